@@ -1,0 +1,36 @@
+// Benchmarks report figures; they never pass or fail the build. Each entry prints its own rows.
+import { bundleSize } from './bundle_size';
+import { firstRender } from './first_render';
+
+export interface BenchRow {
+  name: string;
+  value: string;
+  note?: string;
+}
+
+const benches: Array<{ title: string; run: () => Promise<BenchRow[]> }> = [
+  { title: 'bundle size per chunk', run: bundleSize },
+  { title: 'time to first render (Chromium, 4x CPU throttling, median of 5)', run: firstRender },
+];
+
+function table(rows: BenchRow[]): string {
+  const w0 = Math.max(4, ...rows.map((r) => r.name.length));
+  const w1 = Math.max(5, ...rows.map((r) => r.value.length));
+  const line = (a: string, b: string, c = '') => `${a.padEnd(w0)}  ${b.padStart(w1)}  ${c}`.trimEnd();
+  return [
+    line('name', 'value', 'note'),
+    line('-'.repeat(w0), '-'.repeat(w1)),
+    ...rows.map((r) => line(r.name, r.value, r.note)),
+  ].join('\n');
+}
+
+const only = process.argv.slice(2);
+for (const b of benches) {
+  if (only.length && !only.some((o) => b.title.includes(o))) continue;
+  console.log(`\n## ${b.title}`);
+  try {
+    console.log(table(await b.run()));
+  } catch (e) {
+    console.log(`(not measured: ${e instanceof Error ? e.message : String(e)})`);
+  }
+}

@@ -1,0 +1,29 @@
+import { buildStandIn } from '../server/app';
+import type { JournalEntry } from '../server/journal';
+import { readSettings, type StandInSettings } from '../server/settings';
+
+export interface RunningStandIn {
+  url: string;
+  settings: StandInSettings;
+  reset(): Promise<void>;
+  requests(): Promise<JournalEntry[]>;
+  close(): Promise<void>;
+}
+
+/** The stand-in in test mode on a free loopback port, serving the built app. */
+export async function startStandIn(overrides: Partial<StandInSettings> = {}): Promise<RunningStandIn> {
+  const settings = { ...readSettings({}), testMode: true, port: 0, host: '127.0.0.1', ...overrides };
+  const { app } = await buildStandIn(settings);
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  return {
+    url,
+    settings,
+    async reset() {
+      await fetch(`${url}/__test__/reset`, { method: 'POST' });
+    },
+    async requests() {
+      return (await fetch(`${url}/__test__/requests`)).json();
+    },
+    close: () => app.close(),
+  };
+}

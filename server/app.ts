@@ -1,0 +1,193 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { Db } from './db';
+import { BizError, dealerFail, dealerOk, shopFail, shopOk } from './envelope';
+import { Journal } from './journal';
+import { registerAll } from './routes';
+import type { StandInSettings } from './settings';
+
+export interface RequestCtx {
+  db: Db;
+  settings: StandInSettings;
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  /** The body exactly as received. */
+  raw: Buffer;
+  /** The body parsed as JSON when it is JSON, else null. */
+  json: any;
+  /** Set by a guard that resolved the caller's sign-in. */
+  user?: any;
+}
+
+export type Handler = (ctx: RequestCtx) => unknown | Promise<unknown>;
+/** Runs before a handler; throws BizError to refuse. */
+export type Guard = (ctx: RequestCtx, route: RouteOptions) => void | Promise<void>;
+
+export interface RouteOptions {
+  method?: 'GET' | 'POST';
+  /** The route needs a signed-in token (default true for the dealer API). */
+  auth?: boolean;
+}
+
+export interface StandInRoutes {
+  /** A dealer-API route answered in the {"errcode","errmsg","data"} envelope. */
+  dealer(path: string, handler: Handler, options?: RouteOptions): void;
+  /** A shop-backend action ("/user.php?c=custom_enterSellStore&a=<action>") in its own envelope. */
+  shop(action: string, handler: Handler): void;
+  /** A guard for every dealer-API route. */
+  guard(guard: Guard): void;
+  /** A plain route with its own reply (pages, pictures). */
+  raw(
+    method: 'GET' | 'POST',
+    path: string,
+    handler: (req: FastifyRequest, reply: FastifyReply) => unknown,
+  ): void;
+}
+
+export interface StandIn {
+  app: FastifyInstance;
+  db: Db;
+  journal: Journal;
+}
+
+function flat(obj: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(obj ?? {})) {
+    if (v === undefined) continue;
+    out[k] = Array.isArray(v) ? v.join(',') : String(v);
+  }
+  return out;
+}
+
+function parseJson(raw: Buffer, contentType: string | undefined): any {
+  if (raw.length === 0) return null;
+  if (contentType && !contentType.includes('json') && !contentType.includes('text/plain')) return null;
+  try {
+    return JSON.parse(raw.toString('utf8'));
+  } catch {
+    return null;
+  }
+}
+
+export async function buildStandIn(
+  settings: StandInSettings,
+  extraRoutes?: (r: StandInRoutes) => void,
+): Promise<StandIn> {
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const db = new Db();
+  const journal = new Journal();
+  const guards: Guard[] = [];
+  const shopActions = new Map<string, Handler>();
+
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  const isBackend = (url: string) =>
+    url.startsWith('/dealer/') || url.startsWith('/user.php') || url.startsWith('/standin/');
+
+  app.addHook('onRequest', async (req) => {
+    (req as any).startedAt = Date.now();
+  });
+  app.addHook('preHandler', async (req) => {
+    const url = req.url;
+    if (!isBackend(url)) return;
+    const raw = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+    journal.record({
+      method: req.method,
+      path: url.split('?')[0],
+      query: flat(req.query as Record<string, unknown>),
+      headers: flat(req.headers as Record<string, unknown>),
+      body: raw.toString('utf8'),
+      at: Date.now(),
+    });
+  });
+
+  const ctxOf = (req: FastifyRequest): RequestCtx => {
+    const raw = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+    return {
+      db,
+      settings,
+      method: req.method,
+      path: req.url.split('?')[0],
+      params: flat((req.params ?? {}) as Record<string, unknown>),
+      query: flat((req.query ?? {}) as Record<string, unknown>),
+      headers: flat(req.headers as Record<string, unknown>),
+      raw,
+      json: parseJson(raw, req.headers['content-type']),
+    };
+  };
+
+  const routes: StandInRoutes = {
+    dealer(path, handler, options = {}) {
+      const route = { method: options.method ?? 'POST', auth: options.auth ?? true } as const;
+      app.route({
+        method: route.method,
+        url: path,
+        handler: async (req) => {
+          const ctx = ctxOf(req);
+          try {
+            for (const g of guards) await g(ctx, route);
+            return dealerOk((await handler(ctx)) ?? null);
+          } catch (e) {
+            if (e instanceof BizError) return dealerFail(e.code, e.message);
+            throw e;
+          }
+        },
+      });
+    },
+    shop(action, handler) {
+      shopActions.set(action, handler);
+    },
+    guard(guard) {
+      guards.push(guard);
+    },
+    raw(method, path, handler) {
+      app.route({ method, url: path, handler });
+    },
+  };
+
+  const shopHandler = async (req: FastifyRequest, reply: FastifyReply) => {
+    const ctx = ctxOf(req);
+    const handler = ctx.query.c === 'custom_enterSellStore' ? shopActions.get(ctx.query.a ?? '') : undefined;
+    if (!handler) return reply.code(404).send({ error: 'not found' });
+    try {
+      return shopOk((await handler(ctx)) ?? null);
+    } catch (e) {
+      if (e instanceof BizError) return shopFail(e.code, e.message);
+      throw e;
+    }
+  };
+  app.get('/user.php', shopHandler);
+  app.post('/user.php', shopHandler);
+
+  if (settings.testMode) {
+    app.post('/__test__/reset', async () => {
+      db.reset();
+      journal.clear();
+      return { ok: true };
+    });
+    app.get('/__test__/requests', async () => journal.list());
+  }
+
+  registerAll(routes);
+  extraRoutes?.(routes);
+
+  const dist = resolve(settings.distDir);
+  if (existsSync(dist)) {
+    await app.register(fastifyStatic, { root: dist, prefix: '/', index: ['index.html'], wildcard: true });
+  }
+
+  app.setNotFoundHandler((_req, reply) => {
+    reply.code(404).send({ error: 'not found' });
+  });
+  app.setErrorHandler((err, _req, reply) => {
+    reply.code(500).send({ error: err instanceof Error ? err.message : String(err) });
+  });
+
+  return { app, db, journal };
+}

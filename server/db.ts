@@ -1,0 +1,28 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+
+/** Seeded in-memory data: one JSON file per collection under fixtures/, copied fresh on every reset. */
+export class Db {
+  private seed: Record<string, unknown> = {};
+  data: Record<string, any> = {};
+
+  constructor(dir = fixturesDir) {
+    for (const file of readdirSync(dir).sort()) {
+      if (!file.endsWith('.json')) continue;
+      this.seed[file.slice(0, -5)] = JSON.parse(readFileSync(join(dir, file), 'utf8'));
+    }
+    this.reset();
+  }
+
+  reset(): void {
+    this.data = structuredClone(this.seed) as Record<string, any>;
+  }
+
+  collection<T = any>(name: string): T {
+    if (!(name in this.data)) throw new Error(`no fixture collection "${name}"`);
+    return this.data[name] as T;
+  }
+}

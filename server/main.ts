@@ -1,0 +1,12 @@
+import { buildStandIn } from './app';
+import { maskSecret, readSettings } from './settings';
+
+const settings = readSettings();
+const { app } = await buildStandIn(settings);
+const address = await app.listen({ port: settings.port, host: settings.host });
+const shown = address.replace('127.0.0.1', 'localhost');
+
+console.log(`stand-in listening on ${shown}${settings.testMode ? ' (test mode)' : ''}`);
+console.log(`  SMS code for every account: ${settings.smsCode}`);
+console.log(`  signing secret: ${maskSecret(settings.secret)}, app id: ${settings.appId}`);
+console.log(`  open ${shown} in a browser (a phone-sized window works best)`);
