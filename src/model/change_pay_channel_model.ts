@@ -1,0 +1,4 @@
+export class ChangePayChannelModel {
+  orCodeUrl: string | null = null;
+  orderNo: string | null = null;
+}

@@ -1,0 +1,15 @@
+export class DiscountModel {
+  activityName: string | null = null;
+  agentName: string | null = null;
+  agentPhone: string | null = null;
+  agentType: number | null = null;
+  agentId: number | null = null;
+  carNo: string | null = null;
+  count: number | null = null;
+  createTime: string | null = null;
+  isWriteOff: number | null = null;
+  number: string | null = null;
+  phone: string | null = null;
+  username: string | null = null;
+  vaildTime: string | null = null;
+}

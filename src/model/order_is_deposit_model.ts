@@ -1,0 +1,4 @@
+export class OrderIsDepositModel {
+  depositPayment: number | null = null;
+  url: string | null = null;
+}

@@ -1,0 +1,4 @@
+export class SLunPartsCategoryModel {
+  categoryId: number | null = null;
+  name: string | null = null;
+}
