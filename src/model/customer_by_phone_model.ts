@@ -1,21 +1,25 @@
-export class CustomerByPhoneModel {
+import { JsonConvert } from '../generated/json/base/json_convert_content';
+import type { Int } from '../generated/json/base/json_field';
+
+/** The customer found by phone number while an order is entered. */
+export class CustomerByPhoneModel extends JsonConvert<CustomerByPhoneModel> {
   age: string | null = null;
-  arriveStore: number | null = null;
-  bicycling: number | null = null;
-  buyCar: number | null = null;
+  arriveStore: Int | null = null;
+  bicycling: Int | null = null;
+  buyCar: Int | null = null;
   choose: string | null = null;
   createTime: string | null = null;
-  customerResource: number | null = null;
-  id: number | null = null;
-  operatorId: number | null = null;
+  customerResource: Int | null = null;
+  id: Int | null = null;
+  operatorId: Int | null = null;
   operatorRole: unknown = null;
   phone: string | null = null;
-  pid: number | null = null;
+  pid: Int | null = null;
   purpose: string | null = null;
   remark: string | null = null;
   resource: string | null = null;
   name: string | null = null;
   sex: string | null = null;
-  status: number | null = null;
+  status: Int | null = null;
   updateTime: unknown = null;
 }

@@ -1,17 +1,21 @@
-export class CustomerConfigerModel {
-  allocationMode: number | null = null;
-  allocationType: number | null = null;
+import { JsonConvert } from '../generated/json/base/json_convert_content';
+import type { Int } from '../generated/json/base/json_field';
+
+/** The store's customer allocation and revisit settings. */
+export class CustomerConfigerModel extends JsonConvert<CustomerConfigerModel> {
+  allocationMode: Int | null = null;
+  allocationType: Int | null = null;
   createTime: string | null = null;
-  dimissionAllocation: number | null = null;
-  resignAllocation: number | null = null;
-  id: number | null = null;
-  operatorId: number | null = null;
-  revisitA: number | null = null;
-  revisitB: number | null = null;
-  revisitC: number | null = null;
-  revisitD: number | null = null;
-  revisitFail: number | null = null;
-  revisitNo: number | null = null;
+  dimissionAllocation: Int | null = null;
+  resignAllocation: Int | null = null;
+  id: Int | null = null;
+  operatorId: Int | null = null;
+  revisitA: Int | null = null;
+  revisitB: Int | null = null;
+  revisitC: Int | null = null;
+  revisitD: Int | null = null;
+  revisitFail: Int | null = null;
+  revisitNo: Int | null = null;
   updateTime: string | null = null;
 
   /** The settings a store works with until it has saved its own. */

@@ -1,17 +1,21 @@
-export class CustomerCountModel {
-  allCount: number | null = null;
-  buyCarCount: number | null = null;
-  discountCount: number | null = null;
-  followUpCount: number | null = null;
-  noFollowUpCount: number | null = null;
-  testDriveCount: number | null = null;
-  toStoreCount: number | null = null;
-  intentionCount: number | null = null;
-  todayToStoreCount: number | null = null;
-  todayWaitContact: number | null = null;
-  waitFollow: number | null = null;
-  todayNewCustomer: number | null = null;
-  todayFollow: number | null = null;
-  todayOrder: number | null = null;
-  waitContact: number | null = null;
+import { JsonConvert } from '../generated/json/base/json_convert_content';
+import type { Int } from '../generated/json/base/json_field';
+
+/** Customer counters of the home page and the customer overview. */
+export class CustomerCountModel extends JsonConvert<CustomerCountModel> {
+  allCount: Int | null = null;
+  buyCarCount: Int | null = null;
+  discountCount: Int | null = null;
+  followUpCount: Int | null = null;
+  noFollowUpCount: Int | null = null;
+  testDriveCount: Int | null = null;
+  toStoreCount: Int | null = null;
+  intentionCount: Int | null = null;
+  todayToStoreCount: Int | null = null;
+  todayWaitContact: Int | null = null;
+  waitFollow: Int | null = null;
+  todayNewCustomer: Int | null = null;
+  todayFollow: Int | null = null;
+  todayOrder: Int | null = null;
+  waitContact: Int | null = null;
 }

@@ -1,28 +1,31 @@
+import { JsonConvert } from '../generated/json/base/json_convert_content';
+import type { Int } from '../generated/json/base/json_field';
 import { couponText, formatDateMs, tryInt } from './record_format';
 
-export class DiscountInfoModel {
-  activityId: number | null = null;
+/** One coupon with its activity and prize. */
+export class DiscountInfoModel extends JsonConvert<DiscountInfoModel> {
+  activityId: Int | null = null;
   id: string | null = null;
   activityName: string | null = null;
-  cashPrizeShopId: number | null = null;
+  cashPrizeShopId: Int | null = null;
   cashPrizeShopName: string | null = null;
   endTime: string | null = null;
   nickName: string | null = null;
   phone: string | null = null;
   prizeCode: string | null = null;
-  prizeMoney: number | null = null;
+  prizeMoney: Int | null = null;
   prizeName: string | null = null;
   shopName: string | null = null;
   activityCode: string | null = null;
-  prizeStatus: number | null = null;
-  prizeType: number | null = null;
-  activityType: number | null = null;
-  followOrder: number | null = null;
+  prizeStatus: Int | null = null;
+  prizeType: Int | null = null;
+  activityType: Int | null = null;
+  followOrder: Int | null = null;
   startTime: string | null = null;
   userId: string | null = null;
-  verifyTime: number | null = null;
-  minimumPrice: number | null = null;
-  collectionOrder: number | null = null;
+  verifyTime: Int | null = null;
+  minimumPrice: Int | null = null;
+  collectionOrder: Int | null = null;
   winningTime: string | null = null;
   discountMoney: string | null = null;
   couponNo: string | null = null;

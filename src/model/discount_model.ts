@@ -1,4 +1,7 @@
-export class DiscountModel {
+import { JsonConvert } from '../generated/json/base/json_convert_content';
+
+/** A coupon of a customer found by mobile number. */
+export class DiscountModel extends JsonConvert<DiscountModel> {
   activityName: string | null = null;
   agentName: string | null = null;
   agentPhone: string | null = null;

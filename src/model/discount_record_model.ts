@@ -1,29 +1,32 @@
+import { JsonConvert } from '../generated/json/base/json_convert_content';
+import type { Int } from '../generated/json/base/json_field';
 import { formatDateMs, tryInt } from './record_format';
 
-export class DiscountRecordModel {
+/** One coupon verification; its times are epoch milliseconds as text. */
+export class DiscountRecordModel extends JsonConvert<DiscountRecordModel> {
   activityName: string | null = null;
   agentName: string | null = null;
   agentPhone: string | null = null;
   agentId: string | null = null;
   carNo: string | null = null;
-  count: number | null = null;
+  count: Int | null = null;
   createTime: string | null = null;
-  accountId: number | null = null;
+  accountId: Int | null = null;
   activityEndTime: string | null = null;
   activityId: string | null = null;
   activityPhone: string | null = null;
   activityStartTime: string | null = null;
-  activityType: number | null = null;
-  channel: number | null = null;
+  activityType: Int | null = null;
+  channel: Int | null = null;
   couponNo: string | null = null;
-  discountMoney: number | null = null;
-  id: number | null = null;
-  operatorId: number | null = null;
-  operatorRole: number | null = null;
+  discountMoney: Int | null = null;
+  id: Int | null = null;
+  operatorId: Int | null = null;
+  operatorRole: Int | null = null;
   phone: string | null = null;
   relevanceNo: string | null = null;
-  relevanceType: number | null = null;
-  status: number | null = null;
+  relevanceType: Int | null = null;
+  status: Int | null = null;
   updateTime: string | null = null;
   verifyTime: string | null = null;
   userName: string | null = null;

@@ -1,15 +1,19 @@
-export class DrainageActivityModel {
+import { JsonConvert } from '../generated/json/base/json_convert_content';
+import type { Int } from '../generated/json/base/json_field';
+
+/** A prize that a customer won in a promotion activity. */
+export class DrainageActivityModel extends JsonConvert<DrainageActivityModel> {
   prizeType: number | null = null;
   activityName: string | null = null;
-  receiveStatus: number | null = null;
-  verifyTime: number | null = null;
+  receiveStatus: Int | null = null;
+  verifyTime: Int | null = null;
   prizeImg: string | null = null;
   cashPrizeShopId: number | null = null;
   promoterId: string | null = null;
-  prizeStatus: number | null = null;
+  prizeStatus: Int | null = null;
   receiveTime: number | null = null;
   realCashPrizeShopName: unknown = null;
-  winningTime: number | null = null;
+  winningTime: Int | null = null;
   phone: string | null = null;
   prizeName: string | null = null;
   realCashPrizeShopId: unknown = null;
@@ -19,7 +23,7 @@ export class DrainageActivityModel {
   prizeCode: string | null = null;
   cashPrizeShopName: string | null = null;
   address: string | null = null;
-  cityId: number | null = null;
+  cityId: Int | null = null;
   activityCode: string | null = null;
   cityName: string | null = null;
   promoterName: string | null = null;

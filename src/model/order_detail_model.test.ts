@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { CustomerDetailModel } from './customer_detail_model';
+import { DiscountNoModel } from './discount_no_model';
 import { OrderDetailModel, OrderDetailModelExt, OrderDetailOrderProductList } from './order_detail_model';
 
 function detail(fields: Partial<OrderDetailModel>): OrderDetailModel {
@@ -187,5 +189,81 @@ describe('qrCodeUrl', () => {
       ['token', 'tok/1'],
     ]);
     expect(url.hash).toBe('#wechat_redirect');
+  });
+});
+
+describe('order detail record', () => {
+  const reply = {
+    id: 5012,
+    orderNumber: 'SO202403010007',
+    orderStatus: '0',
+    payMode: 0,
+    payChannel: 3,
+    practicalMoney: 399900,
+    startTime: '1709251200000',
+    invoiceStatus: 0,
+    invoicePathList: ['https://img.example.test/a.jpg'],
+    orderProductList: [
+      {
+        classifyType: 0,
+        count: 1,
+        productName: 'bike',
+        totalMoney: 399900,
+        unitPrice: 399900,
+        classify: '整车',
+      },
+      { classifyType: 1, count: 2, productName: 'lock', totalMoney: 2000, unitPrice: 1000, classify: '' },
+    ],
+    customerVo: {
+      id: 88,
+      name: '张三',
+      phone: '13800000000',
+      customerExtends: { 用途: [{ value: '上下班', id: 1 }], 其他: [] },
+      revisitTime: 1709337600000,
+    },
+    discountNoList: { prizeName: '头盔券', discountMoney: '0', activityType: '2' },
+    discountList: [
+      { prizeName: '满减券', discountMoney: '5000' },
+      { prizeName: '赠品券', discountMoney: '0' },
+    ],
+    remark: 'keep',
+  };
+
+  it('survives the copy made after a share-picture upload, field by field', () => {
+    const shown = new OrderDetailModel().fromJson(reply);
+    shown.invoiceStatus = 1;
+    shown.invoicePathList?.push('https://img.example.test/b.jpg');
+
+    const copy = new OrderDetailModel().fromJson(shown.toJson());
+
+    for (const key of Object.keys(shown) as (keyof OrderDetailModel)[]) {
+      expect(copy[key], key).toEqual(shown[key]);
+    }
+    expect(copy.invoicePathList).toEqual([
+      'https://img.example.test/a.jpg',
+      'https://img.example.test/b.jpg',
+    ]);
+    expect(copy.discountNoList).toBeInstanceOf(DiscountNoModel);
+    expect(copy.discountList?.map((d) => d.prizeName)).toEqual(['满减券', '赠品券']);
+    expect(copy.customerVo).toBeInstanceOf(CustomerDetailModel);
+    expect(copy.customerVo?.customerExtends).toEqual(reply.customerVo.customerExtends);
+    expect(copy.orderProductList?.[1]).not.toBe(shown.orderProductList?.[1]);
+    expect(copy.startTime).toBe(1709251200000);
+    expect(copy.orderStatus).toBe(0);
+  });
+
+  it('writes all 49 keys in order, nulls included, for an empty record', () => {
+    const json = new OrderDetailModel().toJson();
+    const keys = Object.keys(json);
+    expect(keys).toHaveLength(49);
+    expect(keys.slice(0, 3)).toEqual(['createName', 'createPhone', 'createTime']);
+    expect(keys.slice(-3)).toEqual(['customerVo', 'discountNoList', 'discountList']);
+    expect(Object.values(json).every((v) => v === null)).toBe(true);
+  });
+
+  it('refuses a list where the one coupon object belongs', () => {
+    const order = new OrderDetailModel();
+    expect(() => order.fromJson({ id: 1, discountNoList: [{ prizeName: 'x' }] })).toThrow();
+    expect(order.id).toBe(1);
   });
 });

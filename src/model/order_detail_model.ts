@@ -1,30 +1,33 @@
 import { AppSettings } from '../app_settings';
+import { JsonConvert } from '../generated/json/base/json_convert_content';
+import type { Int } from '../generated/json/base/json_field';
 import type { CustomerDetailModel } from './customer_detail_model';
 import type { DiscountNoModel } from './discount_no_model';
 
-export class OrderDetailModel {
+/** A whole sales order as the order detail shows it; amounts in fen. */
+export class OrderDetailModel extends JsonConvert<OrderDetailModel> {
   createName: string | null = null;
   createPhone: string | null = null;
   createTime: string | null = null;
   finishTime: string | null = null;
   cancelTime: string | null = null;
   cancelReason: string | null = null;
-  discountMoney: number | null = null;
-  formalitiesMoney: number | null = null;
-  id: number | null = null;
+  discountMoney: Int | null = null;
+  formalitiesMoney: Int | null = null;
+  id: Int | null = null;
   invoicePath: string | null = null;
   invoicePathList: string[] | null = null;
-  invoiceStatus: number | null = null;
-  channel: number | null = null;
+  invoiceStatus: Int | null = null;
+  channel: Int | null = null;
   orCodeUrl: string | null = null;
   orderNo: string | null = null;
   orderNumber: string | null = null;
   orderProductList: OrderDetailOrderProductList[] | null = null;
-  orderStatus: number | null = null;
-  payMode: number | null = null;
+  orderStatus: Int | null = null;
+  payMode: Int | null = null;
   payTime: string | null = null;
   phone: string | null = null;
-  practicalMoney: number | null = null;
+  practicalMoney: Int | null = null;
   productName: string | null = null;
   receiveSingleName: string | null = null;
   remark: string | null = null;
@@ -32,35 +35,36 @@ export class OrderDetailModel {
   complimentaryName: string | null = null;
   batteryCode: string | null = null;
   frameVinCode: string | null = null;
-  productNum: number | null = null;
-  realityMoney: number | null = null;
-  shareStatus: number | null = null;
-  startTime: number | null = null;
-  totalMoney: number | null = null;
-  payChannel: number | null = null;
-  oldDiscountAmount: number | null = null;
-  otherDiscountAmount: number | null = null;
-  subsidyAmount: number | null = null;
-  subsidyState: number | null = null;
-  rentBattery: number | null = null;
+  productNum: Int | null = null;
+  realityMoney: Int | null = null;
+  shareStatus: Int | null = null;
+  startTime: Int | null = null;
+  totalMoney: Int | null = null;
+  payChannel: Int | null = null;
+  oldDiscountAmount: Int | null = null;
+  otherDiscountAmount: Int | null = null;
+  subsidyAmount: Int | null = null;
+  subsidyState: Int | null = null;
+  rentBattery: Int | null = null;
   customerName: string | null = null;
   subsidyTime: string | null = null;
-  principalAmount: number | null = null;
-  principalGrantMode: number | null = null;
-  principalStatus: number | null = null;
+  principalAmount: Int | null = null;
+  principalGrantMode: Int | null = null;
+  principalStatus: Int | null = null;
   principalTime: string | null = null;
   customerVo: CustomerDetailModel | null = null;
   discountNoList: DiscountNoModel | null = null;
   discountList: DiscountNoModel[] | null = null;
 }
 
-export class OrderDetailOrderProductList {
-  classifyType: number | null = null;
-  count: number | null = null;
+/** One product line of an order: classifyType 0 is a vehicle, anything else a part. */
+export class OrderDetailOrderProductList extends JsonConvert<OrderDetailOrderProductList> {
+  classifyType: Int | null = null;
+  count: Int | null = null;
   productPath: string | null = null;
   productName: string | null = null;
-  totalMoney: number | null = null;
-  unitPrice: number | null = null;
+  totalMoney: Int | null = null;
+  unitPrice: Int | null = null;
   classify: string | null = null;
 }
 

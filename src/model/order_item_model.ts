@@ -1,6 +1,8 @@
+import { JsonConvert } from '../generated/json/base/json_convert_content';
 import type { OrderDetailOrderProductList } from './order_detail_model';
 
-export class OrderItemModel {
+/** One row of the order lists. Its ids, codes, counts and amounts (fen) are reals on the wire. */
+export class OrderItemModel extends JsonConvert<OrderItemModel> {
   createName: string | null = null;
   createPhone: string | null = null;
   createTime: string | null = null;

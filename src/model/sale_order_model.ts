@@ -1,48 +1,54 @@
-export class SaleOrderModel {
+import { JsonConvert } from '../generated/json/base/json_convert_content';
+import type { Int } from '../generated/json/base/json_field';
+
+/** The reply to a new order; data 154 means the vehicle is offline. */
+export class SaleOrderModel extends JsonConvert<SaleOrderModel> {
   cancelReason: string | null = null;
   cancelTime: string | null = null;
   createTime: string | null = null;
-  discountMoney: number | null = null;
+  discountMoney: Int | null = null;
   discountNo: string | null = null;
-  doorId: number | null = null;
-  formalitiesMoney: number | null = null;
-  id: number | null = null;
+  doorId: Int | null = null;
+  formalitiesMoney: Int | null = null;
+  id: Int | null = null;
   orCodeUrl: string | null = null;
   orderNo: string | null = null;
   orderNumber: string | null = null;
   orderProductVos: SaleOrderOrderProductVo[] | null = null;
-  orderStatus: number | null = null;
-  payChannel: number | null = null;
-  payStatus: number | null = null;
-  payMode: number | null = null;
+  orderStatus: Int | null = null;
+  payChannel: Int | null = null;
+  payStatus: Int | null = null;
+  payMode: Int | null = null;
   payTime: string | null = null;
   phone: string | null = null;
-  practicalMoney: number | null = null;
-  productNum: number | null = null;
-  realityMoney: number | null = null;
-  status: number | null = null;
-  totalMoney: number | null = null;
-  data: number | null = null;
+  practicalMoney: Int | null = null;
+  productNum: Int | null = null;
+  realityMoney: Int | null = null;
+  status: Int | null = null;
+  totalMoney: Int | null = null;
+  data: Int | null = null;
 }
 
-export class SaleOrderOrderProductVo {
+/** One product line of a new order. */
+export class SaleOrderOrderProductVo extends JsonConvert<SaleOrderOrderProductVo> {
   productAttributeVos: SaleOrderOrderProductVosProductAttributeVo[] | null = null;
   productName: string | null = null;
   code: string | null = null;
-  classifyType: number | null = null;
-  totalMoney: number | null = null;
-  unitPrice: number | null = null;
+  classifyType: Int | null = null;
+  totalMoney: Int | null = null;
+  unitPrice: Int | null = null;
   classify: string | null = null;
   color: string | null = null;
-  count: number | null = null;
+  count: Int | null = null;
   mode: string | null = null;
-  productId: number | null = null;
+  productId: Int | null = null;
   sku: string | null = null;
 }
 
-export class SaleOrderOrderProductVosProductAttributeVo {
-  attributeId: number | null = null;
+/** A chosen option value of a vehicle line. */
+export class SaleOrderOrderProductVosProductAttributeVo extends JsonConvert<SaleOrderOrderProductVosProductAttributeVo> {
+  attributeId: Int | null = null;
   attributeName: string | null = null;
   attributeValue: string | null = null;
-  pid: number | null = null;
+  pid: Int | null = null;
 }

@@ -1,27 +1,31 @@
+import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import type { Int } from '../../generated/json/base/json_field';
 import type { SaleOrderOrderProductVo } from '../sale_order_model';
 
-export class SaleOrderParamModel {
-  orderStatus: number | null = null;
-  payStatus: number | null = null;
-  constraintSubmit: number | null = null;
+/** The request body of a new sales order, sent as its JSON object. */
+export class SaleOrderParamModel extends JsonConvert<SaleOrderParamModel> {
+  orderStatus: Int | null = null;
+  payStatus: Int | null = null;
+  constraintSubmit: Int | null = null;
   phone: string | null = null;
   customerVo: SaleOrderCustomerVo | null = null;
   orderProductVos: SaleOrderOrderProductVo[] | null = null;
-  productNum: number | null = null;
-  totalMoney: number | null = null;
+  productNum: Int | null = null;
+  totalMoney: Int | null = null;
   frameVinCode: string | null = null;
   discountNoList: string[] | null = null;
-  oldDiscountAmount: number | null = null;
-  otherDiscountAmount: number | null = null;
-  payMode: number | null = null;
-  payChannel: number | null = null;
-  receiveSingleId: number | null = null;
+  oldDiscountAmount: Int | null = null;
+  otherDiscountAmount: Int | null = null;
+  payMode: Int | null = null;
+  payChannel: Int | null = null;
+  receiveSingleId: Int | null = null;
   receiveSingleName: string | null = null;
   remark: string | null = null;
   batteryCode: string | null = null;
 }
 
-export class SaleOrderCustomerVo {
+/** The customer's profile inside a new order. */
+export class SaleOrderCustomerVo extends JsonConvert<SaleOrderCustomerVo> {
   resource: string | null = null;
   name: string | null = null;
   age: string | null = null;
