@@ -30,6 +30,11 @@ describe('preference group', () => {
     expect(copy.favourSubs?.[0]).not.toBe(loaded.favourSubs?.[0]);
   });
 
+  it('reads maxNums as a real', () => {
+    expect(new CustomerPreferencesManageModel().fromJson({ maxNums: '2.5' }).maxNums).toBe(2.5);
+    expect(new CustomerPreferencesManageModel().fromJson({ maxNums: 3 }).toJson().maxNums).toBe(3);
+  });
+
   it('keeps a missing option list missing', () => {
     const copy = new CustomerPreferencesManageModel().fromJson(
       new CustomerPreferencesManageModel().fromJson({ favourId: '1', maxNums: 3 }).toJson(),

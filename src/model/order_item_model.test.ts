@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { listOf } from '../generated/json/base/json_type';
+import { OrderDetailOrderProductList } from './order_detail_model';
 import { OrderItemModel, OrderItemModelExt } from './order_item_model';
 
 function rowWithStatus(status: unknown): OrderItemModel {
@@ -31,5 +34,29 @@ describe('order row status tables', () => {
     expect(OrderItemModelExt.orderStatusColor(row)).toBe(storeColor);
     expect(OrderItemModelExt.toStoreOrderStatusTxt(row)).toBe(pickUpText);
     expect(OrderItemModelExt.toStoreOrderStatusColor(row)).toBe(pickUpColor);
+  });
+});
+
+describe('order rows from a list reply', () => {
+  it('reads every row with its real-number codes and product lines', () => {
+    const rows = JsonConvert.fromJsonAsT(listOf(OrderItemModel), [
+      {
+        id: 7.0,
+        orderStatus: 4,
+        totalMoney: '129900',
+        orderProductList: [{ classifyType: 0, productName: 'bike' }],
+      },
+      { id: '8', orderStatus: 0.0, practicalMoney: 99.5 },
+    ]);
+    expect(rows).toHaveLength(2);
+    expect(rows?.[0]).toBeInstanceOf(OrderItemModel);
+    expect(rows?.map((r) => [r.id, r.orderStatus])).toEqual([
+      [7, 4],
+      [8, 0],
+    ]);
+    expect(rows?.[0].totalMoney).toBe(129900);
+    expect(rows?.[1].practicalMoney).toBe(99.5);
+    expect(rows?.[0].orderProductList?.[0]).toBeInstanceOf(OrderDetailOrderProductList);
+    expect(OrderItemModelExt.toStoreOrderStatusTxt(rows![0])).toBe('已完成');
   });
 });
