@@ -1,7 +1,26 @@
 // The declared records of the registry, by name. See json_convert_content.ts for how to add one.
 
+import { AppVersionEntity } from '../../../model/app_version_entity';
+import { BindPhoneModel } from '../../../model/bind_phone_model';
+import { ChildAccountModel } from '../../../model/child_account_model';
+import { CityModel, ProvinceModel } from '../../../model/province_model';
+import { SalesStatisticsModel } from '../../../model/sales_statistics_model';
+import { StaffModel } from '../../../model/staff_model';
+import { StoreDetailModel } from '../../../model/store_detail_model';
 import { StoreModel } from '../../../model/store_model';
 import { UserModel, UserRoleVo, UserRoleVosOperatorVo } from '../../../model/user_model';
+import { appVersionEntityFromJson, appVersionEntityToJson } from '../app_version_entity_helper';
+import { bindPhoneModelFromJson, bindPhoneModelToJson } from '../bind_phone_model_helper';
+import { childAccountModelFromJson, childAccountModelToJson } from '../child_account_model_helper';
+import {
+  cityModelFromJson,
+  cityModelToJson,
+  provinceModelFromJson,
+  provinceModelToJson,
+} from '../province_model_helper';
+import { salesStatisticsModelFromJson, salesStatisticsModelToJson } from '../sales_statistics_model_helper';
+import { staffModelFromJson, staffModelToJson } from '../staff_model_helper';
+import { storeDetailModelFromJson, storeDetailModelToJson } from '../store_detail_model_helper';
 import { storeModelFromJson, storeModelToJson } from '../store_model_helper';
 import {
   userModelFromJson,
@@ -133,8 +152,21 @@ export const recordNames = [
 
 export type RecordName = (typeof recordNames)[number];
 
-// Each line is looked up only when asked for: model modules may still be loading while this one runs.
+// One line per declared record, in any order (the order that counts is `recordNames`). Each line is
+// looked up only when asked for: model modules may still be loading while this one runs.
 export const declared: Partial<Record<RecordName, RegistryBinding>> = {
+  AppVersionEntity: () => [AppVersionEntity, appVersionEntityFromJson, appVersionEntityToJson],
+  BindPhoneModel: () => [BindPhoneModel, bindPhoneModelFromJson, bindPhoneModelToJson],
+  ChildAccountModel: () => [ChildAccountModel, childAccountModelFromJson, childAccountModelToJson],
+  CityModel: () => [CityModel, cityModelFromJson, cityModelToJson],
+  ProvinceModel: () => [ProvinceModel, provinceModelFromJson, provinceModelToJson],
+  SalesStatisticsModel: () => [
+    SalesStatisticsModel,
+    salesStatisticsModelFromJson,
+    salesStatisticsModelToJson,
+  ],
+  StaffModel: () => [StaffModel, staffModelFromJson, staffModelToJson],
+  StoreDetailModel: () => [StoreDetailModel, storeDetailModelFromJson, storeDetailModelToJson],
   StoreModel: () => [StoreModel, storeModelFromJson, storeModelToJson],
   UserModel: () => [UserModel, userModelFromJson, userModelToJson],
   UserRoleVo: () => [UserRoleVo, userRoleVoFromJson, userRoleVoToJson],
