@@ -1,6 +1,8 @@
 // The declared records of the registry, by name. See json_convert_content.ts for how to add one.
 
+import { AppVersionEntity } from '../../../model/app_version_entity';
 import { BindCarInfoModel } from '../../../model/bind_car_info_model';
+import { BindPhoneModel } from '../../../model/bind_phone_model';
 import {
   CarModelModel,
   CarModelPriceList,
@@ -9,6 +11,7 @@ import {
 } from '../../../model/car_model_model';
 import { CarPartsModel } from '../../../model/car_parts_model';
 import { ChangePayChannelModel } from '../../../model/change_pay_channel_model';
+import { ChildAccountModel } from '../../../model/child_account_model';
 import { CustomerByPhoneModel } from '../../../model/customer_by_phone_model';
 import { CustomerConfigerModel } from '../../../model/customer_configer_model';
 import { CustomerContactRecordModel } from '../../../model/customer_contact_record_model';
@@ -35,15 +38,21 @@ import { OrderDetailModel, OrderDetailOrderProductList } from '../../../model/or
 import { OrderIsDepositModel } from '../../../model/order_is_deposit_model';
 import { OrderItemModel } from '../../../model/order_item_model';
 import { SaleOrderCustomerVo, SaleOrderParamModel } from '../../../model/param/sale_order_param_model';
+import { CityModel, ProvinceModel } from '../../../model/province_model';
 import { SLunPartsCategoryModel } from '../../../model/s_lun_parts_category_model';
 import {
   SaleOrderModel,
   SaleOrderOrderProductVo,
   SaleOrderOrderProductVosProductAttributeVo,
 } from '../../../model/sale_order_model';
+import { SalesStatisticsModel } from '../../../model/sales_statistics_model';
+import { StaffModel } from '../../../model/staff_model';
+import { StoreDetailModel } from '../../../model/store_detail_model';
 import { StoreModel } from '../../../model/store_model';
 import { UserModel, UserRoleVo, UserRoleVosOperatorVo } from '../../../model/user_model';
+import { appVersionEntityFromJson, appVersionEntityToJson } from '../app_version_entity_helper';
 import { bindCarInfoModelFromJson, bindCarInfoModelToJson } from '../bind_car_info_model_helper';
+import { bindPhoneModelFromJson, bindPhoneModelToJson } from '../bind_phone_model_helper';
 import {
   carModelModelFromJson,
   carModelModelToJson,
@@ -59,6 +68,7 @@ import {
   changePayChannelModelFromJson,
   changePayChannelModelToJson,
 } from '../change_pay_channel_model_helper';
+import { childAccountModelFromJson, childAccountModelToJson } from '../child_account_model_helper';
 import { customerByPhoneModelFromJson, customerByPhoneModelToJson } from '../customer_by_phone_model_helper';
 import {
   customerConfigerModelFromJson,
@@ -107,6 +117,12 @@ import {
 import { orderIsDepositModelFromJson, orderIsDepositModelToJson } from '../order_is_deposit_model_helper';
 import { orderItemModelFromJson, orderItemModelToJson } from '../order_item_model_helper';
 import {
+  cityModelFromJson,
+  cityModelToJson,
+  provinceModelFromJson,
+  provinceModelToJson,
+} from '../province_model_helper';
+import {
   sLunPartsCategoryModelFromJson,
   sLunPartsCategoryModelToJson,
 } from '../s_lun_parts_category_model_helper';
@@ -124,6 +140,9 @@ import {
   saleOrderParamModelFromJson,
   saleOrderParamModelToJson,
 } from '../sale_order_param_model_helper';
+import { salesStatisticsModelFromJson, salesStatisticsModelToJson } from '../sales_statistics_model_helper';
+import { staffModelFromJson, staffModelToJson } from '../staff_model_helper';
+import { storeDetailModelFromJson, storeDetailModelToJson } from '../store_detail_model_helper';
 import { storeModelFromJson, storeModelToJson } from '../store_model_helper';
 import {
   userModelFromJson,
@@ -255,8 +274,21 @@ export const recordNames = [
 
 export type RecordName = (typeof recordNames)[number];
 
-// Each line is looked up only when asked for: model modules may still be loading while this one runs.
+// One line per declared record, in any order (the order that counts is `recordNames`). Each line is
+// looked up only when asked for: model modules may still be loading while this one runs.
 export const declared: Partial<Record<RecordName, RegistryBinding>> = {
+  AppVersionEntity: () => [AppVersionEntity, appVersionEntityFromJson, appVersionEntityToJson],
+  BindPhoneModel: () => [BindPhoneModel, bindPhoneModelFromJson, bindPhoneModelToJson],
+  ChildAccountModel: () => [ChildAccountModel, childAccountModelFromJson, childAccountModelToJson],
+  CityModel: () => [CityModel, cityModelFromJson, cityModelToJson],
+  ProvinceModel: () => [ProvinceModel, provinceModelFromJson, provinceModelToJson],
+  SalesStatisticsModel: () => [
+    SalesStatisticsModel,
+    salesStatisticsModelFromJson,
+    salesStatisticsModelToJson,
+  ],
+  StaffModel: () => [StaffModel, staffModelFromJson, staffModelToJson],
+  StoreDetailModel: () => [StoreDetailModel, storeDetailModelFromJson, storeDetailModelToJson],
   StoreModel: () => [StoreModel, storeModelFromJson, storeModelToJson],
   UserModel: () => [UserModel, userModelFromJson, userModelToJson],
   UserRoleVo: () => [UserRoleVo, userRoleVoFromJson, userRoleVoToJson],
