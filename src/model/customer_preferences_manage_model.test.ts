@@ -21,12 +21,11 @@ describe('preference group', () => {
     ]);
 
     const copy = new CustomerPreferencesManageModel().fromJson(json);
-    expect(copy.favourId).toBe('7');
-    expect(copy.favourName).toBe('用途');
-    expect(copy.maxNums).toBe(3);
-    expect(copy.favourSubs?.map((s) => [s.favourSubId, s.favourSubName])).toEqual(
-      loaded.favourSubs?.map((s) => [s.favourSubId, s.favourSubName]),
-    );
+    for (const key of Object.keys(loaded) as (keyof CustomerPreferencesManageModel)[]) {
+      expect(copy[key], key).toEqual(loaded[key]);
+    }
+    expect([copy.favourId, copy.favourName, copy.maxNums]).toEqual(['7', '用途', 3]);
+    expect(copy.favourSubs?.map((s) => s.favourSubName)).toEqual(['上下班', '接送孩子', '外卖']);
     expect(copy.favourSubs?.[0]).not.toBe(loaded.favourSubs?.[0]);
   });
 
