@@ -7,3 +7,5 @@ createRoot(document.getElementById('root')!).render(
     <App />
   </StrictMode>,
 );
+if (import.meta.env.DEV || window.location.search.includes('harness='))
+  void import('./harness/harness_switch');
