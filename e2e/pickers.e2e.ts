@@ -36,7 +36,9 @@ describe('kit pickers', () => {
     await expect.poll(() => pager.getAttribute('data-month')).toBe('2026-03');
     expect(await page.getByTestId('date_range_picker.day.2026-03-03').getAttribute('data-look')).toBe('band');
     expect(await page.getByTestId('date_range_picker.day.2026-03-05').getAttribute('data-look')).toBe('end');
-    await expect.poll(() => page.getByTestId('date_range_picker.header.last').textContent()).toContain('3月5日');
+    await expect
+      .poll(() => page.getByTestId('date_range_picker.header.last').textContent())
+      .toContain('3月5日');
     await settle(page);
     await screenshot(page, 'pickers_range_picked');
 

@@ -7,5 +7,4 @@ createRoot(document.getElementById('root')!).render(
     <App />
   </StrictMode>,
 );
-if (import.meta.env.DEV || window.location.search.includes('harness='))
-  void import('./harness/harness_switch');
+if (import.meta.env.DEV || location.search.includes('harness=')) void import('./harness/harness_switch');

@@ -657,14 +657,21 @@ export function DatePickerDialog(props: DatePickerDialogProps) {
  * barrier whose tap cancels, and the dialog frame in its middle.
  */
 export function RangeDatePickerLayer(props: DatePickerDialogProps) {
-  const cancelled = useRef(false);
+  const done = useRef(false);
+  const once =
+    <A extends unknown[]>(fn: (...a: A) => void) =>
+    (...a: A) => {
+      if (done.current) return;
+      done.current = true;
+      fn(...a);
+    };
+  const onCancel = once(props.onCancel);
+  const onConfirm = once(props.onConfirm);
   return (
     <div
       data-testid="date_range_picker.barrier"
       onClick={(e) => {
-        if (e.target !== e.currentTarget || cancelled.current) return;
-        cancelled.current = true;
-        props.onCancel();
+        if (e.target === e.currentTarget) onCancel();
       }}
       style={{
         position: 'absolute',
@@ -688,7 +695,7 @@ export function RangeDatePickerLayer(props: DatePickerDialogProps) {
           display: 'flex',
         }}
       >
-        <DatePickerDialog {...props} />
+        <DatePickerDialog {...props} onCancel={onCancel} onConfirm={onConfirm} />
       </div>
     </div>
   );
