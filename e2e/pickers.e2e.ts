@@ -89,6 +89,15 @@ describe('kit pickers', () => {
     await page.mouse.click(200, 700);
     await expect.poll(() => bubble.count()).toBe(0);
 
+    await page.getByTestId('harness.popover.middle').tap();
+    await settle(page);
+    const mid = (await page.getByTestId('harness.popover.middle').boundingBox())!;
+    const c = (await bubble.boundingBox())!;
+    expect(c.x + c.width / 2).toBeCloseTo(mid.x + mid.width / 2, 0);
+    await screenshot(page, 'pickers_popover_centred');
+    await page.mouse.click(200, 700);
+    await expect.poll(() => bubble.count()).toBe(0);
+
     await page.getByTestId('harness.popover.bottom').tap();
     await settle(page);
     const low = (await page.getByTestId('harness.popover.bottom').boundingBox())!;
