@@ -117,7 +117,15 @@ function PickersHarness() {
         <div data-testid="harness.range_result" style={{ fontSize: px(28) }}>
           {range}
         </div>
-        <div style={{ fontSize: px(28), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: px(8) }}>
+        <div
+          style={{
+            fontSize: px(28),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: px(8),
+          }}
+        >
           补贴金额 <Popover testId="harness.popover.middle" />
         </div>
       </div>

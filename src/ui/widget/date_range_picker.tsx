@@ -468,16 +468,21 @@ export function MonthPicker(props: MonthPickerProps) {
 
 export type PickerOrientation = 'portrait' | 'landscape';
 
+function landscapeQuery(): MediaQueryList | null {
+  return typeof window !== 'undefined' && window.matchMedia
+    ? window.matchMedia('(orientation: landscape)')
+    : null;
+}
+
 function useOrientation(): PickerOrientation {
-  const query =
-    typeof window !== 'undefined' && window.matchMedia ? window.matchMedia('(orientation: landscape)') : null;
-  const [landscape, setLandscape] = useState(() => !!query?.matches);
+  const [landscape, setLandscape] = useState(() => !!landscapeQuery()?.matches);
   useEffect(() => {
+    const query = landscapeQuery();
     if (!query) return;
     const on = () => setLandscape(query.matches);
     query.addEventListener('change', on);
     return () => query.removeEventListener('change', on);
-  }, [query]);
+  }, []);
   return landscape ? 'landscape' : 'portrait';
 }
 
