@@ -63,7 +63,7 @@ describe('StoreModel', () => {
       shopName: '店',
       cityId: 3,
       doorAuth: '5',
-      spId: 9007199254740993,
+      spId: 9007199254740993n,
     });
     const copy = store(decodeJson(encodeJson(s.toJson())) as Record<string, unknown>);
     expect(copy).toStrictEqual(s);
