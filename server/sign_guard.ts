@@ -86,3 +86,17 @@ export function registerSignGuard(r: StandInRoutes): void {
     ctx.user = session;
   });
 }
+
+/** Headers of a correctly signed request, for tests and tools that call the stand-in directly. */
+export function signedHeaders(
+  settings: { secret: string; appId: string },
+  url: string,
+  body = '',
+  time = Date.now(),
+): Record<string, string> {
+  return {
+    appId: settings.appId,
+    timestamp: String(time),
+    signature: getHMacMd5Str(settings.secret, signedText(queryParamsOf(url), body, time)),
+  };
+}

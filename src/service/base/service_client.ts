@@ -195,9 +195,15 @@ export class ServiceClient {
         throw e instanceof AxiosError ? chineseMessage(e) : AxiosError.from(e, undefined, config);
       }
       response.config = config;
-      if (typeof response.data === 'string' && isJsonContent(response.headers?.['content-type'])) {
+      const text = response.data;
+      // An empty body stays text: it is no envelope, which the envelope function reports.
+      if (
+        typeof text === 'string' &&
+        text.trim() !== '' &&
+        isJsonContent(response.headers?.['content-type'])
+      ) {
         try {
-          response.data = await decodeInBackground(response.data);
+          response.data = await decodeInBackground(text);
         } catch (e) {
           // An error reply's body is only extra detail; a success that cannot be read is a failure.
           if (!validate || validate(response.status)) {
