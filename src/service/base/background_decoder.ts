@@ -2,7 +2,22 @@
 // tests, old web views) or it cannot start, the text is decoded in place.
 import { _parseAndDecode } from './parse_and_decode';
 
-type Pending = { text: string; resolve(value: unknown): void; reject(error: unknown): void };
+type Path = Array<string | number>;
+
+interface Pending {
+  text: string;
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+  /** Once the head arrived: the value, its emptied long lists and the slices still to come. */
+  value?: unknown;
+  lists?: unknown[][];
+  slicesLeft?: number;
+}
+
+type WorkerMessage =
+  | { id: number; error: string }
+  | { id: number; value: unknown; lists: Path[]; slices: number }
+  | { id: number; list: number; items: unknown[] };
 
 let worker: Worker | null | undefined;
 let nextId = 0;
@@ -22,20 +37,42 @@ function takeOverPending(): void {
   for (const p of jobs) decodeInPlace(p.text).then(p.resolve, p.reject);
 }
 
+function at(value: unknown, path: Path): unknown[] {
+  let v: any = value;
+  for (const key of path) v = v[key];
+  return v as unknown[];
+}
+
+function onMessage(message: WorkerMessage): void {
+  const p = pending.get(message.id);
+  if (!p) return;
+  if ('error' in message) {
+    pending.delete(message.id);
+    p.reject(new SyntaxError(message.error));
+    return;
+  }
+  if ('value' in message) {
+    p.value = message.value;
+    p.lists = message.lists.map((path) => at(message.value, path));
+    p.slicesLeft = message.slices;
+  } else {
+    const list = p.lists![message.list];
+    for (const item of message.items) list.push(item);
+    p.slicesLeft! -= 1;
+  }
+  if (p.slicesLeft === 0) {
+    pending.delete(message.id);
+    p.resolve(p.value);
+  }
+}
+
 function startWorker(): Worker | null {
   if (typeof Worker === 'undefined') return null;
   try {
     const w = new Worker(new URL('./reply_decoder.worker.ts', import.meta.url), { type: 'module' });
-    w.onmessage = (event: MessageEvent<{ id: number; value?: unknown; error?: string }>) => {
-      const { id, value, error } = event.data;
-      const p = pending.get(id);
-      if (!p) return;
-      pending.delete(id);
-      if (error !== undefined) p.reject(new SyntaxError(error));
-      else p.resolve(value);
-    };
+    w.onmessage = (event: MessageEvent<WorkerMessage>) => onMessage(event.data);
     w.onerror = () => {
-      // A worker that cannot run is dropped; later replies decode in place.
+      // A worker that cannot run is dropped; its jobs and later replies decode in place.
       worker = null;
       takeOverPending();
     };

@@ -1,16 +1,4 @@
 // Decodes reply bodies off the UI thread.
-import { _parseAndDecode } from './parse_and_decode';
+import { type DecodeJob, runDecodeJob } from './reply_decode_job';
 
-interface DecodeJob {
-  id: number;
-  text: string;
-}
-
-self.onmessage = (event: MessageEvent<DecodeJob>) => {
-  const { id, text } = event.data;
-  try {
-    self.postMessage({ id, value: _parseAndDecode(text) });
-  } catch (e) {
-    self.postMessage({ id, error: e instanceof Error ? e.message : String(e) });
-  }
-};
+self.onmessage = (event: MessageEvent<DecodeJob>) => runDecodeJob(event.data, (m) => self.postMessage(m));
