@@ -20,7 +20,7 @@ function detachLongLists(value: unknown): Array<{ path: Path; items: unknown[] }
         out.push({ path, items: v.splice(0, v.length) });
         return;
       }
-      v.forEach((item, i) => walk(item, [...path, i]));
+      for (let i = 0; i < v.length; i++) walk(v[i], [...path, i]);
     } else if (v !== null && typeof v === 'object') {
       for (const [k, item] of Object.entries(v)) walk(item, [...path, k]);
     }
