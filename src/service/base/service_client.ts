@@ -22,7 +22,7 @@ import { ParamsFilterInterceptor } from './interceptor/params_filter_interceptor
 import { SignInterceptor } from './interceptor/sign_interceptor';
 import { fromJsonAsT } from './result_builder';
 import { encodeQueryComponent, textForm } from './sign';
-import { type InnerAdapter, withTimeOuts } from './time_outs';
+import { connectTimeoutMs, type InnerAdapter, receiveTimeoutMs, withTimeOuts } from './time_outs';
 
 /** Builds the declared result from the (non-null) data part of a reply. */
 export type BuildResult<T> = (data: unknown) => T;
@@ -142,6 +142,8 @@ export class ServiceClient {
     d.validateStatus = (status) => status < 400;
     d.paramsSerializer = { serialize: serializeParams };
     d.params = {};
+    // Enforced by the connection layer below; kept on the options so the HTTP log can show them.
+    Object.assign(d, { connectTimeout: connectTimeoutMs, receiveTimeout: receiveTimeoutMs, extra: {} });
     this.interceptor();
     this.configHttpClient();
   }
