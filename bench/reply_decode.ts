@@ -24,6 +24,11 @@ export async function replyDecode(): Promise<BenchRow[]> {
     return [
       { name: 'reply size', value: `${(r.bytes / 1048576).toFixed(1)} MB`, note: '24000 order rows' },
       {
+        name: 'no work: longest main-thread task',
+        value: ms(r.idle.longest),
+        note: 'the probe alone, 300 ms',
+      },
+      {
         name: 'worker: longest main-thread task',
         value: ms(r.worker.longest),
         note: `decoded in ${ms(r.worker.total)}`,
