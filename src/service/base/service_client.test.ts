@@ -5,6 +5,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { buildStandIn, type StandIn } from '../../../server/app';
 import { readSettings } from '../../../server/settings';
 import { JsonTypes, listOf } from '../../generated/json/base/json_type';
+import { PageModel } from '../../model/page_model';
+import { UserModel } from '../../model/user_model';
 import { APIException, ErrorType } from './api_exception';
 import { setClientPlatform, setClientSession, setLogoutHandler } from './client_session';
 import { SignInterceptor } from './interceptor/sign_interceptor';
@@ -12,11 +14,6 @@ import { defaultUncompressFun, uncompressFun3 } from './service_api';
 import { ServiceClient } from './service_client';
 import { getHMacMd5Str } from './sign';
 import { ERR_CONNECT_TIMEOUT, ERR_RECEIVE_TIMEOUT } from './time_outs';
-
-class ShopItem {
-  id: number | null = null;
-  name: string | null = null;
-}
 
 // Replies the stand-in gives verbatim, for the envelope cases a real route would never produce.
 const rawReplies: Record<string, { status: number; type: string; body: string }> = {
@@ -28,7 +25,16 @@ const rawReplies: Record<string, { status: number; type: string; body: string }>
   textZero: { status: 200, type: 'application/json', body: '{"errcode":"0","errmsg":"ok","data":1}' },
   realZero: { status: 200, type: 'application/json', body: '{"errcode":0.0,"errmsg":"ok","data":"abc"}' },
   nullData: { status: 200, type: 'application/json', body: '{"errcode":0,"errmsg":"ok","data":null}' },
-  records: { status: 200, type: 'application/json', body: '{"errcode":0,"data":[{"id":1},{"id":2}]}' },
+  records: {
+    status: 200,
+    type: 'application/json',
+    body: '{"errcode":0,"data":[{"userName":"a"},{"userName":"b"}]}',
+  },
+  page: {
+    status: 200,
+    type: 'application/json',
+    body: '{"errcode":0,"data":{"list":[{"userName":"a"}],"total":21}}',
+  },
   big: { status: 200, type: 'application/json', body: '{"errcode":0,"data":{"id":12345678901234567891}}' },
   status399: { status: 399, type: 'application/json', body: '{"errcode":0,"data":"seen"}' },
   status401: { status: 401, type: 'application/json', body: '{"error":"unauthorised"}' },
@@ -37,7 +43,11 @@ const rawReplies: Record<string, { status: number; type: string; body: string }>
   array: { status: 200, type: 'application/json', body: '[1,2]' },
   empty: { status: 200, type: 'application/json', body: '' },
   broken: { status: 200, type: 'application/json', body: '{"errcode":0,' },
-  shopTrue: { status: 200, type: 'application/json', body: '{"status":true,"data":{"id":3,"name":"车"}}' },
+  shopTrue: {
+    status: 200,
+    type: 'application/json',
+    body: '{"status":true,"data":{"userId":"3","userName":"车"}}',
+  },
   shopFalse: { status: 200, type: 'application/json', body: '{"status":false,"errorCode":7,"msg":"m"}' },
   shopEmpty: { status: 200, type: 'application/json', body: '{}' },
   shopText: { status: 200, type: 'application/json', body: '{"status":"true","data":1}' },
@@ -59,7 +69,7 @@ beforeAll(async () => {
     r.dealer('/dealer/api/t/open/:id', (ctx) => ctx.params.id, { auth: false, method: 'GET' });
     r.dealer('/dealer/api/t/query', (ctx) => ctx.query, { auth: false, method: 'GET' });
     r.dealer('/dealer/api/t/upload', () => 'saved', { auth: false });
-    r.shop('t_items', (ctx) => [{ id: ctx.json.storePhysicalId, name: '电池' }]);
+    r.shop('t_items', (ctx) => [{ userId: String(ctx.json.storePhysicalId), userName: '电池' }]);
     r.raw('POST', '/dealer/api/t/raw/:name', (req, reply) => {
       const c = rawReplies[(req.params as { name: string }).name];
       return reply.code(c.status).header('content-type', c.type).send(c.body);
@@ -104,7 +114,7 @@ describe('envelopes and failures', () => {
   it.each([
     [
       'errcode 0 with null data, record type',
-      () => dealer.post(raw('nullData'), { type: ShopItem }),
+      () => dealer.post(raw('nullData'), { type: UserModel }),
       { value: null },
     ],
     [
@@ -118,9 +128,10 @@ describe('envelopes and failures', () => {
       { value: 'abc' },
     ],
     [
+      // The registry reads any non-list value as one object, so a text fails.
       'a text where a record is asked',
-      () => dealer.post(raw('realZero'), { type: ShopItem }),
-      { value: null },
+      () => dealer.post(raw('realZero'), { type: UserModel }),
+      { other: 'TypeError' },
     ],
     [
       'a number where a text is asked',
@@ -153,8 +164,9 @@ describe('envelopes and failures', () => {
     ],
     [
       'shop status true',
-      () => shop.post(raw('shopTrue'), { type: ShopItem }),
-      { value: { id: 3, name: '车' } },
+      () =>
+        shop.post(raw('shopTrue'), { type: UserModel }).then((u) => [u instanceof UserModel, u?.userName]),
+      { value: [true, '车'] },
     ],
     ['shop status false', () => shop.post(raw('shopFalse')), { api: ['business', 7, 'm'] }],
     ['shop status missing', () => shop.post(raw('shopEmpty')), { api: ['business', -1, '数据解析异常'] }],
@@ -167,10 +179,13 @@ describe('envelopes and failures', () => {
     const buildResult = vi.fn();
     expect(await dealer.post(raw('nullData'), { buildResult })).toBeNull();
     expect(buildResult).not.toHaveBeenCalled();
-    const list = await dealer.post(raw('records'), { type: listOf(ShopItem) });
+    const list = await dealer.post(raw('records'), { type: listOf(UserModel) });
     expect(list).toHaveLength(2);
-    expect(list[1]).toBeInstanceOf(ShopItem);
-    expect(list[1].id).toBe(2);
+    expect(list[1]).toBeInstanceOf(UserModel);
+    expect(list[1].userName).toBe('b');
+    const page = await dealer.post(raw('page'), { type: PageModel.typeOf(UserModel) });
+    expect(page?.total).toBe(21);
+    expect(page?.list?.[0]).toBeInstanceOf(UserModel);
     expect(await dealer.post(raw('big'))).toEqual({ id: 12345678901234567891n });
   });
 
@@ -219,9 +234,9 @@ describe('on the wire', () => {
     expect(await dealer.post('/dealer/api/t/upload', { data: form })).toBe('saved');
     const items = await shop.post('/user.php?c=custom_enterSellStore&a=t_items', {
       data: { storePhysicalId: 12 },
-      type: listOf(ShopItem),
+      type: listOf(UserModel),
     });
-    expect(items[0]).toMatchObject({ id: 12, name: '电池' });
+    expect(items[0]).toMatchObject({ userId: '12', userName: '电池' });
   });
 
   it('GET query values reach the backend as given, signed', async () => {

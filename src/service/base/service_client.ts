@@ -11,7 +11,7 @@ import axios, {
 } from 'axios';
 import { APPConst, showSetting } from '../../app_constant';
 import type { JsonType } from '../../generated/json/base/json_type';
-import { isBasicType, PlainType } from '../../generated/json/base/json_type';
+import { ConvertType, isBasicType, PlainType } from '../../generated/json/base/json_type';
 import { APIException, ErrorType } from './api_exception';
 import { decodeInBackground } from './background_decoder';
 import { clientPlatform } from './client_session';
@@ -226,6 +226,8 @@ export class ServiceClient {
   /** No builder for the plain kinds: their data is handed over as decoded. */
   setDefaultBuildResult<T>(type?: JsonType<T>): BuildResult<T> | null {
     if (!type || isBasicType(type as JsonType<unknown>)) return null;
+    // Envelopes such as a page of records convert themselves; the registry knows only records.
+    if (type instanceof ConvertType) return (data) => type.convert(data);
     return (data) => fromJsonAsT(type, data) as T;
   }
 

@@ -1,16 +1,18 @@
-// Placeholder with the registry's entry point; the records' registry replaces this file.
-import { ConvertType, type JsonType, ListType, PlainType } from './json_type';
+// The registry: every record of the data model by name, in one fixed order that decides which record an
+// open list request gets (the first). The order is neither alphabetical nor that of the model files.
+//
+// The names and their order are `recordNames` in json_convert_records.ts. To add a record: write its
+// class in src/model/<file>.ts (extending JsonConvert, every field null), its field table with
+// <name>FromJson / <name>ToJson in src/generated/json/<file>_helper.ts, then give it a line in `declared`
+// in json_convert_records.ts. A name without a line is listed but not declared: any lookup that would
+// pick it throws instead of passing it by.
+//
+// The base is imported first on purpose: model files import JsonConvert from here, and it must exist
+// before the records module loads them.
 
-export class JsonConvert {
-  static fromJsonAsT<M>(type: JsonType<M>, json: unknown): M | null {
-    if (type instanceof ConvertType) return type.convert(json);
-    if (type instanceof ListType) {
-      return Array.isArray(json)
-        ? (json.map((item) => JsonConvert.fromJsonAsT(type.element, item)) as M)
-        : null;
-    }
-    if (type instanceof PlainType) return null;
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) return null;
-    return Object.assign(new type() as object, json) as M;
-  }
-}
+export { JsonConvert, jsonNameOf } from './json_convert_base';
+
+import { installRegistry } from './json_convert_base';
+import { declared, recordNames } from './json_convert_records';
+
+installRegistry(() => recordNames.map((name) => ({ name, binding: declared[name] })));
