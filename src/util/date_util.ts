@@ -38,9 +38,9 @@ function fields(date: Date) {
       };
 }
 
-function replaceField(pattern: string, single: string, value: number): string {
+/** The long form of a field is its doubled token, "SSS" for milliseconds; it pads to two digits only. */
+function replaceField(pattern: string, single: string, value: number, doubled = single + single): string {
   if (!pattern.includes(single)) return pattern;
-  const doubled = single + single;
   if (pattern.includes(doubled)) {
     return pattern.split(doubled).join(value <= 9 ? `0${value}` : `${value}`);
   }
@@ -100,7 +100,7 @@ export class DateUtil {
     p = replaceField(p, 'H', f.H);
     p = replaceField(p, 'm', f.m);
     p = replaceField(p, 's', f.s);
-    p = replaceField(p, 'S', f.S);
+    p = replaceField(p, 'S', f.S, 'SSS');
     return p;
   }
 

@@ -1,6 +1,10 @@
 import { AppSettings } from '../app_settings';
 import { maskSecrets } from '../common/log/mask_secrets';
-import { type MethodCall, type NativeChannel, nativeChannel } from '../platform/native_channel/native_channel';
+import {
+  type MethodCall,
+  type NativeChannel,
+  nativeChannel,
+} from '../platform/native_channel/native_channel';
 import { DeveloperBuild } from './developer_build';
 
 export class NativeUtil {
@@ -28,7 +32,9 @@ export class NativeUtil {
   /** The host's calls. The user it sends is only logged (developer builds, masked); the app's user stays. */
   static async _handlerMethod(call: MethodCall): Promise<null> {
     if (call.method === 'updateUserModel' && DeveloperBuild.enabled) {
-      console.log(`userJson:::::${maskSecrets(typeof call.arguments === 'string' ? call.arguments : JSON.stringify(call.arguments))}`);
+      console.log(
+        `userJson:::::${maskSecrets(typeof call.arguments === 'string' ? call.arguments : JSON.stringify(call.arguments))}`,
+      );
     }
     return null;
   }

@@ -1,5 +1,5 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { decodeJson, encodeJson } from '../generated/json/base/json_codec';
+import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { isBasicType, type JsonType, PlainType } from '../generated/json/base/json_type';
 import { preferencesStore } from '../platform/preferences/preferences_store';
 import { secureStorage } from '../platform/secure_storage/secure_storage';
@@ -58,10 +58,15 @@ export class SPUtil {
    * a value of another kind, gives `defaultValue`. A stored record that cannot be read or decoded is
    * deleted and counts as absent.
    */
-  static async read<T>(key: string, type: JsonType<T>, options: { defaultValue?: T | null } = {}): Promise<T | null> {
+  static async read<T>(
+    key: string,
+    type: JsonType<T>,
+    options: { defaultValue?: T | null } = {},
+  ): Promise<T | null> {
     const fallback = options.defaultValue ?? null;
     const store = await storeFor(key);
-    const basic = type instanceof PlainType && isBasicType(type) && type.kind !== 'any' && type.kind !== 'object';
+    const basic =
+      type instanceof PlainType && isBasicType(type) && type.kind !== 'any' && type.kind !== 'object';
     let text: string | null;
     try {
       text = await store.get(key);

@@ -11,7 +11,10 @@ export interface TextInputFormatter {
 
 export class TextUtil {
   /** A space after every group of `digit` characters from the start, none at the end. */
-  static formatDigitPattern(text: string | null | undefined, options: { digit?: number } = {}): string | null {
+  static formatDigitPattern(
+    text: string | null | undefined,
+    options: { digit?: number } = {},
+  ): string | null {
     if (text == null) return null;
     const digit = options.digit ?? 4;
     const groups: string[] = [];
@@ -19,7 +22,10 @@ export class TextUtil {
     return groups.join(' ');
   }
 
-  static formatDigitPatternEnd(text: string | null | undefined, options: { digit?: number } = {}): string | null {
+  static formatDigitPatternEnd(
+    text: string | null | undefined,
+    options: { digit?: number } = {},
+  ): string | null {
     if (text == null) return null;
     return TextUtil.reverse(TextUtil.formatDigitPattern(TextUtil.reverse(text), options));
   }

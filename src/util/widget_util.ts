@@ -13,7 +13,7 @@ export interface Bounds {
 let canvas: HTMLCanvasElement | null = null;
 
 function laidOut(element: Element | null | undefined): element is Element {
-  return element != null && element.isConnected;
+  return element?.isConnected === true;
 }
 
 export class WidgetUtil {

@@ -24,12 +24,13 @@ export function isSecretKey(key: string): boolean {
 const KEYS = SECRET_KEYS.join('|');
 const B = '(?<![A-Za-z0-9_])';
 const E = '(?![A-Za-z0-9_])';
-// "key":"value" / "key":123 in JSON text, key=value in queries and forms, key: value in plain map text.
+// "key":"value" / "key":123 in JSON text, key=value in queries and forms, {key: value, ...} in plain map
+// text.
 const TEXT_RULES: Array<[RegExp, string]> = [
   [new RegExp(`(${B}"(?:${KEYS})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi'), `$1"${MASK}"`],
   [new RegExp(`(${B}"(?:${KEYS})"\\s*:\\s*)-?[0-9][0-9.eE+-]*`, 'gi'), `$1"${MASK}"`],
   [new RegExp(`(${B}(?:${KEYS})${E}=)[^&#\\s"',}]*`, 'gi'), `$1${MASK}`],
-  [new RegExp(`(${B}(?:${KEYS})${E}:\\s)(?!["{\\[])[^,}\\]\\n]*`, 'gi'), `$1${MASK}`],
+  [new RegExp(`((?:^|[{,])\\s*(?:${KEYS})${E}:\\s)(?!["{\\[])[^,}\\]\\n]*`, 'gi'), `$1${MASK}`],
 ];
 
 /** Works on the text as it is, so a JSON body keeps its exact form (and its long integers). */
@@ -59,7 +60,8 @@ function maskValue(value: unknown, seen: WeakSet<object>): unknown {
   if (plain !== value) return maskValue(plain, seen);
   if (value instanceof Date) return value;
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) out[k] = isSecretKey(k) && v != null ? MASK : maskValue(v, seen);
+  for (const [k, v] of Object.entries(value))
+    out[k] = isSecretKey(k) && v != null ? MASK : maskValue(v, seen);
   return out;
 }
 

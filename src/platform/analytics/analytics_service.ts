@@ -15,7 +15,8 @@ export interface AnalyticsService {
 let current: AnalyticsService | null = null;
 
 export async function createAnalyticsService(): Promise<AnalyticsService> {
-  if (Capacitor.isNativePlatform()) return new (await import('./analytics_service.native')).NativeAnalyticsService();
+  if (Capacitor.isNativePlatform())
+    return new (await import('./analytics_service.native')).NativeAnalyticsService();
   return new (await import('./analytics_service.web')).WebAnalyticsService();
 }
 

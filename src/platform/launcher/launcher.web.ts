@@ -12,7 +12,7 @@ export class WebLauncher implements Launcher {
 
   async open(url: string): Promise<boolean> {
     if (/^https?:/i.test(url)) {
-      window.open(url, "_blank", "noopener,noreferrer");
+      window.open(url, '_blank', 'noopener,noreferrer');
       return true;
     }
     // tel:, sms: and app links: the browser hands them to whatever handles the scheme.

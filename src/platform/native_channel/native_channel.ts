@@ -22,7 +22,8 @@ export interface NativeChannel {
 let current: NativeChannel | null = null;
 
 export async function createNativeChannel(name: string): Promise<NativeChannel> {
-  if (Capacitor.isNativePlatform()) return new (await import('./native_channel.native')).CapacitorNativeChannel(name);
+  if (Capacitor.isNativePlatform())
+    return new (await import('./native_channel.native')).CapacitorNativeChannel(name);
   return new (await import('./native_channel.web')).WebNativeChannel();
 }
 

@@ -2,9 +2,11 @@ import type { MethodCall, MethodCallHandler, NativeChannel } from './native_chan
 
 /** The browser has no host application: outgoing calls are kept, incoming ones can be simulated. */
 export class WebNativeChannel implements NativeChannel {
-  readonly platform = 'web' as const;
   readonly sent: MethodCall[] = [];
   private handler: MethodCallHandler | null = null;
+
+  /** A test can let it stand for a phone's channel. */
+  constructor(readonly platform: NativeChannel['platform'] = 'web') {}
 
   async startHomeIntent(): Promise<void> {}
 

@@ -12,7 +12,8 @@ export interface PreferencesStore {
 let current: PreferencesStore | null = null;
 
 async function create(): Promise<PreferencesStore> {
-  if (Capacitor.isNativePlatform()) return new (await import('./preferences_store.native')).NativePreferencesStore();
+  if (Capacitor.isNativePlatform())
+    return new (await import('./preferences_store.native')).NativePreferencesStore();
   return new (await import('./preferences_store.web')).WebPreferencesStore();
 }
 

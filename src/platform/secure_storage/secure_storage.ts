@@ -13,7 +13,8 @@ let current: SecureStorage | null = null;
 let pending: Promise<SecureStorage> | null = null;
 
 async function create(): Promise<SecureStorage> {
-  if (Capacitor.isNativePlatform()) return new (await import('./secure_storage.native')).NativeSecureStorage();
+  if (Capacitor.isNativePlatform())
+    return new (await import('./secure_storage.native')).NativeSecureStorage();
   return new (await import('./secure_storage.web')).WebSecureStorage();
 }
 

@@ -99,7 +99,10 @@ export class WebSecureStorage implements SecureStorage {
     this.key ??= (async () => {
       const stored = await this.backend.getKey();
       if (stored) return stored;
-      const made = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const made = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       return this.backend.addKey(made);
     })().catch((e) => {
       this.key = null;

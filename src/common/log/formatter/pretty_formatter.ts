@@ -11,7 +11,8 @@ const CHROMIUM_FRAME = /^\s*at (?:(?:async )?(.+?) \()?(.+?)\)?$/;
 const WEBKIT_FRAME = /^(.*?)@(.+)$/;
 // Frames of this package: by source folder where sources are served as they are (developer server, tests),
 // by its entry method names where everything is bundled into one file.
-const PACKAGE_LOCATION = /[\\/]common[\\/]log[\\/]/;
+const PACKAGE_LOCATION =
+  /[\\/]common[\\/]log[\\/](?:log|level|ansi_color|formatter[\\/]pretty_formatter|outputs[\\/]console_output)\.[jt]sx?\b/;
 const PACKAGE_NAME = /(?:^|\.)(?:finest|log)$/;
 // The platform's own libraries and engine frames.
 const SDK_LOCATION = /[\\/]node_modules[\\/]|\[native code\]|^node:|^native$|^<anonymous>$/;
@@ -24,7 +25,8 @@ interface Frame {
 
 function parseFrame(line: string): Frame | null {
   const chromium = CHROMIUM_FRAME.exec(line);
-  if (chromium) return { name: chromium[1] ?? '', location: chromium[2], text: line.trim().replace(/^at /, '') };
+  if (chromium)
+    return { name: chromium[1] ?? '', location: chromium[2], text: line.trim().replace(/^at /, '') };
   const webkit = WEBKIT_FRAME.exec(line.trim());
   if (webkit) return { name: webkit[1], location: webkit[2], text: line.trim() };
   return null;
@@ -108,7 +110,10 @@ export class PrettyFormatter extends LogFormatter {
         Symbol.iterator in message ||
         Object.getPrototypeOf(message) === Object.prototype)
     ) {
-      const value = Array.isArray(message) || !(Symbol.iterator in message) ? message : Array.from(message as Iterable<unknown>);
+      const value =
+        Array.isArray(message) || !(Symbol.iterator in message)
+          ? message
+          : Array.from(message as Iterable<unknown>);
       return JSON.stringify(value, replacer, 2);
     }
     return String(message);
@@ -118,7 +123,9 @@ export class PrettyFormatter extends LogFormatter {
     const color = this.levelColor(level);
     const buffer: string[] = [color.call(this.topBorder)];
     if (error != null) {
-      const errorColor = this.colors ? (PrettyFormatter.levelColors.get(Level.SEVERE) ?? AnsiColor.none()).toBg() : AnsiColor.none();
+      const errorColor = this.colors
+        ? (PrettyFormatter.levelColors.get(Level.SEVERE) ?? AnsiColor.none()).toBg()
+        : AnsiColor.none();
       for (const line of error.split('\n')) {
         buffer.push(
           `${color.call('│ ')}${errorColor.resetForeground}${errorColor.call(line)}${errorColor.resetBackground}`,

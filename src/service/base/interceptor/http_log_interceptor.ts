@@ -23,7 +23,9 @@ export function plainText(value: unknown): string {
   }
   if (typeof value === 'object') {
     const plain =
-      typeof (value as { toJSON?: unknown }).toJSON === 'function' ? (value as { toJSON(): unknown }).toJSON() : value;
+      typeof (value as { toJSON?: unknown }).toJSON === 'function'
+        ? (value as { toJSON(): unknown }).toJSON()
+        : value;
     if (plain !== value) return plainText(plain);
     if (Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null) {
       return `{${Object.entries(value)
