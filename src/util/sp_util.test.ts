@@ -42,7 +42,7 @@ afterEach(() => {
 });
 
 function signedIn(): UserModel {
-  return UserModel.fromJson({ token: 'tk-5f1e2d9a', phone: '13812345678', userName: '王小明', accountId: 7 });
+  return new UserModel().fromJson({ token: 'tk-5f1e2d9a', phone: '13812345678', userName: '王小明', accountId: 7 });
 }
 
 describe('SPUtil basic values', () => {
