@@ -42,13 +42,22 @@ afterEach(() => {
 });
 
 function signedIn(): UserModel {
-  return new UserModel().fromJson({ token: 'tk-5f1e2d9a', phone: '13812345678', userName: '王小明', accountId: 7 });
+  return new UserModel().fromJson({
+    token: 'tk-5f1e2d9a',
+    phone: '13812345678',
+    userName: '王小明',
+    accountId: 7,
+  });
 }
 
 describe('SPUtil basic values', () => {
   it('gives the defaults before anything was written', async () => {
-    await expect(SPUtil.read('AGREEMENT_SHOWN', JsonTypes.bool, { defaultValue: false })).resolves.toBe(false);
-    await expect(SPUtil.read('key_app_proxy', JsonTypes.string, { defaultValue: 'DIRECT' })).resolves.toBe('DIRECT');
+    await expect(SPUtil.read('AGREEMENT_SHOWN', JsonTypes.bool, { defaultValue: false })).resolves.toBe(
+      false,
+    );
+    await expect(SPUtil.read('key_app_proxy', JsonTypes.string, { defaultValue: 'DIRECT' })).resolves.toBe(
+      'DIRECT',
+    );
     await expect(SPUtil.read('key_environment', JsonTypes.int)).resolves.toBeNull();
   });
 
@@ -100,11 +109,16 @@ describe('SPUtil and the stored user', () => {
     await SPUtil.clear();
     expect(prefs.values.size + secure.values.size).toBe(0);
     await expect(SPUtil.read('key_userModel', UserModel)).resolves.toBeNull();
-    await expect(SPUtil.read('AGREEMENT_SHOWN', JsonTypes.bool, { defaultValue: false })).resolves.toBe(false);
+    await expect(SPUtil.read('AGREEMENT_SHOWN', JsonTypes.bool, { defaultValue: false })).resolves.toBe(
+      false,
+    );
   });
 
   it.each([
-    ['text that is not JSON', async () => (await new WebSecureStorage(secure)).set('key_userModel', '{"token":')],
+    [
+      'text that is not JSON',
+      async () => (await new WebSecureStorage(secure)).set('key_userModel', '{"token":'),
+    ],
     ['JSON text that is no stored text', async () => new WebSecureStorage(secure).set('key_userModel', '42')],
     [
       'a value sealed with a lost key',
