@@ -140,3 +140,10 @@ describe('SPUtil and the stored user', () => {
     expect(JSON.parse(text!)).toMatchObject({ token: 'tk-5f1e2d9a', phone: '13812345678' });
   });
 });
+
+describe('SPUtil maps and lists', () => {
+  it('gives a stored map or list back decoded when asked for an open kind', async () => {
+    await SPUtil.write('some_map', { a: 1, b: ['x'] });
+    await expect(SPUtil.read('some_map', JsonTypes.any)).resolves.toEqual({ a: 1, b: ['x'] });
+  });
+});

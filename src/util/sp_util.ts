@@ -86,8 +86,11 @@ export class SPUtil {
       if (kind === 'double' && typeof stored === 'bigint') return Number(stored) as T;
       return kindMatches(kind, stored) ? (stored as T) : fallback;
     }
+    const open = type instanceof PlainType && (type.kind === 'any' || type.kind === 'object');
     try {
       if (typeof stored !== 'string') throw new SyntaxError('not a stored JSON text');
+      // Open kinds ask for the decoded value itself, records are built through the registry.
+      if (open) return (decodeJson(stored) as T) ?? fallback;
       return JsonConvert.fromJsonAsT(type, decodeJson(stored)) ?? fallback;
     } catch {
       await SPUtil.delete(key).catch(() => undefined);

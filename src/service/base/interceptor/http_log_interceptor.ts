@@ -157,6 +157,10 @@ export class HttpLogInterceptor {
     const url = finalUrl(response);
     if (!url) return null;
     const asked = rawUri(response.config);
-    return url !== asked && new URL(asked, url).href !== url ? url : null;
+    try {
+      return new URL(asked, url).href !== new URL(url).href ? url : null;
+    } catch {
+      return url !== asked ? url : null;
+    }
   }
 }
