@@ -147,3 +147,13 @@ describe('SPUtil maps and lists', () => {
     await expect(SPUtil.read('some_map', JsonTypes.any)).resolves.toEqual({ a: 1, b: ['x'] });
   });
 });
+
+describe('SPUtil call order', () => {
+  it('lets a delete that follows an unawaited write win, and a read see both', async () => {
+    void SPUtil.write('key_userModel', signedIn());
+    void SPUtil.delete('key_userModel');
+    await expect(SPUtil.read('key_userModel', UserModel)).resolves.toBeNull();
+    void SPUtil.write('key_userModel', signedIn());
+    await expect(SPUtil.read('key_userModel', UserModel)).resolves.toBeInstanceOf(UserModel);
+  });
+});

@@ -37,6 +37,16 @@ function kindMatches(kind: Basic, v: unknown): boolean {
   }
 }
 
+// Calls run one after another in call order: callers do not wait for their writes, and a delete that
+// follows a write (sign-out right after sign-in) must not be overtaken by the slower encrypted write.
+let queue: Promise<unknown> = Promise.resolve();
+
+function inOrder<R>(op: () => Promise<R>): Promise<R> {
+  const run = queue.then(op, op);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
 /**
  * The app's only access to storage on the device: "key_userModel" (the signed-in user as JSON text, in
  * the secure storage), "AGREEMENT_SHOWN", "key_environment" and "key_app_proxy" (in the preferences).
@@ -48,8 +58,9 @@ export class SPUtil {
   static readonly keyAppProxy = 'key_app_proxy';
 
   /** Truth values, integers and texts keep their kind; records, maps and lists are stored as JSON text. */
-  static async write(key: string, value: unknown): Promise<void> {
-    await (await storeFor(key)).set(key, encode(value));
+  static write(key: string, value: unknown): Promise<void> {
+    const text = encode(value);
+    return inOrder(async () => (await storeFor(key)).set(key, text));
   }
 
   /**
@@ -58,12 +69,15 @@ export class SPUtil {
    * a value of another kind, gives `defaultValue`. A stored record that cannot be read or decoded is
    * deleted and counts as absent.
    */
-  static async read<T>(
+  static read<T>(
     key: string,
     type: JsonType<T>,
     options: { defaultValue?: T | null } = {},
   ): Promise<T | null> {
-    const fallback = options.defaultValue ?? null;
+    return inOrder(() => SPUtil.readNow(key, type, options.defaultValue ?? null));
+  }
+
+  private static async readNow<T>(key: string, type: JsonType<T>, fallback: T | null): Promise<T | null> {
     const store = await storeFor(key);
     const basic =
       type instanceof PlainType && isBasicType(type) && type.kind !== 'any' && type.kind !== 'object';
@@ -71,7 +85,7 @@ export class SPUtil {
     try {
       text = await store.get(key);
     } catch {
-      if (!basic) await SPUtil.delete(key).catch(() => undefined);
+      if (!basic) await SPUtil.removeNow(key).catch(() => undefined);
       return fallback;
     }
     if (text == null) return fallback;
@@ -93,18 +107,24 @@ export class SPUtil {
       if (open) return (decodeJson(stored) as T) ?? fallback;
       return JsonConvert.fromJsonAsT(type, decodeJson(stored)) ?? fallback;
     } catch {
-      await SPUtil.delete(key).catch(() => undefined);
+      await SPUtil.removeNow(key).catch(() => undefined);
       return fallback;
     }
   }
 
-  static async delete(key: string): Promise<void> {
-    await (await storeFor(key)).remove(key);
+  static delete(key: string): Promise<void> {
+    return inOrder(() => SPUtil.removeNow(key));
   }
 
   /** Removes every stored key, in both stores. */
-  static async clear(): Promise<void> {
-    const [prefs, secure] = await Promise.all([preferencesStore(), secureStorage()]);
-    await Promise.all([prefs.clear(), secure.clear()]);
+  static clear(): Promise<void> {
+    return inOrder(async () => {
+      const [prefs, secure] = await Promise.all([preferencesStore(), secureStorage()]);
+      await Promise.all([prefs.clear(), secure.clear()]);
+    });
+  }
+
+  private static async removeNow(key: string): Promise<void> {
+    await (await storeFor(key)).remove(key);
   }
 }
