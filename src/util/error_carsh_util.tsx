@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { maskSecrets } from '../common/log/mask_secrets';
 import { Colours } from '../res/colours';
 import { DeveloperBuild } from './developer_build';
 
@@ -23,7 +24,9 @@ export function makeDetails(error: unknown, stack?: string | null): ErrorDetails
 /** The handler of every uncaught error: absorbed; developer builds write it to the developer log. */
 export function onErrorCrashHandler(error: unknown, stack?: string | null): void {
   const details = makeDetails(error, stack);
-  if (DeveloperBuild.enabled) console.log(`[crash] ${details.library}: ${details}\n${details.stack ?? ''}`);
+  if (DeveloperBuild.enabled) {
+    console.log(maskSecrets(`[crash] ${details.library}: ${details}\n${details.stack ?? ''}`));
+  }
 }
 
 let installed: (() => void) | null = null;
