@@ -64,7 +64,8 @@ export abstract class JsonConvert<T = unknown> {
 
   toJson(): Record<string, unknown> {
     const out: unknown = JsonConvert._getToJson(this);
-    if (!isJsonObject(out)) throw new TypeError(`record ${this.constructor.name} has no writer`);
+    if (out === this || !isJsonObject(out))
+      throw new TypeError(`record ${this.constructor.name} has no writer`);
     return out;
   }
 
@@ -99,9 +100,8 @@ export abstract class JsonConvert<T = unknown> {
   static _getListChildType<M>(type: JsonType<M>, data: unknown[]): M {
     const element = type instanceof ListType ? type.element : undefined;
     const open = isOpen(type) || (type instanceof ListType && isOpen(element));
-    if (!open && isRecordClass(element) && !table.some((e) => typeOf(e) === element)) {
-      throw unregistered(element);
-    }
+    if (!open && !isRecordClass(element)) throw new Error('not fond');
+    if (!open && !table.some((e) => typeOf(e) === element)) throw unregistered(element as Function);
     for (const entry of table) {
       if (!open && typeOf(entry) !== element) continue;
       const Record = bound(entry);

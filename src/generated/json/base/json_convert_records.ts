@@ -9,9 +9,12 @@ import {
 } from '../../../model/after_sales_group_list_entity';
 import { AfterSalesMaterialsEntity } from '../../../model/after_sales_materials_entity';
 import { AfterSalesPartsEntity } from '../../../model/after_sales_parts_entity';
+import { AppVersionEntity } from '../../../model/app_version_entity';
 import { BankCardModel, BankInfoModel } from '../../../model/bank_info_model';
 import { BikeInfoEntity } from '../../../model/bike_info_entity';
+import { BindPhoneModel } from '../../../model/bind_phone_model';
 import { CheckBatteryModel } from '../../../model/check_battery_model';
+import { ChildAccountModel } from '../../../model/child_account_model';
 import { DayPowerEntity, DayPowerEquipmantStoreList } from '../../../model/day_power_entity';
 import { DoorTransferEntity } from '../../../model/door_transfer_entity';
 import { EquipmantBatteryBoxInfo, EquipmentModel, EquipmentStatistics } from '../../../model/equipment_model';
@@ -36,6 +39,7 @@ import {
   PSSStatisticsModelFitting,
   PSSStatisticsModelKovbike,
 } from '../../../model/p_s_s_statistics_model_entity';
+import { CityModel, ProvinceModel } from '../../../model/province_model';
 import { QueryAreaCostEntity } from '../../../model/query_area_cost_entity';
 import { RechargeMonthStatisticsModel } from '../../../model/recharge_month_statistics_model';
 import { RechargeOperationReturnModel } from '../../../model/recharge_operation_return_model';
@@ -44,8 +48,11 @@ import { RechargeUserModel } from '../../../model/recharge_user_model';
 import { RechargeVerifyEntity } from '../../../model/recharge_verify_entity';
 import { RechargeVerifyModel } from '../../../model/recharge_verify_model';
 import { ReturnBatteryModel } from '../../../model/return_battery_model';
+import { SalesStatisticsModel } from '../../../model/sales_statistics_model';
 import { ShipmentRecordModel } from '../../../model/shipment_record_model';
 import { ShippingInfoItemVo, ShippingInfoModel } from '../../../model/shipping_info_model';
+import { StaffModel } from '../../../model/staff_model';
+import { StoreDetailModel } from '../../../model/store_detail_model';
 import { StoreModel } from '../../../model/store_model';
 import { SubmitGoodsModelEntity, SubmitGoodsModelSkuList } from '../../../model/submit_goods_model_entity';
 import { DeliverImg, TestDriveDetailModel } from '../../../model/test_drive_detail_model';
@@ -90,6 +97,7 @@ import {
   afterSalesPartsEntityFromJson,
   afterSalesPartsEntityToJson,
 } from '../after_sales_parts_entity_helper';
+import { appVersionEntityFromJson, appVersionEntityToJson } from '../app_version_entity_helper';
 import {
   bankCardModelFromJson,
   bankCardModelToJson,
@@ -97,7 +105,9 @@ import {
   bankInfoModelToJson,
 } from '../bank_info_model_helper';
 import { bikeInfoEntityFromJson, bikeInfoEntityToJson } from '../bike_info_entity_helper';
+import { bindPhoneModelFromJson, bindPhoneModelToJson } from '../bind_phone_model_helper';
 import { checkBatteryModelFromJson, checkBatteryModelToJson } from '../check_battery_model_helper';
+import { childAccountModelFromJson, childAccountModelToJson } from '../child_account_model_helper';
 import {
   dayPowerEntityFromJson,
   dayPowerEntityToJson,
@@ -173,6 +183,12 @@ import {
   productModelPropertyListListToJson,
   productModelPropertyListToJson,
 } from '../product_model_entity_helper';
+import {
+  cityModelFromJson,
+  cityModelToJson,
+  provinceModelFromJson,
+  provinceModelToJson,
+} from '../province_model_helper';
 import { queryAreaCostEntityFromJson, queryAreaCostEntityToJson } from '../query_area_cost_entity_helper';
 import {
   rechargeMonthStatisticsModelFromJson,
@@ -187,6 +203,7 @@ import { rechargeUserModelFromJson, rechargeUserModelToJson } from '../recharge_
 import { rechargeVerifyEntityFromJson, rechargeVerifyEntityToJson } from '../recharge_verify_entity_helper';
 import { rechargeVerifyModelFromJson, rechargeVerifyModelToJson } from '../recharge_verify_model_helper';
 import { returnBatteryModelFromJson, returnBatteryModelToJson } from '../return_battery_model_helper';
+import { salesStatisticsModelFromJson, salesStatisticsModelToJson } from '../sales_statistics_model_helper';
 import { shipmentRecordModelFromJson, shipmentRecordModelToJson } from '../shipment_record_model_helper';
 import {
   shippingInfoItemVoFromJson,
@@ -194,6 +211,8 @@ import {
   shippingInfoModelFromJson,
   shippingInfoModelToJson,
 } from '../shipping_info_model_helper';
+import { staffModelFromJson, staffModelToJson } from '../staff_model_helper';
+import { storeDetailModelFromJson, storeDetailModelToJson } from '../store_detail_model_helper';
 import { storeModelFromJson, storeModelToJson } from '../store_model_helper';
 import {
   submitGoodsModelEntityFromJson,
@@ -360,8 +379,21 @@ export const recordNames = [
 
 export type RecordName = (typeof recordNames)[number];
 
-// Each line is looked up only when asked for: model modules may still be loading while this one runs.
+// One line per declared record, in any order (the order that counts is `recordNames`). Each line is
+// looked up only when asked for: model modules may still be loading while this one runs.
 export const declared: Partial<Record<RecordName, RegistryBinding>> = {
+  AppVersionEntity: () => [AppVersionEntity, appVersionEntityFromJson, appVersionEntityToJson],
+  BindPhoneModel: () => [BindPhoneModel, bindPhoneModelFromJson, bindPhoneModelToJson],
+  ChildAccountModel: () => [ChildAccountModel, childAccountModelFromJson, childAccountModelToJson],
+  CityModel: () => [CityModel, cityModelFromJson, cityModelToJson],
+  ProvinceModel: () => [ProvinceModel, provinceModelFromJson, provinceModelToJson],
+  SalesStatisticsModel: () => [
+    SalesStatisticsModel,
+    salesStatisticsModelFromJson,
+    salesStatisticsModelToJson,
+  ],
+  StaffModel: () => [StaffModel, staffModelFromJson, staffModelToJson],
+  StoreDetailModel: () => [StoreDetailModel, storeDetailModelFromJson, storeDetailModelToJson],
   StoreModel: () => [StoreModel, storeModelFromJson, storeModelToJson],
   UserModel: () => [UserModel, userModelFromJson, userModelToJson],
   UserRoleVo: () => [UserRoleVo, userRoleVoFromJson, userRoleVoToJson],
