@@ -68,7 +68,9 @@ describe('every registered record', () => {
       const empty = new Record() as unknown as Record<string, unknown>;
       expect(Object.keys(empty)).toEqual(rows!.map(([key, , , field]) => field ?? key));
       expect(Object.values(empty).every((v) => v === null)).toBe(true);
-      expect((empty as unknown as JsonRecord).toJson()).toEqual(Object.fromEntries(rows!.map(([key]) => [key, null])));
+      expect((empty as unknown as JsonRecord).toJson()).toEqual(
+        Object.fromEntries(rows!.map(([key]) => [key, null])),
+      );
 
       const full = sample(Record, name, 0);
       const written = full.toJson();
