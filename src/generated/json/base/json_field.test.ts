@@ -56,6 +56,9 @@ describe('reading a value by kind', () => {
     ['stringList', ['a', 1, null, 2.5, true], ['a', '1', 'null', '2.5', 'true']],
     ['stringList', [], []],
     ['intList', [1, '2', 'x', 3.7, 3.9], [1, 2, null, 3, 3]],
+    ['intList', [1, null], [1, null]],
+    ['int', 1e20, 100000000000000000000n],
+    ['int', -0.5, 0],
     ['intList', [], []],
   ])('%s given %o holds %o', (kind, v, expected) => {
     expect(read(kind, v)).toStrictEqual(expected);
@@ -72,7 +75,6 @@ describe('reading a value by kind', () => {
     ['bool', {}],
     ['stringList', 'a'],
     ['intList', { a: 1 }],
-    ['intList', [1, null]],
     ['intList', [true]],
     ['record', 'a'],
     ['record', [{}]],

@@ -96,7 +96,11 @@ export function textOf(v: unknown): string {
 export function readInt(key: string, v: unknown): Int | null {
   if (typeof v === 'string') return parseInt64(v);
   if (typeof v === 'bigint') return normalInt(v);
-  if (typeof v === 'number') return Number.isInteger(v) ? v : Math.trunc(v);
+  if (typeof v === 'number') {
+    const n = Math.trunc(v) + 0; // -0.5 gives 0, not -0
+    // An integer a number cannot hold exactly is held as bigint, as the decoder would have given it.
+    return Number.isSafeInteger(n) || !Number.isFinite(n) ? n : BigInt(n);
+  }
   return fail(key, 'a number', v);
 }
 
@@ -146,7 +150,9 @@ function readValue(
       return v.map(textOf);
     case 'intList':
       if (!Array.isArray(v)) return fail(key, 'an array', v);
-      return v.map((item) => (item === null ? fail(key, 'a number', item) : readInt(key, item)));
+      // A null item reads as a null entry: a text item that is not a number leaves one, and the
+      // written list (the stored user's "authList") must read back.
+      return v.map((item) => (item === null ? null : readInt(key, item)));
   }
 }
 
