@@ -33,5 +33,7 @@ export const AppSettings = {
   mapKeyIos: env.VITE_MAP_KEY_IOS ?? '',
   mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
   payAppId: env.VITE_PAY_APP_ID ?? '',
+  payAuthorizeHost: env.VITE_PAY_AUTHORIZE_HOST ?? '',
+  payPageHost: env.VITE_PAY_PAGE_HOST ?? '',
   servicePhone: env.VITE_SERVICE_PHONE ?? '',
 } as const;

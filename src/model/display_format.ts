@@ -106,9 +106,7 @@ export function readDouble(text: string | null | undefined): number {
 /** Fen as yuan: two decimals, trailing zeros and a bare point cut; none counts as 0. */
 export function formatFen(fen: number | bigint | null | undefined): string {
   const value =
-    fen === null || fen === undefined
-      ? 0n
-      : BigInt(Math.trunc(Number(fen)) === Number(fen) ? fen : Math.trunc(Number(fen)));
+    fen === null || fen === undefined ? 0n : typeof fen === 'bigint' ? fen : BigInt(Math.trunc(fen));
   const negative = value < 0n;
   const abs = negative ? -value : value;
   const whole = abs / 100n;

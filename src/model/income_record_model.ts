@@ -1,5 +1,6 @@
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import type { SaleOrderOrderProductVo } from './sale_order_model';
 
 /** One page of the income list, with the whole list's count and total. */
 export class IncomeRecordModel extends JsonConvert<IncomeRecordModel> {
@@ -16,7 +17,7 @@ export class IncomeRecordItemModel extends JsonConvert<IncomeRecordItemModel> {
   createTime: string | null = null;
   formalitiesMoney: Int | null = null;
   orderNumber: string | null = null;
-  orderProductVos: JsonConvert[] | null = null;
+  orderProductVos: SaleOrderOrderProductVo[] | null = null;
   orderStatus: Int | null = null;
   payMode: Int | null = null;
   payChannel: Int | null = null;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AfterSalesGroupListRows } from './after_sales_group_list_entity';
+import { DiscountInfoModel } from './discount_info_model';
 import { ToDoorDetailModel, ToDoorDetailModelExt } from './to_door_detail_model';
 import { ToDoorListModel, ToDoorListModelTxt } from './to_door_list_model';
 
@@ -132,6 +133,7 @@ describe('service order wire form', () => {
       payInfo: { payEndTime: 5 },
       materials: [],
       serviceImgs: ['a', 'b'],
+      discountList: [{}],
     });
     const json = o.toJson();
     expect(Object.keys(json)).toHaveLength(48);
@@ -142,6 +144,7 @@ describe('service order wire form', () => {
     expect(json.commentList).toBeNull();
     expect(json.serviceImgs).toEqual(['a', 'b']);
     expect(Object.keys(json)[47]).toBe('discountList');
+    expect(json.discountList).toEqual([new DiscountInfoModel().toJson()]);
   });
 
   it('keeps a fault type option time as decoded, while the group time is text', () => {

@@ -1,5 +1,6 @@
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import type { DiscountInfoModel } from './discount_info_model';
 import { DisplayPatterns, formatMs } from './display_format';
 import {
   afterSalesTypeOf,
@@ -58,7 +59,7 @@ export class ToDoorDetailModel extends JsonConvert<ToDoorDetailModel> {
   serviceAddress: string | null = null;
   serviceRegion: string | null = null;
   vehicleBrand: string | null = null;
-  discountList: JsonConvert[] | null = null;
+  discountList: DiscountInfoModel[] | null = null;
 
   /** The fault type the store set, else the service tag. */
   get afterSalesType(): string {

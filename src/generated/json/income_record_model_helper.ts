@@ -1,14 +1,6 @@
 import { IncomeRecordItemModel, type IncomeRecordModel } from '../../model/income_record_model';
-import { declared } from './base/json_convert_records';
-import { type FieldTable, type JsonRecord, readRecord, writeRecord } from './base/json_field';
-import type { RecordClass } from './base/json_type';
-
-/** A record of another model file, taken from the registry by name when first read or written. */
-function declaredClass(name: keyof typeof declared): RecordClass<JsonRecord> {
-  const binding = declared[name];
-  if (!binding) throw new Error(`${name} is listed but not declared`);
-  return binding()[0];
-}
+import { SaleOrderOrderProductVo } from '../../model/sale_order_model';
+import { type FieldTable, readRecord, writeRecord } from './base/json_field';
 
 export const incomeRecordModelFields: FieldTable<IncomeRecordModel> = [
   ['salesOrderVos', 'list', () => IncomeRecordItemModel],
@@ -23,7 +15,7 @@ export const incomeRecordItemModelFields: FieldTable<IncomeRecordItemModel> = [
   ['createTime', 'string'],
   ['formalitiesMoney', 'int'],
   ['orderNumber', 'string'],
-  ['orderProductVos', 'list', () => declaredClass('SaleOrderOrderProductVo')],
+  ['orderProductVos', 'list', () => SaleOrderOrderProductVo],
   ['orderStatus', 'int'],
   ['payMode', 'int'],
   ['payChannel', 'int'],

@@ -1,3 +1,4 @@
+import { DiscountInfoModel } from '../../model/discount_info_model';
 import {
   CancelInfo,
   Comment,
@@ -6,16 +7,7 @@ import {
   type ToDoorDetailModel,
   ToDoorMaterial,
 } from '../../model/to_door_detail_model';
-import { declared } from './base/json_convert_records';
-import { type FieldTable, type JsonRecord, readRecord, writeRecord } from './base/json_field';
-import type { RecordClass } from './base/json_type';
-
-/** A record of another model file, taken from the registry by name when first read or written. */
-function declaredClass(name: keyof typeof declared): RecordClass<JsonRecord> {
-  const binding = declared[name];
-  if (!binding) throw new Error(`${name} is listed but not declared`);
-  return binding()[0];
-}
+import { type FieldTable, readRecord, writeRecord } from './base/json_field';
 
 export const toDoorDetailModelFields: FieldTable<ToDoorDetailModel> = [
   ['id', 'string'],
@@ -65,7 +57,7 @@ export const toDoorDetailModelFields: FieldTable<ToDoorDetailModel> = [
   ['serviceAddress', 'string'],
   ['serviceRegion', 'string'],
   ['vehicleBrand', 'string'],
-  ['discountList', 'list', () => declaredClass('DiscountInfoModel')],
+  ['discountList', 'list', () => DiscountInfoModel],
 ];
 
 export const commentFields: FieldTable<Comment> = [

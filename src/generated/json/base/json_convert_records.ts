@@ -12,13 +12,44 @@ import { AfterSalesPartsEntity } from '../../../model/after_sales_parts_entity';
 import { AppVersionEntity } from '../../../model/app_version_entity';
 import { BankCardModel, BankInfoModel } from '../../../model/bank_info_model';
 import { BikeInfoEntity } from '../../../model/bike_info_entity';
+import { BindCarInfoModel } from '../../../model/bind_car_info_model';
 import { BindPhoneModel } from '../../../model/bind_phone_model';
+import {
+  CarModelModel,
+  CarModelPriceList,
+  CarModelPropertyList,
+  CarModelPropertyListValueList,
+} from '../../../model/car_model_model';
+import { CarPartsModel } from '../../../model/car_parts_model';
+import { ChangePayChannelModel } from '../../../model/change_pay_channel_model';
 import { CheckBatteryModel } from '../../../model/check_battery_model';
 import { ChildAccountModel } from '../../../model/child_account_model';
+import { CustomerByPhoneModel } from '../../../model/customer_by_phone_model';
+import { CustomerConfigerModel } from '../../../model/customer_configer_model';
+import { CustomerContactRecordModel } from '../../../model/customer_contact_record_model';
+import { CustomerCountModel } from '../../../model/customer_count_model';
+import {
+  CustomerDetailCustomerExtends,
+  CustomerDetailCustomerExtendsUse,
+  CustomerDetailModel,
+} from '../../../model/customer_detail_model';
+import { CustomerModel } from '../../../model/customer_model';
+import {
+  CustomerPreferencesManageFavourSub,
+  CustomerPreferencesManageModel,
+} from '../../../model/customer_preferences_manage_model';
+import { CustomerStatementModel } from '../../../model/customer_statement_model';
 import { DayPowerEntity, DayPowerEquipmantStoreList } from '../../../model/day_power_entity';
+import { DiscountInfoModel } from '../../../model/discount_info_model';
+import { DiscountModel } from '../../../model/discount_model';
+import { DiscountNoModel } from '../../../model/discount_no_model';
+import { DiscountRecordModel } from '../../../model/discount_record_model';
 import { DoorTransferEntity } from '../../../model/door_transfer_entity';
+import { DrainageActivityModel } from '../../../model/drainage_activity_model';
+import { DrainageUserModel } from '../../../model/drainage_user_model';
 import { EquipmantBatteryBoxInfo, EquipmentModel, EquipmentStatistics } from '../../../model/equipment_model';
 import { FrameAndBatteryModel } from '../../../model/frame_and_battery_model';
+import { FrameChannelModel } from '../../../model/frame_channel_model';
 import { GoodsDetailItemVo, GoodsDetailModel } from '../../../model/goods_detail_model';
 import {
   GoodsDetailModelEntity,
@@ -34,11 +65,15 @@ import {
 import { IncomeCurveModel } from '../../../model/income_curve_model';
 import { IncomeModel, IncomeSalesOrderVo } from '../../../model/income_model';
 import { IncomeRecordItemModel, IncomeRecordModel } from '../../../model/income_record_model';
+import { OrderDetailModel, OrderDetailOrderProductList } from '../../../model/order_detail_model';
+import { OrderIsDepositModel } from '../../../model/order_is_deposit_model';
+import { OrderItemModel } from '../../../model/order_item_model';
 import {
   PSSStatisticsModelEntity,
   PSSStatisticsModelFitting,
   PSSStatisticsModelKovbike,
 } from '../../../model/p_s_s_statistics_model_entity';
+import { SaleOrderCustomerVo, SaleOrderParamModel } from '../../../model/param/sale_order_param_model';
 import { CityModel, ProvinceModel } from '../../../model/province_model';
 import { QueryAreaCostEntity } from '../../../model/query_area_cost_entity';
 import { RechargeMonthStatisticsModel } from '../../../model/recharge_month_statistics_model';
@@ -48,6 +83,12 @@ import { RechargeUserModel } from '../../../model/recharge_user_model';
 import { RechargeVerifyEntity } from '../../../model/recharge_verify_entity';
 import { RechargeVerifyModel } from '../../../model/recharge_verify_model';
 import { ReturnBatteryModel } from '../../../model/return_battery_model';
+import { SLunPartsCategoryModel } from '../../../model/s_lun_parts_category_model';
+import {
+  SaleOrderModel,
+  SaleOrderOrderProductVo,
+  SaleOrderOrderProductVosProductAttributeVo,
+} from '../../../model/sale_order_model';
 import { SalesStatisticsModel } from '../../../model/sales_statistics_model';
 import { ShipmentRecordModel } from '../../../model/shipment_record_model';
 import { ShippingInfoItemVo, ShippingInfoModel } from '../../../model/shipping_info_model';
@@ -105,16 +146,70 @@ import {
   bankInfoModelToJson,
 } from '../bank_info_model_helper';
 import { bikeInfoEntityFromJson, bikeInfoEntityToJson } from '../bike_info_entity_helper';
+import { bindCarInfoModelFromJson, bindCarInfoModelToJson } from '../bind_car_info_model_helper';
 import { bindPhoneModelFromJson, bindPhoneModelToJson } from '../bind_phone_model_helper';
+import {
+  carModelModelFromJson,
+  carModelModelToJson,
+  carModelPriceListFromJson,
+  carModelPriceListToJson,
+  carModelPropertyListFromJson,
+  carModelPropertyListToJson,
+  carModelPropertyListValueListFromJson,
+  carModelPropertyListValueListToJson,
+} from '../car_model_model_helper';
+import { carPartsModelFromJson, carPartsModelToJson } from '../car_parts_model_helper';
+import {
+  changePayChannelModelFromJson,
+  changePayChannelModelToJson,
+} from '../change_pay_channel_model_helper';
 import { checkBatteryModelFromJson, checkBatteryModelToJson } from '../check_battery_model_helper';
 import { childAccountModelFromJson, childAccountModelToJson } from '../child_account_model_helper';
+import { customerByPhoneModelFromJson, customerByPhoneModelToJson } from '../customer_by_phone_model_helper';
+import {
+  customerConfigerModelFromJson,
+  customerConfigerModelToJson,
+} from '../customer_configer_model_helper';
+import {
+  customerContactRecordModelFromJson,
+  customerContactRecordModelToJson,
+} from '../customer_contact_record_model_helper';
+import { customerCountModelFromJson, customerCountModelToJson } from '../customer_count_model_helper';
+import {
+  customerDetailCustomerExtendsFromJson,
+  customerDetailCustomerExtendsToJson,
+  customerDetailCustomerExtendsUseFromJson,
+  customerDetailCustomerExtendsUseToJson,
+  customerDetailModelFromJson,
+  customerDetailModelToJson,
+} from '../customer_detail_model_helper';
+import { customerModelFromJson, customerModelToJson } from '../customer_model_helper';
+import {
+  customerPreferencesManageFavourSubFromJson,
+  customerPreferencesManageFavourSubToJson,
+  customerPreferencesManageModelFromJson,
+  customerPreferencesManageModelToJson,
+} from '../customer_preferences_manage_model_helper';
+import {
+  customerStatementModelFromJson,
+  customerStatementModelToJson,
+} from '../customer_statement_model_helper';
 import {
   dayPowerEntityFromJson,
   dayPowerEntityToJson,
   dayPowerEquipmantStoreListFromJson,
   dayPowerEquipmantStoreListToJson,
 } from '../day_power_entity_helper';
+import { discountInfoModelFromJson, discountInfoModelToJson } from '../discount_info_model_helper';
+import { discountModelFromJson, discountModelToJson } from '../discount_model_helper';
+import { discountNoModelFromJson, discountNoModelToJson } from '../discount_no_model_helper';
+import { discountRecordModelFromJson, discountRecordModelToJson } from '../discount_record_model_helper';
 import { doorTransferEntityFromJson, doorTransferEntityToJson } from '../door_transfer_entity_helper';
+import {
+  drainageActivityModelFromJson,
+  drainageActivityModelToJson,
+} from '../drainage_activity_model_helper';
+import { drainageUserModelFromJson, drainageUserModelToJson } from '../drainage_user_model_helper';
 import {
   equipmantBatteryBoxInfoFromJson,
   equipmantBatteryBoxInfoToJson,
@@ -130,6 +225,7 @@ import {
   exchangeStationModelPortListToJson,
 } from '../exchange_station_model_entity_helper';
 import { frameAndBatteryModelFromJson, frameAndBatteryModelToJson } from '../frame_and_battery_model_helper';
+import { frameChannelModelFromJson, frameChannelModelToJson } from '../frame_channel_model_helper';
 import {
   goodsDetailModelEntityFromJson,
   goodsDetailModelEntityToJson,
@@ -165,6 +261,14 @@ import {
   incomeRecordModelFromJson,
   incomeRecordModelToJson,
 } from '../income_record_model_helper';
+import {
+  orderDetailModelFromJson,
+  orderDetailModelToJson,
+  orderDetailOrderProductListFromJson,
+  orderDetailOrderProductListToJson,
+} from '../order_detail_model_helper';
+import { orderIsDepositModelFromJson, orderIsDepositModelToJson } from '../order_is_deposit_model_helper';
+import { orderItemModelFromJson, orderItemModelToJson } from '../order_item_model_helper';
 import {
   pSSStatisticsModelEntityFromJson,
   pSSStatisticsModelEntityToJson,
@@ -203,6 +307,24 @@ import { rechargeUserModelFromJson, rechargeUserModelToJson } from '../recharge_
 import { rechargeVerifyEntityFromJson, rechargeVerifyEntityToJson } from '../recharge_verify_entity_helper';
 import { rechargeVerifyModelFromJson, rechargeVerifyModelToJson } from '../recharge_verify_model_helper';
 import { returnBatteryModelFromJson, returnBatteryModelToJson } from '../return_battery_model_helper';
+import {
+  sLunPartsCategoryModelFromJson,
+  sLunPartsCategoryModelToJson,
+} from '../s_lun_parts_category_model_helper';
+import {
+  saleOrderModelFromJson,
+  saleOrderModelToJson,
+  saleOrderOrderProductVoFromJson,
+  saleOrderOrderProductVosProductAttributeVoFromJson,
+  saleOrderOrderProductVosProductAttributeVoToJson,
+  saleOrderOrderProductVoToJson,
+} from '../sale_order_model_helper';
+import {
+  saleOrderCustomerVoFromJson,
+  saleOrderCustomerVoToJson,
+  saleOrderParamModelFromJson,
+  saleOrderParamModelToJson,
+} from '../sale_order_param_model_helper';
 import { salesStatisticsModelFromJson, salesStatisticsModelToJson } from '../sales_statistics_model_helper';
 import { shipmentRecordModelFromJson, shipmentRecordModelToJson } from '../shipment_record_model_helper';
 import {
@@ -257,7 +379,6 @@ import {
   withdrawApplyModelToJson,
 } from '../withdraw_apply_model_helper';
 import { withdrawRecordModelFromJson, withdrawRecordModelToJson } from '../withdraw_record_model_helper';
-
 import type { RegistryBinding } from './json_convert_base';
 
 export const recordNames = [
@@ -581,4 +702,103 @@ export const declared: Partial<Record<RecordName, RegistryBinding>> = {
   WithdrawRecordModel: () => [WithdrawRecordModel, withdrawRecordModelFromJson, withdrawRecordModelToJson],
   BankInfoModel: () => [BankInfoModel, bankInfoModelFromJson, bankInfoModelToJson],
   BankCardModel: () => [BankCardModel, bankCardModelFromJson, bankCardModelToJson],
+  OrderItemModel: () => [OrderItemModel, orderItemModelFromJson, orderItemModelToJson],
+  OrderDetailModel: () => [OrderDetailModel, orderDetailModelFromJson, orderDetailModelToJson],
+  OrderDetailOrderProductList: () => [
+    OrderDetailOrderProductList,
+    orderDetailOrderProductListFromJson,
+    orderDetailOrderProductListToJson,
+  ],
+  DiscountNoModel: () => [DiscountNoModel, discountNoModelFromJson, discountNoModelToJson],
+  ChangePayChannelModel: () => [
+    ChangePayChannelModel,
+    changePayChannelModelFromJson,
+    changePayChannelModelToJson,
+  ],
+  OrderIsDepositModel: () => [OrderIsDepositModel, orderIsDepositModelFromJson, orderIsDepositModelToJson],
+  CustomerCountModel: () => [CustomerCountModel, customerCountModelFromJson, customerCountModelToJson],
+  CustomerStatementModel: () => [
+    CustomerStatementModel,
+    customerStatementModelFromJson,
+    customerStatementModelToJson,
+  ],
+  CustomerModel: () => [CustomerModel, customerModelFromJson, customerModelToJson],
+  CustomerDetailModel: () => [CustomerDetailModel, customerDetailModelFromJson, customerDetailModelToJson],
+  CustomerDetailCustomerExtends: () => [
+    CustomerDetailCustomerExtends,
+    customerDetailCustomerExtendsFromJson,
+    customerDetailCustomerExtendsToJson,
+  ],
+  CustomerDetailCustomerExtendsUse: () => [
+    CustomerDetailCustomerExtendsUse,
+    customerDetailCustomerExtendsUseFromJson,
+    customerDetailCustomerExtendsUseToJson,
+  ],
+  CustomerContactRecordModel: () => [
+    CustomerContactRecordModel,
+    customerContactRecordModelFromJson,
+    customerContactRecordModelToJson,
+  ],
+  CustomerPreferencesManageModel: () => [
+    CustomerPreferencesManageModel,
+    customerPreferencesManageModelFromJson,
+    customerPreferencesManageModelToJson,
+  ],
+  CustomerPreferencesManageFavourSub: () => [
+    CustomerPreferencesManageFavourSub,
+    customerPreferencesManageFavourSubFromJson,
+    customerPreferencesManageFavourSubToJson,
+  ],
+  CustomerConfigerModel: () => [
+    CustomerConfigerModel,
+    customerConfigerModelFromJson,
+    customerConfigerModelToJson,
+  ],
+  BindCarInfoModel: () => [BindCarInfoModel, bindCarInfoModelFromJson, bindCarInfoModelToJson],
+  SaleOrderParamModel: () => [SaleOrderParamModel, saleOrderParamModelFromJson, saleOrderParamModelToJson],
+  SaleOrderCustomerVo: () => [SaleOrderCustomerVo, saleOrderCustomerVoFromJson, saleOrderCustomerVoToJson],
+  SaleOrderModel: () => [SaleOrderModel, saleOrderModelFromJson, saleOrderModelToJson],
+  SaleOrderOrderProductVo: () => [
+    SaleOrderOrderProductVo,
+    saleOrderOrderProductVoFromJson,
+    saleOrderOrderProductVoToJson,
+  ],
+  SaleOrderOrderProductVosProductAttributeVo: () => [
+    SaleOrderOrderProductVosProductAttributeVo,
+    saleOrderOrderProductVosProductAttributeVoFromJson,
+    saleOrderOrderProductVosProductAttributeVoToJson,
+  ],
+  CarModelModel: () => [CarModelModel, carModelModelFromJson, carModelModelToJson],
+  CarModelPropertyList: () => [
+    CarModelPropertyList,
+    carModelPropertyListFromJson,
+    carModelPropertyListToJson,
+  ],
+  CarModelPropertyListValueList: () => [
+    CarModelPropertyListValueList,
+    carModelPropertyListValueListFromJson,
+    carModelPropertyListValueListToJson,
+  ],
+  CarModelPriceList: () => [CarModelPriceList, carModelPriceListFromJson, carModelPriceListToJson],
+  CarPartsModel: () => [CarPartsModel, carPartsModelFromJson, carPartsModelToJson],
+  SLunPartsCategoryModel: () => [
+    SLunPartsCategoryModel,
+    sLunPartsCategoryModelFromJson,
+    sLunPartsCategoryModelToJson,
+  ],
+  FrameChannelModel: () => [FrameChannelModel, frameChannelModelFromJson, frameChannelModelToJson],
+  CustomerByPhoneModel: () => [
+    CustomerByPhoneModel,
+    customerByPhoneModelFromJson,
+    customerByPhoneModelToJson,
+  ],
+  DiscountRecordModel: () => [DiscountRecordModel, discountRecordModelFromJson, discountRecordModelToJson],
+  DiscountModel: () => [DiscountModel, discountModelFromJson, discountModelToJson],
+  DiscountInfoModel: () => [DiscountInfoModel, discountInfoModelFromJson, discountInfoModelToJson],
+  DrainageActivityModel: () => [
+    DrainageActivityModel,
+    drainageActivityModelFromJson,
+    drainageActivityModelToJson,
+  ],
+  DrainageUserModel: () => [DrainageUserModel, drainageUserModelFromJson, drainageUserModelToJson],
 };
