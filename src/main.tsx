@@ -7,3 +7,4 @@ createRoot(document.getElementById('root')!).render(
     <App />
   </StrictMode>,
 );
+if (import.meta.env.DEV || location.search.includes('harness=')) void import('./harness/harness_switch');

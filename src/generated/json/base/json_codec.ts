@@ -18,5 +18,11 @@ export function decodeJson(text: string): unknown {
  * its digits. The text is what gets signed and sent, so it must not change between calls.
  */
 export function encodeJson(value: unknown): string {
-  return stringify(value) ?? 'null';
+  try {
+    // The built-in writer is many times faster and writes the same text; it refuses only bigint.
+    return JSON.stringify(value) ?? 'null';
+  } catch (e) {
+    if (!(e instanceof TypeError)) throw e;
+    return stringify(value) ?? 'null';
+  }
 }

@@ -28,10 +28,18 @@ function typeOf(entry: RegistryEntry): RecordClass<JsonConvert> | undefined {
   return entry.binding?.()[0];
 }
 
-let table: readonly RegistryEntry[] = [];
+let source: () => readonly RegistryEntry[] = () => [];
+let built: readonly RegistryEntry[] | null = null;
 
-export function installRegistry(entries: readonly RegistryEntry[]): void {
-  table = entries;
+/** Sets the table, given as a function so that it is built at the first lookup, once all modules ran. */
+export function installRegistry(entries: () => readonly RegistryEntry[]): void {
+  source = entries;
+  built = null;
+}
+
+function entries(): readonly RegistryEntry[] {
+  built ??= source();
+  return built;
 }
 
 function bound(entry: RegistryEntry): RecordClass<JsonConvert> {
@@ -81,7 +89,7 @@ export abstract class JsonConvert<T = unknown> {
   /** One record, chosen by the requested class itself; null for any other requested type. */
   static _fromJsonSingle<M>(type: JsonType<M>, json: unknown): M | null {
     if (typeof type !== 'function') return null;
-    for (const entry of table) {
+    for (const entry of entries()) {
       const Record = typeOf(entry);
       if (Record !== type) continue;
       if (json === null || json === undefined) return null;
@@ -101,8 +109,8 @@ export abstract class JsonConvert<T = unknown> {
     const element = type instanceof ListType ? type.element : undefined;
     const open = isOpen(type) || (type instanceof ListType && isOpen(element));
     if (!open && !isRecordClass(element)) throw new Error('not fond');
-    if (!open && !table.some((e) => typeOf(e) === element)) throw unregistered(element as Function);
-    for (const entry of table) {
+    if (!open && !entries().some((e) => typeOf(e) === element)) throw unregistered(element as Function);
+    for (const entry of entries()) {
       if (!open && typeOf(entry) !== element) continue;
       const Record = bound(entry);
       return data.map((item, i) => {
@@ -115,7 +123,7 @@ export abstract class JsonConvert<T = unknown> {
 
   /** Runs the reader of the record's own class. */
   static _getFromJson<R extends JsonConvert>(data: R, json: Record<string, unknown>): R {
-    for (const entry of table) {
+    for (const entry of entries()) {
       const [type, reader] = entry.binding?.() ?? [];
       if (type !== data.constructor) continue;
       if (!isJsonObject(json)) throw new TypeError(`expected an object for ${entry.name}`);
@@ -127,7 +135,7 @@ export abstract class JsonConvert<T = unknown> {
 
   /** Runs the writer of the record's own class; a record not in the table comes back unchanged. */
   static _getToJson(data: JsonConvert): unknown {
-    for (const entry of table) {
+    for (const entry of entries()) {
       const [type, , writer] = entry.binding?.() ?? [];
       if (type === data.constructor) return (writer as Writer)(data);
     }
@@ -137,7 +145,7 @@ export abstract class JsonConvert<T = unknown> {
 
 /** The registry's name of a record class, for messages and converter names. */
 export function jsonNameOf(type: JsonType<unknown>): string {
-  if (typeof type === 'function') return table.find((e) => typeOf(e) === type)?.name ?? '?';
+  if (typeof type === 'function') return entries().find((e) => typeOf(e) === type)?.name ?? '?';
   if (type instanceof ListType) return `List<${jsonNameOf(type.element)}>`;
   if (type instanceof PlainType) return type.kind;
   return type.name;

@@ -27,7 +27,7 @@ const beta: RegistryEntry = {
 };
 
 afterEach(() => {
-  installRegistry(recordNames.map((name) => ({ name, binding: declared[name] })));
+  installRegistry(() => recordNames.map((name) => ({ name, binding: declared[name] })));
 });
 
 describe('the registry table', () => {
@@ -118,7 +118,7 @@ describe('open list requests take the first entry', () => {
     ['a list of any value', listOf(JsonTypes.any)],
     ['a list of any object', listOf(JsonTypes.object)],
   ])('%s gives records of the first entry, whatever keys they carry', (_, type) => {
-    installRegistry([alpha, beta]);
+    installRegistry(() => [alpha, beta]);
     const list = JsonConvert.fromJsonAsT(type as never, [{ b: 1, a: 2 }]) as unknown[];
     expect(list).toHaveLength(1);
     expect(list[0]).toBeInstanceOf(Alpha);
@@ -127,7 +127,7 @@ describe('open list requests take the first entry', () => {
   });
 
   it('an entry listed but not declared stops an open request instead of passing it to the next', () => {
-    installRegistry([{ name: 'Pending' }, alpha, beta]);
+    installRegistry(() => [{ name: 'Pending' }, alpha, beta]);
     expect(() => JsonConvert.fromJsonAsT(JsonTypes.any, [{}])).toThrow('Pending is listed but not declared');
     expect(JsonConvert.fromJsonAsT(listOf(Beta), [{ b: '4' }])?.[0].b).toBe(4);
     expect(JsonConvert.fromJsonAsT(Beta, { b: 5 })?.b).toBe(5);

@@ -15,4 +15,4 @@ export { JsonConvert, jsonNameOf } from './json_convert_base';
 import { installRegistry } from './json_convert_base';
 import { declared, recordNames } from './json_convert_records';
 
-installRegistry(recordNames.map((name) => ({ name, binding: declared[name] })));
+installRegistry(() => recordNames.map((name) => ({ name, binding: declared[name] })));
