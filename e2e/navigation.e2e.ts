@@ -90,7 +90,7 @@ describe('navigation', () => {
     await expect.poll(() => page.getByTestId('harness.home.tap').textContent()).toContain('1');
   });
 
-  it('closes a dialog with browser back before the page under it, and rejects an unknown route', async () => {
+  it('closes a dialog with browser back and a sheet with a drag down, and rejects an unknown route', async () => {
     const { page } = await app.open('/?harness=nav');
     await page.getByTestId('harness.home.open').tap();
     await page.waitForTimeout(400);
@@ -101,9 +101,18 @@ describe('navigation', () => {
     await page.goBack();
     await expect.poll(() => layers(page).count(), { timeout: 3000 }).toBe(2);
     expect(await page.getByTestId('harness.second').isVisible()).toBe(true);
+
+    // a sheet dragged down past half its height closes
+    await page.getByTestId('harness.second.sheet').tap();
+    await page.getByTestId('harness.sheet').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'nav_7_sheet');
+    const down = await touchDrag(page, { x: 195, y: 560 }, { x: 195, y: 800 }, 8);
+    await down.release();
+    await expect.poll(() => layers(page).count(), { timeout: 3000 }).toBe(2);
+
     await page.goBack();
     await expect.poll(() => layers(page).count(), { timeout: 3000 }).toBe(1);
-
     await page.getByTestId('harness.home.unknown').tap();
     await expect
       .poll(() => page.getByTestId('harness.home.result').textContent())

@@ -81,7 +81,7 @@ export function Navigator({ navigatorKey, initialRoute, onGenerateRoute, observe
             route={route}
             state={state}
             hidden={i < firstVisible}
-            interactive={route === top && !state.userGestureInProgress}
+            interactive={route === top}
           />
         ))}
       </div>
@@ -159,7 +159,7 @@ function RouteLayer({
           }}
         />
         <div ref={animatedRef} className={`route-popup route-popup--${popup.placement}`}>
-          {content}
+          {popup.wrapPage(content)}
         </div>
       </div>
     );

@@ -6,7 +6,7 @@ import { ChangeNotifierProvider, type ProviderWidget, useProvider } from '../../
 import { ChangeNotifier, useListenable } from '../../vm/change_notifier';
 import { AppNavigator } from '../app_navigator';
 import { useBuildContext, useRoute } from '../navigator';
-import { DialogRoute } from '../page_route/popup_routes';
+import { DialogRoute, SheetRoute } from '../page_route/popup_routes';
 import { routerMap } from '../router_map';
 import { TransitionType } from '../router_type';
 
@@ -119,6 +119,24 @@ function SecondPage({ title }: { title?: string }) {
         }
       >
         打开对话框
+      </button>
+      <button
+        style={button}
+        data-testid="harness.second.sheet"
+        onClick={() =>
+          void context.navigator.push(
+            new SheetRoute({ name: 'harness/sheet' }, () => (
+              <div
+                style={{ background: '#fff', height: 320, borderRadius: '12px 12px 0 0', padding: 24 }}
+                data-testid="harness.sheet"
+              >
+                底部弹层
+              </div>
+            )),
+          )
+        }
+      >
+        打开底部弹层
       </button>
     </div>
   );

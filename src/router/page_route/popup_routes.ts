@@ -1,3 +1,4 @@
+import { createElement, type ReactNode } from 'react';
 import { Curves } from '../animation_controller';
 import {
   type LayerStyle,
@@ -6,6 +7,7 @@ import {
   type RouteContentBuilder,
   type RouteSettings,
 } from '../route';
+import { SheetDragDetector } from './sheet_drag_detector';
 
 export interface DialogRouteOptions extends Partial<PopupRouteOptions> {
   /** Layer style of the dialog for the animation value; default a plain fade. */
@@ -50,6 +52,10 @@ export class SheetRoute<T = unknown> extends PopupRoute<T> {
 
   get placement(): 'bottom' {
     return 'bottom';
+  }
+
+  wrapPage(page: ReactNode): ReactNode {
+    return createElement(SheetDragDetector, { route: this }, page);
   }
 
   /** The sheet follows the finger while dragged. */
