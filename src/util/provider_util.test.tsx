@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { isValidElement } from 'react';
+import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { RouterHelper } from '../router/router_helper';
 import { ChangeNotifier } from '../vm/change_notifier';
@@ -42,7 +42,7 @@ describe('ProviderUtil.packProvider', () => {
   it('wraps a ProviderWidget in its holders, in list order', () => {
     const packed = ProviderUtil.packProvider(<Both />);
     expect(isValidElement(packed) && packed.type).toBe(MultiProvider);
-    render(<>{packed}</>);
+    render(packed as ReactElement);
     expect(screen.getByTestId('both')).toHaveTextContent('true true');
   });
 
