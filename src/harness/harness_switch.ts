@@ -1,0 +1,10 @@
+// Test-only views, shown instead of the app when the URL names one (`?harness=pickers`).
+const harness = new URLSearchParams(window.location.search).get('harness');
+
+if (harness === 'pickers') {
+  void import('./pickers_harness').then((m) => m.mountPickersHarness());
+} else if (harness === 'nav') {
+  void import('../router/harness/nav_harness').then((m) => m.mountNavHarness());
+}
+
+export {};
