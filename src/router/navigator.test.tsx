@@ -172,7 +172,7 @@ describe('Navigator', () => {
     expect(borrowed.disposed).toBe(false);
   });
 
-  it('disposes the holders of routes removed from below without a transition', async () => {
+  it('disposes the holders of routes removed from below', async () => {
     const { nav } = mountRoot('/');
     const removed = push('holder');
     settle();
@@ -180,8 +180,22 @@ describe('Navigator', () => {
       nav.pushAndRemoveUntil(nav.generateRoute({ name: 'a' }), (r) => r.name === '/');
     });
     expect(names(nav)).toEqual(['/', 'a']);
-    expect(Counter.made[0]!.disposed).toBe(true);
     await expect(removed).resolves.toBeUndefined();
+    // drawn under the new page until it has slid in, then gone with its holders
+    expect(screen.getByTestId('page.holder')).toBeInTheDocument();
+    settle();
+    expect(screen.queryByTestId('page.holder')).toBeNull();
+    expect(Counter.made[0]!.disposed).toBe(true);
+
+    // a removal with nothing sliding in is immediate
+    const b = push('b');
+    settle();
+    act(() => {
+      nav.removeRoute(nav.routes[1]!);
+    });
+    expect(screen.queryByTestId('page.a')).toBeNull();
+    expect(names(nav)).toEqual(['/', 'b']);
+    void b;
   });
 
   it('keeps the page under a dialog visible but inert, and a barrier tap closes only a dismissible route', async () => {

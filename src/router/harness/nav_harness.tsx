@@ -41,7 +41,7 @@ function HomePage() {
   const [result, setResult] = useState('无');
   const [taps, setTaps] = useState(0);
   return (
-    <div style={{ ...page, background: '#eef0ff' }} data-testid="harness.home">
+    <div style={{ ...page, background: '#eef0ff', overflowY: 'auto' }} data-testid="harness.home">
       <h1 style={{ margin: 0, fontSize: 24 }}>首页</h1>
       <div data-testid="harness.home.result">返回值：{result}</div>
       <button style={button} onClick={() => setTaps((t) => t + 1)} data-testid="harness.home.tap">
@@ -76,6 +76,7 @@ function HomePage() {
       >
         打开不存在的页
       </button>
+      <div style={{ flex: '0 0 1200px' }} />
     </div>
   );
 }
