@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../vm/change_notifier';
 import { useBuildContext, useWillPop } from './navigator';
 import type { NavigatorObserver } from './navigator_state';
 import { DialogRoute, SheetRoute } from './page_route/popup_routes';
+import { RouteArgsReader } from './route_args';
 import { RouterHelper } from './router_helper';
 import { RouterLog } from './router_log';
 import { clearTestRoutes, mountRoot, names, registerTestRoutes, settle } from './test_navigator';
@@ -71,6 +72,7 @@ beforeEach(() => {
     borrowing: () => <Borrowing />,
     guarded: () => <Guarded />,
     broken: () => <Broken />,
+    needsArgs: (_n, args) => <Plain label={String(RouteArgsReader.int(args, 'id'))} />,
   });
 });
 
@@ -244,6 +246,11 @@ describe('Navigator', () => {
     settle();
     expect(screen.getByTestId('page.root')).toBeVisible();
     expect(quiet).toHaveBeenCalled();
+
+    // a handler's own typed read fails the same way
+    push('needsArgs');
+    settle();
+    expect(screen.getByTestId('route.error')).toHaveTextContent('screen arguments missing');
   });
 
   it('tells observers, in their order, of pushes, pops, removals and replacements', () => {

@@ -185,6 +185,29 @@ describe('navToMainPage', () => {
   });
 });
 
+describe('RouterObserver', () => {
+  it('sets the flag on a push of "mainPage", clears it on its removal, and keeps it on a pop', () => {
+    const { nav } = mountRoot('/');
+    act(() => {
+      void nav.pushNamed('mainPage');
+    });
+    settle();
+    expect(helper.observer.mainPageOnStack).toBe(true);
+    act(() => {
+      nav.pop();
+    });
+    expect(helper.observer.mainPageOnStack).toBe(true);
+    act(() => {
+      void nav.pushNamed('mainPage');
+      void nav.pushNamed('a');
+    });
+    act(() => {
+      nav.removeRoute(nav.routes[1]!);
+    });
+    expect(helper.observer.mainPageOnStack).toBe(false);
+  });
+});
+
 describe('navToLoginPage', () => {
   it('pushes nothing while the sign-in page is shown, and again after it is gone', async () => {
     const { nav } = mountRoot('/');
