@@ -34,4 +34,7 @@ export const AppSettings = {
   mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
   payAppId: env.VITE_PAY_APP_ID ?? '',
   servicePhone: env.VITE_SERVICE_PHONE ?? '',
+  analyticsKeyAndroid: env.VITE_ANALYTICS_KEY_ANDROID ?? '',
+  analyticsKeyIos: env.VITE_ANALYTICS_KEY_IOS ?? '',
+  nativeChannel: env.VITE_NATIVE_CHANNEL ?? '',
 } as const;

@@ -7,4 +7,8 @@ if (harness === 'pickers') {
   void import('../router/harness/nav_harness').then((m) => m.mountNavHarness());
 }
 
+if (harness === 'sp_util') {
+  void import('./sp_util_harness').then((m) => m.mountSpUtilHarness());
+}
+
 export {};
