@@ -8,7 +8,6 @@ import type { NavigatorObserver } from './navigator_state';
 import { DialogRoute, SheetRoute } from './page_route/popup_routes';
 import { RouteArgsReader } from './route_args';
 import { RouterHelper } from './router_helper';
-import { RouterLog } from './router_log';
 import { clearTestRoutes, mountRoot, names, registerTestRoutes, settle } from './test_navigator';
 
 class Counter extends ChangeNotifier {
@@ -234,12 +233,11 @@ describe('Navigator', () => {
 
   it('shows the error view in place of a page that fails to build; the rest runs on', () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
-    RouterLog.enabled = true;
     const { nav } = mountRoot('/');
     push('broken');
     settle();
-    expect(screen.getByTestId('route.error')).toHaveTextContent('Error appeared.');
-    expect(screen.getByTestId('route.error')).toHaveTextContent('bad arguments');
+    expect(screen.getByTestId('error_view')).toHaveTextContent('Error appeared.');
+    expect(screen.getByTestId('error_view')).toHaveTextContent('bad arguments');
     act(() => {
       nav.pop();
     });
@@ -250,7 +248,7 @@ describe('Navigator', () => {
     // a handler's own typed read fails the same way
     push('needsArgs');
     settle();
-    expect(screen.getByTestId('route.error')).toHaveTextContent('screen arguments missing');
+    expect(screen.getByTestId('error_view')).toHaveTextContent('screen arguments missing');
   });
 
   it('tells observers, in their order, of pushes, pops, removals and replacements', () => {

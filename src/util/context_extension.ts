@@ -1,14 +1,12 @@
+import type { CSSProperties } from 'react';
 import { dp } from '../config/auto_size';
+import { argb } from '../res/colours';
+import { Styles } from '../res/styles';
 import { RouterHelper } from '../router/router_helper';
 
 // What a screen reaches from its context: the theme, its two text-style sets and the router.
 
-export interface TextStyle {
-  /** CSS pixels. */
-  fontSize: number;
-  color: string;
-  fontWeight?: number;
-}
+export type TextStyle = CSSProperties;
 
 export interface ThemeData {
   primaryColor: string;
@@ -19,18 +17,18 @@ export interface ThemeData {
 }
 
 const theme: ThemeData = {
-  primaryColor: '#FFFFFF',
-  accentColor: '#4F5FFA',
-  disabledColor: 'rgba(79, 95, 250, 0.5)',
-  scaffoldBackgroundColor: '#FFFFFF',
-  backgroundColor: '#F7F7F7',
+  primaryColor: argb(0xffffffff),
+  accentColor: argb(0xff4f5ffa),
+  disabledColor: argb(0x804f5ffa),
+  scaffoldBackgroundColor: argb(0xffffffff),
+  backgroundColor: argb(0xfff7f7f7),
 };
 
 const style = (size: number, color: string): TextStyle => ({ fontSize: dp(size), color });
 
 /** The app theme's primary text styles (dark grey), sizes in design units converted at each read. */
 export function primaryTextTheme() {
-  const c = '#333333';
+  const c = argb(0xff333333);
   return {
     headline1: style(56, c),
     headline2: style(46, c),
@@ -42,7 +40,7 @@ export function primaryTextTheme() {
     subtitle2: style(28, c),
     bodyText1: style(26, c),
     bodyText2: style(24, c),
-    button: style(32, '#FFFFFF'),
+    button: Styles.ts_32_ffffffff,
   };
 }
 
