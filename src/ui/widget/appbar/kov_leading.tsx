@@ -23,7 +23,7 @@ export function useKovRoute(): LeadingRoute | null {
 /** The back button: shown only when the route can pop; a tap pops it unless a will-pop guard refuses. */
 export function KovLeading({ color }: { color?: string }) {
   const route = useKovRoute();
-  if (!route || !route.canPop()) return <div data-testid="kov.leading.none" />;
+  if (!route?.canPop()) return <div data-testid="kov.leading.none" />;
   return (
     <button
       type="button"
