@@ -69,7 +69,6 @@ export function VerificationCodeTextField({
         inputMode="numeric"
         pattern="[0-9]*"
         autoComplete="one-time-code"
-        maxLength={CODE_LENGTH}
         onSelect={(e) => {
           const el = e.currentTarget;
           if (el.selectionStart !== el.selectionEnd) el.setSelectionRange(el.value.length, el.value.length);
