@@ -1,6 +1,7 @@
 // Benchmarks report figures; they never pass or fail the build. Each entry prints its own rows.
 import { bundleSize } from './bundle_size';
 import { firstRender } from './first_render';
+import { recordEngine } from './record_engine';
 
 export interface BenchRow {
   name: string;
@@ -11,6 +12,7 @@ export interface BenchRow {
 const benches: Array<{ title: string; run: () => Promise<BenchRow[]> }> = [
   { title: 'bundle size per chunk', run: bundleSize },
   { title: 'time to first render (Chromium, 4x CPU throttling, median of 5)', run: firstRender },
+  { title: 'record engine: 10,000 store rows', run: recordEngine },
 ];
 
 function table(rows: BenchRow[]): string {

@@ -21,7 +21,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): StandInSetti
   };
 }
 
+/** Says only that a secret is set, never any of its characters. */
 export function maskSecret(secret: string): string {
-  if (secret.length <= 4) return '****';
-  return `${secret.slice(0, 2)}${'*'.repeat(secret.length - 4)}${secret.slice(-2)}`;
+  return secret ? `set (${secret.length} characters)` : 'not set';
 }

@@ -8,3 +8,4 @@ const harness = new URLSearchParams(location.search).get('harness');
 createRoot(document.getElementById('root')!).render(
   <StrictMode>{harness === 'widgets' ? <WidgetsHarness /> : <App />}</StrictMode>,
 );
+if (import.meta.env.DEV || location.search.includes('harness=')) void import('./harness/harness_switch');

@@ -45,6 +45,7 @@ export function LoadingViewHost() {
         position: 'absolute',
         inset: 0,
         pointerEvents: 'auto',
+        zIndex: 1,
         background: WidgetColors.loadingVeil,
         display: 'flex',
         alignItems: 'center',

@@ -1,0 +1,8 @@
+// Test-only views, shown instead of the app when the URL names one (`?harness=pickers`).
+const harness = new URLSearchParams(window.location.search).get('harness');
+
+if (harness === 'pickers') {
+  void import('./pickers_harness').then((m) => m.mountPickersHarness());
+}
+
+export {};

@@ -1,0 +1,165 @@
+import { type CSSProperties, useRef, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { App } from '../app';
+import { AutoSize, px } from '../config/auto_size';
+import { ArrowPopoverButton, screenSize } from '../ui/widget/arrow_popover';
+import { RangeDatePickerLayer } from '../ui/widget/date_range_picker';
+import { PopupMenu, type PopupMenuItem } from '../ui/widget/pup';
+import { type RelativeRect, relativeRectFromRect } from '../ui/widget/pup_layout';
+
+const fmt = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+
+function HelpIcon() {
+  return (
+    <svg width={px(32)} height={px(32)} viewBox="0 0 32 32" aria-hidden>
+      <circle cx="16" cy="16" r="14" fill="none" stroke="#4F5FFA" strokeWidth="3" />
+      <path
+        d="M11.5 12.5a4.5 4.5 0 1 1 6.3 4.1c-1.2.6-1.8 1.4-1.8 2.7v.7"
+        fill="none"
+        stroke="#4F5FFA"
+        strokeWidth="3"
+      />
+      <circle cx="16" cy="24" r="1.8" fill="#4F5FFA" />
+    </svg>
+  );
+}
+
+const notes = () => (
+  <div style={{ color: '#fff', fontSize: px(24), padding: `${px(16)} ${px(20)}`, maxWidth: px(440) }}>
+    补贴金额将在订单完成后由品牌方统一结算，预计7个工作日内到账。
+  </div>
+);
+
+function Popover({ testId }: { testId: string }) {
+  return (
+    <ArrowPopoverButton
+      testId={testId}
+      popoverColor="#4F5FFA"
+      transitionDuration={200}
+      barrierColor="rgba(255, 255, 255, 0.001)"
+      contentBuilder={notes}
+    >
+      <HelpIcon />
+    </ArrowPopoverButton>
+  );
+}
+
+const statuses = ['全部', '正常', '已冻结', '已注销'];
+
+function PickersHarness() {
+  const today = new Date();
+  today.setHours(0, 0, 0, 0);
+  const endOfToday = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 23, 59, 59, 999);
+  const [picker, setPicker] = useState(false);
+  const [range, setRange] = useState('');
+  const [menu, setMenu] = useState<RelativeRect | null>(null);
+  const [status, setStatus] = useState('');
+  const menuButton = useRef<HTMLButtonElement>(null);
+
+  const button: CSSProperties = {
+    fontSize: px(28),
+    padding: `${px(16)} ${px(24)}`,
+    border: 'none',
+    borderRadius: px(8),
+    background: '#4F5FFA',
+    color: '#fff',
+  };
+  const items: PopupMenuItem<string>[] = statuses.map((s) => ({
+    value: s,
+    height: Number.parseFloat(px(95)),
+    testId: `harness.menu.${s}`,
+    child: (
+      <div
+        style={{
+          minWidth: px(233),
+          width: '100%',
+          boxSizing: 'border-box',
+          padding: `${px(24)} ${px(32)}`,
+          fontSize: px(28),
+          background: s === status ? '#EEF0FF' : '#FFFFFF',
+          color: s === status ? '#4F5FFA' : '#333',
+        }}
+      >
+        {s}
+      </div>
+    ),
+  }));
+
+  return (
+    <div data-testid="harness.pickers" style={{ position: 'absolute', inset: 0, background: '#F5F5F5' }}>
+      <div
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: px(24) }}
+      >
+        <Popover testId="harness.popover.left" />
+        <button
+          ref={menuButton}
+          data-testid="harness.menu"
+          style={button}
+          onClick={() => {
+            const r = menuButton.current!.getBoundingClientRect();
+            const host = menuButton.current!.closest('.app-column')!.getBoundingClientRect();
+            setMenu(
+              relativeRectFromRect(
+                { left: r.left - host.left, top: r.bottom - host.top, width: r.width, height: 0 },
+                screenSize(),
+              ),
+            );
+          }}
+        >
+          状态筛选{status && `：${status}`}
+        </button>
+        <Popover testId="harness.popover.right" />
+      </div>
+      <div style={{ padding: px(24), display: 'flex', flexDirection: 'column', gap: px(16) }}>
+        <button data-testid="harness.range" style={button} onClick={() => setPicker(true)}>
+          选择统计时间
+        </button>
+        <div data-testid="harness.range_result" style={{ fontSize: px(28) }}>
+          {range}
+        </div>
+        <div
+          style={{
+            fontSize: px(28),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: px(8),
+          }}
+        >
+          补贴金额 <Popover testId="harness.popover.middle" />
+        </div>
+      </div>
+      <div style={{ position: 'absolute', bottom: px(40), left: 0, right: 0, textAlign: 'center' }}>
+        <Popover testId="harness.popover.bottom" />
+      </div>
+      {picker && (
+        <RangeDatePickerLayer
+          firstDate={new Date(2020, 0, 1)}
+          lastDate={endOfToday}
+          initialFirstDate={today}
+          initialLastDate={today}
+          onConfirm={(dates) => {
+            setRange(dates.map(fmt).join(' ~ '));
+            setPicker(false);
+          }}
+          onCancel={() => {
+            setRange('已取消');
+            setPicker(false);
+          }}
+        />
+      )}
+      {menu && <PopupMenu items={items} position={menu} onSelect={setStatus} onClose={() => setMenu(null)} />}
+    </div>
+  );
+}
+
+export function mountPickersHarness(): void {
+  AutoSize.setDesignWidth(750);
+  const app = document.getElementById('root');
+  if (app) app.style.display = 'none';
+  const host = document.createElement('div');
+  host.id = 'harness-root';
+  host.style.height = '100%';
+  document.body.appendChild(host);
+  createRoot(host).render(<App navigator={<PickersHarness />} />);
+}

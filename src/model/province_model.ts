@@ -1,0 +1,16 @@
+import { JsonConvert } from '../generated/json/base/json_convert_content';
+import type { Int } from '../generated/json/base/json_field';
+
+/** A province with its cities. */
+export class ProvinceModel extends JsonConvert<ProvinceModel> {
+  cityVos: CityModel[] | null = null;
+  id: Int | null = null;
+  name: string | null = null;
+}
+
+/** A city of a province. */
+export class CityModel extends JsonConvert<CityModel> {
+  id: Int | null = null;
+  name: string | null = null;
+  provinceId: Int | null = null;
+}

@@ -1,0 +1,10 @@
+import { JsonConvert } from '../generated/json/base/json_convert_content';
+import type { Int } from '../generated/json/base/json_field';
+
+/** Sales figures of the store over a period; money in fen. */
+export class SalesStatisticsModel extends JsonConvert<SalesStatisticsModel> {
+  count: Int | null = null;
+  storeName: string | null = null;
+  salesOrderDOS: SalesStatisticsModel[] | null = null;
+  money: Int | null = null;
+}

@@ -1,0 +1,314 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  InfoProvider,
+  InfoStateProvider,
+  type ListEnvelope,
+  ListStateProvider,
+  listFailureReporter,
+  PageModel2StateProvider,
+  PageModelStateProvider,
+  PageState,
+  type RowsEnvelope,
+  StateProvider,
+} from './base_provider';
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+type Reply<R> = R | Error;
+const settle = <R>(r: Reply<R>) => (r instanceof Error ? Promise.reject(r) : Promise.resolve(r));
+
+class Plain extends ListStateProvider<number> {
+  asked: number[] = [];
+  constructor(private replies: Reply<number[] | null>[]) {
+    super();
+  }
+  getListFuture(page: number) {
+    this.asked.push(page);
+    return settle(this.replies.shift()!);
+  }
+}
+
+class Paged extends PageModelStateProvider<number> {
+  asked: number[] = [];
+  constructor(private replies: Reply<ListEnvelope<number> | null>[]) {
+    super();
+  }
+  getPageFuture(page: number, size: number) {
+    expect(size).toBe(10);
+    this.asked.push(page);
+    return settle(this.replies.shift()!);
+  }
+}
+
+class Paged2 extends PageModel2StateProvider<number> {
+  asked: number[] = [];
+  constructor(private replies: Reply<RowsEnvelope<number> | null>[]) {
+    super();
+  }
+  getPageFuture(page: number, size: number) {
+    expect(size).toBe(10);
+    this.asked.push(page);
+    return settle(this.replies.shift()!);
+  }
+}
+
+type Holder = Plain | Paged | Paged2;
+type Step = 'init' | 'refresh' | 'more';
+
+async function run(h: Holder, steps: Step[]) {
+  for (const s of steps) {
+    const p = s === 'init' ? h.initData() : s === 'refresh' ? h.refreshData() : h.loadMore();
+    await p.catch(() => {});
+  }
+}
+
+const fail = new Error('网络异常');
+const env = (from: number, n: number, total?: number): ListEnvelope<number> => ({
+  list: rows(from, n),
+  total,
+});
+const env2 = (from: number, n: number, current: number, total?: number): RowsEnvelope<number> => ({
+  rows: rows(from, n),
+  current,
+  total,
+});
+
+describe('paged list holders', () => {
+  const cases: Array<{
+    name: string;
+    make: () => Holder;
+    steps: Step[];
+    state: PageState;
+    count: number;
+    hasMore: boolean;
+    asked: number[];
+  }> = [
+    {
+      name: 'plain: 25 rows over three pages, then no more',
+      make: () => new Plain([rows(0, 10), rows(10, 10), rows(20, 5)]),
+      steps: ['init', 'more', 'more'],
+      state: PageState.done,
+      count: 25,
+      hasMore: false,
+      asked: [1, 2, 3],
+    },
+    {
+      name: 'plain: exactly 20 rows, the empty third page ends it',
+      make: () => new Plain([rows(0, 10), rows(10, 10), []]),
+      steps: ['init', 'more', 'more'],
+      state: PageState.done,
+      count: 20,
+      hasMore: false,
+      asked: [1, 2, 3],
+    },
+    {
+      name: 'plain: empty first page',
+      make: () => new Plain([[]]),
+      steps: ['init'],
+      state: PageState.none,
+      count: 0,
+      hasMore: false,
+      asked: [1],
+    },
+    {
+      name: 'plain: failed first load shows the error view and may retry',
+      make: () => new Plain([fail]),
+      steps: ['init'],
+      state: PageState.networkError,
+      count: 0,
+      hasMore: true,
+      asked: [1],
+    },
+    {
+      name: 'plain: a failed load-more keeps the rows and asks the same page again',
+      make: () => new Plain([rows(0, 10), fail, rows(10, 3)]),
+      steps: ['init', 'more', 'more'],
+      state: PageState.done,
+      count: 13,
+      hasMore: false,
+      asked: [1, 2, 2],
+    },
+    {
+      name: 'plain: a failed refresh keeps the rows',
+      make: () => new Plain([rows(0, 10), fail]),
+      steps: ['init', 'refresh'],
+      state: PageState.done,
+      count: 10,
+      hasMore: true,
+      asked: [1, 1],
+    },
+    {
+      name: 'envelope: 25 in total over three pages',
+      make: () => new Paged([env(0, 10, 25), env(10, 10, 25), env(20, 5, 25)]),
+      steps: ['init', 'more', 'more'],
+      state: PageState.done,
+      count: 25,
+      hasMore: false,
+      asked: [1, 2, 3],
+    },
+    {
+      name: 'envelope: exactly 20 in total is two pages',
+      make: () => new Paged([env(0, 10, 20), env(10, 10, 20)]),
+      steps: ['init', 'more'],
+      state: PageState.done,
+      count: 20,
+      hasMore: false,
+      asked: [1, 2],
+    },
+    {
+      name: 'envelope: a missing total means no more',
+      make: () => new Paged([env(0, 10)]),
+      steps: ['init'],
+      state: PageState.done,
+      count: 10,
+      hasMore: false,
+      asked: [1],
+    },
+    {
+      name: 'envelope: a failed load-more keeps the rows and asks the same page again',
+      make: () => new Paged([env(0, 10, 15), fail, env(10, 5, 15)]),
+      steps: ['init', 'more', 'more'],
+      state: PageState.done,
+      count: 15,
+      hasMore: false,
+      asked: [1, 2, 2],
+    },
+    {
+      name: 'envelope: failed first load',
+      make: () => new Paged([fail]),
+      steps: ['init'],
+      state: PageState.networkError,
+      count: 0,
+      hasMore: false,
+      asked: [1],
+    },
+    {
+      name: 'rows: 25 in total over three pages',
+      make: () => new Paged2([env2(0, 10, 1, 25), env2(10, 10, 2, 25), env2(20, 5, 3, 25)]),
+      steps: ['init', 'more', 'more'],
+      state: PageState.done,
+      count: 25,
+      hasMore: false,
+      asked: [1, 2, 3],
+    },
+    {
+      name: 'rows: current 2 of 21 has more',
+      make: () => new Paged2([env2(0, 10, 1, 21), env2(10, 10, 2, 21)]),
+      steps: ['init', 'more'],
+      state: PageState.done,
+      count: 20,
+      hasMore: true,
+      asked: [1, 2],
+    },
+    {
+      name: 'rows: a failure while rows are held keeps them on screen',
+      make: () => new Paged2([env2(0, 10, 1, 30), env2(10, 10, 2, 30), fail]),
+      steps: ['init', 'more', 'more'],
+      state: PageState.done,
+      count: 20,
+      hasMore: true,
+      asked: [1, 2, 3],
+    },
+    {
+      name: 'rows: a failed first load is the empty view',
+      make: () => new Paged2([fail]),
+      steps: ['init'],
+      state: PageState.none,
+      count: 0,
+      hasMore: false,
+      asked: [1],
+    },
+  ];
+
+  it.each(cases)('$name', async ({ make, steps, state, count, hasMore, asked }) => {
+    const h = make();
+    await run(h, steps);
+    expect(h.state).toBe(state);
+    expect(h.list).toHaveLength(count);
+    expect(h.list).toEqual(rows(0, count));
+    expect(h.hasMore).toBe(hasMore);
+    expect(h.asked).toEqual(asked);
+  });
+
+  it('ignores a second refresh or load-more while one runs, and drops a load-more overtaken by a refresh', async () => {
+    let release!: (v: number[]) => void;
+    const slow = new Promise<number[]>((r) => (release = r));
+    const h = new Plain([]);
+    const replies: Array<Promise<number[]>> = [
+      Promise.resolve(rows(0, 10)),
+      slow,
+      Promise.resolve(rows(100, 10)),
+    ];
+    h.getListFuture = (page) => {
+      h.asked.push(page);
+      return replies.shift()!;
+    };
+    await h.initData();
+    const more = h.loadMore();
+    await h.loadMore();
+    const refresh = h.refreshData();
+    await h.refreshData();
+    await refresh;
+    release(rows(10, 10));
+    await more;
+    expect(h.asked).toEqual([1, 2, 1]);
+    expect(h.list).toEqual(rows(100, 10));
+  });
+
+  it('reports a failed refresh or load-more for the toast, but not the first load', async () => {
+    const report = vi.spyOn(listFailureReporter, 'report');
+    const h = new Plain([fail, rows(0, 10), fail]);
+    await expect(h.initData()).rejects.toBe(fail);
+    expect(report).not.toHaveBeenCalled();
+    await h.refreshData();
+    await expect(h.loadMore()).rejects.toBe(fail);
+    expect(report).toHaveBeenCalledExactlyOnceWith(fail);
+  });
+});
+
+describe('StateProvider', () => {
+  it('notifies twice for a custom state; the first call sees custom with the old value', () => {
+    const h = new StateProvider();
+    h.customState = 'a';
+    const seen: Array<[PageState, unknown]> = [];
+    h.addListener(() => seen.push([h.state, h.customState]));
+    h.customState = 'b';
+    expect(seen).toEqual([
+      [PageState.custom, 'a'],
+      [PageState.custom, 'b'],
+    ]);
+    h.state = PageState.done;
+    expect(h.customState).toBeNull();
+  });
+});
+
+describe('record holders', () => {
+  class Info extends InfoStateProvider<string> {
+    constructor(private r: Reply<string | null>) {
+      super();
+    }
+    getInfoFuture() {
+      return settle(this.r);
+    }
+  }
+  class Bare extends InfoProvider<string> {
+    getInfoFuture() {
+      return Promise.reject(fail);
+    }
+  }
+
+  it.each([
+    ['a record', 'x', PageState.done],
+    ['nothing', null, PageState.none],
+    ['a failure', fail, PageState.networkError],
+  ] as const)('InfoStateProvider given %s', async (_n, reply, state) => {
+    const h = new Info(reply);
+    await h.initData().catch(() => {});
+    expect(h.state).toBe(state);
+  });
+
+  it('InfoProvider keeps nothing on failure', async () => {
+    const h = new Bare();
+    await expect(h.initData()).rejects.toBe(fail);
+    expect(h.info).toBeNull();
+  });
+});
