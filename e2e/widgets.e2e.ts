@@ -153,8 +153,18 @@ describe('kit widgets in the browser', () => {
     await expect
       .poll(() => page.getByTestId('harness.countdown').textContent(), { timeout: 3000 })
       .toBe('59s');
-    await page.getByTestId('kov.leading').click();
-    await expect.poll(() => page.getByText('不能离开').count()).toBe(1);
+    // the first route has no back button; a pushed one has, and its will-pop guard is asked
+    expect(await page.getByTestId('kov.leading').count()).toBe(0);
+    await page.getByTestId('harness.detail').click();
+    await page.getByTestId('harness.detail.page').waitFor();
+    await page.waitForTimeout(400);
+    await page.locator('[data-route="harness/widgets/detail"]').getByTestId('kov.leading').click();
+    await expect.poll(() => page.getByText('请先保存').count()).toBe(1);
+    await screenshot(page, 'widgets-will-pop');
+    expect(await page.getByTestId('harness.detail.page').isVisible()).toBe(true);
+    await page.getByText('允许返回').click();
+    await page.locator('[data-route="harness/widgets/detail"]').getByTestId('kov.leading').click();
+    await page.getByTestId('harness.detail.page').waitFor({ state: 'detached', timeout: 5000 });
     await screenshot(page, 'widgets-kit');
   });
 });

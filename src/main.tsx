@@ -1,11 +1,24 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
-import { WidgetsHarness } from './ui/widget/widgets_harness';
+import { AppNavigator } from './router/app_navigator';
 
-const harness = new URLSearchParams(location.search).get('harness');
+const root = createRoot(document.getElementById('root')!);
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>{harness === 'widgets' ? <WidgetsHarness /> : <App />}</StrictMode>,
-);
+// test pages of developer builds, loaded only when asked for
+if (new URLSearchParams(location.search).get('harness') === 'nav') {
+  void import('./router/harness/nav_harness').then(({ NavHarness }) =>
+    root.render(
+      <StrictMode>
+        <NavHarness />
+      </StrictMode>,
+    ),
+  );
+} else {
+  root.render(
+    <StrictMode>
+      <App navigator={<AppNavigator />} />
+    </StrictMode>,
+  );
+}
 if (import.meta.env.DEV || location.search.includes('harness=')) void import('./harness/harness_switch');

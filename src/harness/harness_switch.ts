@@ -3,6 +3,8 @@ const harness = new URLSearchParams(window.location.search).get('harness');
 
 if (harness === 'pickers') {
   void import('./pickers_harness').then((m) => m.mountPickersHarness());
+} else if (harness === 'widgets') {
+  void import('../ui/widget/widgets_harness').then((m) => m.mountWidgetsHarness());
 }
 
 export {};

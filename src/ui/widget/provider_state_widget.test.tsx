@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { ChangeNotifierProvider, MultiProvider } from '../../util/provider_util';
 import { PageState } from '../../vm/base_provider';
 import { ChangeNotifier } from '../../vm/change_notifier';
-import { HolderScope } from './holder_scope';
 import { ProviderStateWidget, type ProviderStateWidgetProps } from './provider_state_widget';
 import { StateConsumer, StateSelector } from './state_selector';
 
@@ -80,13 +80,15 @@ describe('ProviderStateWidget', () => {
     expect(shown()).toBe(want);
   });
 
-  it('finds the nearest holder of its type above it and follows its state', () => {
+  it('finds the nearest holder provided under its key and follows its state', () => {
     const outer = new Holder();
-    const inner = new OtherHolder();
+    const inner = new Holder();
+    const other = new OtherHolder();
     outer.set(PageState.done);
+    other.set(PageState.done);
     render(
-      <HolderScope holder={outer}>
-        <HolderScope holder={inner}>
+      <MultiProvider providers={[ChangeNotifierProvider.value(outer)]}>
+        <MultiProvider providers={[ChangeNotifierProvider.value(inner), ChangeNotifierProvider.value(other)]}>
           <div data-testid="root">
             <ProviderStateWidget
               type={Holder}
@@ -94,10 +96,9 @@ describe('ProviderStateWidget', () => {
               errorBuilder={() => <p>error</p>}
             />
           </div>
-        </HolderScope>
-      </HolderScope>,
+        </MultiProvider>
+      </MultiProvider>,
     );
-    // OtherHolder is a Holder too, and the nearer one
     expect(shown()).toBe('<KovEmptyWidget 列表为空>');
     act(() => inner.set(PageState.networkError));
     expect(shown()).toBe('error');

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
+import { type ProviderKey, useProvider } from '../../util/provider_util';
 import { PageState, type PageStateHolder } from '../../vm/base_provider';
 import { useSelector } from '../../vm/change_notifier';
 import { KovEmptyWidget } from './business/kov_empty_widget';
-import { type HolderClass, useHolder } from './holder_scope';
 import { KovLoading } from './kov_loading';
 
 type Build = () => ReactNode;
 
 export interface ProviderStateWidgetProps<T extends PageStateHolder> {
-  /** The holder to show; otherwise the nearest provided one of `type` (or of any class). */
+  /** The holder to show; otherwise the nearest one provided above under `type` (its class). */
   provider?: T;
-  type?: HolderClass<T>;
+  type?: ProviderKey<T>;
   builder?: Build;
   loadingBuilder?: Build;
   errorBuilder?: Build;
@@ -29,7 +29,8 @@ export function ProviderStateWidget<T extends PageStateHolder>(props: ProviderSt
 }
 
 function ScopedStateView<T extends PageStateHolder>(props: ProviderStateWidgetProps<T>) {
-  const holder = useHolder(props.type);
+  if (!props.type) throw new Error('ProviderStateWidget needs its holder or the key it is provided under');
+  const holder = useProvider(props.type);
   return <StateView {...props} provider={holder} />;
 }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { ChangeNotifierProvider, MultiProvider } from '../../util/provider_util';
 import { type ChangeNotifier, useListenable, useSelector } from '../../vm/change_notifier';
-import { HolderScope } from './holder_scope';
 
 export interface StateSelectorProps<A extends ChangeNotifier, S> {
   provider: A;
@@ -11,12 +11,12 @@ export interface StateSelectorProps<A extends ChangeNotifier, S> {
   equals?: (a: S, b: S) => boolean;
 }
 
-/** Provides `provider` below it and rebuilds only when the selected value changes (or its parent rebuilds). */
+/** Provides `provider` below it (borrowed: never disposed here) and rebuilds only when the selected value changes (or its parent rebuilds). */
 export function StateSelector<A extends ChangeNotifier, S>(props: StateSelectorProps<A, S>) {
   return (
-    <HolderScope holder={props.provider}>
+    <MultiProvider providers={[ChangeNotifierProvider.value(props.provider)]}>
       <SelectorBody {...props} />
-    </HolderScope>
+    </MultiProvider>
   );
 }
 
@@ -40,9 +40,9 @@ export interface StateConsumerProps<A extends ChangeNotifier> {
 /** Provides `provider` below it and rebuilds on every notification. */
 export function StateConsumer<A extends ChangeNotifier>(props: StateConsumerProps<A>) {
   return (
-    <HolderScope holder={props.provider}>
+    <MultiProvider providers={[ChangeNotifierProvider.value(props.provider)]}>
       <ConsumerBody {...props} />
-    </HolderScope>
+    </MultiProvider>
   );
 }
 

@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
 import { px } from '../../config/auto_size';
+import { BuildContext } from '../../router/build_context';
+import type { NavigatorState } from '../../router/navigator_state';
+import { DialogRoute } from '../../router/page_route/popup_routes';
+import { RouterHelper } from '../../router/router_helper';
 import { ChangeNotifier, useListenable } from '../../vm/change_notifier';
 import { WidgetColors } from './widget_colors';
 import './toast.css';
@@ -56,7 +60,7 @@ export interface MessageDialogOptions<T> {
 export interface DialogPresenter {
   present<T>(
     build: (close: (result?: T) => void) => ReactNode,
-    options: { barrierDismissible: boolean },
+    options: { barrierDismissible: boolean; context?: unknown },
   ): Promise<T | undefined>;
 }
 
@@ -67,7 +71,7 @@ interface DialogEntry {
   close: (result?: unknown) => void;
 }
 
-/** Dialogs drawn in the root's overlay layer until the navigator presents them as routes. */
+/** Dialogs drawn in the root's overlay layer, for a screen shown without a navigator. */
 class OverlayDialogs extends ChangeNotifier implements DialogPresenter {
   entries: DialogEntry[] = [];
   private _next = 1;
@@ -106,9 +110,34 @@ class OverlayDialogs extends ChangeNotifier implements DialogPresenter {
 const toasts = new ToastStore();
 const overlayDialogs = new OverlayDialogs();
 
+/** Dialog routes of the context's navigator (the root one when no context is given). */
+const routeDialogs: DialogPresenter = {
+  present<T>(
+    build: (close: (result?: T) => void) => ReactNode,
+    options: { barrierDismissible: boolean; context?: unknown },
+  ): Promise<T | undefined> {
+    const nav: NavigatorState | null =
+      options.context instanceof BuildContext
+        ? options.context.navigator
+        : RouterHelper.instance.navigatorKey.currentState;
+    if (!nav) return overlayDialogs.present(build, options);
+    const close = (result?: T) => {
+      if (!route.isActive) return;
+      if (route.isCurrent) nav.pop(result);
+      else nav.removeRoute(route);
+    };
+    const route: DialogRoute<T> = new DialogRoute<T>({ name: 'messageDialog' }, () => build(close), {
+      barrierDismissible: options.barrierDismissible,
+    });
+    // the back action closes it only where a tap outside would
+    if (!options.barrierDismissible) route.addScopedWillPopCallback(() => false);
+    return nav.push(route);
+  },
+};
+
 export class Toast {
-  /** Where message dialogs open; the navigator replaces it with its dialog routes. */
-  static dialogPresenter: DialogPresenter = overlayDialogs;
+  /** Where message dialogs open: dialog routes, or the overlay layer where there is no navigator. */
+  static dialogPresenter: DialogPresenter = routeDialogs;
   static readonly overlayDialogs = overlayDialogs;
 
   /** A centred toast for a time by the text's length; an absent text shows nothing. */
@@ -118,14 +147,14 @@ export class Toast {
   }
 
   static showMessageDialog<T = unknown>(
-    _context: unknown,
+    context: unknown,
     message: ReactNode,
     options: MessageDialogOptions<T> = {},
   ): Promise<T | undefined> {
     const barrierDismissible = options.barrierDismissible ?? true;
     return Toast.dialogPresenter.present<T>(
       (close) => <MessageDialog message={message} {...options} close={close} />,
-      { barrierDismissible },
+      { barrierDismissible, context },
     );
   }
 }

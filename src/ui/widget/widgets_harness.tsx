@@ -1,11 +1,17 @@
 // Test-only page of the kit's widgets (developer builds, "?harness=widgets"): the browser tests pull its
 // list through every phase and drive the overlays.
 import { useEffect, useMemo, useState } from 'react';
+import { createRoot } from 'react-dom/client';
 import { App } from '../../app';
 import { AutoSize, dp, px } from '../../config/auto_size';
+import { Navigator, useBuildContext, useWillPop } from '../../router/navigator';
+import { NavigatorKey } from '../../router/navigator_state';
+import { RouterConfig } from '../../router/router_config';
+import { routerMap } from '../../router/router_map';
+import { useRouter } from '../../util/context_extension';
+import { ChangeNotifierProvider, type ProviderWidget, useProvider } from '../../util/provider_util';
 import { PageState } from '../../vm/base_provider';
 import { ChangeNotifier, useListenable, ValueNotifier } from '../../vm/change_notifier';
-import { KovRouteContext, type LeadingRoute } from './appbar/kov_leading';
 import { BottomButton } from './bottom_button';
 import { BottomLineText } from './bottom_line_text';
 import { CopyBtn } from './business/copy_btn';
@@ -97,16 +103,9 @@ declare global {
   }
 }
 
-const harnessRoute: LeadingRoute = {
-  canPop: () => true,
-  maybePop: async () => {
-    Toast.show('不能离开');
-    return false;
-  },
-  pop: () => {},
-};
-
 function KitSection({ countdown }: { countdown: CountdownProvider }) {
+  const context = useBuildContext();
+  const router = useRouter();
   const phone = useMemo(() => new ValueNotifier(''), []);
   const [code, setCode] = useState('');
   const [askCode, setAskCode] = useState(false);
@@ -140,9 +139,16 @@ function KitSection({ countdown }: { countdown: CountdownProvider }) {
         </button>
         <button
           type="button"
+          data-testid="harness.detail"
+          onClick={() => void router.navTo(context, 'harness/widgets/detail')}
+        >
+          详情页
+        </button>
+        <button
+          type="button"
           data-testid="harness.dialog"
           onClick={() =>
-            void Toast.showMessageDialog(null, '确认提交这条记录吗？', { title: '提示', negative: '取消' })
+            void Toast.showMessageDialog(context, '确认提交这条记录吗？', { title: '提示', negative: '取消' })
           }
         >
           对话框
@@ -207,8 +213,12 @@ function KitSection({ countdown }: { countdown: CountdownProvider }) {
   );
 }
 
-function HarnessList({ holder }: { holder: HarnessListHolder }) {
-  useListenable(holder);
+function HarnessList() {
+  const holder = useListenable(useProvider(HarnessListHolder));
+  useEffect(() => {
+    window.harnessList = holder;
+    void holder.initData();
+  }, [holder]);
   const countdown = useMemo(() => new CountdownProvider(), []);
   return (
     <RefreshListView
@@ -220,7 +230,7 @@ function HarnessList({ holder }: { holder: HarnessListHolder }) {
     >
       <KitSection countdown={countdown} />
       <ProviderStateWidget
-        provider={holder}
+        type={HarnessListHolder}
         builder={() =>
           holder.list.map((item) => (
             <div
@@ -243,21 +253,54 @@ function HarnessList({ holder }: { holder: HarnessListHolder }) {
   );
 }
 
-export function WidgetsHarness() {
-  useMemo(() => AutoSize.setDesignWidth(750), []);
-  const holder = useMemo(() => new HarnessListHolder(), []);
-  useEffect(() => {
-    window.harnessList = holder;
-    void holder.initData();
-  }, [holder]);
+function HomePage() {
   return (
+    <KovScaffold title="组件" backgroundColor="#f7f7f7">
+      <HarnessList />
+    </KovScaffold>
+  );
+}
+(HomePage as unknown as ProviderWidget).providers = () => [
+  ChangeNotifierProvider.create(() => new HarnessListHolder()),
+];
+
+function DetailPage() {
+  const [allow, setAllow] = useState(false);
+  useWillPop(() => {
+    if (!allow) Toast.show('请先保存');
+    return allow;
+  });
+  return (
+    <KovScaffold
+      title="详情"
+      bottomNavigationBar={<BottomButton text="允许返回" onTap={() => setAllow(true)} />}
+    >
+      <div data-testid="harness.detail.page" style={{ padding: px(30) }}>
+        {allow ? '可以返回' : '返回前需要确认'}
+      </div>
+    </KovScaffold>
+  );
+}
+
+/** Shown instead of the app, on a navigator of its own. */
+export function mountWidgetsHarness(): void {
+  AutoSize.setDesignWidth(750);
+  routerMap().set('harness/widgets', () => <HomePage />);
+  routerMap().set('harness/widgets/detail', () => <DetailPage />);
+  const app = document.getElementById('root');
+  if (app) app.style.display = 'none';
+  const host = document.createElement('div');
+  host.id = 'harness-root';
+  host.style.height = '100%';
+  document.body.appendChild(host);
+  createRoot(host).render(
     <App
       navigator={
-        <KovRouteContext.Provider value={harnessRoute}>
-          <KovScaffold title="组件" backgroundColor="#f7f7f7">
-            <HarnessList holder={holder} />
-          </KovScaffold>
-        </KovRouteContext.Provider>
+        <Navigator
+          navigatorKey={new NavigatorKey()}
+          initialRoute="harness/widgets"
+          onGenerateRoute={RouterConfig.onGenerateRoute}
+        />
       }
       overlays={
         <>
@@ -265,6 +308,6 @@ export function WidgetsHarness() {
           <LoadingViewHost />
         </>
       }
-    />
+    />,
   );
 }

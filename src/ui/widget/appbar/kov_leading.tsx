@@ -1,6 +1,8 @@
 import { createContext, useContext } from 'react';
 import backIcon from '../../../assets/icon/iconfont_fanhui.svg';
 import { px } from '../../../config/auto_size';
+import { useRoute } from '../../../router/navigator';
+import type { Route } from '../../../router/route';
 import '../kov_ink.css';
 
 /** What the back button needs of the route it stands in. */
@@ -13,11 +15,26 @@ export interface LeadingRoute {
   pop(result?: unknown): void;
 }
 
-/** The route a view stands in; the navigator provides it around every page. */
+/** Replaces the enclosing navigator route (views shown outside a navigator, tests). */
 export const KovRouteContext = createContext<LeadingRoute | null>(null);
 
+/** The route of the navigator that holds a view. */
+export function leadingRouteOf(route: Route<any>): LeadingRoute {
+  return {
+    canPop: () => route.isActive && !route.isFirst,
+    maybePop: async () => (route.isCurrent && route.navigator ? route.navigator.maybePop() : false),
+    pop: (result) => {
+      if (route.isCurrent) route.navigator?.pop(result);
+    },
+  };
+}
+
+/** The route this view stands in, or null outside every route. */
 export function useKovRoute(): LeadingRoute | null {
-  return useContext(KovRouteContext);
+  const given = useContext(KovRouteContext);
+  const route = useRoute();
+  if (given) return given;
+  return route ? leadingRouteOf(route) : null;
 }
 
 /** The back button: shown only when the route can pop; a tap pops it unless a will-pop guard refuses. */
