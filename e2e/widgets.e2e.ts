@@ -142,12 +142,20 @@ describe('kit widgets in the browser', () => {
     await page.getByTestId('loading.overlay').waitFor({ state: 'detached', timeout: 5000 });
     await page.getByTestId('harness.dialog').click();
     await page.getByTestId('message.dialog').waitFor();
+    await page.waitForTimeout(400);
+    const dialogBox = (await page.getByTestId('message.dialog').boundingBox())!;
+    // 105 design units in from each edge of the 390 px column
+    expect(Math.round(dialogBox.x)).toBe(Math.round((105 * 390) / 750));
     await screenshot(page, 'widgets-dialog');
     await page.getByText('取消', { exact: true }).click();
     await page.getByTestId('message.dialog').waitFor({ state: 'detached' });
 
     await page.getByTestId('harness.ask_code').click();
+    await page.getByTestId('verify.code').fill('123');
+    await expect.poll(() => page.getByTestId('verify.underline').count()).toBe(1);
+    await page.getByTestId('verify.code').screenshot({ path: 'e2e/screenshots/widgets-code-3.png' });
     await page.getByTestId('verify.code').fill('12ab34 5678');
+    expect(await page.getByTestId('verify.underline').count()).toBe(0);
     expect(await page.getByTestId('harness.code').textContent()).toBe('123456');
     await page.getByTestId('harness.countdown').click();
     await expect

@@ -192,7 +192,14 @@ export function MessageDialog<T>({
       role="dialog"
       data-testid="message.dialog"
       onClick={(e) => e.stopPropagation()}
-      style={{ background: '#fff', borderRadius: radius, margin: `0 ${px(105)}`, overflow: 'hidden' }}
+      style={{
+        background: '#fff',
+        borderRadius: radius,
+        width: `calc(100% - ${px(210)})`,
+        boxSizing: 'border-box',
+        margin: '0 auto',
+        overflow: 'hidden',
+      }}
     >
       <div style={{ maxHeight: '70vh', overflowY: 'auto' }}>
         <div

@@ -273,7 +273,11 @@ function DetailPage() {
   return (
     <KovScaffold
       title="详情"
-      bottomNavigationBar={<BottomButton text="允许返回" onTap={() => setAllow(true)} />}
+      bottomNavigationBar={
+        <div style={{ display: 'flex', justifyContent: 'center', padding: px(20) }}>
+          <BottomButton text="允许返回" onTap={() => setAllow(true)} />
+        </div>
+      }
     >
       <div data-testid="harness.detail.page" style={{ padding: px(30) }}>
         {allow ? '可以返回' : '返回前需要确认'}
