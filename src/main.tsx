@@ -2,10 +2,11 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { AppNavigator } from './router/app_navigator';
+import { DialogUtil } from './ui/dialog/dialog_util';
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <App navigator={<AppNavigator />} />
+    <App navigator={<AppNavigator observers={[DialogUtil.dialogObserver]} />} />
   </StrictMode>,
 );
 if (import.meta.env.DEV || location.search.includes('harness=')) void import('./harness/harness_switch');

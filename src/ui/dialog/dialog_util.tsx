@@ -50,7 +50,12 @@ export interface CommonTipsDialogOptions {
 }
 
 export type ScrollPickerSelected<T> = (index: number, item: T) => void;
-export type SecondScrollPickerSelected<A, B> = (first: number, second: number, firstItem: A, secondItem: B) => void;
+export type SecondScrollPickerSelected<A, B> = (
+  first: number,
+  second: number,
+  firstItem: A,
+  secondItem: B,
+) => void;
 
 /** The keyboard closes before a popup opens. */
 function removeFocus(): void {
@@ -206,10 +211,16 @@ export class DialogUtil {
   }
 
   /** The slot learns of its picture through its own notifications, not through this future. */
-  static showSelPicDialog<P extends TakePictureProvider>(context: BuildContext, provider: P): Promise<undefined> {
+  static showSelPicDialog<P extends TakePictureProvider>(
+    context: BuildContext,
+    provider: P,
+  ): Promise<undefined> {
     removeFocus();
     const route = new ActionSheetRoute<undefined>({ name: 'SelectPicDialog' }, () => (
-      <SelectPicDialog onTakePhoto={() => provider.onTakePhoto?.()} onGallery={() => provider.onGallery?.()} />
+      <SelectPicDialog
+        onTakePhoto={() => provider.onTakePhoto?.()}
+        onGallery={() => provider.onGallery?.()}
+      />
     ));
     return rootNavigator(context)
       .push(route)

@@ -33,10 +33,20 @@ export function PickerHeader({
         boxSizing: 'border-box',
       }}
     >
-      <button type="button" data-testid="picker.cancel" onClick={onCancel} style={{ ...text, color: argb(0xff999999) }}>
+      <button
+        type="button"
+        data-testid="picker.cancel"
+        onClick={onCancel}
+        style={{ ...text, color: argb(0xff999999) }}
+      >
         取消
       </button>
-      <button type="button" data-testid="picker.confirm" onClick={onConfirm} style={{ ...text, color: confirmColor }}>
+      <button
+        type="button"
+        data-testid="picker.confirm"
+        onClick={onConfirm}
+        style={{ ...text, color: confirmColor }}
+      >
         确定
       </button>
     </div>

@@ -93,7 +93,7 @@ export function ScrollSecondPickerDialog<A, B>({
       options.map((b) => {
         const label = itemLabel(b);
         return GREYED_LABELS.has(label) ? (
-          <span data-greyed="true" style={{ color: GREY }}>
+          <span key={label} data-greyed="true" style={{ color: GREY }}>
             {label}
           </span>
         ) : (

@@ -48,7 +48,8 @@ type Window = ReturnType<typeof timeBucketWindow>;
 
 /** The toast that refuses a choice, or null when the span is accepted. */
 export function timeBucketCheck(date: string, w: Window, c: Chosen): string | null {
-  const at = (h: string | undefined, m: string | undefined) => DateUtil.getDateMsByTimeStr(`${date} ${h}:${m}`);
+  const at = (h: string | undefined, m: string | undefined) =>
+    DateUtil.getDateMsByTimeStr(`${date} ${h}:${m}`);
   const windowStart = at(pad2(w.startHour), pad2(w.startMinute));
   const windowEnd = at(pad2(w.endHour), pad2(w.endMinute));
   const start = at(c.startHour, c.startMinute);
