@@ -53,6 +53,7 @@ function version(forceUpdate: number | null): AppVersionEntity {
 function DialogsPage() {
   const context = useBuildContext();
   const [result, setResult] = useState('');
+  const [picked, setPicked] = useState('');
   const slot = useMemo(() => new KovUploadPictureProvider(), []);
   useListenable(slot);
   const show = (p: Promise<unknown>) => {
@@ -111,8 +112,8 @@ function DialogsPage() {
         {b('bucket', '时间段', () =>
           show(
             DialogUtil.showTimeBucketPicker(context, '2026-12-28', '09:00', '18:00', (s, e) =>
-              setResult(`${s} ${e}`),
-            ).then(() => undefined),
+              setPicked(`${s} ${e}`),
+            ),
           ),
         )}
         {b('city', '省市区', () =>
@@ -130,6 +131,9 @@ function DialogsPage() {
       </div>
       <div>
         结果：<span data-testid="harness.result">{result}</span>
+      </div>
+      <div>
+        回调：<span data-testid="harness.callback">{picked}</span>
       </div>
       <div>
         图片：<span data-testid="harness.img_url">{slot.imgUrl ?? ''}</span>
