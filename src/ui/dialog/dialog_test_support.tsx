@@ -1,5 +1,5 @@
 // Test support: a root navigator with the dialog observer first, and the context of its first page.
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { BuildContext } from '../../router/build_context';
 import { useBuildContext } from '../../router/navigator';
@@ -55,10 +55,10 @@ export async function tap(testId: string): Promise<void> {
 /** Turns a wheel to the item with this label, as a tap on the item does, and lets its change arrive. */
 export function turnWheel(wheelTestId: string, label: string): void {
   const wheel = screen.getByTestId(wheelTestId);
-  const item = within(wheel)
-    .getAllByText(label, { exact: true })
-    .map((el) => el.closest('.adm-picker-view-column-item'))
-    .find(Boolean) as HTMLElement;
+  const item = Array.from(wheel.querySelectorAll<HTMLElement>('.adm-picker-view-column-item')).find(
+    (el) => el.textContent === label,
+  );
+  if (!item) throw new Error(`no item "${label}" on ${wheelTestId}`);
   fireEvent.click(item);
   act(() => {
     vi.advanceTimersByTime(20);

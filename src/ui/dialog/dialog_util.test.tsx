@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { px } from '../../config/auto_size';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { px } from '../../config/auto_size';
 import { RouteNotFoundError } from '../../router/navigator_state';
 import { SheetRoute } from '../../router/page_route/popup_routes';
 import { RouterHelper } from '../../router/router_helper';
 import { registerTestRoutes } from '../../router/test_navigator';
-import { DialogUtil } from './dialog_util';
 import { mountDialogRoot, opened, resetDialogRoot, settle, tap, tapBarrier } from './dialog_test_support';
+import { DialogUtil } from './dialog_util';
 import { FeatureSheets } from './feature_sheets';
 
 beforeEach(() => {
@@ -171,7 +171,9 @@ describe('feature sheets', () => {
     });
     FeatureSheets.register('InputCancelReasonDialog', () => <p>reason</p>);
     const { context } = mountDialogRoot();
-    const remark = opened(() => DialogUtil.showTestDriveToDoorRemarkDialog(context, 'T1', 2000, true, '备注', 1000));
+    const remark = opened(() =>
+      DialogUtil.showTestDriveToDoorRemarkDialog(context, 'T1', 2000, true, '备注', 1000),
+    );
     expect(seen).toEqual([['T1', 2000, true, '备注', 1000]]);
     act(() => DialogUtil.popDialog(context, { result: true }));
     await expect(remark).resolves.toBe(true);
@@ -203,7 +205,9 @@ describe('CommonDialog', () => {
 
   it('with a right button: the left turns dark, the right does nothing without its callback', async () => {
     const { context } = mountDialogRoot();
-    opened(() => DialogUtil.showCommonTipsDialog(context, { title: '提示', content: '确认？', rightTxt: '确定' }));
+    opened(() =>
+      DialogUtil.showCommonTipsDialog(context, { title: '提示', content: '确认？', rightTxt: '确定' }),
+    );
     expect(colour('common_dialog.left')).toBe('rgb(51, 51, 51)');
     expect(colour('common_dialog.right')).toBe('rgb(79, 95, 250)');
     await tap('common_dialog.right');
@@ -231,7 +235,12 @@ describe('CommonDialog', () => {
   it('without a title the body is larger; an empty left text leaves only the right button; the close icon closes', async () => {
     const { context } = mountDialogRoot();
     const p = opened(() =>
-      DialogUtil.showCommonDialog(context, { contentTxt: '确认？', leftTxt: '', rightTxt: '知道了', showRightClose: true }),
+      DialogUtil.showCommonDialog(context, {
+        contentTxt: '确认？',
+        leftTxt: '',
+        rightTxt: '知道了',
+        showRightClose: true,
+      }),
     );
     expect(screen.getByTestId('common_dialog.content').style.fontSize).toBe(px(34));
     expect(screen.queryByTestId('common_dialog.left')).toBeNull();
@@ -242,7 +251,12 @@ describe('CommonDialog', () => {
 
   it('shows a given view in place of the body text', () => {
     const { context } = mountDialogRoot();
-    opened(() => DialogUtil.showCommonDialog(context, { content: <b data-testid="custom">自定义</b>, contentTxt: '文本' }));
+    opened(() =>
+      DialogUtil.showCommonDialog(context, {
+        content: <b data-testid="custom">自定义</b>,
+        contentTxt: '文本',
+      }),
+    );
     expect(screen.getByTestId('custom')).toBeInTheDocument();
     expect(screen.queryByTestId('common_dialog.content')).toBeNull();
     fireEvent.click(screen.getByTestId('common_dialog.left'));
