@@ -90,6 +90,4 @@ describe('PhotoViewImage', () => {
     tapThumb(thumb!);
     expect(opened.map((o) => o.name)).toEqual(['photoViewPage']);
   });
-
-  });
 });
