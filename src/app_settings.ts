@@ -36,4 +36,7 @@ export const AppSettings = {
   payAuthorizeHost: env.VITE_PAY_AUTHORIZE_HOST ?? '',
   payPageHost: env.VITE_PAY_PAGE_HOST ?? '',
   servicePhone: env.VITE_SERVICE_PHONE ?? '',
+  analyticsKeyAndroid: env.VITE_ANALYTICS_KEY_ANDROID ?? '',
+  analyticsKeyIos: env.VITE_ANALYTICS_KEY_IOS ?? '',
+  nativeChannel: env.VITE_NATIVE_CHANNEL ?? '',
 } as const;

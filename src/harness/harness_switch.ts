@@ -5,4 +5,8 @@ if (harness === 'pickers') {
   void import('./pickers_harness').then((m) => m.mountPickersHarness());
 }
 
+if (harness === 'sp_util') {
+  void import('./sp_util_harness').then((m) => m.mountSpUtilHarness());
+}
+
 export {};
