@@ -1,13 +1,11 @@
 import type { StandInRoutes } from './app';
 import { registerK4 } from './routes/k4';
+import { registerPss } from './routes/pss';
 import { registerSignGuard } from './sign_guard';
 
 // Each business area registers its endpoints here.
 // The signature and sign-in guards come first: they run before every dealer and shop handler.
-const areas: Array<(r: StandInRoutes) => void> = [
-  registerSignGuard,
-  registerK4,
-];
+const areas: Array<(r: StandInRoutes) => void> = [registerSignGuard, registerK4, registerPss];
 
 export function registerAll(r: StandInRoutes): void {
   for (const register of areas) register(r);

@@ -113,7 +113,12 @@ export function registerK4(r: StandInRoutes): void {
     }
     required(b, 'siteName', '请填写换电站名称');
     const id = Math.max(0, ...stations.map((s) => Number(s.id))) + 1;
-    const station: any = { id, siteId: `S2026${String(id).padStart(5, '0')}`, doorId: 1001, doorName: '滨江旗舰店' };
+    const station: any = {
+      id,
+      siteId: `S2026${String(id).padStart(5, '0')}`,
+      doorId: 1001,
+      doorName: '滨江旗舰店',
+    };
     for (const k of stationKeys) if (k in b) station[k] = b[k];
     stations.push(station);
     return { id };
@@ -121,7 +126,9 @@ export function registerK4(r: StandInRoutes): void {
 
   r.dealer(`${box}/getboxlist`, (ctx) => {
     const b = bodyOf(ctx);
-    const rows = ctx.db.collection<any[]>('cabinets').filter((c) => b.siteId == null || sameId(c.siteId, b.siteId));
+    const rows = ctx.db
+      .collection<any[]>('cabinets')
+      .filter((c) => b.siteId == null || sameId(c.siteId, b.siteId));
     return page2(rows.map(cabinetView), b.page, b.rows);
   });
 
@@ -278,7 +285,9 @@ export function registerK4(r: StandInRoutes): void {
       m.totalRechargeMoney += Math.round(x.rechargeMoney * 100);
       months.set(key, m);
     }
-    const rows = [...months.values()].sort((a, c) => Number(c.year) - Number(a.year) || Number(c.moth) - Number(a.moth));
+    const rows = [...months.values()].sort(
+      (a, c) => Number(c.year) - Number(a.year) || Number(c.moth) - Number(a.moth),
+    );
     return page2(rows, b.page, b.rows);
   });
 
@@ -286,13 +295,18 @@ export function registerK4(r: StandInRoutes): void {
     const b = bodyOf(ctx);
     const rows = ctx.db
       .collection<any[]>('recharges')
-      .filter((x) => (b.year === undefined || sameId(x.year, b.year)) && (b.month === undefined || sameId(x.month, b.month)))
+      .filter(
+        (x) =>
+          (b.year === undefined || sameId(x.year, b.year)) &&
+          (b.month === undefined || sameId(x.month, b.month)),
+      )
       .map(({ year: _y, month: _m, ...row }) => row);
     return slice(rows, b.page, b.rows);
   });
 
   const power = (ctx: { db: any }, siteId: string) => {
-    if (!ctx.db.collection('stations').some((s: any) => sameId(s.id, siteId))) throw new BizError(404, '换电站不存在');
+    if (!ctx.db.collection('stations').some((s: any) => sameId(s.id, siteId)))
+      throw new BizError(404, '换电站不存在');
     return ctx.db.collection('power').filter((p: any) => sameId(p.siteId, siteId)) as any[];
   };
 

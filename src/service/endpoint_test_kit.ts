@@ -2,6 +2,7 @@
 // session, and the journal of what went over the wire. Each test file redirects the clients with
 //   vi.mock('./base/service_api', async (actual) =>
 //     (await import('./endpoint_test_kit')).redirectServiceApi(await actual()));
+import { expect } from 'vitest';
 import { buildStandIn, type StandIn } from '../../server/app';
 import type { JournalEntry } from '../../server/journal';
 import { readSettings } from '../../server/settings';
@@ -122,4 +123,30 @@ export async function startEndpointKit(): Promise<EndpointKit> {
     close: () => standIn.app.close(),
   };
   return kit;
+}
+
+/** One endpoint call and what must have gone over the wire for it. */
+export interface WireCase {
+  name: string;
+  call: () => Promise<unknown>;
+  method?: 'GET' | 'POST';
+  path: string;
+  /** The JSON body on the wire, exactly; null for none. */
+  body: unknown;
+  query?: Record<string, string>;
+  /** Headers that must be there with these values. */
+  headers?: Record<string, string>;
+  result: (r: any) => void;
+}
+
+/** Runs the call and checks its single request and its typed result. */
+export async function checkWire(kit: EndpointKit, c: WireCase): Promise<void> {
+  const result = await c.call();
+  const wire = kit.only();
+  expect(wire.method).toBe(c.method ?? 'POST');
+  expect(wire.path).toBe(c.path);
+  expect(wire.query).toEqual(c.query ?? {});
+  expect(wire.body).toEqual(c.body);
+  expect(wire.headers).toMatchObject(c.headers ?? {});
+  c.result(result);
 }

@@ -5,7 +5,7 @@ import { RechargeVerifyModel } from '../model/recharge_verify_model';
 import { ExchangeStationModelEntity } from '../vm/exchange_station_model_entity';
 import { APIException } from './base/api_exception';
 import { PathSegmentError } from './base/path_segment';
-import { type EndpointKit, kitToken, startEndpointKit } from './endpoint_test_kit';
+import { checkWire, type EndpointKit, kitToken, startEndpointKit, type WireCase } from './endpoint_test_kit';
 import { K4Service, k4Service } from './k4_service';
 
 vi.mock('./base/service_api', async (actual) =>
@@ -19,25 +19,12 @@ beforeAll(async () => {
 afterAll(() => kit.close());
 beforeEach(() => kit.reset());
 
-interface Case {
-  name: string;
-  call: () => Promise<unknown>;
-  method?: 'GET' | 'POST';
-  path: string;
-  /** The exact JSON body on the wire; null for none. */
-  body: unknown;
-  query?: Record<string, string>;
-  /** Headers that must be there with these values. */
-  headers?: Record<string, string>;
-  result: (r: any) => void;
-}
-
 const box = '/dealer/api/merchant/k4box';
 const electric = '/dealer/api/merchant/k4electric';
 const exchange = '/dealer/cexchange/api/rest/dealer/autoExchangeBattery';
 const userToken = () => ({ token: kitToken });
 
-const cases: Case[] = [
+const cases: WireCase[] = [
   {
     name: 'getSiteList pages by 10',
     call: () => k4Service.getSiteList({ page: 1 }),
@@ -211,7 +198,14 @@ const cases: Case[] = [
       });
     },
     path: `${electric}/bluetoothFinishSync`,
-    body: { boxBatterySoc: 0, boxCode: 'K4A0001', boxDoorNo: '4', deviceCode: '3', orderId: '5002', status: -1 },
+    body: {
+      boxBatterySoc: 0,
+      boxCode: 'K4A0001',
+      boxDoorNo: '4',
+      deviceCode: '3',
+      orderId: '5002',
+      status: -1,
+    },
     headers: userToken(),
     result: (r) => expect(r).toBe(true),
   },
@@ -269,16 +263,7 @@ const cases: Case[] = [
 ];
 
 describe('K4Service on the wire', () => {
-  it.each(cases)('$name', async (c) => {
-    const result = await c.call();
-    const wire = kit.only();
-    expect(wire.method).toBe(c.method ?? 'POST');
-    expect(wire.path).toBe(c.path);
-    expect(wire.query).toEqual(c.query ?? {});
-    expect(wire.body).toEqual(c.body);
-    expect(wire.headers).toMatchObject(c.headers ?? {});
-    c.result(result);
-  });
+  it.each(cases)('$name', (c) => checkWire(kit, c));
 });
 
 describe('K4Service', () => {
@@ -309,7 +294,8 @@ describe('K4Service', () => {
   });
 
   it('binding, renaming and unbinding change the cabinet list', async () => {
-    const codes = async () => (await k4Service.getCabinetList({ siteId: '13', page: 1 }))?.rows?.map((c) => c.boxCode);
+    const codes = async () =>
+      (await k4Service.getCabinetList({ siteId: '13', page: 1 }))?.rows?.map((c) => c.boxCode);
     await k4Service.bindBox({ boxCode: 'K4C0009', boxRemarkName: '新柜', siteId: '13' });
     await k4Service.modifybox({ boxCode: 'K4B0003', boxRemarkName: '侧门柜' });
     expect(await codes()).toEqual(['K4B0003', 'K4C0009']);
@@ -321,10 +307,17 @@ describe('K4Service', () => {
   });
 
   it('a rejected swap moves to the closed tab with its reason', async () => {
-    await k4Service.k4electricOperation({ orderCode: '5001', status: 2, reasonCode: 4, reason: '无符合换电条件的电池' });
+    await k4Service.k4electricOperation({
+      orderCode: '5001',
+      status: 2,
+      reasonCode: 4,
+      reason: '无符合换电条件的电池',
+    });
     const closed = await k4Service.queryDealerOrderList({ page: 1, status: 3 });
     expect(closed?.find((o) => o.id === 5001)).toMatchObject({ status: 3, showCode: 'D4' });
-    await expect(k4Service.k4electricOperation({ orderCode: '5001', status: 1 })).rejects.toThrow('订单状态已变更');
+    await expect(k4Service.k4electricOperation({ orderCode: '5001', status: 1 })).rejects.toThrow(
+      '订单状态已变更',
+    );
   });
 
   it('a Bluetooth swap ends as a completed order with the battery taken', async () => {
@@ -343,6 +336,11 @@ describe('K4Service', () => {
       token,
     });
     const detail = await k4Service.queryDealerOrderInfo({ order: '5008' });
-    expect(detail).toMatchObject({ status: 0, cupboardDoorNo: '6', removeBatterySn: 'BT60V000000000017', removeBatterySoc: 98 });
+    expect(detail).toMatchObject({
+      status: 0,
+      cupboardDoorNo: '6',
+      removeBatterySn: 'BT60V000000000017',
+      removeBatterySoc: 98,
+    });
   });
 });

@@ -93,7 +93,13 @@ export class K4Service {
     });
   }
 
-  getCabinetList({ siteId, page }: { siteId?: Value; page?: Int | null } = {}): Promise<Page2Model<EquipmentModel> | null> {
+  getCabinetList({
+    siteId,
+    page,
+  }: {
+    siteId?: Value;
+    page?: Int | null;
+  } = {}): Promise<Page2Model<EquipmentModel> | null> {
     return serviceClient.post(`${box}/getboxlist`, {
       type: Page2Model.typeOf(EquipmentModel),
       data: { siteId, page, rows: 10 },
@@ -105,7 +111,12 @@ export class K4Service {
     boxCode,
     boxRemarkName,
     siteId,
-  }: { boxCode?: Value; batteryBox?: 3; boxRemarkName?: Value; siteId?: Value } = {}): Promise<string | null> {
+  }: {
+    boxCode?: Value;
+    batteryBox?: 3;
+    boxRemarkName?: Value;
+    siteId?: Value;
+  } = {}): Promise<string | null> {
     return serviceClient.post(`${box}/bindBox`, {
       type: JsonTypes.string,
       data: { boxCode, batteryBox: 3, boxRemarkName, siteId },
@@ -113,7 +124,13 @@ export class K4Service {
     });
   }
 
-  modifybox({ boxCode, boxRemarkName }: { boxCode?: string | null; boxRemarkName?: string | null } = {}): Promise<boolean | null> {
+  modifybox({
+    boxCode,
+    boxRemarkName,
+  }: {
+    boxCode?: string | null;
+    boxRemarkName?: string | null;
+  } = {}): Promise<boolean | null> {
     return serviceClient.post(`${box}/modifybox`, {
       type: JsonTypes.bool,
       data: { boxCode, boxRemarkName },
@@ -134,7 +151,11 @@ export class K4Service {
     boxCode,
     boxDoor,
     allOpen,
-  }: { boxCode?: string | null; boxDoor?: string | null; allOpen?: 'true' | 'false' | null } = {}): Promise<any> {
+  }: {
+    boxCode?: string | null;
+    boxDoor?: string | null;
+    allOpen?: 'true' | 'false' | null;
+  } = {}): Promise<any> {
     return serviceClient.post('/dealer/api/electric/record/recordForcedOpenBox', {
       type: JsonTypes.any,
       data: { boxCode, boxDoor, allOpen },
@@ -146,7 +167,12 @@ export class K4Service {
     page,
     status,
     doorId,
-  }: { page?: Value; size?: 10; status?: Value; doorId?: Value } = {}): Promise<RechargeVerifyEntity[] | null> {
+  }: {
+    page?: Value;
+    size?: 10;
+    status?: Value;
+    doorId?: Value;
+  } = {}): Promise<RechargeVerifyEntity[] | null> {
     return serviceClient.post(`${exchange}/queryDealerOrderList`, {
       type: listOf(RechargeVerifyEntity),
       data: { page, size: 10, status, doorId },
@@ -166,9 +192,12 @@ export class K4Service {
     status,
     reason,
     reasonCode,
-  }: { orderCode?: Value; status?: Value; reason?: Value; reasonCode?: Value } = {}): Promise<
-    RechargeOperationReturnModel[] | null
-  > {
+  }: {
+    orderCode?: Value;
+    status?: Value;
+    reason?: Value;
+    reasonCode?: Value;
+  } = {}): Promise<RechargeOperationReturnModel[] | null> {
     return serviceClient.post(`${electric}/operation`, {
       type: listOf(RechargeOperationReturnModel),
       data: { orderCode, status, reason, reasonCode },
@@ -180,7 +209,11 @@ export class K4Service {
     boxCode,
     orderId,
     token,
-  }: { boxCode?: string | null; orderId?: string | null; token?: string | null } = {}): Promise<boolean | null> {
+  }: {
+    boxCode?: string | null;
+    orderId?: string | null;
+    token?: string | null;
+  } = {}): Promise<boolean | null> {
     return serviceClient.post(`${electric}/choicebox`, {
       type: JsonTypes.bool,
       data: { boxCode, orderId },
@@ -239,7 +272,11 @@ export class K4Service {
     page,
     phone,
     status,
-  }: { page?: Value; phone?: Value; status?: Value } = {}): Promise<Page2Model<RechargeUserModel> | null> {
+  }: {
+    page?: Value;
+    phone?: Value;
+    status?: Value;
+  } = {}): Promise<Page2Model<RechargeUserModel> | null> {
     return serviceClient.post('/dealer/api/merchant/k4user/getuserlist', {
       type: Page2Model.typeOf(RechargeUserModel),
       data: { page, rows: 10, phone, status },
@@ -247,7 +284,11 @@ export class K4Service {
     });
   }
 
-  monthStatistics({ page }: { page?: Int | null } = {}): Promise<Page2Model<RechargeMonthStatisticsModel> | null> {
+  monthStatistics({
+    page,
+  }: {
+    page?: Int | null;
+  } = {}): Promise<Page2Model<RechargeMonthStatisticsModel> | null> {
     return serviceClient.post('/dealer/api/merchant/k4Recharge/monthStatistics', {
       type: Page2Model.typeOf(RechargeMonthStatisticsModel),
       data: { page, rows: 10 },
@@ -259,7 +300,11 @@ export class K4Service {
     page,
     month,
     year,
-  }: { page?: Int | null; month?: Int | null; year?: Int | null } = {}): Promise<RechargeOrderModel[] | null> {
+  }: {
+    page?: Int | null;
+    month?: Int | null;
+    year?: Int | null;
+  } = {}): Promise<RechargeOrderModel[] | null> {
     return serviceClient.post('/dealer/api/merchant/k4Recharge/list', {
       type: listOf(RechargeOrderModel),
       data: { page, rows: 10, month, year },
@@ -267,7 +312,13 @@ export class K4Service {
     });
   }
 
-  async getDailyPowerStatistics({ siteId, month }: { siteId: Id; month: Id }): Promise<DayPowerEntity[] | null> {
+  async getDailyPowerStatistics({
+    siteId,
+    month,
+  }: {
+    siteId: Id;
+    month: Id;
+  }): Promise<DayPowerEntity[] | null> {
     return serviceClient.get(
       withSegments('/dealer/api/electric/consumption/getDailyPowerStatistics', siteId, month),
       { type: listOf(DayPowerEntity) },
