@@ -3,6 +3,8 @@ import { registerK4 } from './routes/k4';
 import { registerPss } from './routes/pss';
 import { registerSalesman } from './routes/salesman';
 import { registerStoreAccount } from './routes/store_account';
+import { registerTestDrive } from './routes/test_drive';
+import { registerVehicleTools } from './routes/vehicle_tools';
 import { registerSignGuard } from './sign_guard';
 
 // Each business area registers its endpoints here.
@@ -13,6 +15,8 @@ const areas: Array<(r: StandInRoutes) => void> = [
   registerPss,
   registerStoreAccount,
   registerSalesman,
+  registerTestDrive,
+  registerVehicleTools,
 ];
 
 export function registerAll(r: StandInRoutes): void {

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BankInfoModel } from '../model/bank_info_model';
+import { BankService, bankService } from './bank_service';
 import { checkWire, type EndpointKit, startEndpointKit, type WireCase } from './endpoint_test_kit';
 
 vi.mock('./base/service_api', async (actual) =>
@@ -12,9 +14,6 @@ beforeAll(async () => {
 });
 afterAll(() => kit.close());
 beforeEach(() => kit.reset());
-
-import { BankInfoModel } from '../model/bank_info_model';
-import { BankService, bankService } from './bank_service';
 
 const door = '/dealer/api/myDoorRest';
 

@@ -1,5 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AccountBalanceModel } from '../model/account_balance_model';
+import { IncomeRecordModel } from '../model/income_record_model';
+import { PageModel } from '../model/page_model';
+import { WithdrawApplyModel } from '../model/withdraw_apply_model';
+import { WithdrawRecordModel } from '../model/withdraw_record_model';
+import { CashService, cashService } from './cash_service';
 import { checkWire, type EndpointKit, startEndpointKit, type WireCase } from './endpoint_test_kit';
 
 vi.mock('./base/service_api', async (actual) =>
@@ -12,13 +18,6 @@ beforeAll(async () => {
 });
 afterAll(() => kit.close());
 beforeEach(() => kit.reset());
-
-import { AccountBalanceModel } from '../model/account_balance_model';
-import { IncomeRecordModel } from '../model/income_record_model';
-import { PageModel } from '../model/page_model';
-import { WithdrawApplyModel } from '../model/withdraw_apply_model';
-import { WithdrawRecordModel } from '../model/withdraw_record_model';
-import { CashService, cashService } from './cash_service';
 
 const withDraw = '/dealer/api/withDraw';
 

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IncomeCurveModel } from '../model/income_curve_model';
 import { checkWire, type EndpointKit, startEndpointKit, type WireCase } from './endpoint_test_kit';
+import { RevenueService, revenueService } from './revenue_service';
 
 vi.mock('./base/service_api', async (actual) =>
   (await import('./endpoint_test_kit')).redirectServiceApi(await actual()),
@@ -12,9 +14,6 @@ beforeAll(async () => {
 });
 afterAll(() => kit.close());
 beforeEach(() => kit.reset());
-
-import { IncomeCurveModel } from '../model/income_curve_model';
-import { RevenueService, revenueService } from './revenue_service';
 
 const cases: WireCase[] = [
   {

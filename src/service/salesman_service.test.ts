@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageModel } from '../model/page_model';
+import { StaffModel } from '../model/staff_model';
 import { checkWire, type EndpointKit, startEndpointKit, type WireCase } from './endpoint_test_kit';
+import { SalesmanService, salesmanService } from './salesman_service';
 
 vi.mock('./base/service_api', async (actual) =>
   (await import('./endpoint_test_kit')).redirectServiceApi(await actual()),
@@ -12,10 +15,6 @@ beforeAll(async () => {
 });
 afterAll(() => kit.close());
 beforeEach(() => kit.reset());
-
-import { PageModel } from '../model/page_model';
-import { StaffModel } from '../model/staff_model';
-import { SalesmanService, salesmanService } from './salesman_service';
 
 const sales = '/dealer/api/sales';
 
