@@ -11,7 +11,7 @@ describe('pathSegment', () => {
     ['...', '...'],
     [12, '12'],
     [12345678901234567891n, '12345678901234567891'],
-  ])('%j becomes the single segment %j', (value, segment) => {
+  ])('%s becomes the single segment %s', (value, segment) => {
     expect(pathSegment(value)).toBe(segment);
   });
 
