@@ -3,6 +3,8 @@ const harness = new URLSearchParams(window.location.search).get('harness');
 
 if (harness === 'pickers') {
   void import('./pickers_harness').then((m) => m.mountPickersHarness());
+} else if (harness === 'nav') {
+  void import('../router/harness/nav_harness').then((m) => m.mountNavHarness());
 }
 
 if (harness === 'sp_util') {
