@@ -2,6 +2,7 @@
 import { bundleSize } from './bundle_size';
 import { firstRender } from './first_render';
 import { recordEngine } from './record_engine';
+import { replyDecode } from './reply_decode';
 
 export interface BenchRow {
   name: string;
@@ -13,6 +14,7 @@ const benches: Array<{ title: string; run: () => Promise<BenchRow[]> }> = [
   { title: 'bundle size per chunk', run: bundleSize },
   { title: 'time to first render (Chromium, 4x CPU throttling, median of 5)', run: firstRender },
   { title: 'record engine: 10,000 store rows', run: recordEngine },
+  { title: 'reply decoding off the UI thread (Chromium, median of 5)', run: replyDecode },
 ];
 
 function table(rows: BenchRow[]): string {

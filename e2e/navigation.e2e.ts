@@ -55,6 +55,10 @@ describe('navigation', () => {
     expect(box!.x).toBeGreaterThan(200);
     expect(box!.x).toBeLessThan(250);
     await screenshot(page, 'nav_3_swiping');
+    // the page takes no taps while it is being swiped
+    const tapBox = (await page.getByTestId('harness.second.tap').boundingBox())!;
+    await page.mouse.click(tapBox.x + 20, tapBox.y + tapBox.height / 2);
+    expect(await page.getByTestId('harness.second.tap').textContent()).toContain('1');
     await drag.release();
     await expect.poll(() => layers(page).count(), { timeout: 3000 }).toBe(1);
     await expect.poll(() => page.getByTestId('harness.home.result').textContent()).toBe('返回值：无');
@@ -75,7 +79,10 @@ describe('navigation', () => {
     await expect.poll(() => page.getByTestId('harness.home.result').textContent()).toBe('返回值：完成');
     await expect.poll(() => layers(page).count(), { timeout: 3000 }).toBe(1);
 
-    // the browser's back button pops through the same path
+    // the browser's back button pops through the same path; the covered page kept its scroll position
+    await page.getByTestId('harness.home').evaluate((el) => {
+      el.scrollTop = 100;
+    });
     await page.getByTestId('harness.home.open').tap();
     await page.getByTestId('harness.second').waitFor();
     await page.waitForTimeout(400);
@@ -83,6 +90,7 @@ describe('navigation', () => {
     await expect.poll(() => layers(page).count(), { timeout: 3000 }).toBe(1);
     expect(await page.getByTestId('harness.home').isVisible()).toBe(true);
     expect(page.url()).toContain('harness=nav');
+    expect(await page.getByTestId('harness.home').evaluate((el) => el.scrollTop)).toBe(100);
     await screenshot(page, 'nav_5_browser_back');
 
     // the home page kept its own state underneath all of it

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildStandIn, type StandIn } from './app';
 import { BizError } from './envelope';
 import { readSettings } from './settings';
+import { signedHeaders } from './sign_guard';
 
 describe('stand-in', () => {
   let s: StandIn;
@@ -40,7 +41,8 @@ describe('stand-in', () => {
 
 describe('stand-in route envelopes', () => {
   it('wraps dealer and shop answers and business refusals in their envelopes', async () => {
-    const { app } = await buildStandIn({ ...readSettings({}), distDir: '/nonexistent' }, (r) => {
+    const settings = { ...readSettings({}), distDir: '/nonexistent' };
+    const { app, db } = await buildStandIn(settings, (r) => {
       r.dealer('/dealer/api/t/ok', (ctx) => ({ echo: ctx.json }));
       r.dealer('/dealer/api/t/refuse', () => {
         throw new BizError(5, '不行');
@@ -51,8 +53,20 @@ describe('stand-in route envelopes', () => {
         throw new BizError(2, '无');
       });
     });
+    db.collection<unknown[]>('sessions').push({ token: 'tk', userId: 1 });
     const call = async (method: 'GET' | 'POST', url: string, payload?: string) =>
-      (await app.inject({ method, url, payload, headers: { 'content-type': 'application/json' } })).json();
+      (
+        await app.inject({
+          method,
+          url,
+          payload,
+          headers: {
+            'content-type': 'application/json',
+            token: 'tk',
+            ...signedHeaders(settings, url, payload),
+          },
+        })
+      ).json();
     expect(await call('POST', '/dealer/api/t/ok', '{"a":1}')).toEqual({
       errcode: 0,
       errmsg: 'success',
@@ -73,6 +87,44 @@ describe('stand-in route envelopes', () => {
       errorCode: 2,
       msg: '无',
     });
+    await app.close();
+  });
+
+  it('refuses a bad signature with 403 and an unknown token with 1001', async () => {
+    const settings = { ...readSettings({}), distDir: '/nonexistent' };
+    const { app } = await buildStandIn(settings, (r) => {
+      r.dealer('/dealer/api/t/ok', () => 'ok');
+      r.shop('list', () => []);
+    });
+    const call = async (url: string, headers: Record<string, string>, payload = '{"a":1}') =>
+      (
+        await app.inject({
+          method: 'POST',
+          url,
+          payload,
+          headers: { 'content-type': 'application/json', ...headers },
+        })
+      ).json();
+    const shopUrl = '/user.php?c=custom_enterSellStore&a=list';
+    expect(await call('/dealer/api/t/ok', {})).toMatchObject({ errcode: 403 });
+    expect(
+      await call('/dealer/api/t/ok', signedHeaders(settings, '/dealer/api/t/ok', '{"a":2}')),
+    ).toMatchObject({
+      errcode: 403,
+      errmsg: '签名校验失败: signature 不正确',
+    });
+    expect(
+      await call('/dealer/api/t/ok', signedHeaders(settings, '/dealer/api/t/ok', '{"a":1}')),
+    ).toMatchObject({
+      errcode: 1001,
+    });
+    expect(
+      await call(shopUrl, signedHeaders(settings, '/user.php?c=custom_enterSellStore&a=lis', '{"a":1}')),
+    ).toMatchObject({
+      status: false,
+      errorCode: 403,
+    });
+    expect(await call(shopUrl, signedHeaders(settings, shopUrl, '{"a":1}'))).toMatchObject({ status: true });
     await app.close();
   });
 

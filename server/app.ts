@@ -12,6 +12,8 @@ export interface RequestCtx {
   db: Db;
   settings: StandInSettings;
   method: string;
+  /** The address as received, query included. */
+  url: string;
   path: string;
   params: Record<string, string>;
   query: Record<string, string>;
@@ -113,6 +115,7 @@ export async function buildStandIn(
       db,
       settings,
       method: req.method,
+      url: req.url,
       path: req.url.split('?')[0],
       params: flat((req.params ?? {}) as Record<string, unknown>),
       query: flat((req.query ?? {}) as Record<string, unknown>),
@@ -156,6 +159,8 @@ export async function buildStandIn(
     const handler = ctx.query.c === 'custom_enterSellStore' ? shopActions.get(ctx.query.a ?? '') : undefined;
     if (!handler) return reply.code(404).send({ error: 'not found' });
     try {
+      // The shop backend checks signatures too; it has no sign-in of its own.
+      for (const g of guards) await g(ctx, { method: req.method as 'GET' | 'POST', auth: false });
       return shopOk((await handler(ctx)) ?? null);
     } catch (e) {
       if (e instanceof BizError) return shopFail(e.code, e.message);

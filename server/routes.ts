@@ -1,7 +1,9 @@
 import type { StandInRoutes } from './app';
+import { registerSignGuard } from './sign_guard';
 
 // Each business area registers its endpoints here.
-const areas: Array<(r: StandInRoutes) => void> = [];
+// The signature and sign-in guards come first: they run before every dealer and shop handler.
+const areas: Array<(r: StandInRoutes) => void> = [registerSignGuard];
 
 export function registerAll(r: StandInRoutes): void {
   for (const register of areas) register(r);

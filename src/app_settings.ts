@@ -33,5 +33,10 @@ export const AppSettings = {
   mapKeyIos: env.VITE_MAP_KEY_IOS ?? '',
   mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
   payAppId: env.VITE_PAY_APP_ID ?? '',
+  payAuthorizeHost: env.VITE_PAY_AUTHORIZE_HOST ?? '',
+  payPageHost: env.VITE_PAY_PAGE_HOST ?? '',
   servicePhone: env.VITE_SERVICE_PHONE ?? '',
+  analyticsKeyAndroid: env.VITE_ANALYTICS_KEY_ANDROID ?? '',
+  analyticsKeyIos: env.VITE_ANALYTICS_KEY_IOS ?? '',
+  nativeChannel: env.VITE_NATIVE_CHANNEL ?? '',
 } as const;

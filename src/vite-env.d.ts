@@ -21,7 +21,12 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY_IOS: string;
   readonly VITE_MAP_TILE_URL: string;
   readonly VITE_PAY_APP_ID: string;
+  readonly VITE_PAY_AUTHORIZE_HOST: string;
+  readonly VITE_PAY_PAGE_HOST: string;
   readonly VITE_SERVICE_PHONE: string;
+  readonly VITE_ANALYTICS_KEY_ANDROID: string;
+  readonly VITE_ANALYTICS_KEY_IOS: string;
+  readonly VITE_NATIVE_CHANNEL: string;
 }
 
 interface ImportMeta {

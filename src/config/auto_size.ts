@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 // Sizes are written in units of a 750-unit-wide portrait design and turned into CSS pixels when used.
 // The "screen" is the app column: the window on a phone, a centred column of at most 480 px elsewhere.
 
@@ -68,6 +70,76 @@ export class AutoSize {
     AutoSize._designWidth = width;
     AutoSize.init();
   }
+}
+
+type Listener = () => void;
+
+/**
+ * Connects the scaling to the window: its hook runs when the binding is made and at every change of the
+ * window metrics (resize, rotation, zoom), recomputes the design height and tells the views to build again.
+ */
+export class AutoSizeWidgetsBinding {
+  private static instance: AutoSizeWidgetsBinding | null = null;
+  private readonly listeners = new Set<Listener>();
+  private _version = 0;
+
+  static ensureInitialized(): AutoSizeWidgetsBinding {
+    if (!AutoSizeWidgetsBinding.instance) {
+      const binding = new AutoSizeWidgetsBinding();
+      AutoSizeWidgetsBinding.instance = binding;
+      binding.createViewConfiguration();
+      if (typeof window !== 'undefined') {
+        const onChange = () => binding.handleMetricsChanged();
+        window.addEventListener('resize', onChange);
+        window.addEventListener('orientationchange', onChange);
+      }
+    }
+    return AutoSizeWidgetsBinding.instance;
+  }
+
+  /** The metrics hook: the design height first, then the unchanged logical size. */
+  createViewConfiguration(): { width: number; height: number } {
+    AutoSize.init();
+    void AutoSize.designSize;
+    const m = AutoSize.metrics();
+    return { width: m.width, height: m.height };
+  }
+
+  handleMetricsChanged(): void {
+    this.createViewConfiguration();
+    this._version++;
+    for (const l of Array.from(this.listeners)) l();
+  }
+
+  get version(): number {
+    return this._version;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}
+
+/**
+ * The app's entry into the view tree: fixes the design width (750 at run time), makes sure the binding
+ * exists, then attaches the root through `render`.
+ */
+export function runAutoSizeApp(render: () => void, designWidth: number): void {
+  AutoSize.setDesignWidth(designWidth);
+  AutoSizeWidgetsBinding.ensureInitialized().handleMetricsChanged();
+  render();
+}
+
+/** Builds the calling view again whenever the window metrics change, so its `dp` sizes follow. */
+export function useAutoSize(): number {
+  const binding = AutoSizeWidgetsBinding.ensureInitialized();
+  return useSyncExternalStore(
+    (l) => binding.subscribe(l),
+    () => binding.version,
+  );
 }
 
 /** Design units to CSS pixels; reads the column width at each call so a resize takes effect at the next render. */

@@ -6,8 +6,8 @@ import { ChangeNotifier } from '../vm/change_notifier';
 import { useBuildContext, useWillPop } from './navigator';
 import type { NavigatorObserver } from './navigator_state';
 import { DialogRoute, SheetRoute } from './page_route/popup_routes';
+import { RouteArgsReader } from './route_args';
 import { RouterHelper } from './router_helper';
-import { RouterLog } from './router_log';
 import { clearTestRoutes, mountRoot, names, registerTestRoutes, settle } from './test_navigator';
 
 class Counter extends ChangeNotifier {
@@ -71,6 +71,7 @@ beforeEach(() => {
     borrowing: () => <Borrowing />,
     guarded: () => <Guarded />,
     broken: () => <Broken />,
+    needsArgs: (_n, args) => <Plain label={String(RouteArgsReader.int(args, 'id'))} />,
   });
 });
 
@@ -172,7 +173,7 @@ describe('Navigator', () => {
     expect(borrowed.disposed).toBe(false);
   });
 
-  it('disposes the holders of routes removed from below without a transition', async () => {
+  it('disposes the holders of routes removed from below', async () => {
     const { nav } = mountRoot('/');
     const removed = push('holder');
     settle();
@@ -180,8 +181,22 @@ describe('Navigator', () => {
       nav.pushAndRemoveUntil(nav.generateRoute({ name: 'a' }), (r) => r.name === '/');
     });
     expect(names(nav)).toEqual(['/', 'a']);
-    expect(Counter.made[0]!.disposed).toBe(true);
     await expect(removed).resolves.toBeUndefined();
+    // drawn under the new page until it has slid in, then gone with its holders
+    expect(screen.getByTestId('page.holder')).toBeInTheDocument();
+    settle();
+    expect(screen.queryByTestId('page.holder')).toBeNull();
+    expect(Counter.made[0]!.disposed).toBe(true);
+
+    // a removal with nothing sliding in is immediate
+    const b = push('b');
+    settle();
+    act(() => {
+      nav.removeRoute(nav.routes[1]!);
+    });
+    expect(screen.queryByTestId('page.a')).toBeNull();
+    expect(names(nav)).toEqual(['/', 'b']);
+    void b;
   });
 
   it('keeps the page under a dialog visible but inert, and a barrier tap closes only a dismissible route', async () => {
@@ -218,18 +233,22 @@ describe('Navigator', () => {
 
   it('shows the error view in place of a page that fails to build; the rest runs on', () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
-    RouterLog.enabled = true;
     const { nav } = mountRoot('/');
     push('broken');
     settle();
-    expect(screen.getByTestId('route.error')).toHaveTextContent('Error appeared.');
-    expect(screen.getByTestId('route.error')).toHaveTextContent('bad arguments');
+    expect(screen.getByTestId('error_view')).toHaveTextContent('Error appeared.');
+    expect(screen.getByTestId('error_view')).toHaveTextContent('bad arguments');
     act(() => {
       nav.pop();
     });
     settle();
     expect(screen.getByTestId('page.root')).toBeVisible();
     expect(quiet).toHaveBeenCalled();
+
+    // a handler's own typed read fails the same way
+    push('needsArgs');
+    settle();
+    expect(screen.getByTestId('error_view')).toHaveTextContent('screen arguments missing');
   });
 
   it('tells observers, in their order, of pushes, pops, removals and replacements', () => {

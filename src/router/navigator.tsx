@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { ErrorBoundary } from '../util/error_carsh_util';
 import { HolderOwnerContext, useHolderScope } from '../util/provider_util';
 import { useListenable } from '../vm/change_notifier';
 import { BuildContext } from './build_context';
@@ -18,7 +19,6 @@ import {
   type RouteFactory,
 } from './navigator_state';
 import { PopupRoute, type Route, type WillPopCallback } from './route';
-import { RouteErrorBoundary } from './route_error_boundary';
 import { RouterLog } from './router_log';
 import './navigator.css';
 
@@ -135,7 +135,7 @@ function RouteLayer({
   const content = (
     <RouteContext.Provider value={route}>
       <HolderOwnerContext.Provider value={route.holderOwner}>
-        <RouteErrorBoundary routeName={route.name}>{route.buildContent()}</RouteErrorBoundary>
+        <ErrorBoundary>{route.buildContent()}</ErrorBoundary>
       </HolderOwnerContext.Provider>
     </RouteContext.Provider>
   );

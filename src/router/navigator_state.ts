@@ -151,13 +151,29 @@ export class NavigatorState extends ChangeNotifier {
     while (this.canPop() && !until(this.topRoute!)) this.pop();
   }
 
-  /** Takes the route out at once, without a transition; its push completes with nothing. */
+  /**
+   * Takes the route out of the history at once; its push completes with nothing. A route under a page that
+   * is still sliding in stays drawn until that page has arrived, so nothing blank shows through.
+   */
   removeRoute(route: Route<any>): void {
     const i = this._history.indexOf(route);
     if (i < 0) return;
     this._history.splice(i, 1);
     const below = this._history[i - 1] ?? null;
-    this._unmount(route);
+    route.complete(undefined);
+    const entering = this._mounted
+      .slice(this._mounted.indexOf(route) + 1)
+      .find((r) => r.animation.status === 'forward');
+    if (entering) {
+      const off = entering.animation.addStatusListener((s) => {
+        if (s === 'forward') return;
+        off();
+        this._unmount(route);
+        this.notifyListeners();
+      });
+    } else {
+      this._unmount(route);
+    }
     this._tell((o) => o.didRemove?.(route, below));
     this.notifyListeners();
   }

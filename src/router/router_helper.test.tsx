@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PermissionKind } from '../platform/permission/permission_service';
+import { DeveloperBuild } from '../util/developer_build';
 import { ChangeNotifierProvider, MultiProvider } from '../util/provider_util';
 import { ChangeNotifier } from '../vm/change_notifier';
 import type { BuildContext } from './build_context';
@@ -9,7 +10,6 @@ import { RouteNotFoundError } from './navigator_state';
 import { CustomTransitionRoute } from './page_route/custom_transition_route';
 import { SwipeBackPageRoute } from './page_route/swipe_back_page_route';
 import { LoginPageGuard, RouterHelper } from './router_helper';
-import { RouterLog } from './router_log';
 import { RouterType, TransitionType } from './router_type';
 import { clearTestRoutes, mountRoot, names, registerTestRoutes, settle } from './test_navigator';
 
@@ -118,14 +118,13 @@ describe('route-argument map and route dispatch', () => {
   it('rejects a name that is not in the table, logs it in developer builds, and pushes nothing', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { nav } = mountRoot('/');
-    RouterLog.enabled = true;
+    DeveloperBuild.set(true);
     await expect(helper.navigatorTo('nowhere')).rejects.toBeInstanceOf(RouteNotFoundError);
     expect(log).toHaveBeenCalledTimes(1);
     expect(String(log.mock.calls[0])).toContain('nowhere');
-    RouterLog.enabled = false;
+    DeveloperBuild.set(false);
     await expect(helper.navTo(rootContext(), 'nowhere')).rejects.toThrow('No route named "nowhere"');
     expect(log).toHaveBeenCalledTimes(1);
-    RouterLog.enabled = true;
     expect(names(nav)).toEqual(['/']);
   });
 });
@@ -182,6 +181,29 @@ describe('navToMainPage', () => {
     expect(names(nav)).toEqual(['mainPage']);
     expect(helper.observer.mainPageOnStack).toBe(true);
     expect(LoginPageGuard.isShown).toBe(false); // the sign-in page was disposed
+  });
+});
+
+describe('RouterObserver', () => {
+  it('sets the flag on a push of "mainPage", clears it on its removal, and keeps it on a pop', () => {
+    const { nav } = mountRoot('/');
+    act(() => {
+      void nav.pushNamed('mainPage');
+    });
+    settle();
+    expect(helper.observer.mainPageOnStack).toBe(true);
+    act(() => {
+      nav.pop();
+    });
+    expect(helper.observer.mainPageOnStack).toBe(true);
+    act(() => {
+      void nav.pushNamed('mainPage');
+      void nav.pushNamed('a');
+    });
+    act(() => {
+      nav.removeRoute(nav.routes[1]!);
+    });
+    expect(helper.observer.mainPageOnStack).toBe(false);
   });
 });
 

@@ -1,7 +1,8 @@
-/** Router diagnostics go to the console in developer builds only; the release entry turns them off. */
+import { DeveloperBuild } from '../util/developer_build';
+
+/** Router diagnostics go to the console in developer builds only. */
 export const RouterLog = {
-  enabled: true,
   error(where: string, ...details: unknown[]): void {
-    if (RouterLog.enabled) console.error(`[${where}]`, ...details);
+    if (DeveloperBuild.enabled) console.error(`[${where}]`, ...details);
   },
 };

@@ -1,5 +1,6 @@
 // Developer-build pages for the navigation browser test (?harness=nav). Not part of the release entry.
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
 import { App } from '../../app';
 import { useRouter } from '../../util/context_extension';
 import { ChangeNotifierProvider, type ProviderWidget, useProvider } from '../../util/provider_util';
@@ -40,7 +41,7 @@ function HomePage() {
   const [result, setResult] = useState('无');
   const [taps, setTaps] = useState(0);
   return (
-    <div style={{ ...page, background: '#eef0ff' }} data-testid="harness.home">
+    <div style={{ ...page, background: '#eef0ff', overflowY: 'auto' }} data-testid="harness.home">
       <h1 style={{ margin: 0, fontSize: 24 }}>首页</h1>
       <div data-testid="harness.home.result">返回值：{result}</div>
       <button style={button} onClick={() => setTaps((t) => t + 1)} data-testid="harness.home.tap">
@@ -75,6 +76,7 @@ function HomePage() {
       >
         打开不存在的页
       </button>
+      <div style={{ flex: '0 0 1200px' }} />
     </div>
   );
 }
@@ -145,11 +147,22 @@ function SecondPage({ title }: { title?: string }) {
   ChangeNotifierProvider.create(() => new TapCounter()),
 ];
 
-export function NavHarness() {
+/** Shown instead of the app, in its own host, like the other harnesses. */
+export function mountNavHarness(): void {
   const map = routerMap();
   map.set('harness/home', () => <HomePage />);
   map.set('harness/second', (_n, args) => (
     <SecondPage title={(args as { title?: string } | undefined)?.title} />
   ));
-  return <App navigator={<AppNavigator initialRoute="harness/home" />} />;
+  const app = document.getElementById('root');
+  if (app) app.style.display = 'none';
+  const host = document.createElement('div');
+  host.id = 'harness-root';
+  host.style.height = '100%';
+  document.body.appendChild(host);
+  createRoot(host).render(
+    <StrictMode>
+      <App navigator={<AppNavigator initialRoute="harness/home" />} />
+    </StrictMode>,
+  );
 }

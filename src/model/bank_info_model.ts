@@ -1,0 +1,20 @@
+import { JsonConvert } from '../generated/json/base/json_convert_content';
+import type { Int } from '../generated/json/base/json_field';
+
+/** The store's bank account for withdrawals. */
+export class BankInfoModel extends JsonConvert<BankInfoModel> {
+  accountName: string | null = null;
+  bankCardno: string | null = null;
+  bankName: string | null = null;
+  status: Int | null = null;
+}
+
+/** The bank card or account to be added, or to replace the current one. */
+export class BankCardModel extends JsonConvert<BankCardModel> {
+  bankCardNo: string | null = null;
+  branchName: string | null = null;
+  contactLine: string | null = null;
+  branchProvinceName: string | null = null;
+  branchCityName: string | null = null;
+  cardHolderAddress: string | null = null;
+}

@@ -1,0 +1,11 @@
+import { JsonConvert } from '../generated/json/base/json_convert_content';
+import type { Int } from '../generated/json/base/json_field';
+
+/** A sellable part. */
+export class CarPartsModel extends JsonConvert<CarPartsModel> {
+  id: Int | null = null;
+  name: string | null = null;
+  price: Int | null = null;
+  image: string | null = null;
+  code: string | null = null;
+}

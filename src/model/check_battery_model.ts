@@ -1,0 +1,8 @@
+import { JsonConvert } from '../generated/json/base/json_convert_content';
+import type { Int } from '../generated/json/base/json_field';
+
+/** The result of a battery check. */
+export class CheckBatteryModel extends JsonConvert<CheckBatteryModel> {
+  recordId: Int | null = null;
+  result: boolean | null = null;
+}

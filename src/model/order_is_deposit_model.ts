@@ -1,0 +1,8 @@
+import { JsonConvert } from '../generated/json/base/json_convert_content';
+import type { Int } from '../generated/json/base/json_field';
+
+/** Registered only: no screen or request uses it. */
+export class OrderIsDepositModel extends JsonConvert<OrderIsDepositModel> {
+  depositPayment: Int | null = null;
+  url: string | null = null;
+}

@@ -1,0 +1,20 @@
+import { JsonConvert } from '../generated/json/base/json_convert_content';
+import type { Int } from '../generated/json/base/json_field';
+
+/** The store's stock totals: vehicles and fittings. */
+export class PSSStatisticsModelEntity extends JsonConvert<PSSStatisticsModelEntity> {
+  kovbike: PSSStatisticsModelKovbike | null = null;
+  fitting: PSSStatisticsModelFitting | null = null;
+}
+
+/** Stock totals of the vehicles. */
+export class PSSStatisticsModelKovbike extends JsonConvert<PSSStatisticsModelKovbike> {
+  quantity: Int | null = null;
+  typeNumber: Int | null = null;
+}
+
+/** Stock totals of the fittings. */
+export class PSSStatisticsModelFitting extends JsonConvert<PSSStatisticsModelFitting> {
+  quantity: Int | null = null;
+  typeNumber: Int | null = null;
+}

@@ -1,0 +1,10 @@
+import { JsonConvert } from '../generated/json/base/json_convert_content';
+
+/** One recharge by a rider. */
+export class RechargeOrderModel extends JsonConvert<RechargeOrderModel> {
+  rechargeOrder: string | null = null;
+  rechargePhone: string | null = null;
+  rechargeTime: string | null = null;
+  /** In yuan, not fen. */
+  rechargeMoney: number | null = null;
+}

@@ -1,0 +1,52 @@
+// What the client needs from the app-wide holders, registered by them at start-up, so the client never
+// imports them. Read anew for every request.
+import { Capacitor } from '@capacitor/core';
+
+export interface ClientSession {
+  /** The signed-in user's token, or null. */
+  token(): string | null | undefined;
+  /** The installed application version, "" when not known yet. */
+  appVersion(): string;
+}
+
+let session: ClientSession = { token: () => null, appVersion: () => '' };
+let logoutHandler: () => void = () => {};
+
+export function setClientSession(value: ClientSession): void {
+  session = value;
+}
+
+export function clientSession(): ClientSession {
+  return session;
+}
+
+/** What a reply with errcode 1001 (sign-in expired) calls. */
+export function setLogoutHandler(handler: () => void): void {
+  logoutHandler = handler;
+}
+
+export function callLogout(): void {
+  logoutHandler();
+}
+
+export interface ClientPlatform {
+  /** "ios", "android" or "web". */
+  name(): string;
+  /** True in the native app, whose HTTP layer may set "user-agent"; browsers refuse it to scripts. */
+  isNative(): boolean;
+  /** Hands the proxy rule to a native HTTP layer that can apply it; a browser cannot. */
+  applyProxyRule?(rule: string): void;
+}
+
+let platform: ClientPlatform = {
+  name: () => Capacitor.getPlatform(),
+  isNative: () => Capacitor.isNativePlatform(),
+};
+
+export function setClientPlatform(value: ClientPlatform): void {
+  platform = value;
+}
+
+export function clientPlatform(): ClientPlatform {
+  return platform;
+}

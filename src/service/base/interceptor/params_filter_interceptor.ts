@@ -1,0 +1,32 @@
+// Null and empty-text values are never sent: query, headers and the top level of a map body.
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isPlainMap } from '../sign';
+import type { Interceptor } from './interceptor';
+
+const isEmpty = (v: unknown) => v === null || v === undefined || v === '';
+
+function withoutEmpty(map: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(map)) if (!isEmpty(v)) out[k] = v;
+  return out;
+}
+
+export class ParamsFilterInterceptor implements Interceptor {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (isPlainMap(config.params)) config.params = withoutEmpty(config.params);
+    for (const [name, value] of Object.entries(config.headers)) {
+      if (isEmpty(value)) config.headers.delete(name);
+    }
+    // Nested maps and lists are left alone: their nulls go during signing, their empty texts are sent.
+    if (isPlainMap(config.data)) config.data = withoutEmpty(config.data);
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    return response;
+  }
+
+  onError(error: unknown): unknown {
+    return error;
+  }
+}

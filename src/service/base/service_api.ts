@@ -1,0 +1,73 @@
+// The two backends' clients and their reply envelopes.
+import type { AxiosResponse } from 'axios';
+import { APIException, ErrorType } from './api_exception';
+import { type BuildResult, type GetOptions, type PostOptions, ServiceClient } from './service_client';
+import { ServiceUrl } from './service_url';
+import { isPlainMap } from './sign';
+
+const parseFailed = '数据解析异常';
+
+function envelopeOf(response: AxiosResponse): Record<string, unknown> {
+  const body = response.data;
+  // Not an envelope: a text reply, a list or nothing at all.
+  if (!isPlainMap(body)) throw new TypeError(parseFailed);
+  return body;
+}
+
+function dataPart(data: unknown, buildResult: BuildResult<unknown> | null): unknown {
+  if (data === undefined || data === null) return null;
+  return buildResult ? buildResult(data) : data;
+}
+
+function messageText(value: unknown, whenAbsent: string | null): string | null {
+  if (value === undefined || value === null) return whenAbsent;
+  return typeof value === 'string' ? value : parseFailed;
+}
+
+/** Dealer API: {"errcode", "errmsg", "data"}, success when errcode is the number 0. */
+export async function defaultUncompressFun(
+  response: AxiosResponse,
+  buildResult: BuildResult<unknown> | null,
+): Promise<unknown> {
+  const body = envelopeOf(response);
+  const errcode = body.errcode;
+  if (errcode === 0 || errcode === 0n) return dataPart(body.data, buildResult);
+  const message = body.errmsg === '' ? messageText(body.data, null) : messageText(body.errmsg, parseFailed);
+  throw new APIException(ErrorType.business, errcode ?? -1, message);
+}
+
+/** Shop backend: {"status", "errorCode", "msg", "data"}, success when status is true. */
+export async function uncompressFun3(
+  response: AxiosResponse,
+  buildResult: BuildResult<unknown> | null,
+): Promise<unknown> {
+  const body = envelopeOf(response);
+  const status = body.status ?? false;
+  if (typeof status !== 'boolean') throw new TypeError(parseFailed);
+  if (status) return dataPart(body.data, buildResult);
+  throw new APIException(ErrorType.business, body.errorCode ?? -1, messageText(body.msg, parseFailed));
+}
+
+export type Client = Pick<ServiceClient, 'post' | 'get'>;
+
+function lazyClient(make: () => ServiceClient): Client {
+  let made: ServiceClient | undefined;
+  const client = () => {
+    made ??= make();
+    return made;
+  };
+  return {
+    post: <T = any>(path: string, options?: PostOptions<T>) => client().post<T>(path, options),
+    get: <T = any>(path: string, options?: GetOptions<T>) => client().get<T>(path, options),
+  };
+}
+
+/** Dealer API. The base address is read on first use, so an environment change needs a restart. */
+export const serviceClient: Client = lazyClient(() =>
+  ServiceClient.getDefault(ServiceUrl.baseUrl, defaultUncompressFun),
+);
+
+/** Shop backend (inventory goods). */
+export const serviceClient3: Client = lazyClient(() =>
+  ServiceClient.getDefault(ServiceUrl.lunvoBaseUrl, uncompressFun3),
+);
