@@ -79,17 +79,17 @@ describe('CopyBtn', () => {
     const write = vi.spyOn(Clipboard, 'write').mockResolvedValue();
     const toast = vi.spyOn(Toast, 'show');
     render(<CopyBtn />);
-    fireEvent.click(screen.getByText('复制'));
+    await act(async () => fireEvent.click(screen.getByText('复制')));
     expect(write).toHaveBeenCalledWith('');
     expect(toast).toHaveBeenCalledWith('复制成功');
   });
 
-  it('still says "复制成功" when the clipboard refuses, without an unhandled failure', async () => {
+  it('says "复制失败", not success, when the clipboard refuses', async () => {
     vi.spyOn(Clipboard, 'write').mockRejectedValue(new Error('denied'));
     const toast = vi.spyOn(Toast, 'show');
     render(<CopyBtn text="SO2024" />);
     await act(async () => fireEvent.click(screen.getByText('复制')));
-    expect(toast).toHaveBeenCalledWith('复制成功');
+    expect(toast.mock.calls).toEqual([['复制失败']]);
   });
 });
 
