@@ -1,6 +1,8 @@
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
-import { couponText, formatDateMs, tryInt } from './record_format';
+import { DateUtil } from '../util/date_util';
+import { ParseNumbers } from '../util/num_util';
+import { couponText } from './discount_no_model';
 
 /** One coupon with its activity and prize. */
 export class DiscountInfoModel extends JsonConvert<DiscountInfoModel> {
@@ -42,12 +44,16 @@ const VERIFY_TIME_PATTERN = 'yyyy年MM月dd日 HH:mm:ss';
 const ACTIVITY_DAY_PATTERN = 'yyyy.MM.dd日';
 
 function activityDay(time: string | null): string {
-  return time == null || time === '' ? '--' : formatDateMs(tryInt(time), ACTIVITY_DAY_PATTERN);
+  return time == null || time === ''
+    ? '--'
+    : DateUtil.formatDateMs(ParseNumbers.tryInt(time), { format: ACTIVITY_DAY_PATTERN });
 }
 
 export const DiscountInfoModelExt = {
   verifyTimeTxt(self: DiscountInfoModel): string {
-    return self.verifyTime == null ? '--' : formatDateMs(self.verifyTime, VERIFY_TIME_PATTERN);
+    return self.verifyTime == null
+      ? '--'
+      : DateUtil.formatDateMs(Number(self.verifyTime), { format: VERIFY_TIME_PATTERN });
   },
 
   /** The validity as start 至 end; a missing or empty end shows as --. */

@@ -1,6 +1,7 @@
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
-import { formatDateMs, tryInt } from './record_format';
+import { DateUtil } from '../util/date_util';
+import { ParseNumbers } from '../util/num_util';
 
 /** One coupon verification; its times are epoch milliseconds as text. */
 export class DiscountRecordModel extends JsonConvert<DiscountRecordModel> {
@@ -37,6 +38,6 @@ export class DiscountRecordModel extends JsonConvert<DiscountRecordModel> {
 export const DisExt = {
   verifyTimeTxt(self: DiscountRecordModel): string {
     if (self.verifyTime == null || self.verifyTime === '') return '--';
-    return formatDateMs(tryInt(self.verifyTime), 'yyyy年MM月dd日 HH:mm:ss');
+    return DateUtil.formatDateMs(ParseNumbers.tryInt(self.verifyTime), { format: 'yyyy年MM月dd日 HH:mm:ss' });
   },
 };

@@ -1,0 +1,16 @@
+import { listOf } from '../generated/json/base/json_type';
+import { AppVersionEntity } from '../model/app_version_entity';
+import { clientPlatform } from './base/client_session';
+import { serviceClient } from './base/service_api';
+
+export class AppService {
+  /** Published versions of this app for the device's system ("appSys" 2 on Android, 1 elsewhere). */
+  appUpdate(): Promise<AppVersionEntity[] | null> {
+    return serviceClient.post('/dealer/boss/appUpdate/query', {
+      data: { appType: 1, appSys: clientPlatform().name() === 'android' ? 2 : 1 },
+      type: listOf(AppVersionEntity),
+    });
+  }
+}
+
+export const serviceApi = new AppService();
