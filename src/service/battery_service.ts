@@ -2,7 +2,7 @@
 import { JsonTypes } from '../generated/json/base/json_type';
 import { BikeInfoEntity } from '../model/bike_info_entity';
 import { FrameChannelModel } from '../model/frame_channel_model';
-import { withSegments } from './base/path_segment';
+import { pathWith } from './base/path_segment';
 import { serviceClient } from './base/service_api';
 
 type Text = string | null | undefined;
@@ -25,7 +25,7 @@ export class BatteryService {
     frameVinCode: string;
     phone: string;
   }): Promise<BikeInfoEntity | null> {
-    return serviceClient.get(withSegments('/dealer/api/utility/getBikeInfo', frameVinCode, phone), {
+    return serviceClient.get(pathWith('/dealer/api/utility/getBikeInfo', frameVinCode, phone), {
       type: BikeInfoEntity,
     });
   }

@@ -284,7 +284,9 @@ describe('K4Service', () => {
 
   it.each(['.', '..', ''])('refuses the path value %j before sending', async (id) => {
     await expect(k4Service.getSiteInfo({ id })).rejects.toBeInstanceOf(PathSegmentError);
-    await expect(k4Service.getDailyPowerStatistics({ siteId: 12, month: id })).rejects.toThrow(/扫码|输入/);
+    await expect(k4Service.getDailyPowerStatistics({ siteId: 12, month: id })).rejects.toBeInstanceOf(
+      PathSegmentError,
+    );
     expect(kit.wires()).toEqual([]);
   });
 

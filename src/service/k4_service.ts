@@ -12,7 +12,7 @@ import { RechargeVerifyEntity } from '../model/recharge_verify_entity';
 import { RechargeVerifyModel } from '../model/recharge_verify_model';
 import { ExchangeStationModelEntity } from '../vm/exchange_station_model_entity';
 import { clientSession } from './base/client_session';
-import { withSegments } from './base/path_segment';
+import { pathWith } from './base/path_segment';
 import { serviceClient } from './base/service_api';
 
 type Id = Int | string;
@@ -40,7 +40,7 @@ export class K4Service {
   }
 
   async getSiteInfo({ id }: { id: Id }): Promise<ExchangeStationModelEntity | null> {
-    return serviceClient.get(withSegments(`${box}/getSiteInfo`, id), { type: ExchangeStationModelEntity });
+    return serviceClient.get(pathWith(`${box}/getSiteInfo`, id), { type: ExchangeStationModelEntity });
   }
 
   /** A new station when `siteId` is absent, else an edit of that station. */
@@ -320,13 +320,13 @@ export class K4Service {
     month: Id;
   }): Promise<DayPowerEntity[] | null> {
     return serviceClient.get(
-      withSegments('/dealer/api/electric/consumption/getDailyPowerStatistics', siteId, month),
+      pathWith('/dealer/api/electric/consumption/getDailyPowerStatistics', siteId, month),
       { type: listOf(DayPowerEntity) },
     );
   }
 
   async getMonthlyPowerStatistics({ id }: { id: Id }): Promise<DayPowerEntity[] | null> {
-    return serviceClient.get(withSegments('/dealer/api/electric/consumption/getMonthlyPowerStatistics', id), {
+    return serviceClient.get(pathWith('/dealer/api/electric/consumption/getMonthlyPowerStatistics', id), {
       type: listOf(DayPowerEntity),
     });
   }

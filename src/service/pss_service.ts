@@ -10,7 +10,7 @@ import { PSSStatisticsModelEntity } from '../model/p_s_s_statistics_model_entity
 import type { SubmitGoodsModelEntity } from '../model/submit_goods_model_entity';
 import { ProductModelEntity } from '../vm/product_model_entity';
 import { clientSession } from './base/client_session';
-import { withSegments } from './base/path_segment';
+import { pathWith } from './base/path_segment';
 import { serviceClient, serviceClient3 } from './base/service_api';
 
 type Value = string | Int | boolean | null | undefined;
@@ -31,7 +31,7 @@ function goodsJson(goodsList: readonly SubmitGoodsModelEntity[]): Record<string,
 export class PSSService {
   /** The goods name of a scanned code. */
   async scanCode({ code }: { code: string }): Promise<string | null> {
-    return serviceClient.get(withSegments(`${purchase}/scanCode`, code), { type: JsonTypes.string });
+    return serviceClient.get(pathWith(`${purchase}/scanCode`, code), { type: JsonTypes.string });
   }
 
   /** "operateType" 1 stocktaking, 2 receiving. */

@@ -4,7 +4,7 @@ import { isJsonObject } from '../generated/json/base/json_field';
 import { PageModel } from '../model/page_model';
 import { type DeliverImg, TestDriveDetailModel } from '../model/test_drive_detail_model';
 import { TestDriveListModel } from '../model/test_drive_list_model';
-import { withSegments } from './base/path_segment';
+import { pathWith } from './base/path_segment';
 import { serviceClient } from './base/service_api';
 
 type Value = string | Int | null | undefined;
@@ -45,7 +45,7 @@ export class TestDriveService {
   }
 
   async getTestDriveOrderDetail({ orderNo }: { orderNo: string }): Promise<TestDriveDetailModel | null> {
-    return serviceClient.get(withSegments(`${tryDrive}/get`, orderNo), { type: TestDriveDetailModel });
+    return serviceClient.get(pathWith(`${tryDrive}/get`, orderNo), { type: TestDriveDetailModel });
   }
 
   /** Checks the demo vehicle; gives its card id. */

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { PathSegmentError, pathSegment, withSegments } from './path_segment';
+import { PathSegmentError, pathSegment, pathWith } from './path_segment';
 
 describe('pathSegment', () => {
   it.each([
     ['LVD2026100001', 'LVD2026100001'],
     ['12/../13', '12%2F..%2F13'],
     ['a b?c#d', 'a%20b%3Fc%23d'],
+    ["(x)!*'", '%28x%29%21%2A%27'],
     ['浙A3', '%E6%B5%99A3'],
     ['%2e%2e', '%252e%252e'],
     ['...', '...'],
@@ -15,11 +16,11 @@ describe('pathSegment', () => {
     expect(pathSegment(value)).toBe(segment);
   });
 
-  it.each([['.'], ['..'], [''], [null], [undefined]])('refuses %j', (value) => {
+  it.each(['.', '..', ''])('refuses %j', (value) => {
     expect(() => pathSegment(value)).toThrow(PathSegmentError);
   });
 
   it('joins the segments in order', () => {
-    expect(withSegments('/a/b', 12, 'x/y')).toBe('/a/b/12/x%2Fy');
+    expect(pathWith('/a/b', 12, 'x/y')).toBe('/a/b/12/x%2Fy');
   });
 });

@@ -1,26 +1,27 @@
-// Path parameters of GET reads. A value comes from a scan or from typed text, so it must stay inside its
-// own segment: it is percent-encoded, and a value that would itself change the path is refused before
+// A value that becomes a piece of a GET path (a scanned code, a typed number) must stay one segment:
+// "/" inside it is encoded, and "." or ".." would step to another path, so they are refused before
 // anything is sent.
 
-/** A path parameter that cannot be sent; its message is meant for a toast. */
+/** Refusal of a path value; its message is what the caller shows. */
 export class PathSegmentError extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(readonly value: string) {
+    super('编号不正确，请检查后重试');
     this.name = 'PathSegmentError';
   }
 }
 
-/** One percent-encoded path segment for `value`; a "/" inside it stays within the segment. */
-export function pathSegment(value: unknown): string {
-  if (value === null || value === undefined) throw new PathSegmentError('请先扫码或输入内容');
-  const text = typeof value === 'string' ? value : String(value);
-  // An empty segment or a dot segment would name another address.
-  if (text === '') throw new PathSegmentError('请先扫码或输入内容');
-  if (text === '.' || text === '..') throw new PathSegmentError('内容无效，请重新扫码或输入');
-  return encodeURIComponent(text);
+/** The value's text, percent-encoded as one path segment. */
+export function pathSegment(value: string | number | bigint): string {
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..') throw new PathSegmentError(text);
+  // encodeURIComponent leaves !'()* as they are; they are reserved in a path, so they go encoded too.
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 }
 
-/** `path` followed by "/" and each value as one segment, in the given order. */
-export function withSegments(path: string, ...values: unknown[]): string {
-  return path + values.map((v) => `/${pathSegment(v)}`).join('');
+/** The path followed by one encoded segment per value, in order. */
+export function pathWith(path: string, ...values: (string | number | bigint)[]): string {
+  return values.reduce<string>((p, v) => `${p}/${pathSegment(v)}`, path);
 }
