@@ -117,7 +117,7 @@ export function registerK4(r: StandInRoutes): void {
       id,
       siteId: `S2026${String(id).padStart(5, '0')}`,
       doorId: 1001,
-      doorName: '滨江旗舰店',
+      doorName: '岚山路旗舰店',
     };
     for (const k of stationKeys) if (k in b) station[k] = b[k];
     stations.push(station);

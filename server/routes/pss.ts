@@ -109,7 +109,7 @@ export function registerPss(r: StandInRoutes): void {
       createTime: Date.now(),
       operatorName,
       totalCount: b.totalCount ?? 0,
-      fromDoorName: '滨江旗舰店',
+      fromDoorName: '岚山路旗舰店',
       toDoorName: door.shopName,
       toDoorId: door.id,
       goodsList: recordGoods(b.goodsList),

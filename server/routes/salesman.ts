@@ -27,7 +27,7 @@ export function registerSalesman(r: StandInRoutes): void {
       salesName,
       mobile,
       unitId: Number(b.unitId ?? 1001),
-      unitName: '滨江旗舰店',
+      unitName: '岚山路旗舰店',
       createTime: nowText(),
       deleteStatus: '0',
       sex: b.sex ?? 0,

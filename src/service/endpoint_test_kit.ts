@@ -92,7 +92,7 @@ export async function startEndpointKit(): Promise<EndpointKit> {
   shop = ServiceClient.getDefault(base, actualApi.uncompressFun3);
 
   const token = kitToken;
-  const session = { token: token as string | null, storePhysicalId: 3301 as Int | null };
+  const session = { token: token as string | null, storePhysicalId: 10001 as Int | null };
   setClientSession({
     token: () => session.token,
     appVersion: () => '3.0.1',
@@ -118,7 +118,7 @@ export async function startEndpointKit(): Promise<EndpointKit> {
       standIn.journal.clear();
       signIn();
       session.token = token;
-      session.storePhysicalId = 3301;
+      session.storePhysicalId = 10001;
     },
     close: () => standIn.app.close(),
   };

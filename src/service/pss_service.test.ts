@@ -86,7 +86,7 @@ const cases: WireCase[] = [
     call: () => pssService.getTransferList({ transferType: 1, page: 1 }),
     path: `${purchase}/getTransferList`,
     body: { page: 1, rows: 10, transferType: 1 },
-    result: (r) => expect(r.map((x: InboundRecordEntity) => x.toDoorName)).toEqual(['西湖文三路店']),
+    result: (r) => expect(r.map((x: InboundRecordEntity) => x.toDoorName)).toEqual(['滨江体验店']),
   },
   {
     name: 'transferStock',
@@ -103,9 +103,9 @@ const cases: WireCase[] = [
     body: null,
     result: (r) =>
       expect(r.map((d: any) => [d.id, d.shopName])).toEqual([
-        [1002, '西湖文三路店'],
-        [1003, '萧山金城路店'],
-        ['1004', '余杭未来科技城店'],
+        [1002, '滨江体验店'],
+        [1003, '宁波中山路店'],
+        ['1004', '苏州新开门店'],
       ]),
   },
   {
@@ -113,7 +113,7 @@ const cases: WireCase[] = [
     call: () => pssService.getGoodsList({ page: 1, pageSize: 10, categoryId: 3, likeName: '头' }),
     path: '/user.php',
     query: shopQuery('getProductList'),
-    body: { categoryId: 3, likeName: '头', page: 1, pageSize: 10, storePhysicalId: 3301 },
+    body: { categoryId: 3, likeName: '头', page: 1, pageSize: 10, storePhysicalId: 10001 },
     result: (r) => {
       expect(r).toHaveLength(1);
       expect(r[0]).toBeInstanceOf(GoodsModelEntity);
@@ -125,7 +125,7 @@ const cases: WireCase[] = [
     call: () => pssService.getAllCategory(),
     path: '/user.php',
     query: shopQuery('getAllCategory'),
-    body: { storePhysicalId: 3301 },
+    body: { storePhysicalId: 10001 },
     result: (r) => expect(r.map((c: GoodsModelEntity) => c.name)).toEqual(['整车', '电池', '配件']),
   },
   {
@@ -133,7 +133,7 @@ const cases: WireCase[] = [
     call: () => pssService.getPSSStatisticsCount(),
     path: '/user.php',
     query: shopQuery('getProductCount'),
-    body: { storePhysicalId: 3301 },
+    body: { storePhysicalId: 10001 },
     result: (r) => {
       expect(r).toBeInstanceOf(PSSStatisticsModelEntity);
       expect(r.kovbike).toMatchObject({ quantity: 17, typeNumber: 3 });
@@ -145,7 +145,7 @@ const cases: WireCase[] = [
     call: () => pssService.getProductDetail({ productId: 101 }),
     path: '/user.php',
     query: shopQuery('getProductDetail'),
-    body: { productId: 101, storePhysicalId: 3301 },
+    body: { productId: 101, storePhysicalId: 10001 },
     result: (r) => {
       expect(r).toBeInstanceOf(CarModelModel);
       expect(r.propertyList.map((p: any) => p.name)).toEqual(['颜色', '型号']);
@@ -157,7 +157,7 @@ const cases: WireCase[] = [
     call: () => pssService.getStorePhysicalProductDetail({ productId: 101 }),
     path: '/user.php',
     query: shopQuery('getStorePhysicalProductDetail'),
-    body: { productId: 101, storePhysicalId: 3301 },
+    body: { productId: 101, storePhysicalId: 10001 },
     result: (r) => {
       expect(r).toBeInstanceOf(ProductModelEntity);
       expect(r.propertyTitle).toEqual(['颜色', '型号', '库存']);
@@ -207,6 +207,6 @@ describe('PSSService', () => {
 
     await pssService.transferStock({ toDoorId: '1004', totalCount: 2, goodsList: [helmetLine()] });
     const out = await pssService.getTransferList({ transferType: 1, page: 1 });
-    expect(out?.[0]).toMatchObject({ toDoorName: '余杭未来科技城店', totalCount: 2 });
+    expect(out?.[0]).toMatchObject({ toDoorName: '苏州新开门店', totalCount: 2 });
   });
 });
