@@ -56,7 +56,7 @@ function matchesFilter(status: number, filter: unknown): boolean {
   }
 }
 
-function orderDetail(o: any) {
+function orderDetail(o: any, cabinets: any[]) {
   return {
     order: String(o.id),
     orderNo: o.orderNo,
@@ -67,7 +67,7 @@ function orderDetail(o: any) {
     vehicleCode: o.vehicleCode,
     sn: o.returnBatterySn,
     soc: o.returnBatterySoc,
-    boxName: o.boxCode ? '一号柜' : undefined,
+    boxName: cabinets.find((c) => c.boxCode === o.boxCode)?.boxRemarkName,
     cupboardNo: o.boxCode,
     batteryBox: o.batteryBox,
     reason: o.showMsg,
@@ -188,6 +188,7 @@ export function registerK4(r: StandInRoutes): void {
     const rows = ctx.db
       .collection<any[]>('swap_orders')
       .filter((o) => matchesFilter(o.status, b.status))
+      .filter((o) => b.doorId == null || sameId(o.doorId, b.doorId))
       .map(({ boxCode: _b, batteryBox: _t, ...row }) => row);
     return slice(rows, b.page, b.size);
   });
@@ -196,7 +197,7 @@ export function registerK4(r: StandInRoutes): void {
     const b = bodyOf(ctx);
     const o = ctx.db.collection<any[]>('swap_orders').find((x) => sameId(x.id, b.id));
     if (!o) throw new BizError(404, '换电订单不存在');
-    return orderDetail(o);
+    return orderDetail(o, ctx.db.collection<any[]>('cabinets'));
   });
 
   r.dealer(`${electric}/operation`, (ctx) => {

@@ -343,6 +343,7 @@ describe('K4Service', () => {
       cupboardDoorNo: '6',
       removeBatterySn: 'BT60V000000000017',
       removeBatterySoc: 98,
+      boxName: '二号柜',
     });
   });
 });
