@@ -72,6 +72,16 @@ export class KovUnderlineTabIndicator {
     });
   }
 
+  /** The bar's colour, height and round ends as antd-mobile Tabs variables (its line spans the tab). */
+  tabsStyle(): CSSProperties {
+    const c = this.borderSide.color;
+    return {
+      '--active-line-height': `${this.borderSide.width}px`,
+      '--active-line-border-radius': `${this.borderSide.width / 2}px`,
+      '--active-line-color': `rgba(${(c >>> 16) & 0xff}, ${(c >>> 8) & 0xff}, ${c & 0xff}, ${((c >>> 24) & 0xff) / 255})`,
+    } as CSSProperties;
+  }
+
   createBoxPainter(onChanged?: () => void): _UnderlinePainter {
     return new _UnderlinePainter(this, onChanged);
   }

@@ -8,14 +8,14 @@ describe('VerificationCodeTextField', () => {
     render(<VerificationCodeTextField onFinished={onFinished} textSize={30} />);
     const input = screen.getByTestId('verify.code') as HTMLInputElement;
     expect(document.activeElement).toBe(input);
-    fireEvent.change(input, { target: { value: '12a 3' } });
+    fireEvent.input(input, { target: { value: '12a 3' } });
     expect(input.value).toBe('123');
     expect(onFinished).not.toHaveBeenCalled();
-    fireEvent.change(input, { target: { value: '123 4-5x6789' } });
+    fireEvent.input(input, { target: { value: '123 4-5x6789' } });
     expect(input.value).toBe('123456');
     expect(onFinished).toHaveBeenCalledExactlyOnceWith('123456');
     // a letter typed at six digits changes nothing and reports nothing
-    fireEvent.change(input, { target: { value: '123456a' } });
+    fireEvent.input(input, { target: { value: '123456a' } });
     expect(onFinished).toHaveBeenCalledTimes(1);
   });
 
@@ -23,9 +23,9 @@ describe('VerificationCodeTextField', () => {
     const onFinished = vi.fn();
     render(<VerificationCodeTextField onFinished={onFinished} textSize={30} />);
     const input = screen.getByTestId('verify.code');
-    fireEvent.change(input, { target: { value: '654321' } });
-    fireEvent.change(input, { target: { value: '65432' } });
-    fireEvent.change(input, { target: { value: '654329' } });
+    fireEvent.input(input, { target: { value: '654321' } });
+    fireEvent.input(input, { target: { value: '65432' } });
+    fireEvent.input(input, { target: { value: '654329' } });
     expect(onFinished.mock.calls).toEqual([['654321'], ['654329']]);
   });
 });

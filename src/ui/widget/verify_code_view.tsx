@@ -1,23 +1,22 @@
-import { type ChangeEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { dp } from '../../config/auto_size';
+import {
+  bindInputFormatters,
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+} from '../../util/input_formatting';
+import { WidgetUtil } from '../../util/widget_util';
 import { CircularIntervalList, dashPath, Path } from './dash_path';
 import { useBoxSize } from './use_box_size';
 import { argb, WidgetColors } from './widget_colors';
 
 const CODE_LENGTH = 6;
 
-/** Width of "0" at a font size, in CSS pixels. */
-export function calculateNumberWidth(fontSize: number): number {
-  const ctx = typeof document === 'undefined' ? null : document.createElement('canvas').getContext?.('2d');
-  if (!ctx) return fontSize * 0.6;
-  ctx.font = `${fontSize}px ${getComputedStyle(document.body).fontFamily || 'sans-serif'}`;
-  return ctx.measureText('0').width;
-}
-
-/** Only the digits of a typed or pasted text, at most `max` of them. */
-export function digitsOnly(text: string, max = CODE_LENGTH): string {
-  return text.replace(/[^0-9]/g, '').slice(0, max);
-}
+/** Digits only, at most six: a paste keeps its first six digits. */
+const codeFormatters = [
+  FilteringTextInputFormatter.digitsOnly,
+  new LengthLimitingTextInputFormatter(CODE_LENGTH),
+];
 
 /** The dashed underline under the cells that are still empty; nothing once all are typed. */
 export function CustomUnderlineInputBorder(
@@ -43,27 +42,30 @@ export function VerificationCodeTextField({
 }) {
   const [code, setCode] = useState('');
   const box = useRef<HTMLDivElement>(null);
+  const input = useRef<HTMLInputElement>(null);
+  const finished = useRef(onFinished);
+  finished.current = onFinished;
   const { width } = useBoxSize(box);
-  const digitWidth = calculateNumberWidth(textSize);
+  const digitWidth = WidgetUtil.calculateNumberWidth(textSize);
   const letterSpacing = Math.max(0, (width - CODE_LENGTH * digitWidth) / CODE_LENGTH);
   const gap = letterSpacing / 2;
   const strokeWidth = dp(2);
 
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const next = digitsOnly(e.target.value);
-    e.target.value = next;
-    if (next === code) return;
-    setCode(next);
-    if (next.length === CODE_LENGTH) onFinished(next);
-  };
+  useEffect(() => {
+    const el = input.current;
+    if (!el) return;
+    return bindInputFormatters(el, codeFormatters, (text) => {
+      setCode(text);
+      if (text.length === CODE_LENGTH) finished.current(text);
+    });
+  }, []);
 
   const underline = width > 0 ? CustomUnderlineInputBorder(width, gap, code.length).toSvg() : '';
   return (
     <div ref={box} style={{ position: 'relative', width: '100%' }}>
       <input
+        ref={input}
         data-testid="verify.code"
-        value={code}
-        onChange={onChange}
         // biome-ignore lint/a11y/noAutofocus: the page exists to take this code
         autoFocus
         inputMode="numeric"

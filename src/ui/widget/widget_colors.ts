@@ -1,13 +1,8 @@
 // Colours of the kit's widgets, as CSS colours of the ARGB values the screens are drawn with.
 
-/** 0xAARRGGBB to a CSS rgba() colour. */
-export function argb(value: number): string {
-  const a = (value >>> 24) & 0xff;
-  const r = (value >>> 16) & 0xff;
-  const g = (value >>> 8) & 0xff;
-  const b = value & 0xff;
-  return a === 0xff ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
-}
+import { argb } from '../../res/colours';
+
+export { argb };
 
 export const WidgetColors = {
   accent: argb(0xff4f5ffa),

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { px } from '../../../config/auto_size';
+import { Styles } from '../../../res/styles';
 import { WidgetColors } from '../widget_colors';
 import { KovLeading } from './kov_leading';
 
@@ -36,8 +36,7 @@ export function KovAppBar({
     (title == null ? null : (
       <span
         style={{
-          fontSize: px(36),
-          color: WidgetColors.title,
+          ...Styles.ts_36_ff262626,
           whiteSpace: 'pre',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

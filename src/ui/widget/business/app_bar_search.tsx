@@ -1,10 +1,11 @@
 import { type MouseEvent, useRef } from 'react';
 import openIcon from '../../../assets/icon/icon_zhankai.svg';
 import { px } from '../../../config/auto_size';
+import type { TextInputFormatter } from '../../../util/text_util';
 import type { ValueNotifier } from '../../../vm/change_notifier';
 import { useKovRoute } from '../appbar/kov_leading';
 import { WidgetColors } from '../widget_colors';
-import { CellInput, type InputFormatter } from './edit_vertical_cell';
+import { CellInput } from './edit_vertical_cell';
 
 /** The bar of the search pages: a filter area, the search field and "取消". */
 export function AppBarSearch({
@@ -23,7 +24,7 @@ export function AppBarSearch({
   onFilter?: (anchor: HTMLElement) => void;
   onEditingComplete?: () => void;
   autofocus?: boolean;
-  inputFormatters?: InputFormatter[];
+  inputFormatters?: readonly TextInputFormatter[];
 }) {
   const route = useKovRoute();
   const filterRef = useRef<HTMLDivElement>(null);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Clipboard } from '../../../platform/clipboard';
+import { FilteringTextInputFormatter } from '../../../util/input_formatting';
 import { ValueNotifier } from '../../../vm/change_notifier';
 import { KovRouteContext } from '../appbar/kov_leading';
 import { BottomButton } from '../bottom_button';
@@ -78,26 +79,33 @@ describe('CopyBtn', () => {
     const write = vi.spyOn(Clipboard, 'write').mockResolvedValue();
     const toast = vi.spyOn(Toast, 'show');
     render(<CopyBtn />);
-    fireEvent.click(screen.getByText('复制'));
+    await act(async () => fireEvent.click(screen.getByText('复制')));
     expect(write).toHaveBeenCalledWith('');
     expect(toast).toHaveBeenCalledWith('复制成功');
   });
 
-  it('still says "复制成功" when the clipboard refuses, without an unhandled failure', async () => {
+  it('says "复制失败", not success, when the clipboard refuses', async () => {
     vi.spyOn(Clipboard, 'write').mockRejectedValue(new Error('denied'));
     const toast = vi.spyOn(Toast, 'show');
     render(<CopyBtn text="SO2024" />);
     await act(async () => fireEvent.click(screen.getByText('复制')));
-    expect(toast).toHaveBeenCalledWith('复制成功');
+    expect(toast.mock.calls).toEqual([['复制失败']]);
   });
 });
 
 describe('text cells', () => {
   it('EditHorizontalCell writes into the screen-owned controller through its formatters', () => {
     const ctl = new ValueNotifier('');
-    const digits = (t: string) => t.replace(/\D/g, '');
-    render(<EditHorizontalCell label="手机号" hint="手动录入" controller={ctl} inputFormatters={[digits]} />);
-    fireEvent.change(screen.getByPlaceholderText('手动录入'), { target: { value: '13a8' } });
+    render(
+      <EditHorizontalCell
+        label="手机号"
+        hint="手动录入"
+        controller={ctl}
+        inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
+      />,
+    );
+    fireEvent.input(screen.getByPlaceholderText('手动录入'), { target: { value: '13a8' } });
+    expect(screen.getByPlaceholderText('手动录入')).toHaveValue('138');
     expect(ctl.value).toBe('138');
     act(() => {
       ctl.value = '139';

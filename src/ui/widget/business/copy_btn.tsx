@@ -3,11 +3,13 @@ import { Clipboard } from '../../../platform/clipboard';
 import { Toast } from '../toast';
 import { WidgetColors } from '../widget_colors';
 
-/** Copies the text (empty when absent) and says "复制成功". */
+/** Copies the text (empty when absent) and says "复制成功" once it is on the clipboard. */
 export function CopyBtn({ text }: { text?: string | null }) {
   const onClick = () => {
-    void Clipboard.write(text ?? '').catch(() => {});
-    Toast.show('复制成功');
+    Clipboard.write(text ?? '').then(
+      () => Toast.show('复制成功'),
+      () => Toast.show('复制失败'),
+    );
   };
   return (
     <button

@@ -1,8 +1,9 @@
 import { px } from '../../../config/auto_size';
+import type { TextInputFormatter } from '../../../util/text_util';
 import type { ValueNotifier } from '../../../vm/change_notifier';
 import { WidgetColors } from '../widget_colors';
 import { separator } from './cell_parts';
-import { CellInput, type InputFormatter, type KeyboardType } from './edit_vertical_cell';
+import { CellInput, type KeyboardType } from './edit_vertical_cell';
 
 /** A labelled input row: the label at the left, the field right-aligned in a box of `width`. */
 export function EditHorizontalCell({
@@ -19,7 +20,7 @@ export function EditHorizontalCell({
   width?: number;
   keyboardType?: KeyboardType;
   controller?: ValueNotifier<string>;
-  inputFormatters?: InputFormatter[];
+  inputFormatters?: readonly TextInputFormatter[];
   hintColor?: string;
 }) {
   return (

@@ -1,22 +1,13 @@
-import { Input } from 'antd-mobile';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { px } from '../../../config/auto_size';
+import { bindInputFormatters, runFormatters } from '../../../util/input_formatting';
+import type { TextInputFormatter } from '../../../util/text_util';
 import { useListenable, ValueNotifier } from '../../../vm/change_notifier';
 import { WidgetColors } from '../widget_colors';
 import { separator } from './cell_parts';
-
-/** Rewrites the text as it is typed (digits only, money, …). */
-export type InputFormatter = (next: string, previous: string) => string;
+import './cell_input.css';
 
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone';
-
-export function applyFormatters(
-  formatters: InputFormatter[] | undefined,
-  next: string,
-  previous: string,
-): string {
-  return (formatters ?? []).reduce((text, f) => f(text, previous), next);
-}
 
 function inputMode(k?: KeyboardType): 'text' | 'numeric' | 'decimal' | 'tel' {
   if (k === 'number') return 'numeric';
@@ -25,7 +16,7 @@ function inputMode(k?: KeyboardType): 'text' | 'numeric' | 'decimal' | 'tel' {
   return 'text';
 }
 
-/** A one-line borderless field bound to a screen-owned text controller. */
+/** A one-line borderless field bound to a screen-owned text controller, typed through its formatters. */
 export function CellInput({
   controller,
   hint,
@@ -41,7 +32,7 @@ export function CellInput({
   hint?: string;
   hintColor?: string;
   keyboardType?: KeyboardType;
-  inputFormatters?: InputFormatter[];
+  inputFormatters?: readonly TextInputFormatter[];
   align?: 'left' | 'right';
   autoFocus?: boolean;
   onEditingComplete?: () => void;
@@ -50,24 +41,46 @@ export function CellInput({
   const own = useRef<ValueNotifier<string> | null>(null);
   own.current ??= new ValueNotifier('');
   const ctl = useListenable(controller ?? own.current);
+  const ref = useRef<HTMLInputElement>(null);
+  const formatters = useRef(inputFormatters ?? []);
+  formatters.current = inputFormatters ?? [];
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const current: TextInputFormatter = {
+      formatEditUpdate: (o, n) => runFormatters(formatters.current, o, n),
+    };
+    return bindInputFormatters(el, [current], (text) => {
+      ctl.value = text;
+    });
+  }, [ctl]);
+
+  // text the screen sets through the controller
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el && el.value !== ctl.value) el.value = ctl.value;
+  }, [ctl, ctl.value]);
+
   return (
-    <Input
+    <input
+      ref={ref}
       data-testid={testId}
-      value={ctl.value}
+      className="kov-cell-input"
+      defaultValue={ctl.value}
       placeholder={hint}
+      // biome-ignore lint/a11y/noAutofocus: search pages open to type at once
       autoFocus={autoFocus}
       inputMode={inputMode(keyboardType)}
-      onEnterPress={onEditingComplete}
-      onChange={(v) => {
-        ctl.value = applyFormatters(inputFormatters, v, ctl.value);
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onEditingComplete?.();
       }}
       style={
         {
-          '--font-size': px(30),
-          '--color': WidgetColors.dark,
-          '--placeholder-color': hintColor,
-          '--text-align': align,
-          width: '100%',
+          '--kov-hint': hintColor,
+          fontSize: px(30),
+          color: WidgetColors.dark,
+          textAlign: align,
         } as React.CSSProperties
       }
     />
@@ -124,7 +137,7 @@ export function EditVerticalCell({
   minHeight?: number;
   keyboardType?: KeyboardType;
   controller?: ValueNotifier<string>;
-  inputFormatters?: InputFormatter[];
+  inputFormatters?: readonly TextInputFormatter[];
 }) {
   return (
     <TitleBodyCell

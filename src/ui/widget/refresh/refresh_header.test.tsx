@@ -52,14 +52,14 @@ describe('RefreshHeaderWidget', () => {
   it('turns the arrow half a turn past the trigger and back below it, with one haptic tap', () => {
     const tap = vi.spyOn(Haptics, 'light').mockResolvedValue();
     const header = new RefreshHeader();
-    const { rerender } = render(<>{header.contentBuilder(frame({ pulledExtent: 50 }))}</>);
+    const { rerender } = render(header.contentBuilder(frame({ pulledExtent: 50 })));
     expect(icon().getAttribute('data-icon')).toBe('arrow');
     expect(icon().getAttribute('data-turns')).toBe('1');
-    act(() => rerender(<>{header.contentBuilder(frame({ pulledExtent: 70 }))}</>));
+    act(() => rerender(header.contentBuilder(frame({ pulledExtent: 70 }))));
     expect(icon().getAttribute('data-turns')).toBe('0.5');
     expect(screen.getByTestId('refresh.header.text').textContent).toBe('松开刷新');
-    act(() => rerender(<>{header.contentBuilder(frame({ pulledExtent: 90 }))}</>));
-    act(() => rerender(<>{header.contentBuilder(frame({ pulledExtent: 69 }))}</>));
+    act(() => rerender(header.contentBuilder(frame({ pulledExtent: 90 }))));
+    act(() => rerender(header.contentBuilder(frame({ pulledExtent: 69 }))));
     expect(icon().getAttribute('data-turns')).toBe('1');
     expect(screen.getByTestId('refresh.header.text').textContent).toBe('下拉刷新');
     expect(tap).toHaveBeenCalledTimes(1);
@@ -74,12 +74,12 @@ describe('RefreshHeaderWidget', () => {
     [{ phase: P.pulling, noMore: true }, 'hourglass'],
     [{ phase: P.pulling, noMore: true, success: false }, 'error'],
   ])('%o shows the %s', (f, want) => {
-    render(<>{new RefreshHeader().contentBuilder(frame(f))}</>);
+    render(new RefreshHeader().contentBuilder(frame(f)));
     expect(icon().getAttribute('data-icon')).toBe(want);
   });
 
   it('paints its text in the given colour', () => {
-    render(<>{new RefreshHeader({ bgColor: '#4f5ffa', textColor: 'white' }).contentBuilder(frame({}))}</>);
+    render(new RefreshHeader({ bgColor: '#4f5ffa', textColor: 'white' }).contentBuilder(frame({})));
     expect(screen.getByTestId('refresh.header.text')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
   });
 });
@@ -91,7 +91,7 @@ describe('RefreshFooterWidget', () => {
     [{ phase: P.refreshed, success: false }, 'error', '加载完成'],
     [{ phase: P.idle, noMore: true }, 'hourglass', '已经全部加载完毕'],
   ])('%o shows the %s with %s', (f, wantIcon, wantText) => {
-    render(<>{new RefreshFooter().contentBuilder(frame(f))}</>);
+    render(new RefreshFooter().contentBuilder(frame(f)));
     const footer = screen.getByTestId('refresh.footer');
     expect(footer.querySelector('[data-icon]')!.getAttribute('data-icon')).toBe(wantIcon);
     expect(footer.textContent).toBe(wantText);
