@@ -13,7 +13,13 @@ import { SaleOrderCustomerVo, SaleOrderParamModel } from '../model/param/sale_or
 import { SLunPartsCategoryModel } from '../model/s_lun_parts_category_model';
 import { SaleOrderModel, SaleOrderOrderProductVo } from '../model/sale_order_model';
 import { orderService } from './order_service';
-import { expectOneRequest, type Sent, type ServiceStandIn, startServiceStandIn } from './service_test_kit';
+import {
+  expectOneRequest,
+  failureOf,
+  type Sent,
+  type ServiceStandIn,
+  startServiceStandIn,
+} from './service_test_kit';
 
 let kit: ServiceStandIn;
 beforeAll(async () => {
@@ -270,7 +276,7 @@ describe('OrderService on the wire', () => {
 describe('OrderService against the stand-in', () => {
   it('with nobody signed in the empty token is not sent, and the backend asks for a sign-in', async () => {
     kit.signOut();
-    const e = await orderService.getSalesOrderList({ page: 1, channel: 0 }).catch((x) => x);
+    const e = await failureOf(orderService.getSalesOrderList({ page: 1, channel: 0 }));
     expectOneRequest(kit.take(), {
       path: '/dealer/api/salesOrder/getSalesOrderList',
       body: '{"channel":0,"page":1,"rows":10}',
@@ -285,7 +291,7 @@ describe('OrderService against the stand-in', () => {
     expect([detail?.orderStatus, detail?.cancelReason]).toEqual([2, '客户暂不需要']);
     const list = await orderService.getSalesOrderList({ page: 1, channel: 0, status: 2 });
     expect(list?.rows?.map((o) => o.id)).toEqual([1, 3]);
-    const e = await orderService.cancelSalesOrder({ orderNumber: no(1), cancelReason: 'x' }).catch((x) => x);
+    const e = await failureOf(orderService.cancelSalesOrder({ orderNumber: no(1), cancelReason: 'x' }));
     expect(e.message).toBe('订单状态已变更，无法取消');
   });
 

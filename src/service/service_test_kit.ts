@@ -98,3 +98,13 @@ export function expectOneRequest(entries: JournalEntry[], sent: Sent): JournalEn
   if (sent.headers) expect(entry.headers).toMatchObject(sent.headers);
   return entry;
 }
+
+/** The error a call fails with; a call that succeeds fails the test. */
+export function failureOf(call: Promise<unknown>): Promise<any> {
+  return call.then(
+    () => {
+      throw new Error('the call was expected to fail');
+    },
+    (e: unknown) => e,
+  );
+}

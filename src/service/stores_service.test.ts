@@ -4,7 +4,13 @@ import { FrameAndBatteryModel } from '../model/frame_and_battery_model';
 import { StoreModel } from '../model/store_model';
 import { UserRoleVosOperatorVo } from '../model/user_model';
 import { setLocalFileReader } from '../platform/local_file/local_file';
-import { expectOneRequest, type Sent, type ServiceStandIn, startServiceStandIn } from './service_test_kit';
+import {
+  expectOneRequest,
+  failureOf,
+  type Sent,
+  type ServiceStandIn,
+  startServiceStandIn,
+} from './service_test_kit';
 import { fileNameOf, StoreService, storeService } from './stores_service';
 
 let kit: ServiceStandIn;
@@ -206,7 +212,7 @@ describe('StoreService against the stand-in', () => {
 
   it('uploadImage of a file that cannot be read fails with the reading error and sends nothing', async () => {
     kit.signInAs(owner);
-    const e = await storeService.uploadImage({ id: 1001, path: '/cache/missing.jpg' }).catch((x) => x);
+    const e = await failureOf(storeService.uploadImage({ id: 1001, path: '/cache/missing.jpg' }));
     expect(e.message).toBe('图片读取失败');
     expect(kit.take()).toEqual([]);
   });
@@ -229,9 +235,7 @@ describe('StoreService against the stand-in', () => {
 
   it('a payment-account change without the SMS code is refused and changes nothing', async () => {
     kit.signInAs(owner);
-    const e = await storeService
-      .updateDoorById({ id: 1001, alipayNo: 'other@standin.invalid' })
-      .catch((x) => x);
+    const e = await failureOf(storeService.updateDoorById({ id: 1001, alipayNo: 'other@standin.invalid' }));
     expect(e.message).toBe('短信验证码错误');
     expect((await storeService.getDoorInfoByToken())?.alipayNo).toBe('138****0001');
   });

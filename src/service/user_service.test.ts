@@ -4,7 +4,13 @@ import { AccountInfoModel } from '../model/account_info_model';
 import { ChildAccountModel } from '../model/child_account_model';
 import { UserModel } from '../model/user_model';
 import { APIException } from './base/api_exception';
-import { expectOneRequest, type Sent, type ServiceStandIn, startServiceStandIn } from './service_test_kit';
+import {
+  expectOneRequest,
+  failureOf,
+  type Sent,
+  type ServiceStandIn,
+  startServiceStandIn,
+} from './service_test_kit';
 import { storeService } from './stores_service';
 import { UserService, userService } from './user_service';
 
@@ -134,14 +140,14 @@ describe('UserService against the stand-in', () => {
   });
 
   it('a wrong code is refused with the backend text, and no session is made', async () => {
-    const e = await userService.loginIn({ phone: owner, code: '000000' }).catch((x) => x);
+    const e = await failureOf(userService.loginIn({ phone: owner, code: '000000' }));
     expect(e).toBeInstanceOf(APIException);
     expect(e.message).toBe('验证码错误');
     expect(kit.standIn.db.collection<unknown[]>('sessions')).toEqual([]);
   });
 
   it('without a token the signed-in routes answer 1001; the token of a sign-in opens them', async () => {
-    expect((await userService.getAccountInfo().catch((x) => x)).code).toBe(1001);
+    expect((await failureOf(userService.getAccountInfo())).code).toBe(1001);
     const user = await userService.loginIn({ phone: owner, code: kit.settings.smsCode });
     kit.setToken(user?.token ?? null);
     expect((await userService.getAccountInfo())?.contact).toBe('陈经理');
@@ -155,7 +161,7 @@ describe('UserService against the stand-in', () => {
 
   it('a store outside the account is refused', async () => {
     kit.signInAs(owner);
-    const e = await userService.changeAccountRole({ operatorId: 1004 }).catch((x) => x);
+    const e = await failureOf(userService.changeAccountRole({ operatorId: 1004 }));
     expect(e.message).toBe('您没有该门店的权限');
   });
 

@@ -4,7 +4,13 @@ import { DiscountInfoModel } from '../model/discount_info_model';
 import { DiscountModel } from '../model/discount_model';
 import { DiscountRecordModel } from '../model/discount_record_model';
 import { PageModel } from '../model/page_model';
-import { expectOneRequest, type Sent, type ServiceStandIn, startServiceStandIn } from './service_test_kit';
+import {
+  expectOneRequest,
+  failureOf,
+  type Sent,
+  type ServiceStandIn,
+  startServiceStandIn,
+} from './service_test_kit';
 import { verificationService } from './verification_service';
 
 let kit: ServiceStandIn;
@@ -103,14 +109,12 @@ describe('VerificationService against the stand-in', () => {
     expect((await verificationService.getDiscountInfoById({ id: 'CP20261202' }))?.prizeStatus).toBe(1);
     const records = await verificationService.getVerificationList({ page: 1 });
     expect(records?.map((x) => x.couponNo)).toEqual(['CP20261202', 'CP20261203']);
-    const e = await verificationService
-      .submitVerification({ id: 'CP20261202', prizeName: 'x' })
-      .catch((x) => x);
+    const e = await failureOf(verificationService.submitVerification({ id: 'CP20261202', prizeName: 'x' }));
     expect(e.message).toBe('该券已核销');
   });
 
   it('an unknown coupon is refused with a message to show', async () => {
-    const e = await verificationService.getVerificationInfo({ id: 'NOPE' }).catch((x) => x);
+    const e = await failureOf(verificationService.getVerificationInfo({ id: 'NOPE' }));
     expect(e.message).toBe('未查询到该券信息');
   });
 });
