@@ -3,6 +3,10 @@ const harness = new URLSearchParams(window.location.search).get('harness');
 
 if (harness === 'pickers') {
   void import('./pickers_harness').then((m) => m.mountPickersHarness());
+} else if (harness === 'nav') {
+  void import('../router/harness/nav_harness').then((m) => m.mountNavHarness());
+} else if (harness === 'widgets') {
+  void import('../ui/widget/widgets_harness').then((m) => m.mountWidgetsHarness());
 }
 
 if (harness === 'sp_util') {

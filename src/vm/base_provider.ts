@@ -301,3 +301,10 @@ export abstract class PageModel2StateProvider<T> extends PagedProvider<T, RowsEn
     this._pageModel = e ?? null;
   }
 }
+
+/** What the state-driven view reads of a screen's state holder. */
+export interface PageStateHolder extends ChangeNotifier {
+  readonly state: PageState;
+  /** A screen's own state; shown in preference to `state` while it is not null. */
+  readonly customState: unknown;
+}

@@ -1,0 +1,180 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot } from './browser';
+import { useApp } from './fixture';
+
+/** A finger pull on the list, from (x, y) down by `steps` moves of `dy`, left down until `release()`. */
+async function pull(page: Page, cdp: CDPSession, dy: number, steps = 10) {
+  const box = (await page.getByTestId('refresh.list').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * i) / steps }],
+    });
+    await page.waitForTimeout(16);
+  }
+  return {
+    release: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  };
+}
+
+const headerText = (page: Page) => page.getByTestId('refresh.header.text').textContent();
+const footerText = (page: Page) => page.getByTestId('refresh.footer.text').textContent();
+
+async function waitForText(page: Page, read: (p: Page) => Promise<string | null>, want: string) {
+  await expect.poll(() => read(page), { timeout: 5000, interval: 20 }).toBe(want);
+}
+
+async function scrollToEnd(page: Page) {
+  await page.getByTestId('refresh.list').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+describe('kit widgets in the browser', () => {
+  const app = useApp();
+
+  it('pulls to refresh through every phase, a success and a failure', async () => {
+    const { page, context } = await app.open('/?harness=widgets');
+    await page.getByTestId('harness.row').first().waitFor();
+    const cdp = await context.newCDPSession(page);
+
+    const short = await pull(page, cdp, 40);
+    await waitForText(page, headerText, '下拉刷新');
+    await screenshot(page, 'widgets-pull');
+    await short.release();
+
+    const requested = await page.evaluate(() => window.harnessList!.list.length);
+    expect(requested).toBe(10);
+
+    const long = await pull(page, cdp, 260, 16);
+    await waitForText(page, headerText, '松开刷新');
+    const turns = await page
+      .locator('[data-testid="refresh.header"] [data-icon="arrow"]')
+      .getAttribute('data-turns');
+    expect(turns).toBe('0.5');
+    await screenshot(page, 'widgets-release');
+    await long.release();
+    await waitForText(page, headerText, '正在刷新');
+    await screenshot(page, 'widgets-refreshing');
+    await waitForText(page, headerText, '刷新完成');
+    await expect
+      .poll(() => page.locator('[data-testid="refresh.header"] [data-icon]').getAttribute('data-icon'))
+      .toBe('check');
+    await screenshot(page, 'widgets-refreshed');
+
+    await page.evaluate(() => {
+      window.harnessList!.failNextRefresh = true;
+    });
+    await page.waitForTimeout(400);
+    const again = await pull(page, cdp, 260, 16);
+    await waitForText(page, headerText, '松开刷新');
+    await again.release();
+    await waitForText(page, headerText, '刷新失败');
+    await expect
+      .poll(() => page.locator('[data-testid="refresh.header"] [data-icon]').getAttribute('data-icon'))
+      .toBe('error');
+    await screenshot(page, 'widgets-refresh-failed');
+    // the rows that were held stay on screen
+    expect(await page.getByTestId('harness.row').count()).toBe(10);
+  });
+
+  it('loads the next page by itself at the end, shows a failed load and then the end of the list', async () => {
+    const { page } = await app.open('/?harness=widgets');
+    await page.getByTestId('harness.row').first().waitFor();
+    expect(await page.getByTestId('harness.row').count()).toBe(10);
+
+    await scrollToEnd(page);
+    await waitForText(page, footerText, '加载中...');
+    await screenshot(page, 'widgets-footer-loading');
+    await waitForText(page, footerText, '加载完成');
+    expect(await page.getByTestId('harness.row').count()).toBe(20);
+    await screenshot(page, 'widgets-footer-loaded');
+
+    await page.evaluate(() => {
+      window.harnessList!.failNextLoad = true;
+    });
+    await page.waitForTimeout(1200);
+    await scrollToEnd(page);
+    await waitForText(page, footerText, '加载中...');
+    await expect
+      .poll(() => page.locator('[data-testid="refresh.footer"] [data-icon]').getAttribute('data-icon'), {
+        timeout: 5000,
+      })
+      .toBe('error');
+    expect(await footerText(page)).toBe('加载完成');
+    await screenshot(page, 'widgets-footer-failed');
+    // no retry until the user scrolls again
+    await page.waitForTimeout(2000);
+    expect(await page.evaluate(() => window.harnessList!.list.length)).toBe(20);
+
+    // a scroll lets it try again (the holder asks for the page after the failed one), then an empty page
+    for (const rows of [30, 30]) {
+      await page.getByTestId('refresh.list').evaluate((el) => {
+        el.scrollTop = el.scrollHeight - el.clientHeight - 50;
+        el.dispatchEvent(new Event('scroll'));
+      });
+      await scrollToEnd(page);
+      await expect.poll(() => page.getByTestId('harness.row').count(), { timeout: 5000 }).toBe(rows);
+      await page.waitForTimeout(1200);
+    }
+    await waitForText(page, footerText, '已经全部加载完毕');
+    await expect
+      .poll(() => page.locator('[data-testid="refresh.footer"] [data-icon]').getAttribute('data-icon'))
+      .toBe('hourglass');
+    await screenshot(page, 'widgets-footer-no-more');
+  });
+
+  it('stacks toasts over the screen and blocks it with one loading overlay', async () => {
+    const { page: tab } = await app.open('/?harness=widgets');
+    // the hidden app below draws the same overlays; look only at the harness
+    const page = tab.locator('#harness-root');
+    await page.getByTestId('harness.row').first().waitFor();
+    await page.getByTestId('harness.toast').click();
+    await page.getByTestId('harness.toast.long').click();
+    await expect.poll(() => page.getByTestId('toast').count()).toBe(2);
+    await page.getByTestId('harness.loading').click();
+    await page.getByTestId('loading.overlay').waitFor();
+    await screenshot(tab, 'widgets-toasts-loading');
+    // the overlay takes the tap: nothing under it reacts
+    await page.getByTestId('harness.toast').click({ force: true });
+    await page.getByTestId('loading.overlay').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('harness.dialog').click();
+    await page.getByTestId('message.dialog').waitFor();
+    await tab.waitForTimeout(400);
+    const dialogBox = (await page.getByTestId('message.dialog').boundingBox())!;
+    // 105 design units in from each edge of the 390 px column
+    expect(Math.round(dialogBox.x)).toBe(Math.round((105 * 390) / 750));
+    await screenshot(tab, 'widgets-dialog');
+    await page.getByText('取消', { exact: true }).click();
+    await page.getByTestId('message.dialog').waitFor({ state: 'detached' });
+
+    await page.getByTestId('harness.ask_code').click();
+    await page.getByTestId('verify.code').fill('123');
+    await expect.poll(() => page.getByTestId('verify.underline').count()).toBe(1);
+    await page.getByTestId('verify.code').screenshot({ path: 'e2e/screenshots/widgets-code-3.png' });
+    await page.getByTestId('verify.code').fill('12ab34 5678');
+    expect(await page.getByTestId('verify.underline').count()).toBe(0);
+    expect(await page.getByTestId('harness.code').textContent()).toBe('123456');
+    await page.getByTestId('harness.countdown').click();
+    await expect
+      .poll(() => page.getByTestId('harness.countdown').textContent(), { timeout: 3000 })
+      .toBe('59s');
+    // the first route has no back button; a pushed one has, and its will-pop guard is asked
+    expect(await page.getByTestId('kov.leading').count()).toBe(0);
+    await page.getByTestId('harness.detail').click();
+    await page.getByTestId('harness.detail.page').waitFor();
+    await tab.waitForTimeout(400);
+    await page.locator('[data-route="harness/widgets/detail"]').getByTestId('kov.leading').click();
+    await expect.poll(() => page.getByText('请先保存').count()).toBe(1);
+    await screenshot(tab, 'widgets-will-pop');
+    expect(await page.getByTestId('harness.detail.page').isVisible()).toBe(true);
+    await page.getByText('允许返回').click();
+    await page.locator('[data-route="harness/widgets/detail"]').getByTestId('kov.leading').click();
+    await page.getByTestId('harness.detail.page').waitFor({ state: 'detached', timeout: 5000 });
+    await screenshot(tab, 'widgets-kit');
+  });
+});

@@ -1,0 +1,25 @@
+import { App } from '@capacitor/app';
+import type { BackTarget, SystemBack } from './system_back';
+
+/** Android's back button. With nothing left to pop the app closes, as a native app does. */
+export class NativeSystemBack implements SystemBack {
+  attach(target: BackTarget): () => void {
+    let busy = false;
+    const handle = App.addListener('backButton', async () => {
+      if (busy) return;
+      busy = true;
+      try {
+        if (!target.canPop()) {
+          await App.exitApp();
+          return;
+        }
+        await target.maybePop();
+      } finally {
+        busy = false;
+      }
+    });
+    return () => {
+      void handle.then((h) => h.remove());
+    };
+  }
+}

@@ -1,0 +1,21 @@
+import { Capacitor } from '@capacitor/core';
+
+/** What the system's back action (Android back, browser back) acts on. */
+export interface BackTarget {
+  /** Pops through the top route's guards; false when nothing was popped. */
+  maybePop(): Promise<boolean>;
+  canPop(): boolean;
+  /** Subscribes to stack changes; returns the unsubscribe. */
+  onStackChanged(listener: () => void): () => void;
+}
+
+export interface SystemBack {
+  /** Routes the platform's back action to the target; returns the detach. */
+  attach(target: BackTarget): () => void;
+}
+
+export async function systemBack(): Promise<SystemBack> {
+  return Capacitor.isNativePlatform()
+    ? new (await import('./system_back.native')).NativeSystemBack()
+    : new (await import('./system_back.web')).WebSystemBack();
+}

@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { systemBack } from '../platform/system_back/system_back';
+import { Navigator } from './navigator';
+import type { NavigatorObserver } from './navigator_state';
+import { RouterConfig } from './router_config';
+import { RouterHelper } from './router_helper';
+
+export interface AppNavigatorProps {
+  initialRoute?: string;
+  /** Observers that come before the router's own (the dialog observer first). */
+  observers?: readonly NavigatorObserver[];
+}
+
+/** The root navigator: RouterHelper's key and observer, the route factory, and the system back action. */
+export function AppNavigator({ initialRoute = '/', observers = [] }: AppNavigatorProps) {
+  const helper = RouterHelper.instance;
+
+  useEffect(() => {
+    const state = helper.navigatorKey.currentState;
+    if (!state) return;
+    let detach: (() => void) | null = null;
+    let cancelled = false;
+    void systemBack().then((back) => {
+      if (cancelled) return;
+      detach = back.attach({
+        maybePop: () => state.maybePop(),
+        canPop: () => state.canPop(),
+        onStackChanged: (l) => {
+          state.addListener(l);
+          return () => state.removeListener(l);
+        },
+      });
+    });
+    return () => {
+      cancelled = true;
+      detach?.();
+    };
+  }, []);
+
+  return (
+    <Navigator
+      navigatorKey={helper.navigatorKey}
+      initialRoute={initialRoute}
+      onGenerateRoute={RouterConfig.onGenerateRoute}
+      observers={[...observers, helper.observer]}
+    />
+  );
+}

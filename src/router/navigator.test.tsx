@@ -1,0 +1,302 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifierProvider, type ProviderWidget, useProvider } from '../util/provider_util';
+import { ChangeNotifier } from '../vm/change_notifier';
+import { useBuildContext, useWillPop } from './navigator';
+import type { NavigatorObserver } from './navigator_state';
+import { DialogRoute, SheetRoute } from './page_route/popup_routes';
+import { RouteArgsReader } from './route_args';
+import { RouterHelper } from './router_helper';
+import { clearTestRoutes, mountRoot, names, registerTestRoutes, settle } from './test_navigator';
+
+class Counter extends ChangeNotifier {
+  static made: Counter[] = [];
+  constructor() {
+    super();
+    Counter.made.push(this);
+  }
+}
+
+function Plain({ label }: { label: string }) {
+  return <div data-testid={`page.${label}`}>{label}</div>;
+}
+
+function WithHolder() {
+  const counter = useProvider(Counter);
+  const [text, setText] = useState('');
+  return (
+    <div data-testid="page.holder">
+      <span data-testid="holder.index">{Counter.made.indexOf(counter)}</span>
+      <input data-testid="holder.input" value={text} onChange={(e) => setText(e.target.value)} />
+    </div>
+  );
+}
+(WithHolder as unknown as ProviderWidget).providers = () => [
+  ChangeNotifierProvider.create(() => new Counter()),
+];
+
+const borrowed = new Counter();
+function Borrowing() {
+  const c = useProvider(Counter);
+  return <div data-testid="page.borrowing">{c === borrowed ? 'borrowed' : 'other'}</div>;
+}
+(Borrowing as unknown as ProviderWidget).providers = () => [ChangeNotifierProvider.value(borrowed)];
+
+let allowLeave = true;
+function Guarded() {
+  useWillPop(() => allowLeave);
+  return <div data-testid="page.guarded">guarded</div>;
+}
+
+function Broken(): never {
+  throw new Error('bad arguments');
+}
+
+let context: ReturnType<typeof useBuildContext> | null = null;
+function ContextProbe() {
+  context = useBuildContext();
+  return null;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  Counter.made = [];
+  allowLeave = true;
+  registerTestRoutes({
+    '/': () => <Plain label="root" />,
+    a: () => <Plain label="a" />,
+    b: () => <Plain label="b" />,
+    holder: () => <WithHolder />,
+    borrowing: () => <Borrowing />,
+    guarded: () => <Guarded />,
+    broken: () => <Broken />,
+    needsArgs: (_n, args) => <Plain label={String(RouteArgsReader.int(args, 'id'))} />,
+  });
+});
+
+afterEach(() => {
+  clearTestRoutes();
+  vi.useRealTimers();
+});
+
+const push = <T,>(name: string) => {
+  let p!: Promise<T | undefined>;
+  act(() => {
+    p = RouterHelper.instance.navigator.pushNamed<T>(name);
+  });
+  return p;
+};
+
+describe('Navigator', () => {
+  it('completes a push with the popped value, and with undefined on back', async () => {
+    const { nav } = mountRoot('/');
+    const first = push<string>('a');
+    settle();
+    act(() => {
+      nav.pop('picked');
+    });
+    await expect(first).resolves.toBe('picked');
+
+    const second = push<string>('a');
+    settle();
+    await act(async () => {
+      expect(await nav.maybePop()).toBe(true);
+    });
+    await expect(second).resolves.toBeUndefined();
+    // the first route is never popped
+    await act(async () => {
+      expect(await nav.maybePop()).toBe(false);
+    });
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('lets a will-pop guard refuse back, and pops once it agrees', async () => {
+    const { nav } = mountRoot('/');
+    const result = push('guarded');
+    settle();
+    allowLeave = false;
+    await act(async () => {
+      expect(await nav.maybePop('x')).toBe(false);
+    });
+    expect(names(nav)).toEqual(['/', 'guarded']);
+    allowLeave = true;
+    await act(async () => {
+      expect(await nav.maybePop('x')).toBe(true);
+    });
+    await expect(result).resolves.toBe('x');
+  });
+
+  it('makes a page’s holders with the page, keeps them and its state while covered, disposes them on pop', () => {
+    const { nav } = mountRoot('/');
+    push('holder');
+    settle();
+    const holder = Counter.made[0]!;
+    expect(Counter.made).toHaveLength(1);
+    fireEvent.change(screen.getByTestId('holder.input'), { target: { value: '13800138000' } });
+
+    push('a');
+    settle();
+    const holderLayer = screen.getByTestId('page.holder').closest('[data-testid="route.layer"]')!;
+    expect(holderLayer).toHaveAttribute('hidden');
+    expect(holderLayer).toHaveAttribute('inert');
+    expect(holder.disposed).toBe(false);
+
+    act(() => {
+      nav.pop();
+    });
+    expect(holderLayer).not.toHaveAttribute('hidden'); // shows while the top slides away
+    settle();
+    expect(holderLayer).not.toHaveAttribute('inert');
+    expect(screen.getByTestId('holder.input')).toHaveValue('13800138000');
+    expect(Counter.made).toHaveLength(1);
+    expect(screen.getByTestId('holder.index')).toHaveTextContent('0');
+
+    act(() => {
+      nav.pop();
+    });
+    expect(holder.disposed).toBe(false); // still sliding out
+    settle();
+    expect(holder.disposed).toBe(true);
+    expect(screen.queryByTestId('page.holder')).toBeNull();
+  });
+
+  it('provides a borrowed holder without disposing it', () => {
+    const { nav } = mountRoot('/');
+    push('borrowing');
+    settle();
+    expect(screen.getByTestId('page.borrowing')).toHaveTextContent('borrowed');
+    act(() => {
+      nav.pop();
+    });
+    settle();
+    expect(borrowed.disposed).toBe(false);
+  });
+
+  it('disposes the holders of routes removed from below', async () => {
+    const { nav } = mountRoot('/');
+    const removed = push('holder');
+    settle();
+    act(() => {
+      nav.pushAndRemoveUntil(nav.generateRoute({ name: 'a' }), (r) => r.name === '/');
+    });
+    expect(names(nav)).toEqual(['/', 'a']);
+    await expect(removed).resolves.toBeUndefined();
+    // drawn under the new page until it has slid in, then gone with its holders
+    expect(screen.getByTestId('page.holder')).toBeInTheDocument();
+    settle();
+    expect(screen.queryByTestId('page.holder')).toBeNull();
+    expect(Counter.made[0]!.disposed).toBe(true);
+
+    // a removal with nothing sliding in is immediate
+    const b = push('b');
+    settle();
+    act(() => {
+      nav.removeRoute(nav.routes[1]!);
+    });
+    expect(screen.queryByTestId('page.a')).toBeNull();
+    expect(names(nav)).toEqual(['/', 'b']);
+    void b;
+  });
+
+  it('keeps the page under a dialog visible but inert, and a barrier tap closes only a dismissible route', async () => {
+    const { nav } = mountRoot('/');
+    push('a');
+    settle();
+    let dialog!: Promise<unknown>;
+    act(() => {
+      dialog = nav.push(new DialogRoute({ name: 'dialog' }, () => <p>dialog</p>));
+    });
+    settle();
+    const aLayer = screen.getByTestId('page.a').closest('[data-testid="route.layer"]')!;
+    expect(aLayer).not.toHaveAttribute('hidden');
+    expect(aLayer).toHaveAttribute('inert');
+    fireEvent.click(screen.getByTestId('route.barrier'));
+    await act(async () => {});
+    expect(names(nav)).toEqual(['/', 'a', 'dialog']);
+
+    act(() => {
+      nav.pop(7);
+    });
+    await expect(dialog).resolves.toBe(7);
+    settle();
+    let sheet!: Promise<unknown>;
+    act(() => {
+      sheet = nav.push(new SheetRoute({ name: 'sheet' }, () => <p>sheet</p>));
+    });
+    settle();
+    fireEvent.click(screen.getByTestId('route.barrier'));
+    await act(async () => {});
+    await expect(sheet).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/', 'a']);
+  });
+
+  it('shows the error view in place of a page that fails to build; the rest runs on', () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { nav } = mountRoot('/');
+    push('broken');
+    settle();
+    expect(screen.getByTestId('error_view')).toHaveTextContent('Error appeared.');
+    expect(screen.getByTestId('error_view')).toHaveTextContent('bad arguments');
+    act(() => {
+      nav.pop();
+    });
+    settle();
+    expect(screen.getByTestId('page.root')).toBeVisible();
+    expect(quiet).toHaveBeenCalled();
+
+    // a handler's own typed read fails the same way
+    push('needsArgs');
+    settle();
+    expect(screen.getByTestId('error_view')).toHaveTextContent('screen arguments missing');
+  });
+
+  it('tells observers, in their order, of pushes, pops, removals and replacements', () => {
+    const events: string[] = [];
+    const observer = (tag: string): NavigatorObserver => ({
+      didPush: (r, p) => events.push(`${tag} push ${r.name}${r.isPopup ? '(popup)' : ''} over ${p?.name}`),
+      didPop: (r, p) => events.push(`${tag} pop ${r.name} to ${p?.name}`),
+      didRemove: (r, p) => events.push(`${tag} remove ${r.name} above ${p?.name}`),
+      didReplace: (n, o) => events.push(`${tag} replace ${o?.name} by ${n?.name}`),
+    });
+    const { nav } = mountRoot('/', [observer('1'), observer('2')]);
+    events.length = 0;
+    push('a');
+    act(() => {
+      nav.push(new DialogRoute({ name: 'dialog' }, () => null));
+    });
+    act(() => {
+      nav.pop();
+    });
+    act(() => {
+      nav.replace(nav.topRoute!, nav.generateRoute({ name: 'b' }));
+    });
+    act(() => {
+      nav.removeRoute(nav.routes[0]!);
+    });
+    expect(events).toEqual([
+      '1 push a over /',
+      '2 push a over /',
+      '1 push dialog(popup) over a',
+      '2 push dialog(popup) over a',
+      '1 pop dialog to a',
+      '2 pop dialog to a',
+      '1 replace a by b',
+      '2 replace a by b',
+      '1 remove / above undefined',
+      '2 remove / above undefined',
+    ]);
+  });
+
+  it('gives pages a context whose navigator pops their own route', async () => {
+    context = null;
+    registerTestRoutes({ ctx: () => <ContextProbe /> });
+    const { nav } = mountRoot('/');
+    const result = push<number>('ctx');
+    settle();
+    expect(context!.route?.name).toBe('ctx');
+    expect(context!.navigator).toBe(nav);
+    act(() => RouterHelper.instance.pop(context!, { result: 5 }));
+    await expect(result).resolves.toBe(5);
+  });
+});

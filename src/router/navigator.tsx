@@ -1,0 +1,214 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { ErrorBoundary } from '../util/error_carsh_util';
+import { HolderOwnerContext, useHolderScope } from '../util/provider_util';
+import { useListenable } from '../vm/change_notifier';
+import { BuildContext } from './build_context';
+import {
+  type NavigatorKey,
+  type NavigatorObserver,
+  NavigatorState,
+  type RouteFactory,
+} from './navigator_state';
+import { PopupRoute, type Route, type WillPopCallback } from './route';
+import { RouterLog } from './router_log';
+import './navigator.css';
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<Route<any> | null>(null);
+
+export interface NavigatorProps {
+  /** The root passes `RouterHelper.instance.navigatorKey`. */
+  navigatorKey?: NavigatorKey;
+  initialRoute: string;
+  onGenerateRoute: RouteFactory;
+  observers?: readonly NavigatorObserver[];
+}
+
+/** A stack of routes; lower routes stay mounted, hidden and inert, so their pages keep their state. */
+export function Navigator({ navigatorKey, initialRoute, onGenerateRoute, observers = [] }: NavigatorProps) {
+  const [state] = useState(() => new NavigatorState(onGenerateRoute, observers));
+  const alive = useRef(false);
+
+  useLayoutEffect(() => {
+    alive.current = true;
+    navigatorKey?.attach(state);
+    if (state.mounted.length === 0) {
+      try {
+        const route = state.generateRoute({ name: initialRoute });
+        state.push(route);
+        route.animation.value = 1;
+      } catch (e) {
+        RouterLog.error('Navigator', 'initial route', e);
+      }
+    }
+    return () => {
+      alive.current = false;
+      // strict mode remounts at once; only a real unmount ends the routes
+      queueMicrotask(() => {
+        if (alive.current) return;
+        if (navigatorKey?.currentState === state) navigatorKey.attach(null);
+        state.disposeAll();
+      });
+    };
+  }, [state, navigatorKey, initialRoute]);
+
+  useListenable(state);
+  const mounted = state.mounted;
+  const top = state.topRoute;
+  // from the top down, every route shows until one covers the rest completely
+  let firstVisible = mounted.length - 1;
+  while (firstVisible > 0) {
+    const r = mounted[firstVisible]!;
+    if (r.opaque && r.animation.status === 'completed' && state.routes.includes(r)) break;
+    firstVisible--;
+  }
+
+  return (
+    <NavigatorContext.Provider value={state}>
+      <div className="navigator" data-testid="navigator">
+        {mounted.map((route, i) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            state={state}
+            hidden={i < firstVisible}
+            interactive={route === top}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function applyStyle(
+  el: HTMLElement | null,
+  style: { transform?: string; opacity?: string; boxShadow?: string },
+) {
+  if (!el) return;
+  el.style.transform = style.transform ?? '';
+  el.style.opacity = style.opacity ?? '';
+  el.style.boxShadow = style.boxShadow ?? '';
+}
+
+function RouteLayer({
+  route,
+  state,
+  hidden,
+  interactive,
+}: {
+  route: Route<any>;
+  state: NavigatorState;
+  hidden: boolean;
+  interactive: boolean;
+}) {
+  const layerRef = useRef<HTMLDivElement>(null);
+  const animatedRef = useRef<HTMLDivElement>(null);
+  const barrierRef = useRef<HTMLDivElement>(null);
+  const popup = route instanceof PopupRoute ? route : null;
+
+  useLayoutEffect(() => {
+    const apply = (v: number) => {
+      applyStyle(animatedRef.current, route.layerStyle(v, state.userGestureInProgress));
+      if (barrierRef.current && popup) barrierRef.current.style.opacity = String(popup.barrierOpacity(v));
+    };
+    apply(route.animation.value);
+    return route.animation.addListener(apply);
+  });
+
+  useLayoutEffect(() => {
+    const el = layerRef.current;
+    if (!el) return;
+    // inert: a covered page takes no taps or focus but keeps its state
+    if (interactive) el.removeAttribute('inert');
+    else el.setAttribute('inert', '');
+  }, [interactive]);
+
+  const content = (
+    <RouteContext.Provider value={route}>
+      <HolderOwnerContext.Provider value={route.holderOwner}>
+        <ErrorBoundary>{route.buildContent()}</ErrorBoundary>
+      </HolderOwnerContext.Provider>
+    </RouteContext.Provider>
+  );
+
+  if (popup) {
+    return (
+      <div
+        ref={layerRef}
+        className="route-layer route-layer--popup"
+        data-route={route.name}
+        data-testid="route.layer"
+        hidden={hidden}
+      >
+        <div
+          ref={barrierRef}
+          className="route-barrier"
+          data-testid="route.barrier"
+          style={{ background: popup.barrierColor }}
+          onClick={() => {
+            if (popup.barrierDismissible && popup.isCurrent) void state.maybePop();
+          }}
+        />
+        <div ref={animatedRef} className={`route-popup route-popup--${popup.placement}`}>
+          {popup.wrapPage(content)}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div
+      ref={(el) => {
+        (layerRef as { current: HTMLDivElement | null }).current = el;
+        (animatedRef as { current: HTMLDivElement | null }).current = el;
+      }}
+      className="route-layer"
+      data-route={route.name}
+      data-testid="route.layer"
+      hidden={hidden}
+    >
+      {route.wrapPage(content)}
+    </div>
+  );
+}
+
+/** The navigator that encloses this view. */
+export function useNavigator(): NavigatorState {
+  const n = useContext(NavigatorContext);
+  if (!n) throw new Error('useNavigator outside a Navigator');
+  return n;
+}
+
+/** The route this view belongs to, or null outside routes. */
+export function useRoute(): Route<any> | null {
+  return useContext(RouteContext);
+}
+
+/** The view's context for navigation operations: navigator, route and the holders above. */
+export function useBuildContext(): BuildContext {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const scope = useHolderScope();
+  return useMemo(() => new BuildContext(navigator, route, scope), [navigator, route, scope]);
+}
+
+/** Registers a guard asked before the route is left by back, browser back or `maybePop`. */
+export function useWillPop(callback: WillPopCallback): void {
+  const route = useRoute();
+  const latest = useRef(callback);
+  latest.current = callback;
+  useEffect(() => {
+    if (!route) return;
+    return route.addScopedWillPopCallback(() => latest.current());
+  }, [route]);
+}
+
+export type { ReactNode };

@@ -1,0 +1,258 @@
+import { ChangeNotifier } from '../vm/change_notifier';
+import type { Route, RouteSettings } from './route';
+
+/** Told of every change of the stack; `previousRoute` is the route below the one concerned. */
+export interface NavigatorObserver {
+  didPush?(route: Route<any>, previousRoute: Route<any> | null): void;
+  didPop?(route: Route<any>, previousRoute: Route<any> | null): void;
+  didRemove?(route: Route<any>, previousRoute: Route<any> | null): void;
+  didReplace?(newRoute: Route<any> | null, oldRoute: Route<any> | null): void;
+  didStartUserGesture?(route: Route<any>, previousRoute: Route<any> | null): void;
+  didStopUserGesture?(): void;
+}
+
+export type RouteFactory = (settings: RouteSettings) => Route<any> | null;
+export type RoutePredicate = (route: Route<any>) => boolean;
+
+/** A push of a name that the route table does not know. */
+export class RouteNotFoundError extends Error {
+  constructor(readonly routeName: string) {
+    super(`No route named "${routeName}"`);
+    this.name = 'RouteNotFoundError';
+  }
+}
+
+/** Gives code without a screen the navigator that the root mounted with this key. */
+export class NavigatorKey {
+  private _state: NavigatorState | null = null;
+
+  get currentState(): NavigatorState | null {
+    return this._state;
+  }
+
+  /** @internal the Navigator component */
+  attach(state: NavigatorState | null): void {
+    this._state = state;
+  }
+}
+
+/**
+ * The stack. `routes` are the routes in history, bottom first; a popped route stays mounted (`mounted`)
+ * until its closing transition ends and is disposed then.
+ */
+export class NavigatorState extends ChangeNotifier {
+  private readonly _mounted: Route<any>[] = [];
+  private readonly _history: Route<any>[] = [];
+  private _gestures = 0;
+
+  constructor(
+    private readonly _onGenerateRoute: RouteFactory,
+    readonly observers: readonly NavigatorObserver[] = [],
+  ) {
+    super();
+  }
+
+  get routes(): readonly Route<any>[] {
+    return this._history;
+  }
+
+  /** History plus routes still running their closing transition, in drawing order. */
+  get mounted(): readonly Route<any>[] {
+    return this._mounted;
+  }
+
+  get topRoute(): Route<any> | null {
+    return this._history[this._history.length - 1] ?? null;
+  }
+
+  get userGestureInProgress(): boolean {
+    return this._gestures > 0;
+  }
+
+  canPop(): boolean {
+    return this._history.length > 1;
+  }
+
+  /** Builds a route through the route factory; throws `RouteNotFoundError` when the name is unknown. */
+  generateRoute(settings: RouteSettings): Route<any> {
+    const route = this._onGenerateRoute(settings);
+    if (!route) throw new RouteNotFoundError(settings.name);
+    return route;
+  }
+
+  push<T>(route: Route<T>): Promise<T | undefined> {
+    const previous = this.topRoute;
+    this._install(route);
+    this._history.push(route);
+    this._mounted.push(route);
+    route.animation.forward();
+    this._tell((o) => o.didPush?.(route, previous));
+    this.notifyListeners();
+    return route.popped;
+  }
+
+  /** Rejects with `RouteNotFoundError` for an unknown name. */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    try {
+      return this.push(this.generateRoute({ name, arguments: args })) as Promise<T | undefined>;
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  /** Pushes, then removes every route below the new one until `until` holds for one. */
+  pushAndRemoveUntil<T>(route: Route<T>, until: RoutePredicate): Promise<T | undefined> {
+    const result = this.push(route);
+    for (let i = this._history.length - 2; i >= 0; i--) {
+      const r = this._history[i]!;
+      if (until(r)) break;
+      this.removeRoute(r);
+    }
+    return result;
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    until: RoutePredicate,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    try {
+      return this.pushAndRemoveUntil(this.generateRoute({ name, arguments: args }), until) as Promise<
+        T | undefined
+      >;
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  /** Pops the top route without asking its guards. The first route is never popped. */
+  pop<T>(result?: T): boolean {
+    if (!this.canPop()) return false;
+    const route = this._history.pop()!;
+    route.complete(result);
+    route.animation.reverse();
+    this._whenClosed(route);
+    this._tell((o) => o.didPop?.(route, this.topRoute));
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Pops through the top route's will-pop guards; false when nothing was popped. */
+  async maybePop<T>(result?: T): Promise<boolean> {
+    const route = this.topRoute;
+    if (!route || !this.canPop()) return false;
+    if (!(await route.willPop())) return false;
+    // the stack may have changed while a guard was waiting
+    if (this.topRoute !== route) return false;
+    return this.pop(result);
+  }
+
+  popUntil(until: RoutePredicate): void {
+    while (this.canPop() && !until(this.topRoute!)) this.pop();
+  }
+
+  /**
+   * Takes the route out of the history at once; its push completes with nothing. A route under a page that
+   * is still sliding in stays drawn until that page has arrived, so nothing blank shows through.
+   */
+  removeRoute(route: Route<any>): void {
+    const i = this._history.indexOf(route);
+    if (i < 0) return;
+    this._history.splice(i, 1);
+    const below = this._history[i - 1] ?? null;
+    route.complete(undefined);
+    const entering = this._mounted
+      .slice(this._mounted.indexOf(route) + 1)
+      .find((r) => r.animation.status === 'forward');
+    if (entering) {
+      const off = entering.animation.addStatusListener((s) => {
+        if (s === 'forward') return;
+        off();
+        this._unmount(route);
+        this.notifyListeners();
+      });
+    } else {
+      this._unmount(route);
+    }
+    this._tell((o) => o.didRemove?.(route, below));
+    this.notifyListeners();
+  }
+
+  replace(oldRoute: Route<any>, newRoute: Route<any>): void {
+    const i = this._history.indexOf(oldRoute);
+    if (i < 0) return;
+    this._install(newRoute);
+    newRoute.animation.value = 1;
+    this._history[i] = newRoute;
+    this._mounted[this._mounted.indexOf(oldRoute)] = newRoute;
+    this._tell((o) => o.didReplace?.(newRoute, oldRoute));
+    oldRoute.dispose();
+    this.notifyListeners();
+  }
+
+  didStartUserGesture(): void {
+    this._gestures++;
+    if (this._gestures === 1) {
+      const route = this.topRoute;
+      if (route) this._tell((o) => o.didStartUserGesture?.(route, this._history.at(-2) ?? null));
+    }
+    this.notifyListeners();
+  }
+
+  didStopUserGesture(): void {
+    if (this._gestures === 0) return;
+    this._gestures--;
+    if (this._gestures === 0) this._tell((o) => o.didStopUserGesture?.());
+    this.notifyListeners();
+  }
+
+  /** The route drawn right above `route` (possibly one that is closing). */
+  routeAbove(route: Route<any>): Route<any> | null {
+    const i = this._mounted.indexOf(route);
+    return i < 0 ? null : (this._mounted[i + 1] ?? null);
+  }
+
+  /** Removes and disposes every route: the navigator is going away. */
+  disposeAll(): void {
+    for (const r of this._mounted.splice(0).reverse()) r.dispose();
+    this._history.length = 0;
+  }
+
+  private _install(route: Route<any>) {
+    if (route.navigator) throw new Error(`Route "${route.name}" is already on a navigator`);
+    route.navigator = this;
+    // React re-renders on status changes only; values go straight to the DOM
+    route.animation.addStatusListener(() => this.notifyListeners());
+  }
+
+  private _whenClosed(route: Route<any>) {
+    const done = () => {
+      if (route.animation.status === 'dismissed') {
+        off();
+        this._unmount(route);
+        this.notifyListeners();
+      } else if (route.animation.status === 'completed' && !this._history.includes(route)) {
+        // a closing transition that was turned round still ends the route
+        route.animation.reverse();
+      }
+    };
+    const off = route.animation.addStatusListener(done);
+    done();
+  }
+
+  private _unmount(route: Route<any>) {
+    const j = this._mounted.indexOf(route);
+    if (j >= 0) this._mounted.splice(j, 1);
+    route.dispose();
+  }
+
+  private _tell(fn: (o: NavigatorObserver) => void) {
+    for (const o of this.observers) {
+      try {
+        fn(o);
+      } catch (e) {
+        console.error('NavigatorObserver', e);
+      }
+    }
+  }
+}

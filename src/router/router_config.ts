@@ -1,0 +1,52 @@
+import { createElement, type ReactNode } from 'react';
+import { ProviderUtil, useHolderScope } from '../util/provider_util';
+import { BuildContext } from './build_context';
+import { CustomTransitionRoute } from './page_route/custom_transition_route';
+import { SwipeBackPageRoute } from './page_route/swipe_back_page_route';
+import type { Route, RouteSettings } from './route';
+import { routerMap } from './router_map';
+import { RouterType, type TransitionType } from './router_type';
+
+/** The keys RouterHelper puts into a push's argument map. */
+export interface RouteArgumentMap {
+  transitionType?: TransitionType;
+  args?: Record<string, unknown>;
+  routerType?: RouterType;
+}
+
+function HandlerPage({ run }: { run: (scope: ReturnType<typeof useHolderScope>) => ReactNode }) {
+  return run(useHolderScope());
+}
+
+export const RouterConfig = {
+  /** The root navigator's route factory: null for a name that is not in the route table. */
+  onGenerateRoute(settings: RouteSettings): Route<any> | null {
+    const map = (settings.arguments ?? undefined) as RouteArgumentMap | undefined;
+    const routerType = map?.routerType;
+    const transitionType = map?.transitionType;
+    const args = map?.args;
+    const routeSettings: RouteSettings = { name: settings.name, arguments: args };
+    const handler = routerMap().get(settings.name);
+    if (!handler) return null;
+
+    let route: Route<any>;
+    let page: { node: ReactNode } | null = null;
+    // the handler runs once per route, inside it, so the holders it lists are made once
+    const builder = () =>
+      createElement(HandlerPage, {
+        run: (scope) => {
+          if (!page) {
+            const context = new BuildContext(route.navigator!, route, scope);
+            page = { node: ProviderUtil.packProvider(handler(settings.name, args, context)) };
+          }
+          return page.node;
+        },
+      });
+    if ((routerType ?? RouterType.normal) === RouterType.customTransition) {
+      route = new CustomTransitionRoute(builder, routeSettings, transitionType);
+    } else {
+      route = new SwipeBackPageRoute(builder, routeSettings);
+    }
+    return route;
+  },
+};

@@ -1,0 +1,47 @@
+import type { CSSProperties } from 'react';
+import { px } from '../../config/auto_size';
+import { WidgetColors } from './widget_colors';
+
+/** The wide pill button at the bottom of a form; without `onTap` it is disabled (pale blue, white text). */
+export function BottomButton({
+  text,
+  onTap,
+  color = WidgetColors.accent,
+  border,
+  textStyle,
+}: {
+  text: string;
+  onTap?: () => void;
+  color?: string;
+  /** e.g. `1px solid …` */
+  border?: string;
+  textStyle?: CSSProperties;
+}) {
+  const enabled = onTap != null;
+  return (
+    <button
+      type="button"
+      data-testid="bottom.button"
+      disabled={!enabled}
+      onClick={enabled ? onTap : undefined}
+      style={{
+        width: px(600),
+        height: px(88),
+        borderRadius: px(44),
+        border: enabled && border ? border : 0,
+        padding: 0,
+        boxShadow: 'none',
+        background: enabled ? color : WidgetColors.disabledButton,
+        color: '#ffffff',
+        fontSize: px(32),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: enabled ? 'pointer' : 'default',
+        ...(enabled ? textStyle : { fontSize: textStyle?.fontSize ?? px(32) }),
+      }}
+    >
+      {text}
+    </button>
+  );
+}

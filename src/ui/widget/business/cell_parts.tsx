@@ -1,0 +1,19 @@
+import arrowIcon from '../../../assets/icon/icon_jinru.svg';
+import { px } from '../../../config/auto_size';
+import { WidgetColors } from '../widget_colors';
+
+/** The separator: 1 unit in 0xFFEEEEEE along the bottom edge. */
+export function separator(hide?: boolean): string | undefined {
+  return hide ? undefined : `${px(1)} solid ${WidgetColors.line}`;
+}
+
+export function CellArrow() {
+  return (
+    <img
+      src={arrowIcon}
+      alt=""
+      data-testid="cell.arrow"
+      style={{ width: px(14), height: px(26), flex: 'none', display: 'block' }}
+    />
+  );
+}

@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadingView, LoadingViewHost } from './loading_view';
+
+describe('LoadingView', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    render(<LoadingViewHost />);
+  });
+  afterEach(() => {
+    act(() => LoadingView.dismiss());
+    vi.useRealTimers();
+  });
+
+  const overlays = () => screen.queryAllByTestId('loading.overlay').length;
+
+  it('shows on the next turn of the event loop, then blocks until dismissed', () => {
+    act(() => LoadingView.show());
+    expect(overlays()).toBe(0);
+    act(() => vi.advanceTimersByTime(0));
+    expect(overlays()).toBe(1);
+    act(() => vi.advanceTimersByTime(10 * 60_000));
+    expect(overlays()).toBe(1);
+    act(() => LoadingView.dismiss());
+    expect(overlays()).toBe(0);
+  });
+
+  it.each([
+    ['show twice, then one dismiss', ['show', 'tick', 'show', 'tick', 'dismiss'], 0],
+    ['show twice in one turn, then one dismiss', ['show', 'show', 'tick', 'dismiss'], 0],
+    ['a dismiss before the deferred show', ['show', 'dismiss', 'tick'], 0],
+    ['two shows, a dismiss, all before the turn', ['show', 'show', 'dismiss', 'tick'], 0],
+    ['dismiss with nothing shown, twice', ['dismiss', 'dismiss'], 0],
+    ['a show after a dismiss', ['show', 'tick', 'dismiss', 'show', 'tick'], 1],
+    ['a show replacing a shown one', ['show', 'tick', 'show', 'tick'], 1],
+  ])('%s leaves %i overlays', (_name, steps, want) => {
+    for (const s of steps) {
+      act(() => {
+        if (s === 'show') LoadingView.show();
+        else if (s === 'dismiss') LoadingView.dismiss();
+        else vi.advanceTimersByTime(0);
+      });
+    }
+    expect(overlays()).toBe(want);
+    expect(LoadingView.isShown).toBe(want === 1);
+  });
+
+  it('takes every tap: nothing under it receives one', () => {
+    const under = vi.fn();
+    document.body.addEventListener('click', under);
+    act(() => LoadingView.show());
+    act(() => vi.advanceTimersByTime(0));
+    act(() => screen.getByTestId('loading.overlay').click());
+    document.body.removeEventListener('click', under);
+    expect(under).not.toHaveBeenCalled();
+    expect(overlays()).toBe(1);
+  });
+});

@@ -1,0 +1,179 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { dp } from '../../../config/auto_size';
+import { RefreshFooter } from './refresh_footer';
+import { RefreshHeader, RefreshPhase } from './refresh_header';
+import './refresh_list_view.css';
+
+export interface RefreshListViewProps {
+  /** The pull-down action; none turns pulling off. */
+  onRefresh?: () => Promise<unknown>;
+  /** The load-more action; none turns the footer off. */
+  onLoad?: () => Promise<unknown>;
+  /** Whether more pages exist, read after every refresh and load (pass a getter of the holder's `hasMore`). */
+  hasMore?: boolean | (() => boolean);
+  header?: RefreshHeader;
+  footer?: RefreshFooter;
+  children?: ReactNode;
+  style?: CSSProperties;
+}
+
+interface Outcome {
+  success: boolean;
+  noMore: boolean;
+}
+
+const unknownOutcome: Outcome = { success: true, noMore: false };
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+function headerPhase(status: PullStatus): { phase: RefreshPhase; past: boolean } {
+  switch (status) {
+    case 'canRelease':
+      return { phase: RefreshPhase.pulling, past: true };
+    case 'refreshing':
+      return { phase: RefreshPhase.refreshing, past: false };
+    case 'complete':
+      return { phase: RefreshPhase.refreshed, past: false };
+    default:
+      return { phase: RefreshPhase.pulling, past: false };
+  }
+}
+
+/**
+ * A scrolling list that reloads when pulled down past the trigger and loads the next page by itself when
+ * its end comes into view. A failed refresh or load is shown by the header or footer and not thrown on;
+ * after a failed load the footer waits for the user to scroll again before it retries.
+ */
+export function RefreshListView({
+  onRefresh,
+  onLoad,
+  hasMore,
+  header,
+  footer,
+  children,
+  style,
+}: RefreshListViewProps) {
+  const [outcome, setOutcome] = useState<Outcome>(unknownOutcome);
+  const [loadPhase, setLoadPhase] = useState(RefreshPhase.idle);
+  const [blocked, setBlocked] = useState(false);
+  const latest = useRef({ hasMore, onRefresh, onLoad });
+  latest.current = { hasMore, onRefresh, onLoad };
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const readHasMore = (): boolean | null => {
+    const h = latest.current.hasMore;
+    if (h === undefined) return null;
+    return typeof h === 'function' ? h() : h;
+  };
+  const finish = (success: boolean) => {
+    if (alive.current) setOutcome({ success, noMore: readHasMore() === false });
+  };
+
+  const head = header ?? (onRefresh ? new RefreshHeader() : undefined);
+  const foot = footer ?? (onLoad ? new RefreshFooter() : undefined);
+
+  const refresh = async () => {
+    setOutcome(unknownOutcome);
+    setBlocked(false);
+    let ok = true;
+    try {
+      await latest.current.onRefresh?.();
+    } catch {
+      ok = false;
+    }
+    finish(ok);
+  };
+
+  const load = async () => {
+    const action = latest.current.onLoad;
+    if (!action || !foot) return;
+    setOutcome(unknownOutcome);
+    setLoadPhase(RefreshPhase.refreshing);
+    let ok = true;
+    try {
+      await action();
+    } catch {
+      ok = false;
+    }
+    if (!alive.current) return;
+    finish(ok);
+    setLoadPhase(RefreshPhase.refreshed);
+    // the finished state stays before the next load may start
+    await sleep(foot.completeDuration);
+    if (!alive.current) return;
+    setLoadPhase(RefreshPhase.idle);
+    if (!ok) setBlocked(true);
+  };
+
+  const known = readHasMore();
+  const footerNoMore = outcome.noMore || known === false;
+  const canLoad = !!onLoad && !!foot && known !== false && !blocked;
+  const unblock = () => blocked && setBlocked(false);
+
+  const list = (
+    <>
+      {children}
+      {onLoad && foot && (
+        <InfiniteScroll loadMore={load} hasMore={canLoad} threshold={0} className="kov-refresh-footer">
+          {() =>
+            foot.contentBuilder({
+              phase: loadPhase,
+              pulledExtent: 0,
+              triggerDistance: foot.triggerDistance,
+              indicatorExtent: foot.extent,
+              axisDirection: 'down',
+              success: outcome.success,
+              noMore: footerNoMore,
+            })
+          }
+        </InfiniteScroll>
+      )}
+    </>
+  );
+
+  return (
+    <div
+      data-testid="refresh.list"
+      className="kov-refresh-list"
+      onScroll={unblock}
+      onTouchStart={unblock}
+      onWheel={unblock}
+      style={{ '--kov-refresh-bg': head?.bgColor ?? 'transparent', ...style } as CSSProperties}
+    >
+      {onRefresh && head ? (
+        <PullToRefresh
+          onRefresh={refresh}
+          headHeight={dp(head.extent)}
+          threshold={dp(head.triggerDistance)}
+          completeDelay={head.completeDuration}
+          renderText={(status) => {
+            const { phase, past } = headerPhase(status);
+            return head.contentBuilder({
+              phase,
+              pulledExtent: past ? head.triggerDistance : 0,
+              triggerDistance: head.triggerDistance,
+              indicatorExtent: head.extent,
+              axisDirection: 'down',
+              success: outcome.success,
+              noMore: outcome.noMore,
+            });
+          }}
+        >
+          {list}
+        </PullToRefresh>
+      ) : (
+        list
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { KovAppBar } from './appbar/kov_app_bar';
+import { KovLeading } from './appbar/kov_leading';
+
+export interface KovScaffoldProps {
+  children: ReactNode;
+  title?: string;
+  leading?: ReactNode;
+  actions?: ReactNode[];
+  tabBar?: ReactNode;
+  appBar?: ReactNode;
+  appBarElevation?: number;
+  backgroundColor?: string;
+  bottomNavigationBar?: ReactNode;
+  floatingActionButton?: ReactNode;
+  /** Whether the body shrinks when the soft keyboard shows; the web view resizes by itself. */
+  resizeToAvoidBottomInset?: boolean;
+  /** Drawer, bottom-sheet and other frame options are accepted and ignored. */
+  [ignored: string]: unknown;
+}
+
+/** The app bar a frame shows: the given one, else the tab bar alone when there is no title, else ours. */
+export function chooseAppBar(p: KovScaffoldProps): ReactNode {
+  if (p.appBar != null) return p.appBar;
+  if (p.title == null || p.title === '') return p.tabBar ?? null;
+  return (
+    <KovAppBar
+      title={p.title}
+      leading={p.leading ?? <KovLeading />}
+      actions={p.actions}
+      bottom={p.tabBar}
+      elevation={p.appBarElevation ?? 0}
+    />
+  );
+}
+
+/** The frame of a screen: app bar, body filling the rest, bottom bar and floating button. */
+export function KovScaffold(props: KovScaffoldProps) {
+  const style: CSSProperties = {
+    display: 'flex',
+    flexDirection: 'column',
+    height: '100%',
+    width: '100%',
+    position: 'relative',
+    background: props.backgroundColor ?? '#ffffff',
+    overflow: 'hidden',
+  };
+  return (
+    <div data-testid="kov.scaffold" style={style}>
+      {chooseAppBar(props)}
+      <main
+        data-testid="kov.scaffold.body"
+        style={{ flex: '1 1 auto', minHeight: 0, position: 'relative', overflow: 'auto' }}
+      >
+        {props.children}
+      </main>
+      {props.bottomNavigationBar != null && (
+        <footer style={{ flex: 'none' }}>{props.bottomNavigationBar}</footer>
+      )}
+      {props.floatingActionButton != null && (
+        <div style={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2 }}>
+          {props.floatingActionButton}
+        </div>
+      )}
+    </div>
+  );
+}

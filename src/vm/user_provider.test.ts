@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StoreModel } from '../model/store_model';
+import { UserModel } from '../model/user_model';
+import { type SecureStorage, setSecureStorage } from '../platform/secure_storage/secure_storage';
+import { RouterHelper } from '../router/router_helper';
+import { storeService } from '../service/stores_service';
+import { SPUtil } from '../util/sp_util';
+import { UserProvider } from './user_provider';
+
+class MemoryStorage implements SecureStorage {
+  map = new Map<string, string>();
+  async get(k: string) {
+    return this.map.get(k) ?? null;
+  }
+  async set(k: string, v: string) {
+    this.map.set(k, v);
+  }
+  async remove(k: string) {
+    this.map.delete(k);
+  }
+  async clear() {
+    this.map.clear();
+  }
+}
+
+const user = (operatorId: number | null, extra: Partial<UserModel> = {}) =>
+  Object.assign(new UserModel().fromJson({ token: 'tk', operatorId, userRole: 2 }), extra);
+const store = (id: number) => new StoreModel().fromJson({ id, auditStatus: 1 });
+
+let storage: MemoryStorage;
+beforeEach(() => {
+  vi.useFakeTimers();
+  storage = new MemoryStorage();
+  setSecureStorage(storage);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setSecureStorage(null);
+});
+
+async function started() {
+  const p = new UserProvider();
+  await p.loaded;
+  await vi.runAllTimersAsync();
+  return p;
+}
+
+describe('UserProvider', () => {
+  it('on a fresh install reads nothing, removes the key, and asks for no store', async () => {
+    const fetch = vi.spyOn(storeService, 'getDoorInfoByToken');
+    const p = await started();
+    expect(p.userLoaded).toBe(true);
+    expect(p.userModel).toBeNull();
+    expect(p.isLogin).toBe(false);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('restores the stored user after a restart', async () => {
+    const first = await started();
+    vi.spyOn(storeService, 'getDoorInfoByToken').mockResolvedValue(store(7));
+    first.userModel = user(7, { phone: '13800000001' } as Partial<UserModel>);
+    await vi.runAllTimersAsync();
+    await SPUtil.read(SPUtil.keyUserModel, UserModel); // drains the write queue
+    const again = await started();
+    expect(again.userModel?.token).toBe('tk');
+    expect(again.isLogin).toBe(true);
+    expect(Number(again.userModel?.operatorId)).toBe(7);
+  });
+
+  it('fetches the store only when the held one is not the account’s', async () => {
+    const fetch = vi.spyOn(storeService, 'getDoorInfoByToken').mockImplementation(async () => store(7));
+    const p = await started();
+    p.userModel = user(7);
+    await vi.runAllTimersAsync();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(Number(p.storeInfo?.id)).toBe(7);
+
+    // Signing out and back in to the same store asks nothing.
+    p.logout();
+    p.userModel = user(7);
+    await vi.runAllTimersAsync();
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    fetch.mockImplementation(async () => store(8));
+    p.userModel = user(8);
+    await vi.runAllTimersAsync();
+    expect(fetch).toHaveBeenCalledTimes(2);
+
+    await p.getStoreInfo({ refresh: true });
+    expect(fetch).toHaveBeenCalledTimes(3);
+  });
+
+  it('asks once per account when the reply holds no store, and nothing while signed out', async () => {
+    const fetch = vi.spyOn(storeService, 'getDoorInfoByToken').mockResolvedValue(null);
+    const p = await started();
+    p.userModel = user(7);
+    await vi.runAllTimersAsync();
+    p.userModel = user(7);
+    await vi.runAllTimersAsync();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    p.userModel = user(8);
+    await vi.runAllTimersAsync();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    p.userModel = new UserModel().fromJson({ operatorId: 9 });
+    await vi.runAllTimersAsync();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('signs out without notifying, keeps the store, forgets the stored user and opens sign-in', async () => {
+    vi.spyOn(storeService, 'getDoorInfoByToken').mockResolvedValue(store(7));
+    const nav = vi.spyOn(RouterHelper.instance, 'navToLoginPage').mockResolvedValue(undefined);
+    const p = await started();
+    p.userModel = user(7);
+    await vi.runAllTimersAsync();
+    const heard = vi.fn();
+    p.addListener(heard);
+    p.logout();
+    await vi.runAllTimersAsync();
+    expect(heard).not.toHaveBeenCalled();
+    expect(p.userModel).toBeNull();
+    expect(Number(p.storeInfo?.id)).toBe(7);
+    expect(nav).toHaveBeenCalledOnce();
+    expect(await SPUtil.read(SPUtil.keyUserModel, UserModel)).toBeNull();
+  });
+
+  it.each([
+    [2, 7, true],
+    [2, 0, false],
+    [2, null, false],
+    [1, 7, false],
+  ])('role %s with store %s: hasStoreRoleInfo %s', async (role, operatorId, expected) => {
+    const p = await started();
+    vi.spyOn(storeService, 'getDoorInfoByToken').mockResolvedValue(null);
+    p.userModel = user(operatorId, { userRole: role } as Partial<UserModel>);
+    expect(p.hasStoreRoleInfo).toBe(expected);
+  });
+
+  it('tests modules by id', async () => {
+    const p = await started();
+    expect(p.hasModel(3)).toBe(false);
+    vi.spyOn(storeService, 'getDoorInfoByToken').mockResolvedValue(null);
+    p.userModel = user(7, { modules: [1, 3] } as Partial<UserModel>);
+    expect([p.hasModel(3), p.hasModel(2)]).toEqual([true, false]);
+  });
+});

@@ -1,0 +1,134 @@
+import type { Int } from '../generated/json/base/json_field';
+import type { StoreModel } from '../model/store_model';
+import { UserModel } from '../model/user_model';
+import { RouterHelper } from '../router/router_helper';
+import { setClientSession, setLogoutHandler } from '../service/base/client_session';
+import { storeService } from '../service/stores_service';
+import { SPUtil } from '../util/sp_util';
+import { appProvider } from './app_provider';
+import { ChangeNotifier } from './change_notifier';
+
+/** Ids arrive as numbers or, beyond 2^53, as bigint; a missing one is none. */
+function sameId(a: Int | null | undefined, b: Int | null | undefined): boolean {
+  if (a == null || b == null) return a == null && b == null;
+  return BigInt(a) === BigInt(b);
+}
+
+/** The signed-in account and its current store. */
+export class UserProvider extends ChangeNotifier {
+  private _userModel: UserModel | null = null;
+  private _storeInfo: StoreModel | null = null;
+  userLoaded = false;
+  private _storeAsked: { operatorId: Int | null | undefined; reply: Promise<StoreModel | null> } | null =
+    null;
+  /** Resolves when the stored account has been read. */
+  readonly loaded: Promise<UserModel | null>;
+
+  constructor() {
+    super();
+    this.loaded = this.userModelSync();
+    this.loaded.then(
+      () => {
+        this.userLoaded = true;
+      },
+      () => {},
+    );
+    setTimeout(() => {
+      if (this.disposed) return;
+      // Every change of the account makes sure the held store is the account's current one.
+      this.addListener(() => {
+        this.getStoreInfo().catch(() => {});
+      });
+      this.getStoreInfo().catch(() => {});
+    }, 0);
+  }
+
+  get userModel(): UserModel | null {
+    return this._userModel;
+  }
+
+  /** Notifies, then persists: JSON under "key_userModel", or the key removed. The write is not awaited. */
+  set userModel(value: UserModel | null) {
+    this._userModel = value;
+    this.notifyListeners();
+    const write = value ? SPUtil.write(SPUtil.keyUserModel, value) : SPUtil.delete(SPUtil.keyUserModel);
+    write.catch(() => {});
+  }
+
+  get storeInfo(): StoreModel | null {
+    return this._storeInfo;
+  }
+
+  set storeInfo(value: StoreModel | null) {
+    this._storeInfo = value;
+    this.notifyListeners();
+  }
+
+  async userModelSync(): Promise<UserModel | null> {
+    if (this._userModel) return this._userModel;
+    this.userModel = await SPUtil.read(SPUtil.keyUserModel, UserModel);
+    return this._userModel;
+  }
+
+  /**
+   * Fetches the current store unless the held one is already the account's. Signed out, nothing is
+   * asked. A store already asked for this account is not asked again on the next notification: a reply
+   * without a store (or with another store's id) would otherwise start a request at every notification,
+   * without end.
+   */
+  async getStoreInfo(options: { refresh?: boolean } = {}): Promise<StoreModel | null> {
+    const operatorId = this._userModel?.operatorId;
+    if (!options.refresh) {
+      if (sameId(operatorId, this._storeInfo?.id) || !this.isLogin) return this._storeInfo;
+      if (this._storeAsked && sameId(this._storeAsked.operatorId, operatorId)) return this._storeAsked.reply;
+    }
+    const reply = storeService.getDoorInfoByToken();
+    const asked = { operatorId, reply };
+    this._storeAsked = asked;
+    try {
+      const store = await reply;
+      this.storeInfo = store;
+      return store;
+    } catch (e) {
+      // A failed fetch may be retried at the next notification.
+      if (this._storeAsked === asked) this._storeAsked = null;
+      throw e;
+    }
+  }
+
+  hasModel(moduleId: number): boolean {
+    const modules = this._userModel?.modules;
+    if (!modules) return false;
+    return modules.some((m) => m != null && Number(m) === moduleId);
+  }
+
+  get isStoreInfoComplete(): boolean {
+    return this._storeInfo?.auditStatus === 1;
+  }
+
+  /** Store role (2) with a store chosen. */
+  get hasStoreRoleInfo(): boolean {
+    const u = this._userModel;
+    return u?.userRole != null && Number(u.userRole) === 2 && Number(u.operatorId ?? -1) > 0;
+  }
+
+  get isLogin(): boolean {
+    return (this._userModel?.token ?? '') !== '';
+  }
+
+  /** Signs out without telling observers (the store stays held) and opens the sign-in page. */
+  logout(): void {
+    this._userModel = null;
+    SPUtil.delete(SPUtil.keyUserModel).catch(() => {});
+    RouterHelper.instance.navToLoginPage().catch(() => {});
+  }
+}
+
+/** The process-wide instance; it also feeds the backend client its sign-in and sign-out. */
+export const userProvider = new UserProvider();
+
+setClientSession({
+  token: () => userProvider.userModel?.token ?? null,
+  appVersion: () => appProvider.packageInfo?.version ?? '',
+});
+setLogoutHandler(() => userProvider.logout());
