@@ -148,7 +148,7 @@ export class OrderService {
     });
   }
 
-  insertSalesOrder(model: SaleOrderParamModel): Promise<SaleOrderModel | null> {
+  async insertSalesOrder(model: SaleOrderParamModel): Promise<SaleOrderModel | null> {
     return serviceClient.post('/dealer/api/salesOrder/insertSalesOrder', {
       type: SaleOrderModel,
       data: model.toJson(),

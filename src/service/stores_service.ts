@@ -147,7 +147,7 @@ export class StoreService {
     return serviceClient.get('/dealer/api/inventory/get', { type: listOf(FrameAndBatteryModel) });
   }
 
-  inventoryEntering(list: readonly FrameAndBatteryModel[]): Promise<unknown> {
+  async inventoryEntering(list: readonly FrameAndBatteryModel[]): Promise<unknown> {
     // The list is required: without one there is nothing to enter, and no request goes out.
     const codeList = list.map((item) => item.toJson());
     return serviceClient.post('/dealer/api/inventory/entering', {
