@@ -17,6 +17,8 @@ import { serviceClient } from './base/service_api';
 
 export interface SalesOrderListArgs {
   page?: Value;
+  /** Always ten a page. */
+  rows?: 10;
   status?: Value;
   createName?: Value;
   receiveSingleId?: Value;

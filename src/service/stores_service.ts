@@ -34,6 +34,8 @@ export interface DoorInfoArgs {
 }
 
 export interface UpdateDoorArgs extends Omit<DoorInfoArgs, 'detailAddress'> {
+  /** Always "。". */
+  detailAddress?: '。';
   contact?: Value;
   contactPhone?: Value;
   agentCode?: Value;
