@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { screenshot } from './browser';
+import type { Browser, Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openPhone, type PhonePage, screenshot } from './browser';
 import { useApp } from './fixture';
 
 const result = (page: Page) => page.getByTestId('harness.result').textContent();
@@ -96,22 +97,45 @@ const EXIF_ROTATE_RIGHT = Buffer.from(
   'hex',
 );
 
-/** The multipart part named `photos`: its file name and bytes. */
-function photosPart(body: Buffer, contentType: string): { fileName: string; bytes: Buffer } {
-  const boundary = /boundary=(.+)$/.exec(contentType)![1]!;
-  const parts = body.toString('latin1').split(`--${boundary}`);
-  const part = parts.find((p) => p.includes('name="photos"'))!;
-  const fileName = /filename="([^"]*)"/.exec(part)![1]!;
-  const start = part.indexOf('\r\n\r\n') + 4;
-  return { fileName, bytes: Buffer.from(part.slice(start, part.length - 2), 'latin1') };
-}
-
 describe('picture upload in the browser', () => {
   const app = useApp();
+  // a developer build, whose client signs for the stand-in and reaches it through the dev server's proxy
+  let vite: ViteDevServer;
+  let browser: Browser;
+  const pages: PhonePage[] = [];
 
-  it('compresses a camera picture to JPEG, upright and no smaller than 1920 x 1080, and uploads it as temp.jpg', async () => {
-    const { page } = await app.open('/?harness=dialogs');
-    await page.getByTestId('harness.pic').waitFor();
+  beforeAll(async () => {
+    const target = app.standIn.url;
+    const backend = { target, changeOrigin: false };
+    vite = await createServer({
+      mode: 'development',
+      logLevel: 'silent',
+      server: {
+        port: 0,
+        host: '127.0.0.1',
+        hmr: false,
+        proxy: { '/dealer': backend, '/standin': backend, '/__test__': backend },
+      },
+    });
+    await vite.listen();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    for (const p of pages) expect(p.errors.map((e) => e.message)).toEqual([]);
+    await browser?.close();
+    await vite?.close();
+  });
+
+  const openDev = async () => {
+    const p = await openPhone(browser, `${vite.resolvedUrls!.local[0]}?harness=dialogs`);
+    pages.push(p);
+    await p.page.getByTestId('harness.pic').waitFor({ timeout: 30_000 });
+    return p;
+  };
+
+  it('compresses a camera picture to JPEG, upright and no smaller than 1920 x 1080, and uploads it to the stand-in as temp.jpg', async () => {
+    const { page } = await openDev();
     // a 4000 x 3000 picture stored on its side: red on the left, blue on the right
     const base64 = await page.evaluate(async () => {
       const c = document.createElement('canvas');
@@ -131,15 +155,9 @@ describe('picture upload in the browser', () => {
     const raw = Buffer.from(base64, 'base64');
     const picture = Buffer.concat([raw.subarray(0, 2), EXIF_ROTATE_RIGHT, raw.subarray(2)]);
 
-    let sent: { fileName: string; bytes: Buffer } | null = null;
-    await page.route('**/dealer/api/myDoorRest/uploadImage', async (route) => {
-      const req = route.request();
-      sent = photosPart(req.postDataBuffer()!, (await req.allHeaders())['content-type']!);
-      await route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({ errcode: 0, errmsg: '', data: 'https://img.standin.invalid/temp.jpg' }),
-      });
-    });
+    // signed in as the first fixture account, whose store is 1001
+    await page.getByTestId('harness.signin').click();
+    await expect.poll(() => result(page)).toBe('1001');
 
     await open(page, 'pic');
     const chooser = page.waitForEvent('filechooser');
@@ -147,15 +165,21 @@ describe('picture upload in the browser', () => {
     await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: picture });
     await expect
       .poll(() => page.getByTestId('harness.img_url').textContent(), { timeout: 10_000 })
-      .toBe('https://img.standin.invalid/temp.jpg');
-    await expect.poll(() => page.getByTestId('loading.overlay').count()).toBe(0);
+      .toMatch(/^\/standin\/pictures\/up_\d+\.jpg$/);
+    await expect.poll(() => page.locator('#harness-root').getByTestId('loading.overlay').count()).toBe(0);
 
-    const upload = sent as { fileName: string; bytes: Buffer } | null;
-    expect(upload!.fileName).toBe('temp.jpg');
-    expect(upload!.bytes.subarray(0, 2).toString('hex')).toBe('ffd8');
-    expect(jpegSize(upload!.bytes)).toEqual({ width: 1920, height: 2560 });
+    const sent = (await app.standIn.requests()).filter(
+      (r) => r.path === '/dealer/api/myDoorRest/uploadImage',
+    );
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.body).toContain('name="photos"; filename="temp.jpg"');
+    expect(sent[0]!.body).toMatch(/name="id"\r\n\r\n1001\r\n/);
+    const stored = await fetch(app.standIn.url + (await page.getByTestId('harness.img_url').textContent()));
+    const upload = { bytes: Buffer.from(await stored.arrayBuffer()) };
+    expect(upload.bytes.subarray(0, 2).toString('hex')).toBe('ffd8');
+    expect(jpegSize(upload.bytes)).toEqual({ width: 1920, height: 2560 });
     // the turn is in the pixels: red on top, blue below, and no EXIF block left to turn it again
-    expect(upload!.bytes.includes(Buffer.from('Exif\0\0', 'latin1'))).toBe(false);
+    expect(upload.bytes.includes(Buffer.from('Exif\0\0', 'latin1'))).toBe(false);
     const colours = await page.evaluate(async (b64) => {
       const bytes = Uint8Array.from(atob(b64), (ch) => ch.charCodeAt(0));
       const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
@@ -164,7 +188,7 @@ describe('picture upload in the browser', () => {
       g.drawImage(bitmap, 0, 0);
       const at = (x: number, y: number) => Array.from(g.getImageData(x, y, 1, 1).data.slice(0, 3));
       return { top: at(960, 300), bottom: at(960, 2260) };
-    }, upload!.bytes.toString('base64'));
+    }, upload.bytes.toString('base64'));
     expect(colours.top[0]).toBeGreaterThan(200);
     expect(colours.top[2]).toBeLessThan(60);
     expect(colours.bottom[2]).toBeGreaterThan(200);
@@ -172,8 +196,7 @@ describe('picture upload in the browser', () => {
   });
 
   it('shows "您未选中图片" for an empty choice and "图片上传失败" for a refused upload', async () => {
-    const { page } = await app.open('/?harness=dialogs');
-    await page.getByTestId('harness.pic').waitFor();
+    const { page } = await openDev();
     await page.route('**/dealer/api/myDoorRest/uploadImage', (route) =>
       route.fulfill({
         contentType: 'application/json',
@@ -185,7 +208,7 @@ describe('picture upload in the browser', () => {
     let chooser = page.waitForEvent('filechooser');
     await page.getByTestId('sel_pic_dialog.camera').click();
     await (await chooser).setFiles([]);
-    await page.getByText('您未选中图片').waitFor();
+    await page.locator('#harness-root').getByText('您未选中图片').waitFor();
 
     await open(page, 'pic');
     chooser = page.waitForEvent('filechooser');
@@ -202,8 +225,8 @@ describe('picture upload in the browser', () => {
       mimeType: 'image/png',
       buffer: Buffer.from(png, 'base64'),
     });
-    await page.getByText('图片上传失败').waitFor();
-    await expect.poll(() => page.getByTestId('loading.overlay').count()).toBe(0);
+    await page.locator('#harness-root').getByText('图片上传失败').waitFor();
+    await expect.poll(() => page.locator('#harness-root').getByTestId('loading.overlay').count()).toBe(0);
     expect(await page.getByTestId('harness.img_url').textContent()).toBe('');
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserModel } from '../model/user_model';
 import { compressedSize } from '../platform/photo/image_files';
 import { type PhotoPicker, setPhotoPicker } from '../platform/photo/photo_picker';
 import { storeService } from '../service/stores_service';
@@ -11,6 +12,7 @@ import {
   PictureUpload,
   UPLOAD_FAILED,
 } from './take_picture_provider';
+import { userProvider } from './user_provider';
 
 let toasts: string[];
 let pick: PhotoPicker['pickImage'];
@@ -120,11 +122,20 @@ describe('KovUploadPictureProvider', () => {
     expect(sources).toEqual(['camera', 'gallery']);
   });
 
-  it('uploads through the store service by default', async () => {
+  it('uploads through the store service for the signed-in account, or for none', async () => {
     const upload = vi.spyOn(storeService, 'uploadImage').mockResolvedValue('https://img/b.jpg');
     const { slot } = await flow(defaultUpload);
-    expect(upload).toHaveBeenCalledWith({ id: null, path: '/tmp/temp.jpg' });
     expect(slot.imgUrl).toBe('https://img/b.jpg');
+    userProvider.userModel = Object.assign(new UserModel(), { operatorId: 7 });
+    try {
+      await flow(defaultUpload);
+    } finally {
+      userProvider.userModel = null;
+    }
+    expect(upload.mock.calls.map((c) => c[0])).toEqual([
+      { id: null, path: '/tmp/temp.jpg' },
+      { id: 7, path: '/tmp/temp.jpg' },
+    ]);
   });
 });
 
