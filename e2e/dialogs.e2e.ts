@@ -63,6 +63,20 @@ describe('dialogs and sheets in the browser', () => {
     await open(page, 'map');
     await screenshot(page, 'dialogs-map');
     await page.getByTestId('sel_map_dialog.cancel').click();
+    await expect.poll(() => result(page)).toBe('undefined');
+    // only the third app is installed: the first tap leaves the sheet, the third closes it
+    await page.evaluate(() => {
+      window.harnessMapApps = new Set(['baidu']);
+    });
+    await open(page, 'map');
+    await page.getByTestId('sel_map_dialog.amap').click();
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId('sel_map_dialog').count()).toBe(1);
+    await page.getByTestId('sel_map_dialog.baidu').click();
+    await expect.poll(() => page.getByTestId('sel_map_dialog').count()).toBe(0);
+
+    await open(page, 'sheet.missing');
+    await expect.poll(() => result(page)).toBe('rejected: RouteNotFoundError');
 
     await open(page, 'pic');
     await screenshot(page, 'dialogs-pic');
