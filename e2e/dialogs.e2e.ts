@@ -133,7 +133,11 @@ describe('picture upload in the browser', () => {
     });
     await vite.listen();
     browser = await launchBrowser();
-  });
+    // the first load prepares the dev server's dependencies, which takes long on a busy machine
+    const warm = await openPhone(browser, `${vite.resolvedUrls!.local[0]}?harness=dialogs`);
+    await warm.page.getByTestId('harness.pic').waitFor({ timeout: 150_000 });
+    await warm.context.close();
+  }, 180_000);
 
   afterAll(async () => {
     for (const p of pages) expect(p.errors.map((e) => e.message)).toEqual([]);
