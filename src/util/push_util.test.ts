@@ -51,8 +51,7 @@ function spyRoutes() {
   const spies = Object.fromEntries(
     names.map((n) => [n, vi.spyOn(router, n).mockResolvedValue(undefined as never)]),
   ) as Record<(typeof names)[number], ReturnType<typeof vi.fn>>;
-  const opened = () =>
-    names.flatMap((n) => spies[n].mock.calls.map((args: unknown[]) => [n, ...args]));
+  const opened = () => names.flatMap((n) => spies[n].mock.calls.map((args: unknown[]) => [n, ...args]));
   return { spies, opened };
 }
 
@@ -88,7 +87,10 @@ describe('the type table', () => {
     [{ type: 'try_drive_detail', orderId: 'T-3' }, ['navToTestDriveDetailPage', 'T-3']],
     [{ type: 'order_detail', orderId: '305' }, ['navToOrderDetailPageNoContext', 305]],
     [{ type: 'order_detail', orderId: 305 }, ['navToOrderDetailPageNoContext', 305]],
-    [{ type: 'order_detail', orderId: '9007199254740993' }, ['navToOrderDetailPageNoContext', 9007199254740993n]],
+    [
+      { type: 'order_detail', orderId: '9007199254740993' },
+      ['navToOrderDetailPageNoContext', 9007199254740993n],
+    ],
     [{ type: 'order_edit', orderId: '41' }, ['navToToStoreOrderAddPageNoContext', 41]],
     [{ type: 'repair_list' }, ['navToAfterSalesServiceListPage']],
     [{ type: 'repair_detail', orderId: 77 }, ['navToAfterSalesServiceDetailPage', '77']],
@@ -224,7 +226,9 @@ describe('Push.configuration', () => {
   it('takes a payload written as JSON text', async () => {
     const { spies } = spyRoutes();
     const client = configured('android');
-    await client.handlers.onOpenNotification!({ extras: { jsonExtras: '{"type":"repair_list","doorId":7}' } });
+    await client.handlers.onOpenNotification!({
+      extras: { jsonExtras: '{"type":"repair_list","doorId":7}' },
+    });
     await vi.advanceTimersByTimeAsync(3000);
     expect(spies.navToAfterSalesServiceListPage).toHaveBeenCalledTimes(1);
   });

@@ -60,7 +60,10 @@ const router = () => RouterHelper.instance;
 export const pushScreens: ReadonlyArray<readonly [string, Opener]> = [
   ['1', (p) => (isInt(p.customerId) ? router().navToCustomerEditPage(p.customerId) : null)],
   ['2', (p) => (typeof p.orderId === 'string' ? router().navToK4ReplaceDetailPage({ id: p.orderId }) : null)],
-  ['d2d_detail', (p) => (typeof p.orderId === 'string' ? router().navToToDoorServiceDetailPage(p.orderId) : null)],
+  [
+    'd2d_detail',
+    (p) => (typeof p.orderId === 'string' ? router().navToToDoorServiceDetailPage(p.orderId) : null),
+  ],
   ['d2d_list', () => router().navToToDoorServiceListPage()],
   ['try_drive_list', () => router().navToTestDriveListPage()],
   [

@@ -49,7 +49,10 @@ export class WebPushService implements PushService {
   }
 
   /** A notification with these custom fields arrives and the user taps it. */
-  async deliver(extras: Record<string, unknown>, texts: { title?: string; alert?: string } = {}): Promise<void> {
+  async deliver(
+    extras: Record<string, unknown>,
+    texts: { title?: string; alert?: string } = {},
+  ): Promise<void> {
     const message: PushMessage = { title: texts.title ?? '', alert: texts.alert ?? '' };
     // iOS hands the custom fields over at the top level, the others inside "extras"
     if (this.platform === 'ios') message.jsonExtras = extras;
