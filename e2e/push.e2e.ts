@@ -1,0 +1,212 @@
+import type { FastifyInstance } from 'fastify';
+import type { Browser, Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { buildStandIn } from '../server/app';
+import { dealerFail, dealerOk } from '../server/envelope';
+import type { JournalEntry } from '../server/journal';
+import { readSettings } from '../server/settings';
+import { launchBrowser, openPhone, type PhonePage, screenshot } from './browser';
+
+// The stand-in answers the store switch and the current store for this file: store 13 cannot be switched to.
+function addStoreRoutes(app: FastifyInstance, state: { current: number }) {
+  const add = (url: string, handler: (body: any) => unknown) => {
+    if (app.hasRoute({ method: 'POST', url })) return;
+    app.post(url, async (req) => {
+      const raw = Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '';
+      return handler(raw ? JSON.parse(raw) : {});
+    });
+  };
+  add('/dealer/api/login/changeAccountRole', (body) => {
+    const id = Number(body.operatorId);
+    if (id === 13) return dealerFail(500, '该门店已停用');
+    state.current = id;
+    return dealerOk({ token: 'harness-token', operatorId: id, userRole: 2, userId: 'harness-user' });
+  });
+  add('/dealer/api/myDoorRest/getDoorInfoByToken', () =>
+    dealerOk({ id: state.current, shopName: `测试门店${state.current}`, auditStatus: 1 }),
+  );
+}
+
+const routes = (page: Page) => page.evaluate(() => window.pushHarness!.routes());
+const top = (page: Page) => page.locator('[data-testid="route.layer"]').last();
+
+describe('notifications and viewers', () => {
+  let app: FastifyInstance;
+  let vite: ViteDevServer;
+  let url: string;
+  let browser: Browser;
+  const state = { current: 7 };
+  const pages: PhonePage[] = [];
+
+  const journal = async (path: string): Promise<JournalEntry[]> =>
+    ((await (await fetch(`${url}/__test__/requests`)).json()) as JournalEntry[]).filter(
+      (e) => e.path === path,
+    );
+
+  async function open(): Promise<Page> {
+    const p = await openPhone(browser, `${url}/?harness=push`);
+    pages.push(p);
+    await p.page.getByTestId('harness.push.store').waitFor({ timeout: 30_000 });
+    return p.page;
+  }
+
+  beforeAll(async () => {
+    const standIn = await buildStandIn({ ...readSettings({}), testMode: true, port: 0, host: '127.0.0.1' });
+    app = standIn.app;
+    addStoreRoutes(app, state);
+    const target = await app.listen({ port: 0, host: '127.0.0.1' });
+    // a developer build: the backends are the page's own origin, handed on to the stand-in
+    vite = await createServer({
+      configFile: false,
+      root: process.cwd(),
+      mode: 'development',
+      logLevel: 'silent',
+      server: {
+        port: 0,
+        host: '127.0.0.1',
+        hmr: false,
+        proxy: Object.fromEntries(['/dealer', '/h5', '/__test__'].map((p) => [p, target])),
+      },
+    });
+    await vite.listen();
+    url = vite.resolvedUrls!.local[0].replace(/\/$/, '');
+    browser = await launchBrowser();
+  });
+
+  afterEach(async () => {
+    const errors = pages.flatMap((p) => p.errors.map((e) => e.message));
+    for (const p of pages) await p.context.close();
+    pages.length = 0;
+    state.current = 7;
+    await fetch(`${url}/__test__/reset`, { method: 'POST' });
+    expect(errors, 'uncaught page errors').toEqual([]);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await vite?.close();
+    await app?.close();
+  });
+
+  it('a notification for another store switches the store, then opens its screen', async () => {
+    const page = await open();
+    await page.evaluate(() => window.pushHarness!.signIn(7));
+    await expect.poll(() => page.getByTestId('harness.push.store').textContent()).toContain('测试门店7');
+    await screenshot(page, 'push_1_store7');
+
+    const tapped = Date.now();
+    await page.evaluate(() =>
+      window.pushHarness!.deliver({ type: 'order_detail', doorId: '9', orderId: '305' }),
+    );
+    // the screen follows 3 s after the tap outside iOS
+    await page.waitForTimeout(2500);
+    expect(await routes(page)).toEqual(['harness/push']);
+    await expect.poll(() => routes(page), { timeout: 5000 }).toEqual(['harness/push', 'orderDetailPage']);
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(3000);
+    const switched = await journal('/dealer/api/login/changeAccountRole');
+    expect(switched.map((e) => JSON.parse(e.body))).toEqual([{ role: 2, operatorId: 9 }]);
+    await top(page).getByText('{"id":305}').waitFor();
+    await screenshot(page, 'push_2_order_detail');
+
+    // back on the first screen the held store is the notification's
+    await top(page).getByTestId('kov.leading').tap();
+    await expect.poll(() => page.getByTestId('harness.push.store').textContent()).toContain('测试门店9');
+
+    // the same store again: no switch, the screen opens
+    await page.evaluate(() => window.pushHarness!.deliver({ type: 'd2d_list', doorId: 9 }));
+    await expect
+      .poll(() => routes(page), { timeout: 5000 })
+      .toEqual(['harness/push', 'ToDoorServiceListPage']);
+    expect(await journal('/dealer/api/login/changeAccountRole')).toHaveLength(1);
+    await screenshot(page, 'push_3_same_store');
+  });
+
+  it('a store that cannot be switched to opens nothing and says why', async () => {
+    const page = await open();
+    await page.evaluate(() => window.pushHarness!.signIn(7));
+    await page.evaluate(() => window.pushHarness!.deliver({ type: 'repair_list', doorId: '13' }));
+    await page.getByText('切换门店失败：该门店已停用').waitFor({ timeout: 5000 });
+    await screenshot(page, 'push_4_switch_failed');
+    await page.waitForTimeout(500);
+    expect(await routes(page)).toEqual(['harness/push']);
+    expect(await page.getByTestId('harness.push.operator').textContent()).toContain('7');
+  });
+
+  it('the web view steps back through its own pages before it closes', async () => {
+    const page = await open();
+    await page.getByTestId('harness.push.web').tap();
+    const frame = page.frameLocator('[data-testid="web_view.frame"]');
+    await frame.locator('#title').getByText('服务说明').waitFor();
+    await expect.poll(() => page.getByTestId('web_view.loading').count()).toBe(0);
+    await screenshot(page, 'web_1_first');
+
+    await frame.locator('#next').tap();
+    await frame.locator('#title').getByText('详细条款').waitFor();
+    // a message on the channel changes nothing
+    await frame.locator('#token').tap();
+    await screenshot(page, 'web_2_link_followed');
+
+    // the app bar's back arrow: first the page's history
+    await top(page).getByTestId('kov.leading').tap();
+    await frame.locator('#title').getByText('服务说明').waitFor();
+    expect(await routes(page)).toEqual(['harness/push', 'webViewPage']);
+    await top(page).getByTestId('kov.leading').tap();
+    await expect.poll(() => routes(page)).toEqual(['harness/push']);
+    await expect.poll(() => page.locator('[data-testid="web_view.frame"]').count()).toBe(0);
+
+    // the browser's back does the same
+    await page.getByTestId('harness.push.web').tap();
+    await frame.locator('#title').getByText('服务说明').waitFor();
+    await frame.locator('#next').tap();
+    await frame.locator('#title').getByText('详细条款').waitFor();
+    const browserBack = () => page.evaluate(() => window.history.back());
+    await browserBack();
+    await frame.locator('#title').getByText('服务说明').waitFor();
+    expect(await routes(page)).toEqual(['harness/push', 'webViewPage']);
+    await browserBack();
+    await expect.poll(() => routes(page)).toEqual(['harness/push']);
+  });
+
+  it('the gallery counts its position as the pictures are swiped, and the close button closes it', async () => {
+    const page = await open();
+    await page.getByTestId('harness.push.gallery').tap();
+    const counter = page.getByTestId('photo_gallery.counter');
+    await expect.poll(() => counter.textContent()).toBe('1/3');
+    await expect.poll(() => page.locator('[data-testid="photo_gallery.progress"]').count()).toBe(0);
+    await screenshot(page, 'gallery_1');
+
+    const swipeLeft = async () => {
+      const cdp = await page.context().newCDPSession(page);
+      const at = (x: number) => [{ x, y: 420, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(330) });
+      for (let i = 1; i <= 12; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(330 - i * 22) });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+      await page.waitForTimeout(400);
+    };
+    await swipeLeft();
+    await expect.poll(() => counter.textContent()).toBe('2/3');
+    await screenshot(page, 'gallery_2');
+    await swipeLeft();
+    await expect.poll(() => counter.textContent()).toBe('3/3');
+    await swipeLeft();
+    expect(await counter.textContent()).toBe('3/3');
+    await screenshot(page, 'gallery_3_last');
+
+    await page.getByTestId('photo_view.close').tap();
+    await expect.poll(() => routes(page)).toEqual(['harness/push']);
+  });
+
+  it('the single picture opens over the screen and closes with its button', async () => {
+    const page = await open();
+    await page.getByTestId('harness.push.photo').tap();
+    await expect.poll(() => page.getByTestId('photo_view.loading').count()).toBe(0);
+    await screenshot(page, 'photo_single');
+    await page.getByTestId('photo_view.close').tap();
+    await expect.poll(() => routes(page)).toEqual(['harness/push']);
+  });
+});
