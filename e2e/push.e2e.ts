@@ -205,7 +205,13 @@ describe('notifications and viewers', () => {
     const page = await open();
     await page.getByTestId('harness.push.photo').tap();
     await expect.poll(() => page.getByTestId('photo_view.loading').count()).toBe(0);
+    await page.waitForTimeout(400);
     await screenshot(page, 'photo_single');
+    // zooming stops at 20 times
+    await page.mouse.move(195, 420);
+    for (let i = 0; i < 30; i++) await page.mouse.wheel(0, -400);
+    await expect.poll(() => page.getByTestId('photo_view.image').getAttribute('data-scale')).toBe('20.000');
+    await screenshot(page, 'photo_single_zoomed');
     await page.getByTestId('photo_view.close').tap();
     await expect.poll(() => routes(page)).toEqual(['harness/push']);
   });
