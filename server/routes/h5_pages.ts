@@ -1,5 +1,5 @@
 // Web pages and pictures that the app's web view and picture viewers show in developer builds and tests.
-import type { StandInRoutes } from './app';
+import type { StandInRoutes } from '../app';
 
 function page(title: string, body: string): string {
   return `<!doctype html>
