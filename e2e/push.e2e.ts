@@ -3,40 +3,23 @@ import type { Browser, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildStandIn } from '../server/app';
-import { dealerFail, dealerOk } from '../server/envelope';
 import type { JournalEntry } from '../server/journal';
 import { readSettings } from '../server/settings';
 import { launchBrowser, openPhone, type PhonePage, screenshot } from './browser';
 
-// The stand-in answers the store switch and the current store for this file: store 13 cannot be switched to.
-function addStoreRoutes(app: FastifyInstance, state: { current: number }) {
-  const add = (url: string, handler: (body: any) => unknown) => {
-    if (app.hasRoute({ method: 'POST', url })) return;
-    app.post(url, async (req) => {
-      const raw = Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '';
-      return handler(raw ? JSON.parse(raw) : {});
-    });
-  };
-  add('/dealer/api/login/changeAccountRole', (body) => {
-    const id = Number(body.operatorId);
-    if (id === 13) return dealerFail(500, '该门店已停用');
-    state.current = id;
-    return dealerOk({ token: 'harness-token', operatorId: id, userRole: 2, userId: 'harness-user' });
-  });
-  add('/dealer/api/myDoorRest/getDoorInfoByToken', () =>
-    dealerOk({ id: state.current, shopName: `测试门店${state.current}`, auditStatus: 1 }),
-  );
-}
-
 const routes = (page: Page) => page.evaluate(() => window.pushHarness!.routes());
 const top = (page: Page) => page.locator('[data-testid="route.layer"]').last();
+
+const settings = { ...readSettings({}), testMode: true, port: 0, host: '127.0.0.1' };
+// a seeded account of the stand-in that works for the stores 1001 (current), 1002 and 1003
+const signIn = (page: Page) =>
+  page.evaluate((code) => window.pushHarness!.signIn('13800000001', code), settings.smsCode);
 
 describe('notifications and viewers', () => {
   let app: FastifyInstance;
   let vite: ViteDevServer;
   let url: string;
   let browser: Browser;
-  const state = { current: 7 };
   const pages: PhonePage[] = [];
 
   const journal = async (path: string): Promise<JournalEntry[]> =>
@@ -52,9 +35,8 @@ describe('notifications and viewers', () => {
   }
 
   beforeAll(async () => {
-    const standIn = await buildStandIn({ ...readSettings({}), testMode: true, port: 0, host: '127.0.0.1' });
+    const standIn = await buildStandIn(settings);
     app = standIn.app;
-    addStoreRoutes(app, state);
     const target = await app.listen({ port: 0, host: '127.0.0.1' });
     // a developer build: the backends are the page's own origin, handed on to the stand-in
     vite = await createServer({
@@ -78,7 +60,6 @@ describe('notifications and viewers', () => {
     const errors = pages.flatMap((p) => p.errors.map((e) => e.message));
     for (const p of pages) await p.context.close();
     pages.length = 0;
-    state.current = 7;
     await fetch(`${url}/__test__/reset`, { method: 'POST' });
     expect(errors, 'uncaught page errors').toEqual([]);
   });
@@ -91,13 +72,13 @@ describe('notifications and viewers', () => {
 
   it('a notification for another store switches the store, then opens its screen', async () => {
     const page = await open();
-    await page.evaluate(() => window.pushHarness!.signIn(7));
-    await expect.poll(() => page.getByTestId('harness.push.store').textContent()).toContain('测试门店7');
-    await screenshot(page, 'push_1_store7');
+    await signIn(page);
+    await expect.poll(() => page.getByTestId('harness.push.store').textContent()).toContain('1001');
+    await screenshot(page, 'push_1_store1001');
 
     const tapped = Date.now();
     await page.evaluate(() =>
-      window.pushHarness!.deliver({ type: 'order_detail', doorId: '9', orderId: '305' }),
+      window.pushHarness!.deliver({ type: 'order_detail', doorId: '1002', orderId: '305' }),
     );
     // the screen follows 3 s after the tap outside iOS
     await page.waitForTimeout(2500);
@@ -105,16 +86,18 @@ describe('notifications and viewers', () => {
     await expect.poll(() => routes(page), { timeout: 5000 }).toEqual(['harness/push', 'orderDetailPage']);
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(3000);
     const switched = await journal('/dealer/api/login/changeAccountRole');
-    expect(switched.map((e) => JSON.parse(e.body))).toEqual([{ role: 2, operatorId: 9 }]);
+    expect(switched.map((e) => JSON.parse(e.body))).toEqual([{ role: 2, operatorId: 1002 }]);
     await top(page).getByText('{"id":305}').waitFor();
     await screenshot(page, 'push_2_order_detail');
 
     // back on the first screen the held store is the notification's
     await top(page).getByTestId('kov.leading').tap();
-    await expect.poll(() => page.getByTestId('harness.push.store').textContent()).toContain('测试门店9');
+    await expect
+      .poll(() => page.getByTestId('harness.push.store').textContent())
+      .toContain('1002 滨江体验店');
 
     // the same store again: no switch, the screen opens
-    await page.evaluate(() => window.pushHarness!.deliver({ type: 'd2d_list', doorId: 9 }));
+    await page.evaluate(() => window.pushHarness!.deliver({ type: 'd2d_list', doorId: 1002 }));
     await expect
       .poll(() => routes(page), { timeout: 5000 })
       .toEqual(['harness/push', 'ToDoorServiceListPage']);
@@ -124,13 +107,15 @@ describe('notifications and viewers', () => {
 
   it('a store that cannot be switched to opens nothing and says why', async () => {
     const page = await open();
-    await page.evaluate(() => window.pushHarness!.signIn(7));
-    await page.evaluate(() => window.pushHarness!.deliver({ type: 'repair_list', doorId: '13' }));
-    await page.getByText('切换门店失败：该门店已停用').waitFor({ timeout: 5000 });
+    await signIn(page);
+    await expect.poll(() => page.getByTestId('harness.push.store').textContent()).toContain('1001');
+    // a store of another account
+    await page.evaluate(() => window.pushHarness!.deliver({ type: 'repair_list', doorId: '1004' }));
+    await page.getByText('切换门店失败：您没有该门店的权限').waitFor({ timeout: 5000 });
     await screenshot(page, 'push_4_switch_failed');
     await page.waitForTimeout(500);
     expect(await routes(page)).toEqual(['harness/push']);
-    expect(await page.getByTestId('harness.push.operator').textContent()).toContain('7');
+    expect(await page.getByTestId('harness.push.operator').textContent()).toContain('1001');
   });
 
   it('the web view steps back through its own pages before it closes', async () => {

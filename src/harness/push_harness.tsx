@@ -3,12 +3,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '../app';
-import { UserModel } from '../model/user_model';
 import type { WebPushService } from '../platform/push/push_service.web';
 import { AppNavigator } from '../router/app_navigator';
 import { useBuildContext } from '../router/navigator';
 import { RouterHelper } from '../router/router_helper';
 import { routerMap } from '../router/router_map';
+import { userService } from '../service/user_service';
 import { LoadingViewHost } from '../ui/widget/loading_view';
 import { KovScaffold } from '../ui/widget/scaffold';
 import { ToastHost } from '../ui/widget/toast';
@@ -102,7 +102,7 @@ declare global {
     pushHarness?: {
       deliver(extras: Record<string, unknown>): Promise<void>;
       routes(): string[];
-      signIn(operatorId: number): void;
+      signIn(phone: string, code: string): Promise<void>;
     };
   }
 }
@@ -117,13 +117,8 @@ export function mountPushHarness(): void {
   window.pushHarness = {
     deliver: (extras) => (Push.pushClient as WebPushService).deliver(extras, { title: '新消息' }),
     routes: () => RouterHelper.instance.navigator.routes.map((r) => r.settings.name),
-    signIn(operatorId) {
-      userProvider.userModel = new UserModel().fromJson({
-        token: 'harness-token',
-        operatorId,
-        userRole: 2,
-        userId: 'harness-user',
-      });
+    async signIn(phone, code) {
+      userProvider.userModel = await userService.loginIn({ phone, code });
     },
   };
   createRoot(document.getElementById('root')!).render(
