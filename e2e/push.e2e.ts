@@ -181,6 +181,10 @@ describe('notifications and viewers', () => {
     await swipeLeft();
     expect(await counter.textContent()).toBe('3/3');
     await screenshot(page, 'gallery_3_last');
+    // a tap on a picture leaves the gallery open
+    await page.touchscreen.tap(195, 420);
+    await page.waitForTimeout(400);
+    expect(await routes(page)).toEqual(['harness/push', 'photoViewMorePage']);
 
     await page.getByTestId('photo_view.close').tap();
     await expect.poll(() => routes(page)).toEqual(['harness/push']);
@@ -198,6 +202,13 @@ describe('notifications and viewers', () => {
     await expect.poll(() => page.getByTestId('photo_view.image').getAttribute('data-scale')).toBe('20.000');
     await screenshot(page, 'photo_single_zoomed');
     await page.getByTestId('photo_view.close').tap();
+    await expect.poll(() => routes(page)).toEqual(['harness/push']);
+    await expect.poll(() => page.getByTestId('photo_view.page').count()).toBe(0);
+
+    // a tap on the picture closes it too
+    await page.getByTestId('harness.push.photo').tap();
+    await expect.poll(() => page.getByTestId('photo_view.loading').count()).toBe(0);
+    await page.touchscreen.tap(195, 420);
     await expect.poll(() => routes(page)).toEqual(['harness/push']);
   });
 });
