@@ -63,7 +63,9 @@ describe('gallery', () => {
   });
 
   it.each([
-    [0, 0, null],
+    [0, 0, 0],
+    [0, 200, 0],
+    [10, 0, null],
     [50, 200, 0.25],
     [300, 200, 1],
   ])('%d of %d bytes shows %o', (received, total, share) => {
