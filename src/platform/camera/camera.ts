@@ -258,6 +258,12 @@ export class CameraController extends ValueNotifier<CameraValue> {
     return text == null ? null : String(text);
   }
 
+  /** Shows the preview texture in `host` while initialised; the result takes it out. */
+  attachPreview(host: HTMLElement): () => void {
+    if (!this._ready || this.textureId == null) return () => {};
+    return this._channel.attachTexture(this.textureId, host);
+  }
+
   override dispose(): Promise<void> {
     if (this._disposed) return Promise.resolve();
     this._disposed = true;
