@@ -3,6 +3,7 @@
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '../app';
+import { AutoSize } from '../config/auto_size';
 import type { MapAddress } from '../platform/map/map_types';
 import { AppNavigator } from '../router/app_navigator';
 import { useBuildContext } from '../router/navigator';
@@ -74,6 +75,7 @@ function DeviceHome() {
 }
 
 export function mountDeviceHarness(): void {
+  AutoSize.setDesignWidth(750);
   routerMap().set('harness/device', () => <DeviceHome />);
   const app = document.getElementById('root');
   if (app) app.style.display = 'none';

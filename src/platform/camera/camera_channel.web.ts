@@ -43,6 +43,8 @@ class Texture {
   private _lastText: string | null = null;
   private _lastAt = 0;
   private _closed = false;
+  /** Until a window is set (or this long has passed) nothing is read: the page sets it right after start. */
+  private readonly _wholeFrameFrom = Date.now() + 1000;
 
   constructor(
     readonly id: number,
@@ -101,6 +103,7 @@ class Texture {
     const v = this.video;
     if (v.readyState < 2 || v.videoWidth === 0) return;
     const r = this._rect;
+    if (!r && Date.now() < this._wholeFrameFrom) return;
     const scanRegion = r
       ? {
           x: Math.round(r.left * v.videoWidth),
