@@ -94,7 +94,9 @@ export function QrReadPage({ onScan }: QrReadPageProps) {
       const preview = previewRef.current;
       const win = windowRef.current;
       if (!preview || !win || c.isDisposed) return;
-      c.setRectOfInterest(rectOfInterest(boxOf(preview), boxOf(win))).catch(onErrorCrashHandler);
+      const p = boxOf(preview);
+      if (p.width === 0 || p.height === 0) return;
+      c.setRectOfInterest(rectOfInterest(p, boxOf(win))).catch(onErrorCrashHandler);
     });
   }, [controller, initialised, width]);
 
