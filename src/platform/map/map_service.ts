@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { ComponentType } from 'react';
+import { AppSettings } from '../../app_settings';
 import type {
   CameraPosition,
   LatLng,
@@ -77,10 +78,12 @@ export function setMapService(service: MapService | null): void {
 }
 
 /**
- * Initialises the map service with the platform's key; the application root calls it once at start. The
- * browser needs no key.
+ * Initialises the map service with the platform's key (the build's Android or iOS map key unless given);
+ * the application root calls it once at start. The browser needs no key.
  */
-export async function setUpMapService(setUp: MapServiceSetUp): Promise<void> {
+export async function setUpMapService(setUp?: MapServiceSetUp): Promise<void> {
+  const apiKey =
+    setUp?.apiKey ?? (Capacitor.getPlatform() === 'ios' ? AppSettings.mapKeyIos : AppSettings.mapKeyAndroid);
   const service = await mapService();
-  await service.setUp?.(setUp);
+  await service.setUp?.({ apiKey });
 }
