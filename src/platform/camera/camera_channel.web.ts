@@ -215,7 +215,8 @@ export class WebCameraChannel implements CameraChannel {
       stream = await navigator.mediaDevices.getUserMedia({
         audio: false,
         video: {
-          deviceId: cameraName.startsWith('camera') ? undefined : { exact: cameraName },
+          // a camera listed without an id (no access yet) is asked for by facing: the back one
+          ...(cameraName.startsWith('camera') ? { facingMode: 'environment' } : { deviceId: { exact: cameraName } }),
           width: { ideal: 1920 },
           height: { ideal: 1080 },
         },
