@@ -3,6 +3,7 @@ import { registerAfterSales } from './routes/after_sales';
 import { registerAppUpdate } from './routes/app_update';
 import { registerCoupon } from './routes/coupon';
 import { registerCustomer } from './routes/customer';
+import { registerH5Pages } from './routes/h5_pages';
 import { registerK4 } from './routes/k4';
 import { registerMap } from './routes/map';
 import { registerOrder } from './routes/order';
@@ -35,6 +36,7 @@ const areas: Array<(r: StandInRoutes) => void> = [
   registerTestDrive,
   registerVehicleTools,
   registerMap,
+  registerH5Pages,
 ];
 
 export function registerAll(r: StandInRoutes): void {

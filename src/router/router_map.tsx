@@ -1,7 +1,8 @@
-import { createElement, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, createElement, lazy, type ReactNode, Suspense } from 'react';
 import { ChangeNotifierProvider, MultiProvider, type ProviderEntry } from '../util/provider_util';
 import { MapProvider } from '../vm/map_provider';
 import type { BuildContext } from './build_context';
+import { RouteArgsReader as A } from './route_args';
 
 /** Builds a route's page from the route name, the "args" value and the route's context. */
 export type RouteHandler = (routeName: string, args: unknown, context: BuildContext) => ReactNode;
@@ -9,6 +10,19 @@ export type RouteHandler = (routeName: string, args: unknown, context: BuildCont
 export const RConst = {
   optionsPage: 'optionsPage',
 } as const;
+
+/** A page in its own chunk, fetched when its route is first built. */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactNode {
+  const Page = lazy(async () => ({ default: await load() }));
+  return (props: P) =>
+    createElement(Suspense, { fallback: null }, createElement(Page as unknown as ComponentType<P>, props));
+}
+
+const WebViewPage = lazyPage(async () => (await import('../ui/page/web/web_view_page')).WebViewPage);
+const PhotoViewPage = lazyPage(async () => (await import('../ui/page/photo/photo_view_page')).PhotoViewPage);
+const PhotoViewGalleryScreen = lazyPage(
+  async () => (await import('../ui/page/photo/photo_view_gallery_screen')).PhotoViewGalleryScreen,
+);
 
 // Screens load in their own chunks when their route is first built.
 const QrReadPage = lazy(() => import('../ui/page/qr/qr_read_page').then((m) => ({ default: m.QrReadPage })));
@@ -51,6 +65,26 @@ let table: Map<string, RouteHandler> | null = null;
 export function routerMap(): Map<string, RouteHandler> {
   if (!table) {
     table = new Map<string, RouteHandler>([
+      ['webViewPage', (_n, args) => WebViewPage({ title: A.text(args, 'title'), url: A.text(args, 'url') })],
+      [
+        'photoViewPage',
+        (_n, args) =>
+          PhotoViewPage({
+            imageProvider: A.text(args, 'imageProvider'),
+            minScale: 0.2,
+            maxScale: 20,
+            heroTag: 'photoView',
+          }),
+      ],
+      [
+        'photoViewMorePage',
+        (_n, args) =>
+          PhotoViewGalleryScreen({
+            images: A.list<string>(args, 'images') ?? [],
+            index: Number(A.int(args, 'index') ?? 0),
+            heroTag: A.text(args, 'heroTag'),
+          }),
+      ],
       ['qrReadPage', qrReadPageHandler],
       [
         'mapPage',
@@ -63,10 +97,7 @@ export function routerMap(): Map<string, RouteHandler> {
       [
         'mapSearchPage',
         (_n, args) => {
-          const provider = (args as { provider?: unknown } | undefined)?.provider;
-          if (provider != null && !(provider instanceof MapProvider)) {
-            throw new TypeError('mapSearchPage: "provider" must be a MapProvider');
-          }
+          const provider = A.of(args, 'provider', MapProvider);
           // borrowed from the map page: this route neither makes nor disposes it
           const entry = provider
             ? ChangeNotifierProvider.value(provider)

@@ -216,7 +216,9 @@ export class WebCameraChannel implements CameraChannel {
         audio: false,
         video: {
           // a camera listed without an id (no access yet) is asked for by facing: the back one
-          ...(cameraName.startsWith('camera') ? { facingMode: 'environment' } : { deviceId: { exact: cameraName } }),
+          ...(cameraName.startsWith('camera')
+            ? { facingMode: 'environment' }
+            : { deviceId: { exact: cameraName } }),
           width: { ideal: 1920 },
           height: { ideal: 1080 },
         },
