@@ -1,4 +1,6 @@
 import { type ComponentType, createElement, lazy, type ReactNode, Suspense } from 'react';
+import { ChangeNotifierProvider, MultiProvider, type ProviderEntry } from '../util/provider_util';
+import { MyAccountProvider } from '../vm/my_account_provider';
 import type { BuildContext } from './build_context';
 import { RouteArgsReader as A } from './route_args';
 
@@ -22,6 +24,18 @@ const PhotoViewGalleryScreen = lazyPage(
   async () => (await import('../ui/page/photo/photo_view_gallery_screen')).PhotoViewGalleryScreen,
 );
 
+const MainPage = lazyPage(async () => (await import('../ui/page/main/main_page')).MainPage);
+const SettingPage = lazyPage(async () => (await import('../ui/page/main/setting_page')).SettingPage);
+const EmergencyMessagePage = lazyPage(
+  async () => (await import('../ui/page/main/emergency_message_page')).EmergencyMessagePage,
+);
+const MyAccountPage = lazyPage(async () => (await import('../ui/page/user/my_account_page')).MyAccountPage);
+
+/** A lazily loaded page with the holders it lists, made when its route is built (the handler runs once). */
+function withHolders(providers: readonly ProviderEntry<any>[], page: ReactNode): ReactNode {
+  return createElement(MultiProvider, { providers }, page);
+}
+
 let table: Map<string, RouteHandler> | null = null;
 
 /**
@@ -31,6 +45,13 @@ let table: Map<string, RouteHandler> | null = null;
 export function routerMap(): Map<string, RouteHandler> {
   if (!table)
     table = new Map<string, RouteHandler>([
+      ['mainPage', () => MainPage({})],
+      ['settingPage', () => SettingPage({})],
+      ['emergencyMessagePage', () => EmergencyMessagePage({})],
+      [
+        'myAccountPage',
+        () => withHolders([ChangeNotifierProvider.create(() => new MyAccountProvider())], MyAccountPage({})),
+      ],
       ['webViewPage', (_n, args) => WebViewPage({ title: A.text(args, 'title'), url: A.text(args, 'url') })],
       [
         'photoViewPage',

@@ -63,9 +63,22 @@ describe('homeEntries', () => {
     {
       modules: [16, 15, 14, 4, 3, 2, 1],
       audit: 1,
-      shown: ['客户管理', '权益核销', '销售订单', '实用工具', '岚驹养车订单', '试驾送车订单', '售后服务订单', ''],
+      shown: [
+        '客户管理',
+        '权益核销',
+        '销售订单',
+        '实用工具',
+        '岚驹养车订单',
+        '试驾送车订单',
+        '售后服务订单',
+        '',
+      ],
     },
-    { modules: [1, 2, 3, 4, 17], audit: 1, shown: ['客户管理', '权益核销', '销售订单', '实用工具', '进销存', '', '', ''] },
+    {
+      modules: [1, 2, 3, 4, 17],
+      audit: 1,
+      shown: ['客户管理', '权益核销', '销售订单', '实用工具', '进销存', '', '', ''],
+    },
   ])('modules $modules with audit status $audit give $shown', ({ modules, audit, shown }) => {
     expect(labels(modules, audit)).toEqual(shown);
   });

@@ -15,7 +15,14 @@ interface NoticeLine {
 }
 
 function noticeLines(): NoticeLine[] {
-  const l = (text: string, size: number, bold: boolean, align: NoticeLine['align'], below: number, tall = false) => ({
+  const l = (
+    text: string,
+    size: number,
+    bold: boolean,
+    align: NoticeLine['align'],
+    below: number,
+    tall = false,
+  ) => ({
     text,
     size,
     bold,

@@ -1,10 +1,10 @@
+import { useRef } from 'react';
 import { APPConst } from '../../../app_constant';
 import { px } from '../../../config/auto_size';
 import type { Int } from '../../../generated/json/base/json_field';
 import { useBuildContext } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
 import { useThemeData } from '../../../util/context_extension';
-import { useRef } from 'react';
 import { useListenable } from '../../../vm/change_notifier';
 import { CustomerState } from '../../../vm/customer_state';
 import type { HomeProvider } from '../../../vm/main_provider';

@@ -23,7 +23,9 @@ export function HomeNoticeBar() {
       }}
     >
       <img src={noticeIcon} alt="" style={{ width: px(40), height: px(40) }} />
-      <span style={{ flex: 1, marginLeft: px(16), fontSize: px(26), color: '#666666' }}>严禁非法改装通知</span>
+      <span style={{ flex: 1, marginLeft: px(16), fontSize: px(26), color: '#666666' }}>
+        严禁非法改装通知
+      </span>
       <img src={arrowIcon} alt="" style={{ width: px(14), height: px(26) }} />
     </div>
   );

@@ -5,8 +5,8 @@ import { IntExt } from '../../../util/num_util';
 import { useSelector } from '../../../vm/change_notifier';
 import { HomeProvider } from '../../../vm/main_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
-import { digitFont } from './home_counters_card';
 import { HomeCard } from './home_card';
+import { digitFont } from './home_counters_card';
 
 function PeriodButton({ provider }: { provider: HomeProvider }) {
   const context = useBuildContext();
@@ -44,7 +44,9 @@ function PeriodButton({ provider }: { provider: HomeProvider }) {
 function Figure({ id, value, label }: { id: string; value: string; label: string }) {
   return (
     <div data-testid={`home.sales.${id}`} style={{ flex: 1, textAlign: 'center' }}>
-      <div style={{ fontFamily: digitFont, fontWeight: 'bold', fontSize: px(50), color: '#333333' }}>{value}</div>
+      <div style={{ fontFamily: digitFont, fontWeight: 'bold', fontSize: px(50), color: '#333333' }}>
+        {value}
+      </div>
       <div style={{ fontSize: px(26), color: '#AAAAAA', marginTop: px(12) }}>{label}</div>
     </div>
   );

@@ -1,8 +1,8 @@
-import avatar from '../../../assets/icon/icon_touxiang.svg';
-import accountIcon from '../../../assets/icon/icon_wode_zhanghao.svg';
-import incomeIcon from '../../../assets/icon/icon_wode_shouru.svg';
 import switchIcon from '../../../assets/icon/icon_qiehuan_mendian.svg';
 import settingIcon from '../../../assets/icon/icon_shezhi.svg';
+import avatar from '../../../assets/icon/icon_touxiang.svg';
+import incomeIcon from '../../../assets/icon/icon_wode_shouru.svg';
+import accountIcon from '../../../assets/icon/icon_wode_zhanghao.svg';
 import staffIcon from '../../../assets/icon/icon_yuangong_guanli.svg';
 import { px } from '../../../config/auto_size';
 import { useBuildContext } from '../../../router/navigator';

@@ -1,7 +1,13 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EmbeddedBrowserProps } from '../../../platform/web_view/embedded_browser';
-import { clearTestRoutes, mountRoot, names, registerTestRoutes, settle } from '../../../router/test_navigator';
+import {
+  clearTestRoutes,
+  mountRoot,
+  names,
+  registerTestRoutes,
+  settle,
+} from '../../../router/test_navigator';
 import { REFRESH_APP_TOKEN_CHANNEL, WebViewPage, webAddressOf } from './web_view_page';
 
 // The browser is the device boundary: a fake stands in for it and reports what the test makes it report.
