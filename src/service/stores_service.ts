@@ -1,11 +1,55 @@
+// The current store, the stores of the account, store data, its pictures and the frame and battery
+// stocktaking.
+import { JsonTypes, listOf } from '../generated/json/base/json_type';
+import { FrameAndBatteryModel } from '../model/frame_and_battery_model';
 import { StoreModel } from '../model/store_model';
+import { UserRoleVosOperatorVo } from '../model/user_model';
+import { localFileReader } from '../platform/local_file/local_file';
+import { bodyOf, type Value } from './base/endpoint_body';
 import { serviceClient } from './base/service_api';
 
-let shared: StoreService | null = null;
+let shared: StoreService | undefined;
+
+/** Store data as the store data screen edits it. */
+export interface DoorInfoArgs {
+  id?: Value;
+  doorHeadImg?: Value;
+  doorSceneImg?: Value;
+  businessLicenseImg?: Value;
+  businessStartTime?: Value;
+  businessEndTime?: Value;
+  cardImage?: Value;
+  cardImage1?: Value;
+  builtArea?: Value;
+  shopName?: Value;
+  address?: Value;
+  detailAddress?: Value;
+  provinceName?: Value;
+  cityName?: Value;
+  area?: Value;
+  latitude?: Value;
+  longitude?: Value;
+  alipayNo?: Value;
+  alipayReceiptName?: Value;
+}
+
+export interface UpdateDoorArgs extends Omit<DoorInfoArgs, 'detailAddress'> {
+  contact?: Value;
+  contactPhone?: Value;
+  agentCode?: Value;
+  aliUserId?: Value;
+  /** The SMS code, given only when the payment-account data changed. */
+  zfbMsg?: Value;
+}
+
+/** The file name of a picture path: the text after its last "/". */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
 
 export class StoreService {
   constructor() {
-    // biome-ignore lint/correctness/noConstructorReturn: one shared instance, as every caller expects
+    // biome-ignore lint/correctness/noConstructorReturn: one shared instance, however it is reached.
     if (shared) return shared;
     shared = this;
   }
@@ -13,6 +57,103 @@ export class StoreService {
   /** The signed-in account's current store. */
   getDoorInfoByToken(): Promise<StoreModel | null> {
     return serviceClient.post('/dealer/api/myDoorRest/getDoorInfoByToken', { type: StoreModel });
+  }
+
+  /** The stores the account may act for, narrowed by name and region. */
+  getDoorListByToken(
+    args: { shopName?: string; provinceId?: string; cityId?: string; areaId?: string } = {},
+  ): Promise<UserRoleVosOperatorVo[] | null> {
+    return serviceClient.post('/dealer/api/myDoorRest/getDoorListByToken', {
+      type: listOf(UserRoleVosOperatorVo),
+      data: bodyOf(args, ['shopName', 'provinceId', 'cityId', 'areaId']),
+    });
+  }
+
+  /** Has an SMS code sent before a change of the store's payment data. */
+  sendStoreInfoMsg(): Promise<unknown> {
+    return serviceClient.post('/dealer/api/myDoorRest/sendStoreInfoMsg', { type: JsonTypes.any });
+  }
+
+  async prefectDoorInfo(args: DoorInfoArgs): Promise<void> {
+    await serviceClient.post('/dealer/api/myDoorRest/prefectDoorInfo', {
+      data: bodyOf(args, [
+        'id',
+        'doorHeadImg',
+        'doorSceneImg',
+        'businessLicenseImg',
+        'businessStartTime',
+        'businessEndTime',
+        'cardImage',
+        'cardImage1',
+        'builtArea',
+        'shopName',
+        'address',
+        'detailAddress',
+        'provinceName',
+        'cityName',
+        'area',
+        'latitude',
+        'longitude',
+        'alipayNo',
+        'alipayReceiptName',
+      ]),
+    });
+  }
+
+  updateDoorById(args: UpdateDoorArgs): Promise<string | null> {
+    const body = bodyOf({ ...args, detailAddress: '。' }, [
+      'id',
+      'shopName',
+      'address',
+      'detailAddress',
+      'contact',
+      'contactPhone',
+      'provinceName',
+      'cityName',
+      'agentCode',
+      'doorHeadImg',
+      'doorSceneImg',
+      'businessLicenseImg',
+      'latitude',
+      'longitude',
+      'aliUserId',
+      'businessStartTime',
+      'businessEndTime',
+      'cardImage',
+      'cardImage1',
+      'builtArea',
+      'area',
+      'alipayNo',
+      'alipayReceiptName',
+      'zfbMsg',
+    ]);
+    return serviceClient.post('/dealer/api/myDoorRest/updateDoorById', {
+      type: JsonTypes.string,
+      data: body,
+    });
+  }
+
+  /** Uploads the picture at `path` for the store `id`; gives the stored picture's address. */
+  async uploadImage(args: { id?: Value; path: string }): Promise<string | null> {
+    const file = await localFileReader().read(args.path);
+    const form = new FormData();
+    form.append('photos', file, fileNameOf(args.path));
+    if (args.id !== null && args.id !== undefined) form.append('id', String(args.id));
+    return serviceClient.post('/dealer/api/myDoorRest/uploadImage', { type: JsonTypes.string, data: form });
+  }
+
+  /** The frame and battery codes of the store's stocktaking. */
+  inventoryGet(): Promise<FrameAndBatteryModel[] | null> {
+    return serviceClient.get('/dealer/api/inventory/get', { type: listOf(FrameAndBatteryModel) });
+  }
+
+  inventoryEntering(list: readonly FrameAndBatteryModel[]): Promise<unknown> {
+    // The list is required: without one there is nothing to enter, and no request goes out.
+    const codeList = list.map((item) => item.toJson());
+    return serviceClient.post('/dealer/api/inventory/entering', {
+      type: JsonTypes.any,
+      data: { codeList },
+    });
   }
 }
 
