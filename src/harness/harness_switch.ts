@@ -5,6 +5,8 @@ if (harness === 'pickers') {
   void import('./pickers_harness').then((m) => m.mountPickersHarness());
 } else if (harness === 'nav') {
   void import('../router/harness/nav_harness').then((m) => m.mountNavHarness());
+} else if (harness === 'dialogs') {
+  void import('../ui/dialog/dialogs_harness').then((m) => m.mountDialogsHarness());
 } else if (harness === 'widgets') {
   void import('../ui/widget/widgets_harness').then((m) => m.mountWidgetsHarness());
 }
