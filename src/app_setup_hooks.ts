@@ -1,7 +1,5 @@
 // The device services that the start-up, the splash page and the sign-in reach through the root. Push
-// and map set-up, and the dialog observer, belong to their own adapters; until those are installed here, each hook does nothing.
-import type { NavigatorObserver } from './router/navigator_state';
-
+// and map set-up belong to their own adapters; until those are installed here, each hook does nothing.
 /** What the shell needs of the push-notification client. */
 export interface PushClientHandle {
   setAlias(alias: string): Promise<unknown>;
@@ -25,6 +23,4 @@ export const AppSetupHooks = {
   configurePush: (): void => {},
   /** The push client; taken by the holders that set the alias. */
   pushClient: (): PushClientHandle => noPushClient,
-  /** Observers of the root navigator that come before the router's own (the dialog observer). */
-  navigatorObservers: (): readonly NavigatorObserver[] => [],
 };

@@ -9,6 +9,7 @@ import { type AppLifecycleState, appLifecycle } from './platform/app_lifecycle/a
 import { fixTextZoom } from './platform/text_zoom/text_zoom';
 import { AppNavigator } from './router/app_navigator';
 import { RouterHelper } from './router/router_helper';
+import { DialogUtil } from './ui/dialog/dialog_util';
 import { EnvironmentRibbonHost } from './ui/widget/environment_ribbon';
 import { LoadingViewHost } from './ui/widget/loading_view';
 import { ScaleTextWidget } from './ui/widget/scale_text';
@@ -81,7 +82,7 @@ export function MyApp() {
   // built once: the holders' notifications never rebuild the route stack
   const [navigator] = useState(() => (
     <ScaleTextWidget minScaleFactor={1} maxScaleFactor={1}>
-      <AppNavigator initialRoute="/" observers={AppSetupHooks.navigatorObservers()} />
+      <AppNavigator initialRoute="/" observers={[DialogUtil.dialogObserver]} />
     </ScaleTextWidget>
   ));
   return (

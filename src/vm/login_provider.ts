@@ -4,6 +4,7 @@ import type { UserModel } from '../model/user_model';
 import type { BuildContext } from '../router/build_context';
 import { RouterHelper } from '../router/router_helper';
 import { userService } from '../service/user_service';
+import { DialogUtil } from '../ui/dialog/dialog_util';
 import { CountdownProvider } from '../ui/widget/count_down_widget';
 import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
@@ -29,7 +30,7 @@ export type RefusalDialog = (context: BuildContext, texts: { title: string; cont
   Promise<unknown>;
 
 const defaultRefusal: RefusalDialog = (context, texts) =>
-  Toast.showMessageDialog(context, texts.content, { title: texts.title, positive: texts.button });
+  DialogUtil.showCommonTipsDialog(context, { title: texts.title, content: texts.content, leftTxt: texts.button });
 
 /** The sign-in form: phone, SMS code and its 60-second countdown. */
 export class LoginProvider extends CountdownProvider {
