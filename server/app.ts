@@ -43,11 +43,11 @@ export interface StandInRoutes {
   shop(action: string, handler: Handler): void;
   /** A guard for every dealer-API route. */
   guard(guard: Guard): void;
-  /** A plain route with its own reply (pages, pictures). */
+  /** A plain route with its own reply (pages, pictures); it gets the data too. */
   raw(
     method: 'GET' | 'POST',
     path: string,
-    handler: (req: FastifyRequest, reply: FastifyReply) => unknown,
+    handler: (req: FastifyRequest, reply: FastifyReply, db: Db) => unknown,
   ): void;
 }
 
@@ -150,7 +150,7 @@ export async function buildStandIn(
       guards.push(guard);
     },
     raw(method, path, handler) {
-      app.route({ method, url: path, handler });
+      app.route({ method, url: path, handler: (req, reply) => handler(req, reply, db) });
     },
   };
 

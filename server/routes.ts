@@ -1,9 +1,27 @@
 import type { StandInRoutes } from './app';
+import { registerAfterSales } from './routes/after_sales';
+import { registerAppUpdate } from './routes/app_update';
+import { registerCoupon } from './routes/coupon';
+import { registerCustomer } from './routes/customer';
+import { registerOrder } from './routes/order';
+import { registerStore } from './routes/store';
+import { registerToDoor } from './routes/to_door';
+import { registerUser } from './routes/user';
 import { registerSignGuard } from './sign_guard';
 
 // Each business area registers its endpoints here.
 // The signature and sign-in guards come first: they run before every dealer and shop handler.
-const areas: Array<(r: StandInRoutes) => void> = [registerSignGuard];
+const areas: Array<(r: StandInRoutes) => void> = [
+  registerSignGuard,
+  registerUser,
+  registerAppUpdate,
+  registerStore,
+  registerOrder,
+  registerCoupon,
+  registerCustomer,
+  registerAfterSales,
+  registerToDoor,
+];
 
 export function registerAll(r: StandInRoutes): void {
   for (const register of areas) register(r);

@@ -1,0 +1,19 @@
+// The published versions of the app, asked for before anyone signs in.
+import type { StandInRoutes } from '../app';
+import { BizError } from '../envelope';
+import { bodyOf, type Row } from './signed_in';
+
+export function registerAppUpdate(r: StandInRoutes): void {
+  r.dealer(
+    '/dealer/boss/appUpdate/query',
+    (ctx) => {
+      const { appType, appSys } = bodyOf(ctx);
+      if (appSys !== 1 && appSys !== 2) throw new BizError(1, 'appSys 不正确');
+      return ctx.db
+        .collection<Row[]>('app_versions')
+        .filter((v) => v.appType === appType && v.appSys === appSys)
+        .sort((a, b) => b.id - a.id);
+    },
+    { auth: false },
+  );
+}

@@ -1,0 +1,337 @@
+// Sales orders of the store and of the e-commerce channel, the catalogue of a new order, invoices.
+import type { RequestCtx, StandInRoutes } from '../app';
+import { BizError } from '../envelope';
+import {
+  accountOf,
+  bodyOf,
+  currentStoreId,
+  given,
+  nextId,
+  nowText,
+  pageOf,
+  pick,
+  type Row,
+} from './signed_in';
+
+const itemKeys = [
+  'createName',
+  'createPhone',
+  'createTime',
+  'discountMoney',
+  'formalitiesMoney',
+  'id',
+  'invoicePath',
+  'invoiceStatus',
+  'orCodeUrl',
+  'orderNo',
+  'orderNumber',
+  'orderProductList',
+  'orderStatus',
+  'payMode',
+  'payTime',
+  'phone',
+  'productName',
+  'productNum',
+  'realityMoney',
+  'shareStatus',
+  'startTime',
+  'totalMoney',
+  'practicalMoney',
+] as const;
+
+const detailHidden = new Set(['doorId', 'deliveryCode', 'receiveSingleId']);
+
+const payPage = 'https://pay.standin.invalid/pay';
+
+export function orders(ctx: RequestCtx): Row[] {
+  return ctx.db.collection<Row[]>('orders');
+}
+
+function storeOrder(ctx: RequestCtx, match: (o: Row) => boolean): Row {
+  const storeId = currentStoreId(ctx);
+  const order = orders(ctx).find((o) => o.doorId === storeId && match(o));
+  if (!order) throw new BizError(1, '订单不存在');
+  return order;
+}
+
+function detailOf(ctx: RequestCtx, order: Row): Row {
+  const out: Row = {};
+  for (const [k, v] of Object.entries(order)) if (!detailHidden.has(k)) out[k] = v;
+  const customer = ctx.db
+    .collection<Row[]>('customers')
+    .find((c) => c.operatorId === order.doorId && c.phone === order.phone);
+  out.customerVo = customer ? { ...customer } : null;
+  return out;
+}
+
+function staffName(ctx: RequestCtx, id: unknown): string | null {
+  if (!given(id)) return null;
+  return ctx.db.collection<Row[]>('accounts').find((a) => a.accountId === Number(id))?.userName ?? null;
+}
+
+export function registerOrder(r: StandInRoutes): void {
+  r.dealer('/dealer/api/salesOrder/getSalesOrderList', (ctx) => {
+    const b = bodyOf(ctx);
+    const storeId = currentStoreId(ctx);
+    const channel = given(b.channel) ? Number(b.channel) : 0;
+    const list = orders(ctx)
+      .filter((o) => o.doorId === storeId && o.channel === channel)
+      .filter((o) => !given(b.status) || o.orderStatus === Number(b.status))
+      .filter((o) => !given(b.payMode) || o.payMode === Number(b.payMode))
+      .filter((o) => !given(b.receiveSingleId) || o.receiveSingleId === Number(b.receiveSingleId))
+      .filter((o) => !given(b.createName) || String(o.createName).includes(String(b.createName)))
+      .filter((o) => !given(b.customerId) || String(o.customerId ?? '') === String(b.customerId))
+      .filter(
+        (o) =>
+          !given(b.queryNo) ||
+          [o.orderNumber, o.orderNo, o.phone, o.customerName].some((v) =>
+            String(v ?? '').includes(String(b.queryNo)),
+          ),
+      )
+      .sort((a, z) => String(z.createTime).localeCompare(String(a.createTime)));
+    const size = Number(b.rows) > 0 ? Number(b.rows) : 10;
+    return {
+      rows: pageOf(list, b.page ?? 1, size).map((o) => pick(o, itemKeys)),
+      current: Number(b.page ?? 1),
+      size,
+      total: list.length,
+    };
+  });
+
+  r.dealer('/dealer/api/salesOrder/getSalesOrderDetail', (ctx) => {
+    const { orderId } = bodyOf(ctx);
+    return detailOf(
+      ctx,
+      storeOrder(ctx, (o) => o.id === Number(orderId)),
+    );
+  });
+
+  r.dealer('/dealer/api/salesOrder/getOrderPayStatus', (ctx) => {
+    const { id } = bodyOf(ctx);
+    return storeOrder(ctx, (o) => o.id === Number(id)).orderStatus;
+  });
+
+  r.dealer('/dealer/api/salesOrder/changePayChannel', (ctx) => {
+    const { orderNumber, payChannel } = bodyOf(ctx);
+    const order = storeOrder(ctx, (o) => o.orderNumber === orderNumber);
+    if (order.orderStatus !== 0) throw new BizError(1, '订单已支付或已关闭，无法更换支付方式');
+    order.payChannel = Number(payChannel);
+    order.orCodeUrl = `${payPage}?orderNo=${order.orderNo}&payChannel=${order.payChannel}`;
+    return { orCodeUrl: order.orCodeUrl, orderNo: order.orderNo };
+  });
+
+  r.dealer('/dealer/api/salesOrder/cancelOrder', (ctx) => {
+    const { orderNumber, cancelReason } = bodyOf(ctx);
+    const order = storeOrder(ctx, (o) => o.orderNumber === orderNumber);
+    if (order.orderStatus !== 0) throw new BizError(1, '订单状态已变更，无法取消');
+    order.orderStatus = 2;
+    order.cancelReason = cancelReason ?? null;
+    order.cancelTime = nowText();
+    return null;
+  });
+
+  r.dealer('/dealer/api/orderInvoice/addOrderInvoice', (ctx) => {
+    const { salesOrderId, invoicePath } = bodyOf(ctx);
+    if (!given(invoicePath)) throw new BizError(1, '请上传发票图片');
+    const order = storeOrder(ctx, (o) => o.id === Number(salesOrderId));
+    order.invoicePath = invoicePath;
+    order.invoicePathList = [...(order.invoicePathList ?? []), invoicePath];
+    order.invoiceStatus = 1;
+    return null;
+  });
+
+  r.dealer('/dealer/api/salesOrder/checkDeliveryCode', (ctx) => {
+    const { deliveryCode, orderNumber } = bodyOf(ctx);
+    const order = storeOrder(ctx, (o) => o.orderNumber === orderNumber && o.channel === 1);
+    return given(deliveryCode) && order.deliveryCode === deliveryCode;
+  });
+
+  r.dealer('/dealer/api/salesOrder/perfectOtherSalesOrder', (ctx) => {
+    const b = bodyOf(ctx);
+    const order = storeOrder(ctx, (o) => o.id === Number(b.id) && o.channel === 1);
+    if (order.orderStatus !== 1) throw new BizError(1, '订单不是待取货状态');
+    if (!given(b.frameVinCode)) throw new BizError(1, '请输入车架号');
+    order.frameVinCode = b.frameVinCode;
+    order.batteryCode = b.batteryCode ?? null;
+    order.remark = b.remark ?? order.remark;
+    if (given(b.receiveSingleId)) {
+      order.receiveSingleId = Number(b.receiveSingleId);
+      order.receiveSingleName = staffName(ctx, b.receiveSingleId);
+    }
+    order.orderStatus = 4;
+    order.finishTime = nowText();
+    return null;
+  });
+
+  r.dealer('/dealer/api/bindUserCar/checkPhoneISExitClient', (ctx) => {
+    const { phone } = bodyOf(ctx);
+    return ctx.db.collection<Row>('catalogue').clientPhones.includes(phone);
+  });
+
+  r.dealer('/dealer/api/customer/getCustomerByPhoneAndOperatorId', (ctx) => {
+    const { phone } = bodyOf(ctx);
+    const storeId = currentStoreId(ctx);
+    const c = ctx.db
+      .collection<Row[]>('customers')
+      .find((x) => x.operatorId === storeId && x.phone === phone);
+    if (!c) return null;
+    return {
+      ...pick(c, [
+        'age',
+        'arriveStore',
+        'bicycling',
+        'buyCar',
+        'choose',
+        'createTime',
+        'customerResource',
+        'id',
+        'operatorId',
+        'operatorRole',
+        'phone',
+        'pid',
+        'purpose',
+        'remark',
+        'resource',
+        'name',
+        'sex',
+        'status',
+        'updateTime',
+      ]),
+    };
+  });
+
+  r.dealer('/dealer/api/salesOrder/getWhitelistByPhone', (ctx) => {
+    const { phone } = bodyOf(ctx);
+    return ctx.db.collection<Row>('catalogue').whitelist.find((w: Row) => w.phone === phone) ?? null;
+  });
+
+  r.dealer('/dealer/api/salesOrder/getCommoditySpecification', (ctx) => {
+    const { doorId } = bodyOf(ctx);
+    const entry = ctx.db
+      .collection<Row>('catalogue')
+      .carModels.find((m: Row) => m.doorIds.includes(Number(doorId)));
+    return entry ? entry.model : null;
+  });
+
+  r.dealer(
+    '/dealer/api/salesOrder/getSLunPartsCategory',
+    (ctx) => ctx.db.collection<Row>('catalogue').partsCategories,
+  );
+
+  r.dealer('/dealer/api/salesOrder/getKovbikeParts', (ctx) => {
+    const { categoryId, keyword } = bodyOf(ctx);
+    return ctx.db
+      .collection<Row>('catalogue')
+      .parts.filter((p: Row) => !given(categoryId) || p.categoryId === Number(categoryId))
+      .filter((p: Row) => !given(keyword) || String(p.name).includes(String(keyword)))
+      .map((p: Row) => pick(p, ['id', 'name', 'price', 'image', 'code']));
+  });
+
+  r.dealer('/dealer/api/salesOrder/insertSalesOrder', (ctx) => {
+    const b = bodyOf(ctx);
+    const storeId = currentStoreId(ctx);
+    const account = accountOf(ctx);
+    const products: Row[] = Array.isArray(b.orderProductVos) ? b.orderProductVos : [];
+    if (!given(b.phone)) throw new BizError(1, '请输入客户手机号');
+    if (products.length === 0) throw new BizError(1, '请选择商品');
+    const all = orders(ctx);
+    const id = nextId(all);
+    const total = Number(b.totalMoney ?? products.reduce((s, p) => s + Number(p.totalMoney ?? 0), 0));
+    const discount = Number(b.oldDiscountAmount ?? 0) + Number(b.otherDiscountAmount ?? 0);
+    const payMode = Number(b.payMode ?? 0);
+    const created = nowText();
+    // Paid elsewhere (offline or a supplementary entry): the order is paid as soon as it is entered.
+    const status = payMode === 0 ? 0 : 1;
+    const orderNo = `NO${String(id).padStart(8, '0')}`;
+    const order: Row = {
+      id,
+      doorId: storeId,
+      channel: 0,
+      orderStatus: status,
+      orderNumber: `SO${created.replace(/\D/g, '')}${String(id).padStart(4, '0')}`,
+      orderNo,
+      createTime: created,
+      startTime: Date.now(),
+      createName: account.userName,
+      createPhone: account.phone,
+      phone: b.phone,
+      customerName: b.customerVo?.name ?? null,
+      productName: products[0].productName ?? null,
+      productNum: Number(b.productNum ?? products.length),
+      orderProductList: products.map((p) => ({
+        classifyType: p.classifyType ?? null,
+        classify: p.classify ?? null,
+        count: p.count ?? 1,
+        productName: p.productName ?? null,
+        productPath: '/standin/pictures/product_bike.svg',
+        unitPrice: p.unitPrice ?? null,
+        totalMoney: p.totalMoney ?? null,
+      })),
+      totalMoney: total,
+      discountMoney: discount,
+      oldDiscountAmount: Number(b.oldDiscountAmount ?? 0),
+      otherDiscountAmount: Number(b.otherDiscountAmount ?? 0),
+      practicalMoney: total - discount,
+      realityMoney: status === 1 ? total - discount : 0,
+      formalitiesMoney: 0,
+      payMode,
+      payChannel: b.payChannel ?? null,
+      payTime: status === 1 ? created : null,
+      finishTime: null,
+      cancelTime: null,
+      cancelReason: null,
+      invoicePath: null,
+      invoicePathList: [],
+      invoiceStatus: 0,
+      shareStatus: 0,
+      orCodeUrl: payMode === 0 ? `${payPage}?orderNo=${orderNo}&payChannel=${b.payChannel ?? 1}` : null,
+      receiveSingleId: b.receiveSingleId ?? account.accountId,
+      receiveSingleName: b.receiveSingleName ?? account.userName,
+      remark: b.remark ?? null,
+      complimentaryNo: null,
+      complimentaryName: null,
+      batteryCode: b.batteryCode ?? null,
+      frameVinCode: b.frameVinCode ?? null,
+      subsidyAmount: 0,
+      subsidyState: 0,
+      subsidyTime: null,
+      principalAmount: 0,
+      principalGrantMode: null,
+      principalStatus: null,
+      principalTime: null,
+      rentBattery: 0,
+      deliveryCode: null,
+      discountList: [],
+      discountNoList: null,
+    };
+    all.push(order);
+    return {
+      ...pick(order, [
+        'cancelReason',
+        'cancelTime',
+        'createTime',
+        'discountMoney',
+        'doorId',
+        'formalitiesMoney',
+        'id',
+        'orCodeUrl',
+        'orderNo',
+        'orderNumber',
+        'orderStatus',
+        'payChannel',
+        'payMode',
+        'payTime',
+        'phone',
+        'practicalMoney',
+        'productNum',
+        'realityMoney',
+        'totalMoney',
+      ]),
+      discountNo: (b.discountNoList ?? [])[0] ?? null,
+      orderProductVos: products,
+      payStatus: status,
+      status,
+      data: null,
+    };
+  });
+}

@@ -1,0 +1,86 @@
+// What the dealer routes share: the signed-in account, its current store, paging and times.
+import type { RequestCtx } from '../app';
+import { BizError } from '../envelope';
+
+export interface Account {
+  accountId: number;
+  userId: string;
+  customerId: string;
+  phone: string;
+  userName: string;
+  userRole: number;
+  userType: number;
+  operatorId: number | null;
+  newDoorFlag: boolean;
+  authList: number[];
+  modules: number[];
+  roles: { role: number; type: number; stores: number[] }[];
+  agent: Record<string, unknown>;
+  protocolRead: boolean;
+  createTime: string;
+  lastLoginTime: string | null;
+}
+
+export type Row = Record<string, any>;
+
+export function accountOf(ctx: RequestCtx): Account {
+  const account = ctx.db
+    .collection<Account[]>('accounts')
+    .find((a) => String(a.userId) === String(ctx.user?.userId));
+  if (!account) throw new BizError(1001, '登录已过期，请重新登录');
+  return account;
+}
+
+/** The stores the account may act for in the store role. */
+export function storeIdsOf(account: Account): number[] {
+  return account.roles.filter((r) => r.role === 2).flatMap((r) => r.stores);
+}
+
+/** The id of the account's current store; refuses when none is chosen. */
+export function currentStoreId(ctx: RequestCtx): number {
+  const account = accountOf(ctx);
+  const id = account.operatorId;
+  if (!id || !storeIdsOf(account).includes(id)) throw new BizError(1, '请先选择门店');
+  return id;
+}
+
+/** The body as a map (an empty one when it carried nothing). */
+export function bodyOf(ctx: RequestCtx): Record<string, any> {
+  const json = ctx.json;
+  return json && typeof json === 'object' && !Array.isArray(json) ? json : {};
+}
+
+export function given(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '';
+}
+
+/** One page of `rows` (1-based); the whole list when no page is asked. */
+export function pageOf<T>(list: T[], page: unknown, rows: unknown): T[] {
+  if (!given(page)) return list;
+  const size = Number(rows) > 0 ? Number(rows) : 10;
+  const start = (Math.max(1, Number(page)) - 1) * size;
+  return list.slice(start, start + size);
+}
+
+/** Only the keys of `keys` that the request gave, for merging into a stored row. */
+export function merge(target: Row, source: Row, keys: readonly string[]): void {
+  for (const key of keys) if (given(source[key])) target[key] = source[key];
+}
+
+/** Local time as the backend writes it: "yyyy-MM-dd HH:mm:ss" (China time). */
+export function nowText(at = Date.now()): string {
+  const d = new Date(at + 8 * 3600_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
+}
+
+export function nextId(rows: Row[], key = 'id'): number {
+  return rows.reduce((max, r) => Math.max(max, Number(r[key]) || 0), 0) + 1;
+}
+
+/** A copy holding only `keys`, the shape of a record the app reads. */
+export function pick(row: Row, keys: readonly string[]): Row {
+  const out: Row = {};
+  for (const key of keys) out[key] = row[key] ?? null;
+  return out;
+}

@@ -1,0 +1,188 @@
+// The account's stores, store data with its payment account, pictures and the stocktaking codes.
+import type { RequestCtx, StandInRoutes } from '../app';
+import { BizError } from '../envelope';
+import { accountOf, bodyOf, currentStoreId, given, merge, type Row, storeIdsOf } from './signed_in';
+
+const doorInfoKeys = [
+  'doorHeadImg',
+  'doorSceneImg',
+  'businessLicenseImg',
+  'businessStartTime',
+  'businessEndTime',
+  'cardImage',
+  'cardImage1',
+  'builtArea',
+  'shopName',
+  'address',
+  'detailAddress',
+  'provinceName',
+  'cityName',
+  'area',
+  'latitude',
+  'longitude',
+  'alipayNo',
+  'alipayReceiptName',
+] as const;
+
+const updateDoorKeys = [...doorInfoKeys, 'contact', 'contactPhone', 'agentCode', 'aliUserId'] as const;
+
+function stores(ctx: RequestCtx): Row[] {
+  return ctx.db.collection<Row[]>('stores');
+}
+
+/** A store of the signed-in account, by the id the request names. */
+function ownStore(ctx: RequestCtx, id: unknown): Row {
+  const account = accountOf(ctx);
+  const store = stores(ctx).find((s) => s.id === Number(id));
+  if (!store || !storeIdsOf(account).includes(store.id)) throw new BizError(1, '门店不存在或无权限');
+  return store;
+}
+
+interface FilePart {
+  name: string;
+  fileName: string | null;
+  type: string | null;
+  bytes: Buffer;
+}
+
+function multipartParts(raw: Buffer, contentType: string): FilePart[] {
+  const m = /boundary="?([^";]+)"?/i.exec(contentType);
+  if (!m) return [];
+  const text = raw.toString('latin1');
+  const parts: FilePart[] = [];
+  for (const piece of text.split(`--${m[1]}`)) {
+    const headEnd = piece.indexOf('\r\n\r\n');
+    if (headEnd < 0) continue;
+    const head = piece.slice(0, headEnd);
+    const name = /name="([^"]*)"/i.exec(head)?.[1];
+    if (name === undefined) continue;
+    const fileName = /filename="([^"]*)"/i.exec(head)?.[1] ?? null;
+    const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? null;
+    const body = piece.slice(headEnd + 4).replace(/\r\n$/, '');
+    parts.push({
+      name: Buffer.from(name, 'latin1').toString('utf8'),
+      fileName: fileName === null ? null : Buffer.from(fileName, 'latin1').toString('utf8'),
+      type,
+      bytes: Buffer.from(body, 'latin1'),
+    });
+  }
+  return parts;
+}
+
+interface Picture {
+  name: string;
+  type: string;
+  base64: string;
+}
+
+const placeholderColours = ['#4F5FFA', '#F5A623', '#3DBE8B', '#8E7CF0'];
+
+/** A simple drawn picture for seeded addresses that nobody uploaded. */
+function placeholderSvg(name: string): string {
+  const colour = placeholderColours[name.length % placeholderColours.length];
+  const label = name.replace(/\.[a-z]+$/i, '').replace(/[^A-Za-z0-9_-]/g, '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200"><rect width="300" height="200" rx="12" fill="${colour}" opacity="0.15"/><rect x="110" y="50" width="80" height="60" rx="8" fill="none" stroke="${colour}" stroke-width="6"/><circle cx="135" cy="72" r="8" fill="${colour}"/><path d="M118 104l22-20 14 12 12-10 16 18z" fill="${colour}"/><text x="150" y="150" font-size="16" text-anchor="middle" fill="${colour}" font-family="sans-serif">${label}</text></svg>`;
+}
+
+export function registerStore(r: StandInRoutes): void {
+  r.dealer('/dealer/api/myDoorRest/getDoorInfoByToken', (ctx) => {
+    const id = accountOf(ctx).operatorId;
+    return stores(ctx).find((s) => s.id === id) ?? null;
+  });
+
+  r.dealer('/dealer/api/myDoorRest/getDoorListByToken', (ctx) => {
+    const { shopName, provinceId, cityId, areaId } = bodyOf(ctx);
+    const ids = storeIdsOf(accountOf(ctx));
+    return stores(ctx)
+      .filter((s) => ids.includes(s.id))
+      .filter((s) => !given(shopName) || String(s.shopName).includes(String(shopName)))
+      .filter((s) => !given(provinceId) || String(s.provinceId) === String(provinceId))
+      .filter((s) => !given(cityId) || String(s.cityId) === String(cityId))
+      .filter((s) => !given(areaId) || String(s.areaId) === String(areaId))
+      .map((s) => ({ id: s.id, name: s.shopName }));
+  });
+
+  r.dealer('/dealer/api/myDoorRest/sendStoreInfoMsg', (ctx) => {
+    const account = accountOf(ctx);
+    ctx.db
+      .collection<unknown[]>('sms_codes')
+      .push({ phone: account.phone, purpose: 'store', at: Date.now() });
+    return null;
+  });
+
+  r.dealer('/dealer/api/myDoorRest/prefectDoorInfo', (ctx) => {
+    const body = bodyOf(ctx);
+    merge(ownStore(ctx, body.id), body, doorInfoKeys);
+    return null;
+  });
+
+  r.dealer('/dealer/api/myDoorRest/updateDoorById', (ctx) => {
+    const body = bodyOf(ctx);
+    const store = ownStore(ctx, body.id);
+    const payChanged = (['alipayNo', 'alipayReceiptName'] as const).some(
+      (k) => given(body[k]) && body[k] !== store[k],
+    );
+    // The payment account moves money: changing it needs the SMS code sent to the account's phone.
+    if (payChanged && String(body.zfbMsg ?? '') !== ctx.settings.smsCode)
+      throw new BizError(1, '短信验证码错误');
+    merge(store, body, updateDoorKeys);
+    return '修改成功';
+  });
+
+  r.dealer('/dealer/api/myDoorRest/uploadImage', (ctx) => {
+    const type = ctx.headers['content-type'] ?? '';
+    if (!type.toLowerCase().startsWith('multipart/form-data')) throw new BizError(1, '请以表单上传图片');
+    const parts = multipartParts(ctx.raw, type);
+    const file = parts.find((p) => p.name === 'photos' && p.fileName !== null);
+    if (!file || file.bytes.length === 0) throw new BizError(1, '请选择图片');
+    const pictures = ctx.db.collection<Picture[]>('pictures');
+    const ext = /\.([A-Za-z0-9]{1,5})$/.exec(file.fileName ?? '')?.[1]?.toLowerCase() ?? 'jpg';
+    const name = `up_${pictures.length + 1}.${ext}`;
+    pictures.push({
+      name,
+      type: file.type ?? 'application/octet-stream',
+      base64: file.bytes.toString('base64'),
+    });
+    return `/standin/pictures/${name}`;
+  });
+
+  r.raw('GET', '/standin/pictures/:name', (req, reply, db) => {
+    const { name } = req.params as { name: string };
+    const stored = db.collection<Picture[]>('pictures').find((p) => p.name === name);
+    if (stored) return reply.header('content-type', stored.type).send(Buffer.from(stored.base64, 'base64'));
+    return reply.header('content-type', 'image/svg+xml').send(placeholderSvg(name));
+  });
+
+  r.dealer(
+    '/dealer/api/inventory/get',
+    (ctx) => {
+      const storeId = currentStoreId(ctx);
+      return ctx.db
+        .collection<Row[]>('stocktaking')
+        .filter((c) => c.doorId === storeId)
+        .map((c) => ({ code: c.code, codeType: c.codeType }));
+    },
+    { method: 'GET' },
+  );
+
+  r.dealer('/dealer/api/inventory/entering', (ctx) => {
+    const storeId = currentStoreId(ctx);
+    const { codeList } = bodyOf(ctx);
+    if (!Array.isArray(codeList)) throw new BizError(1, 'codeList 不能为空');
+    for (const c of codeList) {
+      if (!c || typeof c.code !== 'string' || c.code === '' || (c.codeType !== 0 && c.codeType !== 1)) {
+        throw new BizError(1, '编码数据不正确');
+      }
+    }
+    // The screen sends the whole stocktaking, so it replaces what the store had.
+    const all = ctx.db.collection<Row[]>('stocktaking');
+    const kept = all.filter((c) => c.doorId !== storeId);
+    all.splice(
+      0,
+      all.length,
+      ...kept,
+      ...codeList.map((c) => ({ doorId: storeId, code: c.code, codeType: c.codeType })),
+    );
+    return null;
+  });
+}
