@@ -59,7 +59,9 @@ export class AppOptions {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof AppOptions && other.theme === this.theme && other.textScaleFactor.equals(this.textScaleFactor)
+      other instanceof AppOptions &&
+      other.theme === this.theme &&
+      other.textScaleFactor.equals(this.textScaleFactor)
     );
   }
 
@@ -105,14 +107,20 @@ function OptionsItem({ children }: { children: ReactNode }) {
 function Heading({ text }: { text: string }) {
   return (
     <OptionsItem>
-      <div role="heading" aria-level={2} style={{ fontSize: px(30), color: accent, padding: '12px 0 4px' }}>
+      <h2 style={{ fontSize: px(30), fontWeight: 400, color: accent, padding: '12px 0 4px', margin: 0 }}>
         {text}
-      </div>
+      </h2>
     </OptionsItem>
   );
 }
 
-function EnvironmentItem({ options, onChanged }: { options: AppOptions; onChanged: (o: AppOptions) => void }) {
+function EnvironmentItem({
+  options,
+  onChanged,
+}: {
+  options: AppOptions;
+  onChanged: (o: AppOptions) => void;
+}) {
   const [open, setOpen] = useState(false);
   return (
     <OptionsItem>
@@ -128,7 +136,13 @@ function EnvironmentItem({ options, onChanged }: { options: AppOptions; onChange
           data-testid="options.environment.menu"
           aria-label="接口环境"
           onClick={() => setOpen(true)}
-          style={{ border: 0, background: 'transparent', padding: `8px ${px(32)}`, fontSize: 20, cursor: 'pointer' }}
+          style={{
+            border: 0,
+            background: 'transparent',
+            padding: `8px ${px(32)}`,
+            fontSize: 20,
+            cursor: 'pointer',
+          }}
         >
           ▾
         </button>
@@ -158,6 +172,7 @@ function EnvironmentItem({ options, onChanged }: { options: AppOptions; onChange
                 <div
                   key={env.name}
                   role="menuitem"
+                  tabIndex={0}
                   onClick={() => {
                     setOpen(false);
                     onChanged(options.copyWith({ environment: env }));
@@ -189,7 +204,14 @@ function ActionItem({ text, onTap }: { text: string; onTap: () => void }) {
       type="button"
       data-testid="options.proxy"
       onClick={onTap}
-      style={{ display: 'block', width: '100%', border: 0, background: 'transparent', padding: 0, textAlign: 'left' }}
+      style={{
+        display: 'block',
+        width: '100%',
+        border: 0,
+        background: 'transparent',
+        padding: 0,
+        textAlign: 'left',
+      }}
     >
       <OptionsItem>
         <div style={{ fontSize: px(28), color: argb(0xff333333), padding: '8px 0' }}>{text}</div>

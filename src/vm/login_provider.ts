@@ -17,8 +17,7 @@ import { userProvider } from './user_provider';
 /** Only accounts that hold this role use the app. */
 export const STORE_ROLE = 2;
 
-export const NO_STORE_ROLE_TEXT =
-  '当前账号下没有门店角色,非门店角色请到支付宝小程序搜索"岚驹铺管"登录使用';
+export const NO_STORE_ROLE_TEXT = '当前账号下没有门店角色,非门店角色请到支付宝小程序搜索"岚驹铺管"登录使用';
 
 /** Whether the account may use the app: some entry of its role list is the store role. */
 export function hasStoreRole(user: UserModel): boolean {
@@ -26,11 +25,17 @@ export function hasStoreRole(user: UserModel): boolean {
 }
 
 /** The refusal of an account without the store role: a one-button tips dialog. */
-export type RefusalDialog = (context: BuildContext, texts: { title: string; content: string; button: string }) =>
-  Promise<unknown>;
+export type RefusalDialog = (
+  context: BuildContext,
+  texts: { title: string; content: string; button: string },
+) => Promise<unknown>;
 
 const defaultRefusal: RefusalDialog = (context, texts) =>
-  DialogUtil.showCommonTipsDialog(context, { title: texts.title, content: texts.content, leftTxt: texts.button });
+  DialogUtil.showCommonTipsDialog(context, {
+    title: texts.title,
+    content: texts.content,
+    leftTxt: texts.button,
+  });
 
 /** The sign-in form: phone, SMS code and its 60-second countdown. */
 export class LoginProvider extends CountdownProvider {

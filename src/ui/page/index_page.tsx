@@ -35,7 +35,10 @@ export function splashDelay(): number {
  * Permission, the stored account, then the sign-in page when nobody is signed in; then the main page.
  * Any failure on the way is logged and the sign-in page is opened, so the splash never stays up.
  */
-export async function runStartSequence(context: BuildContext, deps: StartDeps = defaultDeps()): Promise<void> {
+export async function runStartSequence(
+  context: BuildContext,
+  deps: StartDeps = defaultDeps(),
+): Promise<void> {
   try {
     await deps.push().requestNotificationPermission();
     if (!deps.user.userLoaded) {

@@ -1,6 +1,6 @@
 import searchIcon from '../../../assets/icon/ic_sousuo.svg';
-import type { UserRoleVosOperatorVo } from '../../../model/user_model';
 import { px } from '../../../config/auto_size';
+import type { UserRoleVosOperatorVo } from '../../../model/user_model';
 import { argb } from '../../../res/colours';
 import { useBuildContext } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
@@ -25,7 +25,9 @@ function SearchBar({ provider }: { provider: StoreSearchProvider }) {
         flex: 'none',
       }}
     >
-      <div style={{ height: px(88), display: 'flex', alignItems: 'center', padding: `0 ${px(20)} 0 ${px(30)}` }}>
+      <div
+        style={{ height: px(88), display: 'flex', alignItems: 'center', padding: `0 ${px(20)} 0 ${px(30)}` }}
+      >
         <div
           style={{
             flex: 1,
@@ -39,7 +41,11 @@ function SearchBar({ provider }: { provider: StoreSearchProvider }) {
             boxSizing: 'border-box',
           }}
         >
-          <img src={searchIcon} alt="" style={{ width: px(28), height: px(28), marginRight: px(14), flex: 'none' }} />
+          <img
+            src={searchIcon}
+            alt=""
+            style={{ width: px(28), height: px(28), marginRight: px(14), flex: 'none' }}
+          />
           <div style={{ flex: 1, minWidth: 0 }}>
             <CellInput
               testId="store_search.input"
@@ -53,7 +59,13 @@ function SearchBar({ provider }: { provider: StoreSearchProvider }) {
         <span
           data-testid="store_search.cancel"
           onClick={() => RouterHelper.instance.pop(context)}
-          style={{ padding: px(10), marginLeft: px(10), fontSize: px(30), color: WidgetColors.accent, cursor: 'pointer' }}
+          style={{
+            padding: px(10),
+            marginLeft: px(10),
+            fontSize: px(30),
+            color: WidgetColors.accent,
+            cursor: 'pointer',
+          }}
         >
           取消
         </span>
@@ -68,7 +80,7 @@ function ResultList({ provider }: { provider: StoreSearchProvider }) {
   return (
     <RefreshListView onRefresh={() => provider.refreshData()} style={{ height: '100%' }}>
       {provider.list.map((item: UserRoleVosOperatorVo, i) => (
-        <div key={`${String(item.id)}-${i}`}>
+        <div key={String(item.id)}>
           {i > 0 && <div style={{ height: 1, margin: `0 ${px(50)}`, background: argb(0xffeeeeee) }} />}
           <div
             data-testid="store_search.row"

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import searchIcon from '../../../assets/icon/ic_sousuo.svg';
-import openIcon from '../../../assets/icon/icon_zhankai.svg';
 import chooseIcon from '../../../assets/icon/icon_xuanze.svg';
 import chosenIcon from '../../../assets/icon/icon_xuanze_selected.svg';
+import openIcon from '../../../assets/icon/icon_zhankai.svg';
+import { px } from '../../../config/auto_size';
 import type { Int } from '../../../generated/json/base/json_field';
 import type { UserRoleVosOperatorVo } from '../../../model/user_model';
-import { px } from '../../../config/auto_size';
 import { argb } from '../../../res/colours';
 import type { BuildContext } from '../../../router/build_context';
 import { useBuildContext, useWillPop } from '../../../router/navigator';
@@ -33,7 +33,9 @@ function pickerHeight(): number {
 
 async function pickProvince(context: BuildContext, p: StoreSwitchProvider) {
   const r = await CityPicker.showCityPicker(CityPicker.actionText('确定'), context, pickerHeight(), {
-    cancelWidget: <span style={{ display: 'block', padding: px(20), fontSize: px(30), color: grey }}>取消</span>,
+    cancelWidget: (
+      <span style={{ display: 'block', padding: px(20), fontSize: px(30), color: grey }}>取消</span>
+    ),
     showType: ShowType.p,
   });
   if (r?.provinceId) p.setProvince(r.provinceName ?? '', r.provinceId);
@@ -45,7 +47,9 @@ async function pickCity(context: BuildContext, p: StoreSwitchProvider) {
     return;
   }
   const r = await CityPicker.showCityPicker(CityPicker.actionText('确定'), context, pickerHeight(), {
-    cancelWidget: <span style={{ display: 'block', padding: px(20), fontSize: px(30), color: grey }}>取消</span>,
+    cancelWidget: (
+      <span style={{ display: 'block', padding: px(20), fontSize: px(30), color: grey }}>取消</span>
+    ),
     locationCode: p.provinceId,
     showType: ShowType.c,
   });
@@ -77,12 +81,24 @@ function FilterCell({ text, onTap, testId }: { text: string; onTap: () => void; 
       >
         {text}
       </span>
-      <img src={openIcon} alt="" style={{ width: px(18), height: px(10), marginLeft: px(12), flex: 'none' }} />
+      <img
+        src={openIcon}
+        alt=""
+        style={{ width: px(18), height: px(10), marginLeft: px(12), flex: 'none' }}
+      />
     </div>
   );
 }
 
-function StoreRow({ item, chosen, onTap }: { item: UserRoleVosOperatorVo; chosen: boolean; onTap: () => void }) {
+function StoreRow({
+  item,
+  chosen,
+  onTap,
+}: {
+  item: UserRoleVosOperatorVo;
+  chosen: boolean;
+  onTap: () => void;
+}) {
   return (
     <div
       data-testid="store_switch.row"
@@ -156,10 +172,9 @@ export function StoreSwitchPage() {
     await leaveToMain(context);
   };
 
-  let rows: ReactNode = provider.storeList.map((item, i) => (
+  let rows: ReactNode = provider.storeList.map((item) => (
     <StoreRow
-      // rows of one load keep their order; a new load gives new records
-      key={`${String(item.id)}-${i}`}
+      key={String(item.id)}
       item={item}
       chosen={item === provider.selItem}
       onTap={() => {
@@ -187,8 +202,17 @@ export function StoreSwitchPage() {
         </div>
       }
     >
-      <div data-testid="store_switch_page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ ...primaryTextTheme().headline2, fontWeight: 700, padding: `${px(10)} ${px(30)} ${px(30)}` }}>
+      <div
+        data-testid="store_switch_page"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      >
+        <div
+          style={{
+            ...primaryTextTheme().headline2,
+            fontWeight: 700,
+            padding: `${px(10)} ${px(30)} ${px(30)}`,
+          }}
+        >
           选择切换门店
         </div>
         <div
@@ -217,8 +241,16 @@ export function StoreSwitchPage() {
             flex: 'none',
           }}
         >
-          <FilterCell testId="store_switch.province" text={provinceText} onTap={() => void pickProvince(context, provider)} />
-          <FilterCell testId="store_switch.city" text={cityText} onTap={() => void pickCity(context, provider)} />
+          <FilterCell
+            testId="store_switch.province"
+            text={provinceText}
+            onTap={() => void pickProvince(context, provider)}
+          />
+          <FilterCell
+            testId="store_switch.city"
+            text={cityText}
+            onTap={() => void pickCity(context, provider)}
+          />
         </div>
         <div style={{ flex: 1, minHeight: 0 }}>
           <RefreshListView onRefresh={() => provider.load()} style={{ height: '100%' }}>

@@ -47,7 +47,10 @@ export class StoreSwitchProvider extends ChangeNotifier {
   /** The current store comes first and is chosen; the others keep the backend's order. */
   async load(): Promise<void> {
     try {
-      const reply = await storeService.getDoorListByToken({ provinceId: this.provinceId, cityId: this.cityId });
+      const reply = await storeService.getDoorListByToken({
+        provinceId: this.provinceId,
+        cityId: this.cityId,
+      });
       const operatorId = userProvider.userModel?.operatorId;
       let current: UserRoleVosOperatorVo | null = null;
       const others: UserRoleVosOperatorVo[] = [];

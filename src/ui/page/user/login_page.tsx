@@ -10,7 +10,10 @@ import { LoginPageGuard, RouterHelper } from '../../../router/router_helper';
 import { ServiceUrl } from '../../../service/base/service_url';
 import { accentTextTheme, primaryTextTheme } from '../../../util/context_extension';
 import { messageOf } from '../../../util/error_message';
-import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '../../../util/input_formatting';
+import {
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+} from '../../../util/input_formatting';
 import { NativeUtil } from '../../../util/native_util';
 import { ChangeNotifierProvider, type ProviderWidget, useProvider } from '../../../util/provider_util';
 import { useSelector } from '../../../vm/change_notifier';
@@ -53,7 +56,10 @@ function Link({ text, onTap, testId }: { text: string; onTap: () => void; testId
 function AgreementSummary({ context }: { context: BuildContext }) {
   const plain = { color: argb(0xff666666) };
   return (
-    <div data-testid="login.agreement.message" style={{ fontSize: px(28), lineHeight: 1.5, textAlign: 'left' }}>
+    <div
+      data-testid="login.agreement.message"
+      style={{ fontSize: px(28), lineHeight: 1.5, textAlign: 'left' }}
+    >
       <span style={plain}>欢迎使用岚驹铺管！我们将通过</span>
       <Link text="《用户协议》" testId="login.agreement.user" onTap={() => openUserAgreement(context)} />
       <span style={plain}>和</span>
@@ -135,84 +141,88 @@ export function LoginPage() {
   const headline = primaryTextTheme().headline6;
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-    <KovScaffold title=" " leading={signedIn ? <KovLeading /> : <div data-testid="login.leading.none" />}>
-      <ClearFocus>
-        <div
-          data-testid="login_page"
-          style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}
-        >
-          <div style={{ flex: 1 }}>
-            <div style={{ display: 'flex', justifyContent: 'center', padding: `${px(94)} 0` }}>
-              <img src={logo} alt="" style={{ width: px(146), height: px(78) }} />
-            </div>
-            <FormRow icon={phoneIcon}>
-              <LoginField
-                testId="login.phone"
-                controller={provider.phoneController}
-                hint="请输入手机号码"
-                formatters={phoneFormatters}
-                hintColor={hintColor}
-                style={{ ...headline, fontSize: px(32) }}
-              />
-            </FormRow>
-            <FormRow icon={codeIcon}>
-              <div style={{ display: 'flex', alignItems: 'center' }}>
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <LoginField
-                    testId="login.code"
-                    controller={provider.codeController}
-                    hint="请输入验证码"
-                    formatters={codeFormatters}
-                    hintColor={hintColor}
-                    style={{ ...headline, fontSize: px(32) }}
-                  />
-                </div>
-                <div style={{ width: px(165), flex: 'none', textAlign: 'right' }}>
-                  <CountdownWidget
-                    provider={provider}
-                    builder={(seconds) =>
-                      seconds > 0 ? (
-                        <span data-testid="login.countdown" style={{ color: hintColor, fontSize: px(32) }}>
-                          {`${seconds}S`}
-                        </span>
-                      ) : (
-                        <span
-                          data-testid="login.get_code"
-                          onClick={() => void provider.getVerifyCode()}
-                          style={{ ...accentTextTheme().headline6, cursor: 'pointer' }}
-                        >
-                          获取验证码
-                        </span>
-                      )
-                    }
-                  />
-                </div>
-              </div>
-            </FormRow>
-            <div style={{ display: 'flex', justifyContent: 'center', marginTop: px(137) }}>
-              <BottomButton text="登录" color={link} onTap={() => void onLogin()} />
-            </div>
-          </div>
+      <KovScaffold title=" " leading={signedIn ? <KovLeading /> : <div data-testid="login.leading.none" />}>
+        <ClearFocus>
           <div
-            data-testid="login.terms"
-            style={{
-              padding: px(30),
-              textAlign: 'center',
-              fontSize: 12,
-              lineHeight: 1.5,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
+            data-testid="login_page"
+            style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}
           >
-            <span style={{ color: argb(0xff999999) }}>{'登录即表示您已同意 '}</span>
-            <Link text="《用户协议》" testId="login.terms.user" onTap={() => openUserAgreement(context)} />
-            <Link text="《隐私政策》" testId="login.terms.privacy" onTap={() => openPrivacyPolicy(context)} />
+            <div style={{ flex: 1 }}>
+              <div style={{ display: 'flex', justifyContent: 'center', padding: `${px(94)} 0` }}>
+                <img src={logo} alt="" style={{ width: px(146), height: px(78) }} />
+              </div>
+              <FormRow icon={phoneIcon}>
+                <LoginField
+                  testId="login.phone"
+                  controller={provider.phoneController}
+                  hint="请输入手机号码"
+                  formatters={phoneFormatters}
+                  hintColor={hintColor}
+                  style={{ ...headline, fontSize: px(32) }}
+                />
+              </FormRow>
+              <FormRow icon={codeIcon}>
+                <div style={{ display: 'flex', alignItems: 'center' }}>
+                  <div style={{ flex: 1, minWidth: 0 }}>
+                    <LoginField
+                      testId="login.code"
+                      controller={provider.codeController}
+                      hint="请输入验证码"
+                      formatters={codeFormatters}
+                      hintColor={hintColor}
+                      style={{ ...headline, fontSize: px(32) }}
+                    />
+                  </div>
+                  <div style={{ width: px(165), flex: 'none', textAlign: 'right' }}>
+                    <CountdownWidget
+                      provider={provider}
+                      builder={(seconds) =>
+                        seconds > 0 ? (
+                          <span data-testid="login.countdown" style={{ color: hintColor, fontSize: px(32) }}>
+                            {`${seconds}S`}
+                          </span>
+                        ) : (
+                          <span
+                            data-testid="login.get_code"
+                            onClick={() => void provider.getVerifyCode()}
+                            style={{ ...accentTextTheme().headline6, cursor: 'pointer' }}
+                          >
+                            获取验证码
+                          </span>
+                        )
+                      }
+                    />
+                  </div>
+                </div>
+              </FormRow>
+              <div style={{ display: 'flex', justifyContent: 'center', marginTop: px(137) }}>
+                <BottomButton text="登录" color={link} onTap={() => void onLogin()} />
+              </div>
+            </div>
+            <div
+              data-testid="login.terms"
+              style={{
+                padding: px(30),
+                textAlign: 'center',
+                fontSize: 12,
+                lineHeight: 1.5,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              <span style={{ color: argb(0xff999999) }}>{'登录即表示您已同意 '}</span>
+              <Link text="《用户协议》" testId="login.terms.user" onTap={() => openUserAgreement(context)} />
+              <Link
+                text="《隐私政策》"
+                testId="login.terms.privacy"
+                onTap={() => openPrivacyPolicy(context)}
+              />
+            </div>
           </div>
-        </div>
-      </ClearFocus>
-    </KovScaffold>
+        </ClearFocus>
+      </KovScaffold>
       <DeveloperOptionsButton context={context} />
     </div>
   );
