@@ -53,7 +53,7 @@ async function openMain(q: Record<string, string> = {}): Promise<Page> {
   const query = new URLSearchParams({ harness: 'main', code: settings.smsCode, phone: '13800000001', ...q });
   const p = await openPhone(browser, `${base}?${query}`);
   opened.push(p);
-  await p.page.getByTestId('main.page').waitFor({ timeout: 20_000 });
+  await p.page.getByTestId('main_page').waitFor({ timeout: 20_000 });
   return p.page;
 }
 
@@ -64,8 +64,8 @@ const settle = (page: Page) => page.waitForTimeout(450);
 describe('main page in the browser', () => {
   it('home shows the store, the counters, the notice and the entries of the modules', async () => {
     const page = await openMain();
-    await expect.poll(() => page.getByTestId('home.header.shop').textContent()).toBe('岚山路旗舰店');
-    expect(await page.getByTestId('home.header.user').textContent()).toBe('张店长');
+    await expect.poll(() => page.getByTestId('main_page.store').textContent()).toBe('岚山路旗舰店');
+    expect(await page.getByTestId('main_page.user').textContent()).toBe('张店长');
     expect(await page.getByTestId('home.entry').allTextContents()).toEqual([
       '客户管理',
       '权益核销',

@@ -1,4 +1,9 @@
 import { type ComponentType, createElement, lazy, type ReactNode, Suspense } from 'react';
+import { IndexPage } from '../ui/page/index_page';
+import { OptionsPage } from '../ui/page/options_page';
+import { StoreSearchPage } from '../ui/page/store/store_search_page';
+import { StoreSwitchPage } from '../ui/page/store/store_switch_page';
+import { LoginPage } from '../ui/page/user/login_page';
 import { ChangeNotifierProvider, MultiProvider, type ProviderEntry } from '../util/provider_util';
 import { MyAccountProvider } from '../vm/my_account_provider';
 import type { BuildContext } from './build_context';
@@ -72,6 +77,11 @@ export function routerMap(): Map<string, RouteHandler> {
             heroTag: A.text(args, 'heroTag'),
           }),
       ],
+      ['/', () => <IndexPage />],
+      ['loginPage', () => <LoginPage />],
+      [RConst.optionsPage, () => <OptionsPage />],
+      ['store/switchPage', () => <StoreSwitchPage />],
+      ['storeSearchPage', () => <StoreSearchPage />],
     ]);
   return table;
 }

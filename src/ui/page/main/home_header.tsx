@@ -42,7 +42,7 @@ export function HomeHeader() {
       </div>
       <div style={{ marginLeft: px(30), minWidth: 0, flex: 1, color: '#ffffff' }}>
         <div
-          data-testid="home.header.shop"
+          data-testid="main_page.store"
           style={{
             fontSize: px(46),
             fontWeight: 'bold',
@@ -53,7 +53,7 @@ export function HomeHeader() {
         >
           {user.storeInfo?.shopName ?? ''}
         </div>
-        <div data-testid="home.header.user" style={{ fontSize: px(30), marginTop: px(10), opacity: 0.9 }}>
+        <div data-testid="main_page.user" style={{ fontSize: px(30), marginTop: px(10), opacity: 0.9 }}>
           {user.userModel?.userName ?? ''}
         </div>
       </div>

@@ -1,7 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { showSetting } from '../../../app_constant';
 import { AppSettings } from '../../../app_settings';
-import { px } from '../../../config/auto_size';
 import { useBuildContext, useWillPop } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
 import { userService } from '../../../service/user_service';
@@ -13,6 +11,7 @@ import { userProvider } from '../../../vm/user_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
 import '../../dialog/read_protocol_dialog';
 import { showAppUpdateDialog } from '../../widget/app_update_view';
+import { DeveloperOptionsButton } from '../../widget/developer_button';
 import { HomePage } from './home_page';
 import { MainDialogs } from './main_dialogs';
 import { MainTabBar } from './main_tab_bar';
@@ -82,7 +81,7 @@ export function MainPage() {
 
   return (
     <div
-      data-testid="main.page"
+      data-testid="main_page"
       style={{
         height: '100%',
         display: 'flex',
@@ -100,33 +99,9 @@ export function MainPage() {
             <MePage />
           </div>
         )}
+        <DeveloperOptionsButton context={context} />
       </div>
       <MainTabBar main={main} onTap={onTap} />
-      {showSetting && (
-        <button
-          type="button"
-          data-testid="main.developer"
-          onClick={() => RouterHelper.instance.navToOptionsPage(context).catch(() => {})}
-          style={{
-            position: 'absolute',
-            right: px(20),
-            bottom: `calc(${px(98 + 20)} + env(safe-area-inset-bottom, 0px))`,
-            width: px(96),
-            height: px(96),
-            borderRadius: '50%',
-            border: 0,
-            background: 'rgba(79, 95, 250, 0.85)',
-            color: '#ffffff',
-            fontSize: px(24),
-            whiteSpace: 'pre',
-            lineHeight: 1.1,
-            padding: 0,
-            zIndex: 3,
-          }}
-        >
-          {'开发\n设置'}
-        </button>
-      )}
     </div>
   );
 }

@@ -1,0 +1,110 @@
+// For the endpoint tests: the stand-in in-process on a loopback port, with the app's shared clients
+// pointed at it (as in a developer build, whose backend is the page's own origin), a sign-in by phone,
+// and what went over the wire.
+import { expect, vi } from 'vitest';
+import { buildStandIn, type StandIn } from '../../server/app';
+import type { JournalEntry } from '../../server/journal';
+import { readSettings, type StandInSettings } from '../../server/settings';
+import { setClientPlatform, setClientSession } from './base/client_session';
+import { SignInterceptor } from './base/interceptor/sign_interceptor';
+
+export interface ServiceStandIn {
+  standIn: StandIn;
+  settings: StandInSettings;
+  /** Signs in as the seeded account with this phone; gives its token. */
+  signInAs(phone: string): string;
+  signOut(): void;
+  /** Sends this token from now on, as the app does once a sign-in answer is stored. */
+  setToken(value: string | null): void;
+  /** "android", "ios" or "web" for the calls that follow. */
+  setPlatform(name: string): void;
+  /** Fresh fixtures and an empty journal. */
+  reset(): void;
+  /** Every request received since the last reset or `take`, and forgets them. */
+  take(): JournalEntry[];
+  close(): Promise<void>;
+}
+
+export async function startServiceStandIn(): Promise<ServiceStandIn> {
+  const settings = { ...readSettings({}), testMode: true, distDir: '/nonexistent' };
+  const standIn = await buildStandIn(settings);
+  const base = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+  vi.stubGlobal('location', { origin: base });
+  const saved = { secret: SignInterceptor.AppSecret, appId: SignInterceptor.APPID };
+  SignInterceptor.AppSecret = settings.secret;
+  SignInterceptor.APPID = settings.appId;
+  let token: string | null = null;
+  let platform = 'android';
+  setClientSession({ token: () => token, appVersion: () => '3.2.0' });
+  setClientPlatform({ name: () => platform, isNative: () => true });
+  return {
+    standIn,
+    settings,
+    signInAs(phone) {
+      const account = standIn.db
+        .collection<{ phone: string; userId: string }[]>('accounts')
+        .find((a) => a.phone === phone);
+      if (!account) throw new Error(`no seeded account ${phone}`);
+      token = `test-token-${phone}`;
+      standIn.db.collection<unknown[]>('sessions').push({ token, userId: account.userId });
+      return token;
+    },
+    signOut() {
+      token = null;
+    },
+    setToken(value) {
+      token = value;
+    },
+    setPlatform(name) {
+      platform = name;
+    },
+    reset() {
+      standIn.db.reset();
+      standIn.journal.clear();
+      token = null;
+      platform = 'android';
+    },
+    take() {
+      const list = standIn.journal.list();
+      standIn.journal.clear();
+      return list;
+    },
+    async close() {
+      SignInterceptor.AppSecret = saved.secret;
+      SignInterceptor.APPID = saved.appId;
+      vi.unstubAllGlobals();
+      await standIn.app.close();
+    },
+  };
+}
+
+/** What one endpoint call must have put on the wire. */
+export interface Sent {
+  method?: 'GET' | 'POST';
+  path: string;
+  query?: Record<string, string>;
+  /** The exact body text; "{}" when the function gives no body. */
+  body?: string;
+  /** Headers that must be present with these values (names in lower case). */
+  headers?: Record<string, string>;
+}
+
+/** Asserts that exactly one request went out and that it is `sent`; gives it. */
+export function expectOneRequest(entries: JournalEntry[], sent: Sent): JournalEntry {
+  expect(entries.map((e) => `${e.method} ${e.path}`)).toEqual([`${sent.method ?? 'POST'} ${sent.path}`]);
+  const [entry] = entries;
+  expect(entry.query).toEqual(sent.query ?? {});
+  if (sent.body !== undefined) expect(entry.body).toBe(sent.body);
+  if (sent.headers) expect(entry.headers).toMatchObject(sent.headers);
+  return entry;
+}
+
+/** The error a call fails with; a call that succeeds fails the test. */
+export function failureOf(call: Promise<unknown>): Promise<any> {
+  return call.then(
+    () => {
+      throw new Error('the call was expected to fail');
+    },
+    (e: unknown) => e,
+  );
+}

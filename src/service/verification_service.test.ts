@@ -1,0 +1,120 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DiscountInfoModel } from '../model/discount_info_model';
+import { DiscountModel } from '../model/discount_model';
+import { DiscountRecordModel } from '../model/discount_record_model';
+import { PageModel } from '../model/page_model';
+import {
+  expectOneRequest,
+  failureOf,
+  type Sent,
+  type ServiceStandIn,
+  startServiceStandIn,
+} from './service_test_kit';
+import { verificationService } from './verification_service';
+
+let kit: ServiceStandIn;
+beforeAll(async () => {
+  kit = await startServiceStandIn();
+});
+afterAll(() => kit.close());
+beforeEach(() => {
+  kit.reset();
+  kit.signInAs('13800000001');
+});
+
+interface Case {
+  name: string;
+  call: () => Promise<unknown>;
+  sent: Sent;
+  check: (result: any) => void;
+}
+
+const cases: Case[] = [
+  {
+    name: 'getVerificationInfo sends the coupon and the goods it is for',
+    call: () =>
+      verificationService.getVerificationInfo({
+        id: 'CP20261201',
+        bikeName: '岚行 S3',
+        partNames: '骑行头盔',
+      }),
+    sent: {
+      path: '/dealer/api/discount/getDiscountInfoByActivityId',
+      body: '{"bikeName":"岚行 S3","id":"CP20261201","partNames":"骑行头盔"}',
+    },
+    check: (r: DiscountInfoModel) => {
+      expect(r).toBeInstanceOf(DiscountInfoModel);
+      expect([r.prizeType, r.followOrder, r.prizeMoney, r.prizeStatus]).toEqual([12, 1, 20000, 0]);
+    },
+  },
+  {
+    name: 'getDiscountInfoById sends the id as text',
+    call: () => verificationService.getDiscountInfoById({ id: 'CP20261202' }),
+    sent: { path: '/dealer/api/discount/getDiscountInfoById', body: '{"id":"CP20261202"}' },
+    check: (r: DiscountInfoModel) => expect([r.id, r.prizeName]).toEqual(['CP20261202', '骑行头盔一个']),
+  },
+  {
+    name: 'submitVerification writes the coupon off and gives the record',
+    call: () => verificationService.submitVerification({ id: 'CP20261202', prizeName: '骑行头盔一个' }),
+    sent: {
+      path: '/dealer/api/discount/affirmDiscount',
+      body: '{"id":"CP20261202","prizeName":"骑行头盔一个"}',
+    },
+    check: (r: DiscountRecordModel) => {
+      expect(r).toBeInstanceOf(DiscountRecordModel);
+      expect([r.couponNo, r.operatorId, r.status, r.discountMoney]).toEqual(['CP20261202', 1001, 1, 12900]);
+    },
+  },
+  {
+    name: 'getVerificationList sends the page and ten rows',
+    call: () => verificationService.getVerificationList({ page: 1 }),
+    sent: { path: '/dealer/api/discount/getDiscountList', body: '{"page":1,"rows":10}' },
+    check: (r: DiscountRecordModel[]) => {
+      expect(r[0]).toBeInstanceOf(DiscountRecordModel);
+      expect(r.map((x) => [x.id, x.agentId])).toEqual([[951, 'AG0571']]);
+    },
+  },
+  {
+    name: 'getVerificationListByPhone gives a page of coupons under "list"',
+    call: () => verificationService.getVerificationListByPhone({ phone: '13911110001', page: 1 }),
+    sent: {
+      path: '/dealer/api/discount/getDiscountInfoListByPhone',
+      body: '{"page":1,"phone":"13911110001","rows":10}',
+    },
+    check: (r: PageModel<DiscountModel>) => {
+      expect(r).toBeInstanceOf(PageModel);
+      expect(r.list?.[0]).toBeInstanceOf(DiscountModel);
+      expect([r.total, r.list?.[0].number, r.list?.[0].agentId, r.list?.[0].vaildTime]).toEqual([
+        1,
+        'CP20261201',
+        571,
+        '2027-02-28 23:59:59',
+      ]);
+    },
+  },
+];
+
+describe('VerificationService on the wire', () => {
+  it.each(cases)('$name', async ({ call, sent, check }) => {
+    const result = await call();
+    expectOneRequest(kit.take(), sent);
+    check(result);
+  });
+});
+
+describe('VerificationService against the stand-in', () => {
+  it('a written-off coupon reads as used, heads the records and cannot be written off again', async () => {
+    await verificationService.submitVerification({ id: 'CP20261202', prizeName: '骑行头盔一个' });
+    expect((await verificationService.getDiscountInfoById({ id: 'CP20261202' }))?.prizeStatus).toBe(1);
+    const records = await verificationService.getVerificationList({ page: 1 });
+    expect(records?.map((x) => x.couponNo)).toEqual(['CP20261202', 'CP20261203']);
+    const e = await failureOf(verificationService.submitVerification({ id: 'CP20261202', prizeName: 'x' }));
+    expect(e.message).toBe('该券已核销');
+  });
+
+  it('an unknown coupon is refused with a message to show', async () => {
+    const e = await failureOf(verificationService.getVerificationInfo({ id: 'NOPE' }));
+    expect(e.message).toBe('未查询到该券信息');
+  });
+});
