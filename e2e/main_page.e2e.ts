@@ -1,39 +1,23 @@
-// The main page, home, me and settings against the stand-in, served through the dev server as under
-// `npm run dev` (the built app points at the release hosts). A test-only harness path signs in through
-// the stand-in's endpoints and stores the account as the sign-in does, then opens the main page alone.
+// The main page, home, me and settings of the built app against the stand-in, whose data the tests change
+// in place. A test-only harness path signs in through the stand-in's endpoints and stores the account as
+// the sign-in does, then opens the main page alone; the sign-out test goes through the real sign-in page.
 import type { Browser, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildStandIn, type StandIn } from '../server/app';
 import { readSettings } from '../server/settings';
 import { launchBrowser, openPhone, type PhonePage, screenshot } from './browser';
 
 let standIn: StandIn;
-let vite: ViteDevServer;
 let browser: Browser;
 let base = '';
 const opened: PhonePage[] = [];
-const settings = { ...readSettings({}), testMode: true, distDir: '/nonexistent' };
+const settings = { ...readSettings({}), testMode: true };
 
 beforeAll(async () => {
   standIn = await buildStandIn(settings);
-  const target = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-  vite = await createServer({
-    configFile: false,
-    root: process.cwd(),
-    mode: 'development',
-    logLevel: 'silent',
-    server: {
-      port: 0,
-      host: '127.0.0.1',
-      hmr: false,
-      proxy: { '/dealer': target, '/h5': target, '/standin': target },
-    },
-  });
-  await vite.listen();
-  base = vite.resolvedUrls!.local[0]!;
+  base = `${await standIn.app.listen({ port: 0, host: '127.0.0.1' })}/`;
   browser = await launchBrowser();
-}, 60_000);
+});
 
 afterEach(async () => {
   const errors = opened.flatMap((p) => p.errors.map((e) => e.message));
@@ -45,7 +29,6 @@ afterEach(async () => {
 
 afterAll(async () => {
   await browser?.close();
-  await vite?.close();
   await standIn?.app.close();
 });
 

@@ -65,14 +65,18 @@ describe('start-up and sign-in', () => {
     await expect.poll(() => toasts(page)).toContain('登录成功');
     await expect.poll(() => page.getByTestId('main_page.store').textContent()).toBe('岚山路旗舰店');
     expect(await page.getByTestId('main_page.user').textContent()).toBe('张店长');
-    // the main page replaced the whole stack
-    await expect.poll(() => page.locator('[data-testid="route.layer"]').count()).toBe(1);
+    // the main page replaced the whole stack (its update and agreement dialogs may stand above it)
+    await expect
+      .poll(() => page.locator('[data-testid="route.layer"]:not(.route-layer--popup)').count())
+      .toBe(1);
     await screenshot(page, 'sign_in_4_main');
 
     const sent = (await app.standIn.requests()).filter((r) => r.path.startsWith('/dealer/api/login/'));
     expect(sent.map((r) => [r.path, JSON.parse(r.body)])).toEqual([
       ['/dealer/api/login/getPhoneCode', { phone: '13800000001' }],
       ['/dealer/api/login/loginIn', { phone: '13800000001', code: CODE }],
+      // the home page re-reads the account through the store role when it starts
+      ['/dealer/api/login/changeAccountRole', { role: 2, operatorId: 1001 }],
     ]);
 
     await page.reload();
@@ -126,7 +130,10 @@ describe('start-up and sign-in', () => {
     await page.getByRole('button', { name: '确定' }).tap();
     await page.getByTestId('main_page').waitFor();
     await expect.poll(() => page.getByTestId('main_page.store').textContent()).toBe('苏州新开门店');
-    await expect.poll(() => page.locator('[data-testid="route.layer"]').count()).toBe(1);
+    // the main page replaced the whole stack (its update and agreement dialogs may stand above it)
+    await expect
+      .poll(() => page.locator('[data-testid="route.layer"]:not(.route-layer--popup)').count())
+      .toBe(1);
     await screenshot(page, 'sign_in_8_switched');
     const switched = (await app.standIn.requests()).find(
       (r) => r.path === '/dealer/api/login/changeAccountRole',
