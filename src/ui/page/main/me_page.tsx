@@ -24,7 +24,7 @@ export function MePage() {
   return (
     <KovScaffold title=" ">
       <div data-testid="me.page" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-        <div style={{ marginLeft: px(54), fontSize: px(56), color: '#333333', fontWeight: 'bold' }}>门店</div>
+        <div style={{ marginLeft: px(54), fontSize: px(56), color: '#333333' }}>门店</div>
         <div style={{ display: 'flex', alignItems: 'center', margin: `${px(40)} 0 ${px(30)} ${px(50)}` }}>
           <img src={avatar} alt="" style={{ width: px(120), height: px(120) }} />
           <span data-testid="me.phone" style={{ marginLeft: px(40), fontSize: px(42), color: '#333333' }}>
