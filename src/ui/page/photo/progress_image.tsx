@@ -1,8 +1,9 @@
 import { type RefObject, useEffect, useState } from 'react';
 import './photo_view.css';
 
-/** The share loaded so far, 0 to 1; null while the size of the picture is not known. */
+/** The share loaded so far, 0 to 1, 0 before any data; null when data arrives without a known size. */
 export function shareOf(received: number, total: number): number | null {
+  if (received <= 0) return 0;
   if (!(total > 0)) return null;
   return Math.min(1, received / total);
 }
