@@ -65,6 +65,15 @@ describe('main page in the browser', () => {
     expect(sent('/dealer/api/login/changeAccountRole').length).toBeGreaterThan(0);
     await settle(page);
     await screenshot(page, 'main-home');
+
+    await page.getByTestId('home.notice').tap();
+    await page.getByTestId('emergency.body').waitFor();
+    await settle(page);
+    expect(await page.getByText('严禁非法改装紧急通知').count()).toBe(1);
+    expect(await page.getByTestId('emergency.body').locator('div').count()).toBe(9);
+    await screenshot(page, 'main-emergency-notice');
+    await page.goBack();
+    await page.getByTestId('emergency.body').waitFor({ state: 'detached' });
   }, 60_000);
 
   it('the period wheel asks for the chosen period and shows its label', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppSettings } from '../../../app_settings';
 import { useBuildContext, useWillPop } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
@@ -21,6 +21,9 @@ import { MePage } from './me_page';
 export function MainPage() {
   const main = useProvider(MainProvider);
   const context = useBuildContext();
+  // the start-up work runs once per page, whatever the context's identity does meanwhile
+  const latestContext = useRef(context);
+  latestContext.current = context;
   const [page, setPage] = useState(() => (main.tabIndex === 0 ? 0 : 1));
 
   // the paged area only jumps, and only when the tab is set
@@ -37,11 +40,11 @@ export function MainPage() {
     const dialogs = new MainDialogs({
       isLogin: () => userProvider.isLogin,
       checkReadProtocol: () => userService.checkReadProtocol(),
-      showReadProtocolDialog: () => DialogUtil.showReadProtocolDialog(context),
+      showReadProtocolDialog: () => DialogUtil.showReadProtocolDialog(latestContext.current),
       needUpdate: () => appProvider.needUpdate,
       showUpdateDialog: () => {
         const latest = appProvider.versionNotifier.value;
-        return latest ? showAppUpdateDialog(context, latest) : Promise.resolve(undefined);
+        return latest ? showAppUpdateDialog(latestContext.current, latest) : Promise.resolve(undefined);
       },
       mounted: () => mounted,
     });
@@ -59,7 +62,7 @@ export function MainPage() {
       userProvider.removeListener(onUser);
       appProvider.versionNotifier.removeListener(onVersion);
     };
-  }, [context]);
+  }, []);
 
   // back sends the app to the background; the main page never closes by it
   useWillPop(() => {
