@@ -6,6 +6,7 @@ import { userService } from '../service/user_service';
 import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
 import { DateUtil } from '../util/date_util';
+import { messageOf } from '../util/error_message';
 import { StateProvider } from './base_provider';
 import { type UserProvider, userProvider } from './user_provider';
 
@@ -166,7 +167,7 @@ export class HomeProvider extends StateProvider {
       this.notifyListeners();
     } catch (e) {
       if (request !== this._saleRequest) return;
-      Toast.show(errorMessage(e));
+      Toast.show(messageOf(e));
     } finally {
       if (request === this._saleRequest) LoadingView.dismiss();
     }
@@ -187,14 +188,6 @@ export class HomeProvider extends StateProvider {
     this._user.removeListener(this._onUser);
     super.dispose();
   }
-}
-
-function errorMessage(e: unknown): string {
-  if (e && typeof e === 'object' && 'message' in e) {
-    const m = (e as { message: unknown }).message;
-    if (typeof m === 'string') return m;
-  }
-  return '';
 }
 
 /** The current tab of the main page, and the home page's holder. */

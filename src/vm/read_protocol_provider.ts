@@ -1,6 +1,7 @@
 import { userService } from '../service/user_service';
 import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
+import { messageOf } from '../util/error_message';
 import { ChangeNotifier } from './change_notifier';
 
 /** Records the account's confirmation of the cooperation agreement; one confirmation in flight at a time. */
@@ -16,8 +17,7 @@ export class ReadProtocolProvider extends ChangeNotifier {
       await userService.addReadProtocol();
       return true;
     } catch (e) {
-      const m = e && typeof e === 'object' && 'message' in e ? (e as { message: unknown }).message : null;
-      Toast.show(typeof m === 'string' ? m : '');
+      Toast.show(messageOf(e));
       return false;
     } finally {
       LoadingView.dismiss();
