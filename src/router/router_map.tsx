@@ -1,6 +1,12 @@
 import { type ComponentType, createElement, lazy, type ReactNode, Suspense } from 'react';
+import { IndexPage } from '../ui/page/index_page';
+import { OptionsPage } from '../ui/page/options_page';
+import { StoreSearchPage } from '../ui/page/store/store_search_page';
+import { StoreSwitchPage } from '../ui/page/store/store_switch_page';
+import { LoginPage } from '../ui/page/user/login_page';
 import { ChangeNotifierProvider, MultiProvider, type ProviderEntry } from '../util/provider_util';
 import { MapProvider } from '../vm/map_provider';
+import { MyAccountProvider } from '../vm/my_account_provider';
 import type { BuildContext } from './build_context';
 import { RouteArgsReader as A } from './route_args';
 
@@ -24,6 +30,13 @@ const PhotoViewGalleryScreen = lazyPage(
   async () => (await import('../ui/page/photo/photo_view_gallery_screen')).PhotoViewGalleryScreen,
 );
 
+const MainPage = lazyPage(async () => (await import('../ui/page/main/main_page')).MainPage);
+const SettingPage = lazyPage(async () => (await import('../ui/page/main/setting_page')).SettingPage);
+const EmergencyMessagePage = lazyPage(
+  async () => (await import('../ui/page/main/emergency_message_page')).EmergencyMessagePage,
+);
+const MyAccountPage = lazyPage(async () => (await import('../ui/page/user/my_account_page')).MyAccountPage);
+
 // Screens load in their own chunks when their route is first built.
 const QrReadPage = lazy(() => import('../ui/page/qr/qr_read_page').then((m) => ({ default: m.QrReadPage })));
 const MapPage = lazy(() => import('../ui/page/map/map_page').then((m) => ({ default: m.MapPage })));
@@ -41,7 +54,7 @@ function loading(page: ReactNode, background = '#ffffff'): ReactNode {
 }
 
 /** The page's state holders, made by its route when it is built (or lent, with `value`). */
-function withHolders(providers: ProviderEntry<any>[], page: ReactNode): ReactNode {
+function withHolders(providers: readonly ProviderEntry<any>[], page: ReactNode): ReactNode {
   return createElement(MultiProvider, { providers }, page);
 }
 
@@ -65,6 +78,13 @@ let table: Map<string, RouteHandler> | null = null;
 export function routerMap(): Map<string, RouteHandler> {
   if (!table) {
     table = new Map<string, RouteHandler>([
+      ['mainPage', () => MainPage({})],
+      ['settingPage', () => SettingPage({})],
+      ['emergencyMessagePage', () => EmergencyMessagePage({})],
+      [
+        'myAccountPage',
+        () => withHolders([ChangeNotifierProvider.create(() => new MyAccountProvider())], MyAccountPage({})),
+      ],
       ['webViewPage', (_n, args) => WebViewPage({ title: A.text(args, 'title'), url: A.text(args, 'url') })],
       [
         'photoViewPage',
@@ -105,6 +125,11 @@ export function routerMap(): Map<string, RouteHandler> {
           return withHolders([entry], loading(createElement(MapSearchPage)));
         },
       ],
+      ['/', () => <IndexPage />],
+      ['loginPage', () => <LoginPage />],
+      [RConst.optionsPage, () => <OptionsPage />],
+      ['store/switchPage', () => <StoreSwitchPage />],
+      ['storeSearchPage', () => <StoreSearchPage />],
     ]);
   }
   return table;
