@@ -1,14 +1,28 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+
+const { version } = JSON.parse(readFileSync(resolve(__dirname, 'package.json'), 'utf8')) as {
+  version: string;
+};
 
 // Backend paths that the dev server hands to the stand-in.
 const standIn = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080';
 const backendPaths = ['/dealer', '/user.php', '/__test__', '/h5', '/standin'];
 
 export default defineConfig({
+  // A plain `vite build` is the developer build against the stand-in (.env.development); a release is
+  // built with `vite build --mode production`, whose settings come from its deployment.
+  mode: 'development',
   plugins: [react()],
+  define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     target: 'es2022',
+    rollupOptions: {
+      // index.html: the developer entry; publish.html: the release entry
+      input: { index: resolve(__dirname, 'index.html'), publish: resolve(__dirname, 'publish.html') },
+    },
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
   },

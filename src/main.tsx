@@ -1,13 +1,12 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { App } from './app';
-import { AppNavigator } from './router/app_navigator';
-import { DialogUtil } from './ui/dialog/dialog_util';
-import { AppOverlays } from './ui/widget/app_overlays';
+// Developer entry: the compiled defaults, a test backend and the developer options.
+import { Environment, setEnvironment, setShowSetting } from './app_constant';
+import { main } from './app_main';
+import { DeveloperBuild } from './util/developer_build';
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <App navigator={<AppNavigator observers={[DialogUtil.dialogObserver]} />} overlays={<AppOverlays />} />
-  </StrictMode>,
-);
-if (import.meta.env.DEV || location.search.includes('harness=')) void import('./harness/harness_switch');
+setShowSetting(true);
+DeveloperBuild.set(true);
+setEnvironment(Environment.test);
+
+// a test view named in the address replaces the app
+if (location.search.includes('harness=')) void import('./harness/harness_switch');
+else void main();

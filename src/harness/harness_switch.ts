@@ -7,10 +7,16 @@ if (harness === 'pickers') {
   void import('../router/harness/nav_harness').then((m) => m.mountNavHarness());
 } else if (harness === 'dialogs') {
   void import('../ui/dialog/dialogs_harness').then((m) => m.mountDialogsHarness());
+} else if (harness === 'main') {
+  void import('../ui/page/main/main_harness').then((m) => m.mountMainHarness());
 } else if (harness === 'push') {
   void import('./push_harness').then((m) => m.mountPushHarness());
 } else if (harness === 'widgets') {
   void import('../ui/widget/widgets_harness').then((m) => m.mountWidgetsHarness());
+}
+
+if (harness === 'device') {
+  void import('./device_harness').then((m) => m.mountDeviceHarness());
 }
 
 if (harness === 'sp_util') {

@@ -25,6 +25,11 @@ export function AppNavigator({ initialRoute = '/', observers = [] }: AppNavigato
       detach = back.attach({
         maybePop: () => state.maybePop(),
         canPop: () => state.canPop(),
+        backAtRoot: async () => {
+          const only = state.topRoute;
+          if (!only?.hasScopedWillPopCallback) return false;
+          return !(await only.willPop());
+        },
         onStackChanged: (l) => {
           state.addListener(l);
           return () => state.removeListener(l);

@@ -5,6 +5,11 @@ export interface BackTarget {
   /** Pops through the top route's guards; false when nothing was popped. */
   maybePop(): Promise<boolean>;
   canPop(): boolean;
+  /**
+   * With nothing to pop: asks the only route's own guards; true when one of them refused and so took the
+   * back action itself (the main page sends the app to the background), false to let the app close.
+   */
+  backAtRoot?(): Promise<boolean>;
   /** Subscribes to stack changes; returns the unsubscribe. */
   onStackChanged(listener: () => void): () => void;
 }

@@ -96,4 +96,38 @@ describe('WebSystemBack', () => {
     expect(h.entries).toHaveLength(2);
     detach();
   });
+
+  it('a route pushed while its own back is still on the way gets its entry once that back has landed', async () => {
+    // browsers run history.back() later, to the entry below the one current when it was called
+    class LateHistory {
+      entries: unknown[] = [null];
+      index = 0;
+      get state() {
+        return this.entries[this.index];
+      }
+      pushState(state: unknown) {
+        this.entries.splice(this.index + 1, Infinity, state);
+        this.index++;
+      }
+      back() {
+        const to = this.index - 1;
+        setTimeout(() => {
+          this.index = to;
+          window.dispatchEvent(new PopStateEvent('popstate', { state: this.state }));
+        }, 0);
+      }
+    }
+    const h = new LateHistory();
+    const t = target(2);
+    const detach = new WebSystemBack(h as unknown as History).attach(t);
+    t.changed(1); // a dialog closed...
+    t.changed(2); // ...and the next one opened in the same task
+    await flush();
+    await flush();
+    expect((h.state as Record<string, unknown> | null)?.__navBack).toBe(true);
+    h.back();
+    await flush();
+    expect(t.maybePop).toHaveBeenCalledTimes(1);
+    detach();
+  });
 });

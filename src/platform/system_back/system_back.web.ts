@@ -17,7 +17,8 @@ export class WebSystemBack implements SystemBack {
 
     const sync = () => {
       const want = target.canPop();
-      if (want && !armed) {
+      // while our own back is on its way, a new entry would be taken by it; the popstate syncs again
+      if (want && !armed && !ignoreNext) {
         h.pushState({ [marker]: true }, '');
         armed = true;
       } else if (!want && armed && !ignoreNext) {

@@ -1,0 +1,219 @@
+// The main page, home, me and settings of the built app against the stand-in, whose data the tests change
+// in place. A test-only harness path signs in through the stand-in's endpoints and stores the account as
+// the sign-in does, then opens the main page alone; the sign-out test goes through the real sign-in page.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { buildStandIn, type StandIn } from '../server/app';
+import { readSettings } from '../server/settings';
+import { launchBrowser, openPhone, type PhonePage, screenshot } from './browser';
+
+let standIn: StandIn;
+let browser: Browser;
+let base = '';
+const opened: PhonePage[] = [];
+const settings = { ...readSettings({}), testMode: true };
+
+beforeAll(async () => {
+  standIn = await buildStandIn(settings);
+  base = `${await standIn.app.listen({ port: 0, host: '127.0.0.1' })}/`;
+  browser = await launchBrowser();
+});
+
+afterEach(async () => {
+  const errors = opened.flatMap((p) => p.errors.map((e) => e.message));
+  for (const p of opened.splice(0)) await p.context.close();
+  standIn.db.reset();
+  standIn.journal.clear();
+  expect(errors, 'uncaught page errors').toEqual([]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await standIn?.app.close();
+});
+
+async function openMain(q: Record<string, string> = {}): Promise<Page> {
+  const query = new URLSearchParams({ harness: 'main', code: settings.smsCode, phone: '13800000001', ...q });
+  const p = await openPhone(browser, `${base}?${query}`);
+  opened.push(p);
+  await p.page.getByTestId('main_page').waitFor({ timeout: 20_000 });
+  return p.page;
+}
+
+const sent = (path: string) => standIn.journal.list().filter((e) => e.path === path);
+/** Dialogs fade in for 250 ms, sheets rise for 300 ms. */
+const settle = (page: Page) => page.waitForTimeout(450);
+
+describe('main page in the browser', () => {
+  it('home shows the store, the counters, the notice and the entries of the modules', async () => {
+    const page = await openMain();
+    await expect.poll(() => page.getByTestId('main_page.store').textContent()).toBe('岚山路旗舰店');
+    expect(await page.getByTestId('main_page.user').textContent()).toBe('张店长');
+    expect(await page.getByTestId('home.entry').allTextContents()).toEqual([
+      '客户管理',
+      '权益核销',
+      '销售订单',
+      '实用工具',
+      '换电用户管理',
+      '换电柜管理',
+      '换电记录',
+      '换电充值记录',
+    ]);
+    expect(await page.getByTestId('home.entry.blank').count()).toBe(0);
+    await expect.poll(() => sent('/dealer/api/kpi/getSalesStatistics').length).toBeGreaterThan(0);
+    expect(sent('/dealer/api/customer/getHomeStatisticalData').length).toBeGreaterThan(0);
+    expect(sent('/dealer/api/login/changeAccountRole').length).toBeGreaterThan(0);
+    await settle(page);
+    await screenshot(page, 'main-home');
+
+    await page.getByTestId('home.notice').tap();
+    await page.getByTestId('emergency.body').waitFor();
+    await settle(page);
+    expect(await page.getByText('严禁非法改装紧急通知').count()).toBe(1);
+    expect(await page.getByTestId('emergency.body').locator('div').count()).toBe(9);
+    await screenshot(page, 'main-emergency-notice');
+    await page.goBack();
+    await page.getByTestId('emergency.body').waitFor({ state: 'detached' });
+  }, 60_000);
+
+  it('the period wheel asks for the chosen period and shows its label', async () => {
+    const page = await openMain();
+    await expect.poll(() => sent('/dealer/api/kpi/getSalesStatistics').length).toBeGreaterThan(0);
+    await page.getByTestId('home.sales.period').scrollIntoViewIfNeeded();
+    await page.getByTestId('home.sales.period').tap();
+    await page.getByTestId('scroll_picker').waitFor();
+    await settle(page);
+    await screenshot(page, 'main-period-wheel');
+    await page.getByTestId('scroll_picker').getByText('上月', { exact: true }).tap();
+    await settle(page);
+    await page.getByTestId('picker.confirm').tap();
+    await expect.poll(() => page.getByTestId('home.sales.period').textContent()).toBe('上月');
+    const now = new Date();
+    const first = (y: number, m: number) => {
+      const d = new Date(y, m, 1);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-01 00:00:00`;
+    };
+    await expect
+      .poll(() => JSON.parse(sent('/dealer/api/kpi/getSalesStatistics').at(-1)!.body))
+      .toEqual({
+        startTime: first(now.getFullYear(), now.getMonth() - 1),
+        endTime: first(now.getFullYear(), now.getMonth()),
+      });
+    await screenshot(page, 'main-period-last-month');
+  });
+
+  it('the me tab shows the masked number and its rows; the course tab opens the web page and keeps the tab', async () => {
+    const page = await openMain();
+    await page.getByTestId('main.tab.2').tap();
+    await page.getByTestId('me.page').waitFor();
+    expect(await page.getByTestId('me.phone').textContent()).toBe('138****0001');
+    await expect
+      .poll(() => page.getByTestId('me.page').getByTestId('cell.select').allTextContents())
+      .toEqual(['我的账号', '我的收入', '员工管理', '切换门店', '设置']);
+    expect(await page.getByTestId('main.tab.2').getAttribute('data-selected')).toBe('true');
+    await settle(page);
+    await screenshot(page, 'main-me');
+
+    await page.getByTestId('main.tab.1').tap();
+    await page.locator('[data-route="webViewPage"]').waitFor();
+    await page.goBack();
+    await page.locator('[data-route="webViewPage"]').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('main.tab.2').getAttribute('data-selected')).toBe('true');
+    expect(await page.getByTestId('main.tab.1').getAttribute('data-selected')).toBe('false');
+  });
+
+  it('my account shows the store account data', async () => {
+    const page = await openMain();
+    await page.getByTestId('main.tab.2').tap();
+    await page.getByText('我的账号', { exact: true }).tap();
+    await page.getByTestId('my_account.content').waitFor();
+    const values = await page.getByTestId('cell.show_info_h').allTextContents();
+    expect(values[0]).toBe('门店名称杭州岚行车业有限公司');
+    expect(values[5]).toBe('门店所属经销商名称杭州岚行车业有限公司');
+    await settle(page);
+    await screenshot(page, 'main-my-account');
+  });
+
+  it('settings show the version with the NEW badge, and sign-out after its confirmation opens the sign-in page', async () => {
+    const page = await openMain({ version: '3.1.0' });
+    // the optional update offered at the start
+    await page.getByTestId('app_update').waitFor();
+    await page.getByTestId('app_update.close').tap();
+    await page.getByTestId('app_update').waitFor({ state: 'detached' });
+
+    await page.getByTestId('main.tab.2').tap();
+    await page.getByText('设置', { exact: true }).tap();
+    await page.getByTestId('setting.page').waitFor();
+    expect(await page.getByTestId('setting.version').textContent()).toBe('NEW3.1.0');
+    expect(await page.getByTestId('setting.current_version').textContent()).toBe('当前版本 V3.1.0');
+    await settle(page);
+    await screenshot(page, 'main-settings');
+    await page.getByTestId('setting.version.new').tap();
+    await page.getByTestId('app_update').waitFor();
+    await page.getByTestId('app_update.close').tap();
+    await page.getByTestId('app_update').waitFor({ state: 'detached' });
+
+    await page.getByText('退出登录', { exact: true }).tap();
+    await page.getByTestId('common_dialog').waitFor();
+    expect(await page.getByTestId('common_dialog.title').textContent()).toBe('退出登录?');
+    await settle(page);
+    await screenshot(page, 'main-sign-out-confirm');
+    await page.getByTestId('common_dialog.left').tap();
+    await page.getByTestId('common_dialog').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('login_page').count()).toBe(0);
+
+    await page.getByText('退出登录', { exact: true }).tap();
+    await page.getByTestId('common_dialog.right').tap();
+    await page.getByTestId('login_page').waitFor();
+    await settle(page);
+    await screenshot(page, 'main-signed-out');
+    const stored = await page.evaluate(() =>
+      Object.keys(localStorage).filter((k) => k.includes('userModel')),
+    );
+    expect(stored).toEqual([]);
+  });
+
+  it('a forced update cannot be closed, by back neither, and keeps the agreement away', async () => {
+    const versions = standIn.db.collection<Record<string, unknown>[]>('app_versions');
+    for (const v of versions) Object.assign(v, { appVersion: '9.0.0', forceUpdate: 1 });
+    standIn.db.collection<Record<string, unknown>[]>('accounts')[0]!.protocolRead = false;
+    const page = await openMain({ version: '3.2.0' });
+    await page.getByTestId('app_update').waitFor();
+    expect(await page.getByTestId('app_update.close').count()).toBe(0);
+    await page.goBack();
+    await page.waitForTimeout(600);
+    expect(await page.getByTestId('app_update').isVisible()).toBe(true);
+    await page
+      .locator('.route-barrier')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId('app_update').isVisible()).toBe(true);
+    expect(sent('/dealer/api/protocol/checkReadProtocol').length).toBeGreaterThan(0);
+    expect(await page.getByTestId('read_protocol.dialog').count()).toBe(0);
+    await screenshot(page, 'main-forced-update');
+  });
+
+  it('the agreement dialog opens once, after the update dialog, stays on back and closes once confirmed', async () => {
+    standIn.db.collection<Record<string, unknown>[]>('accounts')[0]!.protocolRead = false;
+    const page = await openMain({ version: '3.1.0' });
+    await expect.poll(() => sent('/dealer/api/protocol/checkReadProtocol').length).toBeGreaterThan(0);
+    await page.getByTestId('app_update').waitFor();
+    await settle(page);
+    expect(await page.getByTestId('read_protocol.dialog').count()).toBe(0);
+    await page.getByTestId('app_update.close').tap();
+    await page.getByTestId('read_protocol.dialog').waitFor();
+    // the home page's account re-read notifies again: still one dialog
+    await expect.poll(() => sent('/dealer/api/protocol/checkReadProtocol').length).toBeGreaterThan(1);
+    await settle(page);
+    expect(await page.getByTestId('read_protocol.dialog').count()).toBe(1);
+    await page.goBack();
+    await page.waitForTimeout(600);
+    expect(await page.getByTestId('read_protocol.dialog').isVisible()).toBe(true);
+    await screenshot(page, 'main-agreement');
+    await page.getByTestId('read_protocol.confirm').tap();
+    await page.getByTestId('read_protocol.dialog').waitFor({ state: 'detached' });
+    expect(sent('/dealer/api/protocol/add')).toHaveLength(1);
+    expect(standIn.db.collection<Record<string, unknown>[]>('accounts')[0]!.protocolRead).toBe(true);
+  });
+});

@@ -1,0 +1,207 @@
+// Start-up, sign-in and store switching against the stand-in's seeded accounts.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot } from './browser';
+import { useApp } from './fixture';
+
+const CODE = '123456';
+
+const toasts = (page: Page) => page.getByTestId('toast').allTextContents();
+
+/** The first start asks for the privacy summary; the form can be used only after "同意". */
+async function agree(page: Page) {
+  await page.getByTestId('login.agreement.message').waitFor();
+  await page.getByRole('button', { name: '同意', exact: true }).tap();
+  await page.getByTestId('login.agreement.message').waitFor({ state: 'detached' });
+}
+
+async function signIn(page: Page, phone: string) {
+  await page.getByTestId('login.phone').fill(phone);
+  await page.getByTestId('login.get_code').tap();
+  await page.getByTestId('login.countdown').waitFor();
+  await page.getByTestId('login.code').fill(CODE);
+  await page.getByRole('button', { name: '登录' }).tap();
+}
+
+describe('start-up and sign-in', () => {
+  const app = useApp();
+
+  it('takes a newcomer through the splash and the summary to the main page, and a reload keeps them signed in', async () => {
+    const { page } = await app.open('/');
+    await page.getByTestId('index_page').waitFor();
+    const shownAt = Date.now();
+    await screenshot(page, 'sign_in_1_splash');
+    // the developer build lays the environment's name over every screen
+    await expect.poll(() => page.getByTestId('environment.ribbon').textContent()).toBe('test');
+
+    await page.getByTestId('login_page').waitFor();
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(900);
+    await page.getByTestId('login.agreement.message').waitFor();
+    await screenshot(page, 'sign_in_2_summary');
+    await page.getByRole('button', { name: '不同意' }).tap();
+    await expect.poll(() => toasts(page)).toContain('同意后才可继续使用');
+    expect(await page.getByTestId('login.agreement.message').isVisible()).toBe(true);
+    await agree(page);
+
+    // validation before anything is sent
+    await page.getByRole('button', { name: '登录' }).tap();
+    await expect.poll(() => toasts(page)).toContain('请输入手机号');
+    await page.getByTestId('login.phone').fill('12800000001');
+    await page.getByTestId('login.get_code').tap();
+    await expect.poll(() => toasts(page)).toContain('请输入正确的手机号码');
+    // the field takes digits only, at most 11
+    await page.getByTestId('login.phone').fill('');
+    await page.getByTestId('login.phone').pressSequentially('138a0000000199');
+    expect(await page.getByTestId('login.phone').inputValue()).toBe('13800000001');
+
+    await page.getByTestId('login.get_code').tap();
+    await expect.poll(() => toasts(page)).toContain('验证码发送成功');
+    await expect.poll(() => page.getByTestId('login.countdown').textContent()).toMatch(/^(60|59|58)S$/);
+    await screenshot(page, 'sign_in_3_countdown');
+    await page.getByTestId('login.code').fill(CODE);
+    await page.getByRole('button', { name: '登录' }).tap();
+
+    await page.getByTestId('main_page').waitFor();
+    await expect.poll(() => toasts(page)).toContain('登录成功');
+    await expect.poll(() => page.getByTestId('main_page.store').textContent()).toBe('岚山路旗舰店');
+    expect(await page.getByTestId('main_page.user').textContent()).toBe('张店长');
+    // the main page replaced the whole stack (its update and agreement dialogs may stand above it)
+    await expect
+      .poll(() => page.locator('[data-testid="route.layer"]:not(.route-layer--popup)').count())
+      .toBe(1);
+    await screenshot(page, 'sign_in_4_main');
+
+    const sent = (await app.standIn.requests()).filter((r) => r.path.startsWith('/dealer/api/login/'));
+    expect(sent.map((r) => [r.path, JSON.parse(r.body)])).toEqual([
+      ['/dealer/api/login/getPhoneCode', { phone: '13800000001' }],
+      ['/dealer/api/login/loginIn', { phone: '13800000001', code: CODE }],
+      // the home page re-reads the account through the store role when it starts
+      ['/dealer/api/login/changeAccountRole', { role: 2, operatorId: 1001 }],
+    ]);
+
+    await page.reload();
+    await page.getByTestId('index_page').waitFor();
+    await page.getByTestId('main_page').waitFor();
+    expect(await page.getByTestId('login_page').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('main_page.user').textContent()).toBe('张店长');
+    await screenshot(page, 'sign_in_5_reloaded');
+  });
+
+  it('refuses an account without the store role with the dialog and keeps it signed out', async () => {
+    const { page } = await app.open('/');
+    await agree(page);
+    await signIn(page, '13800000003');
+    const dialog = page.getByTestId('common_dialog');
+    await dialog.waitFor();
+    expect(await page.getByTestId('common_dialog.title').textContent()).toBe('提示');
+    expect(await page.getByTestId('common_dialog.content').textContent()).toBe(
+      '当前账号下没有门店角色,非门店角色请到支付宝小程序搜索"岚驹铺管"登录使用',
+    );
+    await screenshot(page, 'sign_in_6_refused');
+    await page.getByTestId('common_dialog.left').tap();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('login_page').isVisible()).toBe(true);
+    expect(await page.getByTestId('login.code').inputValue()).toBe(CODE);
+    // nothing was stored: a new start asks for the sign-in again
+    await page.reload();
+    await page.getByTestId('login_page').waitFor();
+    expect(await page.getByTestId('main_page').count()).toBe(0);
+  });
+
+  it('takes an account without a current store through the store switch page', async () => {
+    const { page } = await app.open('/');
+    await agree(page);
+    await signIn(page, '13800000002');
+    await page.getByTestId('store_switch_page').waitFor();
+    await page.getByTestId('store_switch.row').first().waitFor();
+    // no back arrow, no row chosen until one is tapped
+    expect(await page.getByTestId('store_switch.leading.none').count()).toBe(1);
+    expect(await page.getByTestId('store_switch.row').first().getAttribute('data-chosen')).toBe('false');
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => toasts(page)).toContain('请选择门店');
+    // the browser's back leaves the screen where it is
+    await page.goBack();
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId('store_switch_page').isVisible()).toBe(true);
+    await screenshot(page, 'sign_in_7_store_switch');
+
+    await page.getByTestId('store_switch.row').first().tap();
+    expect(await page.getByTestId('store_switch.row').first().getAttribute('data-chosen')).toBe('true');
+    await page.getByRole('button', { name: '确定' }).tap();
+    await page.getByTestId('main_page').waitFor();
+    await expect.poll(() => page.getByTestId('main_page.store').textContent()).toBe('苏州新开门店');
+    // the main page replaced the whole stack (its update and agreement dialogs may stand above it)
+    await expect
+      .poll(() => page.locator('[data-testid="route.layer"]:not(.route-layer--popup)').count())
+      .toBe(1);
+    await screenshot(page, 'sign_in_8_switched');
+    const switched = (await app.standIn.requests()).find(
+      (r) => r.path === '/dealer/api/login/changeAccountRole',
+    );
+    expect(JSON.parse(switched!.body)).toEqual({ operatorId: 1004, role: 2 });
+  });
+
+  it('switches through the store search, which sends the typed name without spaces', async () => {
+    const { page } = await app.open('/');
+    await agree(page);
+    await signIn(page, '13800000002');
+    await page.getByTestId('store_switch.search').tap();
+    await page.getByTestId('store_search_page').waitFor();
+    await page.getByTestId('store_search.row').first().waitFor();
+    await page.getByTestId('store_search.input').fill(' 无此 店 ');
+    await page.getByTestId('store_search.input').press('Enter');
+    await page.getByText('没有搜索到对应门店').waitFor();
+    await screenshot(page, 'sign_in_9_search_empty');
+    await page.getByTestId('store_search.input').fill('苏州 新开');
+    await page.getByTestId('store_search.input').press('Enter');
+    await page.getByTestId('store_search.row').first().waitFor();
+    const bodies = (await app.standIn.requests())
+      .filter((r) => r.path === '/dealer/api/myDoorRest/getDoorListByToken')
+      .map((r) => JSON.parse(r.body));
+    expect(bodies).toContainEqual({ shopName: '无此店' });
+    expect(bodies).toContainEqual({ shopName: '苏州新开' });
+    await page.getByTestId('store_search.row').first().tap();
+    await page.getByTestId('main_page').waitFor();
+    await expect.poll(() => page.getByTestId('main_page.store').textContent()).toBe('苏州新开门店');
+  });
+});
+
+describe('developer options', () => {
+  const app = useApp();
+
+  it('stores the proxy rule and switches the environment after a restart that signs out', async () => {
+    const { page } = await app.open('/');
+    await agree(page);
+    await page.getByTestId('developer.options').tap();
+    await page.getByTestId('options_page').waitFor();
+    expect(await page.getByTestId('options.environment.label').textContent()).toBe('测试环境');
+    expect(await page.getByTestId('options.proxy').textContent()).toBe('DIRECT');
+
+    await page.getByTestId('options.proxy').tap();
+    await page.getByTestId('options.proxy.field').fill('PROXY 127.0.0.1:8888; DIRECT');
+    await screenshot(page, 'options_1_proxy');
+    await page.getByTestId('options.proxy.ok').tap();
+    await page.getByTestId('options.proxy.dialog').waitFor({ state: 'detached' });
+    await expect
+      .poll(() => page.getByTestId('options.proxy').textContent())
+      .toBe('PROXY 127.0.0.1:8888; DIRECT');
+    await page.getByTestId('options.proxy').tap();
+    await page.getByTestId('options.proxy.field').fill('');
+    await page.getByTestId('options.proxy.ok').tap();
+    await expect.poll(() => page.getByTestId('options.proxy').textContent()).toBe('DIRECT');
+
+    await page.getByTestId('options.environment.menu').tap();
+    await screenshot(page, 'options_2_menu');
+    await page.getByRole('menuitem', { name: '预发布环境' }).tap();
+    await page.getByText('环境已切换, 请重启!!!').waitFor();
+    expect(await page.getByTestId('options.environment.label').textContent()).toBe('预发布环境');
+    await screenshot(page, 'options_3_restart');
+    await page.getByTestId('common_dialog.left').tap();
+
+    // a new start: the stored environment wins, and everything else was removed
+    await page.getByTestId('index_page').waitFor();
+    await expect.poll(() => page.getByTestId('environment.ribbon').textContent()).toBe('pre');
+    await page.getByTestId('login.agreement.message').waitFor();
+    await screenshot(page, 'options_4_restarted');
+  });
+});

@@ -1,0 +1,104 @@
+import { Capacitor } from '@capacitor/core';
+import { useEffect, useState } from 'react';
+import { App } from './app';
+import { AppSetupHooks } from './app_setup_hooks';
+import { PrettyFormatter } from './common/log/formatter/pretty_formatter';
+import { Level } from './common/log/level';
+import { Log, Logger } from './common/log/log';
+import { type AppLifecycleState, appLifecycle } from './platform/app_lifecycle/app_lifecycle';
+import { fixTextZoom } from './platform/text_zoom/text_zoom';
+import { AppNavigator } from './router/app_navigator';
+import { RouterHelper } from './router/router_helper';
+import { DialogUtil } from './ui/dialog/dialog_util';
+import { EnvironmentRibbonHost } from './ui/widget/environment_ribbon';
+import { LoadingViewHost } from './ui/widget/loading_view';
+import { ScaleTextWidget } from './ui/widget/scale_text';
+import { Toast, ToastHost } from './ui/widget/toast';
+import { Analytics } from './util/analytics';
+import { ErrorBoundary, onErrorCrashHandler } from './util/error_carsh_util';
+import { messageOf } from './util/error_message';
+import { ChangeNotifierProvider, MultiProvider } from './util/provider_util';
+import { appProvider } from './vm/app_provider';
+import { listFailureReporter } from './vm/base_provider';
+import { MainProvider } from './vm/main_provider';
+import { userProvider } from './vm/user_provider';
+
+RouterHelper.mainProviderKey = MainProvider;
+listFailureReporter.report = (e) => Toast.show(messageOf(e));
+
+/** What the root does outside its build: set-up, the life cycle and its end. */
+export const MyAppState = {
+  isIOS: (): boolean => Capacitor.getPlatform() === 'ios',
+
+  /** The map service first; the logger only once it has answered. */
+  async init(): Promise<void> {
+    await AppSetupHooks.initMap();
+    Log.setLevel(Level.ALL);
+    Log.init(new Logger({ formatter: new PrettyFormatter({ colors: false }) }));
+  },
+
+  /** Returns the dispose step. */
+  initState(): () => void {
+    MyAppState.init().catch((e) => onErrorCrashHandler(e));
+    let detach: (() => void) | null = null;
+    let disposed = false;
+    appLifecycle().then(
+      (lifecycle) => {
+        if (!disposed) detach = lifecycle.observe((s) => MyAppState.didChangeAppLifecycleState(s));
+      },
+      (e) => onErrorCrashHandler(e),
+    );
+    try {
+      AppSetupHooks.configurePush();
+    } catch (e) {
+      onErrorCrashHandler(e);
+    }
+    Analytics.configuration();
+    fixTextZoom().catch((e) => onErrorCrashHandler(e));
+    return () => {
+      disposed = true;
+      detach?.();
+    };
+  },
+
+  /** Only a resume on iOS is handled: the badge goes back to 0. */
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state !== 'resumed' || !MyAppState.isIOS()) return;
+    AppSetupHooks.pushClient()
+      .setBadge(0)
+      .catch(() => undefined);
+  },
+};
+
+const appHolders = [
+  ChangeNotifierProvider.value(appProvider),
+  ChangeNotifierProvider.value(userProvider),
+  ChangeNotifierProvider.create(() => new MainProvider()),
+];
+
+/** The root (started inside the crash handler by the common entry): the error view, the three application-wide holders, the overlays and the navigator. */
+export function MyApp() {
+  useEffect(() => MyAppState.initState(), []);
+  // built once: the holders' notifications never rebuild the route stack
+  const [navigator] = useState(() => (
+    <ScaleTextWidget minScaleFactor={1} maxScaleFactor={1}>
+      <AppNavigator initialRoute="/" observers={[DialogUtil.dialogObserver]} />
+    </ScaleTextWidget>
+  ));
+  return (
+    <ErrorBoundary>
+      <MultiProvider providers={appHolders}>
+        <App
+          navigator={navigator}
+          overlays={
+            <>
+              <LoadingViewHost />
+              <ToastHost />
+              <EnvironmentRibbonHost />
+            </>
+          }
+        />
+      </MultiProvider>
+    </ErrorBoundary>
+  );
+}

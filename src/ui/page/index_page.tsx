@@ -1,0 +1,112 @@
+import { Capacitor } from '@capacitor/core';
+import { useEffect } from 'react';
+import { showSetting } from '../../app_constant';
+import { AppSetupHooks } from '../../app_setup_hooks';
+import launcherIcon from '../../assets/image/icon_launcher.svg';
+import launchImage from '../../assets/image/launch_image.svg';
+import { systemBars } from '../../platform/system_bars/system_bars';
+import type { BuildContext } from '../../router/build_context';
+import { useBuildContext, useWillPop } from '../../router/navigator';
+import { RouterHelper } from '../../router/router_helper';
+import type { UserProvider } from '../../vm/user_provider';
+import { userProvider } from '../../vm/user_provider';
+import { environmentRibbonShown } from '../widget/environment_ribbon';
+
+export interface StartDeps {
+  user: Pick<UserProvider, 'userLoaded' | 'userModelSync' | 'isLogin'>;
+  router: Pick<RouterHelper, 'navToLoginPage' | 'navToMainPage'>;
+  push: () => ReturnType<typeof AppSetupHooks.pushClient>;
+  log: (line: string) => void;
+}
+
+const defaultDeps = (): StartDeps => ({
+  user: userProvider,
+  router: RouterHelper.instance,
+  push: AppSetupHooks.pushClient,
+  log: (line) => console.debug(line),
+});
+
+/** The wait before the start sequence. */
+export function splashDelay(): number {
+  return Capacitor.getPlatform() === 'ios' ? 1500 : 1000;
+}
+
+/**
+ * Permission, the stored account, then the sign-in page when nobody is signed in; then the main page.
+ * Any failure on the way is logged and the sign-in page is opened, so the splash never stays up.
+ */
+export async function runStartSequence(
+  context: BuildContext,
+  deps: StartDeps = defaultDeps(),
+): Promise<void> {
+  try {
+    await deps.push().requestNotificationPermission();
+    if (!deps.user.userLoaded) {
+      let user = null;
+      try {
+        user = await deps.user.userModelSync();
+      } catch (e) {
+        // an unreadable stored account counts as signed out
+        deps.log(String(e));
+      }
+      if (user) {
+        deps
+          .push()
+          .setAlias(user.userId ?? '')
+          .catch((e) => deps.log(String(e)));
+      }
+    }
+    if (!deps.user.isLogin) await deps.router.navToLoginPage();
+    await deps.router.navToMainPage(context);
+  } catch (e) {
+    deps.log(String(e));
+    deps.router.navToLoginPage().catch((e2) => deps.log(String(e2)));
+  }
+}
+
+/** The launch screen of route "/". */
+export function IndexPage() {
+  const context = useBuildContext();
+  useWillPop(() => false);
+
+  useEffect(() => {
+    let cancelled = false;
+    systemBars()
+      .then((b) => b.hide())
+      .catch(() => undefined);
+    const timer = setTimeout(() => {
+      if (!cancelled) void runStartSequence(context);
+    }, splashDelay());
+    const ribbon = showSetting
+      ? setTimeout(() => {
+          environmentRibbonShown.value = true;
+        }, 0)
+      : null;
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+      if (ribbon) clearTimeout(ribbon);
+      systemBars()
+        .then((b) => b.show())
+        .catch(() => undefined);
+    };
+  }, [context]);
+
+  return (
+    <div
+      data-testid="index_page"
+      style={{ position: 'relative', height: '100%', width: '100%', background: '#ffffff' }}
+    >
+      <img
+        src={launchImage}
+        alt=""
+        style={{ position: 'absolute', top: 200, left: '50%', width: 310, height: 29, marginLeft: -155 }}
+      />
+      <img
+        src={launcherIcon}
+        alt=""
+        style={{ position: 'absolute', bottom: 45, left: '50%', width: 48, height: 48, marginLeft: -24 }}
+      />
+    </div>
+  );
+}

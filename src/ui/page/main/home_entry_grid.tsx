@@ -1,0 +1,89 @@
+import { px } from '../../../config/auto_size';
+import type { BuildContext } from '../../../router/build_context';
+import { useBuildContext } from '../../../router/navigator';
+import { RouterHelper } from '../../../router/router_helper';
+import { useListenable } from '../../../vm/change_notifier';
+import { type HomeEntryTarget, homeEntries } from '../../../vm/main_provider';
+import { userProvider } from '../../../vm/user_provider';
+import { HomeCard } from './home_card';
+
+const icons = import.meta.glob<string>('../../../assets/icon/*.svg', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
+function iconUrl(file: string): string {
+  return icons[`../../../assets/icon/${file}`] ?? '';
+}
+
+/** Opens an entry's screen; a screen not built yet is reported by the router itself. */
+function open(context: BuildContext, target: HomeEntryTarget): void {
+  const r = RouterHelper.instance;
+  let pushed: Promise<unknown>;
+  switch (target) {
+    case 'navToToDoorServiceListPage':
+    case 'navToTestDriveListPage':
+    case 'navToAfterSalesServiceListPage':
+    case 'navToPSSHomePage':
+      // these open on the root navigator
+      pushed = r[target]();
+      break;
+    default:
+      pushed = r[target](context);
+  }
+  pushed.catch(() => {});
+}
+
+/** The quick entries of the user's modules, in rows of four; redrawn at every change of the user holder. */
+export function HomeEntryGrid() {
+  useListenable(userProvider);
+  const context = useBuildContext();
+  const entries = homeEntries(userProvider);
+  return (
+    <HomeCard testId="home.entries" title="快捷入口">
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'space-around',
+          rowGap: px(48),
+          padding: `${px(10)} 0 ${px(40)}`,
+        }}
+      >
+        {entries.map((e, i) =>
+          e ? (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the places of the grid are its identity
+              key={i}
+              data-testid="home.entry"
+              onClick={() => open(context, e.target)}
+              style={{
+                width: '25%',
+                minWidth: px(155),
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                cursor: 'pointer',
+              }}
+            >
+              <img src={iconUrl(e.icon)} alt="" style={{ width: px(100), height: px(100) }} />
+              <span style={{ marginTop: px(15), fontSize: px(26), color: '#333333', whiteSpace: 'nowrap' }}>
+                {e.label}
+              </span>
+            </div>
+          ) : (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: as above
+              key={i}
+              data-testid="home.entry.blank"
+              style={{ width: '25%', minWidth: px(155), display: 'flex', justifyContent: 'center' }}
+            >
+              <div style={{ width: px(100), height: px(100) }} />
+            </div>
+          ),
+        )}
+      </div>
+    </HomeCard>
+  );
+}

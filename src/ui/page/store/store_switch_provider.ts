@@ -1,0 +1,116 @@
+import type { Int } from '../../../generated/json/base/json_field';
+import type { UserModel, UserRoleVosOperatorVo } from '../../../model/user_model';
+import { storeService } from '../../../service/stores_service';
+import { userService } from '../../../service/user_service';
+import { messageOf } from '../../../util/error_message';
+import { ChangeNotifier } from '../../../vm/change_notifier';
+import { userProvider } from '../../../vm/user_provider';
+import { LoadingView } from '../../widget/loading_view';
+import { Toast } from '../../widget/toast';
+
+const sameId = (a: Int | null | undefined, b: Int | null | undefined) =>
+  a != null && b != null && BigInt(a) === BigInt(b);
+
+/** The stores the account may act for, the region filter and the chosen row. */
+export class StoreSwitchProvider extends ChangeNotifier {
+  provinceId = '';
+  provinceName = '';
+  cityId = '';
+  cityName = '';
+  storeList: UserRoleVosOperatorVo[] = [];
+  private _selItem: UserRoleVosOperatorVo | null = null;
+
+  constructor() {
+    super();
+    void this.init();
+  }
+
+  get selItem(): UserRoleVosOperatorVo | null {
+    return this._selItem;
+  }
+
+  set selItem(value: UserRoleVosOperatorVo | null) {
+    this._selItem = value;
+    this.notifyListeners();
+  }
+
+  async init(): Promise<void> {
+    LoadingView.show();
+    try {
+      await this.load();
+    } finally {
+      LoadingView.dismiss();
+      this.notify();
+    }
+  }
+
+  /** The current store comes first and is chosen; the others keep the backend's order. */
+  async load(): Promise<void> {
+    try {
+      const reply = await storeService.getDoorListByToken({
+        provinceId: this.provinceId,
+        cityId: this.cityId,
+      });
+      const operatorId = userProvider.userModel?.operatorId;
+      let current: UserRoleVosOperatorVo | null = null;
+      const others: UserRoleVosOperatorVo[] = [];
+      for (const item of reply ?? []) {
+        if (item == null) continue;
+        if (!current && sameId(item.id, operatorId)) current = item;
+        else others.push(item);
+      }
+      this.storeList = current ? [current, ...others] : others;
+      if (current) this.selItem = current;
+    } catch (e) {
+      Toast.show(messageOf(e));
+      this.storeList = [];
+    } finally {
+      LoadingView.dismiss();
+      this.notify();
+    }
+  }
+
+  setProvince(name: string, id: string): void {
+    this.provinceName = name;
+    this.provinceId = id;
+    this.cityName = '';
+    this.cityId = '';
+    void this.init();
+  }
+
+  setCity(name: string, id: string): void {
+    this.cityName = name;
+    this.cityId = id;
+    void this.init();
+  }
+
+  /**
+   * Switches the account to `operatorId`, else to the chosen row's store. Completes with the new user,
+   * or with nothing when the switch failed (after its toast) or there was no store to switch to.
+   */
+  async commitSwitch(options: { operatorId?: Int | null } = {}): Promise<UserModel | null> {
+    const target = options.operatorId ?? this._selItem?.id ?? null;
+    if (target == null) {
+      // a switch needs a store: nothing is sent without one
+      Toast.show('请选择门店');
+      return null;
+    }
+    LoadingView.show();
+    try {
+      const user = await userService.changeAccountRole({ operatorId: target });
+      if (!user) throw new Error('切换失败');
+      Toast.show('切换成功');
+      userProvider.userModel = user;
+      return user;
+    } catch (e) {
+      Toast.show(messageOf(e));
+      return null;
+    } finally {
+      LoadingView.dismiss();
+    }
+  }
+
+  private notify(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+}

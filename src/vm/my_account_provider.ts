@@ -1,0 +1,17 @@
+import type { AccountInfoModel } from '../model/account_info_model';
+import { userService } from '../service/user_service';
+import { InfoStateProvider, PageState } from './base_provider';
+
+/** The signed-in store's account data, loaded once when the screen opens. */
+export class MyAccountProvider extends InfoStateProvider<AccountInfoModel> {
+  constructor() {
+    super();
+    this.state = PageState.none;
+    // a failure leaves the screen blank (network error); nobody else waits for it
+    this.initData().catch(() => {});
+  }
+
+  getInfoFuture(): Promise<AccountInfoModel | null> {
+    return userService.getAccountInfo();
+  }
+}
