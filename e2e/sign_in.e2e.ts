@@ -8,6 +8,9 @@ const CODE = '123456';
 
 const toasts = (page: Page) => page.getByTestId('toast').allTextContents();
 
+/** Lets a route or dialog transition finish before a screenshot. */
+const settled = (page: Page) => page.waitForTimeout(450);
+
 /** The first start asks for the privacy summary; the form can be used only after "同意". */
 async function agree(page: Page) {
   await page.getByTestId('login.agreement.message').waitFor();
@@ -37,6 +40,7 @@ describe('start-up and sign-in', () => {
     await page.getByTestId('login_page').waitFor();
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(900);
     await page.getByTestId('login.agreement.message').waitFor();
+    await settled(page);
     await screenshot(page, 'sign_in_2_summary');
     await page.getByRole('button', { name: '不同意' }).tap();
     await expect.poll(() => toasts(page)).toContain('同意后才可继续使用');
@@ -67,6 +71,7 @@ describe('start-up and sign-in', () => {
     expect(await page.getByTestId('main_page.user').textContent()).toBe('张店长');
     // the main page replaced the whole stack
     await expect.poll(() => page.locator('[data-testid="route.layer"]').count()).toBe(1);
+    await settled(page);
     await screenshot(page, 'sign_in_4_main');
 
     const sent = (await app.standIn.requests()).filter((r) => r.path.startsWith('/dealer/api/login/'));
@@ -80,6 +85,7 @@ describe('start-up and sign-in', () => {
     await page.getByTestId('main_page').waitFor();
     expect(await page.getByTestId('login_page').count()).toBe(0);
     await expect.poll(() => page.getByTestId('main_page.user').textContent()).toBe('张店长');
+    await settled(page);
     await screenshot(page, 'sign_in_5_reloaded');
   });
 
@@ -93,6 +99,7 @@ describe('start-up and sign-in', () => {
     expect(await page.getByTestId('common_dialog.content').textContent()).toBe(
       '当前账号下没有门店角色,非门店角色请到支付宝小程序搜索"岚驹铺管"登录使用',
     );
+    await settled(page);
     await screenshot(page, 'sign_in_6_refused');
     await page.getByTestId('common_dialog.left').tap();
     await dialog.waitFor({ state: 'detached' });
@@ -127,8 +134,11 @@ describe('start-up and sign-in', () => {
     await page.getByTestId('main_page').waitFor();
     await expect.poll(() => page.getByTestId('main_page.store').textContent()).toBe('苏州新开门店');
     await expect.poll(() => page.locator('[data-testid="route.layer"]').count()).toBe(1);
+    await settled(page);
     await screenshot(page, 'sign_in_8_switched');
-    const switched = (await app.standIn.requests()).find((r) => r.path === '/dealer/api/login/changeAccountRole');
+    const switched = (await app.standIn.requests()).find(
+      (r) => r.path === '/dealer/api/login/changeAccountRole',
+    );
     expect(JSON.parse(switched!.body)).toEqual({ operatorId: 1004, role: 2 });
   });
 
@@ -170,20 +180,25 @@ describe('developer options', () => {
 
     await page.getByTestId('options.proxy').tap();
     await page.getByTestId('options.proxy.field').fill('PROXY 127.0.0.1:8888; DIRECT');
+    await settled(page);
     await screenshot(page, 'options_1_proxy');
     await page.getByTestId('options.proxy.ok').tap();
     await page.getByTestId('options.proxy.dialog').waitFor({ state: 'detached' });
-    await expect.poll(() => page.getByTestId('options.proxy').textContent()).toBe('PROXY 127.0.0.1:8888; DIRECT');
+    await expect
+      .poll(() => page.getByTestId('options.proxy').textContent())
+      .toBe('PROXY 127.0.0.1:8888; DIRECT');
     await page.getByTestId('options.proxy').tap();
     await page.getByTestId('options.proxy.field').fill('');
     await page.getByTestId('options.proxy.ok').tap();
     await expect.poll(() => page.getByTestId('options.proxy').textContent()).toBe('DIRECT');
 
     await page.getByTestId('options.environment.menu').tap();
+    await settled(page);
     await screenshot(page, 'options_2_menu');
     await page.getByRole('menuitem', { name: '预发布环境' }).tap();
     await page.getByText('环境已切换, 请重启!!!').waitFor();
     expect(await page.getByTestId('options.environment.label').textContent()).toBe('预发布环境');
+    await settled(page);
     await screenshot(page, 'options_3_restart');
     await page.getByTestId('common_dialog.left').tap();
 
@@ -191,6 +206,7 @@ describe('developer options', () => {
     await page.getByTestId('index_page').waitFor();
     await expect.poll(() => page.getByTestId('environment.ribbon').textContent()).toBe('pre');
     await page.getByTestId('login.agreement.message').waitFor();
+    await settled(page);
     await screenshot(page, 'options_4_restarted');
   });
 });
