@@ -170,6 +170,16 @@ describe('start-up and sign-in', () => {
 describe('developer options', () => {
   const app = useApp();
 
+  it('are absent from the release entry, which shows no environment ribbon either', async () => {
+    const { page } = await app.open('/publish.html');
+    await page.getByTestId('index_page').waitFor();
+    await agree(page);
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('environment.ribbon').count()).toBe(0);
+    expect(await page.getByTestId('developer.options').count()).toBe(0);
+    await screenshot(page, 'sign_in_10_release');
+  });
+
   it('stores the proxy rule and switches the environment after a restart that signs out', async () => {
     const { page } = await app.open('/');
     await agree(page);

@@ -164,6 +164,16 @@ describe('LoginProvider sign-in', () => {
     expect(result).toBe(true);
   });
 
+  it('drops a second tap while the first sign-in runs', async () => {
+    const loginIn = vi
+      .spyOn(userService, 'loginIn')
+      .mockResolvedValue(account({ roleVos: [{ role: 2 }], userRole: 2, operatorId: 1001 }));
+    const p = form('13800000001', '123456');
+    const [first, second] = await Promise.all([p.login(context), p.login(context)]);
+    expect([first, second]).toEqual([true, false]);
+    expect(loginIn).toHaveBeenCalledTimes(1);
+  });
+
   it('passes a failed sign-in on and keeps the form', async () => {
     vi.spyOn(userService, 'loginIn').mockRejectedValue(new APIException(ErrorType.business, 1, '验证码错误'));
     const p = form('13800000001', '111111');

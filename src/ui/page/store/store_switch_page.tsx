@@ -156,6 +156,7 @@ export function StoreSwitchPage() {
   });
 
   const onConfirm = async () => {
+    if (provider.switching) return;
     if (!provider.selItem) {
       Toast.show('请选择门店');
       return;
@@ -166,6 +167,7 @@ export function StoreSwitchPage() {
   };
 
   const onSearch = async () => {
+    if (provider.switching) return;
     const id = await RouterHelper.instance.navToStoreSearchPage(context).catch(() => undefined);
     if (id == null) return;
     await provider.commitSwitch({ operatorId: id as Int });

@@ -109,6 +109,18 @@ describe('StoreSwitchProvider commitSwitch', () => {
     expect(LoadingView.isShown).toBe(false);
   });
 
+  it('starts no second switch while one runs', async () => {
+    const p = await opened([store(1002), store(1001)]);
+    const change = vi.spyOn(userService, 'changeAccountRole').mockResolvedValue(signedIn(1001));
+    const [a, b] = await Promise.all([
+      p.commitSwitch({ operatorId: 1001 }),
+      p.commitSwitch({ operatorId: 1001 }),
+    ]);
+    expect(change).toHaveBeenCalledTimes(1);
+    expect(a?.operatorId).toBe(1001);
+    expect(b).toBeNull();
+  });
+
   it('sends nothing while no store is chosen', async () => {
     (userProvider as unknown as { _userModel: UserModel | null })._userModel = signedIn(0);
     const p = await opened([store(1004)]);
