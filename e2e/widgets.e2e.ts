@@ -129,24 +129,26 @@ describe('kit widgets in the browser', () => {
   });
 
   it('stacks toasts over the screen and blocks it with one loading overlay', async () => {
-    const { page } = await app.open('/?harness=widgets');
+    const { page: tab } = await app.open('/?harness=widgets');
+    // the hidden app below draws the same overlays; look only at the harness
+    const page = tab.locator('#harness-root');
     await page.getByTestId('harness.row').first().waitFor();
     await page.getByTestId('harness.toast').click();
     await page.getByTestId('harness.toast.long').click();
     await expect.poll(() => page.getByTestId('toast').count()).toBe(2);
     await page.getByTestId('harness.loading').click();
     await page.getByTestId('loading.overlay').waitFor();
-    await screenshot(page, 'widgets-toasts-loading');
+    await screenshot(tab, 'widgets-toasts-loading');
     // the overlay takes the tap: nothing under it reacts
     await page.getByTestId('harness.toast').click({ force: true });
     await page.getByTestId('loading.overlay').waitFor({ state: 'detached', timeout: 5000 });
     await page.getByTestId('harness.dialog').click();
     await page.getByTestId('message.dialog').waitFor();
-    await page.waitForTimeout(400);
+    await tab.waitForTimeout(400);
     const dialogBox = (await page.getByTestId('message.dialog').boundingBox())!;
     // 105 design units in from each edge of the 390 px column
     expect(Math.round(dialogBox.x)).toBe(Math.round((105 * 390) / 750));
-    await screenshot(page, 'widgets-dialog');
+    await screenshot(tab, 'widgets-dialog');
     await page.getByText('取消', { exact: true }).click();
     await page.getByTestId('message.dialog').waitFor({ state: 'detached' });
 
@@ -165,14 +167,14 @@ describe('kit widgets in the browser', () => {
     expect(await page.getByTestId('kov.leading').count()).toBe(0);
     await page.getByTestId('harness.detail').click();
     await page.getByTestId('harness.detail.page').waitFor();
-    await page.waitForTimeout(400);
+    await tab.waitForTimeout(400);
     await page.locator('[data-route="harness/widgets/detail"]').getByTestId('kov.leading').click();
     await expect.poll(() => page.getByText('请先保存').count()).toBe(1);
-    await screenshot(page, 'widgets-will-pop');
+    await screenshot(tab, 'widgets-will-pop');
     expect(await page.getByTestId('harness.detail.page').isVisible()).toBe(true);
     await page.getByText('允许返回').click();
     await page.locator('[data-route="harness/widgets/detail"]').getByTestId('kov.leading').click();
     await page.getByTestId('harness.detail.page').waitFor({ state: 'detached', timeout: 5000 });
-    await screenshot(page, 'widgets-kit');
+    await screenshot(tab, 'widgets-kit');
   });
 });

@@ -3,10 +3,16 @@ import { registerAfterSales } from './routes/after_sales';
 import { registerAppUpdate } from './routes/app_update';
 import { registerCoupon } from './routes/coupon';
 import { registerCustomer } from './routes/customer';
+import { registerK4 } from './routes/k4';
 import { registerOrder } from './routes/order';
+import { registerPss } from './routes/pss';
+import { registerSalesman } from './routes/salesman';
 import { registerStore } from './routes/store';
+import { registerStoreAccount } from './routes/store_account';
+import { registerTestDrive } from './routes/test_drive';
 import { registerToDoor } from './routes/to_door';
 import { registerUser } from './routes/user';
+import { registerVehicleTools } from './routes/vehicle_tools';
 import { registerSignGuard } from './sign_guard';
 
 // Each business area registers its endpoints here.
@@ -21,6 +27,12 @@ const areas: Array<(r: StandInRoutes) => void> = [
   registerCustomer,
   registerAfterSales,
   registerToDoor,
+  registerK4,
+  registerPss,
+  registerStoreAccount,
+  registerSalesman,
+  registerTestDrive,
+  registerVehicleTools,
 ];
 
 export function registerAll(r: StandInRoutes): void {

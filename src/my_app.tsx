@@ -10,10 +10,10 @@ import { fixTextZoom } from './platform/text_zoom/text_zoom';
 import { AppNavigator } from './router/app_navigator';
 import { RouterHelper } from './router/router_helper';
 import { DialogUtil } from './ui/dialog/dialog_util';
+import { AppOverlays } from './ui/widget/app_overlays';
 import { EnvironmentRibbonHost } from './ui/widget/environment_ribbon';
-import { LoadingViewHost } from './ui/widget/loading_view';
 import { ScaleTextWidget } from './ui/widget/scale_text';
-import { Toast, ToastHost } from './ui/widget/toast';
+import { Toast } from './ui/widget/toast';
 import { Analytics } from './util/analytics';
 import { ErrorBoundary, onErrorCrashHandler } from './util/error_carsh_util';
 import { messageOf } from './util/error_message';
@@ -92,8 +92,7 @@ export function MyApp() {
           navigator={navigator}
           overlays={
             <>
-              <LoadingViewHost />
-              <ToastHost />
+              <AppOverlays />
               <EnvironmentRibbonHost />
             </>
           }

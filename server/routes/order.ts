@@ -84,7 +84,7 @@ export function registerOrder(r: StandInRoutes): void {
       .filter(
         (o) =>
           !given(b.queryNo) ||
-          [o.orderNumber, o.orderNo, o.phone, o.customerName].some((v) =>
+          [o.orderNumber, o.orderNo, o.phone, o.customerName, o.frameVinCode].some((v) =>
             String(v ?? '').includes(String(b.queryNo)),
           ),
       )

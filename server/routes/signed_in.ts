@@ -2,6 +2,8 @@
 import type { RequestCtx } from '../app';
 import { BizError } from '../envelope';
 
+export { bodyOf, nowText } from './list_pages';
+
 export interface Account {
   accountId: number;
   userId: string;
@@ -44,12 +46,6 @@ export function currentStoreId(ctx: RequestCtx): number {
   return id;
 }
 
-/** The body as a map (an empty one when it carried nothing). */
-export function bodyOf(ctx: RequestCtx): Record<string, any> {
-  const json = ctx.json;
-  return json && typeof json === 'object' && !Array.isArray(json) ? json : {};
-}
-
 export function given(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '';
 }
@@ -65,13 +61,6 @@ export function pageOf<T>(list: T[], page: unknown, rows: unknown): T[] {
 /** Only the keys of `keys` that the request gave, for merging into a stored row. */
 export function merge(target: Row, source: Row, keys: readonly string[]): void {
   for (const key of keys) if (given(source[key])) target[key] = source[key];
-}
-
-/** Local time as the backend writes it: "yyyy-MM-dd HH:mm:ss" (China time). */
-export function nowText(at = Date.now()): string {
-  const d = new Date(at + 8 * 3600_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
 }
 
 export function nextId(rows: Row[], key = 'id'): number {

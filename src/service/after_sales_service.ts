@@ -31,7 +31,11 @@ export class AfterSalesService {
   }
 
   /** Ten orders a page; `queryType` 0 accepted, 1 finished. */
-  getRepairOrderList(args: { page?: Int | null; queryType?: Int | null }): Promise<ToDoorListModel[] | null> {
+  getRepairOrderList(args: {
+    page?: Int | null;
+    rows?: 10;
+    queryType?: Int | null;
+  }): Promise<ToDoorListModel[] | null> {
     return serviceClient.post('/dealer/api/repairOrder/getRepairOrderList', {
       type: listOf(ToDoorListModel),
       data: bodyOf({ ...args, rows: 10 }, ['page', 'rows', 'queryType']),
@@ -84,7 +88,9 @@ export class AfterSalesService {
   }
 
   /** The usable spare parts, all of them or those whose name matches. */
-  getUsableMaterial(args: { sparePartName?: Value } = {}): Promise<Page2Model<AfterSalesPartsEntity> | null> {
+  getUsableMaterial(
+    args: { page?: 1; rows?: 500; sparePartName?: Value; status?: '0' } = {},
+  ): Promise<Page2Model<AfterSalesPartsEntity> | null> {
     return serviceClient.post('/dealer/boss/afterSales/sparePart/list', {
       type: Page2Model.typeOf(AfterSalesPartsEntity),
       data: bodyOf({ ...args, page: 1, rows: 500, status: '0' }, ['page', 'rows', 'sparePartName', 'status']),

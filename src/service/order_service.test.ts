@@ -318,6 +318,14 @@ describe('OrderService against the stand-in', () => {
     expect([invoiced?.invoiceStatus, invoiced?.invoicePathList]).toEqual([1, ['/standin/pictures/up_1.jpg']]);
   });
 
+  it.each([
+    ['a phone', '13911110005', [5]],
+    ['a frame number', 'LJ2026A0101F', [2]],
+  ])('the order search by %s finds its order', async (_kind, queryNo, ids) => {
+    const page = await orderService.getSalesOrderList({ page: 1, queryNo, channel: 0 });
+    expect(page?.rows?.map((o) => o.id)).toEqual(ids);
+  });
+
   it('the second page of ten rows is empty for a store of six orders', async () => {
     const page = await orderService.getSalesOrderList({ page: 2, channel: 0 });
     expect([page?.rows, page?.total]).toEqual([[], 6]);

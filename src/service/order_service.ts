@@ -17,6 +17,8 @@ import { serviceClient } from './base/service_api';
 
 export interface SalesOrderListArgs {
   page?: Value;
+  /** Always ten a page. */
+  rows?: 10;
   status?: Value;
   createName?: Value;
   receiveSingleId?: Value;
@@ -148,7 +150,7 @@ export class OrderService {
     });
   }
 
-  insertSalesOrder(model: SaleOrderParamModel): Promise<SaleOrderModel | null> {
+  async insertSalesOrder(model: SaleOrderParamModel): Promise<SaleOrderModel | null> {
     return serviceClient.post('/dealer/api/salesOrder/insertSalesOrder', {
       type: SaleOrderModel,
       data: model.toJson(),

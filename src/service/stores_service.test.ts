@@ -240,6 +240,12 @@ describe('StoreService against the stand-in', () => {
     expect((await storeService.getDoorInfoByToken())?.alipayNo).toBe('138****0001');
   });
 
+  it('inventoryEntering without a list fails before any request', async () => {
+    kit.signInAs(owner);
+    await expect(storeService.inventoryEntering(undefined as never)).rejects.toThrow(TypeError);
+    expect(kit.take()).toEqual([]);
+  });
+
   it('entered codes replace the stocktaking that the next read gives', async () => {
     kit.signInAs(owner);
     await storeService.inventoryEntering([code('LJ7', 0), code('BT7', 1)]);

@@ -34,6 +34,8 @@ export interface DoorInfoArgs {
 }
 
 export interface UpdateDoorArgs extends Omit<DoorInfoArgs, 'detailAddress'> {
+  /** Always "。". */
+  detailAddress?: '。';
   contact?: Value;
   contactPhone?: Value;
   agentCode?: Value;
@@ -147,7 +149,7 @@ export class StoreService {
     return serviceClient.get('/dealer/api/inventory/get', { type: listOf(FrameAndBatteryModel) });
   }
 
-  inventoryEntering(list: readonly FrameAndBatteryModel[]): Promise<unknown> {
+  async inventoryEntering(list: readonly FrameAndBatteryModel[]): Promise<unknown> {
     // The list is required: without one there is nothing to enter, and no request goes out.
     const codeList = list.map((item) => item.toJson());
     return serviceClient.post('/dealer/api/inventory/entering', {

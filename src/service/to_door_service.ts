@@ -8,7 +8,11 @@ import { serviceClient } from './base/service_api';
 
 export class ToDoorService {
   /** Ten orders a page; `queryType` 0 ordered, 1 finished. */
-  getD2dOrderList(args: { page?: Int | null; queryType?: Int | null }): Promise<ToDoorListModel[] | null> {
+  getD2dOrderList(args: {
+    page?: Int | null;
+    rows?: 10;
+    queryType?: Int | null;
+  }): Promise<ToDoorListModel[] | null> {
     return serviceClient.post('/dealer/api/d2dOrder/getD2dOrderList', {
       type: listOf(ToDoorListModel),
       data: bodyOf({ ...args, rows: 10 }, ['page', 'rows', 'queryType']),

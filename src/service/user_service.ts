@@ -32,10 +32,10 @@ export class UserService {
   }
 
   /** Switches the account to the store `operatorId`, always in the store role. */
-  changeAccountRole(args: { operatorId?: Int | null; type?: Int }): Promise<UserModel | null> {
+  changeAccountRole(args: { role?: 2; operatorId?: Int | null; type?: Int }): Promise<UserModel | null> {
     return serviceClient.post('/dealer/api/login/changeAccountRole', {
       type: UserModel,
-      data: { role: 2, ...bodyOf(args, ['operatorId', 'type']) },
+      data: bodyOf({ ...args, role: 2 }, ['role', 'operatorId', 'type']),
     });
   }
 

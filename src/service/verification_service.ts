@@ -37,7 +37,11 @@ export class VerificationService {
   }
 
   /** The store's write-off records, ten a page. */
-  getVerificationList(args: { page?: Value; phone?: Value }): Promise<DiscountRecordModel[] | null> {
+  getVerificationList(args: {
+    page?: Value;
+    rows?: 10;
+    phone?: Value;
+  }): Promise<DiscountRecordModel[] | null> {
     return serviceClient.post('/dealer/api/discount/getDiscountList', {
       type: listOf(DiscountRecordModel),
       data: bodyOf({ ...args, rows: 10 }, ['page', 'rows', 'phone']),
@@ -48,6 +52,7 @@ export class VerificationService {
   getVerificationListByPhone(args: {
     phone?: Value;
     page?: Value;
+    rows?: 10;
   }): Promise<PageModel<DiscountModel> | null> {
     return serviceClient.post('/dealer/api/discount/getDiscountInfoListByPhone', {
       type: PageModel.typeOf(DiscountModel),

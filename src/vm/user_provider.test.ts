@@ -3,9 +3,10 @@ import { StoreModel } from '../model/store_model';
 import { UserModel } from '../model/user_model';
 import { type SecureStorage, setSecureStorage } from '../platform/secure_storage/secure_storage';
 import { RouterHelper } from '../router/router_helper';
+import { clientSession } from '../service/base/client_session';
 import { storeService } from '../service/stores_service';
 import { SPUtil } from '../util/sp_util';
-import { UserProvider } from './user_provider';
+import { UserProvider, userProvider } from './user_provider';
 
 class MemoryStorage implements SecureStorage {
   map = new Map<string, string>();
@@ -141,5 +142,12 @@ describe('UserProvider', () => {
     vi.spyOn(storeService, 'getDoorInfoByToken').mockResolvedValue(null);
     p.userModel = user(7, { modules: [1, 3] } as Partial<UserModel>);
     expect([p.hasModel(3), p.hasModel(2)]).toEqual([true, false]);
+  });
+
+  it('feeds the client the current store’s physical-store id', () => {
+    userProvider.storeInfo = new StoreModel().fromJson({ id: 1, spId: 3301 });
+    expect(clientSession().storePhysicalId?.()).toBe(3301);
+    userProvider.storeInfo = null;
+    expect(clientSession().storePhysicalId?.()).toBeNull();
   });
 });

@@ -130,5 +130,6 @@ export const userProvider = new UserProvider();
 setClientSession({
   token: () => userProvider.userModel?.token ?? null,
   appVersion: () => appProvider.packageInfo?.version ?? '',
+  storePhysicalId: () => userProvider.storeInfo?.storePhysicalId ?? null,
 });
 setLogoutHandler(() => userProvider.logout());

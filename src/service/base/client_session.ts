@@ -1,15 +1,18 @@
 // What the client needs from the app-wide holders, registered by them at start-up, so the client never
 // imports them. Read anew for every request.
 import { Capacitor } from '@capacitor/core';
+import type { Int } from '../../generated/json/base/json_field';
 
 export interface ClientSession {
   /** The signed-in user's token, or null. */
   token(): string | null | undefined;
   /** The installed application version, "" when not known yet. */
   appVersion(): string;
+  /** The current store's physical-store id ("spId"), null while no store is loaded. */
+  storePhysicalId?(): Int | null | undefined;
 }
 
-let session: ClientSession = { token: () => null, appVersion: () => '' };
+let session: ClientSession = { token: () => null, appVersion: () => '', storePhysicalId: () => null };
 let logoutHandler: () => void = () => {};
 
 export function setClientSession(value: ClientSession): void {

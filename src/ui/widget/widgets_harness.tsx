@@ -12,6 +12,7 @@ import { useRouter } from '../../util/context_extension';
 import { ChangeNotifierProvider, type ProviderWidget, useProvider } from '../../util/provider_util';
 import { PageState } from '../../vm/base_provider';
 import { ChangeNotifier, useListenable, ValueNotifier } from '../../vm/change_notifier';
+import { AppOverlays } from './app_overlays';
 import { BottomButton } from './bottom_button';
 import { BottomLineText } from './bottom_line_text';
 import { CopyBtn } from './business/copy_btn';
@@ -23,13 +24,13 @@ import { ShowInfoHorizontalCell } from './business/show_info_horizontal_cell';
 import { CountdownProvider, CountdownWidget } from './count_down_widget';
 import { DashedRect } from './dashed_rect';
 import { KovTabIndicatorBar, KovUnderlineTabIndicator } from './indicator';
-import { LoadingView, LoadingViewHost } from './loading_view';
+import { LoadingView } from './loading_view';
 import { ProviderStateWidget } from './provider_state_widget';
 import { RefreshFooter } from './refresh/refresh_footer';
 import { RefreshHeader } from './refresh/refresh_header';
 import { RefreshListView } from './refresh/refresh_list_view';
 import { KovScaffold } from './scaffold';
-import { Toast, ToastHost } from './toast';
+import { Toast } from './toast';
 import { VerificationCodeTextField } from './verify_code_view';
 
 /** A paged list of 10 a page that the test steers: delays, failures, and an end after `pages` pages. */
@@ -306,12 +307,7 @@ export function mountWidgetsHarness(): void {
           onGenerateRoute={RouterConfig.onGenerateRoute}
         />
       }
-      overlays={
-        <>
-          <ToastHost />
-          <LoadingViewHost />
-        </>
-      }
+      overlays={<AppOverlays />}
     />,
   );
 }

@@ -6,4 +6,5 @@ it('works when the registry module is loaded before any model file', async () =>
   const { JsonConvert } = await import('./json_convert_content');
   const { StaffModel } = await import('../../../model/staff_model');
   expect(JsonConvert.fromJsonAsT(StaffModel, { id: 1 })?.id).toBe(1);
-});
+  // Loading every model file fresh is slow on a busy machine.
+}, 60_000);

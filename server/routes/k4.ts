@@ -1,0 +1,334 @@
+// Battery-swap stations, cabinets, swap orders, swap users, recharges and power use.
+import type { StandInRoutes } from '../app';
+import { BizError } from '../envelope';
+import { bodyOf, nowText, page2, required, sameId, slice } from './list_pages';
+
+const box = '/dealer/api/merchant/k4box';
+const electric = '/dealer/api/merchant/k4electric';
+const exchange = '/dealer/cexchange/api/rest/dealer/autoExchangeBattery';
+
+const stationKeys = [
+  'siteName',
+  'longitude',
+  'latitude',
+  'address',
+  'detailAddress',
+  'province',
+  'city',
+  'area',
+  'provinceCode',
+  'cityCode',
+  'areaCode',
+  'contactName',
+  'contactPhone',
+  'siteAlipay',
+  'siteAliName',
+  'siteImage',
+  'serviceWorkdayTime',
+];
+
+/** The station with its compartment counts summed over its cabinets. */
+function stationView(station: any, cabinets: any[]) {
+  const portList: Record<string, number> = { 0: 0, 1: 0, 2: 0, 3: 0, 4: 0, 5: 0 };
+  for (const c of cabinets) {
+    if (!sameId(c.siteId, station.id)) continue;
+    for (const k of Object.keys(portList)) portList[k] += Number(c.statistics?.[k] ?? 0);
+  }
+  return { ...station, portList };
+}
+
+function cabinetView(c: any) {
+  const { siteId: _site, ...rest } = c;
+  return rest;
+}
+
+/** The list filter of the swap records: 0 all, 1 in progress, 2 done, 3 closed. */
+function matchesFilter(status: number, filter: unknown): boolean {
+  switch (Number(filter ?? 0)) {
+    case 1:
+      return status === 1 || status === 2;
+    case 2:
+      return status === 0;
+    case 3:
+      return status === 3 || status === 4;
+    default:
+      return true;
+  }
+}
+
+function orderDetail(o: any, cabinets: any[]) {
+  return {
+    order: String(o.id),
+    orderNo: o.orderNo,
+    phone: o.userPhone,
+    userPhone: o.userPhone,
+    status: o.status,
+    vincode: o.vehicleCode,
+    vehicleCode: o.vehicleCode,
+    sn: o.returnBatterySn,
+    soc: o.returnBatterySoc,
+    boxName: cabinets.find((c) => c.boxCode === o.boxCode)?.boxRemarkName,
+    cupboardNo: o.boxCode,
+    batteryBox: o.batteryBox,
+    reason: o.showMsg,
+    createTime: o.createTime,
+    updateTime: nowText(o.updateTime),
+    siteName: o.siteName,
+    cupboardDoorNo: o.cupboardDoorNo,
+    returnBatterySn: o.returnBatterySn,
+    removeBatterySn: o.removeBatterySn,
+    returnBatterySoc: o.returnBatterySoc,
+    removeBatterySoc: o.removeBatterySoc === undefined ? undefined : Number(o.removeBatterySoc),
+    showCode: o.showCode,
+  };
+}
+
+const rejectReasons: Record<string, string> = { 1: 'D1', 2: 'D2', 3: 'D3', 4: 'D4', 5: 'D5' };
+
+export function registerK4(r: StandInRoutes): void {
+  r.dealer(`${box}/getSiteList`, (ctx) => {
+    const b = bodyOf(ctx);
+    const cabinets = ctx.db.collection<any[]>('cabinets');
+    return slice(ctx.db.collection<any[]>('stations'), b.page, b.rows).map((s) => stationView(s, cabinets));
+  });
+
+  r.dealer(
+    `${box}/getSiteInfo/:id`,
+    (ctx) => {
+      const station = ctx.db.collection<any[]>('stations').find((s) => sameId(s.id, ctx.params.id));
+      if (!station) throw new BizError(404, '换电站不存在');
+      return stationView(station, ctx.db.collection<any[]>('cabinets'));
+    },
+    { method: 'GET' },
+  );
+
+  r.dealer(`${box}/addOrUpdateSite`, (ctx) => {
+    const b = bodyOf(ctx);
+    const stations = ctx.db.collection<any[]>('stations');
+    if (b.siteId !== undefined || b.id !== undefined) {
+      const station = stations.find((s) => sameId(s.id, b.id) || sameId(s.siteId, b.siteId));
+      if (!station) throw new BizError(404, '换电站不存在');
+      for (const k of stationKeys) if (k in b) station[k] = b[k];
+      return { id: station.id };
+    }
+    required(b, 'siteName', '请填写换电站名称');
+    const id = Math.max(0, ...stations.map((s) => Number(s.id))) + 1;
+    const station: any = {
+      id,
+      siteId: `S2026${String(id).padStart(5, '0')}`,
+      doorId: 1001,
+      doorName: '岚山路旗舰店',
+    };
+    for (const k of stationKeys) if (k in b) station[k] = b[k];
+    stations.push(station);
+    return { id };
+  });
+
+  r.dealer(`${box}/getboxlist`, (ctx) => {
+    const b = bodyOf(ctx);
+    const rows = ctx.db
+      .collection<any[]>('cabinets')
+      .filter((c) => b.siteId == null || sameId(c.siteId, b.siteId));
+    return page2(rows.map(cabinetView), b.page, b.rows);
+  });
+
+  r.dealer(`${box}/bindBox`, (ctx) => {
+    const b = bodyOf(ctx);
+    const boxCode = String(required(b, 'boxCode', '请扫描换电柜编码'));
+    if (b.batteryBox !== 3) throw new BizError(400, '换电柜类型不正确');
+    const siteId = required(b, 'siteId', '缺少换电站');
+    if (!ctx.db.collection<any[]>('stations').some((s) => sameId(s.id, siteId)))
+      throw new BizError(404, '换电站不存在');
+    const cabinets = ctx.db.collection<any[]>('cabinets');
+    if (cabinets.some((c) => c.boxCode === boxCode)) throw new BizError(400, '该换电柜已绑定');
+    cabinets.push({
+      boxCode,
+      boxRemarkName: b.boxRemarkName ?? '',
+      siteId: String(siteId),
+      batteryBoxCount: 8,
+      status: 1,
+      statistics: { 0: 8, 1: 0, 2: 0, 3: 0, 4: 0, 5: 0 },
+      batteryBoxInfo: Array.from({ length: 8 }, (_, i) => ({ connectorId: i + 1, status: 0, soc: 0 })),
+    });
+    return '绑定成功';
+  });
+
+  r.dealer(`${box}/modifybox`, (ctx) => {
+    const b = bodyOf(ctx);
+    const cabinet = ctx.db.collection<any[]>('cabinets').find((c) => c.boxCode === b.boxCode);
+    if (!cabinet) throw new BizError(404, '换电柜不存在');
+    cabinet.boxRemarkName = b.boxRemarkName ?? '';
+    return true;
+  });
+
+  r.dealer(`${box}/unbindBox`, (ctx) => {
+    const b = bodyOf(ctx);
+    const cabinets = ctx.db.collection<any[]>('cabinets');
+    const i = cabinets.findIndex((c) => c.boxCode === b.boxCode);
+    if (i < 0) throw new BizError(404, '换电柜不存在');
+    cabinets.splice(i, 1);
+    return '解绑成功';
+  });
+
+  r.dealer('/dealer/api/electric/record/recordForcedOpenBox', (ctx) => {
+    const b = bodyOf(ctx);
+    if (b.allOpen !== undefined && b.allOpen !== 'true' && b.allOpen !== 'false')
+      throw new BizError(400, 'allOpen 参数不正确');
+    ctx.db.collection<any[]>('door_open_records').push({
+      boxCode: b.boxCode,
+      boxDoor: b.boxDoor,
+      allOpen: b.allOpen,
+      at: nowText(),
+    });
+    return null;
+  });
+
+  r.dealer(`${exchange}/queryDealerOrderList`, (ctx) => {
+    const b = bodyOf(ctx);
+    const rows = ctx.db
+      .collection<any[]>('swap_orders')
+      .filter((o) => matchesFilter(o.status, b.status))
+      .filter((o) => b.doorId == null || sameId(o.doorId, b.doorId))
+      .map(({ boxCode: _b, batteryBox: _t, ...row }) => row);
+    return slice(rows, b.page, b.size);
+  });
+
+  r.dealer(`${exchange}/queryDealerOrderInfo`, (ctx) => {
+    const b = bodyOf(ctx);
+    const o = ctx.db.collection<any[]>('swap_orders').find((x) => sameId(x.id, b.id));
+    if (!o) throw new BizError(404, '换电订单不存在');
+    return orderDetail(o, ctx.db.collection<any[]>('cabinets'));
+  });
+
+  r.dealer(`${electric}/operation`, (ctx) => {
+    const b = bodyOf(ctx);
+    const o = ctx.db.collection<any[]>('swap_orders').find((x) => sameId(x.id, b.orderCode));
+    if (!o) throw new BizError(404, '换电订单不存在');
+    if (o.status !== 1) throw new BizError(400, '订单状态已变更，请刷新');
+    if (Number(b.status) === 2) {
+      const code = rejectReasons[String(b.reasonCode)];
+      if (!code) throw new BizError(400, '请选择拒绝原因');
+      Object.assign(o, { status: 3, flowStatus: 3, showCode: code, showMsg: b.reason, endTime: Date.now() });
+      return [];
+    }
+    if (Number(b.status) !== 1) throw new BizError(400, '操作类型不正确');
+    Object.assign(o, { status: 2, flowStatus: 2, updateTime: Date.now() });
+    return ctx.db
+      .collection<any[]>('cabinets')
+      .filter((c) => sameId(c.siteId, o.siteId) && c.status === 1)
+      .map((c) => ({ boxCode: c.boxCode, boxName: c.boxRemarkName }));
+  });
+
+  const swapOrder = (ctx: { db: any }, orderId: unknown) => {
+    const o = ctx.db.collection('swap_orders').find((x: any) => sameId(x.id, orderId));
+    if (!o) throw new BizError(404, '换电订单不存在');
+    return o;
+  };
+
+  r.dealer(`${electric}/choicebox`, (ctx) => {
+    const b = bodyOf(ctx);
+    const o = swapOrder(ctx, b.orderId);
+    if (!ctx.db.collection<any[]>('cabinets').some((c) => c.boxCode === b.boxCode))
+      throw new BizError(404, '换电柜不存在');
+    o.boxCode = b.boxCode;
+    o.deviceEndCode = b.boxCode;
+    return true;
+  });
+
+  r.dealer(`${electric}/bluetoothTradeStartSync`, (ctx) => {
+    const b = bodyOf(ctx);
+    const o = swapOrder(ctx, b.orderId);
+    if (o.boxCode !== b.boxCode) throw new BizError(400, '换电柜与订单不符');
+    o.cupboardDoorNo = String(b.boxDoorNo ?? '');
+    o.updateTime = Date.now();
+    return true;
+  });
+
+  r.dealer(`${electric}/bluetoothFinishSync`, (ctx) => {
+    const b = bodyOf(ctx);
+    const o = swapOrder(ctx, b.orderId);
+    if (Number(b.status) === 1) {
+      Object.assign(o, {
+        status: 0,
+        flowStatus: 0,
+        cupboardDoorNo: String(b.boxDoorNo ?? o.cupboardDoorNo),
+        removeBatterySn: b.boxBatterySn,
+        removeBatterySoc: b.boxBatterySoc === undefined ? undefined : String(b.boxBatterySoc),
+        endTime: Date.now(),
+      });
+    } else {
+      o.remark = b.reason ?? '蓝牙上报未获取';
+    }
+    return true;
+  });
+
+  r.dealer('/dealer/api/merchant/k4user/getuserlist', (ctx) => {
+    const b = bodyOf(ctx);
+    const rows = ctx.db
+      .collection<any[]>('swap_users')
+      .filter((u) => !b.phone || String(u.phone).includes(String(b.phone)))
+      .filter((u) => b.status === undefined || sameId(u.status, b.status));
+    return page2(rows, b.page, b.rows);
+  });
+
+  r.dealer('/dealer/api/merchant/k4Recharge/monthStatistics', (ctx) => {
+    const b = bodyOf(ctx);
+    const months = new Map<string, any>();
+    for (const x of ctx.db.collection<any[]>('recharges')) {
+      const key = `${x.year}-${x.month}`;
+      const m = months.get(key) ?? {
+        year: String(x.year),
+        moth: String(x.month),
+        totalOrderCount: 0,
+        totalRechargeMoney: 0,
+      };
+      m.totalOrderCount += 1;
+      m.totalRechargeMoney += Math.round(x.rechargeMoney * 100);
+      months.set(key, m);
+    }
+    const rows = [...months.values()].sort(
+      (a, c) => Number(c.year) - Number(a.year) || Number(c.moth) - Number(a.moth),
+    );
+    return page2(rows, b.page, b.rows);
+  });
+
+  r.dealer('/dealer/api/merchant/k4Recharge/list', (ctx) => {
+    const b = bodyOf(ctx);
+    const rows = ctx.db
+      .collection<any[]>('recharges')
+      .filter(
+        (x) =>
+          (b.year === undefined || sameId(x.year, b.year)) &&
+          (b.month === undefined || sameId(x.month, b.month)),
+      )
+      .map(({ year: _y, month: _m, ...row }) => row);
+    return slice(rows, b.page, b.rows);
+  });
+
+  const power = (ctx: { db: any }, siteId: string) => {
+    if (!ctx.db.collection('stations').some((s: any) => sameId(s.id, siteId)))
+      throw new BizError(404, '换电站不存在');
+    return ctx.db.collection('power').filter((p: any) => sameId(p.siteId, siteId)) as any[];
+  };
+
+  r.dealer(
+    '/dealer/api/electric/consumption/getDailyPowerStatistics/:siteId/:month',
+    (ctx) => power(ctx, ctx.params.siteId).filter((p) => sameId(p.month, ctx.params.month)),
+    { method: 'GET' },
+  );
+
+  r.dealer(
+    '/dealer/api/electric/consumption/getMonthlyPowerStatistics/:id',
+    (ctx) => {
+      const months = new Map<string, any>();
+      for (const p of power(ctx, ctx.params.id)) {
+        const key = `${p.year}-${p.month}`;
+        const m = months.get(key) ?? { siteId: p.siteId, year: p.year, month: p.month, consumption: 0 };
+        m.consumption = Math.round((m.consumption + p.consumption) * 100) / 100;
+        months.set(key, m);
+      }
+      return [...months.values()];
+    },
+    { method: 'GET' },
+  );
+}

@@ -1,0 +1,201 @@
+// Inventory: stock operations, records and transfers (dealer API); goods and stock (shop backend).
+import type { RequestCtx, StandInRoutes } from '../app';
+import { BizError } from '../envelope';
+import { bodyOf, pageNo, pageSize, required, sameId, slice } from './list_pages';
+
+const purchase = '/dealer/api/stock/purchase';
+
+interface Goods {
+  categories: any[];
+  products: any[];
+}
+
+const goodsOf = (ctx: RequestCtx) => ctx.db.collection<Goods>('goods');
+
+/** The shop backend serves only a named store. */
+function shopBody(ctx: RequestCtx): Record<string, any> {
+  const b = bodyOf(ctx);
+  if (b.storePhysicalId === undefined || b.storePhysicalId === null) throw new BizError(400, '缺少门店信息');
+  return b;
+}
+
+function product(ctx: RequestCtx, productId: unknown) {
+  const p = goodsOf(ctx).products.find((x) => sameId(x.productId, productId));
+  if (!p) throw new BizError(404, '商品不存在');
+  return p;
+}
+
+/** A submitted goods list as the records show it; counts must be whole and positive. */
+function recordGoods(list: unknown): any[] {
+  if (!Array.isArray(list)) throw new BizError(400, '请选择商品');
+  return list.map((g: any) => {
+    const skuList = Array.isArray(g?.skuList) ? g.skuList : [];
+    return {
+      lunCodeId: g.lunCodeId,
+      goodsName: g.goodsName,
+      image: g.image,
+      goodsCount: g.goodsCount ?? g.quantity ?? 0,
+      skuList: skuList.map((s: any) => ({
+        bikeType: s.bikeType,
+        sku: s.sku,
+        typeName: s.typeName,
+        color: s.color,
+        skuCount: s.skuCount,
+      })),
+    };
+  });
+}
+
+const operatorName = '张敏';
+
+export function registerPss(r: StandInRoutes): void {
+  r.dealer(
+    `${purchase}/scanCode/:code`,
+    (ctx) => {
+      const code = ctx.params.code;
+      const p = goodsOf(ctx).products.find((x) => String(x.code) === code || x.lunCodeId === code);
+      if (!p) throw new BizError(404, '未找到该商品');
+      return p.name;
+    },
+    { method: 'GET' },
+  );
+
+  r.dealer(`${purchase}/getOperateList`, (ctx) => {
+    const b = bodyOf(ctx);
+    const rows = ctx.db
+      .collection<any[]>('stock_records')
+      .filter((x) => b.operateType === undefined || sameId(x.operateType, b.operateType))
+      .sort((a, c) => c.createTime - a.createTime);
+    return slice(rows, b.page, b.rows);
+  });
+
+  r.dealer(`${purchase}/operateGoods`, (ctx) => {
+    const b = bodyOf(ctx);
+    const operateType = Number(required(b, 'operateType', '缺少操作类型'));
+    if (operateType !== 1 && operateType !== 2) throw new BizError(400, '操作类型不正确');
+    const records = ctx.db.collection<any[]>('stock_records');
+    const checkId = Math.max(8000, ...records.map((x) => x.checkId)) + 1;
+    records.push({
+      checkId,
+      createTime: Date.now(),
+      operateType,
+      operatorName,
+      totalCount: b.totalCount ?? 0,
+      goodsList: recordGoods(b.goodsList),
+    });
+    return { checkId };
+  });
+
+  r.dealer(`${purchase}/getTransferList`, (ctx) => {
+    const b = bodyOf(ctx);
+    const rows = ctx.db
+      .collection<any[]>('transfers')
+      .filter((x) => b.transferType === undefined || sameId(x.transferType, b.transferType))
+      .sort((a, c) => c.createTime - a.createTime)
+      .map(({ transferType: _t, toDoorId: _d, ...row }) => row);
+    return slice(rows, b.page, b.rows);
+  });
+
+  r.dealer(`${purchase}/transferStock`, (ctx) => {
+    const b = bodyOf(ctx);
+    const toDoorId = required(b, 'toDoorId', '请选择调入门店');
+    const door = ctx.db.collection<any[]>('transfer_doors').find((d) => sameId(d.id, toDoorId));
+    if (!door) throw new BizError(404, '调入门店不存在');
+    const transfers = ctx.db.collection<any[]>('transfers');
+    const checkId = Math.max(8100, ...transfers.map((x) => x.checkId)) + 1;
+    transfers.push({
+      checkId,
+      transferType: 1,
+      createTime: Date.now(),
+      operatorName,
+      totalCount: b.totalCount ?? 0,
+      fromDoorName: '岚山路旗舰店',
+      toDoorName: door.shopName,
+      toDoorId: door.id,
+      goodsList: recordGoods(b.goodsList),
+    });
+    return { checkId };
+  });
+
+  r.dealer(
+    `${purchase}/getDoorListForTransfer`,
+    (ctx) => {
+      const name = ctx.query.doorName;
+      return ctx.db.collection<any[]>('transfer_doors').filter((d) => !name || d.shopName.includes(name));
+    },
+    { method: 'GET' },
+  );
+
+  r.shop('getProductList', (ctx) => {
+    const b = shopBody(ctx);
+    const rows = goodsOf(ctx)
+      .products.filter((p) => b.categoryId == null || sameId(p.categoryId, b.categoryId))
+      .filter((p) => !b.name || p.name === b.name)
+      .filter((p) => !b.likeName || p.name.includes(b.likeName))
+      .filter((p) => !(Number(b.hasQuantity) === 1) || p.quantity > 0)
+      .map((p) => ({
+        productId: p.productId,
+        name: p.name,
+        img: p.img,
+        quantity: p.quantity,
+        categoryId: p.categoryId,
+        code: p.code,
+      }));
+    const size = pageSize(b.pageSize);
+    const from = (pageNo(b.page) - 1) * size;
+    return rows.slice(from, from + size);
+  });
+
+  r.shop('getAllCategory', (ctx) => {
+    shopBody(ctx);
+    return goodsOf(ctx).categories;
+  });
+
+  r.shop('getProductCount', (ctx) => {
+    shopBody(ctx);
+    const sum = (rows: any[]) => ({
+      quantity: rows.reduce((n, p) => n + p.quantity, 0),
+      typeNumber: rows.length,
+    });
+    const products = goodsOf(ctx).products;
+    return {
+      kovbike: sum(products.filter((p) => p.categoryId === 1)),
+      fitting: sum(products.filter((p) => p.categoryId !== 1)),
+    };
+  });
+
+  r.shop('getProductDetail', (ctx) => {
+    const b = shopBody(ctx);
+    const p = product(ctx, b.productId);
+    return {
+      id: p.productId,
+      price: p.price,
+      img: p.img,
+      code: String(p.code),
+      name: p.name,
+      propertyList: p.propertyList,
+      priceList: p.priceList,
+    };
+  });
+
+  r.shop('getStorePhysicalProductDetail', (ctx) => {
+    const b = shopBody(ctx);
+    const p = product(ctx, b.productId);
+    const colors = new Map<number, any>();
+    for (const s of p.stock) {
+      const [cv, cn] = s.color;
+      const [tv, tn] = s.type;
+      const color = colors.get(cv) ?? { vid: cv, value: cn, list: [] };
+      color.list.push({ vid: tv, value: tn, list: [{ vid: s.skuId, value: '现货', quantity: s.quantity }] });
+      colors.set(cv, color);
+    }
+    return {
+      productId: p.productId,
+      name: p.name,
+      img: p.img,
+      quantity: p.quantity,
+      propertyTitle: ['颜色', '型号', '库存'],
+      propertyList: [...colors.values()],
+    };
+  });
+}

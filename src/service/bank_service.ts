@@ -1,0 +1,126 @@
+// The store's bank account: its card, the card's entry and replacement, and the account opening.
+import { JsonTypes } from '../generated/json/base/json_type';
+import { BankInfoModel } from '../model/bank_info_model';
+import { serviceClient } from './base/service_api';
+
+type Text = string | null | undefined;
+
+const door = '/dealer/api/myDoorRest';
+
+let shared: BankService | undefined;
+
+export class BankService {
+  constructor() {
+    // biome-ignore lint/correctness/noConstructorReturn: every construction hands out the one instance.
+    if (shared) return shared;
+    shared = this;
+  }
+
+  getBankInfo(): Promise<BankInfoModel | null> {
+    return serviceClient.post(`${door}/getBankInfo`, { type: BankInfoModel });
+  }
+
+  /** Has an SMS code sent to the account's phone. */
+  sendOpenAccountMsg(): Promise<Record<string, unknown> | null> {
+    return serviceClient.post(`${door}/sendOpenAccountMsg`, { type: JsonTypes.object });
+  }
+
+  addBankInfo({
+    msgCode,
+    bankCardNo,
+    branchName,
+    contactLine,
+    branchProvinceName,
+    branchCityName,
+    cardHolderAddress,
+  }: {
+    msgCode?: Text;
+    bankCardNo?: Text;
+    branchName?: Text;
+    contactLine?: Text;
+    branchProvinceName?: Text;
+    branchCityName?: Text;
+    cardHolderAddress?: Text;
+  } = {}): Promise<Record<string, unknown> | null> {
+    return serviceClient.post(`${door}/addBankInfo`, {
+      type: JsonTypes.object,
+      data: {
+        msgCode,
+        bankCardNo,
+        branchName,
+        contactLine,
+        branchProvinceName,
+        branchCityName,
+        cardHolderAddress,
+      },
+    });
+  }
+
+  updateBankCard({
+    msgCode,
+    bankCardNo,
+    branchName,
+    contactLine,
+    branchProvinceName,
+    branchCityName,
+    cardHolderAddress,
+  }: {
+    msgCode?: Text;
+    bankCardNo?: Text;
+    branchName?: Text;
+    contactLine?: Text;
+    branchProvinceName?: Text;
+    branchCityName?: Text;
+    cardHolderAddress?: Text;
+  } = {}): Promise<Record<string, unknown> | null> {
+    return serviceClient.post(`${door}/updateBankCard`, {
+      type: JsonTypes.object,
+      data: {
+        msgCode,
+        bankCardNo,
+        branchName,
+        contactLine,
+        branchProvinceName,
+        branchCityName,
+        cardHolderAddress,
+      },
+    });
+  }
+
+  /** The request to open the store's bank account. */
+  openDoor({
+    businessLicenseImg,
+    cardName,
+    cardNo,
+    email,
+    cardImage,
+    cardImage1,
+    openAccountImage,
+    socialCreditCode,
+  }: {
+    businessLicenseImg?: Text;
+    cardName?: Text;
+    cardNo?: Text;
+    email?: Text;
+    cardImage?: Text;
+    cardImage1?: Text;
+    openAccountImage?: Text;
+    socialCreditCode?: Text;
+  } = {}): Promise<string | null> {
+    return serviceClient.post(`${door}/openDoor`, {
+      type: JsonTypes.string,
+      data: {
+        businessLicenseImg,
+        cardName,
+        cardNo,
+        email,
+        cardImage,
+        cardImage1,
+        openAccountImage,
+        socialCreditCode,
+      },
+    });
+  }
+}
+
+export const bankService = new BankService();

@@ -1,0 +1,94 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BikeInfoEntity } from '../model/bike_info_entity';
+import { FrameChannelModel } from '../model/frame_channel_model';
+import { PathSegmentError } from './base/path_segment';
+import { BatteryService, batteryService } from './battery_service';
+import { checkWire, type EndpointKit, startEndpointKit, type WireCase } from './endpoint_test_kit';
+
+vi.mock('./base/service_api', async (actual) =>
+  (await import('./endpoint_test_kit')).redirectServiceApi(await actual()),
+);
+
+let kit: EndpointKit;
+beforeAll(async () => {
+  kit = await startEndpointKit();
+});
+afterAll(() => kit.close());
+beforeEach(() => kit.reset());
+
+const cases: WireCase[] = [
+  {
+    name: 'getBikeInfo appends frame number, then phone',
+    call: () => batteryService.getBikeInfo({ frameVinCode: 'LVD2026100001', phone: '13911110001' }),
+    method: 'GET',
+    path: '/dealer/api/utility/getBikeInfo/LVD2026100001/13911110001',
+    body: null,
+    result: (r) => {
+      expect(r).toBeInstanceOf(BikeInfoEntity);
+      expect(r).toMatchObject({ frameVinCode: 'LVD2026100001', phone: 13911110001, bindTime: 1759375200000 });
+    },
+  },
+  {
+    name: 'getBindInfoByPhoneOrVehicleCode',
+    call: () => batteryService.getBindInfoByPhoneOrVehicleCode('13911110002', null),
+    path: '/dealer/api/cbusiness/api/rest/dealer/bindVehicle/getBindInfoByPhoneOrVehicleCode',
+    body: { phone: '13911110002' },
+    result: (r) => {
+      expect(r).toBeInstanceOf(FrameChannelModel);
+      expect(r).toMatchObject({
+        vehicleCode: 'LVD2026100002',
+        batterySn: 'BT72V300001AB',
+        updateTime: '2026-11-05 15:40:00',
+      });
+    },
+  },
+  {
+    name: 'updateBattery nests its values under "data"',
+    call: () => batteryService.updateBattery('LVD2026100001', 'BT60V300000AB'),
+    path: '/dealer/api/cbusiness/api/rest/dealer/battery/updateBattery',
+    body: { data: { batterySn: 'BT60V300000AB', remark: '铺管端手动解绑', vehicleCode: 'LVD2026100001' } },
+    result: (r) => expect(r).toEqual({ vehicleCode: 'LVD2026100001', unbound: true }),
+  },
+  {
+    name: 'changeCarBattery',
+    call: () => batteryService.changeCarBattery('LVD2026100002', 'BT72V700003NW'),
+    path: '/dealer/api/storeTools/changeCarBattery',
+    body: { batteryCode: 'BT72V700003NW', frameVinCode: 'LVD2026100002' },
+    result: (r) => expect(r).toBe('更换成功'),
+  },
+];
+
+describe('BatteryService on the wire', () => {
+  it.each(cases)('$name', (c) => checkWire(kit, c));
+
+  it('updateBattery keeps the remark inside "data" even without a battery number', async () => {
+    await expect(batteryService.updateBattery('LVD2026100001', null)).rejects.toThrow('电池与车辆未绑定');
+    expect(kit.only().body).toEqual({ data: { remark: '铺管端手动解绑', vehicleCode: 'LVD2026100001' } });
+  });
+});
+
+describe('BatteryService', () => {
+  it('hands out the one instance from its constructor', () => {
+    expect(new BatteryService()).toBe(batteryService);
+  });
+
+  it('refuses a dot segment from a scan before sending', async () => {
+    await expect(
+      batteryService.getBikeInfo({ frameVinCode: '.', phone: '13911110001' }),
+    ).rejects.toBeInstanceOf(PathSegmentError);
+    expect(kit.wires()).toEqual([]);
+  });
+
+  it('unbinding and replacing change what the binding shows', async () => {
+    const battery = async () =>
+      (await batteryService.getBindInfoByPhoneOrVehicleCode(null, 'LVD2026100001'))?.batterySn;
+    await batteryService.updateBattery('LVD2026100001', 'BT60V300000AB');
+    expect(await battery()).toBeNull();
+    await batteryService.changeCarBattery('LVD2026100001', 'BT60V700001NW');
+    expect(await battery()).toBe('BT60V700001NW');
+    await expect(batteryService.changeCarBattery('LVD2026100002', 'BT60V700001NW')).rejects.toThrow(
+      '已被使用',
+    );
+  });
+});

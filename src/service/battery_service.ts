@@ -1,0 +1,56 @@
+// Vehicle tools: vehicle information, unbinding a battery from its vehicle and replacing a battery.
+import { JsonTypes } from '../generated/json/base/json_type';
+import { BikeInfoEntity } from '../model/bike_info_entity';
+import { FrameChannelModel } from '../model/frame_channel_model';
+import { pathWith } from './base/path_segment';
+import { serviceClient } from './base/service_api';
+
+type Text = string | null | undefined;
+
+const bindings = '/dealer/api/cbusiness/api/rest/dealer';
+
+let shared: BatteryService | undefined;
+
+export class BatteryService {
+  constructor() {
+    // biome-ignore lint/correctness/noConstructorReturn: every construction hands out the one instance.
+    if (shared) return shared;
+    shared = this;
+  }
+
+  async getBikeInfo({
+    frameVinCode,
+    phone,
+  }: {
+    frameVinCode: string;
+    phone: string;
+  }): Promise<BikeInfoEntity | null> {
+    return serviceClient.get(pathWith('/dealer/api/utility/getBikeInfo', frameVinCode, phone), {
+      type: BikeInfoEntity,
+    });
+  }
+
+  getBindInfoByPhoneOrVehicleCode(phone: Text, vehicleCode: Text): Promise<FrameChannelModel | null> {
+    return serviceClient.post(`${bindings}/bindVehicle/getBindInfoByPhoneOrVehicleCode`, {
+      type: FrameChannelModel,
+      data: { phone, vehicleCode },
+    });
+  }
+
+  /** Unbinds the battery from the vehicle; the values travel one level down, under "data". */
+  updateBattery(vehicleCode: Text, batterySn: Text): Promise<any> {
+    return serviceClient.post(`${bindings}/battery/updateBattery`, {
+      type: JsonTypes.any,
+      data: { data: { vehicleCode, batterySn, remark: '铺管端手动解绑' } },
+    });
+  }
+
+  changeCarBattery(frameVinCode: Text, batteryCode: Text): Promise<string | null> {
+    return serviceClient.post('/dealer/api/storeTools/changeCarBattery', {
+      type: JsonTypes.string,
+      data: { frameVinCode, batteryCode },
+    });
+  }
+}
+
+export const batteryService = new BatteryService();

@@ -1,0 +1,63 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BluetoothService, bluetoothService } from './bluetooth_service';
+import { checkWire, type EndpointKit, startEndpointKit, type WireCase } from './endpoint_test_kit';
+
+vi.mock('./base/service_api', async (actual) =>
+  (await import('./endpoint_test_kit')).redirectServiceApi(await actual()),
+);
+
+let kit: EndpointKit;
+beforeAll(async () => {
+  kit = await startEndpointKit();
+});
+afterAll(() => kit.close());
+beforeEach(() => kit.reset());
+
+const cases: WireCase[] = [
+  {
+    name: 'showCheckCode',
+    call: () => bluetoothService.showCheckCode({ frameVinCode: 'LVD2026100001' }),
+    path: '/dealer/api/bluetooth/sendCarRandom',
+    body: { frameVinCode: 'LVD2026100001' },
+    result: (r) => expect(r).toEqual({ frameVinCode: 'LVD2026100001', sent: true }),
+  },
+  {
+    name: 'lockOrUnlock freezes with 10',
+    call: () => bluetoothService.lockOrUnlock({ frameVinCode: 'LVD2026100002', status: 10 }),
+    path: '/dealer/api/lockP5/lockOrUnlock',
+    body: { frameVinCode: 'LVD2026100002', status: 10 },
+    result: (r) => expect(r).toEqual({ frameVinCode: 'LVD2026100002', status: 10 }),
+  },
+];
+
+describe('BluetoothService on the wire', () => {
+  it.each(cases)('$name', (c) => checkWire(kit, c));
+
+  it('check sends the frame number and the code read from the vehicle', async () => {
+    await bluetoothService.showCheckCode({ frameVinCode: 'LVD2026100001' });
+    kit.standIn.journal.clear();
+    const r = await bluetoothService.check({ frameVinCode: 'LVD2026100001', random: '4821' });
+    expect(kit.only()).toMatchObject({
+      path: '/dealer/api/bluetooth/checkCarRandom',
+      body: { frameVinCode: 'LVD2026100001', random: '4821' },
+    });
+    expect(r).toEqual({ frameVinCode: 'LVD2026100001', paired: true });
+  });
+});
+
+describe('BluetoothService', () => {
+  it('is reached through its shared variable', () => {
+    expect(bluetoothService).toBeInstanceOf(BluetoothService);
+  });
+
+  it('refuses a wrong code and a check before any code was shown', async () => {
+    await expect(bluetoothService.check({ frameVinCode: 'LVD2026100001', random: '4821' })).rejects.toThrow(
+      '请先获取校验码',
+    );
+    await bluetoothService.showCheckCode({ frameVinCode: 'LVD2026100001' });
+    await expect(bluetoothService.check({ frameVinCode: 'LVD2026100001', random: '0000' })).rejects.toThrow(
+      '校验码错误',
+    );
+  });
+});

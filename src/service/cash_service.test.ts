@@ -1,0 +1,131 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AccountBalanceModel } from '../model/account_balance_model';
+import { IncomeRecordModel } from '../model/income_record_model';
+import { PageModel } from '../model/page_model';
+import { WithdrawApplyModel } from '../model/withdraw_apply_model';
+import { WithdrawRecordModel } from '../model/withdraw_record_model';
+import { CashService, cashService } from './cash_service';
+import { checkWire, type EndpointKit, startEndpointKit, type WireCase } from './endpoint_test_kit';
+
+vi.mock('./base/service_api', async (actual) =>
+  (await import('./endpoint_test_kit')).redirectServiceApi(await actual()),
+);
+
+let kit: EndpointKit;
+beforeAll(async () => {
+  kit = await startEndpointKit();
+});
+afterAll(() => kit.close());
+beforeEach(() => kit.reset());
+
+const withDraw = '/dealer/api/withDraw';
+
+const cases: WireCase[] = [
+  {
+    name: 'queryAccountBalance sends "{}"',
+    call: () => cashService.queryAccountBalance(),
+    path: `${withDraw}/queryAccountBalance`,
+    body: {},
+    result: (r) => {
+      expect(r).toBeInstanceOf(AccountBalanceModel);
+      expect(r).toMatchObject({ availableBalance: 986050, bankName: '中国工商银行' });
+    },
+  },
+  {
+    name: 'withdrawApply sends money as integer fen',
+    call: () => cashService.withdrawApply({ money: 50000 }),
+    path: `${withDraw}/withdrawApply`,
+    body: { money: 50000 },
+    result: (r) => {
+      expect(r).toBeInstanceOf(WithdrawApplyModel);
+      expect(r.orderNo).toMatch(/^TX\d+/);
+      expect(r.merchantId).toBe('M330100001001');
+      expect(r.frozenInfo.remark).toContain('短信');
+    },
+  },
+  {
+    name: 'queryWithdrawRecord is a PageModel under "list"',
+    call: () => cashService.queryWithdrawRecord({ page: 2 }),
+    path: `${withDraw}/queryWithdrawRecord`,
+    body: { page: 2, rows: 10 },
+    result: (r) => {
+      expect(r).toBeInstanceOf(PageModel);
+      expect(r.total).toBe(12);
+      expect(r.list).toHaveLength(2);
+      expect(r.list[0]).toBeInstanceOf(WithdrawRecordModel);
+      expect(r.list[0].tradeTime).toMatch(/^\d{13}$/);
+    },
+  },
+  {
+    name: 'getIncomeList paged',
+    call: () =>
+      cashService.getIncomeList({ startTime: '2026-12-01', endTime: '2026-12-31', page: 0, rows: 10 }),
+    path: '/dealer/api/salesOrder/getIncomeList',
+    body: { endTime: '2026-12-31', page: 0, rows: 10, startTime: '2026-12-01' },
+    result: (r) => {
+      expect(r).toBeInstanceOf(IncomeRecordModel);
+      expect(r.total).toBe(9);
+      expect(r.salesOrderVos).toHaveLength(9);
+      expect(r.salesOrderVos[0].orderProductVos[0].productName).toBeTruthy();
+      expect(r.totalMoney).toBe(r.salesOrderVos.reduce((n: number, o: any) => n + o.realityMoney, 0));
+    },
+  },
+  {
+    name: 'getIncomeList for a chosen month sends only the two times',
+    call: () => cashService.getIncomeList({ startTime: '2026-11-01', endTime: '2026-11-30' }),
+    path: '/dealer/api/salesOrder/getIncomeList',
+    body: { endTime: '2026-11-30', startTime: '2026-11-01' },
+    result: (r) => expect(r.salesOrderVos.every((o: any) => o.createTime.startsWith('2026-11'))).toBe(true),
+  },
+];
+
+describe('CashService on the wire', () => {
+  it.each(cases)('$name', (c) => checkWire(kit, c));
+
+  it('withdrawConfirm sends the order, code, money and merchant', async () => {
+    const order = await cashService.withdrawApply({ money: 50000 });
+    kit.standIn.journal.clear();
+    await cashService.withdrawConfirm({
+      orderNo: order?.orderNo,
+      smsCode: '123456',
+      money: 50000,
+      merchantId: order?.merchantId,
+    });
+    expect(kit.only()).toMatchObject({
+      path: `${withDraw}/withdrawConfirm`,
+      body: { merchantId: 'M330100001001', money: 50000, orderNo: order?.orderNo, smsCode: '123456' },
+    });
+  });
+});
+
+describe('CashService', () => {
+  it('hands out the one instance from its constructor', () => {
+    expect(new CashService()).toBe(cashService);
+  });
+
+  it('a confirmed withdrawal lowers the balance and heads the records', async () => {
+    const order = await cashService.withdrawApply({ money: 6050 });
+    await expect(
+      cashService.withdrawConfirm({
+        orderNo: order?.orderNo,
+        smsCode: '000000',
+        money: 6050,
+        merchantId: order?.merchantId,
+      }),
+    ).rejects.toThrow('验证码错误');
+    await cashService.withdrawConfirm({
+      orderNo: order?.orderNo,
+      smsCode: '123456',
+      money: 6050,
+      merchantId: order?.merchantId,
+    });
+    expect((await cashService.queryAccountBalance())?.availableBalance).toBe(980000);
+    const first = (await cashService.queryWithdrawRecord({ page: 1 }))?.list?.[0];
+    expect(first).toMatchObject({ tradePrice: 6050, status: 7 });
+  });
+
+  it('refuses more than the available balance', async () => {
+    await expect(cashService.withdrawApply({ money: 986051 })).rejects.toThrow('可提现余额不足');
+  });
+});

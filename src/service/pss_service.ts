@@ -1,0 +1,163 @@
+// Inventory ("进销存"): stock operations, records and transfers on the dealer API; the goods catalogue
+// and stock figures on the shop backend, which names the store by its physical-store id.
+import type { Int } from '../generated/json/base/json_field';
+import { JsonTypes, listOf } from '../generated/json/base/json_type';
+import { CarModelModel } from '../model/car_model_model';
+import { DoorTransferEntity } from '../model/door_transfer_entity';
+import { GoodsModelEntity } from '../model/goods_model_entity';
+import { InboundRecordEntity } from '../model/inbound_record_entity';
+import { PSSStatisticsModelEntity } from '../model/p_s_s_statistics_model_entity';
+import type { SubmitGoodsModelEntity } from '../model/submit_goods_model_entity';
+import { ProductModelEntity } from '../vm/product_model_entity';
+import { clientSession } from './base/client_session';
+import { pathWith } from './base/path_segment';
+import { serviceClient, serviceClient3 } from './base/service_api';
+
+type Value = string | Int | boolean | null | undefined;
+
+const purchase = '/dealer/api/stock/purchase';
+const shop = (action: string) => `/user.php?c=custom_enterSellStore&a=${action}`;
+
+/** The current store's physical-store id; null (and so not sent) while no store is loaded. */
+function storePhysicalId(): Int | null {
+  return clientSession().storePhysicalId?.() ?? null;
+}
+
+function goodsJson(goodsList: readonly SubmitGoodsModelEntity[]): Record<string, unknown>[] {
+  if (!Array.isArray(goodsList)) throw new TypeError('goodsList is required');
+  return goodsList.map((g) => g.toJson());
+}
+
+export class PSSService {
+  /** The goods name of a scanned code. */
+  async scanCode({ code }: { code: string }): Promise<string | null> {
+    return serviceClient.get(pathWith(`${purchase}/scanCode`, code), { type: JsonTypes.string });
+  }
+
+  /** "operateType" 1 stocktaking, 2 receiving. */
+  getOperateList({
+    operateType,
+    page,
+  }: {
+    operateType?: Int | null;
+    page?: Int | null;
+  } = {}): Promise<InboundRecordEntity[] | null> {
+    return serviceClient.post(`${purchase}/getOperateList`, {
+      type: listOf(InboundRecordEntity),
+      data: { operateType, page, rows: 10 },
+    });
+  }
+
+  async operateGoods({
+    operateType,
+    totalCount,
+    goodsList,
+  }: {
+    operateType?: Value;
+    totalCount?: Value;
+    goodsList: readonly SubmitGoodsModelEntity[];
+  }): Promise<Record<string, unknown> | null> {
+    return serviceClient.post(`${purchase}/operateGoods`, {
+      type: JsonTypes.object,
+      data: { operateType, totalCount, goodsList: goodsJson(goodsList) },
+    });
+  }
+
+  /** "transferType" 1 out, 2 in. */
+  getTransferList({
+    transferType,
+    page,
+  }: {
+    transferType?: Int | null;
+    page?: Int | null;
+  } = {}): Promise<InboundRecordEntity[] | null> {
+    return serviceClient.post(`${purchase}/getTransferList`, {
+      type: listOf(InboundRecordEntity),
+      data: { transferType, page, rows: 10 },
+    });
+  }
+
+  async transferStock({
+    toDoorId,
+    totalCount,
+    goodsList,
+  }: {
+    toDoorId?: Value;
+    totalCount?: Value;
+    goodsList: readonly SubmitGoodsModelEntity[];
+  }): Promise<Record<string, unknown> | null> {
+    return serviceClient.post(`${purchase}/transferStock`, {
+      type: JsonTypes.object,
+      data: { toDoorId, totalCount, goodsList: goodsJson(goodsList) },
+    });
+  }
+
+  getDoorListForTransfer({
+    doorName,
+  }: {
+    doorName?: string | null;
+  } = {}): Promise<DoorTransferEntity[] | null> {
+    return serviceClient.get(`${purchase}/getDoorListForTransfer`, {
+      type: listOf(DoorTransferEntity),
+      queryParameters: { doorName },
+    });
+  }
+
+  getGoodsList({
+    page,
+    pageSize,
+    categoryId,
+    name,
+    hasQuantity,
+    likeName,
+  }: {
+    page?: Value;
+    pageSize?: Value;
+    categoryId?: Value;
+    name?: Value;
+    hasQuantity?: Value;
+    likeName?: Value;
+  } = {}): Promise<GoodsModelEntity[] | null> {
+    return serviceClient3.post(shop('getProductList'), {
+      type: listOf(GoodsModelEntity),
+      data: { storePhysicalId: storePhysicalId(), page, pageSize, categoryId, name, hasQuantity, likeName },
+    });
+  }
+
+  /** The goods categories, as goods records. */
+  getAllCategory(): Promise<GoodsModelEntity[] | null> {
+    return serviceClient3.post(shop('getAllCategory'), {
+      type: listOf(GoodsModelEntity),
+      data: { storePhysicalId: storePhysicalId() },
+    });
+  }
+
+  getPSSStatisticsCount(): Promise<PSSStatisticsModelEntity | null> {
+    return serviceClient3.post(shop('getProductCount'), {
+      type: PSSStatisticsModelEntity,
+      data: { storePhysicalId: storePhysicalId() },
+    });
+  }
+
+  /** The product's selectable properties. */
+  getProductDetail({ productId }: { productId?: Int | null } = {}): Promise<CarModelModel | null> {
+    return serviceClient3.post(shop('getProductDetail'), {
+      type: CarModelModel,
+      data: { productId, storePhysicalId: storePhysicalId() },
+    });
+  }
+
+  /** The product's stock by property. */
+  getStorePhysicalProductDetail({
+    productId,
+  }: {
+    productId?: Int | null;
+  } = {}): Promise<ProductModelEntity | null> {
+    return serviceClient3.post(shop('getStorePhysicalProductDetail'), {
+      type: ProductModelEntity,
+      data: { productId, storePhysicalId: storePhysicalId() },
+    });
+  }
+}
+
+export const pssService = new PSSService();
