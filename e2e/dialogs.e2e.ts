@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { screenshot } from './browser';
+import type { Browser, Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openPhone, type PhonePage, screenshot } from './browser';
 import { useApp } from './fixture';
 
 const result = (page: Page) => page.getByTestId('harness.result').textContent();
@@ -62,6 +63,20 @@ describe('dialogs and sheets in the browser', () => {
     await open(page, 'map');
     await screenshot(page, 'dialogs-map');
     await page.getByTestId('sel_map_dialog.cancel').click();
+    await expect.poll(() => result(page)).toBe('undefined');
+    // only the third app is installed: the first tap leaves the sheet, the third closes it
+    await page.evaluate(() => {
+      window.harnessMapApps = new Set(['baidu']);
+    });
+    await open(page, 'map');
+    await page.getByTestId('sel_map_dialog.amap').click();
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId('sel_map_dialog').count()).toBe(1);
+    await page.getByTestId('sel_map_dialog.baidu').click();
+    await expect.poll(() => page.getByTestId('sel_map_dialog').count()).toBe(0);
+
+    await open(page, 'sheet.missing');
+    await expect.poll(() => result(page)).toBe('rejected: RouteNotFoundError');
 
     await open(page, 'pic');
     await screenshot(page, 'dialogs-pic');
@@ -74,5 +89,162 @@ describe('dialogs and sheets in the browser', () => {
 
     await open(page, 'update.force');
     await screenshot(page, 'dialogs-update-forced');
+  });
+});
+
+/** Width and height from a JPEG's frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  let i = 2;
+  while (i < bytes.length) {
+    const marker = bytes[i + 1]!;
+    const length = bytes.readUInt16BE(i + 2);
+    if (marker >= 0xc0 && marker <= 0xc3)
+      return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
+    i += 2 + length;
+  }
+  throw new Error('no frame header');
+}
+
+/** An EXIF block that says: turn the stored picture a quarter right to show it. */
+const EXIF_ROTATE_RIGHT = Buffer.from(
+  'ffe10022' + '457869660000' + '4d4d002a00000008' + '0001' + '011200030000000100060000' + '00000000',
+  'hex',
+);
+
+describe('picture upload in the browser', () => {
+  const app = useApp();
+  // a developer build, whose client signs for the stand-in and reaches it through the dev server's proxy
+  let vite: ViteDevServer;
+  let browser: Browser;
+  const pages: PhonePage[] = [];
+
+  beforeAll(async () => {
+    const target = app.standIn.url;
+    const backend = { target, changeOrigin: false };
+    vite = await createServer({
+      mode: 'development',
+      logLevel: 'silent',
+      server: {
+        port: 0,
+        host: '127.0.0.1',
+        hmr: false,
+        proxy: { '/dealer': backend, '/standin': backend, '/__test__': backend },
+      },
+    });
+    await vite.listen();
+    browser = await launchBrowser();
+    // the first load prepares the dev server's dependencies, which takes long on a busy machine
+    const warm = await openPhone(browser, `${vite.resolvedUrls!.local[0]}?harness=dialogs`);
+    await warm.page.getByTestId('harness.pic').waitFor({ timeout: 150_000 });
+    await warm.context.close();
+  }, 180_000);
+
+  afterAll(async () => {
+    for (const p of pages) expect(p.errors.map((e) => e.message)).toEqual([]);
+    await browser?.close();
+    await vite?.close();
+  });
+
+  const openDev = async () => {
+    const p = await openPhone(browser, `${vite.resolvedUrls!.local[0]}?harness=dialogs`);
+    pages.push(p);
+    await p.page.getByTestId('harness.pic').waitFor({ timeout: 30_000 });
+    return p;
+  };
+
+  it('compresses a camera picture to JPEG, upright and no smaller than 1920 x 1080, and uploads it to the stand-in as temp.jpg', async () => {
+    const { page } = await openDev();
+    // a 4000 x 3000 picture stored on its side: red on the left, blue on the right
+    const base64 = await page.evaluate(async () => {
+      const c = document.createElement('canvas');
+      c.width = 4000;
+      c.height = 3000;
+      const g = c.getContext('2d')!;
+      g.fillStyle = '#ff0000';
+      g.fillRect(0, 0, 2000, 3000);
+      g.fillStyle = '#0000ff';
+      g.fillRect(2000, 0, 2000, 3000);
+      const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/jpeg', 0.95));
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let s = '';
+      for (const b of bytes) s += String.fromCharCode(b);
+      return btoa(s);
+    });
+    const raw = Buffer.from(base64, 'base64');
+    const picture = Buffer.concat([raw.subarray(0, 2), EXIF_ROTATE_RIGHT, raw.subarray(2)]);
+
+    // signed in as the first fixture account, whose store is 1001
+    await page.getByTestId('harness.signin').click();
+    await expect.poll(() => result(page)).toBe('1001');
+
+    await open(page, 'pic');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('sel_pic_dialog.gallery').click();
+    await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: picture });
+    await expect
+      .poll(() => page.getByTestId('harness.img_url').textContent(), { timeout: 10_000 })
+      .toMatch(/^\/standin\/pictures\/up_\d+\.jpg$/);
+    await expect.poll(() => page.locator('#harness-root').getByTestId('loading.overlay').count()).toBe(0);
+
+    const sent = (await app.standIn.requests()).filter(
+      (r) => r.path === '/dealer/api/myDoorRest/uploadImage',
+    );
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.body).toContain('name="photos"; filename="temp.jpg"');
+    expect(sent[0]!.body).toMatch(/name="id"\r\n\r\n1001\r\n/);
+    const stored = await fetch(app.standIn.url + (await page.getByTestId('harness.img_url').textContent()));
+    const upload = { bytes: Buffer.from(await stored.arrayBuffer()) };
+    expect(upload.bytes.subarray(0, 2).toString('hex')).toBe('ffd8');
+    expect(jpegSize(upload.bytes)).toEqual({ width: 1920, height: 2560 });
+    // the turn is in the pixels: red on top, blue below, and no EXIF block left to turn it again
+    expect(upload.bytes.includes(Buffer.from('Exif\0\0', 'latin1'))).toBe(false);
+    const colours = await page.evaluate(async (b64) => {
+      const bytes = Uint8Array.from(atob(b64), (ch) => ch.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
+      const c = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const g = c.getContext('2d')!;
+      g.drawImage(bitmap, 0, 0);
+      const at = (x: number, y: number) => Array.from(g.getImageData(x, y, 1, 1).data.slice(0, 3));
+      return { top: at(960, 300), bottom: at(960, 2260) };
+    }, upload.bytes.toString('base64'));
+    expect(colours.top[0]).toBeGreaterThan(200);
+    expect(colours.top[2]).toBeLessThan(60);
+    expect(colours.bottom[2]).toBeGreaterThan(200);
+    expect(colours.bottom[0]).toBeLessThan(60);
+  });
+
+  it('shows "您未选中图片" for an empty choice and "图片上传失败" for a refused upload', async () => {
+    const { page } = await openDev();
+    await page.route('**/dealer/api/myDoorRest/uploadImage', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ errcode: 500, errmsg: '上传失败', data: null }),
+      }),
+    );
+
+    await open(page, 'pic');
+    let chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('sel_pic_dialog.camera').click();
+    await (await chooser).setFiles([]);
+    await page.locator('#harness-root').getByText('您未选中图片').waitFor();
+
+    await open(page, 'pic');
+    chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('sel_pic_dialog.camera').click();
+    const png = await page.evaluate(async () => {
+      const c = document.createElement('canvas');
+      c.width = 64;
+      c.height = 48;
+      c.getContext('2d')!.fillRect(0, 0, 64, 48);
+      return c.toDataURL('image/png').split(',')[1]!;
+    });
+    await (await chooser).setFiles({
+      name: 'a.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(png, 'base64'),
+    });
+    await page.locator('#harness-root').getByText('图片上传失败').waitFor();
+    await expect.poll(() => page.locator('#harness-root').getByTestId('loading.overlay').count()).toBe(0);
+    expect(await page.getByTestId('harness.img_url').textContent()).toBe('');
   });
 });

@@ -6,6 +6,7 @@ import { storeService } from '../service/stores_service';
 import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
 import { ChangeNotifier } from './change_notifier';
+import { userProvider } from './user_provider';
 
 export const PICK_FAILED = '获取图片失败';
 export const NOTHING_PICKED = '您未选中图片';
@@ -17,10 +18,10 @@ export abstract class TakePictureProvider extends ChangeNotifier {
   onGallery?(): void;
 }
 
-/** What the upload needs from outside the slot; the app-wide holders set these at start-up. */
+/** Where the upload goes and for whom; tests replace these. */
 export const PictureUpload = {
   /** The signed-in account's `operatorId`, none when nobody is signed in. */
-  operatorId: (): Int | null | undefined => null,
+  operatorId: (): Int | null | undefined => userProvider.userModel?.operatorId ?? null,
   upload: (args: { id?: Int | null; path: string }): Promise<string | null> => storeService.uploadImage(args),
 };
 

@@ -9,8 +9,10 @@ import { Navigator, useBuildContext } from '../../router/navigator';
 import { RouterConfig } from '../../router/router_config';
 import { RouterHelper } from '../../router/router_helper';
 import { routerMap } from '../../router/router_map';
+import { userService } from '../../service/user_service';
 import { useListenable } from '../../vm/change_notifier';
 import { KovUploadPictureProvider } from '../../vm/take_picture_provider';
+import { userProvider } from '../../vm/user_provider';
 import { showAppUpdateDialog } from '../widget/app_update_view';
 import { CityPicker } from '../widget/city_picker/city_picker';
 import { LoadingViewHost } from '../widget/loading_view';
@@ -128,6 +130,14 @@ function DialogsPage() {
         {b('update.force', '强制更新', () => show(showAppUpdateDialog(context, version(null))))}
         {b('update.optional', '可选更新', () => show(showAppUpdateDialog(context, version(0))))}
         {b('sheet.missing', '未接入的弹层', () => show(DialogUtil.showInputCancelReasonDialog(context)))}
+        {b('signin', '登录', () =>
+          show(
+            userService.loginIn({ phone: '13800000001', code: '123456' }).then((user) => {
+              userProvider.userModel = user;
+              return user?.operatorId;
+            }),
+          ),
+        )}
       </div>
       <div>
         结果：<span data-testid="harness.result">{result}</span>
