@@ -142,10 +142,26 @@ describe('start-up and sign-in', () => {
     expect(JSON.parse(switched!.body)).toEqual({ operatorId: 1004, role: 2 });
   });
 
-  it('switches through the store search, which sends the typed name without spaces', async () => {
+  it('filters by region and switches through the store search, which sends the name without spaces', async () => {
     const { page } = await app.open('/');
     await agree(page);
     await signIn(page, '13800000002');
+    await page.getByTestId('store_switch.row').first().waitFor();
+    // the region filter: a city needs a province; a province narrows the request to it
+    await page.getByTestId('store_switch.city').tap();
+    await expect.poll(() => toasts(page)).toContain('请先选择省份！');
+    expect(await page.getByTestId('city_picker').count()).toBe(0);
+    await page.getByTestId('store_switch.province').tap();
+    await page.getByTestId('city_picker').waitFor();
+    await settled(page);
+    await screenshot(page, 'sign_in_7b_province_picker');
+    await page.getByTestId('city_picker.confirm').tap();
+    await expect.poll(() => page.getByTestId('store_switch.province').textContent()).toBe('北京市');
+    await expect.poll(() => page.getByTestId('store_switch.row').count()).toBe(0);
+    const filtered = (await app.standIn.requests()).filter(
+      (r) => r.path === '/dealer/api/myDoorRest/getDoorListByToken',
+    );
+    expect(JSON.parse(filtered.at(-1)!.body)).toEqual({ provinceId: '110000' });
     await page.getByTestId('store_switch.search').tap();
     await page.getByTestId('store_search_page').waitFor();
     await page.getByTestId('store_search.row').first().waitFor();
