@@ -105,10 +105,16 @@ describe('start-up and sign-in', () => {
     await dialog.waitFor({ state: 'detached' });
     expect(await page.getByTestId('login_page').isVisible()).toBe(true);
     expect(await page.getByTestId('login.code').inputValue()).toBe(CODE);
-    // nothing was stored: a new start asks for the sign-in again
+    // signed out, back leaves the sign-in page where it is
+    await page.goBack();
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId('login_page').isVisible()).toBe(true);
+    // nothing was stored: a new start asks for the sign-in again, but not for the agreed summary
     await page.reload();
     await page.getByTestId('login_page').waitFor();
+    await page.waitForTimeout(500);
     expect(await page.getByTestId('main_page').count()).toBe(0);
+    expect(await page.getByTestId('login.agreement.message').count()).toBe(0);
   });
 
   it('takes an account without a current store through the store switch page', async () => {
