@@ -3,6 +3,7 @@ import { registerAfterSales } from './routes/after_sales';
 import { registerAppUpdate } from './routes/app_update';
 import { registerCoupon } from './routes/coupon';
 import { registerCustomer } from './routes/customer';
+import { registerH5Pages } from './routes/h5_pages';
 import { registerK4 } from './routes/k4';
 import { registerOrder } from './routes/order';
 import { registerPss } from './routes/pss';
@@ -33,6 +34,7 @@ const areas: Array<(r: StandInRoutes) => void> = [
   registerSalesman,
   registerTestDrive,
   registerVehicleTools,
+  registerH5Pages,
 ];
 
 export function registerAll(r: StandInRoutes): void {

@@ -18,12 +18,21 @@ import { Analytics } from './util/analytics';
 import { ErrorBoundary, onErrorCrashHandler } from './util/error_carsh_util';
 import { messageOf } from './util/error_message';
 import { ChangeNotifierProvider, MultiProvider } from './util/provider_util';
+import { Push } from './util/push_util';
 import { appProvider } from './vm/app_provider';
 import { listFailureReporter } from './vm/base_provider';
 import { MainProvider } from './vm/main_provider';
 import { userProvider } from './vm/user_provider';
 
 RouterHelper.mainProviderKey = MainProvider;
+AppSetupHooks.configurePush = () => Push.configuration();
+AppSetupHooks.pushClient = () => ({
+  setAlias: (alias) => Push.pushClient.setAlias(alias),
+  deleteAlias: () => Push.pushClient.deleteAlias(),
+  setBadge: (count) => Push.pushClient.setBadge(count),
+  // the push service asks for its own authorisation at set-up; the splash waits on nothing more here
+  requestNotificationPermission: () => Promise.resolve(true),
+});
 listFailureReporter.report = (e) => Toast.show(messageOf(e));
 
 /** What the root does outside its build: set-up, the life cycle and its end. */

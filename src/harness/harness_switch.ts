@@ -7,6 +7,8 @@ if (harness === 'pickers') {
   void import('../router/harness/nav_harness').then((m) => m.mountNavHarness());
 } else if (harness === 'dialogs') {
   void import('../ui/dialog/dialogs_harness').then((m) => m.mountDialogsHarness());
+} else if (harness === 'push') {
+  void import('./push_harness').then((m) => m.mountPushHarness());
 } else if (harness === 'widgets') {
   void import('../ui/widget/widgets_harness').then((m) => m.mountWidgetsHarness());
 }

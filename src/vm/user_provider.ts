@@ -116,10 +116,25 @@ export class UserProvider extends ChangeNotifier {
     return (this._userModel?.token ?? '') !== '';
   }
 
+  private readonly _logoutListeners = new Set<() => void>();
+
+  /** Runs at every sign-out (it is not a change notification); returns the removal. */
+  addLogoutListener(listener: () => void): () => void {
+    this._logoutListeners.add(listener);
+    return () => this._logoutListeners.delete(listener);
+  }
+
   /** Signs out without telling observers (the store stays held) and opens the sign-in page. */
   logout(): void {
     this._userModel = null;
     SPUtil.delete(SPUtil.keyUserModel).catch(() => {});
+    for (const listener of Array.from(this._logoutListeners)) {
+      try {
+        listener();
+      } catch {
+        // a failing listener must not stop the sign-out
+      }
+    }
     RouterHelper.instance.navToLoginPage().catch(() => {});
   }
 }

@@ -1,0 +1,214 @@
+import type { FastifyInstance } from 'fastify';
+import type { Browser, Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { buildStandIn } from '../server/app';
+import type { JournalEntry } from '../server/journal';
+import { readSettings } from '../server/settings';
+import { launchBrowser, openPhone, type PhonePage, screenshot } from './browser';
+
+const routes = (page: Page) => page.evaluate(() => window.pushHarness!.routes());
+const top = (page: Page) => page.locator('[data-testid="route.layer"]').last();
+
+const settings = { ...readSettings({}), testMode: true, port: 0, host: '127.0.0.1' };
+// a seeded account of the stand-in that works for the stores 1001 (current), 1002 and 1003
+const signIn = (page: Page) =>
+  page.evaluate((code) => window.pushHarness!.signIn('13800000001', code), settings.smsCode);
+
+describe('notifications and viewers', () => {
+  let app: FastifyInstance;
+  let vite: ViteDevServer;
+  let url: string;
+  let browser: Browser;
+  const pages: PhonePage[] = [];
+
+  const journal = async (path: string): Promise<JournalEntry[]> =>
+    ((await (await fetch(`${url}/__test__/requests`)).json()) as JournalEntry[]).filter(
+      (e) => e.path === path,
+    );
+
+  async function open(): Promise<Page> {
+    const p = await openPhone(browser, `${url}/?harness=push`);
+    pages.push(p);
+    await p.page.getByTestId('harness.push.store').waitFor({ timeout: 30_000 });
+    return p.page;
+  }
+
+  beforeAll(async () => {
+    const standIn = await buildStandIn(settings);
+    app = standIn.app;
+    const target = await app.listen({ port: 0, host: '127.0.0.1' });
+    // a developer build: the backends are the page's own origin, handed on to the stand-in
+    vite = await createServer({
+      configFile: false,
+      root: process.cwd(),
+      mode: 'development',
+      logLevel: 'silent',
+      server: {
+        port: 0,
+        host: '127.0.0.1',
+        hmr: false,
+        proxy: Object.fromEntries(['/dealer', '/h5', '/__test__'].map((p) => [p, target])),
+      },
+    });
+    await vite.listen();
+    url = vite.resolvedUrls!.local[0].replace(/\/$/, '');
+    browser = await launchBrowser();
+  });
+
+  afterEach(async () => {
+    const errors = pages.flatMap((p) => p.errors.map((e) => e.message));
+    for (const p of pages) await p.context.close();
+    pages.length = 0;
+    await fetch(`${url}/__test__/reset`, { method: 'POST' });
+    expect(errors, 'uncaught page errors').toEqual([]);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await vite?.close();
+    await app?.close();
+  });
+
+  it('a notification for another store switches the store, then opens its screen', async () => {
+    const page = await open();
+    await signIn(page);
+    await expect.poll(() => page.getByTestId('harness.push.store').textContent()).toContain('1001');
+    await screenshot(page, 'push_1_store1001');
+
+    const tapped = Date.now();
+    await page.evaluate(() =>
+      window.pushHarness!.deliver({ type: 'order_detail', doorId: '1002', orderId: '305' }),
+    );
+    // the screen follows 3 s after the tap outside iOS
+    await page.waitForTimeout(2500);
+    expect(await routes(page)).toEqual(['harness/push']);
+    await expect.poll(() => routes(page), { timeout: 5000 }).toEqual(['harness/push', 'orderDetailPage']);
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(3000);
+    const switched = await journal('/dealer/api/login/changeAccountRole');
+    expect(switched.map((e) => JSON.parse(e.body))).toEqual([{ role: 2, operatorId: 1002 }]);
+    await top(page).getByText('{"id":305}').waitFor();
+    await screenshot(page, 'push_2_order_detail');
+
+    // back on the first screen the held store is the notification's
+    await top(page).getByTestId('kov.leading').tap();
+    await expect
+      .poll(() => page.getByTestId('harness.push.store').textContent())
+      .toContain('1002 滨江体验店');
+
+    // the same store again: no switch, the screen opens
+    await page.evaluate(() => window.pushHarness!.deliver({ type: 'd2d_list', doorId: 1002 }));
+    await expect
+      .poll(() => routes(page), { timeout: 5000 })
+      .toEqual(['harness/push', 'ToDoorServiceListPage']);
+    expect(await journal('/dealer/api/login/changeAccountRole')).toHaveLength(1);
+    await screenshot(page, 'push_3_same_store');
+  });
+
+  it('a store that cannot be switched to opens nothing and says why', async () => {
+    const page = await open();
+    await signIn(page);
+    await expect.poll(() => page.getByTestId('harness.push.store').textContent()).toContain('1001');
+    // a store of another account
+    await page.evaluate(() => window.pushHarness!.deliver({ type: 'repair_list', doorId: '1004' }));
+    await page.getByText('切换门店失败：您没有该门店的权限').waitFor({ timeout: 5000 });
+    await screenshot(page, 'push_4_switch_failed');
+    await page.waitForTimeout(500);
+    expect(await routes(page)).toEqual(['harness/push']);
+    expect(await page.getByTestId('harness.push.operator').textContent()).toContain('1001');
+  });
+
+  it('the web view steps back through its own pages before it closes', async () => {
+    const page = await open();
+    await page.getByTestId('harness.push.web').tap();
+    const frame = page.frameLocator('[data-testid="web_view.frame"]');
+    await frame.locator('#title').getByText('服务说明').waitFor();
+    await expect.poll(() => page.getByTestId('web_view.loading').count()).toBe(0);
+    await screenshot(page, 'web_1_first');
+
+    await frame.locator('#next').tap();
+    await frame.locator('#title').getByText('详细条款').waitFor();
+    // a message on the channel changes nothing
+    await frame.locator('#token').tap();
+    await screenshot(page, 'web_2_link_followed');
+
+    // the app bar's back arrow: first the page's history
+    await top(page).getByTestId('kov.leading').tap();
+    await frame.locator('#title').getByText('服务说明').waitFor();
+    expect(await routes(page)).toEqual(['harness/push', 'webViewPage']);
+    await top(page).getByTestId('kov.leading').tap();
+    await expect.poll(() => routes(page)).toEqual(['harness/push']);
+    await expect.poll(() => page.locator('[data-testid="web_view.frame"]').count()).toBe(0);
+
+    // the browser's back does the same
+    await page.getByTestId('harness.push.web').tap();
+    await frame.locator('#title').getByText('服务说明').waitFor();
+    await frame.locator('#next').tap();
+    await frame.locator('#title').getByText('详细条款').waitFor();
+    const browserBack = () => page.evaluate(() => window.history.back());
+    await browserBack();
+    await frame.locator('#title').getByText('服务说明').waitFor();
+    expect(await routes(page)).toEqual(['harness/push', 'webViewPage']);
+    await browserBack();
+    await expect.poll(() => routes(page)).toEqual(['harness/push']);
+  });
+
+  it('the gallery counts its position as the pictures are swiped, and the close button closes it', async () => {
+    const page = await open();
+    await page.getByTestId('harness.push.gallery').tap();
+    const counter = page.getByTestId('photo_gallery.counter');
+    await expect.poll(() => counter.textContent()).toBe('1/3');
+    await expect.poll(() => page.locator('[data-testid="photo_gallery.progress"]').count()).toBe(0);
+    await screenshot(page, 'gallery_1');
+
+    const swipeLeft = async () => {
+      const cdp = await page.context().newCDPSession(page);
+      const at = (x: number) => [{ x, y: 420, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(330) });
+      for (let i = 1; i <= 12; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(330 - i * 22) });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+      await page.waitForTimeout(400);
+    };
+    await swipeLeft();
+    await expect.poll(() => counter.textContent()).toBe('2/3');
+    await screenshot(page, 'gallery_2');
+    await swipeLeft();
+    await expect.poll(() => counter.textContent()).toBe('3/3');
+    await swipeLeft();
+    expect(await counter.textContent()).toBe('3/3');
+    await screenshot(page, 'gallery_3_last');
+    // a tap on a picture leaves the gallery open
+    await page.touchscreen.tap(195, 420);
+    await page.waitForTimeout(400);
+    expect(await routes(page)).toEqual(['harness/push', 'photoViewMorePage']);
+
+    await page.getByTestId('photo_view.close').tap();
+    await expect.poll(() => routes(page)).toEqual(['harness/push']);
+  });
+
+  it('the single picture opens over the screen and closes with its button', async () => {
+    const page = await open();
+    await page.getByTestId('harness.push.photo').tap();
+    await expect.poll(() => page.getByTestId('photo_view.loading').count()).toBe(0);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'photo_single');
+    // zooming stops at 20 times
+    await page.mouse.move(195, 420);
+    for (let i = 0; i < 30; i++) await page.mouse.wheel(0, -400);
+    await expect.poll(() => page.getByTestId('photo_view.image').getAttribute('data-scale')).toBe('20.000');
+    await screenshot(page, 'photo_single_zoomed');
+    await page.getByTestId('photo_view.close').tap();
+    await expect.poll(() => routes(page)).toEqual(['harness/push']);
+    await expect.poll(() => page.getByTestId('photo_view.page').count()).toBe(0);
+
+    // a tap on the picture closes it too
+    await page.getByTestId('harness.push.photo').tap();
+    await expect.poll(() => page.getByTestId('photo_view.loading').count()).toBe(0);
+    await page.touchscreen.tap(195, 420);
+    await expect.poll(() => routes(page)).toEqual(['harness/push']);
+  });
+});

@@ -1,0 +1,53 @@
+// Web pages and pictures that the app's web view and picture viewers show in developer builds and tests.
+import type { StandInRoutes } from '../app';
+
+function page(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>body{font:16px/1.6 sans-serif;margin:0;padding:20px;color:#262626}h1{font-size:20px}a{color:#4f5ffa}</style>
+</head><body>${body}</body></html>`;
+}
+
+const helpPages: Record<string, string> = {
+  'index.html': page(
+    '服务说明',
+    `<h1 id="title">服务说明</h1>
+<p>本页说明门店工作台的使用方式。</p>
+<p><a id="next" href="detail.html">查看详细条款</a></p>`,
+  ),
+  'detail.html': page(
+    '详细条款',
+    `<h1 id="title">详细条款</h1>
+<p>第一条：门店员工应妥善保管账号。</p>
+<p><button id="token" onclick="window.APP_refreshAppToken &amp;&amp; APP_refreshAppToken.postMessage('refresh')">刷新登录</button></p>`,
+  ),
+};
+
+const colours = ['#4f5ffa', '#ff8a3d', '#19b37a', '#e0457b', '#8c6cf0'];
+
+/** A drawn picture of a number on a coloured ground, 600 x 800. */
+function picture(n: number): string {
+  const fill = colours[(n - 1) % colours.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800">
+<rect width="600" height="800" fill="${fill}"/>
+<circle cx="300" cy="400" r="180" fill="#ffffff" fill-opacity="0.25"/>
+<text x="300" y="460" font-size="200" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${n}</text>
+</svg>`;
+}
+
+export function registerH5Pages(r: StandInRoutes): void {
+  r.raw('GET', '/h5/help/:page', (req, reply) => {
+    const name = (req.params as { page: string }).page;
+    const html = helpPages[name];
+    if (!html)
+      return reply.code(404).type('text/html; charset=utf-8').send(page('未找到', '<h1>页面不存在</h1>'));
+    return reply.type('text/html; charset=utf-8').send(html);
+  });
+  r.raw('GET', '/h5/picture/:name', (req, reply) => {
+    const m = /^([1-9]\d?)\.svg$/.exec((req.params as { name: string }).name);
+    if (!m) return reply.code(404).send({ error: 'not found' });
+    return reply.type('image/svg+xml').send(Buffer.from(picture(Number(m[1])), 'utf8'));
+  });
+}

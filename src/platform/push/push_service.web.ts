@@ -1,0 +1,63 @@
+import type { PushEventHandlers, PushMessage, PushService, PushSetup } from './push_service';
+
+/**
+ * The browser has no push service: this one remembers what the app asked of it and lets developer builds
+ * and tests deliver a notification.
+ */
+export class WebPushService implements PushService {
+  /** 'ios' or 'android' make it hand messages over as that platform's service does. */
+  constructor(readonly platform: PushService['platform'] = 'web') {}
+
+  handlers: PushEventHandlers = {};
+  options: PushSetup | null = null;
+  alias: string | null = null;
+  badge = 0;
+  authorityAsked = false;
+  launchNotification: PushMessage | null = null;
+  readonly registrationId = 'web-simulated';
+
+  addEventHandler(handlers: PushEventHandlers): void {
+    this.handlers = { ...this.handlers, ...handlers };
+  }
+
+  setup(options: PushSetup): void {
+    this.options = options;
+  }
+
+  async getRegistrationID(): Promise<string> {
+    return this.registrationId;
+  }
+
+  async getLaunchAppNotification(): Promise<PushMessage | null> {
+    return this.launchNotification;
+  }
+
+  applyPushAuthority(): void {
+    this.authorityAsked = true;
+  }
+
+  async setAlias(alias: string): Promise<void> {
+    this.alias = alias;
+  }
+
+  async deleteAlias(): Promise<void> {
+    this.alias = null;
+  }
+
+  async setBadge(badge: number): Promise<void> {
+    this.badge = badge;
+  }
+
+  /** A notification with these custom fields arrives and the user taps it. */
+  async deliver(
+    extras: Record<string, unknown>,
+    texts: { title?: string; alert?: string } = {},
+  ): Promise<void> {
+    const message: PushMessage = { title: texts.title ?? '', alert: texts.alert ?? '' };
+    // iOS hands the custom fields over at the top level, the others inside "extras"
+    if (this.platform === 'ios') message.jsonExtras = extras;
+    else message.extras = { jsonExtras: extras };
+    await this.handlers.onReceiveNotification?.(message);
+    await this.handlers.onOpenNotification?.(message);
+  }
+}
