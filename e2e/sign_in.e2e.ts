@@ -45,6 +45,13 @@ describe('start-up and sign-in', () => {
     await page.getByRole('button', { name: '不同意' }).tap();
     await expect.poll(() => toasts(page)).toContain('同意后才可继续使用');
     expect(await page.getByTestId('login.agreement.message').isVisible()).toBe(true);
+    // a link of the summary opens the web view above it; back returns to the summary
+    await page.getByTestId('login.agreement.user').tap();
+    await page.getByTestId('web_view.page').waitFor();
+    await settled(page);
+    await page.goBack();
+    await page.getByTestId('web_view.page').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('login.agreement.message').isVisible()).toBe(true);
     await agree(page);
 
     // validation before anything is sent
