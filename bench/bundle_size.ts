@@ -8,7 +8,7 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
 
 export async function bundleSize(): Promise<BenchRow[]> {
   if (!existsSync('dist/index.html'))
-    spawnSync('npx', ['--no-install', 'vite', 'build'], { stdio: 'ignore' });
+    spawnSync('npx', ['--no-install', 'vite', 'build', '--mode', 'development'], { stdio: 'ignore' });
   const dir = 'dist/assets';
   const rows: BenchRow[] = [];
   let raw = 0;

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import type { Browser, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildStandIn } from '../server/app';
 import type { JournalEntry } from '../server/journal';
@@ -17,7 +16,6 @@ const signIn = (page: Page) =>
 
 describe('notifications and viewers', () => {
   let app: FastifyInstance;
-  let vite: ViteDevServer;
   let url: string;
   let browser: Browser;
   const pages: PhonePage[] = [];
@@ -38,21 +36,8 @@ describe('notifications and viewers', () => {
     const standIn = await buildStandIn(settings);
     app = standIn.app;
     const target = await app.listen({ port: 0, host: '127.0.0.1' });
-    // a developer build: the backends are the page's own origin, handed on to the stand-in
-    vite = await createServer({
-      configFile: false,
-      root: process.cwd(),
-      mode: 'development',
-      logLevel: 'silent',
-      server: {
-        port: 0,
-        host: '127.0.0.1',
-        hmr: false,
-        proxy: Object.fromEntries(['/dealer', '/h5', '/__test__'].map((p) => [p, target])),
-      },
-    });
-    await vite.listen();
-    url = vite.resolvedUrls!.local[0].replace(/\/$/, '');
+    // the stand-in serves the developer build, whose backends are the page's own origin
+    url = target.replace(/\/$/, '');
     browser = await launchBrowser();
   });
 
@@ -66,7 +51,6 @@ describe('notifications and viewers', () => {
 
   afterAll(async () => {
     await browser?.close();
-    await vite?.close();
     await app?.close();
   });
 

@@ -12,7 +12,8 @@ const steps: Array<[string, string[]]> = [
   ['biome', ['biome', 'check', '.']],
   ['tsc', ['tsc', '--noEmit']],
   ['unit', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports.unit}`]],
-  ['build', ['vite', 'build']],
+  // The stand-in serves a developer build: its hosts are the page's own origin.
+  ['build', ['vite', 'build', '--mode', 'development']],
   [
     'e2e',
     [
