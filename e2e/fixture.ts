@@ -7,12 +7,12 @@ import { type RunningStandIn, startStandIn } from './stand_in';
  * One stand-in and one browser per test file; each `open()` is a fresh phone context, and a test fails
  * when the page threw an uncaught error.
  */
-export function useApp() {
+export function useApp(options: { browserArgs?: string[] } = {}) {
   const state: { standIn?: RunningStandIn; browser?: Browser; pages: PhonePage[] } = { pages: [] };
 
   beforeAll(async () => {
     state.standIn = await startStandIn();
-    state.browser = await launchBrowser();
+    state.browser = await launchBrowser(options.browserArgs);
   });
 
   afterEach(async () => {

@@ -5,6 +5,7 @@ import { registerCoupon } from './routes/coupon';
 import { registerCustomer } from './routes/customer';
 import { registerH5Pages } from './routes/h5_pages';
 import { registerK4 } from './routes/k4';
+import { registerMap } from './routes/map';
 import { registerOrder } from './routes/order';
 import { registerPss } from './routes/pss';
 import { registerSalesman } from './routes/salesman';
@@ -34,6 +35,7 @@ const areas: Array<(r: StandInRoutes) => void> = [
   registerSalesman,
   registerTestDrive,
   registerVehicleTools,
+  registerMap,
   registerH5Pages,
 ];
 

@@ -32,6 +32,8 @@ export const AppSettings = {
   mapKeyAndroid: env.VITE_MAP_KEY_ANDROID ?? '',
   mapKeyIos: env.VITE_MAP_KEY_IOS ?? '',
   mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
+  /** The web-service key that the 腾讯地图 route link carries as its referer. */
+  tencentMapKey: env.VITE_TENCENT_MAP_KEY ?? '',
   payAppId: env.VITE_PAY_APP_ID ?? '',
   payAuthorizeHost: env.VITE_PAY_AUTHORIZE_HOST ?? '',
   payPageHost: env.VITE_PAY_PAGE_HOST ?? '',

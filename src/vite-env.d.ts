@@ -20,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY_ANDROID: string;
   readonly VITE_MAP_KEY_IOS: string;
   readonly VITE_MAP_TILE_URL: string;
+  readonly VITE_TENCENT_MAP_KEY: string;
   readonly VITE_PAY_APP_ID: string;
   readonly VITE_PAY_AUTHORIZE_HOST: string;
   readonly VITE_PAY_PAGE_HOST: string;

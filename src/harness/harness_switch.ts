@@ -13,6 +13,10 @@ if (harness === 'pickers') {
   void import('../ui/widget/widgets_harness').then((m) => m.mountWidgetsHarness());
 }
 
+if (harness === 'device') {
+  void import('./device_harness').then((m) => m.mountDeviceHarness());
+}
+
 if (harness === 'sp_util') {
   void import('./sp_util_harness').then((m) => m.mountSpUtilHarness());
 }

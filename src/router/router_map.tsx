@@ -5,6 +5,8 @@ import { OptionsPage } from '../ui/page/options_page';
 import { StoreSearchPage } from '../ui/page/store/store_search_page';
 import { StoreSwitchPage } from '../ui/page/store/store_switch_page';
 import { LoginPage } from '../ui/page/user/login_page';
+import { ChangeNotifierProvider, MultiProvider, type ProviderEntry } from '../util/provider_util';
+import { MapProvider } from '../vm/map_provider';
 import type { BuildContext } from './build_context';
 import { RouteArgsReader as A } from './route_args';
 
@@ -28,6 +30,38 @@ const PhotoViewGalleryScreen = lazyPage(
   async () => (await import('../ui/page/photo/photo_view_gallery_screen')).PhotoViewGalleryScreen,
 );
 
+// Screens load in their own chunks when their route is first built.
+const QrReadPage = lazy(() => import('../ui/page/qr/qr_read_page').then((m) => ({ default: m.QrReadPage })));
+const MapPage = lazy(() => import('../ui/page/map/map_page').then((m) => ({ default: m.MapPage })));
+const MapSearchPage = lazy(() =>
+  import('../ui/page/map/map_search_page').then((m) => ({ default: m.MapSearchPage })),
+);
+
+/** The page once its chunk is there; a plain box of the page's colour until then. */
+function loading(page: ReactNode, background = '#ffffff'): ReactNode {
+  return createElement(
+    Suspense,
+    { fallback: createElement('div', { style: { position: 'absolute', inset: 0, background } }) },
+    page,
+  );
+}
+
+/** The page's state holders, made by its route when it is built (or lent, with `value`). */
+function withHolders(providers: ProviderEntry<any>[], page: ReactNode): ReactNode {
+  return createElement(MultiProvider, { providers }, page);
+}
+
+/** "qrReadPage": pops with the first decoded text; later texts are dropped. */
+function qrReadPageHandler(_name: string, _args: unknown, context: BuildContext): ReactNode {
+  let popped = false;
+  const onScan = (text: string) => {
+    if (popped) return;
+    popped = true;
+    context.navigator.pop(text);
+  };
+  return loading(createElement(QrReadPage, { onScan }), '#000000');
+}
+
 let table: Map<string, RouteHandler> | null = null;
 
 /**
@@ -35,7 +69,7 @@ let table: Map<string, RouteHandler> | null = null;
  * built; a name that is not here cannot be pushed.
  */
 export function routerMap(): Map<string, RouteHandler> {
-  if (!table)
+  if (!table) {
     table = new Map<string, RouteHandler>([
       ['/', () => <IndexPage />],
       ['loginPage', () => <LoginPage />],
@@ -64,6 +98,27 @@ export function routerMap(): Map<string, RouteHandler> {
             heroTag: A.text(args, 'heroTag'),
           }),
       ],
+      ['qrReadPage', qrReadPageHandler],
+      [
+        'mapPage',
+        () =>
+          withHolders(
+            [ChangeNotifierProvider.create(() => new MapProvider())],
+            loading(createElement(MapPage)),
+          ),
+      ],
+      [
+        'mapSearchPage',
+        (_n, args) => {
+          const provider = A.of(args, 'provider', MapProvider);
+          // borrowed from the map page: this route neither makes nor disposes it
+          const entry = provider
+            ? ChangeNotifierProvider.value(provider)
+            : ChangeNotifierProvider.create(() => new MapProvider());
+          return withHolders([entry], loading(createElement(MapSearchPage)));
+        },
+      ],
     ]);
+  }
   return table;
 }

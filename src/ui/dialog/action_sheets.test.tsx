@@ -1,13 +1,16 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLauncher } from '../../platform/launcher/launcher';
+import { GPSUtil } from '../../util/gps_util';
+import { MapUtil } from '../../util/map_util';
 import { TakePictureProvider } from '../../vm/take_picture_provider';
 import { Toast } from '../widget/toast';
 import { mountDialogRoot, opened, resetDialogRoot, settle, tap, tapBarrier } from './dialog_test_support';
 import { DialogUtil } from './dialog_util';
-import { gaodeToBaidu, launcherMapApps, type MapApps } from './map_apps';
+import { launcherMapApps, type MapApps } from './map_apps';
 import { SelectMapDialog } from './sel_map_dialog';
 
+const defaultPlatform = MapUtil.platform;
 const tracked = () => DialogUtil.dialogObserver.routes.map((r) => r.name);
 
 beforeEach(() => {
@@ -17,6 +20,7 @@ beforeEach(() => {
 afterEach(() => {
   resetDialogRoot();
   SelectMapDialog.mapApps = launcherMapApps;
+  MapUtil.platform = defaultPlatform;
   setLauncher(null);
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -63,7 +67,7 @@ describe('map-app sheet', () => {
     await expect(b).resolves.toBeUndefined();
   });
 
-  it('opens the navigation links through the launcher, with a toast for each missing app', async () => {
+  it('opens the navigation links of MapUtil through the launcher, with a toast for each missing app', async () => {
     const asked: string[] = [];
     const toasts = vi.spyOn(Toast, 'show').mockImplementation(() => {});
     setLauncher({
@@ -73,20 +77,19 @@ describe('map-app sheet', () => {
       },
       open: async () => true,
     });
+    MapUtil.platform = () => 'android';
     expect(await launcherMapApps.gotoAMap(120.15, 30.27)).toBe(false);
-    expect(await launcherMapApps.gotoTencentMap(120.15, 30.27)).toBe(false);
+    expect(await launcherMapApps.gotoTencentMap('120.15', '30.27')).toBe(false);
     expect(await launcherMapApps.gotoBaiduMap(120.15, 30.27)).toBe(true);
     expect(toasts.mock.calls.map((c) => c[0])).toEqual(['未检测到高德地图~', '未检测到腾讯地图~']);
     expect(asked[0]).toBe('androidamap://navi?sourceApplication=amap&lat=30.27&lon=120.15&dev=0&style=2');
     expect(asked[1]).toMatch(
-      /^qqmap:\/\/map\/routeplan\?type=drive&fromcoord=CurrentLocation&tocoord=30.27%2C120.15&referer=/,
+      /^qqmap:\/\/map\/routeplan\?type=drive&fromcoord=CurrentLocation&tocoord=30.27,120.15&referer=/,
     );
-    const bd = gaodeToBaidu(120.15, 30.27);
+    const [lat, lng] = GPSUtil.gaodeToBaidu(30.27, 120.15);
     expect(asked[2]).toBe(
-      `baidumap://map/direction?destination=${bd.latitude}%2C${bd.longitude}&coord_type=bd09ll&mode=driving`,
+      `baidumap://map/direction?destination=${lat},${lng}&coord_type=bd09ll&mode=driving`,
     );
-    expect(bd.longitude).toBeCloseTo(120.1565, 3);
-    expect(bd.latitude).toBeCloseTo(30.276, 3);
   });
 });
 

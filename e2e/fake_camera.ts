@@ -1,0 +1,66 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import QRCode from 'qrcode';
+
+export interface CodeSpot {
+  text: string;
+  /** Top-left corner and side of the code in the picture, in pixels. */
+  x: number;
+  y: number;
+  side: number;
+}
+
+/** Luma plane of a W x H picture: a soft grey scene with the codes drawn black on white. */
+function lumaWithCodes(w: number, h: number, codes: CodeSpot[]): Uint8Array {
+  const y = new Uint8Array(w * h);
+  for (let j = 0; j < h; j++)
+    for (let i = 0; i < w; i++) y[j * w + i] = 90 + Math.round((60 * (i + j)) / (w + h));
+  for (const c of codes) {
+    const qr = QRCode.create(c.text, { errorCorrectionLevel: 'M' });
+    const n = qr.modules.size;
+    const quiet = 4;
+    const cell = c.side / (n + 2 * quiet);
+    for (let j = 0; j < c.side; j++) {
+      for (let i = 0; i < c.side; i++) {
+        const mx = Math.floor(i / cell) - quiet;
+        const my = Math.floor(j / cell) - quiet;
+        const dark = mx >= 0 && my >= 0 && mx < n && my < n && qr.modules.get(my, mx) === 1;
+        y[(c.y + j) * w + c.x + i] = dark ? 16 : 235;
+      }
+    }
+  }
+  return y;
+}
+
+/**
+ * A one-frame Y4M file for Chromium's fake camera (`--use-file-for-fake-video-capture`), which loops it.
+ */
+export function writeFakeCamera(name: string, w: number, h: number, codes: CodeSpot[]): string {
+  const dir = join(tmpdir(), 'store-staff-e2e');
+  mkdirSync(dir, { recursive: true });
+  const path = join(dir, `${name}.y4m`);
+  const luma = lumaWithCodes(w, h, codes);
+  const chroma = new Uint8Array((w / 2) * (h / 2) * 2).fill(128);
+  const header = Buffer.from(`YUV4MPEG2 W${w} H${h} F10:1 Ip A1:1 C420jpeg\n`);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), Buffer.from(luma), Buffer.from(chroma)]);
+  writeFileSync(path, Buffer.concat([header, frame, frame]));
+  return path;
+}
+
+/** A PNG picture of a code, for the photo picker. */
+export async function writeQrPicture(name: string, text: string): Promise<string> {
+  const dir = join(tmpdir(), 'store-staff-e2e');
+  mkdirSync(dir, { recursive: true });
+  const path = join(dir, `${name}.png`);
+  await QRCode.toFile(path, text, { width: 480, margin: 4 });
+  return path;
+}
+
+export function cameraArgs(y4m: string): string[] {
+  return [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${y4m}`,
+  ];
+}

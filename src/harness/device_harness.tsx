@@ -1,0 +1,91 @@
+// Test-only page for the camera and map browser tests (?harness=device): opens the scanner and the map
+// picker the way feature screens do and shows what came back.
+import { StrictMode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { App } from '../app';
+import { AutoSize } from '../config/auto_size';
+import type { MapAddress } from '../platform/map/map_types';
+import { AppNavigator } from '../router/app_navigator';
+import { useBuildContext } from '../router/navigator';
+import { routerMap } from '../router/router_map';
+import { useRouter } from '../util/context_extension';
+
+const button: React.CSSProperties = {
+  height: 48,
+  fontSize: 17,
+  borderRadius: 6,
+  border: '1px solid #4f5ffa',
+};
+
+function DeviceHome() {
+  const context = useBuildContext();
+  const router = useRouter();
+  const [scans, setScans] = useState<Array<string | undefined>>([]);
+  const [place, setPlace] = useState<MapAddress | null | undefined>(undefined);
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        padding: 24,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+      }}
+      data-testid="device.home"
+    >
+      <button
+        type="button"
+        style={button}
+        data-testid="device.scan"
+        onClick={async () => {
+          const text = await router.navToScanQRPage(context);
+          setScans((s) => [...s, text]);
+        }}
+      >
+        扫码
+      </button>
+      <div data-testid="device.scan.results">{JSON.stringify(scans)}</div>
+      <button
+        type="button"
+        style={button}
+        data-testid="device.map"
+        onClick={async () => setPlace((await router.navToMapPage(context)) as MapAddress | undefined)}
+      >
+        地图选点
+      </button>
+      <pre data-testid="device.map.result" style={{ whiteSpace: 'pre-wrap', fontSize: 12 }}>
+        {place === undefined
+          ? '无'
+          : JSON.stringify({
+              province: place?.province,
+              city: place?.city,
+              district: place?.district,
+              adCode: place?.adCode,
+              pois: place?.pois.map((p) => ({
+                title: p.title,
+                snippet: p.snippet,
+                latitude: p.latitude,
+                longitude: p.longitude,
+              })),
+            })}
+      </pre>
+    </div>
+  );
+}
+
+export function mountDeviceHarness(): void {
+  AutoSize.setDesignWidth(750);
+  routerMap().set('harness/device', () => <DeviceHome />);
+  const app = document.getElementById('root');
+  if (app) app.style.display = 'none';
+  const host = document.createElement('div');
+  host.id = 'harness-root';
+  host.style.height = '100%';
+  document.body.appendChild(host);
+  createRoot(host).render(
+    <StrictMode>
+      <App navigator={<AppNavigator initialRoute="harness/device" />} />
+    </StrictMode>,
+  );
+}
