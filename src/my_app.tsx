@@ -6,6 +6,7 @@ import { PrettyFormatter } from './common/log/formatter/pretty_formatter';
 import { Level } from './common/log/level';
 import { Log, Logger } from './common/log/log';
 import { type AppLifecycleState, appLifecycle } from './platform/app_lifecycle/app_lifecycle';
+import { setUpMapService } from './platform/map/map_service';
 import { fixTextZoom } from './platform/text_zoom/text_zoom';
 import { AppNavigator } from './router/app_navigator';
 import { RouterHelper } from './router/router_helper';
@@ -25,6 +26,7 @@ import { MainProvider } from './vm/main_provider';
 import { userProvider } from './vm/user_provider';
 
 RouterHelper.mainProviderKey = MainProvider;
+AppSetupHooks.initMap = () => setUpMapService();
 AppSetupHooks.configurePush = () => Push.configuration();
 AppSetupHooks.pushClient = () => ({
   setAlias: (alias) => Push.pushClient.setAlias(alias),
