@@ -1,7 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone, type PhonePage, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot } from './browser';
 import { useApp } from './fixture';
 
 const result = (page: Page) => page.getByTestId('harness.result').textContent();
@@ -90,6 +89,19 @@ describe('dialogs and sheets in the browser', () => {
     await open(page, 'update.force');
     await screenshot(page, 'dialogs-update-forced');
   });
+
+  it('opens the gallery at the tapped thumbnail', async () => {
+    const { page } = await app.open('/?harness=dialogs');
+    const thumbs = page.getByTestId('photo_view_image');
+    await expect.poll(() => thumbs.locator('img').count()).toBe(3);
+    await screenshot(page, 'dialogs-thumbnails');
+    await thumbs.nth(1).click();
+    const gallery = page.locator('[data-route="photoViewMorePage"]');
+    await gallery.waitFor();
+    await gallery.getByText('2/3', { exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'dialogs-gallery');
+  });
 });
 
 /** Width and height from a JPEG's frame header. */
@@ -113,38 +125,10 @@ const EXIF_ROTATE_RIGHT = Buffer.from(
 
 describe('picture upload in the browser', () => {
   const app = useApp();
-  // a developer build, whose client signs for the stand-in and reaches it through the dev server's proxy
-  let vite: ViteDevServer;
-  let browser: Browser;
-  const pages: PhonePage[] = [];
-
-  beforeAll(async () => {
-    const target = app.standIn.url;
-    const backend = { target, changeOrigin: false };
-    vite = await createServer({
-      mode: 'development',
-      logLevel: 'silent',
-      server: {
-        port: 0,
-        host: '127.0.0.1',
-        hmr: false,
-        proxy: { '/dealer': backend, '/standin': backend, '/__test__': backend },
-      },
-    });
-    await vite.listen();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    for (const p of pages) expect(p.errors.map((e) => e.message)).toEqual([]);
-    await browser?.close();
-    await vite?.close();
-  });
-
+  // the stand-in serves a developer build, whose client signs for it and reaches it on the page's origin
   const openDev = async () => {
-    const p = await openPhone(browser, `${vite.resolvedUrls!.local[0]}?harness=dialogs`);
-    pages.push(p);
-    await p.page.getByTestId('harness.pic').waitFor({ timeout: 30_000 });
+    const p = await app.open('/?harness=dialogs');
+    await p.page.getByTestId('harness.pic').waitFor();
     return p;
   };
 

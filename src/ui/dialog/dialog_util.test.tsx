@@ -186,6 +186,32 @@ describe('feature sheets', () => {
   });
 });
 
+describe('keyboard', () => {
+  it('lifts a rising sheet by the keyboard’s height and lets it down again', () => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    vi.stubGlobal('visualViewport', viewport);
+    try {
+      FeatureSheets.register('InputCancelReasonDialog', () => <input data-testid="reason" />);
+      const { context } = mountDialogRoot();
+      opened(() => DialogUtil.showInputCancelReasonDialog(context));
+      const lift = screen.getByTestId('sheet.keyboard_lift');
+      expect(lift.style.paddingBottom).toBe('0px');
+      act(() => {
+        viewport.height = window.innerHeight - 300;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(lift.style.paddingBottom).toBe('300px');
+      act(() => {
+        viewport.height = window.innerHeight;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(lift.style.paddingBottom).toBe('0px');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('CommonDialog', () => {
   const colour = (id: string) => getComputedStyle(screen.getByTestId(id)).color;
 

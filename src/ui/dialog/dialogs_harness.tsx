@@ -75,7 +75,8 @@ function DialogsPage() {
       {text}
     </button>
   );
-  const thumbs = ['/missing-a.jpg', '/missing-b.jpg', '/missing-c.jpg'];
+  // the stand-in draws a placeholder for any picture name it does not hold
+  const thumbs = ['/standin/pictures/a.jpg', '/standin/pictures/b.jpg', '/standin/pictures/c.jpg'];
   return (
     <div
       style={{

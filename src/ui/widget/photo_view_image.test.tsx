@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerTestRoutes } from '../../router/test_navigator';
 import { mountDialogRoot, resetDialogRoot, settle } from '../dialog/dialog_test_support';
-import { NetworkImage, PhotoViewImage } from './photo_view_image';
+import { PhotoViewImage } from './photo_view_image';
 
 let opened: Array<{ name: string; args: Record<string, unknown> }>;
 
@@ -57,7 +57,7 @@ describe('PhotoViewImage', () => {
     tapThumb(thumb!);
     expect(opened).toHaveLength(1);
     expect(opened[0]!.name).toBe('photoViewPage');
-    expect(opened[0]!.args.imageProvider).toEqual(new NetworkImage('https://img/a.jpg'));
+    expect(opened[0]!.args.imageProvider).toBe('https://img/a.jpg');
     expect(opened[0]!.args.heroTag).toBe(thumb!.dataset.heroTag);
     expect(String(opened[0]!.args.heroTag).startsWith('https://img/a.jpg')).toBe(true);
   });

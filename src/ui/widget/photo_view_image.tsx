@@ -4,11 +4,6 @@ import { useBuildContext } from '../../router/navigator';
 import { RouterHelper } from '../../router/router_helper';
 import { Spinner } from './kov_loading';
 
-/** A picture loaded from its address, as the photo pages take it. */
-export class NetworkImage {
-  constructor(readonly url: string) {}
-}
-
 /** A tag no other thumbnail of the same picture shares: the address and a secure random real. */
 export function heroTagFor(url: string): string {
   const word = new Uint32Array(1);
@@ -35,7 +30,8 @@ export function PhotoViewImage({
         router.navToPhotoMoreViewPage(context, [...commentImgs], Math.max(0, commentImgs.indexOf(url)), {
           heroTag,
         })
-      : router.navToPhotoViewPage(context, new NetworkImage(url), { heroTag });
+      : // the photo page loads the network picture from its address
+        router.navToPhotoViewPage(context, url, { heroTag });
     opened.catch(() => {});
   };
 
