@@ -4,7 +4,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 // ("user-agent") are sent as set.
 const config: CapacitorConfig = {
   appId: 'app.storestaff.mobile',
-  appName: '门店助手',
+  appName: '岚驹铺管',
   webDir: 'dist',
   plugins: {
     CapacitorHttp: { enabled: true },

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
-const { version } = JSON.parse(readFileSync(resolve(__dirname, 'package.json'), 'utf8')) as {
+const { version } = JSON.parse(readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8')) as {
   version: string;
 };
 
@@ -21,7 +21,10 @@ export default defineConfig({
     target: 'es2022',
     rollupOptions: {
       // index.html: the developer entry; publish.html: the release entry
-      input: { index: resolve(__dirname, 'index.html'), publish: resolve(__dirname, 'publish.html') },
+      input: {
+        index: resolve(import.meta.dirname, 'index.html'),
+        publish: resolve(import.meta.dirname, 'publish.html'),
+      },
     },
     sourcemap: false,
     chunkSizeWarningLimit: 1500,

@@ -8,6 +8,9 @@ const CODE = '123456';
 
 const toasts = (page: Page) => page.getByTestId('toast').allTextContents();
 
+/** Lets a route or dialog transition finish before a screenshot. */
+const settled = (page: Page) => page.waitForTimeout(450);
+
 /** The first start asks for the privacy summary; the form can be used only after "同意". */
 async function agree(page: Page) {
   await page.getByTestId('login.agreement.message').waitFor();
@@ -37,9 +40,17 @@ describe('start-up and sign-in', () => {
     await page.getByTestId('login_page').waitFor();
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(900);
     await page.getByTestId('login.agreement.message').waitFor();
+    await settled(page);
     await screenshot(page, 'sign_in_2_summary');
     await page.getByRole('button', { name: '不同意' }).tap();
     await expect.poll(() => toasts(page)).toContain('同意后才可继续使用');
+    expect(await page.getByTestId('login.agreement.message').isVisible()).toBe(true);
+    // a link of the summary opens the web view above it; back returns to the summary
+    await page.getByTestId('login.agreement.user').tap();
+    await page.getByTestId('web_view.page').waitFor();
+    await settled(page);
+    await page.goBack();
+    await page.getByTestId('web_view.page').waitFor({ state: 'detached' });
     expect(await page.getByTestId('login.agreement.message').isVisible()).toBe(true);
     await agree(page);
 
@@ -69,6 +80,7 @@ describe('start-up and sign-in', () => {
     await expect
       .poll(() => page.locator('[data-testid="route.layer"]:not(.route-layer--popup)').count())
       .toBe(1);
+    await settled(page);
     await screenshot(page, 'sign_in_4_main');
 
     const sent = (await app.standIn.requests()).filter((r) => r.path.startsWith('/dealer/api/login/'));
@@ -84,6 +96,7 @@ describe('start-up and sign-in', () => {
     await page.getByTestId('main_page').waitFor();
     expect(await page.getByTestId('login_page').count()).toBe(0);
     await expect.poll(() => page.getByTestId('main_page.user').textContent()).toBe('张店长');
+    await settled(page);
     await screenshot(page, 'sign_in_5_reloaded');
   });
 
@@ -97,15 +110,22 @@ describe('start-up and sign-in', () => {
     expect(await page.getByTestId('common_dialog.content').textContent()).toBe(
       '当前账号下没有门店角色,非门店角色请到支付宝小程序搜索"岚驹铺管"登录使用',
     );
+    await settled(page);
     await screenshot(page, 'sign_in_6_refused');
     await page.getByTestId('common_dialog.left').tap();
     await dialog.waitFor({ state: 'detached' });
     expect(await page.getByTestId('login_page').isVisible()).toBe(true);
     expect(await page.getByTestId('login.code').inputValue()).toBe(CODE);
-    // nothing was stored: a new start asks for the sign-in again
+    // signed out, back leaves the sign-in page where it is
+    await page.goBack();
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId('login_page').isVisible()).toBe(true);
+    // nothing was stored: a new start asks for the sign-in again, but not for the agreed summary
     await page.reload();
     await page.getByTestId('login_page').waitFor();
+    await page.waitForTimeout(500);
     expect(await page.getByTestId('main_page').count()).toBe(0);
+    expect(await page.getByTestId('login.agreement.message').count()).toBe(0);
   });
 
   it('takes an account without a current store through the store switch page', async () => {
@@ -134,6 +154,7 @@ describe('start-up and sign-in', () => {
     await expect
       .poll(() => page.locator('[data-testid="route.layer"]:not(.route-layer--popup)').count())
       .toBe(1);
+    await settled(page);
     await screenshot(page, 'sign_in_8_switched');
     const switched = (await app.standIn.requests()).find(
       (r) => r.path === '/dealer/api/login/changeAccountRole',
@@ -141,10 +162,26 @@ describe('start-up and sign-in', () => {
     expect(JSON.parse(switched!.body)).toEqual({ operatorId: 1004, role: 2 });
   });
 
-  it('switches through the store search, which sends the typed name without spaces', async () => {
+  it('filters by region and switches through the store search, which sends the name without spaces', async () => {
     const { page } = await app.open('/');
     await agree(page);
     await signIn(page, '13800000002');
+    await page.getByTestId('store_switch.row').first().waitFor();
+    // the region filter: a city needs a province; a province narrows the request to it
+    await page.getByTestId('store_switch.city').tap();
+    await expect.poll(() => toasts(page)).toContain('请先选择省份！');
+    expect(await page.getByTestId('city_picker').count()).toBe(0);
+    await page.getByTestId('store_switch.province').tap();
+    await page.getByTestId('city_picker').waitFor();
+    await settled(page);
+    await screenshot(page, 'sign_in_7b_province_picker');
+    await page.getByTestId('city_picker.confirm').tap();
+    await expect.poll(() => page.getByTestId('store_switch.province').textContent()).toBe('北京市');
+    await expect.poll(() => page.getByTestId('store_switch.row').count()).toBe(0);
+    const filtered = (await app.standIn.requests()).filter(
+      (r) => r.path === '/dealer/api/myDoorRest/getDoorListByToken',
+    );
+    expect(JSON.parse(filtered.at(-1)!.body)).toEqual({ provinceId: '110000' });
     await page.getByTestId('store_switch.search').tap();
     await page.getByTestId('store_search_page').waitFor();
     await page.getByTestId('store_search.row').first().waitFor();
@@ -169,6 +206,16 @@ describe('start-up and sign-in', () => {
 describe('developer options', () => {
   const app = useApp();
 
+  it('are absent from the release entry, which shows no environment ribbon either', async () => {
+    const { page } = await app.open('/publish.html');
+    await page.getByTestId('index_page').waitFor();
+    await agree(page);
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('environment.ribbon').count()).toBe(0);
+    expect(await page.getByTestId('developer.options').count()).toBe(0);
+    await screenshot(page, 'sign_in_10_release');
+  });
+
   it('stores the proxy rule and switches the environment after a restart that signs out', async () => {
     const { page } = await app.open('/');
     await agree(page);
@@ -179,6 +226,7 @@ describe('developer options', () => {
 
     await page.getByTestId('options.proxy').tap();
     await page.getByTestId('options.proxy.field').fill('PROXY 127.0.0.1:8888; DIRECT');
+    await settled(page);
     await screenshot(page, 'options_1_proxy');
     await page.getByTestId('options.proxy.ok').tap();
     await page.getByTestId('options.proxy.dialog').waitFor({ state: 'detached' });
@@ -191,10 +239,12 @@ describe('developer options', () => {
     await expect.poll(() => page.getByTestId('options.proxy').textContent()).toBe('DIRECT');
 
     await page.getByTestId('options.environment.menu').tap();
+    await settled(page);
     await screenshot(page, 'options_2_menu');
     await page.getByRole('menuitem', { name: '预发布环境' }).tap();
     await page.getByText('环境已切换, 请重启!!!').waitFor();
     expect(await page.getByTestId('options.environment.label').textContent()).toBe('预发布环境');
+    await settled(page);
     await screenshot(page, 'options_3_restart');
     await page.getByTestId('common_dialog.left').tap();
 
@@ -202,6 +252,7 @@ describe('developer options', () => {
     await page.getByTestId('index_page').waitFor();
     await expect.poll(() => page.getByTestId('environment.ribbon').textContent()).toBe('pre');
     await page.getByTestId('login.agreement.message').waitFor();
+    await settled(page);
     await screenshot(page, 'options_4_restarted');
   });
 });

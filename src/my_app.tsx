@@ -6,24 +6,35 @@ import { PrettyFormatter } from './common/log/formatter/pretty_formatter';
 import { Level } from './common/log/level';
 import { Log, Logger } from './common/log/log';
 import { type AppLifecycleState, appLifecycle } from './platform/app_lifecycle/app_lifecycle';
+import { setUpMapService } from './platform/map/map_service';
 import { fixTextZoom } from './platform/text_zoom/text_zoom';
 import { AppNavigator } from './router/app_navigator';
 import { RouterHelper } from './router/router_helper';
 import { DialogUtil } from './ui/dialog/dialog_util';
+import { AppOverlays } from './ui/widget/app_overlays';
 import { EnvironmentRibbonHost } from './ui/widget/environment_ribbon';
-import { LoadingViewHost } from './ui/widget/loading_view';
 import { ScaleTextWidget } from './ui/widget/scale_text';
-import { Toast, ToastHost } from './ui/widget/toast';
+import { Toast } from './ui/widget/toast';
 import { Analytics } from './util/analytics';
 import { ErrorBoundary, onErrorCrashHandler } from './util/error_carsh_util';
 import { messageOf } from './util/error_message';
 import { ChangeNotifierProvider, MultiProvider } from './util/provider_util';
+import { Push } from './util/push_util';
 import { appProvider } from './vm/app_provider';
 import { listFailureReporter } from './vm/base_provider';
 import { MainProvider } from './vm/main_provider';
 import { userProvider } from './vm/user_provider';
 
 RouterHelper.mainProviderKey = MainProvider;
+AppSetupHooks.initMap = () => setUpMapService();
+AppSetupHooks.configurePush = () => Push.configuration();
+AppSetupHooks.pushClient = () => ({
+  setAlias: (alias) => Push.pushClient.setAlias(alias),
+  deleteAlias: () => Push.pushClient.deleteAlias(),
+  setBadge: (count) => Push.pushClient.setBadge(count),
+  // the push service asks for its own authorisation at set-up; the splash waits on nothing more here
+  requestNotificationPermission: () => Promise.resolve(true),
+});
 listFailureReporter.report = (e) => Toast.show(messageOf(e));
 
 /** What the root does outside its build: set-up, the life cycle and its end. */
@@ -92,8 +103,7 @@ export function MyApp() {
           navigator={navigator}
           overlays={
             <>
-              <LoadingViewHost />
-              <ToastHost />
+              <AppOverlays />
               <EnvironmentRibbonHost />
             </>
           }

@@ -99,7 +99,7 @@ function OptionsItem({ children }: { children: ReactNode }) {
         justifyContent: 'flex-start',
       }}
     >
-      <div style={{ flex: 1, minWidth: 0, maxHeight: '3em', overflow: 'hidden' }}>{children}</div>
+      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
     </div>
   );
 }

@@ -44,6 +44,9 @@ export class LoginProvider extends CountdownProvider {
   readonly pushClient: PushClientHandle = AppSetupHooks.pushClient();
   /** Replaced in tests. */
   static refusalDialog: RefusalDialog = defaultRefusal;
+  // the overlay blocks touches only from the next turn on, so a quick second tap is dropped here
+  private _requesting = false;
+  private _signingIn = false;
 
   /** The phone checks shared by both actions; false after its toast. */
   private _phoneValid(): boolean {
@@ -60,7 +63,8 @@ export class LoginProvider extends CountdownProvider {
   }
 
   async getVerifyCode(): Promise<void> {
-    if (!this._phoneValid()) return;
+    if (this._requesting || !this._phoneValid()) return;
+    this._requesting = true;
     LoadingView.show();
     try {
       await userService.getPhoneCode(this.phoneController.value.replaceAll(' ', ''));
@@ -70,6 +74,7 @@ export class LoginProvider extends CountdownProvider {
     } catch (e) {
       Toast.show(messageOf(e));
     } finally {
+      this._requesting = false;
       LoadingView.dismiss();
     }
   }
@@ -79,11 +84,12 @@ export class LoginProvider extends CountdownProvider {
    * been shown). Rejects with the sign-in call's error.
    */
   async login(context: BuildContext): Promise<boolean> {
-    if (!this._phoneValid()) return false;
+    if (this._signingIn || !this._phoneValid()) return false;
     if (this.codeController.value === '') {
       Toast.show('请输入验证码');
       return false;
     }
+    this._signingIn = true;
     LoadingView.show();
     try {
       const user = await userService.loginIn({
@@ -108,6 +114,7 @@ export class LoginProvider extends CountdownProvider {
       }
       return true;
     } finally {
+      this._signingIn = false;
       LoadingView.dismiss();
     }
   }

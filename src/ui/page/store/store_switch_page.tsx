@@ -3,7 +3,7 @@ import searchIcon from '../../../assets/icon/ic_sousuo.svg';
 import chooseIcon from '../../../assets/icon/icon_xuanze.svg';
 import chosenIcon from '../../../assets/icon/icon_xuanze_selected.svg';
 import openIcon from '../../../assets/icon/icon_zhankai.svg';
-import { px } from '../../../config/auto_size';
+import { dp, px } from '../../../config/auto_size';
 import type { Int } from '../../../generated/json/base/json_field';
 import type { UserRoleVosOperatorVo } from '../../../model/user_model';
 import { argb } from '../../../res/colours';
@@ -27,8 +27,9 @@ import { StoreSwitchProvider } from './store_switch_provider';
 const grey = argb(0xff999999);
 const line = argb(0xffeeeeee);
 
+/** 608 design units, in the pixels the picker takes. */
 function pickerHeight(): number {
-  return 608;
+  return dp(608);
 }
 
 async function pickProvince(context: BuildContext, p: StoreSwitchProvider) {
@@ -156,6 +157,7 @@ export function StoreSwitchPage() {
   });
 
   const onConfirm = async () => {
+    if (provider.switching) return;
     if (!provider.selItem) {
       Toast.show('请选择门店');
       return;
@@ -166,6 +168,7 @@ export function StoreSwitchPage() {
   };
 
   const onSearch = async () => {
+    if (provider.switching) return;
     const id = await RouterHelper.instance.navToStoreSearchPage(context).catch(() => undefined);
     if (id == null) return;
     await provider.commitSwitch({ operatorId: id as Int });

@@ -19,10 +19,16 @@ export class StoreSwitchProvider extends ChangeNotifier {
   cityName = '';
   storeList: UserRoleVosOperatorVo[] = [];
   private _selItem: UserRoleVosOperatorVo | null = null;
+  private _switching = false;
 
   constructor() {
     super();
     void this.init();
+  }
+
+  /** A switch is under way; a second one is not started. */
+  get switching(): boolean {
+    return this._switching;
   }
 
   get selItem(): UserRoleVosOperatorVo | null {
@@ -95,6 +101,8 @@ export class StoreSwitchProvider extends ChangeNotifier {
       Toast.show('请选择门店');
       return null;
     }
+    if (this._switching) return null;
+    this._switching = true;
     LoadingView.show();
     try {
       const user = await userService.changeAccountRole({ operatorId: target });
@@ -106,6 +114,7 @@ export class StoreSwitchProvider extends ChangeNotifier {
       Toast.show(messageOf(e));
       return null;
     } finally {
+      this._switching = false;
       LoadingView.dismiss();
     }
   }

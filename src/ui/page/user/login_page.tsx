@@ -228,6 +228,9 @@ export function LoginPage() {
   );
 }
 
+/** Whether a sign-in page is shown now; the navigation helper opens no second one. */
+Object.defineProperty(LoginPage, 'isShown', { get: () => LoginPageGuard.isShown });
+
 (LoginPage as unknown as ProviderWidget).providers = () => [
   ChangeNotifierProvider.create(() => new LoginProvider()),
 ];
