@@ -11,20 +11,22 @@ const { version } = JSON.parse(readFileSync(resolve(import.meta.dirname, 'packag
 const standIn = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080';
 const backendPaths = ['/dealer', '/user.php', '/__test__', '/h5', '/standin'];
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   // A plain `vite build` is the developer build against the stand-in (.env.development); a release is
   // built with `vite build --mode production`, whose settings come from its deployment.
-  mode: 'development',
+  mode: mode === 'production' ? 'production' : 'development',
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     target: 'es2022',
     rollupOptions: {
-      // index.html: the developer entry; publish.html: the release entry
-      input: {
-        index: resolve(import.meta.dirname, 'index.html'),
-        publish: resolve(import.meta.dirname, 'publish.html'),
-      },
+      // index.html: the developer entry; publish.html: the release entry, the only one of a release
+      input: Object.fromEntries(
+        (mode === 'production' ? ['publish'] : ['index', 'publish']).map((name) => [
+          name,
+          resolve(import.meta.dirname, `${name}.html`),
+        ]),
+      ),
     },
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
@@ -51,4 +53,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));
