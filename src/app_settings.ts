@@ -1,7 +1,8 @@
 // Build settings. Every host, key and secret comes from the build (VITE_*), never from code;
 // none of them may be logged.
 
-const env = import.meta.env;
+// Outside a Vite build (benchmarks and scripts run by tsx) there are no build settings.
+const env = (import.meta.env ?? {}) as ImportMetaEnv;
 
 /** An empty host stands for the page's own origin (the stand-in in developer builds). */
 export function resolveHost(value: string | undefined): string {
