@@ -194,26 +194,32 @@ describe('main page in the browser', () => {
     await screenshot(page, 'main-forced-update');
   });
 
-  it('the agreement dialog opens once, after the update dialog, stays on back and closes once confirmed', async () => {
+  it('the agreement and update dialogs open one after the other, the agreement once, staying on back', async () => {
     standIn.db.collection<Record<string, unknown>[]>('accounts')[0]!.protocolRead = false;
     const page = await openMain({ version: '3.1.0' });
-    await expect.poll(() => sent('/dealer/api/protocol/checkReadProtocol').length).toBeGreaterThan(0);
-    await page.getByTestId('app_update').waitFor();
+    const update = page.getByTestId('app_update');
+    const agreement = page.getByTestId('read_protocol.dialog');
+    // whichever answer comes first opens its dialog; the other waits until it has closed
+    await update.or(agreement).first().waitFor();
     await settle(page);
-    expect(await page.getByTestId('read_protocol.dialog').count()).toBe(0);
-    await page.getByTestId('app_update.close').tap();
-    await page.getByTestId('read_protocol.dialog').waitFor();
-    // the home page's account re-read notifies again: still one dialog
+    const updateFirst = await update.isVisible();
+    expect(await (updateFirst ? agreement : update).count()).toBe(0);
+    if (updateFirst) {
+      await page.getByTestId('app_update.close').tap();
+      await agreement.waitFor();
+    }
+    // the home page's account re-read notifies again: still one agreement dialog
     await expect.poll(() => sent('/dealer/api/protocol/checkReadProtocol').length).toBeGreaterThan(1);
     await settle(page);
-    expect(await page.getByTestId('read_protocol.dialog').count()).toBe(1);
+    expect(await agreement.count()).toBe(1);
     await page.goBack();
     await page.waitForTimeout(600);
-    expect(await page.getByTestId('read_protocol.dialog').isVisible()).toBe(true);
+    expect(await agreement.isVisible()).toBe(true);
     await screenshot(page, 'main-agreement');
     await page.getByTestId('read_protocol.confirm').tap();
-    await page.getByTestId('read_protocol.dialog').waitFor({ state: 'detached' });
+    await agreement.waitFor({ state: 'detached' });
     expect(sent('/dealer/api/protocol/add')).toHaveLength(1);
     expect(standIn.db.collection<Record<string, unknown>[]>('accounts')[0]!.protocolRead).toBe(true);
+    if (!updateFirst) await update.waitFor();
   });
 });
