@@ -9,6 +9,33 @@ const door = '/dealer/api/myDoorRest';
 
 let shared: BankService | undefined;
 
+/** The card details that opening the account and replacing its card both send. */
+export interface BankCardArgs {
+  msgCode?: Text;
+  bankCardNo?: Text;
+  branchName?: Text;
+  contactLine?: Text;
+  branchProvinceName?: Text;
+  branchCityName?: Text;
+  cardHolderAddress?: Text;
+}
+
+function postBankCard(action: string, card: BankCardArgs): Promise<Record<string, unknown> | null> {
+  // Built key by key so the body keeps the order the backend documents, whatever the caller passed.
+  return serviceClient.post(`${door}/${action}`, {
+    type: JsonTypes.object,
+    data: {
+      msgCode: card.msgCode,
+      bankCardNo: card.bankCardNo,
+      branchName: card.branchName,
+      contactLine: card.contactLine,
+      branchProvinceName: card.branchProvinceName,
+      branchCityName: card.branchCityName,
+      cardHolderAddress: card.cardHolderAddress,
+    },
+  });
+}
+
 export class BankService {
   constructor() {
     // biome-ignore lint/correctness/noConstructorReturn: every construction hands out the one instance.
@@ -25,66 +52,12 @@ export class BankService {
     return serviceClient.post(`${door}/sendOpenAccountMsg`, { type: JsonTypes.object });
   }
 
-  addBankInfo({
-    msgCode,
-    bankCardNo,
-    branchName,
-    contactLine,
-    branchProvinceName,
-    branchCityName,
-    cardHolderAddress,
-  }: {
-    msgCode?: Text;
-    bankCardNo?: Text;
-    branchName?: Text;
-    contactLine?: Text;
-    branchProvinceName?: Text;
-    branchCityName?: Text;
-    cardHolderAddress?: Text;
-  } = {}): Promise<Record<string, unknown> | null> {
-    return serviceClient.post(`${door}/addBankInfo`, {
-      type: JsonTypes.object,
-      data: {
-        msgCode,
-        bankCardNo,
-        branchName,
-        contactLine,
-        branchProvinceName,
-        branchCityName,
-        cardHolderAddress,
-      },
-    });
+  addBankInfo(card: BankCardArgs = {}): Promise<Record<string, unknown> | null> {
+    return postBankCard('addBankInfo', card);
   }
 
-  updateBankCard({
-    msgCode,
-    bankCardNo,
-    branchName,
-    contactLine,
-    branchProvinceName,
-    branchCityName,
-    cardHolderAddress,
-  }: {
-    msgCode?: Text;
-    bankCardNo?: Text;
-    branchName?: Text;
-    contactLine?: Text;
-    branchProvinceName?: Text;
-    branchCityName?: Text;
-    cardHolderAddress?: Text;
-  } = {}): Promise<Record<string, unknown> | null> {
-    return serviceClient.post(`${door}/updateBankCard`, {
-      type: JsonTypes.object,
-      data: {
-        msgCode,
-        bankCardNo,
-        branchName,
-        contactLine,
-        branchProvinceName,
-        branchCityName,
-        cardHolderAddress,
-      },
-    });
+  updateBankCard(card: BankCardArgs = {}): Promise<Record<string, unknown> | null> {
+    return postBankCard('updateBankCard', card);
   }
 
   /** The request to open the store's bank account. */
