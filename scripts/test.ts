@@ -11,6 +11,8 @@ for (const r of Object.values(reports)) rmSync(r, { force: true });
 const steps: Array<[string, string[]]> = [
   ['biome', ['biome', 'check', '.']],
   ['tsc', ['tsc', '--noEmit']],
+  // imports go one way through the layers
+  ['layers', ['tsx', 'scripts/check_layers.ts']],
   ['unit', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports.unit}`]],
   // The stand-in serves a developer build: its hosts are the page's own origin.
   ['build', ['vite', 'build', '--mode', 'development']],

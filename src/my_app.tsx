@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { useEffect, useState } from 'react';
 import { App } from './app';
 import { AppSetupHooks } from './app_setup_hooks';
@@ -6,6 +5,7 @@ import { PrettyFormatter } from './common/log/formatter/pretty_formatter';
 import { Level } from './common/log/level';
 import { Log, Logger } from './common/log/log';
 import { type AppLifecycleState, appLifecycle } from './platform/app_lifecycle/app_lifecycle';
+import { devicePlatform } from './platform/device_platform';
 import { setUpMapService } from './platform/map/map_service';
 import { fixTextZoom } from './platform/text_zoom/text_zoom';
 import { AppNavigator } from './router/app_navigator';
@@ -39,7 +39,7 @@ listFailureReporter.report = (e) => Toast.show(messageOf(e));
 
 /** What the root does outside its build: set-up, the life cycle and its end. */
 export const MyAppState = {
-  isIOS: (): boolean => Capacitor.getPlatform() === 'ios',
+  isIOS: (): boolean => devicePlatform.isIOS(),
 
   /** The map service first; the logger only once it has answered. */
   async init(): Promise<void> {

@@ -1,14 +1,14 @@
 // Test-only page for the camera and map browser tests (?harness=device): opens the scanner and the map
 // picker the way feature screens do and shows what came back.
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+
+import { useState } from 'react';
 import { App } from '../app';
-import { AutoSize } from '../config/auto_size';
 import type { MapAddress } from '../platform/map/map_types';
 import { AppNavigator } from '../router/app_navigator';
 import { useBuildContext } from '../router/navigator';
 import { routerMap } from '../router/router_map';
 import { useRouter } from '../util/context_extension';
+import { mountHarness } from './harness_host';
 
 const button: React.CSSProperties = {
   height: 48,
@@ -75,17 +75,6 @@ function DeviceHome() {
 }
 
 export function mountDeviceHarness(): void {
-  AutoSize.setDesignWidth(750);
   routerMap().set('harness/device', () => <DeviceHome />);
-  const app = document.getElementById('root');
-  if (app) app.style.display = 'none';
-  const host = document.createElement('div');
-  host.id = 'harness-root';
-  host.style.height = '100%';
-  document.body.appendChild(host);
-  createRoot(host).render(
-    <StrictMode>
-      <App navigator={<AppNavigator initialRoute="harness/device" />} />
-    </StrictMode>,
-  );
+  mountHarness(<App navigator={<AppNavigator initialRoute="harness/device" />} />, { designWidth: 750 });
 }

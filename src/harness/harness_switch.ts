@@ -1,26 +1,18 @@
 // Test-only views, shown instead of the app when the URL names one (`?harness=pickers`).
-const harness = new URLSearchParams(window.location.search).get('harness');
 
-if (harness === 'pickers') {
-  void import('./pickers_harness').then((m) => m.mountPickersHarness());
-} else if (harness === 'nav') {
-  void import('../router/harness/nav_harness').then((m) => m.mountNavHarness());
-} else if (harness === 'dialogs') {
-  void import('../ui/dialog/dialogs_harness').then((m) => m.mountDialogsHarness());
-} else if (harness === 'main') {
-  void import('../ui/page/main/main_harness').then((m) => m.mountMainHarness());
-} else if (harness === 'push') {
-  void import('./push_harness').then((m) => m.mountPushHarness());
-} else if (harness === 'widgets') {
-  void import('../ui/widget/widgets_harness').then((m) => m.mountWidgetsHarness());
-}
+const harnesses: Record<string, () => Promise<unknown>> = {
+  nav: () => import('./nav_harness').then((m) => m.mountNavHarness()),
+  pickers: () => import('./pickers_harness').then((m) => m.mountPickersHarness()),
+  widgets: () => import('./widgets_harness').then((m) => m.mountWidgetsHarness()),
+  dialogs: () => import('./dialogs_harness').then((m) => m.mountDialogsHarness()),
+  main: () => import('./main_harness').then((m) => m.mountMainHarness()),
+  push: () => import('./push_harness').then((m) => m.mountPushHarness()),
+  device: () => import('./device_harness').then((m) => m.mountDeviceHarness()),
+  sp_util: () => import('./sp_util_harness').then((m) => m.mountSpUtilHarness()),
+};
 
-if (harness === 'device') {
-  void import('./device_harness').then((m) => m.mountDeviceHarness());
-}
-
-if (harness === 'sp_util') {
-  void import('./sp_util_harness').then((m) => m.mountSpUtilHarness());
-}
+const name = new URLSearchParams(window.location.search).get('harness');
+const mount = name ? harnesses[name] : undefined;
+if (mount) void mount();
 
 export {};

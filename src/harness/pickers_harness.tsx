@@ -1,11 +1,11 @@
 import { type CSSProperties, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { App } from '../app';
-import { AutoSize, px } from '../config/auto_size';
+import { px } from '../config/auto_size';
 import { ArrowPopoverButton, screenSize } from '../ui/widget/arrow_popover';
 import { RangeDatePickerLayer } from '../ui/widget/date_range_picker';
 import { PopupMenu, type PopupMenuItem } from '../ui/widget/pup';
 import { type RelativeRect, relativeRectFromRect } from '../ui/widget/pup_layout';
+import { mountHarness } from './harness_host';
 
 const fmt = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 
@@ -154,12 +154,5 @@ function PickersHarness() {
 }
 
 export function mountPickersHarness(): void {
-  AutoSize.setDesignWidth(750);
-  const app = document.getElementById('root');
-  if (app) app.style.display = 'none';
-  const host = document.createElement('div');
-  host.id = 'harness-root';
-  host.style.height = '100%';
-  document.body.appendChild(host);
-  createRoot(host).render(<App navigator={<PickersHarness />} />);
+  mountHarness(<App navigator={<PickersHarness />} />, { strict: false, designWidth: 750 });
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChangeNotifierProvider, type ProviderWidget, useProvider } from '../util/provider_util';
+import { ChangeNotifierProvider, ProviderUtil, useProvider } from '../util/provider_util';
 import { ChangeNotifier } from '../vm/change_notifier';
 import { useBuildContext, useWillPop } from './navigator';
 import type { NavigatorObserver } from './navigator_state';
@@ -32,16 +32,12 @@ function WithHolder() {
     </div>
   );
 }
-(WithHolder as unknown as ProviderWidget).providers = () => [
-  ChangeNotifierProvider.create(() => new Counter()),
-];
 
 const borrowed = new Counter();
 function Borrowing() {
   const c = useProvider(Counter);
   return <div data-testid="page.borrowing">{c === borrowed ? 'borrowed' : 'other'}</div>;
 }
-(Borrowing as unknown as ProviderWidget).providers = () => [ChangeNotifierProvider.value(borrowed)];
 
 let allowLeave = true;
 function Guarded() {
@@ -67,8 +63,9 @@ beforeEach(() => {
     '/': () => <Plain label="root" />,
     a: () => <Plain label="a" />,
     b: () => <Plain label="b" />,
-    holder: () => <WithHolder />,
-    borrowing: () => <Borrowing />,
+    holder: () =>
+      ProviderUtil.packProvider([ChangeNotifierProvider.create(() => new Counter())], <WithHolder />),
+    borrowing: () => ProviderUtil.packProvider([ChangeNotifierProvider.value(borrowed)], <Borrowing />),
     guarded: () => <Guarded />,
     broken: () => <Broken />,
     needsArgs: (_n, args) => <Plain label={String(RouteArgsReader.int(args, 'id'))} />,

@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { ProviderUtil, useHolderScope } from '../util/provider_util';
+import { useHolderScope } from '../util/provider_util';
 import { BuildContext } from './build_context';
 import { CustomTransitionRoute } from './page_route/custom_transition_route';
 import { SwipeBackPageRoute } from './page_route/swipe_back_page_route';
@@ -37,7 +37,7 @@ export const RouterConfig = {
         run: (scope) => {
           if (!page) {
             const context = new BuildContext(route.navigator!, route, scope);
-            page = { node: ProviderUtil.packProvider(handler(settings.name, args, context)) };
+            page = { node: handler(settings.name, args, context) };
           }
           return page.node;
         },

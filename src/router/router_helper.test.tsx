@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InboundRecordEntity } from '../model/inbound_record_entity';
 import type { PermissionKind } from '../platform/permission/permission_service';
 import { DeveloperBuild } from '../util/developer_build';
 import { ChangeNotifierProvider, MultiProvider } from '../util/provider_util';
@@ -14,6 +15,11 @@ import { RouterType, TransitionType } from './router_type';
 import { clearTestRoutes, mountRoot, names, registerTestRoutes, settle } from './test_navigator';
 
 const helper = RouterHelper.instance;
+// names registered only by these tests, outside the typed route names
+const untyped = helper as unknown as {
+  navigatorTo(name: string, options?: object): Promise<unknown>;
+  navTo(context: BuildContext, name: string, options?: object): Promise<unknown>;
+};
 const seen: Array<{ name: string; args: unknown }> = [];
 const page = (label: string) => (name: string, args: unknown) => {
   seen.push({ name, args });
@@ -100,7 +106,7 @@ describe('route-argument map and route dispatch', () => {
     const { nav } = mountRoot('/');
     seen.length = 0;
     act(() => {
-      void helper.navigatorTo('a', { args, transition });
+      void untyped.navigatorTo('a', { args, transition });
     });
     settle();
     const route = nav.topRoute!;
@@ -119,11 +125,11 @@ describe('route-argument map and route dispatch', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { nav } = mountRoot('/');
     DeveloperBuild.set(true);
-    await expect(helper.navigatorTo('nowhere')).rejects.toBeInstanceOf(RouteNotFoundError);
+    await expect(untyped.navigatorTo('nowhere')).rejects.toBeInstanceOf(RouteNotFoundError);
     expect(log).toHaveBeenCalledTimes(1);
     expect(String(log.mock.calls[0])).toContain('nowhere');
     DeveloperBuild.set(false);
-    await expect(helper.navTo(rootContext(), 'nowhere')).rejects.toThrow('No route named "nowhere"');
+    await expect(untyped.navTo(rootContext(), 'nowhere')).rejects.toThrow('No route named "nowhere"');
     expect(log).toHaveBeenCalledTimes(1);
     expect(names(nav)).toEqual(['/']);
   });
@@ -311,71 +317,101 @@ describe('permission-gated operations', () => {
 
 describe('per-screen operations', () => {
   type Call = (ctx: BuildContext) => Promise<unknown>;
-  const cases: Array<[string, Call, string, unknown, TransitionType?]> = [
+  const record = new InboundRecordEntity();
+  const fromBottom = { transitionType: TransitionType.inFromBottom, routerType: RouterType.customTransition };
+  // the argument map each operation must push, written out: keys the caller left out are present
+  const cases: Array<[string, Call, string, object]> = [
     [
       'navToOrderDetailPage',
       (c) => helper.navToOrderDetailPage(c, { id: 42 }),
       'orderDetailPage',
-      { id: 42 },
+      { args: { id: 42 } },
     ],
     [
       'navToOrderDetailPageNoContext',
       () => helper.navToOrderDetailPageNoContext(42),
       'orderDetailPage',
-      { id: 42 },
+      { args: { id: 42 } },
     ],
     [
       'navToOrderSearchPage without channel',
       (c) => helper.navToOrderSearchPage(c),
       'orderSearchPage',
-      { channel: undefined },
+      { args: { channel: undefined } },
     ],
-    ['navToSettingPage', (c) => helper.navToSettingPage(c), 'settingPage', undefined],
-    ['navToOptionsPage', (c) => helper.navToOptionsPage(c), 'optionsPage', undefined],
+    ['navToSettingPage', (c) => helper.navToSettingPage(c), 'settingPage', {}],
+    ['navToOptionsPage', (c) => helper.navToOptionsPage(c), 'optionsPage', {}],
     [
       'navToScanPSSQRPage default',
       (c) => helper.navToScanPSSQRPage(c),
       'pssQrReadPage',
-      { selectMode: 0 },
-      TransitionType.inFromBottom,
+      {
+        transitionType: TransitionType.inFromBottom,
+        args: { selectMode: 0 },
+        routerType: RouterType.customTransition,
+      },
     ],
+    ['navToScanQRPage', (c) => helper.navToScanQRPage(c), 'qrReadPage', fromBottom],
     [
       'navToPSSSelectGoodsPage default',
       (c) => helper.navToPSSSelectGoodsPage(c, []),
       'PSSSelectGoods',
-      { list: [], selectMode: 0 },
+      { args: { list: [], selectMode: 0 } },
     ],
     [
       'navToGoodsAllocationRecordsDetailPage default',
-      (c) => helper.navToGoodsAllocationRecordsDetailPage(c, 'm'),
+      (c) => helper.navToGoodsAllocationRecordsDetailPage(c, record),
       'goodsAllocationRecordsDetailPage',
-      { model: 'm', isOut: true },
+      { args: { model: record, isOut: true } },
     ],
     [
       'navToPhotoViewPage',
       (c) => helper.navToPhotoViewPage(c, 'img'),
       'photoViewPage',
-      { imageProvider: 'img', heroTag: undefined },
-      TransitionType.fadeIn,
+      {
+        transitionType: TransitionType.fadeIn,
+        args: { imageProvider: 'img', heroTag: undefined },
+        routerType: RouterType.customTransition,
+      },
     ],
     [
       'navToPhotoMoreViewPage',
       (c) => helper.navToPhotoMoreViewPage(c, ['x', 'y'], 1, { heroTag: 't' }),
       'photoViewMorePage',
-      { images: ['x', 'y'], index: 1, heroTag: 't' },
-      TransitionType.fadeIn,
+      {
+        transitionType: TransitionType.fadeIn,
+        args: { images: ['x', 'y'], index: 1, heroTag: 't' },
+        routerType: RouterType.customTransition,
+      },
     ],
     [
       'navToK4CabinetAddPage',
       (c) => helper.navToK4CabinetAddPage(c, 's1'),
       'k4CabinetAddPage',
-      { id: undefined, siteId: 's1' },
+      { args: { id: undefined, siteId: 's1' } },
     ],
-    ['navToCustomerEditPage', () => helper.navToCustomerEditPage(9), 'customer/editPage', { customerId: 9 }],
-    ['navToTestDriveListPage', () => helper.navToTestDriveListPage(), 'testDriveListPage', undefined],
+    [
+      'navToCustomerEditPage',
+      () => helper.navToCustomerEditPage(9),
+      'customer/editPage',
+      { args: { customerId: 9 } },
+    ],
+    ['navToTestDriveListPage', () => helper.navToTestDriveListPage(), 'testDriveListPage', {}],
+    [
+      'navToCustomerListPageNoContext',
+      () => helper.navToCustomerListPageNoContext(),
+      'customer/listPage',
+      { args: { map: undefined } },
+    ],
+    [
+      'navToBankAccountOpeningPage',
+      (c) => helper.navToBankAccountOpeningPage(c, { type: 1 }),
+      'income/bankAccountOpeningPage',
+      { args: { type: 1, storeModel: undefined } },
+    ],
   ];
 
-  it.each(cases)('%s', async (_label, call, name, args, transition) => {
+  it.each(cases)('%s', async (_label, call, name, map) => {
     const { nav } = mountRoot('/');
     const pushNamed = vi.spyOn(nav, 'pushNamed').mockReturnValue(Promise.resolve(undefined));
     await act(async () => {
@@ -383,7 +419,23 @@ describe('per-screen operations', () => {
     });
     expect(pushNamed).toHaveBeenCalledTimes(1);
     expect(pushNamed.mock.calls[0]![0]).toBe(name);
-    expect(pushNamed.mock.calls[0]![1]).toEqual(RouterHelper.buildArgumentMap(args as never, transition));
+    const pushed = pushNamed.mock.calls[0]![1] as Record<string, unknown>;
+    expect(pushed).toStrictEqual(map);
+    expect(Object.keys(pushed)).toEqual(Object.keys(map));
+    if ('args' in map) expect(Object.keys(pushed.args as object)).toEqual(Object.keys(map.args as object));
+  });
+
+  it('refuses a misspelt route name or a wrong argument at compile time', () => {
+    // compile-time checks: each line must fail to type-check, or tsc fails on the unused directive
+    const check = (c: BuildContext) => {
+      // @ts-expect-error no route has this name
+      void helper.navTo(c, 'orderDetailPag');
+      // @ts-expect-error "id" is an int, not a text
+      void helper.navigatorTo('orderDetailPage', { args: { id: '42' } });
+      // @ts-expect-error the route's arguments are required
+      void helper.navigatorTo('customer/editPage');
+    };
+    expect(typeof check).toBe('function');
   });
 });
 

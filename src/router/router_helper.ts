@@ -1,14 +1,23 @@
-import { Capacitor } from '@capacitor/core';
+import { devicePlatform } from '../platform/device_platform';
 import { type PermissionService, permissionService } from '../platform/permission/permission_service';
 import type { ProviderKey } from '../util/provider_util';
 import type { BuildContext } from './build_context';
+import { afterSalesNav } from './nav/after_sales_nav';
+import { customerNav } from './nav/customer_nav';
+import { k4Nav } from './nav/k4_nav';
+import { orderNav } from './nav/order_nav';
+import { pssNav } from './nav/pss_nav';
+import { shellNav } from './nav/shell_nav';
+import { storeNav } from './nav/store_nav';
+import { testDriveNav } from './nav/test_drive_nav';
+import { toolsNav } from './nav/tools_nav';
 import { NavigatorKey, type NavigatorState } from './navigator_state';
 import type { Route } from './route';
 import type { RouteArgumentMap } from './router_config';
 import { RouterLog } from './router_log';
-import { RConst } from './router_map';
 import { RouterObserver } from './router_observer';
 import { RouterType, TransitionType } from './router_type';
+import { type RouteArgsOf, type RouteName, type RouteResultOf, Routes } from './routes';
 import { showTipsDialog, type TipsDialogTexts } from './tips_dialog';
 
 /** Set by the sign-in page while it is shown (from its first build until it is disposed). */
@@ -19,14 +28,23 @@ export interface MainTabHolder {
   tabIndex: number;
 }
 
-export interface NavOptions {
-  args?: Record<string, unknown>;
-  transition?: TransitionType;
-}
+/** A push's options: the route's screen arguments (required when it has any) and a transition. */
+export type NavOptions<N extends RouteName> = (RouteArgsOf<N> extends undefined
+  ? { args?: undefined }
+  : { args: RouteArgsOf<N> }) & { transition?: TransitionType };
 
-const isMainPage = (r: Route<any>) => r.settings.name === 'mainPage';
+/** A route without screen arguments takes its options optionally. */
+export type NavRest<N extends RouteName> =
+  RouteArgsOf<N> extends undefined ? [options?: NavOptions<N>] : [options: NavOptions<N>];
 
-/** The one way screens open each other. */
+type PushOptions = { args?: object; transition?: TransitionType };
+
+export type NavResult<N extends RouteName> = Promise<RouteResultOf<N> | undefined>;
+
+const isMainPage = (r: Route<any>) => r.settings.name === Routes.mainPage;
+
+/** The one way screens open each other. The per-screen operations sit in `nav/`, one file per area. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the area operations are assigned to the prototype below
 export class RouterHelper {
   private static _instance: RouterHelper | null = null;
 
@@ -43,7 +61,7 @@ export class RouterHelper {
 
   /** Device services, replaced in tests. */
   permissions: () => Promise<PermissionService> = permissionService;
-  isIOS: () => boolean = () => Capacitor.getPlatform() === 'ios';
+  isIOS: () => boolean = () => devicePlatform.isIOS();
   showTipsDialog: (navigator: NavigatorState, texts: TipsDialogTexts) => Promise<unknown> = showTipsDialog;
 
   private constructor() {}
@@ -56,31 +74,36 @@ export class RouterHelper {
   }
 
   /** The route-argument map of a push: each key only under its condition, in this order. */
-  static buildArgumentMap(args?: Record<string, unknown>, transition?: TransitionType): RouteArgumentMap {
+  static buildArgumentMap(args?: object, transition?: TransitionType): RouteArgumentMap {
     const map: RouteArgumentMap = {};
     if (transition !== undefined) map.transitionType = transition;
-    if (args !== undefined) map.args = args;
+    if (args !== undefined) map.args = args as Record<string, unknown>;
     if (transition !== undefined) map.routerType = RouterType.customTransition;
     return map;
   }
 
-  navTo<T = unknown>(
-    context: BuildContext,
-    routeName: string,
-    options: NavOptions = {},
-  ): Promise<T | undefined> {
-    return this.navigatorTo<T>(routeName, { ...options, navigator: context.navigator });
+  /** Pushes the named route on the navigator that encloses the context. */
+  navTo<N extends RouteName>(context: BuildContext, routeName: N, ...rest: NavRest<N>): NavResult<N> {
+    const options: PushOptions = rest[0] ?? {};
+    return this._push(routeName, options.args, options.transition, context.navigator);
   }
 
-  /** Rejects when the name is not in the route table. */
-  navigatorTo<T = unknown>(
+  /** Pushes the named route on the root navigator; rejects when the name is not in the route table. */
+  navigatorTo<N extends RouteName>(routeName: N, ...rest: NavRest<N>): NavResult<N> {
+    const options: PushOptions = rest[0] ?? {};
+    return this._push(routeName, options.args, options.transition);
+  }
+
+  private _push<T>(
     routeName: string,
-    options: NavOptions & { navigator?: NavigatorState } = {},
+    args: object | undefined,
+    transition: TransitionType | undefined,
+    on?: NavigatorState,
   ): Promise<T | undefined> {
-    const map = RouterHelper.buildArgumentMap(options.args, options.transition);
+    const map = RouterHelper.buildArgumentMap(args, transition);
     let navigator: NavigatorState;
     try {
-      navigator = options.navigator ?? this.navigator;
+      navigator = on ?? this.navigator;
     } catch (e) {
       return Promise.reject(e);
     }
@@ -104,7 +127,11 @@ export class RouterHelper {
       navigator.popUntil(isMainPage);
       return Promise.resolve(undefined);
     }
-    const pushed = navigator.pushNamedAndRemoveUntil('mainPage', isMainPage, RouterHelper.buildArgumentMap());
+    const pushed = navigator.pushNamedAndRemoveUntil(
+      Routes.mainPage,
+      isMainPage,
+      RouterHelper.buildArgumentMap(),
+    );
     pushed.catch((e) => RouterLog.error('RouterHelper.navToMainPage', e));
     return pushed;
   }
@@ -113,25 +140,28 @@ export class RouterHelper {
     // the stack check also covers a second call before the first sign-in page has built
     if (LoginPageGuard.isShown) return Promise.resolve(undefined);
     const root = this.navigatorKey.currentState;
-    if (root?.routes.some((r) => r.settings.name === 'loginPage')) return Promise.resolve(undefined);
-    return this.navigatorTo('loginPage');
+    if (root?.routes.some((r) => r.settings.name === Routes.loginPage)) return Promise.resolve(undefined);
+    return this.navigatorTo(Routes.loginPage);
   }
 
-  async navToScanQRPage(context: BuildContext): Promise<string | undefined> {
-    if (!(await (await this.permissions()).request('camera'))) return this._cameraRefused(context);
-    return this.navTo<string>(context, 'qrReadPage', { transition: TransitionType.inFromBottom });
+  async navToScanQRPage(context: BuildContext): NavResult<'qrReadPage'> {
+    if (!(await (await this.permissions()).request('camera'))) return this._cameraRefused();
+    return this.navTo(context, Routes.qrReadPage, { transition: TransitionType.inFromBottom });
   }
 
-  async navToScanPSSQRPage(context: BuildContext, options: { selectMode?: number } = {}): Promise<unknown> {
-    if (!(await (await this.permissions()).request('camera'))) return this._cameraRefused(context);
-    return this.navTo(context, 'pssQrReadPage', {
+  async navToScanPSSQRPage(
+    context: BuildContext,
+    options: { selectMode?: number } = {},
+  ): NavResult<'pssQrReadPage'> {
+    if (!(await (await this.permissions()).request('camera'))) return this._cameraRefused();
+    return this.navTo(context, Routes.pssQrReadPage, {
       args: { selectMode: options.selectMode ?? 0 },
       transition: TransitionType.inFromBottom,
     });
   }
 
-  async navToMapPage(context: BuildContext): Promise<unknown> {
-    if (this.isIOS()) return this.navTo(context, 'mapPage');
+  async navToMapPage(context: BuildContext): NavResult<'mapPage'> {
+    if (this.isIOS()) return this.navTo(context, Routes.mapPage);
     const permissions = await this.permissions();
     if (!(await permissions.request('location'))) {
       await this._tips('访问地图定位需要您的定位权限，请到手机的系统设置中打开');
@@ -141,10 +171,10 @@ export class RouterHelper {
       await this._tips('访问地图需要您的读写缓存文件权限，请到手机的系统设置中打开');
       return undefined;
     }
-    return this.navTo(context, 'mapPage');
+    return this.navTo(context, Routes.mapPage);
   }
 
-  private async _cameraRefused(_context: BuildContext): Promise<undefined> {
+  private async _cameraRefused(): Promise<undefined> {
     await this._tips('扫码需要启用您的摄像头访问权限，请到手机的系统设置中打开');
     return undefined;
   }
@@ -152,332 +182,29 @@ export class RouterHelper {
   private _tips(content: string): Promise<unknown> {
     return this.showTipsDialog(this.navigator, { title: '提示', content, button: '好的' });
   }
-
-  // ---- App shell
-
-  navToSettingPage(context: BuildContext) {
-    return this.navTo(context, 'settingPage');
-  }
-  navToOptionsPage(context: BuildContext) {
-    return this.navTo(context, RConst.optionsPage);
-  }
-  navToMapSearchPage(context: BuildContext, o: { provider?: unknown } = {}) {
-    return this.navTo(context, 'mapSearchPage', { args: { provider: o.provider } });
-  }
-  navToWebViewPage(context: BuildContext, o: { title?: string; url?: string } = {}) {
-    return this.navTo(context, 'webViewPage', { args: { title: o.title, url: o.url } });
-  }
-  navToPhotoViewPage(context: BuildContext, imageProvider: unknown, o: { heroTag?: string } = {}) {
-    return this.navTo(context, 'photoViewPage', {
-      args: { imageProvider, heroTag: o.heroTag },
-      transition: TransitionType.fadeIn,
-    });
-  }
-  navToPhotoMoreViewPage(
-    context: BuildContext,
-    images: unknown[],
-    index: number,
-    o: { heroTag?: string } = {},
-  ) {
-    return this.navTo(context, 'photoViewMorePage', {
-      args: { images, index, heroTag: o.heroTag },
-      transition: TransitionType.fadeIn,
-    });
-  }
-  navToEmergencyMessagePage(context: BuildContext) {
-    return this.navTo(context, 'emergencyMessagePage');
-  }
-
-  // ---- Sales orders
-
-  navToOrderListPage(context: BuildContext) {
-    return this.navTo(context, 'orderListPage');
-  }
-  navToOrderSearchPage(context: BuildContext, o: { channel?: number } = {}) {
-    return this.navTo(context, 'orderSearchPage', { args: { channel: o.channel } });
-  }
-  navToOrderAddPage<T = boolean>(context: BuildContext) {
-    return this.navTo<T>(context, 'orderAddPage');
-  }
-  navToOrderDetailPage(_context: BuildContext, o: { id?: number | bigint } = {}) {
-    return this.navigatorTo('orderDetailPage', { args: { id: o.id } });
-  }
-  navToOrderDetailPageNoContext(id: number | bigint) {
-    return this.navigatorTo('orderDetailPage', { args: { id } });
-  }
-  navToToStoreOrderAddPage<T = boolean>(context: BuildContext, o: { id?: number | bigint } = {}) {
-    return this.navTo<T>(context, 'toStoreOrderAddPage', { args: { id: o.id } });
-  }
-  navToToStoreOrderAddPageNoContext<T = boolean>(id: number | bigint) {
-    return this.navigatorTo<T>('toStoreOrderAddPage', { args: { id } });
-  }
-
-  // ---- Customers and discounts
-
-  navToCustomerManagementPage(context: BuildContext) {
-    return this.navTo(context, 'customer/managementPage');
-  }
-  navToCustomerManagementSettingPage(context: BuildContext) {
-    return this.navTo(context, 'customer/management/settingPage');
-  }
-  navToCustomerListPage(context: BuildContext, o: { map?: Record<string, unknown> } = {}) {
-    return this.navTo(context, 'customer/listPage', { args: { map: o.map } });
-  }
-  navToCustomerListPageNoContext(o: { map?: Record<string, unknown> } = {}) {
-    return this.navigatorTo('customer/listPage', { args: { map: o.map } });
-  }
-  navToCustomerEditPage<T = boolean>(customerId: number | bigint) {
-    return this.navigatorTo<T>('customer/editPage', { args: { customerId } });
-  }
-  navToCustomerAddPage<T = boolean>(context: BuildContext) {
-    return this.navTo<T>(context, 'customer/addPage');
-  }
-  navToCustomerAddRecordPage(context: BuildContext, customerId: number | bigint) {
-    return this.navTo(context, 'customer/customerAddRecordPage', { args: { customerId } });
-  }
-  navToCustomerRightsListPage(context: BuildContext, phone: string) {
-    return this.navTo(context, 'customer/customerRightsListPage', { args: { phone } });
-  }
-  navToCustomerPreferencesPage(context: BuildContext, customerId: number | bigint, customerExtends: unknown) {
-    return this.navTo(context, 'customer/preferencesPage', { args: { customerId, customerExtends } });
-  }
-  navToDiscountRecordPage(context: BuildContext) {
-    return this.navTo(context, 'discount/recordPage');
-  }
-  navToDiscountDetailPage(context: BuildContext, o: { id?: string } = {}) {
-    return this.navTo(context, 'discount/detailPage', { args: { id: o.id } });
-  }
-  navToDiscountResultPage(context: BuildContext, o: { result?: unknown } = {}) {
-    return this.navTo(context, 'discount/resultPage', { args: { result: o.result } });
-  }
-
-  // ---- Test drives
-
-  navToTestDriveListPage() {
-    return this.navigatorTo('testDriveListPage');
-  }
-  navToTestDriveDetailPage(orderId: string) {
-    return this.navigatorTo('testDriveDetailPage', { args: { orderId } });
-  }
-  navToTestDriveInputVehicleInfoPage<T = boolean>(context: BuildContext, model: unknown) {
-    return this.navTo<T>(context, 'testDriveInputVehicleInfoPage', { args: { model } });
-  }
-  navToTestDriveConfirmedDeliveryPage<T = boolean>(context: BuildContext, model: unknown) {
-    return this.navTo<T>(context, 'testDriveConfirmedDeliveryPage', { args: { model } });
-  }
-  navToTestDriveConfirmedReturnPage<T = boolean>(context: BuildContext, model: unknown) {
-    return this.navTo<T>(context, 'testDriveConfirmedReturnPage', { args: { model } });
-  }
-
-  // ---- After-sales and to-door service
-
-  navToAfterSalesServiceListPage() {
-    return this.navigatorTo('AfterSalesServiceListPage');
-  }
-  navToAfterSalesServiceDetailPage(orderId: string) {
-    return this.navigatorTo('AfterSalesServiceDetailPage', { args: { orderId } });
-  }
-  navToAfterSalesServiceFillInCostPage<T = boolean>(
-    context: BuildContext,
-    model: unknown,
-    salesType: unknown[],
-    isChange: boolean,
-  ) {
-    return this.navTo<T>(context, 'AfterSalesServiceFillInCostPage', {
-      args: { model, salesType, isChange },
-    });
-  }
-  navToAfterSalesServiceAddInfoPage(context: BuildContext, model: unknown, showTwoBtn: boolean) {
-    return this.navTo(context, 'AfterSalesServiceAddInfoPage', { args: { model, showTwoBtn } });
-  }
-  navToToDoorServiceListPage() {
-    return this.navigatorTo('ToDoorServiceListPage');
-  }
-  navToToDoorServiceDetailPage(orderId: string) {
-    return this.navigatorTo('ToDoorServiceDetailPage', { args: { orderId } });
-  }
-  navToToDoorServiceFillInCostPage<T = boolean>(context: BuildContext, model: unknown) {
-    return this.navTo<T>(context, 'toDoorServiceFillInCostPage', { args: { model } });
-  }
-
-  // ---- Battery-swap cabinets and exchange stations
-
-  navToK4CabinetAddPage<T = boolean>(context: BuildContext, siteId: string, o: { id?: string } = {}) {
-    return this.navTo<T>(context, 'k4CabinetAddPage', { args: { id: o.id, siteId } });
-  }
-  navToK4RechargeListPage(context: BuildContext) {
-    return this.navTo(context, 'k4RechargeListPage');
-  }
-  navToK4ReplaceListPage(context: BuildContext) {
-    return this.navTo(context, 'k4ReplaceListPage');
-  }
-  navToK4ReplaceDetailPage(o: { id?: string } = {}) {
-    return this.navigatorTo('k4ReplaceDetailPage', { args: { id: o.id } });
-  }
-  navToK4ReplaceRejectPage<T = boolean>(context: BuildContext, o: { model?: unknown } = {}) {
-    return this.navTo<T>(context, 'k4ReplaceRejectPage', { args: { model: o.model } });
-  }
-  navToK4UserListPage(context: BuildContext) {
-    return this.navTo(context, 'k4UserListPage');
-  }
-  navToK4UserSearchPage(context: BuildContext) {
-    return this.navTo(context, 'k4UserSearchPage');
-  }
-  navToExchangeStationListPage(context: BuildContext) {
-    return this.navTo(context, 'exchangeStationListPage');
-  }
-  navToAddExchangeStationPage<T = boolean>(context: BuildContext) {
-    return this.navTo<T>(context, 'addExchangeStationPage');
-  }
-  navToExchangeStationDetailPage(
-    context: BuildContext,
-    o: { exchangeStationTitle?: string; siteId?: string } = {},
-  ) {
-    return this.navTo(context, 'exchangeStationDetailPage', {
-      args: { exchangeStationTitle: o.exchangeStationTitle, siteId: o.siteId },
-    });
-  }
-  navToExchangeStationPowerDetailPage(context: BuildContext, model: unknown[], title: string) {
-    return this.navTo(context, 'exchangeStationPowerDetailPage', { args: { title, model } });
-  }
-
-  // ---- Inventory
-
-  navToPSSHomePage() {
-    return this.navigatorTo('pssHomePage');
-  }
-  navToInventorySearchPage(context: BuildContext) {
-    return this.navTo(context, 'InventorySearchPage');
-  }
-  navToInventoryGoodsDetailPage(goodsId: number | bigint) {
-    return this.navigatorTo('InventoryGoodsDetail', { args: { goodsId } });
-  }
-  navToInboundPage(context: BuildContext) {
-    return this.navTo(context, 'InboundPage');
-  }
-  navToInboundRecordsPage(context: BuildContext) {
-    return this.navTo(context, 'InboundRecordsPage');
-  }
-  navToInboundGoodsDetailPage(context: BuildContext, model: unknown) {
-    return this.navTo(context, 'InboundGoodsDetail', { args: { model } });
-  }
-  navToInventoryCountingPage(context: BuildContext) {
-    return this.navTo(context, 'InventoryCountingPage');
-  }
-  navToCountingRecordsPage(context: BuildContext) {
-    return this.navTo(context, 'CountingRecordsPage');
-  }
-  navToCountingGoodsDetailPage(context: BuildContext, model: unknown) {
-    return this.navTo(context, 'CountingGoodsDetail', { args: { model } });
-  }
-  navToGoodsAllocationPage<T = boolean>(context: BuildContext) {
-    return this.navTo<T>(context, 'GoodsAllocationPage');
-  }
-  navToGoodsAllocationStorePage(context: BuildContext) {
-    return this.navTo(context, 'GoodsAllocationStorePage');
-  }
-  navToGoodsAllocationRecordsPage(context: BuildContext) {
-    return this.navTo(context, 'goodsAllocationRecordsPage');
-  }
-  navToGoodsAllocationRecordsDetailPage(context: BuildContext, model: unknown, o: { isOut?: boolean } = {}) {
-    return this.navTo(context, 'goodsAllocationRecordsDetailPage', {
-      args: { model, isOut: o.isOut ?? true },
-    });
-  }
-  navToPSSSelectGoodsPage(context: BuildContext, list: unknown[], o: { selectMode?: number } = {}) {
-    return this.navTo(context, 'PSSSelectGoods', { args: { list, selectMode: o.selectMode ?? 0 } });
-  }
-
-  // ---- Vehicle and battery tools
-
-  navToUtilityToolsPage(context: BuildContext) {
-    return this.navTo(context, 'utilityToolsPage');
-  }
-  navToBluetoothMatchingPage(context: BuildContext) {
-    return this.navTo(context, 'bluetooth/matchingPage');
-  }
-  navToBluetoothMatchingResultPage(context: BuildContext) {
-    return this.navTo(context, 'bluetooth/matchingResultPage');
-  }
-  navToVehicleOperationPage(context: BuildContext) {
-    return this.navTo(context, 'tools/vehicleOperationPage');
-  }
-  navToVehicleOperationResultPage(context: BuildContext, state: number) {
-    return this.navTo(context, 'tools/vehicleOperationResultPage', { args: { state } });
-  }
-  navToFrameBatteryStocktakingPage(context: BuildContext) {
-    return this.navTo(context, 'tools/frameBatteryStocktakingPage');
-  }
-  navToReplaceBatteryPage(context: BuildContext) {
-    return this.navTo(context, 'tools/replaceBatteryPage');
-  }
-  navToUnlockBatteryPage(context: BuildContext) {
-    return this.navTo(context, 'tools/unlockBatteryPage');
-  }
-  navToCheckCarInfoPage(context: BuildContext) {
-    return this.navTo(context, 'tools/checkCarInfoPage');
-  }
-  navToCheckedInfoPage(context: BuildContext, model: unknown) {
-    return this.navTo(context, 'tools/checkedInfoPage', { args: { model } });
-  }
-
-  // ---- Store, staff, income and withdrawals
-
-  navToStoreSwitchPage(context: BuildContext) {
-    return this.navTo(context, 'store/switchPage');
-  }
-  navToStoreSearchPage(context: BuildContext) {
-    return this.navTo(context, 'storeSearchPage');
-  }
-  navToStoreInfoEditPage(context: BuildContext) {
-    return this.navTo(context, 'store/infoEditPage');
-  }
-  navToMyAccountPage(context: BuildContext) {
-    return this.navTo(context, 'myAccountPage');
-  }
-  navToMyIncomePage(context: BuildContext) {
-    return this.navTo(context, 'myIncomePage');
-  }
-  navToWithdrawRecordPage(context: BuildContext) {
-    return this.navTo(context, 'withdrawRecordPage');
-  }
-  navToWithdrawalPage(context: BuildContext, store: unknown) {
-    return this.navTo(context, 'income/withdrawalPage', { args: { store } });
-  }
-  navToReplaceWithdrawalBankCardPage(context: BuildContext, store: unknown) {
-    return this.navTo(context, 'income/replaceWithdrawalBankCardPage', { args: { store } });
-  }
-  navToBankAccountOpeningPage(context: BuildContext, o: { type?: number; storeModel?: unknown } = {}) {
-    return this.navTo(context, 'income/bankAccountOpeningPage', {
-      args: { type: o.type, storeModel: o.storeModel },
-    });
-  }
-  navToAddCardOpeningPage<T = boolean>(context: BuildContext, o: { map?: Record<string, unknown> } = {}) {
-    return this.navTo<T>(context, 'income/addCardOpeningPage', { args: { map: o.map } });
-  }
-  navToBankAccountSubmitSuccessPage(context: BuildContext) {
-    return this.navTo(context, 'income/bankAccountSubmitSuccessPage');
-  }
-  navToVerifyPhonePage<T = boolean>(
-    context: BuildContext,
-    store: unknown,
-    apply: unknown,
-    money: number,
-    bankCard: unknown,
-    isChange: boolean,
-  ) {
-    return this.navTo<T>(context, 'verifyPhonePage', { args: { store, apply, money, bankCard, isChange } });
-  }
-  navToEmployeeManagePage(context: BuildContext) {
-    return this.navTo(context, 'employee/managePage');
-  }
-  navToEmployeeListPage(context: BuildContext) {
-    return this.navTo(context, 'employee/listPage');
-  }
-  navToEmployeeAddPage(context: BuildContext) {
-    return this.navTo(context, 'employee/addPage');
-  }
-  navToEmployeeDetailPage<T = boolean>(context: BuildContext, o: { model?: unknown } = {}) {
-    return this.navTo<T>(context, 'employee/detailPage', { args: { model: o.model } });
-  }
 }
+
+type AreaNav = typeof shellNav &
+  typeof orderNav &
+  typeof customerNav &
+  typeof testDriveNav &
+  typeof afterSalesNav &
+  typeof k4Nav &
+  typeof pssNav &
+  typeof toolsNav &
+  typeof storeNav;
+
+// The per-screen operations of each area become methods of the one helper.
+export interface RouterHelper extends AreaNav {}
+Object.assign(
+  RouterHelper.prototype,
+  shellNav,
+  orderNav,
+  customerNav,
+  testDriveNav,
+  afterSalesNav,
+  k4Nav,
+  pssNav,
+  toolsNav,
+  storeNav,
+);

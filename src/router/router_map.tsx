@@ -1,72 +1,157 @@
-import { type ComponentType, createElement, lazy, type ReactNode, Suspense } from 'react';
-import { IndexPage } from '../ui/page/index_page';
-import { OptionsPage } from '../ui/page/options_page';
-import { StoreSearchPage } from '../ui/page/store/store_search_page';
-import { StoreSwitchPage } from '../ui/page/store/store_switch_page';
-import { LoginPage } from '../ui/page/user/login_page';
-import { ChangeNotifierProvider, MultiProvider, type ProviderEntry } from '../util/provider_util';
-import { MapProvider } from '../vm/map_provider';
-import { MyAccountProvider } from '../vm/my_account_provider';
-import type { BuildContext } from './build_context';
+import { ChangeNotifierProvider } from '../util/provider_util';
+import { lazyRoute, type RouteHandler } from './page_definition';
 import { RouteArgsReader as A } from './route_args';
+import { Routes } from './routes';
 
-/** Builds a route's page from the route name, the "args" value and the route's context. */
-export type RouteHandler = (routeName: string, args: unknown, context: BuildContext) => ReactNode;
+export type { RouteHandler } from './page_definition';
 
-export const RConst = {
-  optionsPage: 'optionsPage',
-} as const;
-
-/** A page in its own chunk, fetched when its route is first built. */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactNode {
-  const Page = lazy(async () => ({ default: await load() }));
-  return (props: P) =>
-    createElement(Suspense, { fallback: null }, createElement(Page as unknown as ComponentType<P>, props));
-}
-
-const WebViewPage = lazyPage(async () => (await import('../ui/page/web/web_view_page')).WebViewPage);
-const PhotoViewPage = lazyPage(async () => (await import('../ui/page/photo/photo_view_page')).PhotoViewPage);
-const PhotoViewGalleryScreen = lazyPage(
-  async () => (await import('../ui/page/photo/photo_view_gallery_screen')).PhotoViewGalleryScreen,
-);
-
-const MainPage = lazyPage(async () => (await import('../ui/page/main/main_page')).MainPage);
-const SettingPage = lazyPage(async () => (await import('../ui/page/main/setting_page')).SettingPage);
-const EmergencyMessagePage = lazyPage(
-  async () => (await import('../ui/page/main/emergency_message_page')).EmergencyMessagePage,
-);
-const MyAccountPage = lazyPage(async () => (await import('../ui/page/user/my_account_page')).MyAccountPage);
-
-// Screens load in their own chunks when their route is first built.
-const QrReadPage = lazy(() => import('../ui/page/qr/qr_read_page').then((m) => ({ default: m.QrReadPage })));
-const MapPage = lazy(() => import('../ui/page/map/map_page').then((m) => ({ default: m.MapPage })));
-const MapSearchPage = lazy(() =>
-  import('../ui/page/map/map_search_page').then((m) => ({ default: m.MapSearchPage })),
-);
-
-/** The page once its chunk is there; a plain box of the page's colour until then. */
-function loading(page: ReactNode, background = '#ffffff'): ReactNode {
-  return createElement(
-    Suspense,
-    { fallback: createElement('div', { style: { position: 'absolute', inset: 0, background } }) },
-    page,
-  );
-}
-
-/** The page's state holders, made by its route when it is built (or lent, with `value`). */
-function withHolders(providers: readonly ProviderEntry<any>[], page: ReactNode): ReactNode {
-  return createElement(MultiProvider, { providers }, page);
-}
-
-/** "qrReadPage": pops with the first decoded text; later texts are dropped. */
-function qrReadPageHandler(_name: string, _args: unknown, context: BuildContext): ReactNode {
-  let popped = false;
-  const onScan = (text: string) => {
-    if (popped) return;
-    popped = true;
-    context.navigator.pop(text);
-  };
-  return loading(createElement(QrReadPage, { onScan }), '#000000');
+// Each entry names its page and the state holders its route makes; both load in the page's own
+// chunk when the route is first built.
+function entries(): Array<[string, RouteHandler]> {
+  return [
+    lazyRoute(Routes.indexPage, async () => {
+      const { IndexPage } = await import('../ui/page/index_page');
+      return { page: () => <IndexPage /> };
+    }),
+    lazyRoute(Routes.loginPage, async () => {
+      const [{ LoginPage }, { LoginProvider }] = await Promise.all([
+        import('../ui/page/user/login_page'),
+        import('../vm/login_provider'),
+      ]);
+      return {
+        page: () => <LoginPage />,
+        holders: () => [ChangeNotifierProvider.create(() => new LoginProvider())],
+      };
+    }),
+    lazyRoute(Routes.optionsPage, async () => {
+      const [{ OptionsPage }, { OptionsProvider }] = await Promise.all([
+        import('../ui/page/options_page'),
+        import('../ui/page/options_provider'),
+      ]);
+      return {
+        page: () => <OptionsPage />,
+        holders: () => [ChangeNotifierProvider.create(() => new OptionsProvider())],
+      };
+    }),
+    lazyRoute(Routes.storeSwitchPage, async () => {
+      const [{ StoreSwitchPage }, { StoreSwitchProvider }] = await Promise.all([
+        import('../ui/page/store/store_switch_page'),
+        import('../ui/page/store/store_switch_provider'),
+      ]);
+      return {
+        page: () => <StoreSwitchPage />,
+        holders: () => [ChangeNotifierProvider.create(() => new StoreSwitchProvider())],
+      };
+    }),
+    lazyRoute(Routes.storeSearchPage, async () => {
+      const [{ StoreSearchPage }, { StoreSearchProvider }] = await Promise.all([
+        import('../ui/page/store/store_search_page'),
+        import('../ui/page/store/store_search_provider'),
+      ]);
+      return {
+        page: () => <StoreSearchPage />,
+        holders: () => [ChangeNotifierProvider.create(() => new StoreSearchProvider())],
+      };
+    }),
+    lazyRoute(Routes.mainPage, async () => {
+      const { MainPage } = await import('../ui/page/main/main_page');
+      return { page: () => <MainPage /> };
+    }),
+    lazyRoute(Routes.settingPage, async () => {
+      const { SettingPage } = await import('../ui/page/main/setting_page');
+      return { page: () => <SettingPage /> };
+    }),
+    lazyRoute(Routes.emergencyMessagePage, async () => {
+      const { EmergencyMessagePage } = await import('../ui/page/main/emergency_message_page');
+      return { page: () => <EmergencyMessagePage /> };
+    }),
+    lazyRoute(Routes.myAccountPage, async () => {
+      const [{ MyAccountPage }, { MyAccountProvider }] = await Promise.all([
+        import('../ui/page/user/my_account_page'),
+        import('../ui/page/user/my_account_provider'),
+      ]);
+      return {
+        page: () => <MyAccountPage />,
+        holders: () => [ChangeNotifierProvider.create(() => new MyAccountProvider())],
+      };
+    }),
+    lazyRoute(Routes.webViewPage, async () => {
+      const { WebViewPage } = await import('../ui/page/web/web_view_page');
+      return { page: (args) => <WebViewPage title={A.text(args, 'title')} url={A.text(args, 'url')} /> };
+    }),
+    lazyRoute(Routes.photoViewPage, async () => {
+      const { PhotoViewPage } = await import('../ui/page/photo/photo_view_page');
+      return {
+        page: (args) => (
+          <PhotoViewPage
+            imageProvider={A.text(args, 'imageProvider')}
+            minScale={0.2}
+            maxScale={20}
+            heroTag="photoView"
+          />
+        ),
+      };
+    }),
+    lazyRoute(Routes.photoViewMorePage, async () => {
+      const { PhotoViewGalleryScreen } = await import('../ui/page/photo/photo_view_gallery_screen');
+      return {
+        page: (args) => (
+          <PhotoViewGalleryScreen
+            images={A.list<string>(args, 'images') ?? []}
+            index={Number(A.int(args, 'index') ?? 0)}
+            heroTag={A.text(args, 'heroTag')}
+          />
+        ),
+      };
+    }),
+    lazyRoute(
+      Routes.qrReadPage,
+      async () => {
+        const { QrReadPage } = await import('../ui/page/qr/qr_read_page');
+        return {
+          // pops once, with the first decoded text; later texts are dropped
+          page: (_args, context) => {
+            let popped = false;
+            const onScan = (text: string) => {
+              if (popped) return;
+              popped = true;
+              context.navigator.pop(text);
+            };
+            return <QrReadPage onScan={onScan} />;
+          },
+        };
+      },
+      { background: '#000000' },
+    ),
+    lazyRoute(Routes.mapPage, async () => {
+      const [{ MapPage }, { MapProvider }] = await Promise.all([
+        import('../ui/page/map/map_page'),
+        import('../vm/map_provider'),
+      ]);
+      return {
+        page: () => <MapPage />,
+        holders: () => [ChangeNotifierProvider.create(() => new MapProvider())],
+      };
+    }),
+    lazyRoute(Routes.mapSearchPage, async () => {
+      const [{ MapSearchPage }, { MapProvider }] = await Promise.all([
+        import('../ui/page/map/map_search_page'),
+        import('../vm/map_provider'),
+      ]);
+      return {
+        page: () => <MapSearchPage />,
+        holders: (args) => {
+          const provider = A.of(args, 'provider', MapProvider);
+          // borrowed from the map page: this route neither makes nor disposes it
+          return [
+            provider
+              ? ChangeNotifierProvider.value(provider)
+              : ChangeNotifierProvider.create(() => new MapProvider()),
+          ];
+        },
+      };
+    }),
+  ];
 }
 
 let table: Map<string, RouteHandler> | null = null;
@@ -76,61 +161,6 @@ let table: Map<string, RouteHandler> | null = null;
  * built; a name that is not here cannot be pushed.
  */
 export function routerMap(): Map<string, RouteHandler> {
-  if (!table) {
-    table = new Map<string, RouteHandler>([
-      ['mainPage', () => MainPage({})],
-      ['settingPage', () => SettingPage({})],
-      ['emergencyMessagePage', () => EmergencyMessagePage({})],
-      [
-        'myAccountPage',
-        () => withHolders([ChangeNotifierProvider.create(() => new MyAccountProvider())], MyAccountPage({})),
-      ],
-      ['webViewPage', (_n, args) => WebViewPage({ title: A.text(args, 'title'), url: A.text(args, 'url') })],
-      [
-        'photoViewPage',
-        (_n, args) =>
-          PhotoViewPage({
-            imageProvider: A.text(args, 'imageProvider'),
-            minScale: 0.2,
-            maxScale: 20,
-            heroTag: 'photoView',
-          }),
-      ],
-      [
-        'photoViewMorePage',
-        (_n, args) =>
-          PhotoViewGalleryScreen({
-            images: A.list<string>(args, 'images') ?? [],
-            index: Number(A.int(args, 'index') ?? 0),
-            heroTag: A.text(args, 'heroTag'),
-          }),
-      ],
-      ['qrReadPage', qrReadPageHandler],
-      [
-        'mapPage',
-        () =>
-          withHolders(
-            [ChangeNotifierProvider.create(() => new MapProvider())],
-            loading(createElement(MapPage)),
-          ),
-      ],
-      [
-        'mapSearchPage',
-        (_n, args) => {
-          const provider = A.of(args, 'provider', MapProvider);
-          // borrowed from the map page: this route neither makes nor disposes it
-          const entry = provider
-            ? ChangeNotifierProvider.value(provider)
-            : ChangeNotifierProvider.create(() => new MapProvider());
-          return withHolders([entry], loading(createElement(MapSearchPage)));
-        },
-      ],
-      ['/', () => <IndexPage />],
-      ['loginPage', () => <LoginPage />],
-      [RConst.optionsPage, () => <OptionsPage />],
-      ['store/switchPage', () => <StoreSwitchPage />],
-      ['storeSearchPage', () => <StoreSearchPage />],
-    ]);
-  }
+  table ??= new Map(entries());
   return table;
 }

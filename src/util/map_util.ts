@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { AppSettings } from '../app_settings';
+import { devicePlatform } from '../platform/device_platform';
 import { launcher } from '../platform/launcher/launcher';
 import { Toast } from '../ui/widget/toast';
 import { GPSUtil } from './gps_util';
@@ -15,7 +15,7 @@ const known = (n: number | null | undefined): n is number => typeof n === 'numbe
 /** Hands a destination to a navigation app on the phone through its route-planning link. */
 export class MapUtil {
   /** Replaced in tests. */
-  static platform: () => string = () => Capacitor.getPlatform();
+  static platform: () => string = () => devicePlatform.name();
 
   static aMapLink(longitude: number, latitude: number): string {
     const prefix = MapUtil.platform() === 'android' ? 'android' : 'ios';

@@ -4,13 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { RouterHelper } from '../router/router_helper';
 import { ChangeNotifier } from '../vm/change_notifier';
 import { useRouter } from './context_extension';
-import {
-  ChangeNotifierProvider,
-  MultiProvider,
-  ProviderUtil,
-  type ProviderWidget,
-  useProvider,
-} from './provider_util';
+import { ChangeNotifierProvider, MultiProvider, ProviderUtil, useProvider } from './provider_util';
 
 class A extends ChangeNotifier {}
 class B extends ChangeNotifier {}
@@ -18,29 +12,25 @@ class B extends ChangeNotifier {}
 function Plain() {
   return <p>plain</p>;
 }
-function Empty() {
-  return <p>empty</p>;
-}
-(Empty as unknown as ProviderWidget).providers = () => [];
 function Both() {
   const a = useProvider(A);
   const b = useProvider(B);
   return <p data-testid="both">{`${a instanceof A} ${b instanceof B}`}</p>;
 }
-(Both as unknown as ProviderWidget).providers = () => [
-  ChangeNotifierProvider.create(() => new A()),
-  ChangeNotifierProvider.create(() => new B()),
-];
 
 describe('ProviderUtil.packProvider', () => {
   it('returns a view that lists no holders unchanged', () => {
-    for (const view of [<Plain key="p" />, <Empty key="e" />, <div key="d" />, 'text', null]) {
-      expect(ProviderUtil.packProvider(view)).toBe(view);
+    for (const view of [<Plain key="p" />, <div key="d" />, 'text', null]) {
+      expect(ProviderUtil.packProvider(undefined, view)).toBe(view);
+      expect(ProviderUtil.packProvider([], view)).toBe(view);
     }
   });
 
-  it('wraps a ProviderWidget in its holders, in list order', () => {
-    const packed = ProviderUtil.packProvider(<Both />);
+  it('wraps a view in the holders it lists, in list order', () => {
+    const packed = ProviderUtil.packProvider(
+      [ChangeNotifierProvider.create(() => new A()), ChangeNotifierProvider.create(() => new B())],
+      <Both />,
+    );
     expect(isValidElement(packed) && packed.type).toBe(MultiProvider);
     render(packed as ReactElement);
     expect(screen.getByTestId('both')).toHaveTextContent('true true');

@@ -1,12 +1,4 @@
-import {
-  createContext,
-  createElement,
-  isValidElement,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useRef,
-} from 'react';
+import { createContext, createElement, type ReactNode, useContext, useEffect, useRef } from 'react';
 import type { ChangeNotifier } from '../vm/change_notifier';
 
 export type ProviderKey<T = ChangeNotifier> = (abstract new (...args: any[]) => T) | symbol;
@@ -29,11 +21,6 @@ export const ChangeNotifierProvider = {
     return { value, key };
   },
 };
-
-/** A page or dialog component that brings its own state holders sets `providers` on itself. */
-export interface ProviderWidget<P = any> {
-  providers(props: P): readonly ProviderEntry<any>[];
-}
 
 /** Makes holders once and disposes the ones it made, all together, when it ends. */
 export class HolderOwner {
@@ -134,12 +121,8 @@ export function useProvider<T>(key: ProviderKey<T>): T {
 }
 
 export const ProviderUtil = {
-  /** Wraps a `ProviderWidget` page in its holders; any other view comes back unchanged. */
-  packProvider(view: ReactNode): ReactNode {
-    if (!isValidElement(view)) return view;
-    const type = view.type as unknown as Partial<ProviderWidget> | string;
-    if (typeof type === 'string' || typeof type.providers !== 'function') return view;
-    const providers = type.providers(view.props);
+  /** Wraps a view in the state holders it lists; with none it comes back unchanged. */
+  packProvider(providers: readonly ProviderEntry<any>[] | null | undefined, view: ReactNode): ReactNode {
     if (!providers || providers.length === 0) return view;
     return createElement(MultiProvider, { providers }, view);
   },

@@ -223,6 +223,11 @@ export class MainProvider extends StateProvider {
     return this._homeProvider;
   }
 
+  /** Whether the account has read the cooperation agreement, asked again each time. */
+  checkReadProtocol(): Promise<boolean | null> {
+    return userService.checkReadProtocol();
+  }
+
   dispose(): void {
     this._homeProvider?.dispose();
     super.dispose();

@@ -1,5 +1,5 @@
 import { showSetting } from '../../app_constant';
-import { GPSUtil } from '../../util/gps_util';
+import { wgs84ToGcj02 } from './datum';
 import type { LocationClient, MapService } from './map_service';
 import {
   type LatLng,
@@ -48,7 +48,7 @@ export class WebLocationClient implements LocationClient {
     navigator.geolocation.getCurrentPosition(
       (p) => {
         const [latitude, longitude] = option.gpsOffset
-          ? GPSUtil.wgs84ToGcj02(p.coords.latitude, p.coords.longitude)
+          ? wgs84ToGcj02(p.coords.latitude, p.coords.longitude)
           : [p.coords.latitude, p.coords.longitude];
         emit({ latitude, longitude });
       },

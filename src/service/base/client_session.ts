@@ -1,7 +1,8 @@
 // What the client needs from the app-wide holders, registered by them at start-up, so the client never
 // imports them. Read anew for every request.
-import { Capacitor } from '@capacitor/core';
+
 import type { Int } from '../../generated/json/base/json_field';
+import { devicePlatform } from '../../platform/device_platform';
 
 export interface ClientSession {
   /** The signed-in user's token, or null. */
@@ -42,8 +43,8 @@ export interface ClientPlatform {
 }
 
 let platform: ClientPlatform = {
-  name: () => Capacitor.getPlatform(),
-  isNative: () => Capacitor.isNativePlatform(),
+  name: () => devicePlatform.name(),
+  isNative: () => devicePlatform.isNative(),
 };
 
 export function setClientPlatform(value: ClientPlatform): void {

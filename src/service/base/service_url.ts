@@ -1,5 +1,6 @@
 // Base addresses of the two backends and the agreement pages; hosts are build settings.
 import { Environment, environment } from '../../app_constant';
+import { AppLinks } from '../../app_links';
 import { AppSettings, resolveHost } from '../../app_settings';
 
 export class ServiceUrl {
@@ -31,7 +32,6 @@ export class ServiceUrl {
     );
   }
 
-  static readonly h5PrivacyPolicy =
-    `${resolveHost(AppSettings.h5ActivityHost)}/20181015invitation/privacyPolicy.html`;
-  static readonly h5UserProcotol = `${resolveHost(AppSettings.h5WebHost)}/user-agreement/index.html`;
+  static readonly h5PrivacyPolicy = AppLinks.privacyPolicy;
+  static readonly h5UserProcotol = AppLinks.userAgreement;
 }

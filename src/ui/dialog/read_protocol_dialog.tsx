@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { px } from '../../config/auto_size';
 import { useBuildContext, useWillPop } from '../../router/navigator';
 import { primaryTextTheme, useThemeData } from '../../util/context_extension';
-import { ReadProtocolProvider } from '../../vm/read_protocol_provider';
 import { DialogUtil } from './dialog_util';
 import { FeatureSheets } from './feature_sheets';
+import { ReadProtocolProvider } from './read_protocol_provider';
 import { agreementOpening, agreementSections } from './read_protocol_text';
 
 /** The cooperation agreement; it closes only once the backend has recorded the confirmation. */

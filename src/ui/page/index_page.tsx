@@ -1,9 +1,9 @@
-import { Capacitor } from '@capacitor/core';
 import { useEffect } from 'react';
 import { showSetting } from '../../app_constant';
 import { AppSetupHooks } from '../../app_setup_hooks';
 import launcherIcon from '../../assets/image/icon_launcher.svg';
 import launchImage from '../../assets/image/launch_image.svg';
+import { devicePlatform } from '../../platform/device_platform';
 import { systemBars } from '../../platform/system_bars/system_bars';
 import type { BuildContext } from '../../router/build_context';
 import { useBuildContext, useWillPop } from '../../router/navigator';
@@ -28,7 +28,7 @@ const defaultDeps = (): StartDeps => ({
 
 /** The wait before the start sequence. */
 export function splashDelay(): number {
-  return Capacitor.getPlatform() === 'ios' ? 1500 : 1000;
+  return devicePlatform.isIOS() ? 1500 : 1000;
 }
 
 /**

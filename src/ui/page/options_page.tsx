@@ -4,13 +4,13 @@ import { argb } from '../../res/colours';
 import type { BuildContext } from '../../router/build_context';
 import { useBuildContext } from '../../router/navigator';
 import { AppOptionsPage } from '../../util/options';
-import { ChangeNotifierProvider, type ProviderWidget, useProvider } from '../../util/provider_util';
+import { useProvider } from '../../util/provider_util';
 import { useListenable } from '../../vm/change_notifier';
-import { OptionsProvider } from '../../vm/options_provider';
 import { centredDialogRoute } from '../dialog/dialog_routes';
 import { KovAppBar } from '../widget/appbar/kov_app_bar';
 import { KovLeading } from '../widget/appbar/kov_leading';
 import { KovScaffold } from '../widget/scaffold';
+import { OptionsProvider } from './options_provider';
 
 function ProxyDialog({ initial, close }: { initial: string; close: (text?: string) => void }) {
   const [text, setText] = useState(initial);
@@ -139,7 +139,3 @@ export function OptionsPage() {
     </KovScaffold>
   );
 }
-
-(OptionsPage as unknown as ProviderWidget).providers = () => [
-  ChangeNotifierProvider.create(() => new OptionsProvider()),
-];

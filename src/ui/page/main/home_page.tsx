@@ -52,7 +52,5 @@ export function HomePage({ provider }: HomePageProps) {
 }
 
 /** The holder belongs to the main holder: provided here, never ended here. */
-HomePage.providers = (props: HomePageProps) => [ChangeNotifierProvider.value(props.provider)];
-
 HomePage.instance = (provider: HomeProvider): ReactNode =>
-  ProviderUtil.packProvider(<HomePage provider={provider} />);
+  ProviderUtil.packProvider([ChangeNotifierProvider.value(provider)], <HomePage provider={provider} />);

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppSettings } from '../../../app_settings';
 import { useBuildContext, useWillPop } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
-import { userService } from '../../../service/user_service';
 import { NativeUtil } from '../../../util/native_util';
 import { useProvider } from '../../../util/provider_util';
 import { appProvider } from '../../../vm/app_provider';
@@ -39,7 +38,7 @@ export function MainPage() {
     let mounted = true;
     const dialogs = new MainDialogs({
       isLogin: () => userProvider.isLogin,
-      checkReadProtocol: () => userService.checkReadProtocol(),
+      checkReadProtocol: () => main.checkReadProtocol(),
       showReadProtocolDialog: () => DialogUtil.showReadProtocolDialog(latestContext.current),
       needUpdate: () => appProvider.needUpdate,
       showUpdateDialog: () => {
@@ -62,7 +61,7 @@ export function MainPage() {
       userProvider.removeListener(onUser);
       appProvider.versionNotifier.removeListener(onVersion);
     };
-  }, []);
+  }, [main]);
 
   // back sends the app to the background; the main page never closes by it
   useWillPop(() => {

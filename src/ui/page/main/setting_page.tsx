@@ -1,3 +1,4 @@
+import { AppLinks } from '../../../app_links';
 import versionIcon from '../../../assets/icon/icon_banbenhao.svg';
 import switchIcon from '../../../assets/icon/icon_qiehuan_zhanghao.svg';
 import logoutIcon from '../../../assets/icon/icon_tuichudenglu.svg';
@@ -7,7 +8,6 @@ import { px } from '../../../config/auto_size';
 import type { BuildContext } from '../../../router/build_context';
 import { useBuildContext } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
-import { ServiceUrl } from '../../../service/base/service_url';
 import { appProvider } from '../../../vm/app_provider';
 import { userProvider } from '../../../vm/user_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
@@ -66,17 +66,13 @@ export function SettingPage() {
           icon={agreementIcon}
           title="用户协议"
           showArrow
-          onTap={() =>
-            quiet(r.navToWebViewPage(context, { title: '用户协议', url: ServiceUrl.h5UserProcotol }))
-          }
+          onTap={() => quiet(r.navToWebViewPage(context, { title: '用户协议', url: AppLinks.userAgreement }))}
         />
         <SelectCell
           icon={privacyIcon}
           title="隐私政策"
           showArrow
-          onTap={() =>
-            quiet(r.navToWebViewPage(context, { title: '隐私政策', url: ServiceUrl.h5PrivacyPolicy }))
-          }
+          onTap={() => quiet(r.navToWebViewPage(context, { title: '隐私政策', url: AppLinks.privacyPolicy }))}
         />
         <SelectCell icon={switchIcon} title="切换账号" showArrow onTap={() => quiet(r.navToLoginPage())} />
         <SelectCell

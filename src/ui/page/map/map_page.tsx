@@ -8,6 +8,7 @@ import { MapView } from '../../../platform/map/map_view';
 import { Styles } from '../../../res/styles';
 import { useBuildContext } from '../../../router/navigator';
 import { accentTextTheme, useRouter } from '../../../util/context_extension';
+import { onErrorCrashHandler } from '../../../util/error_carsh_util';
 import { useProvider } from '../../../util/provider_util';
 import { useListenable } from '../../../vm/change_notifier';
 import { MAP_START, MapProvider } from '../../../vm/map_provider';
@@ -90,7 +91,11 @@ export function MapPage() {
           <span style={{ ...Styles.ts_28_ff999999, marginLeft: px(9) }}>搜索地址</span>
         </button>
         <div style={{ flex: 'none', position: 'relative', height: px(500), overflow: 'hidden' }}>
-          <MapView options={MAP_OPTIONS} onMapCreated={(c) => provider.onMapCreated(c)} />
+          <MapView
+            options={MAP_OPTIONS}
+            onMapCreated={(c) => provider.onMapCreated(c)}
+            onLoadError={onErrorCrashHandler}
+          />
           <img
             src={pinIcon}
             alt=""

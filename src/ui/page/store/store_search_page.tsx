@@ -4,7 +4,7 @@ import type { UserRoleVosOperatorVo } from '../../../model/user_model';
 import { argb } from '../../../res/colours';
 import { useBuildContext } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
-import { ChangeNotifierProvider, type ProviderWidget, useProvider } from '../../../util/provider_util';
+import { useProvider } from '../../../util/provider_util';
 import { useListenable } from '../../../vm/change_notifier';
 import { CellInput } from '../../widget/business/edit_vertical_cell';
 import { KovEmptyWidget } from '../../widget/business/kov_empty_widget';
@@ -118,7 +118,3 @@ export function StoreSearchPage() {
     </KovScaffold>
   );
 }
-
-(StoreSearchPage as unknown as ProviderWidget).providers = () => [
-  ChangeNotifierProvider.create(() => new StoreSearchProvider()),
-];

@@ -12,7 +12,7 @@ import { useBuildContext, useWillPop } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
 import { accentTextTheme, primaryTextTheme } from '../../../util/context_extension';
 import { NativeUtil } from '../../../util/native_util';
-import { ChangeNotifierProvider, type ProviderWidget, useProvider } from '../../../util/provider_util';
+import { useProvider } from '../../../util/provider_util';
 import { appProvider } from '../../../vm/app_provider';
 import { useListenable, useSelector } from '../../../vm/change_notifier';
 import { userProvider } from '../../../vm/user_provider';
@@ -264,7 +264,3 @@ export function StoreSwitchPage() {
     </KovScaffold>
   );
 }
-
-(StoreSwitchPage as unknown as ProviderWidget).providers = () => [
-  ChangeNotifierProvider.create(() => new StoreSwitchProvider()),
-];

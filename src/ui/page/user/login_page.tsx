@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect } from 'react';
+import { AppLinks } from '../../../app_links';
 import logo from '../../../assets/icon/icon_logo.svg';
 import phoneIcon from '../../../assets/icon/icon_shoujihao.svg';
 import codeIcon from '../../../assets/icon/icon_yanzhengma.svg';
@@ -7,7 +8,6 @@ import { argb } from '../../../res/colours';
 import type { BuildContext } from '../../../router/build_context';
 import { useBuildContext, useWillPop } from '../../../router/navigator';
 import { LoginPageGuard, RouterHelper } from '../../../router/router_helper';
-import { ServiceUrl } from '../../../service/base/service_url';
 import { accentTextTheme, primaryTextTheme } from '../../../util/context_extension';
 import { messageOf } from '../../../util/error_message';
 import {
@@ -15,7 +15,7 @@ import {
   LengthLimitingTextInputFormatter,
 } from '../../../util/input_formatting';
 import { NativeUtil } from '../../../util/native_util';
-import { ChangeNotifierProvider, type ProviderWidget, useProvider } from '../../../util/provider_util';
+import { useProvider } from '../../../util/provider_util';
 import { useSelector } from '../../../vm/change_notifier';
 import { LoginProvider } from '../../../vm/login_provider';
 import { userProvider } from '../../../vm/user_provider';
@@ -35,13 +35,13 @@ const link = argb(0xff4f5ffa);
 
 function openUserAgreement(context: BuildContext) {
   RouterHelper.instance
-    .navToWebViewPage(context, { title: '用户协议', url: ServiceUrl.h5UserProcotol })
+    .navToWebViewPage(context, { title: '用户协议', url: AppLinks.userAgreement })
     .catch(() => undefined);
 }
 
 function openPrivacyPolicy(context: BuildContext) {
   RouterHelper.instance
-    .navToWebViewPage(context, { title: '隐私政策', url: ServiceUrl.h5PrivacyPolicy })
+    .navToWebViewPage(context, { title: '隐私政策', url: AppLinks.privacyPolicy })
     .catch(() => undefined);
 }
 
@@ -230,7 +230,3 @@ export function LoginPage() {
 
 /** Whether a sign-in page is shown now; the navigation helper opens no second one. */
 Object.defineProperty(LoginPage, 'isShown', { get: () => LoginPageGuard.isShown });
-
-(LoginPage as unknown as ProviderWidget).providers = () => [
-  ChangeNotifierProvider.create(() => new LoginProvider()),
-];

@@ -11,8 +11,8 @@ import {
 } from '../../../router/test_navigator';
 import { userService } from '../../../service/user_service';
 import { ChangeNotifierProvider, MultiProvider } from '../../../util/provider_util';
-import { MyAccountProvider } from '../../../vm/my_account_provider';
 import { MyAccountPage } from './my_account_page';
+import { MyAccountProvider } from './my_account_provider';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,12 +1,12 @@
 import { px } from '../../../config/auto_size';
 import { useBuildContext } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
-import { ChangeNotifierProvider, useProvider } from '../../../util/provider_util';
-import { MyAccountProvider } from '../../../vm/my_account_provider';
+import { useProvider } from '../../../util/provider_util';
 import { BottomButton } from '../../widget/bottom_button';
 import { ShowInfoHorizontalCell } from '../../widget/business/show_info_horizontal_cell';
 import { ProviderStateWidget } from '../../widget/provider_state_widget';
 import { KovScaffold } from '../../widget/scaffold';
+import { MyAccountProvider } from './my_account_provider';
 
 const rows = [
   ['门店名称', 'unitName'],
@@ -56,5 +56,3 @@ export function MyAccountPage() {
     </KovScaffold>
   );
 }
-
-MyAccountPage.providers = () => [ChangeNotifierProvider.create(() => new MyAccountProvider())];

@@ -1,26 +1,27 @@
 // Test-only page of the kit's dialogs and sheets (developer builds, "?harness=dialogs"): the browser tests
 // open each one, read what it gave back and take screenshots.
+
 import { type ReactNode, useMemo, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { App } from '../../app';
-import { AutoSize, px } from '../../config/auto_size';
-import { AppVersionEntity } from '../../model/app_version_entity';
-import { Navigator, useBuildContext } from '../../router/navigator';
-import { RouterConfig } from '../../router/router_config';
-import { RouterHelper } from '../../router/router_helper';
-import { routerMap } from '../../router/router_map';
-import { userService } from '../../service/user_service';
-import { useListenable } from '../../vm/change_notifier';
-import { KovUploadPictureProvider } from '../../vm/take_picture_provider';
-import { userProvider } from '../../vm/user_provider';
-import { showAppUpdateDialog } from '../widget/app_update_view';
-import { CityPicker } from '../widget/city_picker/city_picker';
-import { LoadingViewHost } from '../widget/loading_view';
-import { PhotoViewImage } from '../widget/photo_view_image';
-import { ToastHost } from '../widget/toast';
-import { DialogUtil } from './dialog_util';
-import type { MapApps } from './map_apps';
-import { SelectMapDialog } from './sel_map_dialog';
+import { App } from '../app';
+import { px } from '../config/auto_size';
+import { AppVersionEntity } from '../model/app_version_entity';
+import { Navigator, useBuildContext } from '../router/navigator';
+import { RouterConfig } from '../router/router_config';
+import { RouterHelper } from '../router/router_helper';
+import { routerMap } from '../router/router_map';
+import { userService } from '../service/user_service';
+import { DialogUtil } from '../ui/dialog/dialog_util';
+import type { MapApps } from '../ui/dialog/map_apps';
+import { SelectMapDialog } from '../ui/dialog/sel_map_dialog';
+import { showAppUpdateDialog } from '../ui/widget/app_update_view';
+import { CityPicker } from '../ui/widget/city_picker/city_picker';
+import { LoadingViewHost } from '../ui/widget/loading_view';
+import { PhotoViewImage } from '../ui/widget/photo_view_image';
+import { ToastHost } from '../ui/widget/toast';
+import { useListenable } from '../vm/change_notifier';
+import { KovUploadPictureProvider } from '../vm/take_picture_provider';
+import { userProvider } from '../vm/user_provider';
+import { mountHarness } from './harness_host';
 
 declare global {
   interface Window {
@@ -170,16 +171,9 @@ function DialogsPage() {
 }
 
 export function mountDialogsHarness(): void {
-  AutoSize.setDesignWidth(750);
   SelectMapDialog.mapApps = fakeMapApps;
   routerMap().set('harness/dialogs', () => <DialogsPage />);
-  const app = document.getElementById('root');
-  if (app) app.style.display = 'none';
-  const host = document.createElement('div');
-  host.id = 'harness-root';
-  host.style.height = '100%';
-  document.body.appendChild(host);
-  createRoot(host).render(
+  mountHarness(
     <App
       navigator={
         <Navigator
@@ -196,5 +190,6 @@ export function mountDialogsHarness(): void {
         </>
       }
     />,
+    { strict: false, designWidth: 750 },
   );
 }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { APPConst, Environment, environment, setEnvironment } from '../app_constant';
-import { setAppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
-import type { BuildContext } from '../router/build_context';
-import { DialogUtil } from '../ui/dialog/dialog_util';
-import { SPUtil } from '../util/sp_util';
+import { APPConst, Environment, environment, setEnvironment } from '../../app_constant';
+import { setAppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
+import type { BuildContext } from '../../router/build_context';
+import { SPUtil } from '../../util/sp_util';
+import { DialogUtil } from '../dialog/dialog_util';
 import { OptionsProvider } from './options_provider';
 
 const context = {} as BuildContext;

@@ -1,37 +1,44 @@
 // Test-only page of the kit's widgets (developer builds, "?harness=widgets"): the browser tests pull its
 // list through every phase and drive the overlays.
+
 import { useEffect, useMemo, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { App } from '../../app';
-import { AutoSize, dp, px } from '../../config/auto_size';
-import { Navigator, useBuildContext, useWillPop } from '../../router/navigator';
-import { NavigatorKey } from '../../router/navigator_state';
-import { RouterConfig } from '../../router/router_config';
-import { routerMap } from '../../router/router_map';
-import { useRouter } from '../../util/context_extension';
-import { ChangeNotifierProvider, type ProviderWidget, useProvider } from '../../util/provider_util';
-import { PageState } from '../../vm/base_provider';
-import { ChangeNotifier, useListenable, ValueNotifier } from '../../vm/change_notifier';
-import { AppOverlays } from './app_overlays';
-import { BottomButton } from './bottom_button';
-import { BottomLineText } from './bottom_line_text';
-import { CopyBtn } from './business/copy_btn';
-import { EditHorizontalCell } from './business/edit_horizontal_cell';
-import { MontantTitle } from './business/montant_title';
-import { OrderCell } from './business/order_cell';
-import { SelectCell, SelectContentCell } from './business/select_cell';
-import { ShowInfoHorizontalCell } from './business/show_info_horizontal_cell';
-import { CountdownProvider, CountdownWidget } from './count_down_widget';
-import { DashedRect } from './dashed_rect';
-import { KovTabIndicatorBar, KovUnderlineTabIndicator } from './indicator';
-import { LoadingView } from './loading_view';
-import { ProviderStateWidget } from './provider_state_widget';
-import { RefreshFooter } from './refresh/refresh_footer';
-import { RefreshHeader } from './refresh/refresh_header';
-import { RefreshListView } from './refresh/refresh_list_view';
-import { KovScaffold } from './scaffold';
-import { Toast } from './toast';
-import { VerificationCodeTextField } from './verify_code_view';
+import { App } from '../app';
+import { dp, px } from '../config/auto_size';
+import { Navigator, useBuildContext, useWillPop } from '../router/navigator';
+import { NavigatorKey } from '../router/navigator_state';
+import { RouterConfig } from '../router/router_config';
+import { routerMap } from '../router/router_map';
+import { AppOverlays } from '../ui/widget/app_overlays';
+import { BottomButton } from '../ui/widget/bottom_button';
+import { BottomLineText } from '../ui/widget/bottom_line_text';
+import { CopyBtn } from '../ui/widget/business/copy_btn';
+import { EditHorizontalCell } from '../ui/widget/business/edit_horizontal_cell';
+import { MontantTitle } from '../ui/widget/business/montant_title';
+import { OrderCell } from '../ui/widget/business/order_cell';
+import { SelectCell, SelectContentCell } from '../ui/widget/business/select_cell';
+import { ShowInfoHorizontalCell } from '../ui/widget/business/show_info_horizontal_cell';
+import { CountdownProvider, CountdownWidget } from '../ui/widget/count_down_widget';
+import { DashedRect } from '../ui/widget/dashed_rect';
+import { KovTabIndicatorBar, KovUnderlineTabIndicator } from '../ui/widget/indicator';
+import { LoadingView } from '../ui/widget/loading_view';
+import { ProviderStateWidget } from '../ui/widget/provider_state_widget';
+import { RefreshFooter } from '../ui/widget/refresh/refresh_footer';
+import { RefreshHeader } from '../ui/widget/refresh/refresh_header';
+import { RefreshListView } from '../ui/widget/refresh/refresh_list_view';
+import { KovScaffold } from '../ui/widget/scaffold';
+import { Toast } from '../ui/widget/toast';
+import { VerificationCodeTextField } from '../ui/widget/verify_code_view';
+import { useRouter } from '../util/context_extension';
+import { ChangeNotifierProvider, ProviderUtil, useProvider } from '../util/provider_util';
+import { PageState } from '../vm/base_provider';
+import { ChangeNotifier, useListenable, ValueNotifier } from '../vm/change_notifier';
+import { mountHarness } from './harness_host';
+
+declare module '../router/routes' {
+  interface RouteTypes {
+    'harness/widgets/detail': { args: undefined; result: undefined };
+  }
+}
 
 /** A paged list of 10 a page that the test steers: delays, failures, and an end after `pages` pages. */
 export class HarnessListHolder extends ChangeNotifier {
@@ -261,9 +268,6 @@ function HomePage() {
     </KovScaffold>
   );
 }
-(HomePage as unknown as ProviderWidget).providers = () => [
-  ChangeNotifierProvider.create(() => new HarnessListHolder()),
-];
 
 function DetailPage() {
   const [allow, setAllow] = useState(false);
@@ -289,16 +293,11 @@ function DetailPage() {
 
 /** Shown instead of the app, on a navigator of its own. */
 export function mountWidgetsHarness(): void {
-  AutoSize.setDesignWidth(750);
-  routerMap().set('harness/widgets', () => <HomePage />);
+  routerMap().set('harness/widgets', () =>
+    ProviderUtil.packProvider([ChangeNotifierProvider.create(() => new HarnessListHolder())], <HomePage />),
+  );
   routerMap().set('harness/widgets/detail', () => <DetailPage />);
-  const app = document.getElementById('root');
-  if (app) app.style.display = 'none';
-  const host = document.createElement('div');
-  host.id = 'harness-root';
-  host.style.height = '100%';
-  document.body.appendChild(host);
-  createRoot(host).render(
+  mountHarness(
     <App
       navigator={
         <Navigator
@@ -309,5 +308,6 @@ export function mountWidgetsHarness(): void {
       }
       overlays={<AppOverlays />}
     />,
+    { strict: false, designWidth: 750 },
   );
 }

@@ -1,8 +1,8 @@
-import { userService } from '../service/user_service';
-import { LoadingView } from '../ui/widget/loading_view';
-import { Toast } from '../ui/widget/toast';
-import { messageOf } from '../util/error_message';
-import { ChangeNotifier } from './change_notifier';
+import { userService } from '../../service/user_service';
+import { messageOf } from '../../util/error_message';
+import { ChangeNotifier } from '../../vm/change_notifier';
+import { LoadingView } from '../widget/loading_view';
+import { Toast } from '../widget/toast';
 
 /** Records the account's confirmation of the cooperation agreement; one confirmation in flight at a time. */
 export class ReadProtocolProvider extends ChangeNotifier {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { userService } from '../service/user_service';
-import { LoadingView } from '../ui/widget/loading_view';
-import { Toast } from '../ui/widget/toast';
+import { userService } from '../../service/user_service';
+import { LoadingView } from '../widget/loading_view';
+import { Toast } from '../widget/toast';
 import { ReadProtocolProvider } from './read_protocol_provider';
 
 afterEach(() => {

@@ -1,15 +1,25 @@
 // Developer-build pages for the navigation browser test (?harness=nav). Not part of the release entry.
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { App } from '../../app';
-import { useRouter } from '../../util/context_extension';
-import { ChangeNotifierProvider, type ProviderWidget, useProvider } from '../../util/provider_util';
-import { ChangeNotifier, useListenable } from '../../vm/change_notifier';
-import { AppNavigator } from '../app_navigator';
-import { useBuildContext, useRoute } from '../navigator';
-import { DialogRoute, SheetRoute } from '../page_route/popup_routes';
-import { routerMap } from '../router_map';
-import { TransitionType } from '../router_type';
+
+import { useState } from 'react';
+import { App } from '../app';
+import { AppNavigator } from '../router/app_navigator';
+import { useBuildContext, useRoute } from '../router/navigator';
+import { DialogRoute, SheetRoute } from '../router/page_route/popup_routes';
+import { routerMap } from '../router/router_map';
+import { TransitionType } from '../router/router_type';
+import { useRouter } from '../util/context_extension';
+import { ChangeNotifierProvider, ProviderUtil, useProvider } from '../util/provider_util';
+import { ChangeNotifier, useListenable } from '../vm/change_notifier';
+import { mountHarness } from './harness_host';
+
+// The harness's own routes, typed like the app's.
+declare module '../router/routes' {
+  interface RouteTypes {
+    'harness/home': { args: undefined; result: undefined };
+    'harness/second': { args: { title?: string }; result: string };
+    'harness/missing': { args: undefined; result: undefined };
+  }
+}
 
 class TapCounter extends ChangeNotifier {
   taps = 0;
@@ -51,7 +61,7 @@ function HomePage() {
         style={button}
         data-testid="harness.home.open"
         onClick={async () => {
-          const r = await router.navTo<string>(context, 'harness/second', { args: { title: '第二页' } });
+          const r = await router.navTo(context, 'harness/second', { args: { title: '第二页' } });
           setResult(r ?? '无');
         }}
       >
@@ -143,26 +153,16 @@ function SecondPage({ title }: { title?: string }) {
     </div>
   );
 }
-(SecondPage as unknown as ProviderWidget).providers = () => [
-  ChangeNotifierProvider.create(() => new TapCounter()),
-];
 
 /** Shown instead of the app, in its own host, like the other harnesses. */
 export function mountNavHarness(): void {
   const map = routerMap();
   map.set('harness/home', () => <HomePage />);
-  map.set('harness/second', (_n, args) => (
-    <SecondPage title={(args as { title?: string } | undefined)?.title} />
-  ));
-  const app = document.getElementById('root');
-  if (app) app.style.display = 'none';
-  const host = document.createElement('div');
-  host.id = 'harness-root';
-  host.style.height = '100%';
-  document.body.appendChild(host);
-  createRoot(host).render(
-    <StrictMode>
-      <App navigator={<AppNavigator initialRoute="harness/home" />} />
-    </StrictMode>,
+  map.set('harness/second', (_n, args) =>
+    ProviderUtil.packProvider(
+      [ChangeNotifierProvider.create(() => new TapCounter())],
+      <SecondPage title={(args as { title?: string } | undefined)?.title} />,
+    ),
   );
+  mountHarness(<App navigator={<AppNavigator initialRoute="harness/home" />} />);
 }

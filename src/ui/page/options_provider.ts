@@ -1,10 +1,10 @@
-import { APPConst, type Environment, environment, setEnvironment } from '../app_constant';
-import { appLifecycle } from '../platform/app_lifecycle/app_lifecycle';
-import type { BuildContext } from '../router/build_context';
-import { DialogUtil } from '../ui/dialog/dialog_util';
-import { AppOptions } from '../util/options';
-import { SPUtil } from '../util/sp_util';
-import { ChangeNotifier } from './change_notifier';
+import { APPConst, type Environment, environment, setEnvironment } from '../../app_constant';
+import { appLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
+import type { BuildContext } from '../../router/build_context';
+import { AppOptions } from '../../util/options';
+import { SPUtil } from '../../util/sp_util';
+import { ChangeNotifier } from '../../vm/change_notifier';
+import { DialogUtil } from '../dialog/dialog_util';
 
 /** The developer options: the environment (applied after a restart) and the proxy rule (applied at once). */
 export class OptionsProvider extends ChangeNotifier {

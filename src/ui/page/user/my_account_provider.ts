@@ -1,6 +1,6 @@
-import type { AccountInfoModel } from '../model/account_info_model';
-import { userService } from '../service/user_service';
-import { InfoStateProvider, PageState } from './base_provider';
+import type { AccountInfoModel } from '../../../model/account_info_model';
+import { userService } from '../../../service/user_service';
+import { InfoStateProvider, PageState } from '../../../vm/base_provider';
 
 /** The signed-in store's account data, loaded once when the screen opens. */
 export class MyAccountProvider extends InfoStateProvider<AccountInfoModel> {

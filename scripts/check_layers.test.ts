@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { checkFile, importsOf } from './check_layers';
+
+// every import in these cases names a .ts file that exists
+const exists = (p: string) => p.endsWith('.ts');
+const check = (file: string, source: string) => checkFile('/repo', file, source, exists).map((v) => v.rule);
+
+describe('check_layers', () => {
+  it.each([
+    // [importing file, source, the rule it breaks (null: allowed)]
+    [
+      'src/ui/page/main/main_page.tsx',
+      "import { userService } from '../../../service/user_service';",
+      'page may not import service',
+    ],
+    [
+      'src/ui/page/user/login_page.tsx',
+      "import { ServiceUrl } from '../../../service/base/service_url';",
+      'page may not import client',
+    ],
+    ['src/ui/page/user/login_page.tsx', "import { LoginProvider } from '../../../vm/login_provider';", null],
+    [
+      'src/vm/login_provider.ts',
+      "import { CountdownWidget } from '../ui/widget/count_down_widget';",
+      'holder may not import view',
+    ],
+    ['src/vm/login_provider.ts', "import { Toast } from '../ui/widget/toast';", null],
+    [
+      'src/vm/login_provider.ts',
+      "import { LoginPage } from '../ui/page/user/login_page';",
+      'holder may not import page',
+    ],
+    [
+      'src/ui/page/store/store_switch_provider.ts',
+      "import { storeService } from '../../../service/stores_service';",
+      null,
+    ],
+    [
+      'src/service/order_service.ts',
+      "import { userProvider } from '../vm/user_provider';",
+      'service may not import holder',
+    ],
+    [
+      'src/service/base/service_client.ts',
+      "import { orderService } from '../order_service';",
+      'client may not import service',
+    ],
+    [
+      'src/model/order_model.ts',
+      "import { serviceClient } from '../service/base/service_api';",
+      'record may not import client',
+    ],
+    ['src/model/order_model.ts', "import { DateUtil } from '../util/date_util';", null],
+    [
+      'src/vm/product_model_entity.ts',
+      "import { orderService } from '../service/order_service';",
+      'record may not import service',
+    ],
+    [
+      'src/util/date_util.ts',
+      "import { userProvider } from '../vm/user_provider';",
+      'util may not import holder',
+    ],
+    ['src/util/push_util.ts', "import { userProvider } from '../vm/user_provider';", null],
+    [
+      'src/util/push_util.ts',
+      "import { MainPage } from '../ui/page/main/main_page';",
+      'appUtil may not import page',
+    ],
+    [
+      'src/platform/camera/camera.ts',
+      "import { DateUtil } from '../../util/date_util';",
+      'platform may not import util',
+    ],
+    ['src/platform/camera/camera.ts', "import { ChangeNotifier } from '../../vm/change_notifier';", null],
+    [
+      'src/router/router_map.tsx',
+      "import { MainPage } from '../ui/page/main/main_page';",
+      'the route table loads pages lazily, with import()',
+    ],
+    ['src/router/router_map.tsx', "const p = () => import('../ui/page/main/main_page');", null],
+    [
+      'src/router/router_helper.ts',
+      "import { MainPage } from '../ui/page/main/main_page';",
+      'router may not import page',
+    ],
+    [
+      'src/router/router_helper.ts',
+      "import { routerMap } from './router_map';",
+      'router may not import routeTable',
+    ],
+    ['src/router/router_config.ts', "import { routerMap } from './router_map';", null],
+    ['src/ui/widget/scaffold.tsx', "export { KovAppBar } from './appbar/kov_app_bar';", null],
+    [
+      'src/ui/widget/scaffold.tsx',
+      "import { serviceClient } from '../../service/base/service_api';",
+      'view may not import client',
+    ],
+    ['src/service/order_service.test.ts', "import { startStandIn } from '../../server/app';", null],
+    [
+      'src/service/order_service.ts',
+      "import { fixtures } from '../../server/db';",
+      'src never imports the stand-in',
+    ],
+  ] as const)('%s: %s', (file, source, rule) => {
+    expect(check(file, source)).toEqual(rule ? [rule] : []);
+  });
+
+  it('reads static, type, re-export, side-effect and dynamic imports but not comments', () => {
+    const refs = importsOf(`
+      import type { A } from './a';
+      import { type B, type C } from './b';
+      import { D, type E } from './d';
+      export { F } from './f';
+      import './side';
+      // import { G } from './commented';
+      /* import { H } from './block'; */
+      const i = () => import('./lazy');
+    `);
+    expect(refs).toEqual([
+      { spec: './a', dynamic: false, typeOnly: true },
+      { spec: './b', dynamic: false, typeOnly: true },
+      { spec: './d', dynamic: false, typeOnly: false },
+      { spec: './f', dynamic: false, typeOnly: false },
+      { spec: './side', dynamic: false, typeOnly: false },
+      { spec: './lazy', dynamic: true, typeOnly: false },
+    ]);
+  });
+});

@@ -1,0 +1,308 @@
+// Checks that imports in src/ go one way: page -> state holder -> service -> client -> records, with
+// util and platform below the app. Prints "file: import (rule)" for each wrong-way import, exits 1.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, normalize, relative } from 'node:path';
+
+export type Layer =
+  | 'entry'
+  | 'harness'
+  | 'routeTable'
+  | 'router'
+  | 'page'
+  | 'view'
+  | 'opener'
+  | 'holder'
+  | 'service'
+  | 'client'
+  | 'record'
+  | 'appUtil'
+  | 'util'
+  | 'platform'
+  | 'base'
+  | 'test';
+
+/** Lookups by path ignore the extension: an import names a file without it. */
+const bare = (file: string) => file.replace(/\.tsx?$/, '');
+
+// Records that sit among the holders by their system's own layout.
+const RECORDS_IN_VM = new Set(['src/vm/product_model_entity', 'src/vm/exchange_station_model_entity']);
+
+// The system's own helpers in util/, which may use holders, services and the router (never pages).
+const APP_UTILS = new Set(
+  [
+    'push_util.ts',
+    'options.tsx',
+    'map_util.ts',
+    'gps_util.ts',
+    'blue_tooth_util.ts',
+    'context_extension.ts',
+    'provider_util.ts',
+  ].map((f) => `src/util/${bare(f)}`),
+);
+
+// The kit's imperative openers that state holders may call.
+const OPENERS = new Set([
+  'src/ui/dialog/dialog_util',
+  'src/ui/widget/toast',
+  'src/ui/widget/toast_state',
+  'src/ui/widget/loading_view',
+  'src/ui/widget/message_dialog',
+]);
+
+// The notifying value holder that every state holder and device controller builds on: it imports only
+// React, so the device layer may use it too.
+const PRIMITIVES = new Set(['src/vm/change_notifier']);
+
+// The stored-settings layer rebuilds stored records through the record registry.
+const STORAGE = 'src/util/sp_util';
+
+// The route factory reads the route table; nothing else in the router does.
+const ROUTE_FACTORY = 'src/router/router_config';
+
+const ENTRIES = new Set(['src/main', 'src/main_publish', 'src/app_main', 'src/my_app']);
+
+const BASE_DIRS = ['src/res/', 'src/config/', 'src/common/', 'src/extension/', 'src/assets/'];
+const BASE_FILES = new Set(['src/app_constant', 'src/app_settings', 'src/vite-env.d']);
+
+/** Tests and their helpers: by name, or by using the test runner or testing library. */
+export function isTestFile(file: string, source = ''): boolean {
+  return (
+    /\.test\.tsx?$/.test(file) ||
+    bare(file) === 'src/test_setup' ||
+    /_test_(kit|support)\.tsx?$/.test(file) ||
+    /from ['"](vitest|@testing-library\/[a-z-]+)['"]/.test(source)
+  );
+}
+
+export function layerOf(path: string, source = ''): Layer {
+  const file = bare(path);
+  if (isTestFile(path, source)) return 'test';
+  if (PRIMITIVES.has(file)) return 'base';
+  if (ENTRIES.has(file)) return 'entry';
+  if (file.startsWith('src/harness/') || /_harness$/.test(file) || file.includes('/harness/'))
+    return 'harness';
+  if (file === 'src/router/router_map') return 'routeTable';
+  if (file.startsWith('src/router/')) return 'router';
+  if (RECORDS_IN_VM.has(file)) return 'record';
+  if (file.startsWith('src/model/') || file.startsWith('src/generated/')) return 'record';
+  if (file.startsWith('src/vm/')) return 'holder';
+  if (file.startsWith('src/ui/')) {
+    if (/_provider$/.test(file)) return 'holder';
+    if (OPENERS.has(file)) return 'opener';
+    if (file.startsWith('src/ui/page/')) return 'page';
+    return 'view';
+  }
+  if (file.startsWith('src/service/base/')) return 'client';
+  if (file.startsWith('src/service/')) return 'service';
+  if (APP_UTILS.has(file)) return 'appUtil';
+  if (file.startsWith('src/util/')) return 'util';
+  if (file.startsWith('src/platform/')) return 'platform';
+  if (BASE_FILES.has(file) || BASE_DIRS.some((d) => file.startsWith(d))) return 'base';
+  return 'base';
+}
+
+// What each layer may import. Anything not listed is refused.
+const MAY_IMPORT: Record<Layer, readonly Layer[]> = {
+  entry: [
+    'entry',
+    'harness',
+    'routeTable',
+    'router',
+    'page',
+    'view',
+    'opener',
+    'holder',
+    'service',
+    'client',
+    'record',
+    'appUtil',
+    'util',
+    'platform',
+    'base',
+  ],
+  harness: [
+    'harness',
+    'routeTable',
+    'router',
+    'page',
+    'view',
+    'opener',
+    'holder',
+    'service',
+    'client',
+    'record',
+    'appUtil',
+    'util',
+    'platform',
+    'base',
+  ],
+  test: [
+    'test',
+    'entry',
+    'harness',
+    'routeTable',
+    'router',
+    'page',
+    'view',
+    'opener',
+    'holder',
+    'service',
+    'client',
+    'record',
+    'appUtil',
+    'util',
+    'platform',
+    'base',
+  ],
+  // the route table builds pages (each in its own chunk, see below) and names their holders
+  routeTable: ['router', 'page', 'view', 'opener', 'holder', 'record', 'appUtil', 'util', 'platform', 'base'],
+  router: ['router', 'view', 'opener', 'holder', 'record', 'appUtil', 'util', 'platform', 'base'],
+  page: ['page', 'view', 'opener', 'holder', 'router', 'record', 'appUtil', 'util', 'platform', 'base'],
+  view: ['view', 'opener', 'holder', 'router', 'record', 'appUtil', 'util', 'platform', 'base'],
+  opener: ['view', 'opener', 'router', 'record', 'util', 'platform', 'base', 'holder'],
+  holder: [
+    'holder',
+    'opener',
+    'service',
+    'client',
+    'router',
+    'record',
+    'appUtil',
+    'util',
+    'platform',
+    'base',
+  ],
+  service: ['service', 'client', 'record', 'util', 'platform', 'base'],
+  client: ['client', 'record', 'util', 'platform', 'base'],
+  record: ['record', 'util', 'base'],
+  appUtil: [
+    'appUtil',
+    'holder',
+    'opener',
+    'service',
+    'client',
+    'router',
+    'record',
+    'util',
+    'platform',
+    'base',
+  ],
+  util: ['util', 'platform', 'base'],
+  platform: ['platform', 'base'],
+  base: ['base'],
+};
+
+export interface ImportRef {
+  spec: string;
+  dynamic: boolean;
+  typeOnly: boolean;
+}
+
+/** The relative imports of one file: static, re-exports and dynamic `import()`. */
+export function importsOf(source: string): ImportRef[] {
+  const refs: ImportRef[] = [];
+  const text = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
+  const staticRe = /(?:^|;|\n)\s*(import|export)\s+(type\s+)?([^'";]*?)\s*from\s*['"]([^'"]+)['"]/g;
+  for (const m of text.matchAll(staticRe)) {
+    const typeOnly = Boolean(m[2]) || /^\{\s*(type\s+[^,}]+\s*,?\s*)+\}$/.test(m[3].trim());
+    refs.push({ spec: m[4], dynamic: false, typeOnly });
+  }
+  for (const m of text.matchAll(/(?:^|\n)\s*import\s+['"]([^'"]+)['"]/g)) {
+    refs.push({ spec: m[1], dynamic: false, typeOnly: false });
+  }
+  for (const m of text.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)) {
+    refs.push({ spec: m[1], dynamic: true, typeOnly: false });
+  }
+  return refs;
+}
+
+const EXTS = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
+
+function resolve(root: string, from: string, spec: string, exists: (p: string) => boolean): string | null {
+  if (!spec.startsWith('.')) return null;
+  const base = normalize(join(dirname(from), spec.replace(/\?.*$/, '')));
+  for (const e of EXTS) {
+    if (exists(join(root, base + e))) return (base + e).split('\\').join('/');
+  }
+  return base;
+}
+
+export interface Violation {
+  file: string;
+  spec: string;
+  rule: string;
+}
+
+/** Checks one file's imports; `exists` tells whether a path (under root) is a file. */
+export function checkFile(
+  root: string,
+  file: string,
+  source: string,
+  exists: (p: string) => boolean,
+): Violation[] {
+  const from = layerOf(file, source);
+  const out: Violation[] = [];
+  for (const ref of importsOf(source)) {
+    const target = resolve(root, file, ref.spec, exists);
+    if (!target) continue;
+    if (target.startsWith('server/')) {
+      if (from !== 'test') out.push({ file, spec: ref.spec, rule: 'src never imports the stand-in' });
+      continue;
+    }
+    if (!target.startsWith('src/')) continue;
+    const to = layerOf(target, readTarget(root, target));
+    if (to === 'test' && from !== 'test') {
+      out.push({ file, spec: ref.spec, rule: 'only tests import test helpers' });
+      continue;
+    }
+    if (to === 'page' && from === 'routeTable' && !ref.dynamic) {
+      out.push({ file, spec: ref.spec, rule: 'the route table loads pages lazily, with import()' });
+      continue;
+    }
+    if (to === 'routeTable' && bare(file) === ROUTE_FACTORY) continue;
+    if (to === 'record' && bare(file) === STORAGE && target.startsWith('src/generated/json/base/')) continue;
+    if (!MAY_IMPORT[from].includes(to)) {
+      out.push({ file, spec: ref.spec, rule: `${from} may not import ${to}` });
+    }
+  }
+  return out;
+}
+
+function readTarget(root: string, target: string): string {
+  try {
+    return readFileSync(join(root, target), 'utf8');
+  } catch {
+    return '';
+  }
+}
+
+function walk(root: string, dir: string, acc: string[]): string[] {
+  for (const name of readdirSync(join(root, dir))) {
+    const rel = `${dir}/${name}`;
+    if (statSync(join(root, rel)).isDirectory()) walk(root, rel, acc);
+    else if (/\.tsx?$/.test(name)) acc.push(rel);
+  }
+  return acc;
+}
+
+function main(): void {
+  const root = process.cwd();
+  const exists = (p: string) => {
+    try {
+      return statSync(p).isFile();
+    } catch {
+      return false;
+    }
+  };
+  const violations = walk(root, 'src', []).flatMap((f) =>
+    checkFile(root, f, readFileSync(join(root, f), 'utf8'), exists),
+  );
+  for (const v of violations) console.error(`${v.file}: import '${v.spec}' (${v.rule})`);
+  if (violations.length > 0) {
+    console.error(`\n${violations.length} wrong-way import(s); see "How the pieces fit" in README.md`);
+    process.exit(1);
+  }
+  console.log(`layers: ${relative(root, join(root, 'src'))}/ imports go one way`);
+}
+
+if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop() ?? '')) main();

@@ -1,0 +1,22 @@
+import { type ReactNode, StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AutoSize } from '../config/auto_size';
+
+export interface HarnessHostOptions {
+  /** Render in React's strict mode (default true). */
+  strict?: boolean;
+  /** The design width to scale to; left as it is when not given. */
+  designWidth?: number;
+}
+
+/** Shows a test page instead of the app, in a host of its own over the hidden app root. */
+export function mountHarness(view: ReactNode, options: HarnessHostOptions = {}): void {
+  if (options.designWidth !== undefined) AutoSize.setDesignWidth(options.designWidth);
+  const app = document.getElementById('root');
+  if (app) app.style.display = 'none';
+  const host = document.createElement('div');
+  host.id = 'harness-root';
+  host.style.height = '100%';
+  document.body.appendChild(host);
+  createRoot(host).render(options.strict === false ? view : <StrictMode>{view}</StrictMode>);
+}

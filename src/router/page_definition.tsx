@@ -1,0 +1,77 @@
+import { createElement, type ReactNode, Suspense, useState } from 'react';
+import { type ProviderEntry, ProviderUtil } from '../util/provider_util';
+import type { BuildContext } from './build_context';
+import type { RouteArgsOf, RouteName } from './routes';
+
+/** Builds a route's page from the route name, the "args" value and the route's context. */
+export type RouteHandler = (routeName: string, args: unknown, context: BuildContext) => ReactNode;
+
+/** What an opener may have left out of the screen arguments reaches the page as nothing. */
+export type ArgsIn<N extends RouteName> = Partial<NonNullable<RouteArgsOf<N>>> | undefined;
+
+/** A route's page and the state holders its route makes for it (and disposes with it). */
+export interface PageDefinition<N extends RouteName> {
+  page: (args: ArgsIn<N>, context: BuildContext) => ReactNode;
+  holders?: (args: ArgsIn<N>, context: BuildContext) => readonly ProviderEntry<any>[];
+}
+
+export interface RouteOptions {
+  /** Shown while the page's chunk loads: a plain box of the page's colour. */
+  background?: string;
+}
+
+/** A page definition loaded once, on first use, the way `React.lazy` loads a component. */
+interface Loader<N extends RouteName> {
+  load: () => Promise<PageDefinition<N>>;
+  pending?: Promise<void>;
+  value?: PageDefinition<N>;
+  failed?: { error: unknown };
+}
+
+// Suspends the render until the definition is there (a thrown promise is what Suspense waits on).
+function read<N extends RouteName>(loader: Loader<N>): PageDefinition<N> {
+  if (loader.value) return loader.value;
+  if (loader.failed) throw loader.failed.error;
+  loader.pending ??= loader.load().then(
+    (v) => {
+      loader.value = v;
+    },
+    (error) => {
+      loader.failed = { error };
+    },
+  );
+  throw loader.pending;
+}
+
+interface RoutePageProps {
+  loader: Loader<any>;
+  args: unknown;
+  context: BuildContext;
+}
+
+function RoutePage({ loader, args, context }: RoutePageProps) {
+  const definition = read(loader);
+  const [built] = useState(() => ({
+    holders: definition.holders?.(args as ArgsIn<any>, context) ?? [],
+    page: definition.page(args as ArgsIn<any>, context),
+  }));
+  return ProviderUtil.packProvider(built.holders, built.page);
+}
+
+/**
+ * A route-table entry whose page (with its holders' code) loads in its own chunk when the route is
+ * first built. The page and its holders are built once per route.
+ */
+export function lazyRoute<N extends RouteName>(
+  name: N,
+  load: () => Promise<PageDefinition<N>>,
+  options: RouteOptions = {},
+): [N, RouteHandler] {
+  const loader: Loader<N> = { load };
+  const fallback = createElement('div', {
+    style: { position: 'absolute', inset: 0, background: options.background ?? '#ffffff' },
+  });
+  const handler: RouteHandler = (_name, args, context) =>
+    createElement(Suspense, { fallback }, createElement(RoutePage, { loader, args, context }));
+  return [name, handler];
+}
