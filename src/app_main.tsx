@@ -6,6 +6,8 @@ import { JsonTypes } from './generated/json/base/json_type';
 import { MyApp } from './my_app';
 import { packageInfoSource } from './platform/package_info/package_info';
 import { screenOrientation } from './platform/screen_orientation/screen_orientation';
+import { RouterConfig } from './router/router_config';
+import { Routes } from './router/routes';
 import { initErrorCrashHandler, onErrorCrashHandler } from './util/error_carsh_util';
 import { SPUtil } from './util/sp_util';
 import { appProvider } from './vm/app_provider';
@@ -16,6 +18,8 @@ import { appProvider } from './vm/app_provider';
  */
 export async function main(mount: () => HTMLElement | null = () => document.getElementById('root')) {
   AutoSizeWidgetsBinding.ensureInitialized();
+  // the splash's code loads while the stored settings are read, so the first frame shows it
+  const splash = RouterConfig.preload(Routes.indexPage);
   try {
     APPConst.appProxy =
       (await SPUtil.read(SPUtil.keyAppProxy, JsonTypes.string, { defaultValue: APPConst.appProxy })) ??
@@ -37,6 +41,7 @@ export async function main(mount: () => HTMLElement | null = () => document.getE
     onErrorCrashHandler(e);
   }
   initErrorCrashHandler();
+  await splash;
   runAutoSizeApp(() => {
     const host = mount();
     if (!host) throw new Error('main: no element to mount the app in');

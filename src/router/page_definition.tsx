@@ -4,7 +4,11 @@ import type { BuildContext } from './build_context';
 import type { RouteArgsOf, RouteName } from './routes';
 
 /** Builds a route's page from the route name, the "args" value and the route's context. */
-export type RouteHandler = (routeName: string, args: unknown, context: BuildContext) => ReactNode;
+export interface RouteHandler {
+  (routeName: string, args: unknown, context: BuildContext): ReactNode;
+  /** Loads the page's chunk ahead of the first push; a failed load shows when the route is built. */
+  preload?: () => Promise<void>;
+}
 
 /** What an opener may have left out of the screen arguments reaches the page as nothing. */
 export type ArgsIn<N extends RouteName> = Partial<NonNullable<RouteArgsOf<N>>> | undefined;
@@ -28,10 +32,7 @@ interface Loader<N extends RouteName> {
   failed?: { error: unknown };
 }
 
-// Suspends the render until the definition is there (a thrown promise is what Suspense waits on).
-function read<N extends RouteName>(loader: Loader<N>): PageDefinition<N> {
-  if (loader.value) return loader.value;
-  if (loader.failed) throw loader.failed.error;
+function start<N extends RouteName>(loader: Loader<N>): Promise<void> {
   loader.pending ??= loader.load().then(
     (v) => {
       loader.value = v;
@@ -40,7 +41,14 @@ function read<N extends RouteName>(loader: Loader<N>): PageDefinition<N> {
       loader.failed = { error };
     },
   );
-  throw loader.pending;
+  return loader.pending;
+}
+
+// Suspends the render until the definition is there (a thrown promise is what Suspense waits on).
+function read<N extends RouteName>(loader: Loader<N>): PageDefinition<N> {
+  if (loader.value) return loader.value;
+  if (loader.failed) throw loader.failed.error;
+  throw start(loader);
 }
 
 interface RoutePageProps {
@@ -73,5 +81,6 @@ export function lazyRoute<N extends RouteName>(
   });
   const handler: RouteHandler = (_name, args, context) =>
     createElement(Suspense, { fallback }, createElement(RoutePage, { loader, args, context }));
+  handler.preload = () => start(loader);
   return [name, handler];
 }

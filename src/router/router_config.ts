@@ -19,6 +19,11 @@ function HandlerPage({ run }: { run: (scope: ReturnType<typeof useHolderScope>) 
 }
 
 export const RouterConfig = {
+  /** Loads a route's page ahead of its first push (nothing for a name not in the table). */
+  preload(name: string): Promise<void> {
+    return routerMap().get(name)?.preload?.() ?? Promise.resolve();
+  },
+
   /** The root navigator's route factory: null for a name that is not in the route table. */
   onGenerateRoute(settings: RouteSettings): Route<any> | null {
     const map = (settings.arguments ?? undefined) as RouteArgumentMap | undefined;

@@ -13,7 +13,7 @@ import { testDriveNav } from './nav/test_drive_nav';
 import { toolsNav } from './nav/tools_nav';
 import { NavigatorKey, type NavigatorState } from './navigator_state';
 import type { Route } from './route';
-import type { RouteArgumentMap } from './router_config';
+import { type RouteArgumentMap, RouterConfig } from './router_config';
 import { RouterLog } from './router_log';
 import { RouterObserver } from './router_observer';
 import { RouterType, TransitionType } from './router_type';
@@ -110,6 +110,11 @@ export class RouterHelper {
     const pushed = navigator.pushNamed<T>(routeName, map);
     pushed.catch((e) => RouterLog.error('RouterHelper.navigatorTo', routeName, e));
     return pushed;
+  }
+
+  /** Loads a screen's code ahead of time, so that opening it later waits for nothing. */
+  preload(routeName: RouteName): Promise<void> {
+    return RouterConfig.preload(routeName);
   }
 
   pop<T>(context: BuildContext, options: { result?: T } = {}): void {

@@ -8,6 +8,7 @@ import { systemBars } from '../../platform/system_bars/system_bars';
 import type { BuildContext } from '../../router/build_context';
 import { useBuildContext, useWillPop } from '../../router/navigator';
 import { RouterHelper } from '../../router/router_helper';
+import { Routes } from '../../router/routes';
 import type { UserProvider } from '../../vm/user_provider';
 import { userProvider } from '../../vm/user_provider';
 import { environmentRibbonShown } from '../widget/environment_ribbon';
@@ -71,6 +72,8 @@ export function IndexPage() {
 
   useEffect(() => {
     let cancelled = false;
+    // the sign-in page's code loads while the splash waits
+    void RouterHelper.instance.preload(Routes.loginPage);
     systemBars()
       .then((b) => b.hide())
       .catch(() => undefined);
