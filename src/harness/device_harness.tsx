@@ -8,14 +8,9 @@ import { AppNavigator } from '../router/app_navigator';
 import { useBuildContext } from '../router/navigator';
 import { routerMap } from '../router/router_map';
 import { useRouter } from '../util/context_extension';
-import { mountHarness } from './harness_host';
+import { harnessButton, mountHarness } from './harness_host';
 
-const button: React.CSSProperties = {
-  height: 48,
-  fontSize: 17,
-  borderRadius: 6,
-  border: '1px solid #4f5ffa',
-};
+const button = harnessButton;
 
 function DeviceHome() {
   const context = useBuildContext();

@@ -1,4 +1,4 @@
-import { type ReactNode, StrictMode } from 'react';
+import { type CSSProperties, type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AutoSize } from '../config/auto_size';
 
@@ -20,3 +20,11 @@ export function mountHarness(view: ReactNode, options: HarnessHostOptions = {}):
   document.body.appendChild(host);
   createRoot(host).render(options.strict === false ? view : <StrictMode>{view}</StrictMode>);
 }
+
+/** The test pages' plain button. */
+export const harnessButton: CSSProperties = {
+  height: 48,
+  fontSize: 17,
+  borderRadius: 6,
+  border: '1px solid #4f5ffa',
+};

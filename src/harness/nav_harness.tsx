@@ -10,7 +10,7 @@ import { TransitionType } from '../router/router_type';
 import { useRouter } from '../util/context_extension';
 import { ChangeNotifierProvider, ProviderUtil, useProvider } from '../util/provider_util';
 import { ChangeNotifier, useListenable } from '../vm/change_notifier';
-import { mountHarness } from './harness_host';
+import { harnessButton, mountHarness } from './harness_host';
 
 // The harness's own routes, typed like the app's.
 declare module '../router/routes' {
@@ -38,12 +38,7 @@ const page: React.CSSProperties = {
   gap: 16,
   fontSize: 18,
 };
-const button: React.CSSProperties = {
-  height: 48,
-  fontSize: 17,
-  borderRadius: 6,
-  border: '1px solid #4f5ffa',
-};
+const button = harnessButton;
 
 function HomePage() {
   const context = useBuildContext();
