@@ -2,13 +2,19 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
+import { settled } from './waits';
 
 const result = (page: Page) => page.getByTestId('harness.result').textContent();
 
+/** Opens the sheet or dialog of the harness button and waits until it has risen or faded in. */
 async function open(page: Page, id: string) {
+  // the one before has gone, so that the count of layers tells the new one
+  await settled(page);
+  const layers = page.locator('[data-testid="route.layer"]');
+  const before = await layers.count();
   await page.getByTestId(`harness.${id}`).click();
-  // the sheet's rise and the dialog's fade take 250 to 300 ms
-  await page.waitForTimeout(450);
+  await expect.poll(() => layers.count()).toBe(before + 1);
+  await settled(page);
 }
 
 describe('dialogs and sheets in the browser', () => {
@@ -69,12 +75,14 @@ describe('dialogs and sheets in the browser', () => {
     });
     await open(page, 'map');
     await page.getByTestId('sel_map_dialog.amap').click();
-    await page.waitForTimeout(400);
+    // a tap that closed the sheet would start its fall at once
+    await settled(page);
     expect(await page.getByTestId('sel_map_dialog').count()).toBe(1);
     await page.getByTestId('sel_map_dialog.baidu').click();
     await expect.poll(() => page.getByTestId('sel_map_dialog').count()).toBe(0);
 
-    await open(page, 'sheet.missing');
+    // an unknown sheet opens nothing
+    await page.getByTestId('harness.sheet.missing').click();
     await expect.poll(() => result(page)).toBe('rejected: RouteNotFoundError');
 
     await open(page, 'pic');
@@ -99,7 +107,7 @@ describe('dialogs and sheets in the browser', () => {
     const gallery = page.locator('[data-route="photoViewMorePage"]');
     await gallery.waitFor();
     await gallery.getByText('2/3', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'dialogs-gallery');
   });
 });

@@ -1,50 +1,30 @@
 // The main page, home, me and settings of the built app against the stand-in, whose data the tests change
 // in place. A test-only harness path signs in through the stand-in's endpoints and stores the account as
 // the sign-in does, then opens the main page alone; the sign-out test goes through the real sign-in page.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { buildStandIn, type StandIn } from '../server/app';
-import { readSettings } from '../server/settings';
-import { launchBrowser, openPhone, type PhonePage, screenshot } from './browser';
-
-let standIn: StandIn;
-let browser: Browser;
-let base = '';
-const opened: PhonePage[] = [];
-const settings = { ...readSettings({}), testMode: true };
-
-beforeAll(async () => {
-  standIn = await buildStandIn(settings);
-  base = `${await standIn.app.listen({ port: 0, host: '127.0.0.1' })}/`;
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  const errors = opened.flatMap((p) => p.errors.map((e) => e.message));
-  for (const p of opened.splice(0)) await p.context.close();
-  standIn.db.reset();
-  standIn.journal.clear();
-  expect(errors, 'uncaught page errors').toEqual([]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.app.close();
-});
-
-async function openMain(q: Record<string, string> = {}): Promise<Page> {
-  const query = new URLSearchParams({ harness: 'main', code: settings.smsCode, phone: '13800000001', ...q });
-  const p = await openPhone(browser, `${base}?${query}`);
-  opened.push(p);
-  await p.page.getByTestId('main_page').waitFor({ timeout: 20_000 });
-  return p.page;
-}
-
-const sent = (path: string) => standIn.journal.list().filter((e) => e.path === path);
-/** Dialogs fade in for 250 ms, sheets rise for 300 ms. */
-const settle = (page: Page) => page.waitForTimeout(450);
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot } from './browser';
+import { useApp } from './fixture';
+import { browserBack, settled } from './waits';
 
 describe('main page in the browser', () => {
+  const app = useApp();
+
+  async function openMain(q: Record<string, string> = {}): Promise<Page> {
+    const query = new URLSearchParams({
+      harness: 'main',
+      code: app.standIn.settings.smsCode,
+      phone: '13800000001',
+      ...q,
+    });
+    const { page } = await app.open(`/?${query}`);
+    await page.getByTestId('main_page').waitFor({ timeout: 20_000 });
+    return page;
+  }
+
+  const sent = async (path: string) => (await app.standIn.requests()).filter((e) => e.path === path);
+  const db = () => app.standIn.db;
+
   it('home shows the store, the counters, the notice and the entries of the modules', async () => {
     const page = await openMain();
     await expect.poll(() => page.getByTestId('main_page.store').textContent()).toBe('岚山路旗舰店');
@@ -60,15 +40,17 @@ describe('main page in the browser', () => {
       '换电充值记录',
     ]);
     expect(await page.getByTestId('home.entry.blank').count()).toBe(0);
-    await expect.poll(() => sent('/dealer/api/kpi/getSalesStatistics').length).toBeGreaterThan(0);
-    expect(sent('/dealer/api/customer/getHomeStatisticalData').length).toBeGreaterThan(0);
-    expect(sent('/dealer/api/login/changeAccountRole').length).toBeGreaterThan(0);
-    await settle(page);
+    await expect
+      .poll(async () => (await sent('/dealer/api/kpi/getSalesStatistics')).length)
+      .toBeGreaterThan(0);
+    expect((await sent('/dealer/api/customer/getHomeStatisticalData')).length).toBeGreaterThan(0);
+    expect((await sent('/dealer/api/login/changeAccountRole')).length).toBeGreaterThan(0);
+    await settled(page);
     await screenshot(page, 'main-home');
 
     await page.getByTestId('home.notice').tap();
     await page.getByTestId('emergency.body').waitFor();
-    await settle(page);
+    await settled(page);
     expect(await page.getByText('严禁非法改装紧急通知').count()).toBe(1);
     expect(await page.getByTestId('emergency.body').locator('div').count()).toBe(9);
     await screenshot(page, 'main-emergency-notice');
@@ -78,14 +60,20 @@ describe('main page in the browser', () => {
 
   it('the period wheel asks for the chosen period and shows its label', async () => {
     const page = await openMain();
-    await expect.poll(() => sent('/dealer/api/kpi/getSalesStatistics').length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await sent('/dealer/api/kpi/getSalesStatistics')).length)
+      .toBeGreaterThan(0);
     await page.getByTestId('home.sales.period').scrollIntoViewIfNeeded();
     await page.getByTestId('home.sales.period').tap();
     await page.getByTestId('scroll_picker').waitFor();
-    await settle(page);
+    await settled(page);
     await screenshot(page, 'main-period-wheel');
+    const wheel = page.getByTestId('scroll_picker').getByTestId('wheel.0');
+    const lastMonth = (await wheel.getByTestId('wheel.0.item').allTextContents()).indexOf('上月');
+    expect(lastMonth).toBeGreaterThanOrEqual(0);
     await page.getByTestId('scroll_picker').getByText('上月', { exact: true }).tap();
-    await settle(page);
+    // the sheet holds the wheel's new position: the one "确定" hands back
+    await expect.poll(() => wheel.getAttribute('data-index')).toBe(String(lastMonth));
     await page.getByTestId('picker.confirm').tap();
     await expect.poll(() => page.getByTestId('home.sales.period').textContent()).toBe('上月');
     const now = new Date();
@@ -94,7 +82,7 @@ describe('main page in the browser', () => {
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-01 00:00:00`;
     };
     await expect
-      .poll(() => JSON.parse(sent('/dealer/api/kpi/getSalesStatistics').at(-1)!.body))
+      .poll(async () => JSON.parse((await sent('/dealer/api/kpi/getSalesStatistics')).at(-1)!.body))
       .toEqual({
         startTime: first(now.getFullYear(), now.getMonth() - 1),
         endTime: first(now.getFullYear(), now.getMonth()),
@@ -111,7 +99,7 @@ describe('main page in the browser', () => {
       .poll(() => page.getByTestId('me.page').getByTestId('cell.select').allTextContents())
       .toEqual(['我的账号', '我的收入', '员工管理', '切换门店', '设置']);
     expect(await page.getByTestId('main.tab.2').getAttribute('data-selected')).toBe('true');
-    await settle(page);
+    await settled(page);
     await screenshot(page, 'main-me');
 
     await page.getByTestId('main.tab.1').tap();
@@ -130,7 +118,7 @@ describe('main page in the browser', () => {
     const values = await page.getByTestId('cell.show_info_h').allTextContents();
     expect(values[0]).toBe('门店名称杭州岚行车业有限公司');
     expect(values[5]).toBe('门店所属经销商名称杭州岚行车业有限公司');
-    await settle(page);
+    await settled(page);
     await screenshot(page, 'main-my-account');
   });
 
@@ -146,7 +134,7 @@ describe('main page in the browser', () => {
     await page.getByTestId('setting.page').waitFor();
     expect(await page.getByTestId('setting.version').textContent()).toBe('NEW3.1.0');
     expect(await page.getByTestId('setting.current_version').textContent()).toBe('当前版本 V3.1.0');
-    await settle(page);
+    await settled(page);
     await screenshot(page, 'main-settings');
     await page.getByTestId('setting.version.new').tap();
     await page.getByTestId('app_update').waitFor();
@@ -156,7 +144,7 @@ describe('main page in the browser', () => {
     await page.getByText('退出登录', { exact: true }).tap();
     await page.getByTestId('common_dialog').waitFor();
     expect(await page.getByTestId('common_dialog.title').textContent()).toBe('退出登录?');
-    await settle(page);
+    await settled(page);
     await screenshot(page, 'main-sign-out-confirm');
     await page.getByTestId('common_dialog.left').tap();
     await page.getByTestId('common_dialog').waitFor({ state: 'detached' });
@@ -165,7 +153,7 @@ describe('main page in the browser', () => {
     await page.getByText('退出登录', { exact: true }).tap();
     await page.getByTestId('common_dialog.right').tap();
     await page.getByTestId('login_page').waitFor();
-    await settle(page);
+    await settled(page);
     await screenshot(page, 'main-signed-out');
     const stored = await page.evaluate(() =>
       Object.keys(localStorage).filter((k) => k.includes('userModel')),
@@ -174,34 +162,36 @@ describe('main page in the browser', () => {
   });
 
   it('a forced update cannot be closed, by back neither, and keeps the agreement away', async () => {
-    const versions = standIn.db.collection<Record<string, unknown>[]>('app_versions');
+    const versions = db().collection<Record<string, unknown>[]>('app_versions');
     for (const v of versions) Object.assign(v, { appVersion: '9.0.0', forceUpdate: 1 });
-    standIn.db.collection<Record<string, unknown>[]>('accounts')[0]!.protocolRead = false;
+    db().collection<Record<string, unknown>[]>('accounts')[0]!.protocolRead = false;
     const page = await openMain({ version: '3.2.0' });
     await page.getByTestId('app_update').waitFor();
     expect(await page.getByTestId('app_update.close').count()).toBe(0);
-    await page.goBack();
-    await page.waitForTimeout(600);
+    await settled(page);
+    // back is answered (refused) and nothing moves: a dialog that went would have faded out and left
+    await browserBack(page);
     expect(await page.getByTestId('app_update').isVisible()).toBe(true);
     await page
       .locator('.route-barrier')
       .last()
       .click({ position: { x: 10, y: 10 } });
-    await page.waitForTimeout(400);
+    // a tap that closed it would start its fade at once
+    await settled(page);
     expect(await page.getByTestId('app_update').isVisible()).toBe(true);
-    expect(sent('/dealer/api/protocol/checkReadProtocol').length).toBeGreaterThan(0);
+    expect((await sent('/dealer/api/protocol/checkReadProtocol')).length).toBeGreaterThan(0);
     expect(await page.getByTestId('read_protocol.dialog').count()).toBe(0);
     await screenshot(page, 'main-forced-update');
   });
 
   it('the agreement and update dialogs open one after the other, the agreement once, staying on back', async () => {
-    standIn.db.collection<Record<string, unknown>[]>('accounts')[0]!.protocolRead = false;
+    db().collection<Record<string, unknown>[]>('accounts')[0]!.protocolRead = false;
     const page = await openMain({ version: '3.1.0' });
     const update = page.getByTestId('app_update');
     const agreement = page.getByTestId('read_protocol.dialog');
     // whichever answer comes first opens its dialog; the other waits until it has closed
     await update.or(agreement).first().waitFor();
-    await settle(page);
+    await settled(page);
     const updateFirst = await update.isVisible();
     expect(await (updateFirst ? agreement : update).count()).toBe(0);
     if (updateFirst) {
@@ -209,17 +199,18 @@ describe('main page in the browser', () => {
       await agreement.waitFor();
     }
     // the home page's account re-read notifies again: still one agreement dialog
-    await expect.poll(() => sent('/dealer/api/protocol/checkReadProtocol').length).toBeGreaterThan(1);
-    await settle(page);
+    await expect
+      .poll(async () => (await sent('/dealer/api/protocol/checkReadProtocol')).length)
+      .toBeGreaterThan(1);
+    await settled(page);
     expect(await agreement.count()).toBe(1);
-    await page.goBack();
-    await page.waitForTimeout(600);
+    await browserBack(page);
     expect(await agreement.isVisible()).toBe(true);
     await screenshot(page, 'main-agreement');
     await page.getByTestId('read_protocol.confirm').tap();
     await agreement.waitFor({ state: 'detached' });
-    expect(sent('/dealer/api/protocol/add')).toHaveLength(1);
-    expect(standIn.db.collection<Record<string, unknown>[]>('accounts')[0]!.protocolRead).toBe(true);
+    expect(await sent('/dealer/api/protocol/add')).toHaveLength(1);
+    expect(db().collection<Record<string, unknown>[]>('accounts')[0]!.protocolRead).toBe(true);
     if (!updateFirst) await update.waitFor();
   });
 });

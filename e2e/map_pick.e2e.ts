@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { GPSUtil } from '../src/util/gps_util';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
+import { settled, steady } from './waits';
 
 // The phone stands near the seeded places of 东城区; the browser reports WGS-84, the map works in GCJ-02.
 const [lat, lng] = GPSUtil.gcj02ToWgs84(39.8996, 116.4145);
@@ -27,7 +28,8 @@ describe('map picker', () => {
     const first = page.getByTestId('map_page.poi.0');
     const second = page.getByTestId('map_page.poi.1');
     expect(await first.getAttribute('data-checked')).toBe('true');
-    await page.waitForTimeout(500);
+    await settled(page);
+    await steady(page.getByTestId('map.view'));
     await screenshot(page, 'map_page');
 
     const title = (await second.locator('div div').first().textContent()) ?? '';

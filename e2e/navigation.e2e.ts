@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
+import { nextFrame, settled, steady } from './waits';
 
 /** A finger drag through Chromium's own touch pipeline (touch-action and scrolling apply). */
 async function touchDrag(
@@ -17,7 +18,7 @@ async function touchDrag(
     const x = from.x + ((to.x - from.x) * i) / steps;
     const y = from.y + ((to.y - from.y) * i) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   return {
     release: async () => {
@@ -40,7 +41,7 @@ describe('navigation', () => {
     // push: the new page slides in over the home page
     await page.getByTestId('harness.home.open').tap();
     await page.getByTestId('harness.second').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await layers(page).count()).toBe(2);
     expect(await page.getByTestId('harness.home').isVisible()).toBe(false);
     await page.getByTestId('harness.second.tap').tap();
@@ -49,7 +50,8 @@ describe('navigation', () => {
 
     // a slow drag to 60 % of the width: both pages show, the top one follows the finger
     const drag = await touchDrag(page, { x: 4, y: 420 }, { x: 234, y: 425 }, 20);
-    await page.waitForTimeout(200);
+    // the page stands still under the resting finger
+    await steady(page.getByTestId('harness.second'));
     expect(await page.getByTestId('harness.home').isVisible()).toBe(true);
     const box = await page.getByTestId('harness.second').boundingBox();
     expect(box!.x).toBeGreaterThan(200);
@@ -66,11 +68,14 @@ describe('navigation', () => {
 
     // a short drag released slowly stays
     await page.getByTestId('harness.home.open').tap();
-    await page.waitForTimeout(400);
+    await page.getByTestId('harness.second').waitFor();
+    await settled(page);
     const short = await touchDrag(page, { x: 4, y: 420 }, { x: 80, y: 420 }, 10);
+    // the finger rests before it lifts, so that it leaves at no speed: part of the gesture, not a wait
     await page.waitForTimeout(150);
     await short.release();
-    await page.waitForTimeout(500);
+    // the page has sprung back (a pop would have slid it out and taken its layer)
+    await settled(page);
     expect(await layers(page).count()).toBe(2);
     expect((await page.getByTestId('harness.second').boundingBox())!.x).toBe(0);
 
@@ -85,7 +90,7 @@ describe('navigation', () => {
     });
     await page.getByTestId('harness.home.open').tap();
     await page.getByTestId('harness.second').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.goBack();
     await expect.poll(() => layers(page).count(), { timeout: 3000 }).toBe(1);
     expect(await page.getByTestId('harness.home').isVisible()).toBe(true);
@@ -101,10 +106,11 @@ describe('navigation', () => {
   it('closes a dialog with browser back and a sheet with a drag down, and rejects an unknown route', async () => {
     const { page } = await app.open('/?harness=nav');
     await page.getByTestId('harness.home.open').tap();
-    await page.waitForTimeout(400);
+    await page.getByTestId('harness.second').waitFor();
+    await settled(page);
     await page.getByTestId('harness.second.dialog').tap();
     await page.getByTestId('harness.dialog').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'nav_6_dialog');
     await page.goBack();
     await expect.poll(() => layers(page).count(), { timeout: 3000 }).toBe(2);
@@ -113,7 +119,7 @@ describe('navigation', () => {
     // a sheet dragged down past half its height closes
     await page.getByTestId('harness.second.sheet').tap();
     await page.getByTestId('harness.sheet').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'nav_7_sheet');
     const down = await touchDrag(page, { x: 195, y: 560 }, { x: 195, y: 800 }, 8);
     await down.release();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
+import { settled, steady } from './waits';
 
 // The kit's date-range picker, arrow popover and popup menu on the test harness, at the phone viewport.
 
@@ -12,8 +13,6 @@ async function openHarness(open: (path: string) => Promise<{ page: Page }>) {
   await page.getByTestId('harness.pickers').waitFor();
   return page;
 }
-
-const settle = (page: Page) => page.waitForTimeout(400);
 
 describe('kit pickers', () => {
   const app = useApp();
@@ -30,7 +29,8 @@ describe('kit pickers', () => {
     await page.getByTestId('date_range_picker.day.2026-03-05').tap();
     await page.getByTestId('date_range_picker.previous').tap();
     await expect.poll(() => pager.getAttribute('data-month')).toBe('2026-02');
-    await settle(page);
+    // the month has slid into place
+    await settled(page);
     // An earlier day closes the span as [earlier, first] and shows the month of its last day.
     await page.getByTestId('date_range_picker.day.2026-02-20').tap();
     await expect.poll(() => pager.getAttribute('data-month')).toBe('2026-03');
@@ -39,7 +39,7 @@ describe('kit pickers', () => {
     await expect
       .poll(() => page.getByTestId('date_range_picker.header.last').textContent())
       .toContain('3月5日');
-    await settle(page);
+    await settled(page);
     await screenshot(page, 'pickers_range_picked');
 
     await page.getByTestId('date_range_picker.ok').tap();
@@ -68,7 +68,7 @@ describe('kit pickers', () => {
 
     await page.getByTestId('harness.popover.left').tap();
     const bubble = page.getByTestId('arrow_popover');
-    await settle(page);
+    await steady(bubble);
     const icon = (await page.getByTestId('harness.popover.left').boundingBox())!;
     const b = (await bubble.boundingBox())!;
     expect(await bubble.getAttribute('data-below')).toBe('true');
@@ -83,14 +83,14 @@ describe('kit pickers', () => {
     expect(await page.getByTestId('pup').count()).toBe(0);
 
     await page.getByTestId('harness.popover.right').tap();
-    await settle(page);
+    await steady(bubble);
     const r = (await bubble.boundingBox())!;
     expect(r.x + r.width).toBeCloseTo(390 - 50 * unit, 0);
     await page.mouse.click(200, 700);
     await expect.poll(() => bubble.count()).toBe(0);
 
     await page.getByTestId('harness.popover.middle').tap();
-    await settle(page);
+    await steady(bubble);
     const mid = (await page.getByTestId('harness.popover.middle').boundingBox())!;
     const c = (await bubble.boundingBox())!;
     expect(c.x + c.width / 2).toBeCloseTo(mid.x + mid.width / 2, 0);
@@ -99,7 +99,7 @@ describe('kit pickers', () => {
     await expect.poll(() => bubble.count()).toBe(0);
 
     await page.getByTestId('harness.popover.bottom').tap();
-    await settle(page);
+    await steady(bubble);
     const low = (await page.getByTestId('harness.popover.bottom').boundingBox())!;
     const a = (await bubble.boundingBox())!;
     expect(await bubble.getAttribute('data-below')).toBe('false');
@@ -113,7 +113,7 @@ describe('kit pickers', () => {
     const anchor = (await button.boundingBox())!;
     await button.tap();
     const menu = page.getByTestId('pup');
-    await settle(page);
+    await steady(menu);
     const m = (await menu.boundingBox())!;
     // The anchor lies nearer the right side? Then the right edges meet; else the left edges.
     const nearerRight = anchor.x > 390 - anchor.x - anchor.width;

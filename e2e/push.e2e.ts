@@ -1,58 +1,26 @@
-import type { FastifyInstance } from 'fastify';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { buildStandIn } from '../server/app';
-import type { JournalEntry } from '../server/journal';
-import { readSettings } from '../server/settings';
-import { launchBrowser, openPhone, type PhonePage, screenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot } from './browser';
+import { useApp } from './fixture';
+import { nextFrame, settled, steady } from './waits';
 
 const routes = (page: Page) => page.evaluate(() => window.pushHarness!.routes());
 const top = (page: Page) => page.locator('[data-testid="route.layer"]').last();
 
-const settings = { ...readSettings({}), testMode: true, port: 0, host: '127.0.0.1' };
-// a seeded account of the stand-in that works for the stores 1001 (current), 1002 and 1003
-const signIn = (page: Page) =>
-  page.evaluate((code) => window.pushHarness!.signIn('13800000001', code), settings.smsCode);
-
 describe('notifications and viewers', () => {
-  let app: FastifyInstance;
-  let url: string;
-  let browser: Browser;
-  const pages: PhonePage[] = [];
+  const app = useApp();
 
-  const journal = async (path: string): Promise<JournalEntry[]> =>
-    ((await (await fetch(`${url}/__test__/requests`)).json()) as JournalEntry[]).filter(
-      (e) => e.path === path,
-    );
+  // a seeded account of the stand-in that works for the stores 1001 (current), 1002 and 1003
+  const signIn = (page: Page) =>
+    page.evaluate((code) => window.pushHarness!.signIn('13800000001', code), app.standIn.settings.smsCode);
+
+  const journal = async (path: string) => (await app.standIn.requests()).filter((e) => e.path === path);
 
   async function open(): Promise<Page> {
-    const p = await openPhone(browser, `${url}/?harness=push`);
-    pages.push(p);
-    await p.page.getByTestId('harness.push.store').waitFor({ timeout: 30_000 });
-    return p.page;
+    const { page } = await app.open('/?harness=push');
+    await page.getByTestId('harness.push.store').waitFor({ timeout: 30_000 });
+    return page;
   }
-
-  beforeAll(async () => {
-    const standIn = await buildStandIn(settings);
-    app = standIn.app;
-    const target = await app.listen({ port: 0, host: '127.0.0.1' });
-    // the stand-in serves the developer build, whose backends are the page's own origin
-    url = target.replace(/\/$/, '');
-    browser = await launchBrowser();
-  });
-
-  afterEach(async () => {
-    const errors = pages.flatMap((p) => p.errors.map((e) => e.message));
-    for (const p of pages) await p.context.close();
-    pages.length = 0;
-    await fetch(`${url}/__test__/reset`, { method: 'POST' });
-    expect(errors, 'uncaught page errors').toEqual([]);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
 
   it('a notification for another store switches the store, then opens its screen', async () => {
     const page = await open();
@@ -64,13 +32,15 @@ describe('notifications and viewers', () => {
     await page.evaluate(() =>
       window.pushHarness!.deliver({ type: 'order_detail', doorId: '1002', orderId: '305' }),
     );
-    // the screen follows 3 s after the tap outside iOS
-    await page.waitForTimeout(2500);
-    expect(await routes(page)).toEqual(['harness/push']);
-    await expect.poll(() => routes(page), { timeout: 5000 }).toEqual(['harness/push', 'orderDetailPage']);
+    // the screen follows 3 s after the tap outside iOS, the store switch before it: watched closely, the
+    // screen shows no earlier than that
+    await expect
+      .poll(() => routes(page), { timeout: 5000, interval: 20 })
+      .toEqual(['harness/push', 'orderDetailPage']);
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(3000);
     const switched = await journal('/dealer/api/login/changeAccountRole');
     expect(switched.map((e) => JSON.parse(e.body))).toEqual([{ role: 2, operatorId: 1002 }]);
+    expect(switched[0]!.at - tapped).toBeGreaterThanOrEqual(3000);
     await top(page).getByText('{"id":305}').waitFor();
     await screenshot(page, 'push_2_order_detail');
 
@@ -97,7 +67,8 @@ describe('notifications and viewers', () => {
     await page.evaluate(() => window.pushHarness!.deliver({ type: 'repair_list', doorId: '1004' }));
     await page.getByText('切换门店失败：您没有该门店的权限').waitFor({ timeout: 5000 });
     await screenshot(page, 'push_4_switch_failed');
-    await page.waitForTimeout(500);
+    // the refusal ends the handling: a short look that no screen follows it
+    await page.waitForTimeout(300);
     expect(await routes(page)).toEqual(['harness/push']);
     expect(await page.getByTestId('harness.push.operator').textContent()).toContain('1001');
   });
@@ -151,11 +122,12 @@ describe('notifications and viewers', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(330) });
       for (let i = 1; i <= 12; i++) {
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(330 - i * 22) });
-        await page.waitForTimeout(16);
+        await nextFrame(page);
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await cdp.detach();
-      await page.waitForTimeout(400);
+      // the pictures slide to their place (or spring back at the end) before the next look or swipe
+      await steady(page.locator('.adm-image-viewer-slides-inner'));
     };
     await swipeLeft();
     await expect.poll(() => counter.textContent()).toBe('2/3');
@@ -167,7 +139,8 @@ describe('notifications and viewers', () => {
     await screenshot(page, 'gallery_3_last');
     // a tap on a picture leaves the gallery open
     await page.touchscreen.tap(195, 420);
-    await page.waitForTimeout(400);
+    // a tap that closed it would pop the route at once and start its exit
+    await settled(page);
     expect(await routes(page)).toEqual(['harness/push', 'photoViewMorePage']);
 
     await page.getByTestId('photo_view.close').tap();
@@ -178,7 +151,7 @@ describe('notifications and viewers', () => {
     const page = await open();
     await page.getByTestId('harness.push.photo').tap();
     await expect.poll(() => page.getByTestId('photo_view.loading').count()).toBe(0);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'photo_single');
     // zooming stops at 20 times
     await page.mouse.move(195, 420);

@@ -6,6 +6,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { cameraArgs, writeFakeCamera, writeQrPicture } from './fake_camera';
 import { useApp } from './fixture';
+import { settled } from './waits';
 
 // A camera that films no code: the scanner stays open until a picture with a code is chosen with "相册".
 const y4m = writeFakeCamera('qr_picture', 640, 480, []);
@@ -34,15 +35,23 @@ describe('QR scanning page: picture from the album', () => {
     const { page, context } = await app.open('/?harness=device');
     await context.grantPermissions(['camera']);
     await page.getByTestId('device.scan').click();
-    await page.getByTestId('camera.preview').locator('video').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(600);
+    const video = page.getByTestId('camera.preview').locator('video');
+    await video.waitFor({ timeout: 15_000 });
+    // the preview plays the camera's pictures, and the page has come in
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0))
+      .toBe(true);
+    await settled(page);
     await screenshot(page, 'qr_scanner_live');
     // the fake camera has no torch
     await expect.poll(() => page.getByTestId('qr_read.torch').isDisabled()).toBe(true);
     expect(await page.getByTestId('qr_read.torch.label').textContent()).toBe('轻触打开');
 
     await chooseFromAlbum(page, plainPicture);
-    await page.waitForTimeout(1000);
+    // the chooser has handed the picture over; its decoding, which finds no code, shows nothing on the
+    // page: a short look that neither a result comes nor the page closes
+    await page.getByTestId('photo_picker.gallery').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
     expect(await page.getByTestId('qr_read.page').count()).toBe(1);
     expect(await page.getByTestId('device.scan.results').textContent()).toBe('[]');
 

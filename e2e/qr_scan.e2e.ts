@@ -23,10 +23,11 @@ describe('QR scanning page with the camera', () => {
       .toBe(JSON.stringify([inside]));
     await expect.poll(() => page.getByTestId('qr_read.page').count()).toBe(0);
     await screenshot(page, 'qr_scan_result');
-    // the camera keeps filming the code while the page closes: still one result, and the page is gone
-    await page.waitForTimeout(2500);
+    // the camera kept filming the code while the page closed: still one result once the camera is
+    // released, and after a short look that no late decode adds one
+    await expect.poll(() => page.locator('video').count()).toBe(0);
+    await page.waitForTimeout(300);
     expect(await page.getByTestId('device.scan.results').textContent()).toBe(JSON.stringify([inside]));
     expect(await page.getByTestId('qr_read.page').count()).toBe(0);
-    expect(await page.locator('video').count()).toBe(0);
   });
 });

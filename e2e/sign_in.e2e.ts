@@ -3,13 +3,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
+import { browserBack, settled } from './waits';
 
 const CODE = '123456';
 
 const toasts = (page: Page) => page.getByTestId('toast').allTextContents();
-
-/** Lets a route or dialog transition finish before a screenshot. */
-const settled = (page: Page) => page.waitForTimeout(450);
 
 /** The first start asks for the privacy summary; the form can be used only after "同意". */
 async function agree(page: Page) {
@@ -117,13 +115,14 @@ describe('start-up and sign-in', () => {
     expect(await page.getByTestId('login_page').isVisible()).toBe(true);
     expect(await page.getByTestId('login.code').inputValue()).toBe(CODE);
     // signed out, back leaves the sign-in page where it is
-    await page.goBack();
-    await page.waitForTimeout(400);
+    await browserBack(page);
     expect(await page.getByTestId('login_page').isVisible()).toBe(true);
-    // nothing was stored: a new start asks for the sign-in again, but not for the agreed summary
+    // nothing was stored: a new start asks for the sign-in again, but not for the agreed summary, which
+    // would follow the page at once: once the page is in, a short look that no summary comes
     await page.reload();
     await page.getByTestId('login_page').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
+    await page.waitForTimeout(300);
     expect(await page.getByTestId('main_page').count()).toBe(0);
     expect(await page.getByTestId('login.agreement.message').count()).toBe(0);
   });
@@ -140,8 +139,7 @@ describe('start-up and sign-in', () => {
     await page.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => toasts(page)).toContain('请选择门店');
     // the browser's back leaves the screen where it is
-    await page.goBack();
-    await page.waitForTimeout(400);
+    await browserBack(page);
     expect(await page.getByTestId('store_switch_page').isVisible()).toBe(true);
     await screenshot(page, 'sign_in_7_store_switch');
 
@@ -209,8 +207,9 @@ describe('developer options', () => {
   it('are absent from the release entry, which shows no environment ribbon either', async () => {
     const { page } = await app.open('/publish.html');
     await page.getByTestId('index_page').waitFor();
+    // a developer build shows both before the summary closes: the splash lays the ribbon, the page its button
     await agree(page);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.getByTestId('environment.ribbon').count()).toBe(0);
     expect(await page.getByTestId('developer.options').count()).toBe(0);
     await screenshot(page, 'sign_in_10_release');

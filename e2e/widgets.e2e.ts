@@ -2,6 +2,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
+import { nextFrame, settled } from './waits';
 
 /** A finger pull on the list, from (x, y) down by `steps` moves of `dy`, left down until `release()`. */
 async function pull(page: Page, cdp: CDPSession, dy: number, steps = 10) {
@@ -14,7 +15,7 @@ async function pull(page: Page, cdp: CDPSession, dy: number, steps = 10) {
       type: 'touchMove',
       touchPoints: [{ x, y: y + (dy * i) / steps }],
     });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   return {
     release: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
@@ -23,6 +24,7 @@ async function pull(page: Page, cdp: CDPSession, dy: number, steps = 10) {
 
 const headerText = (page: Page) => page.getByTestId('refresh.header.text').textContent();
 const footerText = (page: Page) => page.getByTestId('refresh.footer.text').textContent();
+const footerPhase = (page: Page) => page.getByTestId('refresh.footer').getAttribute('data-phase');
 
 async function waitForText(page: Page, read: (p: Page) => Promise<string | null>, want: string) {
   await expect.poll(() => read(page), { timeout: 5000, interval: 20 }).toBe(want);
@@ -69,7 +71,8 @@ describe('kit widgets in the browser', () => {
     await page.evaluate(() => {
       window.harnessList!.failNextRefresh = true;
     });
-    await page.waitForTimeout(400);
+    // the header has closed and takes a new pull
+    await waitForText(page, headerText, '下拉刷新');
     const again = await pull(page, cdp, 260, 16);
     await waitForText(page, headerText, '松开刷新');
     await again.release();
@@ -97,7 +100,8 @@ describe('kit widgets in the browser', () => {
     await page.evaluate(() => {
       window.harnessList!.failNextLoad = true;
     });
-    await page.waitForTimeout(1200);
+    // the finished footer has shown its time and takes the next load
+    await expect.poll(() => footerPhase(page), { timeout: 5000 }).toBe('idle');
     await scrollToEnd(page);
     await waitForText(page, footerText, '加载中...');
     await expect
@@ -107,8 +111,11 @@ describe('kit widgets in the browser', () => {
       .toBe('error');
     expect(await footerText(page)).toBe('加载完成');
     await screenshot(page, 'widgets-footer-failed');
-    // no retry until the user scrolls again
-    await page.waitForTimeout(2000);
+    // no retry until the user scrolls again: once the footer is ready for the next load, a short look that
+    // none starts (a retry would start within the list's 100 ms check)
+    await expect.poll(() => footerPhase(page), { timeout: 5000 }).toBe('idle');
+    await page.waitForTimeout(300);
+    expect(await footerPhase(page)).toBe('idle');
     expect(await page.evaluate(() => window.harnessList!.list.length)).toBe(20);
 
     // a scroll lets it try again (the holder asks for the page after the failed one), then an empty page
@@ -119,7 +126,7 @@ describe('kit widgets in the browser', () => {
       });
       await scrollToEnd(page);
       await expect.poll(() => page.getByTestId('harness.row').count(), { timeout: 5000 }).toBe(rows);
-      await page.waitForTimeout(1200);
+      await expect.poll(() => footerPhase(page), { timeout: 5000 }).toBe('idle');
     }
     await waitForText(page, footerText, '已经全部加载完毕');
     await expect
@@ -144,7 +151,7 @@ describe('kit widgets in the browser', () => {
     await page.getByTestId('loading.overlay').waitFor({ state: 'detached', timeout: 5000 });
     await page.getByTestId('harness.dialog').click();
     await page.getByTestId('message.dialog').waitFor();
-    await tab.waitForTimeout(400);
+    await settled(tab);
     const dialogBox = (await page.getByTestId('message.dialog').boundingBox())!;
     // 105 design units in from each edge of the 390 px column
     expect(Math.round(dialogBox.x)).toBe(Math.round((105 * 390) / 750));
@@ -167,7 +174,7 @@ describe('kit widgets in the browser', () => {
     expect(await page.getByTestId('kov.leading').count()).toBe(0);
     await page.getByTestId('harness.detail').click();
     await page.getByTestId('harness.detail.page').waitFor();
-    await tab.waitForTimeout(400);
+    await settled(tab);
     await page.locator('[data-route="harness/widgets/detail"]').getByTestId('kov.leading').click();
     await expect.poll(() => page.getByText('请先保存').count()).toBe(1);
     await screenshot(tab, 'widgets-will-pop');

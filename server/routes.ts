@@ -1,44 +1,59 @@
 import type { StandInRoutes } from './app';
-import { registerAfterSales } from './routes/after_sales';
-import { registerAppUpdate } from './routes/app_update';
-import { registerCoupon } from './routes/coupon';
-import { registerCustomer } from './routes/customer';
+import { registerAfterSalesService } from './routes/after_sales_service';
+import { registerAppService } from './routes/app_service';
+import { registerBankService } from './routes/bank_service';
+import { registerBatteryService } from './routes/battery_service';
+import { registerBluetoothService } from './routes/bluetooth_service';
+import { registerCashService } from './routes/cash_service';
+import { registerDrainagoService } from './routes/drainago_service';
 import { registerH5Pages } from './routes/h5_pages';
-import { registerK4 } from './routes/k4';
+import { registerK4Service } from './routes/k4_service';
+import { registerManageService } from './routes/manage_service';
 import { registerMap } from './routes/map';
-import { registerOrder } from './routes/order';
-import { registerPss } from './routes/pss';
-import { registerSalesman } from './routes/salesman';
-import { registerStore } from './routes/store';
-import { registerStoreAccount } from './routes/store_account';
-import { registerTestDrive } from './routes/test_drive';
-import { registerToDoor } from './routes/to_door';
-import { registerUser } from './routes/user';
-import { registerVehicleTools } from './routes/vehicle_tools';
+import { registerMarketService } from './routes/market_service';
+import { registerOrderService } from './routes/order_service';
+import { registerPictures } from './routes/pictures';
+import { registerPssService } from './routes/pss_service';
+import { registerRevenueService } from './routes/revenue_service';
+import { registerSalesmanService } from './routes/salesman_service';
+import { registerStoresService } from './routes/stores_service';
+import { registerTestDriveService } from './routes/test_drive_service';
+import { registerToDoorService } from './routes/to_door_service';
+import { registerUserService } from './routes/user_service';
+import { registerVerificationService } from './routes/verification_service';
 import { registerSignGuard } from './sign_guard';
 
-// Each business area registers its endpoints here.
 // The signature and sign-in guards come first: they run before every dealer and shop handler.
-const areas: Array<(r: StandInRoutes) => void> = [
-  registerSignGuard,
-  registerUser,
-  registerAppUpdate,
-  registerStore,
-  registerOrder,
-  registerCoupon,
-  registerCustomer,
-  registerAfterSales,
-  registerToDoor,
-  registerK4,
-  registerPss,
-  registerStoreAccount,
-  registerSalesman,
-  registerTestDrive,
-  registerVehicleTools,
-  registerMap,
-  registerH5Pages,
+const guards: Array<(r: StandInRoutes) => void> = [registerSignGuard];
+
+// One file per service file of the app: `routes/<name>_service.ts` answers the endpoints that
+// `src/service/<name>_service.ts` calls, and nothing else.
+const services: Array<(r: StandInRoutes) => void> = [
+  registerUserService,
+  registerAppService,
+  registerStoresService,
+  registerOrderService,
+  registerVerificationService,
+  registerDrainagoService,
+  registerMarketService,
+  registerManageService,
+  registerAfterSalesService,
+  registerToDoorService,
+  registerK4Service,
+  registerPssService,
+  registerCashService,
+  registerRevenueService,
+  registerBankService,
+  registerSalesmanService,
+  registerTestDriveService,
+  registerBatteryService,
+  registerBluetoothService,
 ];
 
+// What the app reaches besides its service files: uploaded and placeholder pictures, the map service's
+// geocoding and place search, the web pages of the web view.
+const others: Array<(r: StandInRoutes) => void> = [registerPictures, registerMap, registerH5Pages];
+
 export function registerAll(r: StandInRoutes): void {
-  for (const register of areas) register(r);
+  for (const register of [...guards, ...services, ...others]) register(r);
 }

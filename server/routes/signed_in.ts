@@ -1,4 +1,5 @@
-// What the dealer routes share: the signed-in account, its current store, paging and times.
+// What the dealer routes share: the signed-in account, its current store, paging, times and the SMS code
+// check.
 import type { RequestCtx } from '../app';
 import { BizError } from '../envelope';
 
@@ -72,4 +73,10 @@ export function pick(row: Row, keys: readonly string[]): Row {
   const out: Row = {};
   for (const key of keys) out[key] = row[key] ?? null;
   return out;
+}
+
+/** The SMS code the account was sent: refuses a missing or wrong one. */
+export function checkSms(ctx: RequestCtx, code: unknown): void {
+  if (code === undefined || code === null || code === '') throw new BizError(400, '请输入验证码');
+  if (String(code) !== ctx.settings.smsCode) throw new BizError(400, '验证码错误');
 }

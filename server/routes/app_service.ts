@@ -1,9 +1,9 @@
-// The published versions of the app, asked for before anyone signs in.
+// Answers src/service/app_service.ts: the published versions of the app, asked for before anyone signs in.
 import type { StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import { bodyOf, type Row } from './signed_in';
 
-export function registerAppUpdate(r: StandInRoutes): void {
+export function registerAppService(r: StandInRoutes): void {
   r.dealer(
     '/dealer/boss/appUpdate/query',
     (ctx) => {

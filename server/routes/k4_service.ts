@@ -1,4 +1,5 @@
-// Battery-swap stations, cabinets, swap orders, swap users, recharges and power use.
+// Answers src/service/k4_service.ts: battery-swap stations, cabinets, swap orders, swap users, recharges
+// and power use.
 import type { StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import { bodyOf, nowText, page2, required, sameId, slice } from './list_pages';
@@ -85,7 +86,7 @@ function orderDetail(o: any, cabinets: any[]) {
 
 const rejectReasons: Record<string, string> = { 1: 'D1', 2: 'D2', 3: 'D3', 4: 'D4', 5: 'D5' };
 
-export function registerK4(r: StandInRoutes): void {
+export function registerK4Service(r: StandInRoutes): void {
   r.dealer(`${box}/getSiteList`, (ctx) => {
     const b = bodyOf(ctx);
     const cabinets = ctx.db.collection<any[]>('cabinets');

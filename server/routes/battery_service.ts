@@ -1,4 +1,5 @@
-// Vehicle tools: vehicle lookup, battery unbinding and replacement, key pairing and freezing.
+// Answers src/service/battery_service.ts: vehicle information, unbinding a battery from its vehicle and
+// replacing a battery.
 import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import { bodyOf, required } from './list_pages';
@@ -23,13 +24,13 @@ const channelKeys = [
   'writeFlag',
 ];
 
-function vehicle(ctx: RequestCtx, frameVinCode: unknown) {
+/** The seeded vehicle with this frame number; refuses an unknown one. */
+export function vehicle(ctx: RequestCtx, frameVinCode: unknown) {
   const v = ctx.db.collection<any[]>('vehicles').find((x) => x.frameVinCode === frameVinCode);
   if (!v) throw new BizError(404, '未查询到该车辆');
   return v;
 }
-
-export function registerVehicleTools(r: StandInRoutes): void {
+export function registerBatteryService(r: StandInRoutes): void {
   r.dealer(
     '/dealer/api/utility/getBikeInfo/:frameVinCode/:phone',
     (ctx) => {
@@ -79,29 +80,5 @@ export function registerVehicleTools(r: StandInRoutes): void {
     if (v.batterySn) spare.push(v.batterySn);
     v.batterySn = code;
     return '更换成功';
-  });
-
-  r.dealer('/dealer/api/bluetooth/sendCarRandom', (ctx) => {
-    const v = vehicle(ctx, bodyOf(ctx).frameVinCode);
-    v.codeShown = true;
-    return { frameVinCode: v.frameVinCode, sent: true };
-  });
-
-  r.dealer('/dealer/api/bluetooth/checkCarRandom', (ctx) => {
-    const b = bodyOf(ctx);
-    const v = vehicle(ctx, b.frameVinCode);
-    if (!v.codeShown) throw new BizError(400, '请先获取校验码');
-    if (b.random !== v.checkCode) throw new BizError(400, '校验码错误');
-    v.codeShown = false;
-    return { frameVinCode: v.frameVinCode, paired: true };
-  });
-
-  r.dealer('/dealer/api/lockP5/lockOrUnlock', (ctx) => {
-    const b = bodyOf(ctx);
-    const v = vehicle(ctx, b.frameVinCode);
-    const status = Number(b.status);
-    if (status !== 10 && status !== 11) throw new BizError(400, '操作类型不正确');
-    v.locked = status === 10;
-    return { frameVinCode: v.frameVinCode, status };
   });
 }

@@ -1,22 +1,11 @@
-// The store's balance, withdrawals, income and bank account.
-import type { RequestCtx, StandInRoutes } from '../app';
+// Answers src/service/cash_service.ts: the store's balance, withdrawals and their records, the income
+// list.
+import type { StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import { bodyOf, page1, pageSize, required } from './list_pages';
+import { checkSms } from './signed_in';
 
-const door = '/dealer/api/myDoorRest';
-
-function checkSms(ctx: RequestCtx, code: unknown): void {
-  if (code === undefined || code === null || code === '') throw new BizError(400, '请输入验证码');
-  if (String(code) !== ctx.settings.smsCode) throw new BizError(400, '验证码错误');
-}
-
-const day = 86400000;
-const dateText = (at: number) => new Date(at + 8 * 3600000).toISOString().slice(0, 10);
-
-/** Masks all but the last four digits of a card number, as the backend shows it. */
-const maskedCard = (no: string) => `${no.slice(0, 4)} **** **** ${no.slice(-4)}`;
-
-export function registerStoreAccount(r: StandInRoutes): void {
+export function registerCashService(r: StandInRoutes): void {
   r.dealer('/dealer/api/withDraw/queryAccountBalance', (ctx) => {
     const cash = ctx.db.collection<any>('cash');
     const bank = ctx.db.collection<any>('bank');
@@ -82,60 +71,5 @@ export function registerStoreAccount(r: StandInRoutes): void {
       total: orders.length,
       totalMoney: orders.reduce((n: number, o: any) => n + o.realityMoney, 0),
     };
-  });
-
-  r.dealer('/dealer/api/salesOrder/getIncomeCurve', (ctx) => {
-    const days = Number(bodyOf(ctx).day ?? 7);
-    if (![7, 30, 90].includes(days)) throw new BizError(400, '统计周期不正确');
-    const today = Date.now();
-    return Array.from({ length: days }, (_, i) => {
-      const at = today - (days - 1 - i) * day;
-      const n = Math.floor(at / day);
-      return { time: dateText(at), totalMoney: ((n * 7919) % 23) * 18900 };
-    });
-  });
-
-  r.dealer('/dealer/api/salesOrder/getIncomeMonthList', (ctx) => ctx.db.collection<any>('income').months);
-
-  r.dealer(`${door}/getBankInfo`, (ctx) => ctx.db.collection<any>('bank').info);
-
-  const sendSms = (ctx: RequestCtx) => {
-    ctx.db.collection<any>('bank').smsSent += 1;
-    return { sent: true };
-  };
-  r.dealer(`${door}/sendOpenAccountMsg`, sendSms);
-
-  const saveCard = (ctx: RequestCtx, first: boolean) => {
-    const b = bodyOf(ctx);
-    checkSms(ctx, b.msgCode);
-    const no = String(required(b, 'bankCardNo', '请输入银行卡号')).replace(/\s+/g, '');
-    if (!/^\d{12,19}$/.test(no)) throw new BizError(400, '银行卡号不正确');
-    const branchName = required(b, 'branchName', '请输入开户支行');
-    const bank = ctx.db.collection<any>('bank');
-    bank.card = {
-      ...(first ? {} : bank.card),
-      bankCardNo: no,
-      branchName,
-      ...(b.contactLine ? { contactLine: b.contactLine } : {}),
-      ...(b.branchProvinceName ? { branchProvinceName: b.branchProvinceName } : {}),
-      ...(b.branchCityName ? { branchCityName: b.branchCityName } : {}),
-    };
-    bank.info = {
-      ...bank.info,
-      bankCardno: maskedCard(no),
-      bankName: String(branchName).replace(/(银行).*$/, '$1'),
-    };
-    return { bankCardno: bank.info.bankCardno };
-  };
-  r.dealer(`${door}/addBankInfo`, (ctx) => saveCard(ctx, true));
-  r.dealer(`${door}/updateBankCard`, (ctx) => saveCard(ctx, false));
-
-  r.dealer(`${door}/openDoor`, (ctx) => {
-    const b = bodyOf(ctx);
-    required(b, 'businessLicenseImg', '请上传营业执照');
-    required(b, 'cardName', '请输入法人姓名');
-    required(b, 'cardNo', '请输入法人身份证号');
-    ctx.db.collection<any>('bank').openApplication = { ...b, status: 1 };
-    return '提交成功，请等待审核';
   });
 }

@@ -1,4 +1,5 @@
-// Sales orders of the store and of the e-commerce channel, the catalogue of a new order, invoices.
+// Answers src/service/order_service.ts: sales orders of the store and of the e-commerce channel, the
+// catalogue of a new order, invoices and the stores that take a coupon.
 import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import {
@@ -12,6 +13,7 @@ import {
   pick,
   type Row,
 } from './signed_in';
+import { coupons } from './verification_service';
 
 const itemKeys = [
   'createName',
@@ -69,7 +71,7 @@ function staffName(ctx: RequestCtx, id: unknown): string | null {
   return ctx.db.collection<Row[]>('accounts').find((a) => a.accountId === Number(id))?.userName ?? null;
 }
 
-export function registerOrder(r: StandInRoutes): void {
+export function registerOrderService(r: StandInRoutes): void {
   r.dealer('/dealer/api/salesOrder/getSalesOrderList', (ctx) => {
     const b = bodyOf(ctx);
     const storeId = currentStoreId(ctx);
@@ -333,5 +335,10 @@ export function registerOrder(r: StandInRoutes): void {
       status,
       data: null,
     };
+  });
+
+  r.dealer('/dealer/api/discount/getDoorIdsByDiscountNo', (ctx) => {
+    const { no } = bodyOf(ctx);
+    return coupons(ctx).find((c) => c.couponNo === no)?.doorIds ?? [];
   });
 }

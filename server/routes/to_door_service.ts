@@ -1,12 +1,12 @@
-// To-door vehicle-care orders of the store.
+// Answers src/service/to_door_service.ts: to-door vehicle-care orders of the store.
 import type { StandInRoutes } from '../app';
 import { BizError } from '../envelope';
-import { detailOf, materialsOf, serviceList, serviceOrder } from './after_sales';
+import { detailOf, materialsOf, serviceList, serviceOrder } from './after_sales_service';
 import { bodyOf, given, type Row } from './signed_in';
 
 const toDoor = 'to_door_orders';
 
-export function registerToDoor(r: StandInRoutes): void {
+export function registerToDoorService(r: StandInRoutes): void {
   r.dealer('/dealer/api/d2dOrder/getD2dOrderList', (ctx) => serviceList(ctx, toDoor, (s) => s >= 2));
 
   r.dealer('/dealer/api/d2dOrder/getD2dOrderDetail', (ctx) => {

@@ -1,4 +1,5 @@
-// Sign-in with an SMS code, the store role, the store's staff and the cooperation agreement.
+// Answers src/service/user_service.ts: sign-in with an SMS code, the store role, the store's staff and
+// the cooperation agreement.
 import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import { issueToken } from '../sign_guard';
@@ -39,7 +40,7 @@ function accountByPhone(ctx: RequestCtx, phone: unknown): Account | undefined {
   return ctx.db.collection<Account[]>('accounts').find((a) => a.phone === phone);
 }
 
-export function registerUser(r: StandInRoutes): void {
+export function registerUserService(r: StandInRoutes): void {
   r.dealer(
     '/dealer/api/login/getPhoneCode',
     (ctx) => {

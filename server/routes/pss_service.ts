@@ -1,4 +1,5 @@
-// Inventory: stock operations, records and transfers (dealer API); goods and stock (shop backend).
+// Answers src/service/pss_service.ts: stock operations, records and transfers (dealer API); goods and
+// stock (shop backend).
 import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import { bodyOf, pageNo, pageSize, required, sameId, slice } from './list_pages';
@@ -48,7 +49,7 @@ function recordGoods(list: unknown): any[] {
 
 const operatorName = '张敏';
 
-export function registerPss(r: StandInRoutes): void {
+export function registerPssService(r: StandInRoutes): void {
   r.dealer(
     `${purchase}/scanCode/:code`,
     (ctx) => {

@@ -1,4 +1,5 @@
-// Coupons: lookup, write-off and its records, the stores that take a coupon, a customer's prizes.
+// Answers src/service/verification_service.ts: coupon lookup, write-off and its records, a customer's
+// coupons.
 import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import {
@@ -41,7 +42,8 @@ const infoKeys = [
   'couponNo',
 ] as const;
 
-function coupons(ctx: RequestCtx): Row[] {
+/** The seeded coupons. */
+export function coupons(ctx: RequestCtx): Row[] {
   return ctx.db.collection<Row[]>('coupons');
 }
 
@@ -53,12 +55,7 @@ function couponBy(ctx: RequestCtx, id: unknown): Row {
   return c;
 }
 
-export function registerCoupon(r: StandInRoutes): void {
-  r.dealer('/dealer/api/discount/getDoorIdsByDiscountNo', (ctx) => {
-    const { no } = bodyOf(ctx);
-    return coupons(ctx).find((c) => c.couponNo === no)?.doorIds ?? [];
-  });
-
+export function registerVerificationService(r: StandInRoutes): void {
   r.dealer('/dealer/api/discount/getDiscountInfoByActivityId', (ctx) => {
     const { id, activityCode } = bodyOf(ctx);
     const c = couponBy(ctx, id);
@@ -148,15 +145,5 @@ export function registerCoupon(r: StandInRoutes): void {
         vaildTime: c.endTime,
       }));
     return { list: pageOf(list, page ?? 1, rows), total: list.length };
-  });
-
-  r.dealer('/dealer/api/discount/getDrainageListByPhone', (ctx) => {
-    const { phone } = bodyOf(ctx);
-    if (!given(phone)) throw new BizError(1, '请输入手机号');
-    const list = ctx.db
-      .collection<Row[]>('drainage_prizes')
-      .filter((p) => p.phone === phone)
-      .map((p) => ({ ...p }));
-    return { list, total: list.length };
   });
 }

@@ -1,5 +1,6 @@
-// Repair orders of the store: lists by tab, detail, fault types, area fees, spare parts, costs and the
-// supplementary information.
+// Answers src/service/after_sales_service.ts: repair orders of the store: lists by tab, detail, fault
+// types, area fees, spare parts, costs and the supplementary information. The service-order readers here
+// serve to_door_service too.
 import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import { bodyOf, currentStoreId, given, nowText, pageOf, pick, type Row } from './signed_in';
@@ -94,7 +95,7 @@ function applyCosts(o: Row, b: Row): void {
 const repairs = 'repair_orders';
 const repairFinished = (s: number) => s >= 4;
 
-export function registerAfterSales(r: StandInRoutes): void {
+export function registerAfterSalesService(r: StandInRoutes): void {
   r.dealer('/dealer/api/repairOrder/getRepairOrderList', (ctx) => serviceList(ctx, repairs, repairFinished));
 
   r.dealer('/dealer/api/repairOrder/getRepairOrderInfo', (ctx) => {

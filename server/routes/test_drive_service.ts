@@ -1,4 +1,4 @@
-// To-door test drives.
+// Answers src/service/test_drive_service.ts: to-door test drives.
 import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import { bodyOf, page1, required } from './list_pages';
@@ -65,7 +65,7 @@ function images(list: unknown): any[] {
   return list.map((x: any) => ({ imageType: x?.imageType, imageUrl: x?.imageUrl }));
 }
 
-export function registerTestDrive(r: StandInRoutes): void {
+export function registerTestDriveService(r: StandInRoutes): void {
   r.dealer(
     `${tryDrive}/list`,
     (ctx) => {

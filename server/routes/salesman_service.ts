@@ -1,9 +1,9 @@
-// The store's staff.
+// Answers src/service/salesman_service.ts: the store's staff.
 import type { StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import { bodyOf, nowText, page1, required, sameId } from './list_pages';
 
-export function registerSalesman(r: StandInRoutes): void {
+export function registerSalesmanService(r: StandInRoutes): void {
   r.dealer('/dealer/api/sales/getSalesList', (ctx) => {
     const b = bodyOf(ctx);
     const keyword = b.keyword ? String(b.keyword) : '';

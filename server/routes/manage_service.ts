@@ -1,0 +1,237 @@
+// Answers src/service/manage_service.ts: the store's customer list, a customer's profile, new customers,
+// profile edits and transfers to other staff.
+import type { StandInRoutes } from '../app';
+import { BizError } from '../envelope';
+import {
+  accountOf,
+  bodyOf,
+  currentStoreId,
+  given,
+  merge,
+  nextId,
+  nowText,
+  pageOf,
+  pick,
+  type Row,
+} from './signed_in';
+import { customerBy, staffOf, storeCustomers, today, transfer, waiting } from './store_customers';
+
+const listKeys = [
+  'id',
+  'arriveStore',
+  'bicycling',
+  'buyCar',
+  'followUp',
+  'haveIntention',
+  'discount',
+  'createTime',
+  'phone',
+  'contactTime',
+  'resource',
+  'name',
+  'followUpName',
+  'followUpCount',
+  'favouriteBikeType',
+  'nextRelationTime',
+  'revisitTime',
+  'level',
+] as const;
+
+const detailKeys = [
+  'accountId',
+  'age',
+  'arriveStore',
+  'bicycling',
+  'discount',
+  'buyCar',
+  'choose',
+  'createName',
+  'createTime',
+  'customerResource',
+  'id',
+  'operatorId',
+  'operatorRole',
+  'phone',
+  'pid',
+  'purpose',
+  'remark',
+  'resource',
+  'sex',
+  'status',
+  'updateTime',
+  'customerFlag',
+  'name',
+  'ownBike',
+  'noDealReason',
+  'otherNeed',
+  'province',
+  'city',
+  'district',
+  'expectTime',
+  'putScene',
+  'favouriteBikeType',
+  'revisitTime',
+  'level',
+] as const;
+
+const editableKeys = [
+  'resource',
+  'name',
+  'arriveStore',
+  'age',
+  'sex',
+  'remark',
+  'bicycling',
+  'buyCar',
+  'purpose',
+  'choose',
+  'expectTime',
+  'province',
+  'city',
+  'district',
+  'ownBike',
+  'noDealReason',
+  'otherNeed',
+  'favouriteBikeType',
+] as const;
+
+const customerSources = ['到店', '电话', '线上', '转介绍'];
+
+const flagFilters = [
+  'arriveStore',
+  'bicycling',
+  'buyCar',
+  'followUp',
+  'discount',
+  'haveIntention',
+  'level',
+] as const;
+
+export function registerManageService(r: StandInRoutes): void {
+  r.dealer('/dealer/api/customer/getCustomerList', (ctx) => {
+    const b = bodyOf(ctx);
+    const t = today();
+    const list = storeCustomers(ctx)
+      .filter((c) => !given(b.accountId) || c.accountId === Number(b.accountId))
+      .filter((c) => !given(b.phone) || String(c.phone).includes(String(b.phone)))
+      .filter((c) => !given(b.resource) || c.resource === b.resource)
+      .filter((c) => flagFilters.every((k) => !given(b[k]) || c[k] === Number(b[k])))
+      .filter(
+        (c) =>
+          !given(b.keyWord) || [c.name, c.phone].some((v) => String(v ?? '').includes(String(b.keyWord))),
+      )
+      .filter((c) => !given(b.todayNewCustomer) || String(c.createTime).startsWith(t))
+      .filter((c) => !given(b.todayFollowUp) || String(c.contactTime ?? '').startsWith(t))
+      .filter(
+        (c) => !given(b.todayToStore) || (c.arriveStore === 1 && String(c.updateTime ?? '').startsWith(t)),
+      )
+      .filter((c) => !given(b.todayWaitContact) || waiting(c, true))
+      .filter((c) => !given(b.waitContact) || waiting(c, false))
+      .sort((a, z) => String(z.createTime).localeCompare(String(a.createTime)));
+    return {
+      list: pageOf(list, b.page, b.rows).map((c) => pick(c, listKeys)),
+      total: list.length,
+      resource: customerSources,
+    };
+  });
+
+  r.dealer('/dealer/api/customer/getCustomerInfoById', (ctx) => {
+    const c = customerBy(ctx, bodyOf(ctx).id);
+    const extendsOf = (c.preferences ?? []).flatMap((g: Row) =>
+      (g.preferencesValueQueries ?? []).map((v: Row, i: number) => ({
+        id: i + 1,
+        customerId: c.id,
+        phone: c.phone,
+        title: g.name,
+        titleId: String(g.id),
+        value: v.name,
+        valueId: String(v.id),
+        remark: null,
+        resource: 1,
+        status: 1,
+        createTime: c.updateTime,
+        updateTime: null,
+      })),
+    );
+    return { ...pick(c, detailKeys), customerExtends: extendsOf.length ? { 用途: extendsOf } : null };
+  });
+
+  r.dealer('/dealer/api/customer/addCustomer', (ctx) => {
+    const b = bodyOf(ctx);
+    const storeId = currentStoreId(ctx);
+    const account = accountOf(ctx);
+    if (!given(b.phone) || !/^1[3-9]\d{9}$/.test(String(b.phone)))
+      throw new BizError(1, '请输入正确的手机号码');
+    if (storeCustomers(ctx).some((c) => c.phone === b.phone)) throw new BizError(1, '该客户已存在');
+    const all = ctx.db.collection<Row[]>('customers');
+    const owner = given(b.accountId) ? staffOf(ctx, b.accountId) : account;
+    const now = nowText();
+    const c: Row = {
+      id: nextId(all),
+      operatorId: storeId,
+      operatorRole: 2,
+      accountId: owner.accountId,
+      followUpName: owner.userName,
+      createName: account.userName,
+      customerResource: 1,
+      haveIntention: 0,
+      followUp: 0,
+      discount: 0,
+      level: null,
+      status: 1,
+      customerFlag: 0,
+      pid: null,
+      followUpCount: 0,
+      contactTime: null,
+      nextRelationTime: null,
+      revisitTime: null,
+      favouriteBikeType: null,
+      putScene: null,
+      preferences: [],
+      createTime: now,
+      updateTime: now,
+    };
+    for (const k of [
+      'phone',
+      'name',
+      'resource',
+      'arriveStore',
+      'age',
+      'sex',
+      'remark',
+      'bicycling',
+      'buyCar',
+      'purpose',
+      'choose',
+      'expectTime',
+      'province',
+      'city',
+      'district',
+      'ownBike',
+      'noDealReason',
+      'otherNeed',
+    ]) {
+      c[k] = b[k] ?? null;
+    }
+    for (const k of ['arriveStore', 'bicycling', 'buyCar']) c[k] = Number(c[k] ?? 0);
+    all.push(c);
+    return null;
+  });
+
+  r.dealer('/dealer/api/customer/updateCustomerById', (ctx) => {
+    const b = bodyOf(ctx);
+    const c = customerBy(ctx, b.id);
+    merge(c, b, editableKeys);
+    c.updateTime = nowText();
+    return null;
+  });
+
+  r.dealer('/dealer/api/customer/batchTransfer', (ctx) => {
+    const { accountId, ids } = bodyOf(ctx);
+    if (!Array.isArray(ids) || ids.length === 0) throw new BizError(1, '请选择客户');
+    const staff = staffOf(ctx, accountId);
+    const list = ids.map((id) => customerBy(ctx, id));
+    for (const c of list) transfer(ctx, c, staff);
+    return null;
+  });
+}

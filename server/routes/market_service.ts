@@ -1,0 +1,213 @@
+// Answers src/service/market_service.ts: the store's sales and customer statistics, the follow-up
+// records of a customer, its preferences, and the store's allocation and revisit settings.
+import type { StandInRoutes } from '../app';
+import { BizError } from '../envelope';
+import { orders } from './order_service';
+import { accountOf, bodyOf, currentStoreId, given, merge, nextId, nowText, type Row } from './signed_in';
+import { customerBy, staffOf, storeCustomers, today, transfer, waiting } from './store_customers';
+
+function counts(list: Row[]): Row {
+  const t = today();
+  const on = (v: unknown) => String(v ?? '').startsWith(t);
+  return {
+    allCount: list.length,
+    buyCarCount: list.filter((c) => c.buyCar === 1).length,
+    discountCount: list.filter((c) => c.discount === 1).length,
+    followUpCount: list.filter((c) => c.followUp === 1).length,
+    noFollowUpCount: list.filter((c) => c.followUp !== 1).length,
+    testDriveCount: list.filter((c) => c.bicycling === 1).length,
+    toStoreCount: list.filter((c) => c.arriveStore === 1).length,
+    intentionCount: list.filter((c) => c.haveIntention === 1).length,
+    todayToStoreCount: list.filter((c) => c.arriveStore === 1 && on(c.updateTime)).length,
+    todayWaitContact: list.filter((c) => waiting(c, true)).length,
+    waitFollow: list.filter((c) => c.followUp !== 1).length,
+    todayNewCustomer: list.filter((c) => on(c.createTime)).length,
+    todayFollow: list.filter((c) => on(c.contactTime)).length,
+    todayOrder: 0,
+    waitContact: list.filter((c) => waiting(c, false)).length,
+  };
+}
+
+export function registerMarketService(r: StandInRoutes): void {
+  // Statistics: sales, the home counters, the customer counters and the period statement.
+  r.dealer('/dealer/api/kpi/getSalesStatistics', (ctx) => {
+    const { startTime, endTime } = bodyOf(ctx);
+    const storeId = currentStoreId(ctx);
+    const store = ctx.db.collection<Row[]>('stores').find((s) => s.id === storeId);
+    const paid = orders(ctx).filter(
+      (o) =>
+        o.doorId === storeId &&
+        (o.orderStatus === 1 || o.orderStatus === 4) &&
+        (!given(startTime) || String(o.createTime) >= String(startTime)) &&
+        (!given(endTime) || String(o.createTime).slice(0, String(endTime).length) <= String(endTime)),
+    );
+    const byDay = new Map<string, Row[]>();
+    for (const o of paid)
+      byDay.set(String(o.createTime).slice(0, 10), [
+        ...(byDay.get(String(o.createTime).slice(0, 10)) ?? []),
+        o,
+      ]);
+    const sum = (list: Row[]) => list.reduce((s, o) => s + Number(o.practicalMoney ?? 0), 0);
+    return [
+      {
+        storeName: store?.shopName ?? null,
+        count: paid.length,
+        money: sum(paid),
+        salesOrderDOS: [...byDay.entries()]
+          .sort(([a], [b]) => a.localeCompare(b))
+          .map(([day, list]) => ({
+            storeName: day,
+            count: list.length,
+            money: sum(list),
+            salesOrderDOS: null,
+          })),
+      },
+    ];
+  });
+
+  r.dealer('/dealer/api/customer/getHomeStatisticalData', (ctx) => {
+    const { accountId } = bodyOf(ctx);
+    const list = storeCustomers(ctx).filter((c) => !given(accountId) || c.accountId === Number(accountId));
+    const storeId = currentStoreId(ctx);
+    return {
+      ...counts(list),
+      todayOrder: orders(ctx).filter((o) => o.doorId === storeId && String(o.createTime).startsWith(today()))
+        .length,
+    };
+  });
+
+  r.dealer('/dealer/api/customer/getStatisticsCount', (ctx) => {
+    const { accountId } = bodyOf(ctx);
+    return counts(storeCustomers(ctx).filter((c) => !given(accountId) || c.accountId === Number(accountId)));
+  });
+
+  r.dealer('/dealer/api/customer/getCustomerStatement', (ctx) => {
+    const { startTime, endTime, accountId } = bodyOf(ctx);
+    const list = storeCustomers(ctx).filter((c) => !given(accountId) || c.accountId === Number(accountId));
+    const inRange = (v: unknown) =>
+      given(v) &&
+      (!given(startTime) || String(v) >= String(startTime)) &&
+      (!given(endTime) || String(v).slice(0, String(endTime).length) <= String(endTime));
+    const fresh = list.filter((c) => inRange(c.createTime));
+    return {
+      newCount: fresh.length,
+      followUpCount: list.filter((c) => inRange(c.contactTime)).length,
+      noFollowUpCount: fresh.filter((c) => c.followUp !== 1).length,
+      arriveDoorCount: fresh.filter((c) => c.arriveStore === 1).length,
+      compareNewCount: 0,
+      compareFollowUpCount: 0,
+      compareNoFollowUpCount: 0,
+    };
+  });
+
+  // Follow-ups: a customer's records, a new contact, a hand-over to other staff.
+  r.dealer('/dealer/api/customer/getCustomerRecord', (ctx) => {
+    const c = customerBy(ctx, bodyOf(ctx).id);
+    const list = ctx.db
+      .collection<Row[]>('customer_records')
+      .filter((x) => x.customerId === c.id)
+      .sort((a, z) => String(z.createTime).localeCompare(String(a.createTime)));
+    return { list, total: list.length };
+  });
+
+  r.dealer('/dealer/api/customer/addCustomerRecord', (ctx) => {
+    const b = bodyOf(ctx);
+    const c = customerBy(ctx, b.customerId);
+    const account = accountOf(ctx);
+    if (!given(b.relationMode)) throw new BizError(1, '请选择联系方式');
+    const records = ctx.db.collection<Row[]>('customer_records');
+    const now = nowText();
+    records.push({
+      id: nextId(records),
+      customerId: c.id,
+      accountId: account.accountId,
+      createName: account.userName,
+      accountName: account.userName,
+      customerName: c.name,
+      phone: c.phone,
+      relationMode: Number(b.relationMode),
+      level: given(b.level) ? Number(b.level) : c.level,
+      result: given(b.revisitStatus) ? Number(b.revisitStatus) : 1,
+      status: 1,
+      favouriteBikeType: b.favouriteBikeType ?? null,
+      remark: b.remark ?? null,
+      revisitTime: b.revisitTime ?? null,
+      operateType: 0,
+      oldAccountName: null,
+      createTime: now,
+      updateTime: null,
+    });
+    c.followUp = 1;
+    c.followUpCount = Number(c.followUpCount ?? 0) + 1;
+    c.contactTime = now;
+    c.updateTime = now;
+    if (given(b.level)) c.level = Number(b.level);
+    if (given(b.favouriteBikeType)) c.favouriteBikeType = b.favouriteBikeType;
+    if (given(b.revisitTime)) {
+      const at = Date.parse(`${String(b.revisitTime).replace(' ', 'T')}+08:00`);
+      c.revisitTime = Number.isNaN(at) ? c.revisitTime : at;
+      c.nextRelationTime = c.revisitTime;
+    }
+    return '添加成功';
+  });
+
+  r.dealer('/dealer/api/customer/changeCustomerAccountId', (ctx) => {
+    const { accountId, id } = bodyOf(ctx);
+    const c = customerBy(ctx, id);
+    const staff = staffOf(ctx, accountId);
+    transfer(ctx, c, staff);
+    return null;
+  });
+
+  // Preferences of a customer and the store's allocation and revisit settings.
+  r.dealer('/dealer/api/customer/getCustomerPreferencesManageList', (ctx) => {
+    return ctx.db.collection<Row>('customer_settings').preferenceGroups;
+  });
+
+  r.dealer('/dealer/api/customer/addCustomerPreferences', (ctx) => {
+    const { id, preferences } = bodyOf(ctx);
+    const c = customerBy(ctx, id);
+    if (!Array.isArray(preferences)) throw new BizError(1, '请选择客户偏好');
+    c.preferences = preferences;
+    c.updateTime = nowText();
+    return null;
+  });
+
+  r.dealer(
+    '/dealer/api/customerSet/getCurrentConfig',
+    (ctx) => {
+      const storeId = currentStoreId(ctx);
+      return (
+        ctx.db.collection<Row>('customer_settings').configs.find((c: Row) => c.operatorId === storeId) ?? null
+      );
+    },
+    { method: 'GET' },
+  );
+
+  r.dealer('/dealer/api/customerSet/addOrUpdate', (ctx) => {
+    const b = bodyOf(ctx);
+    const storeId = currentStoreId(ctx);
+    const configs: Row[] = ctx.db.collection<Row>('customer_settings').configs;
+    let config = configs.find((c) => c.operatorId === storeId);
+    if (!config) {
+      config = { id: nextId(configs), operatorId: storeId, dimissionAllocation: 0, createTime: nowText() };
+      configs.push(config);
+    }
+    const keys = [
+      'allocationType',
+      'resignAllocation',
+      'revisitA',
+      'revisitB',
+      'revisitC',
+      'revisitD',
+      'revisitFail',
+      'revisitNo',
+      'allocationMode',
+    ];
+    for (const k of keys)
+      if (given(b[k]) && !Number.isInteger(b[k])) throw new BizError(1, `${k} 必须为整数`);
+    merge(config, b, keys);
+    config.updateTime = nowText();
+    return '保存成功';
+  });
+}

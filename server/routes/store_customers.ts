@@ -1,0 +1,63 @@
+// The current store's customers, as the customer screens (market_service and manage_service) share them.
+import type { RequestCtx } from '../app';
+import { BizError } from '../envelope';
+import { type Account, accountOf, currentStoreId, given, nextId, nowText, type Row } from './signed_in';
+
+export function storeCustomers(ctx: RequestCtx): Row[] {
+  const storeId = currentStoreId(ctx);
+  return ctx.db.collection<Row[]>('customers').filter((c) => c.operatorId === storeId);
+}
+
+export function customerBy(ctx: RequestCtx, id: unknown): Row {
+  const c = storeCustomers(ctx).find((x) => x.id === Number(id));
+  if (!c) throw new BizError(1, '客户不存在');
+  return c;
+}
+
+export function staffOf(ctx: RequestCtx, id: unknown): Account {
+  const storeId = currentStoreId(ctx);
+  const a = ctx.db
+    .collection<Account[]>('accounts')
+    .find(
+      (x) => x.accountId === Number(id) && x.roles.some((r) => r.role === 2 && r.stores.includes(storeId)),
+    );
+  if (!a) throw new BizError(1, '跟进人不存在');
+  return a;
+}
+
+export const today = () => nowText().slice(0, 10);
+
+/** Seeded and new customers still to be contacted: a revisit day that has come. */
+export function waiting(c: Row, todayOnly: boolean): boolean {
+  if (!given(c.revisitTime)) return false;
+  const day = nowText(Number(c.revisitTime)).slice(0, 10);
+  return todayOnly ? day === today() : day <= today();
+}
+
+/** Hands a customer to another member of staff, with a transfer entry in its follow-up records. */
+export function transfer(ctx: RequestCtx, c: Row, staff: Account): void {
+  const records = ctx.db.collection<Row[]>('customer_records');
+  const account = accountOf(ctx);
+  records.push({
+    id: nextId(records),
+    customerId: c.id,
+    accountId: staff.accountId,
+    createName: account.userName,
+    accountName: staff.userName,
+    customerName: c.name,
+    phone: c.phone,
+    relationMode: null,
+    level: c.level,
+    result: null,
+    status: 1,
+    favouriteBikeType: null,
+    remark: null,
+    revisitTime: null,
+    operateType: 1,
+    oldAccountName: c.followUpName,
+    createTime: nowText(),
+    updateTime: null,
+  });
+  c.accountId = staff.accountId;
+  c.followUpName = staff.userName;
+}
