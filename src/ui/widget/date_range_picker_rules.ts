@@ -39,6 +39,11 @@ export function getDayHeaders(
   return out;
 }
 
+/** "yyyy-MM-dd" of a local day; the picker's test ids and month keys are built from it. */
+export function dayKey(d: Date): string {
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
 export function isSameDay(a: Date | null | undefined, b: Date | null | undefined): boolean {
   return (
     !!a &&
