@@ -1,3 +1,4 @@
+import { DateFormats, formatDatePattern } from '../../util/date_pattern';
 import { KitLocalizations } from './kit_localizations';
 
 // Calendar arithmetic of the range date picker. Dates are local; a "day" is its local midnight.
@@ -41,7 +42,7 @@ export function getDayHeaders(
 
 /** "yyyy-MM-dd" of a local day; the picker's test ids and month keys are built from it. */
 export function dayKey(d: Date): string {
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  return formatDatePattern(d, DateFormats.y_mo_d);
 }
 
 export function isSameDay(a: Date | null | undefined, b: Date | null | undefined): boolean {
