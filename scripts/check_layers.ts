@@ -41,13 +41,7 @@ const APP_UTILS = new Set(
 );
 
 // The kit's imperative openers that state holders may call.
-const OPENERS = new Set([
-  'src/ui/dialog/dialog_util',
-  'src/ui/widget/toast',
-  'src/ui/widget/toast_state',
-  'src/ui/widget/loading_view',
-  'src/ui/widget/message_dialog',
-]);
+const OPENERS = new Set(['src/ui/dialog/dialog_util', 'src/ui/widget/toast', 'src/ui/widget/loading_view']);
 
 // The notifying value holder that every state holder and device controller builds on: it imports only
 // React, so the device layer may use it too.

@@ -3,27 +3,12 @@ import { APPConst, Environment, environment, setEnvironment } from './app_consta
 import { main } from './app_main';
 import { setPackageInfoSource } from './platform/package_info/package_info';
 import { type PreferencesStore, setPreferencesStore } from './platform/preferences/preferences_store';
+import { MemoryPreferencesStore } from './platform/preferences/preferences_store.memory';
 import { setScreenOrientation } from './platform/screen_orientation/screen_orientation';
 import { appProvider } from './vm/app_provider';
 
 // the root itself is tested elsewhere; here only the order and the settings of the start matter
 vi.mock('./my_app', () => ({ MyApp: () => <div data-testid="my_app" /> }));
-
-class MemoryPreferences implements PreferencesStore {
-  constructor(readonly map = new Map<string, string>()) {}
-  async get(k: string) {
-    return this.map.get(k) ?? null;
-  }
-  async set(k: string, v: string) {
-    this.map.set(k, v);
-  }
-  async remove(k: string) {
-    this.map.delete(k);
-  }
-  async clear() {
-    this.map.clear();
-  }
-}
 
 let host: HTMLElement;
 const lock = vi.fn(async () => undefined);
@@ -46,7 +31,7 @@ afterEach(() => {
 });
 
 async function start(stored: Record<string, string>, entry: Environment) {
-  setPreferencesStore(new MemoryPreferences(new Map(Object.entries(stored))));
+  setPreferencesStore(new MemoryPreferencesStore(new Map(Object.entries(stored))));
   setEnvironment(entry);
   await main(() => host);
   await vi.waitFor(() => expect(host.querySelector('[data-testid="my_app"]')).not.toBeNull());

@@ -17,7 +17,7 @@ import { MontantTitle } from '../ui/widget/business/montant_title';
 import { OrderCell } from '../ui/widget/business/order_cell';
 import { SelectCell, SelectContentCell } from '../ui/widget/business/select_cell';
 import { ShowInfoHorizontalCell } from '../ui/widget/business/show_info_horizontal_cell';
-import { CountdownProvider, CountdownWidget } from '../ui/widget/count_down_widget';
+import { CountdownWidget } from '../ui/widget/count_down_widget';
 import { DashedRect } from '../ui/widget/dashed_rect';
 import { KovTabIndicatorBar, KovUnderlineTabIndicator } from '../ui/widget/indicator';
 import { LoadingView } from '../ui/widget/loading_view';
@@ -32,6 +32,7 @@ import { useRouter } from '../util/context_extension';
 import { ChangeNotifierProvider, ProviderUtil, useProvider } from '../util/provider_util';
 import { PageState } from '../vm/base_provider';
 import { ChangeNotifier, useListenable, ValueNotifier } from '../vm/change_notifier';
+import { CountdownProvider } from '../vm/countdown_provider';
 import { mountHarness } from './harness_host';
 
 declare module '../router/routes' {

@@ -1,90 +1,26 @@
 // Small date, number and money texts for the records' display operations. They follow the app's
-// date and money rules (local time, fen shown as yuan without trailing zeros) and never fail.
-
-export const DisplayPatterns = {
-  full: 'yyyy-MM-dd HH:mm:ss',
-  y_mo_d: 'yyyy-MM-dd',
-  y_mm_dd: 'yyyy/MM/dd',
-  y_mm_dd_h_m: 'yyyy/MM/dd HH:mm',
-  y_mm_dd_h_m_s: 'yyyy/MM/dd HH:mm:ss',
-  h_m: 'HH:mm',
-} as const;
-
-type DateFields = { y: number; M: number; d: number; H: number; m: number; s: number };
-
-const pad2 = (n: number) => (n < 10 ? `0${n}` : `${n}`);
-
-function fill(f: DateFields, pattern: string): string {
-  return pattern
-    .replace(/yyyy/g, String(f.y))
-    .replace(/MM/g, pad2(f.M))
-    .replace(/dd/g, pad2(f.d))
-    .replace(/HH/g, pad2(f.H))
-    .replace(/mm/g, pad2(f.m))
-    .replace(/ss/g, pad2(f.s));
-}
-
-function localFields(date: Date): DateFields {
-  return {
-    y: date.getFullYear(),
-    M: date.getMonth() + 1,
-    d: date.getDate(),
-    H: date.getHours(),
-    m: date.getMinutes(),
-    s: date.getSeconds(),
-  };
-}
+// date and money rules (local time, fen shown as yuan without trailing zeros) and never fail. Dates are
+// written and read by the app's one pattern engine (util/date_pattern.ts), whose patterns are
+// `DateFormats`.
+import { DateFormats, formatDatePattern, formatFields, parseIsoFieldsExact } from '../util/date_pattern';
 
 /** Epoch milliseconds (a number or a 64-bit integer) in local time; "" for none. */
-export function formatMs(
-  ms: number | bigint | null | undefined,
-  pattern: string = DisplayPatterns.full,
-): string {
+export function formatMs(ms: number | bigint | null | undefined, pattern: string = DateFormats.full): string {
   if (ms === null || ms === undefined) return '';
   const date = new Date(Number(ms));
   if (Number.isNaN(date.getTime())) return '';
-  return fill(localFields(date), pattern);
+  return formatDatePattern(date, pattern);
 }
 
-// A date "yyyy-MM-dd" (or without dashes), then optionally a blank or "T" and "HH", "HH:mm" or
-// "HH:mm:ss" with an optional fraction, then optionally "Z" or a UTC offset.
-const ISO =
-  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,]\d+)?)?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
-
 /**
- * An ISO 8601 date or date-time formatted with pattern; "" when the text is none or no such date.
- * A text with a zone keeps the fields of its UTC time, one without is a local time.
+ * An ISO 8601 date or date-time formatted with pattern; "" when the text is none or no such date (read
+ * strictly: see `parseIsoFieldsExact`). A text with a zone keeps the fields of its UTC time, one without
+ * is a local time.
  */
 export function formatIsoText(text: string | null | undefined, pattern: string): string {
   if (text === null || text === undefined) return '';
-  const m = ISO.exec(text.trim());
-  if (!m) return '';
-  const [y, M, d, H, mi, s] = [m[1], m[2], m[3], m[4] ?? '0', m[5] ?? '0', m[6] ?? '0'].map(Number);
-  if (M < 1 || M > 12 || d < 1 || H > 23 || mi > 59 || s > 59) return '';
-  // A calendar day that does not exist (30 February) rolls over in Date; refuse it instead.
-  const probe = new Date(Date.UTC(y, M - 1, d));
-  if (probe.getUTCDate() !== d) return '';
-  const zone = m[7];
-  if (!zone) return fill({ y, M, d, H, m: mi, s }, pattern);
-  let utc = Date.UTC(y, M - 1, d, H, mi, s);
-  if (zone !== 'Z') {
-    const sign = zone[0] === '-' ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
-    utc -= sign * offset * 60_000;
-  }
-  const t = new Date(utc);
-  return fill(
-    {
-      y: t.getUTCFullYear(),
-      M: t.getUTCMonth() + 1,
-      d: t.getUTCDate(),
-      H: t.getUTCHours(),
-      m: t.getUTCMinutes(),
-      s: t.getUTCSeconds(),
-    },
-    pattern,
-  );
+  const fields = parseIsoFieldsExact(text);
+  return fields ? formatFields(fields, pattern) : '';
 }
 
 /** A whole number read from text (sign, digits or "0x" hex, blanks around allowed); 0 otherwise. */

@@ -1,6 +1,7 @@
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
-import { DisplayPatterns, formatIsoText } from './display_format';
+import { DateFormats } from '../util/date_pattern';
+import { formatIsoText } from './display_format';
 
 /** One day of the income curve. */
 export class IncomeCurveModel extends JsonConvert<IncomeCurveModel> {
@@ -12,6 +13,6 @@ export const IncomeCurveModelExt = {
   /** The day of an ISO 8601 date or date-time as "yyyy-MM-dd"; "" for none or any other form. */
   formatTime(m: IncomeCurveModel): string {
     if (m.time === null || m.time === '') return '';
-    return formatIsoText(m.time, DisplayPatterns.y_mo_d);
+    return formatIsoText(m.time, DateFormats.y_mo_d);
   },
 };

@@ -1,6 +1,7 @@
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
-import { DisplayPatterns, formatMs } from './display_format';
+import { DateFormats } from '../util/date_pattern';
+import { formatMs } from './display_format';
 import { bikeTypeAndNo, cancelReasonOf } from './test_drive_list_model';
 
 /** One test-drive order with everything its screens show. */
@@ -85,8 +86,8 @@ type Num = number | bigint | null;
 
 /** Both ends formatted, or nothing: the order shows no booked window in place of a missing one. */
 function windowTxt(start: Num, end: Num): string {
-  const from = formatMs(start, DisplayPatterns.y_mm_dd_h_m);
-  const to = formatMs(end, DisplayPatterns.h_m);
+  const from = formatMs(start, DateFormats.y_mm_dd_h_m);
+  const to = formatMs(end, DateFormats.h_m);
   return from !== '' && to !== '' ? `${from}-${to}` : '';
 }
 

@@ -1,6 +1,7 @@
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
-import { DisplayPatterns, formatMs, readDouble } from './display_format';
+import { DateFormats } from '../util/date_pattern';
+import { formatMs, readDouble } from './display_format';
 
 /** One row of the test-drive order list. */
 export class TestDriveListModel extends JsonConvert<TestDriveListModel> {
@@ -69,10 +70,10 @@ type Num = number | bigint | null;
 
 /** The confirmed window when both of its ends format, else the booked one ("-" with no times). */
 function windowWithFallback(bookedStart: Num, bookedEnd: Num, sureStart: Num, sureEnd: Num): string {
-  const start = formatMs(sureStart, DisplayPatterns.y_mm_dd_h_m);
-  const end = formatMs(sureEnd, DisplayPatterns.h_m);
+  const start = formatMs(sureStart, DateFormats.y_mm_dd_h_m);
+  const end = formatMs(sureEnd, DateFormats.h_m);
   if (start !== '' && end !== '') return `${start}-${end}`;
-  return `${formatMs(bookedStart, DisplayPatterns.y_mm_dd_h_m)}-${formatMs(bookedEnd, DisplayPatterns.h_m)}`;
+  return `${formatMs(bookedStart, DateFormats.y_mm_dd_h_m)}-${formatMs(bookedEnd, DateFormats.h_m)}`;
 }
 
 function distanceTxt(

@@ -1,7 +1,8 @@
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import { DateFormats } from '../util/date_pattern';
 import type { DiscountInfoModel } from './discount_info_model';
-import { DisplayPatterns, formatMs } from './display_format';
+import { formatMs } from './display_format';
 import {
   afterSalesTypeOf,
   carTypeOf,
@@ -137,13 +138,13 @@ export const ToDoorDetailModelExt = {
   commentItem(m: ToDoorDetailModel): Comment | null {
     return m.commentList && m.commentList.length > 0 ? m.commentList[0] : null;
   },
-  createTimeTxt: (m: ToDoorDetailModel) => timeTxt(m.createTime, DisplayPatterns.y_mm_dd_h_m_s),
-  buyTimeTxt: (m: ToDoorDetailModel) => timeTxt(m.buyTime, DisplayPatterns.y_mm_dd_h_m_s),
-  vehicleBindTimeTxt: (m: ToDoorDetailModel) => timeTxt(m.vehicleBindTime, DisplayPatterns.y_mm_dd_h_m_s),
-  afterSalesServiceTimeTxt: (m: ToDoorDetailModel) => timeTxt(m.serviceTime, DisplayPatterns.y_mm_dd_h_m_s),
-  cancelTimeTxt: (m: ToDoorDetailModel) => timeTxt(m.cancelInfo?.cancelTime, DisplayPatterns.y_mm_dd_h_m_s),
-  payInfoTimeTxt: (m: ToDoorDetailModel) => timeTxt(m.payInfo?.payEndTime, DisplayPatterns.y_mm_dd_h_m_s),
-  payEndTimeTxt: (m: ToDoorDetailModel) => timeTxt(m.payInfo?.payEndTime, DisplayPatterns.full),
+  createTimeTxt: (m: ToDoorDetailModel) => timeTxt(m.createTime, DateFormats.y_mm_dd_h_m_s),
+  buyTimeTxt: (m: ToDoorDetailModel) => timeTxt(m.buyTime, DateFormats.y_mm_dd_h_m_s),
+  vehicleBindTimeTxt: (m: ToDoorDetailModel) => timeTxt(m.vehicleBindTime, DateFormats.y_mm_dd_h_m_s),
+  afterSalesServiceTimeTxt: (m: ToDoorDetailModel) => timeTxt(m.serviceTime, DateFormats.y_mm_dd_h_m_s),
+  cancelTimeTxt: (m: ToDoorDetailModel) => timeTxt(m.cancelInfo?.cancelTime, DateFormats.y_mm_dd_h_m_s),
+  payInfoTimeTxt: (m: ToDoorDetailModel) => timeTxt(m.payInfo?.payEndTime, DateFormats.y_mm_dd_h_m_s),
+  payEndTimeTxt: (m: ToDoorDetailModel) => timeTxt(m.payInfo?.payEndTime, DateFormats.full),
   serviceTimeTxt: (m: ToDoorDetailModel) => serviceTimeOf(m),
   serviceTypeTxt: (m: ToDoorDetailModel) => serviceTypeOf(m),
   serviceAddressTxt: (m: ToDoorDetailModel) => serviceAddressOf(m),

@@ -1,6 +1,7 @@
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
-import { DisplayPatterns, formatMs } from './display_format';
+import { DateFormats } from '../util/date_pattern';
+import { formatMs } from './display_format';
 
 /** One row of the after-sales and to-door order lists. */
 export class ToDoorListModel extends JsonConvert<ToDoorListModel> {
@@ -55,9 +56,9 @@ const isUnset = (v: Num) => v === null || Number(v) === 0;
 /** The start's date and clock time with the end's clock time; the end's date is never shown. */
 export function serviceTimeOf(m: ServiceOrderTexts): string {
   if (isUnset(m.serviceStartTime) || isUnset(m.serviceEndTime)) return '';
-  const day = formatMs(m.serviceStartTime, DisplayPatterns.y_mm_dd);
-  const from = formatMs(m.serviceStartTime, DisplayPatterns.h_m);
-  const to = formatMs(m.serviceEndTime, DisplayPatterns.h_m);
+  const day = formatMs(m.serviceStartTime, DateFormats.y_mm_dd);
+  const from = formatMs(m.serviceStartTime, DateFormats.h_m);
+  const to = formatMs(m.serviceEndTime, DateFormats.h_m);
   return `${day} ${from}-${to}`;
 }
 

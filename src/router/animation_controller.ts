@@ -1,5 +1,7 @@
-// Drives one route's transition value outside React: listeners write transforms straight into the DOM,
-// and React re-renders only on status changes.
+// The app's one animation helper: the easing curves, the frame clock, and the controller that drives one
+// route's transition value outside React (listeners write transforms straight into the DOM, and React
+// re-renders only on status changes). The kit's popup menus and popovers run on the same clock and curves
+// (ui/widget/route_animation.ts).
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 export type Curve = (t: number) => number;
@@ -36,7 +38,37 @@ export const Curves = {
   easeOut: cubic(0.0, 0.0, 0.58, 1.0),
 } as const;
 
-type Run = { from: number; to: number; duration: number; curve: Curve; start: number | null; frame: number };
+/** The toolkit's interval curve: 0 before `begin`, 1 after `end`, linear between. */
+export function interval(begin: number, end: number, t: number): number {
+  if (t <= begin) return 0;
+  if (t >= end) return 1;
+  return (t - begin) / (end - begin);
+}
+
+/**
+ * Calls `frame` on each animation frame with the time gone by as a share of `duration`: 0 on the first
+ * frame, then rising to 1 on the last (a duration of 0 or less ends on the first frame). Gives the cancel;
+ * once cancelled, `frame` is not called again.
+ */
+export function onFrames(duration: number, frame: (t: number) => void): () => void {
+  let start: number | null = null;
+  let cancelled = false;
+  let id = 0;
+  const tick = (now: number) => {
+    if (cancelled) return;
+    start ??= now;
+    const t = duration <= 0 ? 1 : Math.min(1, (now - start) / duration);
+    frame(t);
+    if (t < 1 && !cancelled) id = requestAnimationFrame(tick);
+  };
+  id = requestAnimationFrame(tick);
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(id);
+  };
+}
+
+type Run = { from: number; to: number; curve: Curve; cancel: () => void };
 
 /** Value 0..1 (1 = the route fully shown). */
 export class AnimationController {
@@ -107,25 +139,21 @@ export class AnimationController {
       return;
     }
     this._setStatus(this._direction);
-    const run: Run = { from: this._value, to: target, duration, curve, start: null, frame: 0 };
+    const run: Run = { from: this._value, to: target, curve, cancel: () => {} };
     this._run = run;
-    const tick = (now: number) => {
-      if (this._run !== run) return;
-      if (run.start === null) run.start = now;
-      const t = Math.min(1, (now - run.start) / run.duration);
+    run.cancel = onFrames(duration, (t) => {
       this._setValue(run.from + (run.to - run.from) * run.curve(t));
       if (t >= 1) {
         this._run = null;
         this._setValue(run.to);
         this._settle();
-      } else run.frame = requestAnimationFrame(tick);
-    };
-    run.frame = requestAnimationFrame(tick);
+      }
+    });
   }
 
   stop(): void {
     if (!this._run) return;
-    cancelAnimationFrame(this._run.frame);
+    this._run.cancel();
     this._run = null;
   }
 

@@ -9,11 +9,11 @@ import { ToDoorDetailModel, ToDoorMaterial } from '../model/to_door_detail_model
 import { ToDoorListModel } from '../model/to_door_list_model';
 import { AfterSalesService, afterSalesService } from './after_sales_service';
 import {
-  expectOneRequest,
+  checkWire,
   failureOf,
-  type Sent,
   type ServiceStandIn,
   startServiceStandIn,
+  type WireCase,
 } from './service_test_kit';
 
 let kit: ServiceStandIn;
@@ -41,14 +41,7 @@ function brakePads(): AfterSalesMaterialsEntity {
 const brakePadsJson =
   '{"ableWarranty":0,"materialCount":1,"materialId":1101,"materialMoney":3500,"materialName":"前刹车片","timeMoney":2000,"warrantyTime":90}';
 
-interface Case {
-  name: string;
-  call: () => Promise<unknown>;
-  sent: Sent;
-  check: (result: any) => void;
-}
-
-const cases: Case[] = [
+const cases: WireCase[] = [
   {
     name: 'getRepairOrderList of the accepted tab, ten a page',
     call: () => afterSalesService.getRepairOrderList({ page: 1, queryType: 0 }),
@@ -229,11 +222,7 @@ const cases: Case[] = [
 ];
 
 describe('AfterSalesService on the wire', () => {
-  it.each(cases)('$name', async ({ call, sent, check }) => {
-    const result = await call();
-    expectOneRequest(kit.take(), sent);
-    check(result);
-  });
+  it.each(cases)('$name', (c) => checkWire(kit, c));
 });
 
 describe('AfterSalesService against the stand-in', () => {

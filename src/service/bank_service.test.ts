@@ -1,19 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BankInfoModel } from '../model/bank_info_model';
 import { BankService, bankService } from './bank_service';
-import { checkWire, type EndpointKit, startEndpointKit, type WireCase } from './endpoint_test_kit';
+import { checkWire, type ServiceStandIn, startServiceStandIn, type WireCase } from './service_test_kit';
 
-vi.mock('./base/service_api', async (actual) =>
-  (await import('./endpoint_test_kit')).redirectServiceApi(await actual()),
-);
-
-let kit: EndpointKit;
+const owner = '13800000001';
+let kit: ServiceStandIn;
 beforeAll(async () => {
-  kit = await startEndpointKit();
+  kit = await startServiceStandIn();
 });
 afterAll(() => kit.close());
-beforeEach(() => kit.reset());
+beforeEach(() => {
+  kit.reset();
+  kit.signInAs(owner);
+});
 
 const door = '/dealer/api/myDoorRest';
 
@@ -21,9 +21,8 @@ const cases: WireCase[] = [
   {
     name: 'getBankInfo',
     call: () => bankService.getBankInfo(),
-    path: `${door}/getBankInfo`,
-    body: {},
-    result: (r) => {
+    sent: { path: `${door}/getBankInfo`, body: '{}' },
+    check: (r) => {
       expect(r).toBeInstanceOf(BankInfoModel);
       expect(r).toMatchObject({ bankName: '中国工商银行', bankCardno: '6222 **** **** 8866' });
     },
@@ -31,9 +30,8 @@ const cases: WireCase[] = [
   {
     name: 'sendOpenAccountMsg',
     call: () => bankService.sendOpenAccountMsg(),
-    path: `${door}/sendOpenAccountMsg`,
-    body: {},
-    result: (r) => expect(r).toEqual({ sent: true }),
+    sent: { path: `${door}/sendOpenAccountMsg`, body: '{}' },
+    check: (r) => expect(r).toEqual({ sent: true }),
   },
   {
     name: 'addBankInfo',
@@ -46,16 +44,11 @@ const cases: WireCase[] = [
         branchProvinceName: '浙江省',
         branchCityName: '杭州市',
       }),
-    path: `${door}/addBankInfo`,
-    body: {
-      bankCardNo: '6217001540012345678',
-      branchCityName: '杭州市',
-      branchName: '中国建设银行杭州高新支行',
-      branchProvinceName: '浙江省',
-      contactLine: '105331000456',
-      msgCode: '123456',
+    sent: {
+      path: `${door}/addBankInfo`,
+      body: '{"bankCardNo":"6217001540012345678","branchCityName":"杭州市","branchName":"中国建设银行杭州高新支行","branchProvinceName":"浙江省","contactLine":"105331000456","msgCode":"123456"}',
     },
-    result: (r) => expect(r).toEqual({ bankCardno: '6217 **** **** 5678' }),
+    check: (r) => expect(r).toEqual({ bankCardno: '6217 **** **** 5678' }),
   },
   {
     name: 'updateBankCard sends only code, card and branch',
@@ -65,9 +58,11 @@ const cases: WireCase[] = [
         bankCardNo: '6217001540012345678',
         branchName: '中国建设银行杭州高新支行',
       }),
-    path: `${door}/updateBankCard`,
-    body: { bankCardNo: '6217001540012345678', branchName: '中国建设银行杭州高新支行', msgCode: '123456' },
-    result: (r) => expect(r).toEqual({ bankCardno: '6217 **** **** 5678' }),
+    sent: {
+      path: `${door}/updateBankCard`,
+      body: '{"bankCardNo":"6217001540012345678","branchName":"中国建设银行杭州高新支行","msgCode":"123456"}',
+    },
+    check: (r) => expect(r).toEqual({ bankCardno: '6217 **** **** 5678' }),
   },
   {
     name: 'openDoor',
@@ -82,18 +77,11 @@ const cases: WireCase[] = [
         openAccountImage: '/p/permit.png',
         socialCreditCode: '91330108MA2B000000',
       }),
-    path: `${door}/openDoor`,
-    body: {
-      businessLicenseImg: '/p/license.png',
-      cardImage: '/p/id_front.png',
-      cardImage1: '/p/id_back.png',
-      cardName: '王磊',
-      cardNo: '330106199001011234',
-      email: 'store@example.com',
-      openAccountImage: '/p/permit.png',
-      socialCreditCode: '91330108MA2B000000',
+    sent: {
+      path: `${door}/openDoor`,
+      body: '{"businessLicenseImg":"/p/license.png","cardImage":"/p/id_front.png","cardImage1":"/p/id_back.png","cardName":"王磊","cardNo":"330106199001011234","email":"store@example.com","openAccountImage":"/p/permit.png","socialCreditCode":"91330108MA2B000000"}',
     },
-    result: (r) => expect(r).toBe('提交成功，请等待审核'),
+    check: (r) => expect(r).toBe('提交成功，请等待审核'),
   },
 ];
 

@@ -1,30 +1,28 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BikeInfoEntity } from '../model/bike_info_entity';
 import { FrameChannelModel } from '../model/frame_channel_model';
 import { PathSegmentError } from './base/path_segment';
 import { BatteryService, batteryService } from './battery_service';
-import { checkWire, type EndpointKit, startEndpointKit, type WireCase } from './endpoint_test_kit';
+import { checkWire, type ServiceStandIn, startServiceStandIn, type WireCase } from './service_test_kit';
 
-vi.mock('./base/service_api', async (actual) =>
-  (await import('./endpoint_test_kit')).redirectServiceApi(await actual()),
-);
-
-let kit: EndpointKit;
+const owner = '13800000001';
+let kit: ServiceStandIn;
 beforeAll(async () => {
-  kit = await startEndpointKit();
+  kit = await startServiceStandIn();
 });
 afterAll(() => kit.close());
-beforeEach(() => kit.reset());
+beforeEach(() => {
+  kit.reset();
+  kit.signInAs(owner);
+});
 
 const cases: WireCase[] = [
   {
     name: 'getBikeInfo appends frame number, then phone',
     call: () => batteryService.getBikeInfo({ frameVinCode: 'LVD2026100001', phone: '13911110001' }),
-    method: 'GET',
-    path: '/dealer/api/utility/getBikeInfo/LVD2026100001/13911110001',
-    body: null,
-    result: (r) => {
+    sent: { method: 'GET', path: '/dealer/api/utility/getBikeInfo/LVD2026100001/13911110001', body: '' },
+    check: (r) => {
       expect(r).toBeInstanceOf(BikeInfoEntity);
       expect(r).toMatchObject({ frameVinCode: 'LVD2026100001', phone: 13911110001, bindTime: 1759375200000 });
     },
@@ -32,9 +30,11 @@ const cases: WireCase[] = [
   {
     name: 'getBindInfoByPhoneOrVehicleCode',
     call: () => batteryService.getBindInfoByPhoneOrVehicleCode('13911110002', null),
-    path: '/dealer/api/cbusiness/api/rest/dealer/bindVehicle/getBindInfoByPhoneOrVehicleCode',
-    body: { phone: '13911110002' },
-    result: (r) => {
+    sent: {
+      path: '/dealer/api/cbusiness/api/rest/dealer/bindVehicle/getBindInfoByPhoneOrVehicleCode',
+      body: '{"phone":"13911110002"}',
+    },
+    check: (r) => {
       expect(r).toBeInstanceOf(FrameChannelModel);
       expect(r).toMatchObject({
         vehicleCode: 'LVD2026100002',
@@ -46,16 +46,20 @@ const cases: WireCase[] = [
   {
     name: 'updateBattery nests its values under "data"',
     call: () => batteryService.updateBattery('LVD2026100001', 'BT60V300000AB'),
-    path: '/dealer/api/cbusiness/api/rest/dealer/battery/updateBattery',
-    body: { data: { batterySn: 'BT60V300000AB', remark: '铺管端手动解绑', vehicleCode: 'LVD2026100001' } },
-    result: (r) => expect(r).toEqual({ vehicleCode: 'LVD2026100001', unbound: true }),
+    sent: {
+      path: '/dealer/api/cbusiness/api/rest/dealer/battery/updateBattery',
+      body: '{"data":{"batterySn":"BT60V300000AB","remark":"铺管端手动解绑","vehicleCode":"LVD2026100001"}}',
+    },
+    check: (r) => expect(r).toEqual({ vehicleCode: 'LVD2026100001', unbound: true }),
   },
   {
     name: 'changeCarBattery',
     call: () => batteryService.changeCarBattery('LVD2026100002', 'BT72V700003NW'),
-    path: '/dealer/api/storeTools/changeCarBattery',
-    body: { batteryCode: 'BT72V700003NW', frameVinCode: 'LVD2026100002' },
-    result: (r) => expect(r).toBe('更换成功'),
+    sent: {
+      path: '/dealer/api/storeTools/changeCarBattery',
+      body: '{"batteryCode":"BT72V700003NW","frameVinCode":"LVD2026100002"}',
+    },
+    check: (r) => expect(r).toBe('更换成功'),
   },
 ];
 
@@ -64,7 +68,7 @@ describe('BatteryService on the wire', () => {
 
   it('updateBattery keeps the remark inside "data" even without a battery number', async () => {
     await expect(batteryService.updateBattery('LVD2026100001', null)).rejects.toThrow('电池与车辆未绑定');
-    expect(kit.only().body).toEqual({ data: { remark: '铺管端手动解绑', vehicleCode: 'LVD2026100001' } });
+    expect(kit.takeOne().body).toBe('{"data":{"remark":"铺管端手动解绑","vehicleCode":"LVD2026100001"}}');
   });
 });
 
@@ -77,7 +81,7 @@ describe('BatteryService', () => {
     await expect(
       batteryService.getBikeInfo({ frameVinCode: '.', phone: '13911110001' }),
     ).rejects.toBeInstanceOf(PathSegmentError);
-    expect(kit.wires()).toEqual([]);
+    expect(kit.take()).toEqual([]);
   });
 
   it('unbinding and replacing change what the binding shows', async () => {

@@ -1,33 +1,37 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BluetoothService, bluetoothService } from './bluetooth_service';
-import { checkWire, type EndpointKit, startEndpointKit, type WireCase } from './endpoint_test_kit';
+import {
+  checkWire,
+  expectOneRequest,
+  type ServiceStandIn,
+  startServiceStandIn,
+  type WireCase,
+} from './service_test_kit';
 
-vi.mock('./base/service_api', async (actual) =>
-  (await import('./endpoint_test_kit')).redirectServiceApi(await actual()),
-);
-
-let kit: EndpointKit;
+const owner = '13800000001';
+let kit: ServiceStandIn;
 beforeAll(async () => {
-  kit = await startEndpointKit();
+  kit = await startServiceStandIn();
 });
 afterAll(() => kit.close());
-beforeEach(() => kit.reset());
+beforeEach(() => {
+  kit.reset();
+  kit.signInAs(owner);
+});
 
 const cases: WireCase[] = [
   {
     name: 'showCheckCode',
     call: () => bluetoothService.showCheckCode({ frameVinCode: 'LVD2026100001' }),
-    path: '/dealer/api/bluetooth/sendCarRandom',
-    body: { frameVinCode: 'LVD2026100001' },
-    result: (r) => expect(r).toEqual({ frameVinCode: 'LVD2026100001', sent: true }),
+    sent: { path: '/dealer/api/bluetooth/sendCarRandom', body: '{"frameVinCode":"LVD2026100001"}' },
+    check: (r) => expect(r).toEqual({ frameVinCode: 'LVD2026100001', sent: true }),
   },
   {
     name: 'lockOrUnlock freezes with 10',
     call: () => bluetoothService.lockOrUnlock({ frameVinCode: 'LVD2026100002', status: 10 }),
-    path: '/dealer/api/lockP5/lockOrUnlock',
-    body: { frameVinCode: 'LVD2026100002', status: 10 },
-    result: (r) => expect(r).toEqual({ frameVinCode: 'LVD2026100002', status: 10 }),
+    sent: { path: '/dealer/api/lockP5/lockOrUnlock', body: '{"frameVinCode":"LVD2026100002","status":10}' },
+    check: (r) => expect(r).toEqual({ frameVinCode: 'LVD2026100002', status: 10 }),
   },
 ];
 
@@ -38,9 +42,9 @@ describe('BluetoothService on the wire', () => {
     await bluetoothService.showCheckCode({ frameVinCode: 'LVD2026100001' });
     kit.standIn.journal.clear();
     const r = await bluetoothService.check({ frameVinCode: 'LVD2026100001', random: '4821' });
-    expect(kit.only()).toMatchObject({
+    expectOneRequest(kit.take(), {
       path: '/dealer/api/bluetooth/checkCarRandom',
-      body: { frameVinCode: 'LVD2026100001', random: '4821' },
+      body: '{"frameVinCode":"LVD2026100001","random":"4821"}',
     });
     expect(r).toEqual({ frameVinCode: 'LVD2026100001', paired: true });
   });

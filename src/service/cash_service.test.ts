@@ -1,23 +1,29 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AccountBalanceModel } from '../model/account_balance_model';
 import { IncomeRecordModel } from '../model/income_record_model';
 import { PageModel } from '../model/page_model';
 import { WithdrawApplyModel } from '../model/withdraw_apply_model';
 import { WithdrawRecordModel } from '../model/withdraw_record_model';
 import { CashService, cashService } from './cash_service';
-import { checkWire, type EndpointKit, startEndpointKit, type WireCase } from './endpoint_test_kit';
+import {
+  checkWire,
+  expectOneRequest,
+  type ServiceStandIn,
+  startServiceStandIn,
+  type WireCase,
+} from './service_test_kit';
 
-vi.mock('./base/service_api', async (actual) =>
-  (await import('./endpoint_test_kit')).redirectServiceApi(await actual()),
-);
-
-let kit: EndpointKit;
+const owner = '13800000001';
+let kit: ServiceStandIn;
 beforeAll(async () => {
-  kit = await startEndpointKit();
+  kit = await startServiceStandIn();
 });
 afterAll(() => kit.close());
-beforeEach(() => kit.reset());
+beforeEach(() => {
+  kit.reset();
+  kit.signInAs(owner);
+});
 
 const withDraw = '/dealer/api/withDraw';
 
@@ -25,9 +31,8 @@ const cases: WireCase[] = [
   {
     name: 'queryAccountBalance sends "{}"',
     call: () => cashService.queryAccountBalance(),
-    path: `${withDraw}/queryAccountBalance`,
-    body: {},
-    result: (r) => {
+    sent: { path: `${withDraw}/queryAccountBalance`, body: '{}' },
+    check: (r) => {
       expect(r).toBeInstanceOf(AccountBalanceModel);
       expect(r).toMatchObject({ availableBalance: 986050, bankName: '中国工商银行' });
     },
@@ -35,9 +40,8 @@ const cases: WireCase[] = [
   {
     name: 'withdrawApply sends money as integer fen',
     call: () => cashService.withdrawApply({ money: 50000 }),
-    path: `${withDraw}/withdrawApply`,
-    body: { money: 50000 },
-    result: (r) => {
+    sent: { path: `${withDraw}/withdrawApply`, body: '{"money":50000}' },
+    check: (r) => {
       expect(r).toBeInstanceOf(WithdrawApplyModel);
       expect(r.orderNo).toMatch(/^TX\d+/);
       expect(r.merchantId).toBe('M330100001001');
@@ -47,9 +51,8 @@ const cases: WireCase[] = [
   {
     name: 'queryWithdrawRecord is a PageModel under "list"',
     call: () => cashService.queryWithdrawRecord({ page: 2 }),
-    path: `${withDraw}/queryWithdrawRecord`,
-    body: { page: 2, rows: 10 },
-    result: (r) => {
+    sent: { path: `${withDraw}/queryWithdrawRecord`, body: '{"page":2,"rows":10}' },
+    check: (r) => {
       expect(r).toBeInstanceOf(PageModel);
       expect(r.total).toBe(12);
       expect(r.list).toHaveLength(2);
@@ -61,9 +64,11 @@ const cases: WireCase[] = [
     name: 'getIncomeList paged',
     call: () =>
       cashService.getIncomeList({ startTime: '2026-12-01', endTime: '2026-12-31', page: 0, rows: 10 }),
-    path: '/dealer/api/salesOrder/getIncomeList',
-    body: { endTime: '2026-12-31', page: 0, rows: 10, startTime: '2026-12-01' },
-    result: (r) => {
+    sent: {
+      path: '/dealer/api/salesOrder/getIncomeList',
+      body: '{"endTime":"2026-12-31","page":0,"rows":10,"startTime":"2026-12-01"}',
+    },
+    check: (r) => {
       expect(r).toBeInstanceOf(IncomeRecordModel);
       expect(r.total).toBe(9);
       expect(r.salesOrderVos).toHaveLength(9);
@@ -74,9 +79,11 @@ const cases: WireCase[] = [
   {
     name: 'getIncomeList for a chosen month sends only the two times',
     call: () => cashService.getIncomeList({ startTime: '2026-11-01', endTime: '2026-11-30' }),
-    path: '/dealer/api/salesOrder/getIncomeList',
-    body: { endTime: '2026-11-30', startTime: '2026-11-01' },
-    result: (r) => expect(r.salesOrderVos.every((o: any) => o.createTime.startsWith('2026-11'))).toBe(true),
+    sent: {
+      path: '/dealer/api/salesOrder/getIncomeList',
+      body: '{"endTime":"2026-11-30","startTime":"2026-11-01"}',
+    },
+    check: (r) => expect(r.salesOrderVos.every((o: any) => o.createTime.startsWith('2026-11'))).toBe(true),
   },
 ];
 
@@ -92,9 +99,9 @@ describe('CashService on the wire', () => {
       money: 50000,
       merchantId: order?.merchantId,
     });
-    expect(kit.only()).toMatchObject({
+    expectOneRequest(kit.take(), {
       path: `${withDraw}/withdrawConfirm`,
-      body: { merchantId: 'M330100001001', money: 50000, orderNo: order?.orderNo, smsCode: '123456' },
+      body: `{"merchantId":"M330100001001","money":50000,"orderNo":"${order?.orderNo}","smsCode":"123456"}`,
     });
   });
 });

@@ -1,36 +1,42 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Page2Model } from '../model/page_model';
 import { RechargeVerifyModel } from '../model/recharge_verify_model';
 import { ExchangeStationModelEntity } from '../vm/exchange_station_model_entity';
 import { APIException } from './base/api_exception';
 import { PathSegmentError } from './base/path_segment';
-import { checkWire, type EndpointKit, kitToken, startEndpointKit, type WireCase } from './endpoint_test_kit';
 import { K4Service, k4Service } from './k4_service';
+import {
+  checkWire,
+  type ServiceStandIn,
+  startServiceStandIn,
+  tokenFor,
+  type WireCase,
+} from './service_test_kit';
 
-vi.mock('./base/service_api', async (actual) =>
-  (await import('./endpoint_test_kit')).redirectServiceApi(await actual()),
-);
-
-let kit: EndpointKit;
+const owner = '13800000001';
+const token = tokenFor(owner);
+let kit: ServiceStandIn;
 beforeAll(async () => {
-  kit = await startEndpointKit();
+  kit = await startServiceStandIn();
 });
 afterAll(() => kit.close());
-beforeEach(() => kit.reset());
+beforeEach(() => {
+  kit.reset();
+  kit.signInAs(owner);
+});
 
 const box = '/dealer/api/merchant/k4box';
 const electric = '/dealer/api/merchant/k4electric';
 const exchange = '/dealer/cexchange/api/rest/dealer/autoExchangeBattery';
-const userToken = () => ({ token: kitToken });
+const userToken = () => ({ token });
 
 const cases: WireCase[] = [
   {
     name: 'getSiteList pages by 10',
     call: () => k4Service.getSiteList({ page: 1 }),
-    path: `${box}/getSiteList`,
-    body: { page: 1, rows: 10 },
-    result: (r) => {
+    sent: { path: `${box}/getSiteList`, body: '{"page":1,"rows":10}' },
+    check: (r) => {
       expect(r).toHaveLength(2);
       expect(r[0]).toBeInstanceOf(ExchangeStationModelEntity);
       expect(r[0].siteName).toBe('滨江换电站');
@@ -41,10 +47,8 @@ const cases: WireCase[] = [
   {
     name: 'getSiteInfo appends the id',
     call: () => k4Service.getSiteInfo({ id: 13 }),
-    method: 'GET',
-    path: `${box}/getSiteInfo/13`,
-    body: null,
-    result: (r) => {
+    sent: { method: 'GET', path: `${box}/getSiteInfo/13`, body: '' },
+    check: (r) => {
       expect(r).toBeInstanceOf(ExchangeStationModelEntity);
       expect(r.siteId).toBe('S202601002');
       expect(r.siteImage).toEqual([]);
@@ -63,26 +67,17 @@ const cases: WireCase[] = [
         siteImage: ['/p/1.png'],
         contactPhone: '13800000009',
       }),
-    path: `${box}/addOrUpdateSite`,
-    body: {
-      area: '钱塘区',
-      city: '杭州市',
-      contactPhone: '13800000009',
-      latitude: '30.31',
-      longitude: '120.35',
-      province: '浙江省',
-      siteImage: ['/p/1.png'],
-      siteName: '下沙换电站',
+    sent: {
+      path: `${box}/addOrUpdateSite`,
+      body: '{"area":"钱塘区","city":"杭州市","contactPhone":"13800000009","latitude":"30.31","longitude":"120.35","province":"浙江省","siteImage":["/p/1.png"],"siteName":"下沙换电站"}',
     },
-    result: (r) => expect(r).toEqual({ id: 14 }),
+    check: (r) => expect(r).toEqual({ id: 14 }),
   },
   {
     name: 'getCabinetList is a Page2Model with the user token',
     call: () => k4Service.getCabinetList({ siteId: '12', page: 1 }),
-    path: `${box}/getboxlist`,
-    body: { page: 1, rows: 10, siteId: '12' },
-    headers: userToken(),
-    result: (r) => {
+    sent: { path: `${box}/getboxlist`, body: '{"page":1,"rows":10,"siteId":"12"}', headers: userToken() },
+    check: (r) => {
       expect(r).toBeInstanceOf(Page2Model);
       expect(r.total).toBe(2);
       expect(r.rows.map((c: any) => c.boxCode)).toEqual(['K4A0001', 'K4A0002']);
@@ -93,40 +88,46 @@ const cases: WireCase[] = [
   {
     name: 'bindBox sends batteryBox as the number 3',
     call: () => k4Service.bindBox({ boxCode: 'K4C0009', boxRemarkName: '新柜', siteId: '12' }),
-    path: `${box}/bindBox`,
-    body: { batteryBox: 3, boxCode: 'K4C0009', boxRemarkName: '新柜', siteId: '12' },
-    headers: userToken(),
-    result: (r) => expect(r).toBe('绑定成功'),
+    sent: {
+      path: `${box}/bindBox`,
+      body: '{"batteryBox":3,"boxCode":"K4C0009","boxRemarkName":"新柜","siteId":"12"}',
+      headers: userToken(),
+    },
+    check: (r) => expect(r).toBe('绑定成功'),
   },
   {
     name: 'modifybox',
     call: () => k4Service.modifybox({ boxCode: 'K4A0001', boxRemarkName: '门口柜' }),
-    path: `${box}/modifybox`,
-    body: { boxCode: 'K4A0001', boxRemarkName: '门口柜' },
-    headers: userToken(),
-    result: (r) => expect(r).toBe(true),
+    sent: {
+      path: `${box}/modifybox`,
+      body: '{"boxCode":"K4A0001","boxRemarkName":"门口柜"}',
+      headers: userToken(),
+    },
+    check: (r) => expect(r).toBe(true),
   },
   {
     name: 'unbindBox',
     call: () => k4Service.unbindBox({ boxCode: 'K4A0002' }),
-    path: `${box}/unbindBox`,
-    body: { boxCode: 'K4A0002' },
-    headers: userToken(),
-    result: (r) => expect(r).toBe('解绑成功'),
+    sent: { path: `${box}/unbindBox`, body: '{"boxCode":"K4A0002"}', headers: userToken() },
+    check: (r) => expect(r).toBe('解绑成功'),
   },
   {
     name: 'recordForcedOpenBox sends allOpen as text',
     call: () => k4Service.recordForcedOpenBox({ boxCode: 'K4A0001', boxDoor: '3', allOpen: 'false' }),
-    path: '/dealer/api/electric/record/recordForcedOpenBox',
-    body: { allOpen: 'false', boxCode: 'K4A0001', boxDoor: '3' },
-    result: (r) => expect(r).toBeNull(),
+    sent: {
+      path: '/dealer/api/electric/record/recordForcedOpenBox',
+      body: '{"allOpen":"false","boxCode":"K4A0001","boxDoor":"3"}',
+    },
+    check: (r) => expect(r).toBeNull(),
   },
   {
     name: 'queryDealerOrderList pages by size, not rows',
     call: () => k4Service.queryDealerOrderList({ page: 1, status: 2, doorId: '1001' }),
-    path: `${exchange}/queryDealerOrderList`,
-    body: { doorId: '1001', page: 1, size: 10, status: 2 },
-    result: (r) => {
+    sent: {
+      path: `${exchange}/queryDealerOrderList`,
+      body: '{"doorId":"1001","page":1,"size":10,"status":2}',
+    },
+    check: (r) => {
       expect(r).toHaveLength(7);
       expect(r.every((o: any) => o.status === 0)).toBe(true);
       expect(r[0].removeBatterySn).toMatch(/^BT60V/);
@@ -135,9 +136,8 @@ const cases: WireCase[] = [
   {
     name: 'queryDealerOrderInfo sends the order as "id"',
     call: () => k4Service.queryDealerOrderInfo({ order: '5001' }),
-    path: `${exchange}/queryDealerOrderInfo`,
-    body: { id: '5001' },
-    result: (r) => {
+    sent: { path: `${exchange}/queryDealerOrderInfo`, body: '{"id":"5001"}' },
+    check: (r) => {
       expect(r).toBeInstanceOf(RechargeVerifyModel);
       expect(r.order).toBe('5001');
       expect(r.status).toBe(1);
@@ -146,10 +146,8 @@ const cases: WireCase[] = [
   {
     name: 'k4electricOperation agreeing names the cabinets',
     call: () => k4Service.k4electricOperation({ orderCode: '5001', status: 1 }),
-    path: `${electric}/operation`,
-    body: { orderCode: '5001', status: 1 },
-    headers: userToken(),
-    result: (r) =>
+    sent: { path: `${electric}/operation`, body: '{"orderCode":"5001","status":1}', headers: userToken() },
+    check: (r) =>
       expect(r.map((c: any) => [c.boxCode, c.boxName])).toEqual([
         ['K4A0001', '一号柜'],
         ['K4A0002', '二号柜'],
@@ -158,34 +156,38 @@ const cases: WireCase[] = [
   {
     name: 'choicebox puts the token argument in the header only',
     call: () => {
-      kit.session.token = null;
-      return k4Service.choicebox({ boxCode: 'K4A0001', orderId: '5002', token: kit.token });
+      kit.setToken(null);
+      return k4Service.choicebox({ boxCode: 'K4A0001', orderId: '5002', token });
     },
-    path: `${electric}/choicebox`,
-    body: { boxCode: 'K4A0001', orderId: '5002' },
-    headers: userToken(),
-    result: (r) => expect(r).toBe(true),
+    sent: {
+      path: `${electric}/choicebox`,
+      body: '{"boxCode":"K4A0001","orderId":"5002"}',
+      headers: userToken(),
+    },
+    check: (r) => expect(r).toBe(true),
   },
   {
     name: 'bluetoothTradeStartSync',
     call: () => {
-      kit.session.token = null;
+      kit.setToken(null);
       return k4Service.bluetoothTradeStartSync({
         orderId: '5002',
         boxCode: 'K4A0001',
         boxDoorNo: '4',
-        token: kit.token,
+        token,
       });
     },
-    path: `${electric}/bluetoothTradeStartSync`,
-    body: { boxCode: 'K4A0001', boxDoorNo: '4', orderId: '5002' },
-    headers: userToken(),
-    result: (r) => expect(r).toBe(true),
+    sent: {
+      path: `${electric}/bluetoothTradeStartSync`,
+      body: '{"boxCode":"K4A0001","boxDoorNo":"4","orderId":"5002"}',
+      headers: userToken(),
+    },
+    check: (r) => expect(r).toBe(true),
   },
   {
     name: 'bluetoothFinishSync drops the empty battery number and the absent reason',
     call: () => {
-      kit.session.token = null;
+      kit.setToken(null);
       return k4Service.bluetoothFinishSync({
         boxCode: 'K4A0001',
         orderId: '5002',
@@ -194,28 +196,25 @@ const cases: WireCase[] = [
         boxBatterySn: '',
         boxBatterySoc: 0,
         deviceCode: '3',
-        token: kit.token,
+        token,
       });
     },
-    path: `${electric}/bluetoothFinishSync`,
-    body: {
-      boxBatterySoc: 0,
-      boxCode: 'K4A0001',
-      boxDoorNo: '4',
-      deviceCode: '3',
-      orderId: '5002',
-      status: -1,
+    sent: {
+      path: `${electric}/bluetoothFinishSync`,
+      body: '{"boxBatterySoc":0,"boxCode":"K4A0001","boxDoorNo":"4","deviceCode":"3","orderId":"5002","status":-1}',
+      headers: userToken(),
     },
-    headers: userToken(),
-    result: (r) => expect(r).toBe(true),
+    check: (r) => expect(r).toBe(true),
   },
   {
     name: 'k4Getuserlist filters by phone',
     call: () => k4Service.k4Getuserlist({ page: 1, phone: '13911110001' }),
-    path: '/dealer/api/merchant/k4user/getuserlist',
-    body: { page: 1, phone: '13911110001', rows: 10 },
-    headers: userToken(),
-    result: (r) => {
+    sent: {
+      path: '/dealer/api/merchant/k4user/getuserlist',
+      body: '{"page":1,"phone":"13911110001","rows":10}',
+      headers: userToken(),
+    },
+    check: (r) => {
       expect(r).toBeInstanceOf(Page2Model);
       expect(r.rows.map((u: any) => u.phone)).toEqual(['13911110001']);
       expect(typeof r.rows[0].deadline).toBe('number');
@@ -224,10 +223,12 @@ const cases: WireCase[] = [
   {
     name: 'monthStatistics',
     call: () => k4Service.monthStatistics({ page: 1 }),
-    path: '/dealer/api/merchant/k4Recharge/monthStatistics',
-    body: { page: 1, rows: 10 },
-    headers: userToken(),
-    result: (r) => {
+    sent: {
+      path: '/dealer/api/merchant/k4Recharge/monthStatistics',
+      body: '{"page":1,"rows":10}',
+      headers: userToken(),
+    },
+    check: (r) => {
       expect(r.total).toBe(3);
       expect(r.rows[0]).toMatchObject({ year: '2026', moth: '12', totalOrderCount: 10 });
     },
@@ -235,18 +236,18 @@ const cases: WireCase[] = [
   {
     name: 'k4RechargeList of one month',
     call: () => k4Service.k4RechargeList({ page: 2, month: 12, year: 2026 }),
-    path: '/dealer/api/merchant/k4Recharge/list',
-    body: { month: 12, page: 2, rows: 10, year: 2026 },
-    headers: userToken(),
-    result: (r) => expect(r).toEqual([]),
+    sent: {
+      path: '/dealer/api/merchant/k4Recharge/list',
+      body: '{"month":12,"page":2,"rows":10,"year":2026}',
+      headers: userToken(),
+    },
+    check: (r) => expect(r).toEqual([]),
   },
   {
     name: 'getDailyPowerStatistics appends site, then month',
     call: () => k4Service.getDailyPowerStatistics({ siteId: 12, month: 11 }),
-    method: 'GET',
-    path: '/dealer/api/electric/consumption/getDailyPowerStatistics/12/11',
-    body: null,
-    result: (r) => {
+    sent: { method: 'GET', path: '/dealer/api/electric/consumption/getDailyPowerStatistics/12/11', body: '' },
+    check: (r) => {
       expect(r).toHaveLength(30);
       expect(r[0]).toMatchObject({ siteId: 12, month: 11, day: 1 });
       expect(r[0].equipmentStoreList[0].spaceCount).toBe(8);
@@ -255,10 +256,8 @@ const cases: WireCase[] = [
   {
     name: 'getMonthlyPowerStatistics',
     call: () => k4Service.getMonthlyPowerStatistics({ id: 13 }),
-    method: 'GET',
-    path: '/dealer/api/electric/consumption/getMonthlyPowerStatistics/13',
-    body: null,
-    result: (r) => expect(r.map((m: any) => m.month)).toEqual([11, 12]),
+    sent: { method: 'GET', path: '/dealer/api/electric/consumption/getMonthlyPowerStatistics/13', body: '' },
+    check: (r) => expect(r.map((m: any) => m.month)).toEqual([11, 12]),
   },
 ];
 
@@ -272,14 +271,14 @@ describe('K4Service', () => {
   });
 
   it('sends an empty token when nobody is signed in, and the stand-in refuses', async () => {
-    kit.session.token = null;
+    kit.setToken(null);
     await expect(k4Service.getCabinetList({ siteId: '12', page: 1 })).rejects.toMatchObject({ code: 1001 });
-    expect(kit.only().headers.token ?? '').toBe('');
+    expect(kit.takeOne().headers.token ?? '').toBe('');
   });
 
   it('keeps a scanned id with "/" inside one path segment', async () => {
     await expect(k4Service.getSiteInfo({ id: '12/../13' })).rejects.toBeInstanceOf(APIException);
-    expect(kit.only().path).toBe(`${box}/getSiteInfo/12%2F..%2F13`);
+    expect(kit.takeOne().path).toBe(`${box}/getSiteInfo/12%2F..%2F13`);
   });
 
   it.each(['.', '..', ''])('refuses the path value %j before sending', async (id) => {
@@ -287,7 +286,7 @@ describe('K4Service', () => {
     await expect(k4Service.getDailyPowerStatistics({ siteId: 12, month: id })).rejects.toBeInstanceOf(
       PathSegmentError,
     );
-    expect(kit.wires()).toEqual([]);
+    expect(kit.take()).toEqual([]);
   });
 
   it('a station edit shows in the station detail', async () => {
@@ -323,7 +322,6 @@ describe('K4Service', () => {
   });
 
   it('a Bluetooth swap ends as a completed order with the battery taken', async () => {
-    const token = kit.token;
     await k4Service.k4electricOperation({ orderCode: '5008', status: 1 });
     await k4Service.choicebox({ boxCode: 'K4A0002', orderId: '5008', token });
     await k4Service.bluetoothTradeStartSync({ orderId: '5008', boxCode: 'K4A0002', boxDoorNo: '6', token });

@@ -5,11 +5,11 @@ import { CustomerModel } from '../model/customer_model';
 import { PageModel } from '../model/page_model';
 import { ManageService, manageService } from './manage_service';
 import {
-  expectOneRequest,
+  checkWire,
   failureOf,
-  type Sent,
   type ServiceStandIn,
   startServiceStandIn,
+  type WireCase,
 } from './service_test_kit';
 
 let kit: ServiceStandIn;
@@ -22,14 +22,7 @@ beforeEach(() => {
   kit.signInAs('13800000001');
 });
 
-interface Case {
-  name: string;
-  call: () => Promise<unknown>;
-  sent: Sent;
-  check: (result: any) => void;
-}
-
-const cases: Case[] = [
+const cases: WireCase[] = [
   {
     name: 'getCustomerList of a page gives customers under "list" with the sources',
     call: () => manageService.getCustomerList({ page: 1, rows: 10, accountId: 101 }),
@@ -104,11 +97,7 @@ const cases: Case[] = [
 ];
 
 describe('ManageService on the wire', () => {
-  it.each(cases)('$name', async ({ call, sent, check }) => {
-    const result = await call();
-    expectOneRequest(kit.take(), sent);
-    check(result);
-  });
+  it.each(cases)('$name', (c) => checkWire(kit, c));
 });
 
 describe('ManageService against the stand-in', () => {

@@ -9,7 +9,7 @@ import { PageModel } from '../model/page_model';
 import { SalesStatisticsModel } from '../model/sales_statistics_model';
 import { manageService } from './manage_service';
 import { MarketService, marketService } from './market_service';
-import { expectOneRequest, type Sent, type ServiceStandIn, startServiceStandIn } from './service_test_kit';
+import { checkWire, type ServiceStandIn, startServiceStandIn, type WireCase } from './service_test_kit';
 
 let kit: ServiceStandIn;
 beforeAll(async () => {
@@ -21,14 +21,7 @@ beforeEach(() => {
   kit.signInAs('13800000001');
 });
 
-interface Case {
-  name: string;
-  call: () => Promise<unknown>;
-  sent: Sent;
-  check: (result: any) => void;
-}
-
-const cases: Case[] = [
+const cases: WireCase[] = [
   {
     name: 'getSalesStatistics of a period gives the store figures',
     call: () => marketService.getSalesStatistics({ startTime: '2026-12-01', endTime: '2026-12-31' }),
@@ -159,11 +152,7 @@ const cases: Case[] = [
 ];
 
 describe('MarketService on the wire', () => {
-  it.each(cases)('$name', async ({ call, sent, check }) => {
-    const result = await call();
-    expectOneRequest(kit.take(), sent);
-    check(result);
-  });
+  it.each(cases)('$name', (c) => checkWire(kit, c));
 });
 
 describe('MarketService against the stand-in', () => {

@@ -14,11 +14,12 @@ import { SLunPartsCategoryModel } from '../model/s_lun_parts_category_model';
 import { SaleOrderModel, SaleOrderOrderProductVo } from '../model/sale_order_model';
 import { orderService } from './order_service';
 import {
+  checkWire,
   expectOneRequest,
   failureOf,
-  type Sent,
   type ServiceStandIn,
   startServiceStandIn,
+  type WireCase,
 } from './service_test_kit';
 
 let kit: ServiceStandIn;
@@ -56,14 +57,7 @@ function newOrder(): SaleOrderParamModel {
   });
 }
 
-interface Case {
-  name: string;
-  call: () => Promise<unknown>;
-  sent: Sent;
-  check: (result: any) => void;
-}
-
-const cases: Case[] = [
+const cases: WireCase[] = [
   {
     name: 'getSalesOrderList of the store keeps channel 0 and puts the token in the body',
     call: () => orderService.getSalesOrderList({ page: 1, channel: 0 }),
@@ -266,11 +260,7 @@ const cases: Case[] = [
 ];
 
 describe('OrderService on the wire', () => {
-  it.each(cases)('$name', async ({ call, sent, check }) => {
-    const result = await call();
-    expectOneRequest(kit.take(), sent);
-    check(result);
-  });
+  it.each(cases)('$name', (c) => checkWire(kit, c));
 });
 
 describe('OrderService against the stand-in', () => {

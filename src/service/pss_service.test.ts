@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CarModelModel } from '../model/car_model_model';
 import { GoodsModelEntity } from '../model/goods_model_entity';
 import { InboundRecordEntity } from '../model/inbound_record_entity';
@@ -8,19 +8,20 @@ import { SubmitGoodsModelEntity, SubmitGoodsModelSkuList } from '../model/submit
 import { ProductModelEntity } from '../vm/product_model_entity';
 import { APIException } from './base/api_exception';
 import { PathSegmentError } from './base/path_segment';
-import { checkWire, type EndpointKit, startEndpointKit, type WireCase } from './endpoint_test_kit';
 import { PSSService, pssService } from './pss_service';
+import { checkWire, type ServiceStandIn, startServiceStandIn, type WireCase } from './service_test_kit';
 
-vi.mock('./base/service_api', async (actual) =>
-  (await import('./endpoint_test_kit')).redirectServiceApi(await actual()),
-);
-
-let kit: EndpointKit;
+const owner = '13800000001';
+let kit: ServiceStandIn;
 beforeAll(async () => {
-  kit = await startEndpointKit();
+  kit = await startServiceStandIn();
 });
 afterAll(() => kit.close());
-beforeEach(() => kit.reset());
+beforeEach(() => {
+  kit.reset();
+  kit.signInAs(owner);
+  kit.setStorePhysicalId(10001);
+});
 
 const purchase = '/dealer/api/stock/purchase';
 const shopQuery = (a: string) => ({ c: 'custom_enterSellStore', a });
@@ -40,28 +41,18 @@ function helmetLine(): SubmitGoodsModelEntity {
   });
 }
 
-const helmetWire = {
-  goodsCount: 2,
-  goodsName: '头盔（成人款）',
-  lunCodeId: 'LC68030301',
-  skuList: [{ color: '标准款', sku: '3011', skuCount: 2, skuId: 3011 }],
-};
-
 const cases: WireCase[] = [
   {
     name: 'scanCode appends the code',
     call: () => pssService.scanCode({ code: '68010101' }),
-    method: 'GET',
-    path: `${purchase}/scanCode/68010101`,
-    body: null,
-    result: (r) => expect(r).toBe('风行 S3 电动车'),
+    sent: { method: 'GET', path: `${purchase}/scanCode/68010101`, body: '' },
+    check: (r) => expect(r).toBe('风行 S3 电动车'),
   },
   {
     name: 'getOperateList of receiving',
     call: () => pssService.getOperateList({ operateType: 2, page: 1 }),
-    path: `${purchase}/getOperateList`,
-    body: { operateType: 2, page: 1, rows: 10 },
-    result: (r) => {
+    sent: { path: `${purchase}/getOperateList`, body: '{"operateType":2,"page":1,"rows":10}' },
+    check: (r) => {
       expect(r.map((x: InboundRecordEntity) => x.checkId)).toEqual([8003, 8002]);
       expect(r[0]).toBeInstanceOf(InboundRecordEntity);
       expect(r[0].goodsList[0].skuList[0].typeName).toBe('长续航版');
@@ -70,38 +61,38 @@ const cases: WireCase[] = [
   {
     name: 'operateGoods sends the goods lines and the caller’s count',
     call: () => pssService.operateGoods({ operateType: 1, totalCount: 2, goodsList: [helmetLine()] }),
-    path: `${purchase}/operateGoods`,
-    body: { goodsList: [helmetWire], operateType: 1, totalCount: 2 },
-    result: (r) => expect(r).toEqual({ checkId: 8004 }),
+    sent: {
+      path: `${purchase}/operateGoods`,
+      body: '{"goodsList":[{"goodsCount":2,"goodsName":"头盔（成人款）","lunCodeId":"LC68030301","skuList":[{"color":"标准款","sku":"3011","skuCount":2,"skuId":3011}]}],"operateType":1,"totalCount":2}',
+    },
+    check: (r) => expect(r).toEqual({ checkId: 8004 }),
   },
   {
     name: 'operateGoods with no lines sends an empty array',
     call: () => pssService.operateGoods({ operateType: 2, totalCount: 0, goodsList: [] }),
-    path: `${purchase}/operateGoods`,
-    body: { goodsList: [], operateType: 2, totalCount: 0 },
-    result: (r) => expect(r).toEqual({ checkId: 8004 }),
+    sent: { path: `${purchase}/operateGoods`, body: '{"goodsList":[],"operateType":2,"totalCount":0}' },
+    check: (r) => expect(r).toEqual({ checkId: 8004 }),
   },
   {
     name: 'getTransferList out',
     call: () => pssService.getTransferList({ transferType: 1, page: 1 }),
-    path: `${purchase}/getTransferList`,
-    body: { page: 1, rows: 10, transferType: 1 },
-    result: (r) => expect(r.map((x: InboundRecordEntity) => x.toDoorName)).toEqual(['滨江体验店']),
+    sent: { path: `${purchase}/getTransferList`, body: '{"page":1,"rows":10,"transferType":1}' },
+    check: (r) => expect(r.map((x: InboundRecordEntity) => x.toDoorName)).toEqual(['滨江体验店']),
   },
   {
     name: 'transferStock',
     call: () => pssService.transferStock({ toDoorId: 1003, totalCount: 2, goodsList: [helmetLine()] }),
-    path: `${purchase}/transferStock`,
-    body: { goodsList: [helmetWire], toDoorId: 1003, totalCount: 2 },
-    result: (r) => expect(r).toEqual({ checkId: 8103 }),
+    sent: {
+      path: `${purchase}/transferStock`,
+      body: '{"goodsList":[{"goodsCount":2,"goodsName":"头盔（成人款）","lunCodeId":"LC68030301","skuList":[{"color":"标准款","sku":"3011","skuCount":2,"skuId":3011}]}],"toDoorId":1003,"totalCount":2}',
+    },
+    check: (r) => expect(r).toEqual({ checkId: 8103 }),
   },
   {
     name: 'getDoorListForTransfer has no query text',
     call: () => pssService.getDoorListForTransfer(),
-    method: 'GET',
-    path: `${purchase}/getDoorListForTransfer`,
-    body: null,
-    result: (r) =>
+    sent: { method: 'GET', path: `${purchase}/getDoorListForTransfer`, body: '' },
+    check: (r) =>
       expect(r.map((d: any) => [d.id, d.shopName])).toEqual([
         [1002, '滨江体验店'],
         [1003, '宁波中山路店'],
@@ -111,10 +102,12 @@ const cases: WireCase[] = [
   {
     name: 'getGoodsList on the shop backend names the store',
     call: () => pssService.getGoodsList({ page: 1, pageSize: 10, categoryId: 3, likeName: '头' }),
-    path: '/user.php',
-    query: shopQuery('getProductList'),
-    body: { categoryId: 3, likeName: '头', page: 1, pageSize: 10, storePhysicalId: 10001 },
-    result: (r) => {
+    sent: {
+      path: '/user.php',
+      query: shopQuery('getProductList'),
+      body: '{"categoryId":3,"likeName":"头","page":1,"pageSize":10,"storePhysicalId":10001}',
+    },
+    check: (r) => {
       expect(r).toHaveLength(1);
       expect(r[0]).toBeInstanceOf(GoodsModelEntity);
       expect(r[0]).toMatchObject({ productId: 301, quantity: 40, code: 68030301 });
@@ -123,18 +116,14 @@ const cases: WireCase[] = [
   {
     name: 'getAllCategory',
     call: () => pssService.getAllCategory(),
-    path: '/user.php',
-    query: shopQuery('getAllCategory'),
-    body: { storePhysicalId: 10001 },
-    result: (r) => expect(r.map((c: GoodsModelEntity) => c.name)).toEqual(['整车', '电池', '配件']),
+    sent: { path: '/user.php', query: shopQuery('getAllCategory'), body: '{"storePhysicalId":10001}' },
+    check: (r) => expect(r.map((c: GoodsModelEntity) => c.name)).toEqual(['整车', '电池', '配件']),
   },
   {
     name: 'getPSSStatisticsCount',
     call: () => pssService.getPSSStatisticsCount(),
-    path: '/user.php',
-    query: shopQuery('getProductCount'),
-    body: { storePhysicalId: 10001 },
-    result: (r) => {
+    sent: { path: '/user.php', query: shopQuery('getProductCount'), body: '{"storePhysicalId":10001}' },
+    check: (r) => {
       expect(r).toBeInstanceOf(PSSStatisticsModelEntity);
       expect(r.kovbike).toMatchObject({ quantity: 17, typeNumber: 3 });
       expect(r.fitting.typeNumber).toBe(9);
@@ -143,10 +132,12 @@ const cases: WireCase[] = [
   {
     name: 'getProductDetail',
     call: () => pssService.getProductDetail({ productId: 101 }),
-    path: '/user.php',
-    query: shopQuery('getProductDetail'),
-    body: { productId: 101, storePhysicalId: 10001 },
-    result: (r) => {
+    sent: {
+      path: '/user.php',
+      query: shopQuery('getProductDetail'),
+      body: '{"productId":101,"storePhysicalId":10001}',
+    },
+    check: (r) => {
       expect(r).toBeInstanceOf(CarModelModel);
       expect(r.propertyList.map((p: any) => p.name)).toEqual(['颜色', '型号']);
       expect(r.priceList).toHaveLength(4);
@@ -155,10 +146,12 @@ const cases: WireCase[] = [
   {
     name: 'getStorePhysicalProductDetail',
     call: () => pssService.getStorePhysicalProductDetail({ productId: 101 }),
-    path: '/user.php',
-    query: shopQuery('getStorePhysicalProductDetail'),
-    body: { productId: 101, storePhysicalId: 10001 },
-    result: (r) => {
+    sent: {
+      path: '/user.php',
+      query: shopQuery('getStorePhysicalProductDetail'),
+      body: '{"productId":101,"storePhysicalId":10001}',
+    },
+    check: (r) => {
       expect(r).toBeInstanceOf(ProductModelEntity);
       expect(r.propertyTitle).toEqual(['颜色', '型号', '库存']);
       const total = r.propertyList
@@ -180,23 +173,23 @@ describe('PSSService', () => {
   });
 
   it('sends no storePhysicalId while no store is loaded', async () => {
-    kit.session.storePhysicalId = null;
+    kit.setStorePhysicalId(null);
     await expect(pssService.getAllCategory()).rejects.toMatchObject({ message: '缺少门店信息' });
-    expect(kit.only().body).toEqual({});
+    expect(kit.takeOne().body).toBe('{}');
   });
 
   it('keeps a scanned code with "/" in one segment and refuses a dot segment', async () => {
     await expect(pssService.scanCode({ code: 'LC/68010101' })).rejects.toBeInstanceOf(APIException);
-    expect(kit.only().path).toBe(`${purchase}/scanCode/LC%2F68010101`);
+    expect(kit.takeOne().path).toBe(`${purchase}/scanCode/LC%2F68010101`);
     await expect(pssService.scanCode({ code: '..' })).rejects.toBeInstanceOf(PathSegmentError);
-    expect(kit.wires()).toHaveLength(1);
+    expect(kit.take()).toEqual([]);
   });
 
   it('needs its goods list before anything is sent', async () => {
     await expect(
       pssService.operateGoods({ operateType: 1, totalCount: 0, goodsList: undefined as never }),
     ).rejects.toThrow(TypeError);
-    expect(kit.wires()).toEqual([]);
+    expect(kit.take()).toEqual([]);
   });
 
   it('a stocktaking and a transfer appear in their record lists', async () => {

@@ -1,27 +1,26 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { IncomeCurveModel } from '../model/income_curve_model';
-import { checkWire, type EndpointKit, startEndpointKit, type WireCase } from './endpoint_test_kit';
 import { RevenueService, revenueService } from './revenue_service';
+import { checkWire, type ServiceStandIn, startServiceStandIn, type WireCase } from './service_test_kit';
 
-vi.mock('./base/service_api', async (actual) =>
-  (await import('./endpoint_test_kit')).redirectServiceApi(await actual()),
-);
-
-let kit: EndpointKit;
+const owner = '13800000001';
+let kit: ServiceStandIn;
 beforeAll(async () => {
-  kit = await startEndpointKit();
+  kit = await startServiceStandIn();
 });
 afterAll(() => kit.close());
-beforeEach(() => kit.reset());
+beforeEach(() => {
+  kit.reset();
+  kit.signInAs(owner);
+});
 
 const cases: WireCase[] = [
   {
     name: 'getIncomeCurve of 7 days',
     call: () => revenueService.getIncomeCurve({ day: 7 }),
-    path: '/dealer/api/salesOrder/getIncomeCurve',
-    body: { day: 7 },
-    result: (r) => {
+    sent: { path: '/dealer/api/salesOrder/getIncomeCurve', body: '{"day":7}' },
+    check: (r) => {
       expect(r).toHaveLength(7);
       expect(r[0]).toBeInstanceOf(IncomeCurveModel);
       expect(r[6].time).toMatch(/^\d{4}-\d{2}-\d{2}$/);
@@ -31,9 +30,8 @@ const cases: WireCase[] = [
   {
     name: 'getIncomeMonthList gives texts',
     call: () => revenueService.getIncomeMonthList(),
-    path: '/dealer/api/salesOrder/getIncomeMonthList',
-    body: {},
-    result: (r) => expect(r).toEqual(['2026-12', '2026-11', '2026-10']),
+    sent: { path: '/dealer/api/salesOrder/getIncomeMonthList', body: '{}' },
+    check: (r) => expect(r).toEqual(['2026-12', '2026-11', '2026-10']),
   },
 ];
 

@@ -1,20 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PageModel } from '../model/page_model';
 import { StaffModel } from '../model/staff_model';
-import { checkWire, type EndpointKit, startEndpointKit, type WireCase } from './endpoint_test_kit';
 import { SalesmanService, salesmanService } from './salesman_service';
+import { checkWire, type ServiceStandIn, startServiceStandIn, type WireCase } from './service_test_kit';
 
-vi.mock('./base/service_api', async (actual) =>
-  (await import('./endpoint_test_kit')).redirectServiceApi(await actual()),
-);
-
-let kit: EndpointKit;
+const owner = '13800000001';
+let kit: ServiceStandIn;
 beforeAll(async () => {
-  kit = await startEndpointKit();
+  kit = await startServiceStandIn();
 });
 afterAll(() => kit.close());
-beforeEach(() => kit.reset());
+beforeEach(() => {
+  kit.reset();
+  kit.signInAs(owner);
+});
 
 const sales = '/dealer/api/sales';
 
@@ -22,9 +22,8 @@ const cases: WireCase[] = [
   {
     name: 'getSalesList sends the page as "page"',
     call: () => salesmanService.getSalesList({ pageNo: 1, pageSize: 10, unitId: 1001, keyword: '王' }),
-    path: `${sales}/getSalesList`,
-    body: { keyword: '王', page: 1, rows: 10, unitId: 1001 },
-    result: (r) => {
+    sent: { path: `${sales}/getSalesList`, body: '{"keyword":"王","page":1,"rows":10,"unitId":1001}' },
+    check: (r) => {
       expect(r).toBeInstanceOf(PageModel);
       expect(r.total).toBe(1);
       expect(r.list[0]).toBeInstanceOf(StaffModel);
@@ -42,9 +41,11 @@ const cases: WireCase[] = [
         sex: 1,
         auth: '1,2',
       }),
-    path: `${sales}/insertSales`,
-    body: { auth: '1,2', mobile: '13700000005', salesName: '赵雪', sex: 1, type: 1, unitId: 1001 },
-    result: (r) => expect(r).toBe('添加成功'),
+    sent: {
+      path: `${sales}/insertSales`,
+      body: '{"auth":"1,2","mobile":"13700000005","salesName":"赵雪","sex":1,"type":1,"unitId":1001}',
+    },
+    check: (r) => expect(r).toBe('添加成功'),
   },
   {
     name: 'updateSalesMan',
@@ -57,16 +58,17 @@ const cases: WireCase[] = [
         auth: '1,4,5',
         accountId: 9003,
       }),
-    path: `${sales}/updateSales`,
-    body: { accountId: 9003, auth: '1,4,5', id: 503, mobile: '13700000003', salesName: '李娜', sex: 1 },
-    result: (r) => expect(r).toBe('修改成功'),
+    sent: {
+      path: `${sales}/updateSales`,
+      body: '{"accountId":9003,"auth":"1,4,5","id":503,"mobile":"13700000003","salesName":"李娜","sex":1}',
+    },
+    check: (r) => expect(r).toBe('修改成功'),
   },
   {
     name: 'delSalesMan names the member by name and mobile',
     call: () => salesmanService.delSalesMan({ salesName: '陈晨', mobile: '13700000004' }),
-    path: `${sales}/deleteSales`,
-    body: { mobile: '13700000004', salesName: '陈晨' },
-    result: (r) => expect(r).toBe('删除成功'),
+    sent: { path: `${sales}/deleteSales`, body: '{"mobile":"13700000004","salesName":"陈晨"}' },
+    check: (r) => expect(r).toBe('删除成功'),
   },
 ];
 

@@ -1,27 +1,38 @@
 // For the endpoint tests: the stand-in in-process on a loopback port, with the app's shared clients
 // pointed at it (as in a developer build, whose backend is the page's own origin), a sign-in by phone,
-// and what went over the wire.
+// the current store, and what went over the wire, body text exactly as sent. The test files run in the
+// node environment (`// @vitest-environment node`).
 import { expect, vi } from 'vitest';
 import { buildStandIn, type StandIn } from '../../server/app';
 import type { JournalEntry } from '../../server/journal';
 import { readSettings, type StandInSettings } from '../../server/settings';
+import type { Int } from '../generated/json/base/json_field';
 import { setClientPlatform, setClientSession } from './base/client_session';
 import { SignInterceptor } from './base/interceptor/sign_interceptor';
+
+/** The token that `signInAs(phone)` signs in with. */
+export function tokenFor(phone: string): string {
+  return `test-token-${phone}`;
+}
 
 export interface ServiceStandIn {
   standIn: StandIn;
   settings: StandInSettings;
-  /** Signs in as the seeded account with this phone; gives its token. */
+  /** Signs in as the seeded account with this phone; gives its token (`tokenFor(phone)`). */
   signInAs(phone: string): string;
   signOut(): void;
   /** Sends this token from now on, as the app does once a sign-in answer is stored. */
   setToken(value: string | null): void;
   /** "android", "ios" or "web" for the calls that follow. */
   setPlatform(name: string): void;
-  /** Fresh fixtures and an empty journal. */
+  /** The current store's physical-store id that the client session reports; null while none is loaded. */
+  setStorePhysicalId(value: Int | null): void;
+  /** Fresh fixtures, an empty journal, nobody signed in, no store, android. */
   reset(): void;
   /** Every request received since the last reset or `take`, and forgets them. */
   take(): JournalEntry[];
+  /** The one request received since the last reset or `take`, and forgets it; fails on none or several. */
+  takeOne(): JournalEntry;
   close(): Promise<void>;
 }
 
@@ -35,9 +46,14 @@ export async function startServiceStandIn(): Promise<ServiceStandIn> {
   SignInterceptor.APPID = settings.appId;
   let token: string | null = null;
   let platform = 'android';
-  setClientSession({ token: () => token, appVersion: () => '3.2.0' });
+  let storePhysicalId: Int | null = null;
+  setClientSession({
+    token: () => token,
+    appVersion: () => '3.2.0',
+    storePhysicalId: () => storePhysicalId,
+  });
   setClientPlatform({ name: () => platform, isNative: () => true });
-  return {
+  const kit: ServiceStandIn = {
     standIn,
     settings,
     signInAs(phone) {
@@ -45,7 +61,7 @@ export async function startServiceStandIn(): Promise<ServiceStandIn> {
         .collection<{ phone: string; userId: string }[]>('accounts')
         .find((a) => a.phone === phone);
       if (!account) throw new Error(`no seeded account ${phone}`);
-      token = `test-token-${phone}`;
+      token = tokenFor(phone);
       standIn.db.collection<unknown[]>('sessions').push({ token, userId: account.userId });
       return token;
     },
@@ -58,16 +74,25 @@ export async function startServiceStandIn(): Promise<ServiceStandIn> {
     setPlatform(name) {
       platform = name;
     },
+    setStorePhysicalId(value) {
+      storePhysicalId = value;
+    },
     reset() {
       standIn.db.reset();
       standIn.journal.clear();
       token = null;
       platform = 'android';
+      storePhysicalId = null;
     },
     take() {
       const list = standIn.journal.list();
       standIn.journal.clear();
       return list;
+    },
+    takeOne() {
+      const list = kit.take();
+      if (list.length !== 1) throw new Error(`expected one request, got ${list.length}`);
+      return list[0];
     },
     async close() {
       SignInterceptor.AppSecret = saved.secret;
@@ -76,6 +101,7 @@ export async function startServiceStandIn(): Promise<ServiceStandIn> {
       await standIn.app.close();
     },
   };
+  return kit;
 }
 
 /** What one endpoint call must have put on the wire. */
@@ -83,7 +109,7 @@ export interface Sent {
   method?: 'GET' | 'POST';
   path: string;
   query?: Record<string, string>;
-  /** The exact body text; "{}" when the function gives no body. */
+  /** The exact body text; "{}" when the function gives no body, "" for a GET. */
   body?: string;
   /** Headers that must be present with these values (names in lower case). */
   headers?: Record<string, string>;
@@ -97,6 +123,24 @@ export function expectOneRequest(entries: JournalEntry[], sent: Sent): JournalEn
   if (sent.body !== undefined) expect(entry.body).toBe(sent.body);
   if (sent.headers) expect(entry.headers).toMatchObject(sent.headers);
   return entry;
+}
+
+/** One row of an endpoint table: the call, what it must have sent (body text exactly) and its result. */
+export interface WireCase {
+  name: string;
+  /** The seeded account signed in for the call; otherwise whoever the test's set-up signed in. */
+  as?: string;
+  call: () => Promise<unknown>;
+  sent: Sent & { body: string };
+  check: (result: any) => void;
+}
+
+/** Runs one row: the call, then its single request against `sent`, then `check` on its result. */
+export async function checkWire(kit: ServiceStandIn, c: WireCase): Promise<void> {
+  if (c.as) kit.signInAs(c.as);
+  const result = await c.call();
+  expectOneRequest(kit.take(), c.sent);
+  c.check(result);
 }
 
 /** The error a call fails with; a call that succeeds fails the test. */

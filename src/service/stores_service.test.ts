@@ -5,11 +5,11 @@ import { StoreModel } from '../model/store_model';
 import { UserRoleVosOperatorVo } from '../model/user_model';
 import { setLocalFileReader } from '../platform/local_file/local_file';
 import {
-  expectOneRequest,
+  checkWire,
   failureOf,
-  type Sent,
   type ServiceStandIn,
   startServiceStandIn,
+  type WireCase,
 } from './service_test_kit';
 import { fileNameOf, StoreService, storeService } from './stores_service';
 
@@ -40,17 +40,9 @@ function code(c: string, codeType: number): FrameAndBatteryModel {
   return Object.assign(new FrameAndBatteryModel(), { code: c, codeType });
 }
 
-interface Case {
-  name: string;
-  as?: string;
-  call: () => Promise<unknown>;
-  sent: Sent;
-  check: (result: any) => void;
-}
-
 const owner = '13800000001';
 
-const cases: Case[] = [
+const cases: WireCase[] = [
   {
     name: 'getDoorInfoByToken gives the current store',
     as: owner,
@@ -173,12 +165,7 @@ const cases: Case[] = [
 ];
 
 describe('StoreService on the wire', () => {
-  it.each(cases)('$name', async ({ as, call, sent, check }) => {
-    if (as) kit.signInAs(as);
-    const result = await call();
-    expectOneRequest(kit.take(), sent);
-    check(result);
-  });
+  it.each(cases)('$name', (c) => checkWire(kit, c));
 });
 
 describe('StoreService against the stand-in', () => {

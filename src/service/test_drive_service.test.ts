@@ -1,22 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PageModel } from '../model/page_model';
 import { DeliverImg, TestDriveDetailModel } from '../model/test_drive_detail_model';
 import { TestDriveListModel } from '../model/test_drive_list_model';
 import { PathSegmentError } from './base/path_segment';
-import { checkWire, type EndpointKit, startEndpointKit, type WireCase } from './endpoint_test_kit';
+import { checkWire, type ServiceStandIn, startServiceStandIn, type WireCase } from './service_test_kit';
 import { TestDriveService, testDriveService } from './test_drive_service';
 
-vi.mock('./base/service_api', async (actual) =>
-  (await import('./endpoint_test_kit')).redirectServiceApi(await actual()),
-);
-
-let kit: EndpointKit;
+const owner = '13800000001';
+let kit: ServiceStandIn;
 beforeAll(async () => {
-  kit = await startEndpointKit();
+  kit = await startServiceStandIn();
 });
 afterAll(() => kit.close());
-beforeEach(() => kit.reset());
+beforeEach(() => {
+  kit.reset();
+  kit.signInAs(owner);
+});
 
 const tryDrive = '/dealer/api/tryDrive';
 
@@ -28,11 +28,13 @@ const cases: WireCase[] = [
   {
     name: 'getTestDriveOrderList puts the tab and page into the query and sends no body',
     call: () => testDriveService.getTestDriveOrderList({ handleStatus: 0, page: '1', rows: '10' }),
-    method: 'GET',
-    path: `${tryDrive}/list`,
-    query: { processStatus: '0', page: '1', rows: '10' },
-    body: null,
-    result: (r) => {
+    sent: {
+      method: 'GET',
+      path: `${tryDrive}/list`,
+      query: { processStatus: '0', page: '1', rows: '10' },
+      body: '',
+    },
+    check: (r) => {
       expect(r).toBeInstanceOf(PageModel);
       expect(r.listConst).toBe('tryDriveOrderVOList');
       expect(r.total).toBe(8);
@@ -43,10 +45,8 @@ const cases: WireCase[] = [
   {
     name: 'getTestDriveOrderDetail appends the order number',
     call: () => testDriveService.getTestDriveOrderDetail({ orderNo: 'SJ202612058804' }),
-    method: 'GET',
-    path: `${tryDrive}/get/SJ202612058804`,
-    body: null,
-    result: (r) => {
+    sent: { method: 'GET', path: `${tryDrive}/get/SJ202612058804`, body: '' },
+    check: (r) => {
       expect(r).toBeInstanceOf(TestDriveDetailModel);
       expect(r.status).toBe(3);
       expect(r.imgList.map((i: DeliverImg) => i.imageType)).toEqual([0, 1, 2, 3]);
@@ -60,9 +60,11 @@ const cases: WireCase[] = [
         frameVinCode: 'LVD2026T00201',
         batteryCode: 'BT60V600201TD',
       }),
-    path: `${tryDrive}/checkBike`,
-    body: { batteryCode: 'BT60V600201TD', bikeType: '风行 S3', frameVinCode: 'LVD2026T00201' },
-    result: (r) => expect(r).toBe('浙A30201'),
+    sent: {
+      path: `${tryDrive}/checkBike`,
+      body: '{"batteryCode":"BT60V600201TD","bikeType":"风行 S3","frameVinCode":"LVD2026T00201"}',
+    },
+    check: (r) => expect(r).toBe('浙A30201'),
   },
   {
     name: 'testDriveSaveBikeInfo',
@@ -74,15 +76,11 @@ const cases: WireCase[] = [
         bikeCardId: '浙A30201',
         bikeType: '风行 S3',
       }),
-    path: `${tryDrive}/saveBikeInfo`,
-    body: {
-      batteryCode: 'BT60V600201TD',
-      bikeCardId: '浙A30201',
-      bikeType: '风行 S3',
-      frameVinCode: 'LVD2026T00201',
-      orderNo: 'SJ202612018800',
+    sent: {
+      path: `${tryDrive}/saveBikeInfo`,
+      body: '{"batteryCode":"BT60V600201TD","bikeCardId":"浙A30201","bikeType":"风行 S3","frameVinCode":"LVD2026T00201","orderNo":"SJ202612018800"}',
     },
-    result: (r) => expect(r).toBeUndefined(),
+    check: (r) => expect(r).toBeUndefined(),
   },
   {
     name: 'testDriveDeliveryBike with four photos',
@@ -95,20 +93,11 @@ const cases: WireCase[] = [
         deliverRemark: '',
         deliverImgList: photos(0, 2, 3, 4),
       }),
-    path: `${tryDrive}/deliveryBike`,
-    body: {
-      imgList: [
-        { imageType: 0, imageUrl: '/p/td_0.png' },
-        { imageType: 2, imageUrl: '/p/td_2.png' },
-        { imageType: 3, imageUrl: '/p/td_3.png' },
-        { imageType: 4, imageUrl: '/p/td_4.png' },
-      ],
-      orderNo: 'SJ202612038802',
-      realGetAddress: '杭州市上城区钱江路 1366 号',
-      realGetLatitude: '30.2480',
-      realGetLongitude: '120.2160',
+    sent: {
+      path: `${tryDrive}/deliveryBike`,
+      body: '{"imgList":[{"imageType":0,"imageUrl":"/p/td_0.png"},{"imageType":2,"imageUrl":"/p/td_2.png"},{"imageType":3,"imageUrl":"/p/td_3.png"},{"imageType":4,"imageUrl":"/p/td_4.png"}],"orderNo":"SJ202612038802","realGetAddress":"杭州市上城区钱江路 1366 号","realGetLatitude":"30.2480","realGetLongitude":"120.2160"}',
     },
-    result: (r) => expect(r).toBeUndefined(),
+    check: (r) => expect(r).toBeUndefined(),
   },
   {
     name: 'testDriveReturnBike',
@@ -118,16 +107,11 @@ const cases: WireCase[] = [
         retrieveRemark: '电量 60%',
         retrieveImgList: photos(7, 8),
       }),
-    path: `${tryDrive}/returnBike`,
-    body: {
-      imgList: [
-        { imageType: 7, imageUrl: '/p/td_7.png' },
-        { imageType: 8, imageUrl: '/p/td_8.png' },
-      ],
-      orderNo: 'SJ202612048803',
-      retrieveRemark: '电量 60%',
+    sent: {
+      path: `${tryDrive}/returnBike`,
+      body: '{"imgList":[{"imageType":7,"imageUrl":"/p/td_7.png"},{"imageType":8,"imageUrl":"/p/td_8.png"}],"orderNo":"SJ202612048803","retrieveRemark":"电量 60%"}',
     },
-    result: (r) => expect(r).toBeUndefined(),
+    check: (r) => expect(r).toBeUndefined(),
   },
   {
     name: 'testDriveOrderEditRemark with the pick-up pair',
@@ -138,14 +122,11 @@ const cases: WireCase[] = [
         sureGetEndTime: 1766829600000,
         subscribeGetRemark: '小区南门',
       }),
-    path: `${tryDrive}/editOrderInfo`,
-    body: {
-      orderNo: 'SJ202612018800',
-      subscribeGetRemark: '小区南门',
-      sureGetEndTime: 1766829600000,
-      sureGetStartTime: 1766822400000,
+    sent: {
+      path: `${tryDrive}/editOrderInfo`,
+      body: '{"orderNo":"SJ202612018800","subscribeGetRemark":"小区南门","sureGetEndTime":1766829600000,"sureGetStartTime":1766822400000}',
     },
-    result: (r) => expect(r).toBeUndefined(),
+    check: (r) => expect(r).toBeUndefined(),
   },
 ];
 
@@ -162,7 +143,7 @@ describe('TestDriveService', () => {
     await expect(testDriveService.getTestDriveOrderDetail({ orderNo: 'SJ 1/2' })).rejects.toThrow(
       '试驾订单不存在',
     );
-    expect(kit.only().path).toBe(`${tryDrive}/get/SJ%201%2F2`);
+    expect(kit.takeOne().path).toBe(`${tryDrive}/get/SJ%201%2F2`);
     await expect(testDriveService.getTestDriveOrderDetail({ orderNo: '..' })).rejects.toBeInstanceOf(
       PathSegmentError,
     );
@@ -175,7 +156,7 @@ describe('TestDriveService', () => {
         retrieveImgList: undefined as never,
       }),
     ).rejects.toThrow(TypeError);
-    expect(kit.wires()).toEqual([]);
+    expect(kit.take()).toEqual([]);
   });
 
   it.each([

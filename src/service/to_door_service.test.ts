@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ToDoorDetailModel, ToDoorMaterial } from '../model/to_door_detail_model';
 import { ToDoorListModel } from '../model/to_door_list_model';
-import { expectOneRequest, type Sent, type ServiceStandIn, startServiceStandIn } from './service_test_kit';
+import { checkWire, type ServiceStandIn, startServiceStandIn, type WireCase } from './service_test_kit';
 import { toDoorService } from './to_door_service';
 
 let kit: ServiceStandIn;
@@ -35,14 +35,7 @@ const service = {
   discountNoList: ['CP20261201'],
 };
 
-interface Case {
-  name: string;
-  call: () => Promise<unknown>;
-  sent: Sent;
-  check: (result: any) => void;
-}
-
-const cases: Case[] = [
+const cases: WireCase[] = [
   {
     name: 'getD2dOrderList of the ordered tab, ten a page',
     call: () => toDoorService.getD2dOrderList({ page: 1, queryType: 0 }),
@@ -99,11 +92,7 @@ const cases: Case[] = [
 ];
 
 describe('ToDoorService on the wire', () => {
-  it.each(cases)('$name', async ({ call, sent, check }) => {
-    const result = await call();
-    expectOneRequest(kit.take(), sent);
-    check(result);
-  });
+  it.each(cases)('$name', (c) => checkWire(kit, c));
 });
 
 describe('ToDoorService against the stand-in', () => {

@@ -5,11 +5,11 @@ import { ChildAccountModel } from '../model/child_account_model';
 import { UserModel } from '../model/user_model';
 import { APIException } from './base/api_exception';
 import {
-  expectOneRequest,
+  checkWire,
   failureOf,
-  type Sent,
   type ServiceStandIn,
   startServiceStandIn,
+  type WireCase,
 } from './service_test_kit';
 import { storeService } from './stores_service';
 import { UserService, userService } from './user_service';
@@ -21,18 +21,9 @@ beforeAll(async () => {
 afterAll(() => kit.close());
 beforeEach(() => kit.reset());
 
-interface Case {
-  name: string;
-  /** The seeded account signed in for the call; none when absent. */
-  as?: string;
-  call: () => Promise<unknown>;
-  sent: Sent;
-  check: (result: any) => void;
-}
-
 const owner = '13800000001';
 
-const cases: Case[] = [
+const cases: WireCase[] = [
   {
     name: 'getPhoneCode sends the phone as given',
     call: () => userService.getPhoneCode('13800000001'),
@@ -126,12 +117,7 @@ const cases: Case[] = [
 ];
 
 describe('UserService on the wire', () => {
-  it.each(cases)('$name', async ({ as, call, sent, check }) => {
-    if (as) kit.signInAs(as);
-    const result = await call();
-    expectOneRequest(kit.take(), sent);
-    check(result);
-  });
+  it.each(cases)('$name', (c) => checkWire(kit, c));
 });
 
 describe('UserService against the stand-in', () => {

@@ -5,11 +5,11 @@ import { DiscountModel } from '../model/discount_model';
 import { DiscountRecordModel } from '../model/discount_record_model';
 import { PageModel } from '../model/page_model';
 import {
-  expectOneRequest,
+  checkWire,
   failureOf,
-  type Sent,
   type ServiceStandIn,
   startServiceStandIn,
+  type WireCase,
 } from './service_test_kit';
 import { verificationService } from './verification_service';
 
@@ -23,14 +23,7 @@ beforeEach(() => {
   kit.signInAs('13800000001');
 });
 
-interface Case {
-  name: string;
-  call: () => Promise<unknown>;
-  sent: Sent;
-  check: (result: any) => void;
-}
-
-const cases: Case[] = [
+const cases: WireCase[] = [
   {
     name: 'getVerificationInfo sends the coupon and the goods it is for',
     call: () =>
@@ -96,11 +89,7 @@ const cases: Case[] = [
 ];
 
 describe('VerificationService on the wire', () => {
-  it.each(cases)('$name', async ({ call, sent, check }) => {
-    const result = await call();
-    expectOneRequest(kit.take(), sent);
-    check(result);
-  });
+  it.each(cases)('$name', (c) => checkWire(kit, c));
 });
 
 describe('VerificationService against the stand-in', () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DateFormats, DateUtil } from './date_util';
+import { DateFormats } from './date_pattern';
+import { DateUtil } from './date_util';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -4,29 +4,14 @@ import { CustomerState } from '../model/param/customer_state';
 import { StoreModel } from '../model/store_model';
 import { UserModel } from '../model/user_model';
 import { WebPushService } from '../platform/push/push_service.web';
-import { type SecureStorage, setSecureStorage } from '../platform/secure_storage/secure_storage';
+import { setSecureStorage } from '../platform/secure_storage/secure_storage';
+import { MemorySecureStorage } from '../platform/secure_storage/secure_storage.memory';
 import { RouterHelper } from '../router/router_helper';
 import { storeService } from '../service/stores_service';
 import { userService } from '../service/user_service';
 import { Toast } from '../ui/widget/toast';
 import { userProvider } from '../vm/user_provider';
 import { Push } from './push_util';
-
-class MemoryStorage implements SecureStorage {
-  map = new Map<string, string>();
-  async get(k: string) {
-    return this.map.get(k) ?? null;
-  }
-  async set(k: string, v: string) {
-    this.map.set(k, v);
-  }
-  async remove(k: string) {
-    this.map.delete(k);
-  }
-  async clear() {
-    this.map.clear();
-  }
-}
 
 const router = RouterHelper.instance;
 const signedIn = (operatorId: number) =>
@@ -60,7 +45,7 @@ let toast: ReturnType<typeof vi.fn>;
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  setSecureStorage(new MemoryStorage());
+  setSecureStorage(new MemorySecureStorage());
   vi.spyOn(storeService, 'getDoorInfoByToken').mockResolvedValue(store(7));
   switchStore = vi.spyOn(userService, 'changeAccountRole').mockResolvedValue(signedIn(9)) as never;
   toast = vi.spyOn(Toast, 'show').mockImplementation(() => {}) as never;

@@ -1,28 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { JsonTypes } from '../generated/json/base/json_type';
 import { UserModel } from '../model/user_model';
-import { type PreferencesStore, setPreferencesStore } from '../platform/preferences/preferences_store';
+import { setPreferencesStore } from '../platform/preferences/preferences_store';
+import { MemoryPreferencesStore } from '../platform/preferences/preferences_store.memory';
 import { setSecureStorage } from '../platform/secure_storage/secure_storage';
-import { MemorySecureBackend, WebSecureStorage } from '../platform/secure_storage/secure_storage.web';
+import { MemorySecureBackend } from '../platform/secure_storage/secure_storage.memory';
+import { WebSecureStorage } from '../platform/secure_storage/secure_storage.web';
 import { SPUtil } from './sp_util';
 
-class MemoryPreferences implements PreferencesStore {
-  readonly values = new Map<string, string>();
-  async get(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async remove(key: string) {
-    this.values.delete(key);
-  }
-  async clear() {
-    this.values.clear();
-  }
-}
-
-let prefs: MemoryPreferences;
+let prefs: MemoryPreferencesStore;
 let secure: MemorySecureBackend;
 
 /** A restart: new adapters over the same stored data. */
@@ -32,7 +18,7 @@ function restart() {
 }
 
 beforeEach(() => {
-  prefs = new MemoryPreferences();
+  prefs = new MemoryPreferencesStore();
   secure = new MemorySecureBackend();
   restart();
 });

@@ -5,13 +5,13 @@ import type { BuildContext } from '../router/build_context';
 import { RouterHelper } from '../router/router_helper';
 import { userService } from '../service/user_service';
 import { DialogUtil } from '../ui/dialog/dialog_util';
-import { CountdownProvider } from '../ui/widget/count_down_widget';
 import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
 import { messageOf } from '../util/error_message';
 import { RegExpUtil } from '../util/regexp_util';
 import { SPUtil } from '../util/sp_util';
 import { ValueNotifier } from './change_notifier';
+import { CountdownProvider } from './countdown_provider';
 import { userProvider } from './user_provider';
 
 /** Only accounts that hold this role use the app. */

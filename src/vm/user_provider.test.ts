@@ -1,38 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreModel } from '../model/store_model';
 import { UserModel } from '../model/user_model';
-import { type SecureStorage, setSecureStorage } from '../platform/secure_storage/secure_storage';
+import { setSecureStorage } from '../platform/secure_storage/secure_storage';
+import { MemorySecureStorage } from '../platform/secure_storage/secure_storage.memory';
 import { RouterHelper } from '../router/router_helper';
 import { clientSession } from '../service/base/client_session';
 import { storeService } from '../service/stores_service';
 import { SPUtil } from '../util/sp_util';
 import { UserProvider, userProvider } from './user_provider';
 
-class MemoryStorage implements SecureStorage {
-  map = new Map<string, string>();
-  async get(k: string) {
-    return this.map.get(k) ?? null;
-  }
-  async set(k: string, v: string) {
-    this.map.set(k, v);
-  }
-  async remove(k: string) {
-    this.map.delete(k);
-  }
-  async clear() {
-    this.map.clear();
-  }
-}
-
 const user = (operatorId: number | null, extra: Partial<UserModel> = {}) =>
   Object.assign(new UserModel().fromJson({ token: 'tk', operatorId, userRole: 2 }), extra);
 const store = (id: number) => new StoreModel().fromJson({ id, auditStatus: 1 });
 
-let storage: MemoryStorage;
 beforeEach(() => {
   vi.useFakeTimers();
-  storage = new MemoryStorage();
-  setSecureStorage(storage);
+  setSecureStorage(new MemorySecureStorage());
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemorySecureBackend, WebSecureStorage } from './secure_storage.web';
+import { MemorySecureBackend } from './secure_storage.memory';
+import { WebSecureStorage } from './secure_storage.web';
 
 const user = '{"token":"tk-5f1e2d9a","phone":"13812345678","userName":"王小明"}';
 

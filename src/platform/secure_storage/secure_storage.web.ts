@@ -140,29 +140,3 @@ export class WebSecureStorage implements SecureStorage {
     return this.backend.clearValues();
   }
 }
-
-/** Memory only; for unit tests. Keys stay CryptoKey objects, as in IndexedDB. */
-export class MemorySecureBackend implements SecureBackend {
-  key: CryptoKey | undefined;
-  readonly values = new Map<string, SealedValue>();
-
-  async getKey() {
-    return this.key;
-  }
-  async addKey(key: CryptoKey) {
-    this.key ??= key;
-    return this.key;
-  }
-  async getValue(name: string) {
-    return this.values.get(name);
-  }
-  async putValue(name: string, value: SealedValue) {
-    this.values.set(name, value);
-  }
-  async deleteValue(name: string) {
-    this.values.delete(name);
-  }
-  async clearValues() {
-    this.values.clear();
-  }
-}

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { AutoSize, dp } from '../../config/auto_size';
+import { Curves } from '../../router/animation_controller';
 import {
   ARROW_HEIGHT,
   type BoxConstraints,
@@ -14,7 +15,7 @@ import {
   type Size,
 } from './arrow_popover_layout';
 import { KitLocalizations } from './kit_localizations';
-import { easeOut, useRouteAnimation } from './route_animation';
+import { useRouteAnimation } from './route_animation';
 
 export const barrierStyle: CSSProperties = {
   position: 'absolute',
@@ -105,7 +106,7 @@ export function ArrowPopover(props: ArrowPopoverProps) {
           width: bubble.width,
           height: bubble.height,
           clipPath: content ? `path('${getClip(g.below, g.arrow, g.body, radius)}')` : undefined,
-          opacity: content ? easeOut(t) : 0,
+          opacity: content ? Curves.easeOut(t) : 0,
         }}
       >
         <div

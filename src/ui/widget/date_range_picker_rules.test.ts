@@ -4,6 +4,7 @@ import {
   applyRangeRule,
   computeFirstDayOffset,
   dayCell,
+  dayKey,
   getDayHeaders,
   getDaysInMonth,
   initialPage,
@@ -69,6 +70,16 @@ describe('range rule', () => {
   it('compares by instant: a first day later than midnight sorts after a tap on its own day', () => {
     const noon = d(2021, 5, 10, 12);
     expect(applyRangeRule(d(2021, 5, 10), noon, null).map(iso)).toEqual(['2021-5-10', '2021-5-10 12h']);
+  });
+});
+
+describe('day key', () => {
+  it.each([
+    [d(2021, 6, 5), '2021-06-05'],
+    [d(2021, 12, 31, 23, 59), '2021-12-31'],
+    [d(987, 1, 1), '987-01-01'],
+  ])('%s is %s', (day, key) => {
+    expect(dayKey(day)).toBe(key);
   });
 });
 

@@ -1,3 +1,4 @@
+import { DateFormats, formatDatePattern } from '../../util/date_pattern';
 import { KitLocalizations } from './kit_localizations';
 
 // Calendar arithmetic of the range date picker. Dates are local; a "day" is its local midnight.
@@ -37,6 +38,11 @@ export function getDayHeaders(
   for (let i = 0; i < 7; i++)
     out.push(localizations.narrowWeekdays[mod7(localizations.firstDayOfWeekIndex + i)]);
   return out;
+}
+
+/** "yyyy-MM-dd" of a local day; the picker's test ids and month keys are built from it. */
+export function dayKey(d: Date): string {
+  return formatDatePattern(d, DateFormats.y_mo_d);
 }
 
 export function isSameDay(a: Date | null | undefined, b: Date | null | undefined): boolean {

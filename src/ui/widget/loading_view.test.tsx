@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingView, LoadingViewHost } from './loading_view';
+import { LoadingView } from './loading_view';
+import { LoadingViewHost } from './loading_view_host';
 
 describe('LoadingView', () => {
   beforeEach(() => {

@@ -1,5 +1,5 @@
+import { interval } from '../../router/animation_controller';
 import type { Size } from './arrow_popover_layout';
-import { interval } from './route_animation';
 
 // Sizes, placement and timing of the popup menu, in CSS px.
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TOAST_FADE_MS, Toast, ToastHost, toastDuration } from './toast';
+import { Toast } from './toast';
+import { ToastHost } from './toast_host';
+import { TOAST_FADE_MS, toastDuration } from './toast_store';
 
 describe('toast durations', () => {
   it.each([

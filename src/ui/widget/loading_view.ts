@@ -1,7 +1,6 @@
-import { px } from '../../config/auto_size';
-import { useSelector, ValueNotifier } from '../../vm/change_notifier';
-import { Spinner } from './kov_loading';
-import { WidgetColors } from './widget_colors';
+// The imperative opener of the one blocking loading overlay, for pages and state holders alike; the
+// overlay itself is drawn by `LoadingViewHost`.
+import { ValueNotifier } from '../../vm/change_notifier';
 
 /** The one blocking loading overlay, drawn by `LoadingViewHost` in the root's overlay layer. */
 export class LoadingView {
@@ -30,40 +29,4 @@ export class LoadingView {
   static get isShown(): boolean {
     return LoadingView.shown.value !== null;
   }
-}
-
-export function LoadingViewHost() {
-  const handle = useSelector(LoadingView.shown, (n) => n.value);
-  if (handle === null) return null;
-  return (
-    <div
-      key={handle}
-      data-testid="loading.overlay"
-      onPointerDown={(e) => e.stopPropagation()}
-      onClick={(e) => e.stopPropagation()}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        pointerEvents: 'auto',
-        zIndex: 1,
-        background: WidgetColors.loadingVeil,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        touchAction: 'none',
-      }}
-    >
-      <div
-        style={{
-          width: px(50),
-          height: px(50),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Spinner size={px(50)} color={WidgetColors.accent} />
-      </div>
-    </div>
-  );
 }
