@@ -1,20 +1,3 @@
-// Test helper: the preferences held in memory. Only tests import this file.
-import type { PreferencesStore } from './preferences_store';
-
-export class MemoryPreferencesStore implements PreferencesStore {
-  /** What is stored; a test may seed it or read it. */
-  constructor(readonly values = new Map<string, string>()) {}
-
-  async get(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async remove(key: string) {
-    this.values.delete(key);
-  }
-  async clear() {
-    this.values.clear();
-  }
-}
+// Test helper: the preferences held in memory, the same text store as the secure storage's fake.
+// Only tests import this file.
+export { MemorySecureStorage as MemoryPreferencesStore } from '../secure_storage/secure_storage.memory';

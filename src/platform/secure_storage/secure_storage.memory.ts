@@ -2,9 +2,10 @@
 import type { SecureStorage } from './secure_storage';
 import type { SealedValue, SecureBackend } from './secure_storage.web';
 
-/** The app's secure storage in memory: values are kept as given, nothing is sealed. */
+/** The app's secure storage (or preferences) in memory: values are kept as given, nothing is sealed. */
 export class MemorySecureStorage implements SecureStorage {
-  readonly values = new Map<string, string>();
+  /** What is stored; a test may seed it or read it. */
+  constructor(readonly values = new Map<string, string>()) {}
 
   async get(key: string) {
     return this.values.get(key) ?? null;
