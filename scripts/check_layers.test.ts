@@ -1,9 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { checkFile, importsOf } from './check_layers';
 
-// every import in these cases names a .ts file that exists
-const exists = (p: string) => p.endsWith('.ts');
-const check = (file: string, source: string) => checkFile('/repo', file, source, exists).map((v) => v.rule);
+// the tree the cases import from: each import names one of these files
+const tree = [
+  'src/ui/page/main/main_page.tsx',
+  'src/service/user_service.ts',
+  'src/service/base/service_url.ts',
+  'src/service/base/service_api.ts',
+  'src/service/base/service_client.ts',
+  'src/service/order_service.ts',
+  'src/service/stores_service.ts',
+  'src/vm/login_provider.ts',
+  'src/vm/user_provider.ts',
+  'src/vm/change_notifier.ts',
+  'src/ui/widget/count_down_widget.tsx',
+  'src/ui/widget/toast.tsx',
+  'src/ui/widget/appbar/kov_app_bar.tsx',
+  'src/ui/page/user/login_page.tsx',
+  'src/util/date_util.ts',
+  'src/router/router_map.tsx',
+  'server/app.ts',
+  'server/db.ts',
+];
+const sources = new Map(tree.map((f) => [f, '']));
+const check = (file: string, source: string) => checkFile(file, source, sources).map((v) => v.rule);
 
 describe('check_layers', () => {
   it.each([
@@ -118,12 +138,12 @@ describe('check_layers', () => {
       const i = () => import('./lazy');
     `);
     expect(refs).toEqual([
-      { spec: './a', dynamic: false, typeOnly: true },
-      { spec: './b', dynamic: false, typeOnly: true },
-      { spec: './d', dynamic: false, typeOnly: false },
-      { spec: './f', dynamic: false, typeOnly: false },
-      { spec: './side', dynamic: false, typeOnly: false },
-      { spec: './lazy', dynamic: true, typeOnly: false },
+      { spec: './a', dynamic: false },
+      { spec: './b', dynamic: false },
+      { spec: './d', dynamic: false },
+      { spec: './f', dynamic: false },
+      { spec: './side', dynamic: false },
+      { spec: './lazy', dynamic: true },
     ]);
   });
 });

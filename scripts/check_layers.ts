@@ -1,7 +1,7 @@
 // Checks that imports in src/ go one way: page -> state holder -> service -> client -> records, with
 // util and platform below the app. Prints "file: import (rule)" for each wrong-way import, exits 1.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, normalize, relative } from 'node:path';
+import { dirname, join, normalize } from 'node:path';
 
 export type Layer =
   | 'entry'
@@ -159,36 +159,33 @@ const MAY_IMPORT: Record<Layer, readonly Layer[]> = {
 export interface ImportRef {
   spec: string;
   dynamic: boolean;
-  typeOnly: boolean;
 }
 
 /** The relative imports of one file: static, re-exports and dynamic `import()`. */
 export function importsOf(source: string): ImportRef[] {
   const refs: ImportRef[] = [];
   const text = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
-  const staticRe = /(?:^|;|\n)\s*(import|export)\s+(type\s+)?([^'";]*?)\s*from\s*['"]([^'"]+)['"]/g;
-  for (const m of text.matchAll(staticRe)) {
-    const typeOnly = Boolean(m[2]) || /^\{\s*(type\s+[^,}]+\s*,?\s*)+\}$/.test(m[3].trim());
-    refs.push({ spec: m[4], dynamic: false, typeOnly });
+  for (const m of text.matchAll(/(?:^|;|\n)\s*(?:import|export)\s+[^'";]*?\s*from\s*['"]([^'"]+)['"]/g)) {
+    refs.push({ spec: m[1], dynamic: false });
   }
   for (const m of text.matchAll(/(?:^|\n)\s*import\s+['"]([^'"]+)['"]/g)) {
-    refs.push({ spec: m[1], dynamic: false, typeOnly: false });
+    refs.push({ spec: m[1], dynamic: false });
   }
   for (const m of text.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)) {
-    refs.push({ spec: m[1], dynamic: true, typeOnly: false });
+    refs.push({ spec: m[1], dynamic: true });
   }
   return refs;
 }
 
-const EXTS = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
+const EXTS = ['', '.ts', '.tsx'];
 
-function resolve(root: string, from: string, spec: string, exists: (p: string) => boolean): string | null {
+/** The file a relative import names (its path as the import wrote it when no such file is known). */
+function resolve(from: string, spec: string, sources: ReadonlyMap<string, string>): string | null {
   if (!spec.startsWith('.')) return null;
-  const base = normalize(join(dirname(from), spec.replace(/\?.*$/, '')));
-  for (const e of EXTS) {
-    if (exists(join(root, base + e))) return (base + e).split('\\').join('/');
-  }
-  return base;
+  const base = normalize(join(dirname(from), spec.replace(/\?.*$/, '')))
+    .split('\\')
+    .join('/');
+  return EXTS.map((e) => base + e).find((p) => sources.has(p)) ?? base;
 }
 
 export interface Violation {
@@ -197,24 +194,19 @@ export interface Violation {
   rule: string;
 }
 
-/** Checks one file's imports; `exists` tells whether a path (under root) is a file. */
-export function checkFile(
-  root: string,
-  file: string,
-  source: string,
-  exists: (p: string) => boolean,
-): Violation[] {
+/** Checks one file's imports; `sources` holds the text of every file of the tree, by its path. */
+export function checkFile(file: string, source: string, sources: ReadonlyMap<string, string>): Violation[] {
   const from = layerOf(file, source);
   const out: Violation[] = [];
   for (const ref of importsOf(source)) {
-    const target = resolve(root, file, ref.spec, exists);
+    const target = resolve(file, ref.spec, sources);
     if (!target) continue;
     if (target.startsWith('server/')) {
       if (from !== 'test') out.push({ file, spec: ref.spec, rule: 'src never imports the stand-in' });
       continue;
     }
     if (!target.startsWith('src/')) continue;
-    const to = layerOf(target, readTarget(root, target));
+    const to = layerOf(target, sources.get(target));
     if (to === 'test' && from !== 'test') {
       out.push({ file, spec: ref.spec, rule: 'only tests import test helpers' });
       continue;
@@ -232,14 +224,6 @@ export function checkFile(
   return out;
 }
 
-function readTarget(root: string, target: string): string {
-  try {
-    return readFileSync(join(root, target), 'utf8');
-  } catch {
-    return '';
-  }
-}
-
 function walk(root: string, dir: string, acc: string[]): string[] {
   for (const name of readdirSync(join(root, dir))) {
     const rel = `${dir}/${name}`;
@@ -251,22 +235,14 @@ function walk(root: string, dir: string, acc: string[]): string[] {
 
 function main(): void {
   const root = process.cwd();
-  const exists = (p: string) => {
-    try {
-      return statSync(p).isFile();
-    } catch {
-      return false;
-    }
-  };
-  const violations = walk(root, 'src', []).flatMap((f) =>
-    checkFile(root, f, readFileSync(join(root, f), 'utf8'), exists),
-  );
+  const sources = new Map(walk(root, 'src', []).map((f) => [f, readFileSync(join(root, f), 'utf8')]));
+  const violations = [...sources].flatMap(([f, source]) => checkFile(f, source, sources));
   for (const v of violations) console.error(`${v.file}: import '${v.spec}' (${v.rule})`);
   if (violations.length > 0) {
     console.error(`\n${violations.length} wrong-way import(s); see "How the pieces fit" in README.md`);
     process.exit(1);
   }
-  console.log(`layers: ${relative(root, join(root, 'src'))}/ imports go one way`);
+  console.log('layers: the imports of src/ go one way');
 }
 
 if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop() ?? '')) main();
