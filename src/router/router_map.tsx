@@ -3,8 +3,6 @@ import { lazyRoute, type RouteHandler } from './page_definition';
 import { RouteArgsReader as A } from './route_args';
 import { Routes } from './routes';
 
-export type { RouteHandler } from './page_definition';
-
 // Each entry names its page and the state holders its route makes; both load in the page's own
 // chunk when the route is first built.
 function entries(): Array<[string, RouteHandler]> {

@@ -5,9 +5,10 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { Navigator } from './navigator';
 import type { NavigatorObserver, NavigatorState } from './navigator_state';
+import type { RouteHandler } from './page_definition';
 import { RouterConfig } from './router_config';
 import { RouterHelper } from './router_helper';
-import { type RouteHandler, routerMap } from './router_map';
+import { routerMap } from './router_map';
 
 const registered = new Set<string>();
 

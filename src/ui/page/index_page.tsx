@@ -72,8 +72,11 @@ export function IndexPage() {
 
   useEffect(() => {
     let cancelled = false;
-    // the sign-in page's code loads while the splash waits
-    void RouterHelper.instance.preload(Routes.loginPage);
+    // the code of the page that follows the splash loads while the splash waits
+    userProvider.loaded.then(
+      () => RouterHelper.instance.preload(userProvider.isLogin ? Routes.mainPage : Routes.loginPage),
+      () => RouterHelper.instance.preload(Routes.loginPage),
+    );
     systemBars()
       .then((b) => b.hide())
       .catch(() => undefined);

@@ -114,11 +114,11 @@ export function MonthPicker(props: MonthPickerProps) {
   const onFirst = isDisplayingFirstMonth(month, firstDate);
   const onLast = isDisplayingLastMonth(month, lastDate);
 
+  /** Slides the track to page `target` and settles there. */
   const animateTo = (target: number) => {
-    const step = target - page;
     setAnimating(true);
     setScrolling(true);
-    setOffset(-step * width);
+    setOffset((page - target) * width);
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
       setAnimating(false);
@@ -167,16 +167,8 @@ export function MonthPicker(props: MonthPickerProps) {
     drag.current = null;
     if (!d.active) return;
     suppressClick.current = true;
-    const target = d.dx <= -width / 3 ? page + 1 : d.dx >= width / 3 ? page - 1 : page;
-    setAnimating(true);
-    setOffset((page - target) * width);
-    clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => {
-      setAnimating(false);
-      setOffset(0);
-      setPage(target);
-      setScrolling(false);
-    }, pageAnimationMs);
+    // the track is already scrolling: it slides on from where the finger left it
+    animateTo(d.dx <= -width / 3 ? page + 1 : d.dx >= width / 3 ? page - 1 : page);
   };
 
   const arrow = (left: boolean) => {
