@@ -114,6 +114,20 @@ const APP: readonly Layer[] = [
   'base',
 ];
 
+// What state holders use: services and their clients, the router, the kit's openers, records, util.
+const BEHIND_HOLDERS: readonly Layer[] = [
+  'holder',
+  'appUtil',
+  'opener',
+  'service',
+  'client',
+  'router',
+  'record',
+  'util',
+  'platform',
+  'base',
+];
+
 const MAY_IMPORT: Record<Layer, readonly Layer[]> = {
   entry: ['entry', 'harness', ...APP],
   harness: ['harness', ...APP],
@@ -124,33 +138,12 @@ const MAY_IMPORT: Record<Layer, readonly Layer[]> = {
   page: ['page', 'view', 'opener', 'holder', 'router', 'record', 'appUtil', 'util', 'platform', 'base'],
   view: ['view', 'opener', 'holder', 'router', 'record', 'appUtil', 'util', 'platform', 'base'],
   opener: ['view', 'opener', 'router', 'record', 'util', 'platform', 'base', 'holder'],
-  holder: [
-    'holder',
-    'opener',
-    'service',
-    'client',
-    'router',
-    'record',
-    'appUtil',
-    'util',
-    'platform',
-    'base',
-  ],
+  holder: BEHIND_HOLDERS,
   service: ['service', 'client', 'record', 'util', 'platform', 'base'],
   client: ['client', 'record', 'util', 'platform', 'base'],
   record: ['record', 'util', 'base'],
-  appUtil: [
-    'appUtil',
-    'holder',
-    'opener',
-    'service',
-    'client',
-    'router',
-    'record',
-    'util',
-    'platform',
-    'base',
-  ],
+  // the app's own helpers in util/ reach what a state holder reaches
+  appUtil: BEHIND_HOLDERS,
   util: ['util', 'platform', 'base'],
   platform: ['platform', 'base'],
   base: ['base'],
