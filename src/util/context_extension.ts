@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { dp } from '../config/auto_size';
+import { appTheme, type ThemeData } from '../res/app_theme';
 import { argb } from '../res/colours';
 import { Styles } from '../res/styles';
 import { RouterHelper } from '../router/router_helper';
@@ -8,21 +9,9 @@ import { RouterHelper } from '../router/router_helper';
 
 export type TextStyle = CSSProperties;
 
-export interface ThemeData {
-  primaryColor: string;
-  accentColor: string;
-  disabledColor: string;
-  scaffoldBackgroundColor: string;
-  backgroundColor: string;
-}
+export type { ThemeData };
 
-const theme: ThemeData = {
-  primaryColor: argb(0xffffffff),
-  accentColor: argb(0xff4f5ffa),
-  disabledColor: argb(0x804f5ffa),
-  scaffoldBackgroundColor: argb(0xffffffff),
-  backgroundColor: argb(0xfff7f7f7),
-};
+const theme: ThemeData = appTheme;
 
 const style = (size: number, color: string): TextStyle => ({ fontSize: dp(size), color });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AutoSize } from '../../config/auto_size';
-import { ArrowPopover, ArrowPopoverButton } from './arrow_popover';
+import { ArrowPopover } from './arrow_popover';
 
 const real = AutoSize.metrics;
 beforeEach(() => {
@@ -59,29 +59,5 @@ describe('arrow popover', () => {
     frames(200);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(behind).toHaveBeenCalledTimes(1);
-  });
-
-  it('opens from its button where the button is at the tap, and goes away when closed', () => {
-    render(
-      <div className="app-column">
-        <ArrowPopoverButton
-          testId="help"
-          popoverColor="#4F5FFA"
-          transitionDuration={200}
-          barrierColor="rgba(255, 255, 255, 0.001)"
-          contentBuilder={() => <div>补贴说明</div>}
-        >
-          <span>?</span>
-        </ArrowPopoverButton>
-      </div>,
-    );
-    const help = screen.getByTestId('help');
-    help.getBoundingClientRect = () => ({ left: 100, top: 40, width: 16, height: 16 }) as DOMRect;
-    fireEvent.click(help);
-    expect(screen.getByText('补贴说明')).toBeInTheDocument();
-    frames(300);
-    fireEvent.click(screen.getByTestId('arrow_popover.barrier'));
-    frames(300);
-    expect(screen.queryByText('补贴说明')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { AutoSize, dp } from '../../config/auto_size';
 import { Curves } from '../../router/animation_controller';
+import { useRoute } from '../../router/navigator';
 import {
   ARROW_HEIGHT,
   type BoxConstraints,
@@ -15,7 +15,8 @@ import {
   type Size,
 } from './arrow_popover_layout';
 import { KitLocalizations } from './kit_localizations';
-import { useRouteAnimation } from './route_animation';
+import { OverlayRoute, useRouteDriver } from './overlay_route';
+import { type RouteDriver, useRouteAnimation } from './route_animation';
 
 export const barrierStyle: CSSProperties = {
   position: 'absolute',
@@ -47,6 +48,8 @@ export interface ArrowPopoverProps {
   onClose: () => void;
   /** Defaults to the app column. */
   screen?: Size;
+  /** The bubble's route, when it is shown as one. */
+  driver?: RouteDriver | null;
 }
 
 /**
@@ -57,7 +60,7 @@ export function ArrowPopover(props: ArrowPopoverProps) {
   const { attachRect, color, transitionDuration, barrierColor, onClose, children } = props;
   const radius = props.radius ?? dp(8);
   const screen = props.screen ?? screenSize();
-  const route = useRouteAnimation(transitionDuration, onClose);
+  const route = useRouteAnimation(transitionDuration, onClose, props.driver);
   const contentRef = useRef<HTMLDivElement>(null);
   const [content, setContent] = useState<Size | null>(null);
 
@@ -153,55 +156,61 @@ export interface ArrowPopoverButtonProps {
   transitionDuration: number;
   contentConstraints?: Partial<BoxConstraints> | null;
   barrierColor: string;
-  /** Where the bubble is drawn; the nearest app column, else the page body. */
-  container?: HTMLElement | null;
   testId?: string;
 }
 
-/** Wraps a control: a tap anywhere on it opens the bubble, anchored where the control is at that moment. */
+type PopoverPageProps = Omit<ArrowPopoverProps, 'onClose' | 'driver' | 'children'> & { content: ReactNode };
+
+function PopoverPage({ content, ...props }: PopoverPageProps) {
+  const driver = useRouteDriver(() => undefined);
+  return (
+    <ArrowPopover {...props} driver={driver} onClose={() => {}}>
+      {content}
+    </ArrowPopover>
+  );
+}
+
+/**
+ * Wraps a control: a tap anywhere on it opens the bubble as a route of the page's navigator (so back closes
+ * it), anchored where the control is at that moment.
+ */
 export function ArrowPopoverButton(props: ArrowPopoverButtonProps) {
   const ref = useRef<HTMLSpanElement>(null);
-  const [open, setOpen] = useState<{ rect: Rect; host: HTMLElement; content: ReactNode; key: number } | null>(
-    null,
-  );
+  const page = useRoute();
   const onTap = () => {
     const el = ref.current;
-    if (!el || open) return;
-    const host = props.container ?? (el.closest('.app-column') as HTMLElement | null) ?? document.body;
+    const navigator = page?.navigator;
+    if (!el || !navigator) return;
+    const host = (el.closest('.app-column') as HTMLElement | null) ?? document.body;
     const h = host.getBoundingClientRect();
     const b = el.getBoundingClientRect();
-    setOpen({
-      rect: { left: b.left - h.left, top: b.top - h.top, width: b.width, height: b.height },
-      host,
-      content: props.contentBuilder(),
-      key: Date.now(),
-    });
-  };
-  return (
-    <>
-      <span
-        ref={ref}
-        data-testid={props.testId}
-        onClick={onTap}
-        style={{ display: 'inline-block', cursor: 'pointer' }}
-      >
-        {props.children}
-      </span>
-      {open &&
-        createPortal(
-          <ArrowPopover
-            key={open.key}
-            attachRect={open.rect}
+    const rect = { left: b.left - h.left, top: b.top - h.top, width: b.width, height: b.height };
+    const content = props.contentBuilder();
+    void navigator.push(
+      new OverlayRoute<undefined>(
+        { name: 'ArrowPopover' },
+        () => (
+          <PopoverPage
+            attachRect={rect}
             color={props.popoverColor}
             transitionDuration={props.transitionDuration}
             barrierColor={props.barrierColor}
             contentConstraints={props.contentConstraints}
-            onClose={() => setOpen(null)}
-          >
-            {open.content}
-          </ArrowPopover>,
-          open.host,
-        )}
-    </>
+            content={content}
+          />
+        ),
+        props.transitionDuration,
+      ),
+    );
+  };
+  return (
+    <span
+      ref={ref}
+      data-testid={props.testId}
+      onClick={onTap}
+      style={{ display: 'inline-block', cursor: 'pointer' }}
+    >
+      {props.children}
+    </span>
   );
 }

@@ -23,9 +23,8 @@ export function DatePickerHeader({
   selectedLastDate: Date | null;
   orientation: PickerOrientation;
 }) {
-  // The primary colour is dark: white date lines, white-70 year lines.
-  const yearStyle: CSSProperties = { fontSize: px(42), color: 'rgba(255, 255, 255, 0.7)', lineHeight: 1.3 };
-  const dateStyle: CSSProperties = { fontSize: dp(40) * 0.7, color: '#FFFFFF', lineHeight: 1.3 };
+  const yearStyle: CSSProperties = { fontSize: px(42), color: KitTheme.headerYear, lineHeight: 1.3 };
+  const dateStyle: CSSProperties = { fontSize: dp(40) * 0.7, color: KitTheme.headerDate, lineHeight: 1.3 };
   const column = (d: Date, end: boolean, which: string) => (
     <div
       data-testid={`date_range_picker.header.${which}`}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AutoSize } from '../../config/auto_size';
-import { DatePickerDialog, type DatePickerDialogProps, RangeDatePickerLayer } from './date_range_picker';
+import { DatePickerDialog, type DatePickerDialogProps } from './date_range_picker';
 
 const d = (y: number, m: number, day = 1, h = 0, min = 0, s = 0) => new Date(y, m - 1, day, h, min, s);
 const day = (key: string) => screen.getByTestId(`date_range_picker.day.${key}`);
@@ -25,7 +25,7 @@ function open(props: Partial<DatePickerDialogProps> = {}) {
   const onCancel = vi.fn();
   const vibrate = vi.fn();
   render(
-    <RangeDatePickerLayer
+    <DatePickerDialog
       firstDate={d(2020, 1, 1)}
       lastDate={d(2022, 1, 1)}
       initialFirstDate={d(2021, 6, 15)}
@@ -69,21 +69,12 @@ describe('range date picker dialog', () => {
     expect(results()).toEqual([['2021-6-3']]);
   });
 
-  it('closes once: after cancel neither OK nor the barrier count', () => {
+  it('closes once: after cancel OK does not count', () => {
     const a = open();
     fireEvent.click(screen.getByText('取消'));
     fireEvent.click(screen.getByText('确定'));
-    fireEvent.click(screen.getByTestId('date_range_picker.barrier'));
     expect(a.onCancel).toHaveBeenCalledTimes(1);
     expect(a.onConfirm).not.toHaveBeenCalled();
-  });
-
-  it('cancels on a tap on the barrier but not on a tap inside the dialog', () => {
-    const { onCancel } = open();
-    fireEvent.click(screen.getByTestId('date_range_picker.header'));
-    expect(onCancel).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByTestId('date_range_picker.barrier'));
-    expect(onCancel).toHaveBeenCalledTimes(1);
   });
 
   it('ignores taps on days outside the bounds', () => {

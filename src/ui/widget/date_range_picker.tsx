@@ -1,13 +1,19 @@
 // The range date picker: the dialog that composes the header (date_range_header), the month pager
-// (date_range_month_pager, with its day grids) and the buttons, and the modal layer that shows it.
-import { useEffect, useRef, useState } from 'react';
+// (date_range_month_pager, with its day grids) and the buttons, and the dialog route that shows it.
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { px } from '../../config/auto_size';
+import { devicePlatform } from '../../platform/device_platform';
+import { Haptics } from '../../platform/haptics';
+import type { BuildContext } from '../../router/build_context';
+import { useRoute } from '../../router/navigator';
+import { DialogRoute } from '../../router/page_route/popup_routes';
 import { useAnnouncer } from './date_range_announcer';
 import { DatePickerHeader, type PickerOrientation } from './date_range_header';
 import { MonthPicker } from './date_range_month_pager';
 import { type DateRange, okResult } from './date_range_picker_rules';
 import { KitLocalizations as l10n } from './kit_localizations';
 import { KitTheme } from './kit_theme';
+import { closeRoute } from './overlay_route';
 
 function landscapeQuery(): MediaQueryList | null {
   return typeof window !== 'undefined' && window.matchMedia
@@ -85,7 +91,7 @@ export function DatePickerDialog(props: DatePickerDialogProps) {
         padding: '0 8px',
         border: 'none',
         background: 'transparent',
-        color: KitTheme.primary,
+        color: KitTheme.dialogButton,
         fontSize: px(30),
         cursor: 'pointer',
       }}
@@ -136,51 +142,74 @@ export function DatePickerDialog(props: DatePickerDialogProps) {
   );
 }
 
-/**
- * The picker as a modal dialog drawn into the container it is given (absolutely, over all of it): a dimmed
- * barrier whose tap cancels, and the dialog frame in its middle.
- */
-export function RangeDatePickerLayer(props: DatePickerDialogProps) {
-  const done = useRef(false);
-  const once =
-    <A extends unknown[]>(fn: (...a: A) => void) =>
-    (...a: A) => {
-      if (done.current) return;
-      done.current = true;
-      fn(...a);
-    };
-  const onCancel = once(props.onCancel);
-  const onConfirm = once(props.onConfirm);
+/** The dialog frame: a raised card in the middle of the dialog route. */
+function DialogFrame({ children }: { children: ReactNode }) {
   return (
     <div
-      data-testid="date_range_picker.barrier"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) onCancel();
-      }}
       style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 10,
-        background: KitTheme.dialogBarrier,
+        margin: '24px 40px',
+        minWidth: 280,
+        maxHeight: 'calc(100% - 48px)',
+        overflow: 'hidden',
+        borderRadius: 4,
+        boxShadow:
+          '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14), 0 9px 46px 8px rgba(0,0,0,.12)',
         display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
-      <div
-        style={{
-          margin: '24px 40px',
-          minWidth: 280,
-          maxHeight: 'calc(100% - 48px)',
-          overflow: 'hidden',
-          borderRadius: 4,
-          boxShadow:
-            '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14), 0 9px 46px 8px rgba(0,0,0,.12)',
-          display: 'flex',
-        }}
-      >
-        <DatePickerDialog {...props} onCancel={onCancel} onConfirm={onConfirm} />
-      </div>
+      {children}
     </div>
   );
+}
+
+// A short tick on each day tap, on Android only (as the platform's own pickers do).
+function vibrate(): void {
+  if (devicePlatform.name() === 'android') void Haptics.light();
+}
+
+type RangePickerDates = Pick<DatePickerDialogProps, 'firstDate' | 'lastDate' | 'initialFirstDate'> & {
+  initialLastDate?: Date | null;
+};
+
+function RangeDatePickerPage(props: RangePickerDates) {
+  const route = useRoute();
+  const close = (result?: Date[]) => {
+    if (route) closeRoute(route, result);
+  };
+  return (
+    <DialogFrame>
+      <DatePickerDialog
+        {...props}
+        initialLastDate={props.initialLastDate ?? null}
+        onConfirm={close}
+        onCancel={() => close()}
+        vibrate={vibrate}
+      />
+    </DialogFrame>
+  );
+}
+
+/**
+ * Opens the range picker as a modal dialog route on the context's navigator. Completes with the first day
+ * and, when chosen, the last day after OK; with nothing after cancel, back or a tap outside. Only the
+ * Chinese texts exist, whatever `locale` asks for.
+ */
+export function showRangeDatePicker(
+  context: BuildContext,
+  options: RangePickerDates & { locale?: string },
+): Promise<Date[] | undefined> {
+  const { firstDate, lastDate, initialFirstDate, initialLastDate } = options;
+  const route = new DialogRoute<Date[]>(
+    { name: 'RangeDatePicker' },
+    () => (
+      <RangeDatePickerPage
+        firstDate={firstDate}
+        lastDate={lastDate}
+        initialFirstDate={initialFirstDate}
+        initialLastDate={initialLastDate}
+      />
+    ),
+    { barrierColor: KitTheme.dialogBarrier, barrierDismissible: true },
+  );
+  return context.navigator.push(route);
 }

@@ -1,8 +1,10 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { BuildContext } from '../../router/build_context';
 import { barrierStyle, screenSize } from './arrow_popover';
 import type { Size } from './arrow_popover_layout';
 import { KitLocalizations } from './kit_localizations';
 import { KitTheme } from './kit_theme';
+import { OverlayRoute, useRouteDriver } from './overlay_route';
 import {
   closingValue,
   getPositionForChild,
@@ -13,7 +15,7 @@ import {
   type RelativeRect,
   type TextDirection,
 } from './pup_layout';
-import { useRouteAnimation } from './route_animation';
+import { type RouteDriver, useRouteAnimation } from './route_animation';
 
 export interface PopupMenuItem<T> {
   value: T;
@@ -33,6 +35,8 @@ export interface PopupMenuProps<T> {
   textDirection?: TextDirection;
   /** Defaults to the app column. */
   screen?: Size;
+  /** The menu's route, when it is shown as one. */
+  driver?: RouteDriver | null;
 }
 
 /**
@@ -42,7 +46,7 @@ export interface PopupMenuProps<T> {
 export function PopupMenu<T>(props: PopupMenuProps<T>) {
   const { items, position, onSelect, onClose, textDirection = 'ltr' } = props;
   const screen = props.screen ?? screenSize();
-  const route = useRouteAnimation(MENU_DURATION, onClose);
+  const route = useRouteAnimation(MENU_DURATION, onClose, props.driver);
   const chosen = useRef(false);
   const columnRef = useRef<HTMLDivElement>(null);
   const [natural, setNatural] = useState<Size | null>(null);
@@ -138,4 +142,37 @@ export function PopupMenu<T>(props: PopupMenuProps<T>) {
       </div>
     </>
   );
+}
+
+function MenuPage<T>({ items, position }: { items: PopupMenuItem<T>[]; position: RelativeRect }) {
+  const chosen = useRef<{ value: T } | null>(null);
+  const driver = useRouteDriver(() => chosen.current?.value);
+  return (
+    <PopupMenu
+      items={items}
+      position={position}
+      driver={driver}
+      onSelect={(value) => {
+        chosen.current = { value };
+      }}
+      onClose={() => {}}
+    />
+  );
+}
+
+/**
+ * Opens the menu as a popup route on the context's navigator: completes with the tapped entry's value, or
+ * with nothing when a tap outside or the back action closes it.
+ */
+export function showMenu<T>(
+  context: BuildContext,
+  items: PopupMenuItem<T>[],
+  position: RelativeRect,
+): Promise<T | undefined> {
+  const route = new OverlayRoute<T>(
+    { name: 'PopupMenu' },
+    () => <MenuPage items={items} position={position} />,
+    MENU_DURATION,
+  );
+  return context.navigator.push(route);
 }
