@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { initErrorCrashHandler } from './error_carsh_util';
-import { bindInputFormatters, FilteringTextInputFormatter } from './input_formatting';
+import {
+  bindInputFormatters,
+  FilteringTextInputFormatter,
+  FreeTextInputFormatter,
+  freeTextFormatters,
+  runFormatters,
+} from './input_formatting';
 import { PhoneNumberTextInputFormatter } from './text_util';
 
 function typeKey(input: HTMLInputElement, text: string, caret = text.length, isComposing = false) {
@@ -62,5 +68,60 @@ describe('initErrorCrashHandler', () => {
     window.dispatchEvent(Object.assign(rejection, { reason: new Error('late') }));
     expect(rejection.defaultPrevented).toBe(true);
     off();
+  });
+});
+
+describe('free-text filter', () => {
+  const face = '\u{1F600}';
+  it.each([
+    // typed text with the caret marked "|", what stays with its caret
+    ['备注|', '备注|'],
+    [`好${face}|`, '好|'],
+    [`${face}|好`, '|好'],
+    [`a${face}b|c`, 'ab|c'],
+    ['第一行\r\n第二|行', '第一行\r\n第二|行'],
+    ['tab\t|x', 'tab|x'],
+    ['「全角」，。|', '「全角」，。|'],
+    ['ＡＢＣ１２３|', 'ＡＢＣ１２３|'],
+    ['™★|', '|'],
+    ['¿¾|', '¾|'],
+    ['—“引号”…|', '—“引号”|'],
+    [`粘贴${face}${face}的|文字`, '粘贴的|文字'],
+  ])('%j keeps %j', (typed, kept) => {
+    const at = typed.indexOf('|');
+    const out = FreeTextInputFormatter.instance.formatEditUpdate(
+      { text: '', selection: 0 },
+      { text: typed.replace('|', ''), selection: at },
+    );
+    expect(`${out.text.slice(0, out.selection)}|${out.text.slice(out.selection)}`).toBe(kept);
+  });
+
+  it('applies the length limit first, then the filter', () => {
+    const formatters = freeTextFormatters(5);
+    const typed = { text: `1234${face}`, selection: 6 };
+    // the limit counts the emoji as one character, then the filter takes it out
+    expect(runFormatters(formatters, { text: '1234', selection: 4 }, typed)).toEqual({
+      text: '1234',
+      selection: 4,
+    });
+    const pasted = { text: `一二三${face}四五六`, selection: 8 };
+    expect(runFormatters(formatters, { text: '', selection: 0 }, pasted)).toEqual({
+      text: '一二三四',
+      selection: 4,
+    });
+  });
+
+  it('filters a multi-line field as it is typed', () => {
+    const area = document.createElement('textarea');
+    document.body.appendChild(area);
+    area.focus();
+    const changes: string[] = [];
+    bindInputFormatters(area, freeTextFormatters(50), (t) => changes.push(t));
+    area.value = `到店${face}\n试驾`;
+    area.setSelectionRange(5, 5);
+    area.dispatchEvent(new InputEvent('input', { bubbles: true }));
+    expect(area.value).toBe('到店\n试驾');
+    expect(area.selectionStart).toBe(3);
+    expect(changes).toEqual(['到店\n试驾']);
   });
 });

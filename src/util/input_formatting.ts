@@ -35,6 +35,51 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   }
 }
 
+// What free-text fields keep (remarks, reasons, names): Latin, general punctuation, CJK and full-width
+// forms, tab excluded, carriage return and line feed included; emoji and other pictographs go.
+const FREE_TEXT_RANGES: readonly (readonly [number, number])[] = [
+  [0x000a, 0x000a],
+  [0x000d, 0x000d],
+  [0x0020, 0x007e],
+  [0x0080, 0x009f],
+  [0x00a0, 0x00be],
+  [0x2000, 0x201f],
+  [0x2e80, 0xa4cf],
+  [0xf900, 0xfaff],
+  [0xfe30, 0xfe4f],
+  [0xff00, 0xffef],
+];
+
+export function isFreeTextUnit(unit: number): boolean {
+  return FREE_TEXT_RANGES.some(([from, to]) => unit >= from && unit <= to);
+}
+
+/**
+ * Removes every UTF-16 code unit outside the free-text ranges (so both halves of an emoji go); the caret
+ * keeps its place among the units that stay.
+ */
+export class FreeTextInputFormatter implements TextInputFormatter {
+  static readonly instance = new FreeTextInputFormatter();
+
+  formatEditUpdate(_old: TextEditingValue, value: TextEditingValue): TextEditingValue {
+    let text = '';
+    let selection = 0;
+    for (let i = 0; i < value.text.length; i++) {
+      const unit = value.text.charCodeAt(i);
+      if (!isFreeTextUnit(unit)) continue;
+      text += value.text[i];
+      if (i < value.selection) selection++;
+    }
+    return { text, selection };
+  }
+}
+
+/** The free-text filter, after the field's own length limit when it has one. */
+export function freeTextFormatters(maxLength?: number): TextInputFormatter[] {
+  const filter = FreeTextInputFormatter.instance;
+  return maxLength === undefined ? [filter] : [new LengthLimitingTextInputFormatter(maxLength), filter];
+}
+
 export function runFormatters(
   formatters: readonly TextInputFormatter[],
   oldValue: TextEditingValue,
@@ -49,7 +94,7 @@ export function runFormatters(
  * the caret never jumps inside a composition.
  */
 export function bindInputFormatters(
-  input: HTMLInputElement,
+  input: HTMLInputElement | HTMLTextAreaElement,
   formatters: readonly TextInputFormatter[],
   onChange?: (text: string) => void,
 ): () => void {
