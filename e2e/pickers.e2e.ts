@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
-import { settled, steady } from './waits';
+import { browserBack, settled, steady } from './waits';
 
 // The kit's date-range picker, arrow popover and popup menu on the test harness, at the phone viewport.
 
@@ -58,8 +58,8 @@ describe('kit pickers', () => {
     await page.mouse.up();
     await expect.poll(() => pager.getAttribute('data-month')).toBe('2026-02');
     await page.mouse.click(10, 10);
-    expect(await page.getByTestId('harness.range_result').textContent()).toBe('已取消');
-    expect(await page.getByTestId('date_range_picker').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('harness.range_result').textContent()).toBe('已取消');
+    await expect.poll(() => page.getByTestId('date_range_picker').count()).toBe(0);
   });
 
   it('places the popover below, kept 50 units from the edge, and above near the bottom', async () => {
@@ -125,5 +125,73 @@ describe('kit pickers', () => {
     await page.getByTestId('harness.menu.已冻结').tap();
     await expect.poll(() => menu.count()).toBe(0);
     expect(await button.textContent()).toBe('状态筛选：已冻结');
+  });
+
+  it('closes the menu, the range picker and the popover with back, each with nothing', async () => {
+    const page = await openHarness((p) => app.open(p));
+    await page.getByTestId('harness.menu').tap();
+    await steady(page.getByTestId('pup'));
+    await browserBack(page);
+    expect(await page.getByTestId('pup').count()).toBe(0);
+    expect(await page.getByTestId('harness.menu').textContent()).toBe('状态筛选');
+
+    await page.getByTestId('harness.range').tap();
+    await page.getByTestId('date_range_picker').waitFor();
+    await settled(page);
+    await browserBack(page);
+    expect(await page.getByTestId('date_range_picker').count()).toBe(0);
+    expect(await page.getByTestId('harness.range_result').textContent()).toBe('已取消');
+
+    await page.getByTestId('harness.popover.middle').tap();
+    await steady(page.getByTestId('arrow_popover'));
+    await browserBack(page);
+    expect(await page.getByTestId('arrow_popover').count()).toBe(0);
+    // the page itself is still there
+    expect(await page.getByTestId('harness.pickers').isVisible()).toBe(true);
+  });
+
+  it('picks a revisit time with a quick pick, and "不回访" on its own', async () => {
+    const page = await openHarness((p) => app.open(p));
+    await page.getByTestId('harness.revisit').tap();
+    await page.getByTestId('date_time_sheet.quick').waitFor();
+    await settled(page);
+    await screenshot(page, 'pickers_revisit_open');
+    await page.getByTestId('date_time_sheet.quick.3天后').tap();
+    await expect.poll(() => page.getByTestId('date_time_sheet.day').getAttribute('data-index')).toBe('3');
+    await settled(page);
+    await screenshot(page, 'pickers_revisit_3days');
+    await page.getByTestId('picker.confirm').tap();
+    await expect.poll(() => page.getByTestId('harness.time_result').textContent()).toBe('2026-3-21 00:00');
+    await expect.poll(() => page.getByTestId('date_time_sheet').count()).toBe(0);
+
+    await page.getByTestId('harness.revisit').tap();
+    await page.getByTestId('date_time_sheet.quick').waitFor();
+    await settled(page);
+    await page.getByTestId('date_time_sheet.quick.不回访').tap();
+    await expect.poll(() => page.getByTestId('harness.time_result').textContent()).toBe('noRevisit');
+    expect(await page.getByTestId('harness.time_confirmed').textContent()).toBe('1970-1-20 00:00');
+  });
+
+  it('picks a visit time on the plain sheet, never before now', async () => {
+    const page = await openHarness((p) => app.open(p));
+    await page.getByTestId('harness.visit').tap();
+    await page.getByTestId('date_time_sheet').waitFor();
+    await settled(page);
+    expect(await page.getByTestId('date_time_sheet.quick').count()).toBe(0);
+    await screenshot(page, 'pickers_visit_time');
+    const hours = page.getByTestId('date_time_sheet.hour').locator('.adm-picker-view-column-item');
+    // the browser's own clock and time zone: the hours start at its current hour
+    const now = await page.evaluate(() => {
+      const d = new Date();
+      return {
+        hour: String(d.getHours()).padStart(2, '0'),
+        day: `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`,
+      };
+    });
+    expect(await hours.first().textContent()).toBe(now.hour);
+    await page.getByTestId('picker.confirm').tap();
+    await expect
+      .poll(() => page.getByTestId('harness.time_result').textContent())
+      .toBe(`${now.day} ${now.hour}:00`);
   });
 });

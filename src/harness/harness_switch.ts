@@ -3,6 +3,7 @@
 const harnesses: Record<string, () => Promise<unknown>> = {
   nav: () => import('./nav_harness').then((m) => m.mountNavHarness()),
   pickers: () => import('./pickers_harness').then((m) => m.mountPickersHarness()),
+  kit: () => import('./kit_harness').then((m) => m.mountKitHarness()),
   widgets: () => import('./widgets_harness').then((m) => m.mountWidgetsHarness()),
   dialogs: () => import('./dialogs_harness').then((m) => m.mountDialogsHarness()),
   main: () => import('./main_harness').then((m) => m.mountMainHarness()),

@@ -1,13 +1,26 @@
 import { type CSSProperties, useRef, useState } from 'react';
 import { App } from '../app';
 import { px } from '../config/auto_size';
+import { AppNavigator } from '../router/app_navigator';
+import { useBuildContext } from '../router/navigator';
+import { routerMap } from '../router/router_map';
+import { DialogUtil } from '../ui/dialog/dialog_util';
 import { ArrowPopoverButton, screenSize } from '../ui/widget/arrow_popover';
-import { RangeDatePickerLayer } from '../ui/widget/date_range_picker';
-import { PopupMenu, type PopupMenuItem } from '../ui/widget/pup';
-import { type RelativeRect, relativeRectFromRect } from '../ui/widget/pup_layout';
+import { showRangeDatePicker } from '../ui/widget/date_range_picker';
+import { KovDatePicker, showDateTimeSheet } from '../ui/widget/kov_date_picker';
+import { type PopupMenuItem, showMenu } from '../ui/widget/pup';
+import { relativeRectFromRect } from '../ui/widget/pup_layout';
 import { mountHarness } from './harness_host';
 
+declare module '../router/routes' {
+  interface RouteTypes {
+    'harness/pickers': { args: undefined; result: undefined };
+  }
+}
+
 const fmt = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+const two = (n: number) => String(n).padStart(2, '0');
+const stamp = (d: Date) => `${fmt(d)} ${two(d.getHours())}:${two(d.getMinutes())}`;
 
 function HelpIcon() {
   return (
@@ -50,10 +63,11 @@ function PickersHarness() {
   const today = new Date();
   today.setHours(0, 0, 0, 0);
   const endOfToday = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 23, 59, 59, 999);
-  const [picker, setPicker] = useState(false);
+  const context = useBuildContext();
   const [range, setRange] = useState('');
-  const [menu, setMenu] = useState<RelativeRect | null>(null);
   const [status, setStatus] = useState('');
+  const [time, setTime] = useState('');
+  const [confirmed, setConfirmed] = useState('');
   const menuButton = useRef<HTMLButtonElement>(null);
 
   const button: CSSProperties = {
@@ -98,12 +112,13 @@ function PickersHarness() {
           onClick={() => {
             const r = menuButton.current!.getBoundingClientRect();
             const host = menuButton.current!.closest('.app-column')!.getBoundingClientRect();
-            setMenu(
-              relativeRectFromRect(
-                { left: r.left - host.left, top: r.bottom - host.top, width: r.width, height: 0 },
-                screenSize(),
-              ),
+            const position = relativeRectFromRect(
+              { left: r.left - host.left, top: r.bottom - host.top, width: r.width, height: 0 },
+              screenSize(),
             );
+            void showMenu(context, items, position).then((v) => {
+              if (v !== undefined) setStatus(v);
+            });
           }}
         >
           状态筛选{status && `：${status}`}
@@ -111,7 +126,19 @@ function PickersHarness() {
         <Popover testId="harness.popover.right" />
       </div>
       <div style={{ padding: px(24), display: 'flex', flexDirection: 'column', gap: px(16) }}>
-        <button data-testid="harness.range" style={button} onClick={() => setPicker(true)}>
+        <button
+          data-testid="harness.range"
+          style={button}
+          onClick={() =>
+            void showRangeDatePicker(context, {
+              firstDate: new Date(2020, 0, 1),
+              lastDate: endOfToday,
+              initialFirstDate: today,
+              initialLastDate: today,
+              locale: 'zh',
+            }).then((dates) => setRange(dates ? dates.map(fmt).join(' ~ ') : '已取消'))
+          }
+        >
           选择统计时间
         </button>
         <div data-testid="harness.range_result" style={{ fontSize: px(28) }}>
@@ -128,31 +155,52 @@ function PickersHarness() {
         >
           补贴金额 <Popover testId="harness.popover.middle" />
         </div>
+        <button
+          data-testid="harness.revisit"
+          style={button}
+          onClick={() => {
+            const now = new Date();
+            void KovDatePicker.showDateTimePicker(context, {
+              currentTime: now,
+              minTime: now,
+              onConfirm: (d) => setConfirmed(stamp(d)),
+            }).then((r) => setTime(r === undefined ? '未选择' : r instanceof Date ? stamp(r) : r));
+          }}
+        >
+          下次回访时间
+        </button>
+        <button
+          data-testid="harness.visit"
+          style={button}
+          onClick={() => {
+            const now = new Date();
+            void showDateTimeSheet(context, { currentTime: now, minTime: now }).then((r) =>
+              setTime(r ? stamp(r) : '未选择'),
+            );
+          }}
+        >
+          上门时间
+        </button>
+        <div data-testid="harness.time_result" style={{ fontSize: px(28) }}>
+          {time}
+        </div>
+        <div data-testid="harness.time_confirmed" style={{ fontSize: px(28) }}>
+          {confirmed}
+        </div>
       </div>
       <div style={{ position: 'absolute', bottom: px(40), left: 0, right: 0, textAlign: 'center' }}>
         <Popover testId="harness.popover.bottom" />
       </div>
-      {picker && (
-        <RangeDatePickerLayer
-          firstDate={new Date(2020, 0, 1)}
-          lastDate={endOfToday}
-          initialFirstDate={today}
-          initialLastDate={today}
-          onConfirm={(dates) => {
-            setRange(dates.map(fmt).join(' ~ '));
-            setPicker(false);
-          }}
-          onCancel={() => {
-            setRange('已取消');
-            setPicker(false);
-          }}
-        />
-      )}
-      {menu && <PopupMenu items={items} position={menu} onSelect={setStatus} onClose={() => setMenu(null)} />}
     </div>
   );
 }
 
 export function mountPickersHarness(): void {
-  mountHarness(<App navigator={<PickersHarness />} />, { strict: false, designWidth: 750 });
+  routerMap().set('harness/pickers', () => <PickersHarness />);
+  mountHarness(
+    <App
+      navigator={<AppNavigator initialRoute="harness/pickers" observers={[DialogUtil.dialogObserver]} />}
+    />,
+    { strict: false, designWidth: 750 },
+  );
 }
