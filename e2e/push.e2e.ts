@@ -79,6 +79,19 @@ describe('notifications and viewers', () => {
     const frame = page.frameLocator('[data-testid="web_view.frame"]');
     await frame.locator('#title').getByText('服务说明').waitFor();
     await expect.poll(() => page.getByTestId('web_view.loading').count()).toBe(0);
+    // a page of the app's own server still reaches neither the app's document nor its storage
+    const inFrame = page.frames().find((f) => f.url().includes('/h5/help/'))!;
+    const reach = await inFrame.evaluate(() =>
+      [() => window.parent.document.title, () => window.localStorage.length].map((read) => {
+        try {
+          read();
+          return 'reached';
+        } catch {
+          return 'blocked';
+        }
+      }),
+    );
+    expect(reach).toEqual(['blocked', 'blocked']);
     await screenshot(page, 'web_1_first');
 
     await frame.locator('#next').tap();
@@ -98,6 +111,8 @@ describe('notifications and viewers', () => {
     // the browser's back does the same
     await page.getByTestId('harness.push.web').tap();
     await frame.locator('#title').getByText('服务说明').waitFor();
+    // the page's frame is of its own origin: a tap while the route still slides in can miss its link
+    await settled(page);
     await frame.locator('#next').tap();
     await frame.locator('#title').getByText('详细条款').waitFor();
     const browserBack = () => page.evaluate(() => window.history.back());

@@ -32,8 +32,7 @@ AppSetupHooks.pushClient = () => ({
   setAlias: (alias) => Push.pushClient.setAlias(alias),
   deleteAlias: () => Push.pushClient.deleteAlias(),
   setBadge: (count) => Push.pushClient.setBadge(count),
-  // the push service asks for its own authorisation at set-up; the splash waits on nothing more here
-  requestNotificationPermission: () => Promise.resolve(true),
+  requestNotificationPermission: () => Push.pushClient.requestNotificationPermission(),
 });
 listFailureReporter.report = (e) => Toast.show(messageOf(e));
 

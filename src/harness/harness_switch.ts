@@ -10,6 +10,7 @@ const harnesses: Record<string, () => Promise<unknown>> = {
   push: () => import('./push_harness').then((m) => m.mountPushHarness()),
   device: () => import('./device_harness').then((m) => m.mountDeviceHarness()),
   sp_util: () => import('./sp_util_harness').then((m) => m.mountSpUtilHarness()),
+  state: () => import('./state_harness').then((m) => m.mountStateHarness()),
 };
 
 const name = new URLSearchParams(window.location.search).get('harness');

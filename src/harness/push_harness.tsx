@@ -71,7 +71,10 @@ function HarnessHome() {
           style={button}
           data-testid="harness.push.web"
           onClick={() =>
-            void router.navToWebViewPage(context, { title: '服务说明', url: '/h5/help/index.html' })
+            void router.navToWebViewPage(context, {
+              title: '服务说明',
+              url: `${window.location.origin}/h5/help/index.html`,
+            })
           }
         >
           打开网页

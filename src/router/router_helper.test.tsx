@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InboundRecordEntity } from '../model/inbound_record_entity';
 import type { PermissionKind } from '../platform/permission/permission_service';
+import { DialogUtil } from '../ui/dialog/dialog_util';
 import { DeveloperBuild } from '../util/developer_build';
 import { ChangeNotifierProvider, MultiProvider } from '../util/provider_util';
 import { ChangeNotifier } from '../vm/change_notifier';
@@ -264,17 +265,20 @@ describe('permission-gated operations', () => {
 
   it('shows the tips dialog when the camera is refused and completes with nothing when it closes', async () => {
     granted.camera = false;
-    const { nav } = mountRoot('/');
+    const { nav } = mountRoot('/', [DialogUtil.dialogObserver]);
     let scanned!: Promise<unknown>;
     await act(async () => {
       scanned = helper.navToScanPSSQRPage(rootContext());
     });
-    expect(screen.getByTestId('tips_dialog')).toHaveTextContent('提示');
-    expect(screen.getByTestId('tips_dialog')).toHaveTextContent(
+    expect(screen.getByTestId('common_dialog.title')).toHaveTextContent('提示');
+    expect(screen.getByTestId('common_dialog.content')).toHaveTextContent(
       '扫码需要启用您的摄像头访问权限，请到手机的系统设置中打开',
     );
+    // one button only
+    expect(screen.queryByTestId('common_dialog.right')).toBeNull();
+    expect(screen.getByTestId('common_dialog.left')).toHaveTextContent('好的');
     settle();
-    fireEvent.click(screen.getByText('好的'));
+    fireEvent.click(screen.getByTestId('common_dialog.left'));
     await expect(scanned).resolves.toBeUndefined();
     expect(names(nav)).toEqual(['/']);
   });
@@ -309,8 +313,8 @@ describe('permission-gated operations', () => {
         void helper.navToMapPage(rootContext());
       });
       expect(asked).toEqual(asks);
-      expect(names(nav)).toEqual(opens ? ['/', 'mapPage'] : ['/', 'tipsDialog']);
-      if (tips) expect(screen.getByTestId('tips_dialog')).toHaveTextContent(tips);
+      expect(names(nav)).toEqual(opens ? ['/', 'mapPage'] : ['/', 'CommonDialog']);
+      if (tips) expect(screen.getByTestId('common_dialog.content')).toHaveTextContent(tips);
     },
   );
 });

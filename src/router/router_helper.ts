@@ -1,5 +1,6 @@
 import { devicePlatform } from '../platform/device_platform';
 import { type PermissionService, permissionService } from '../platform/permission/permission_service';
+import { DialogUtil } from '../ui/dialog/dialog_util';
 import type { ProviderKey } from '../util/provider_util';
 import type { BuildContext } from './build_context';
 import { afterSalesNav } from './nav/after_sales_nav';
@@ -18,7 +19,6 @@ import { RouterLog } from './router_log';
 import { RouterObserver } from './router_observer';
 import { RouterType, TransitionType } from './router_type';
 import { type RouteArgsOf, type RouteName, type RouteResultOf, Routes } from './routes';
-import { showTipsDialog, type TipsDialogTexts } from './tips_dialog';
 
 /** Set by the sign-in page while it is shown (from its first build until it is disposed). */
 export const LoginPageGuard = { isShown: false };
@@ -62,7 +62,6 @@ export class RouterHelper {
   /** Device services, replaced in tests. */
   permissions: () => Promise<PermissionService> = permissionService;
   isIOS: () => boolean = () => devicePlatform.isIOS();
-  showTipsDialog: (navigator: NavigatorState, texts: TipsDialogTexts) => Promise<unknown> = showTipsDialog;
 
   private constructor() {}
 
@@ -150,7 +149,7 @@ export class RouterHelper {
   }
 
   async navToScanQRPage(context: BuildContext): NavResult<'qrReadPage'> {
-    if (!(await (await this.permissions()).request('camera'))) return this._cameraRefused();
+    if (!(await (await this.permissions()).request('camera'))) return this._cameraRefused(context);
     return this.navTo(context, Routes.qrReadPage, { transition: TransitionType.inFromBottom });
   }
 
@@ -158,7 +157,7 @@ export class RouterHelper {
     context: BuildContext,
     options: { selectMode?: number } = {},
   ): NavResult<'pssQrReadPage'> {
-    if (!(await (await this.permissions()).request('camera'))) return this._cameraRefused();
+    if (!(await (await this.permissions()).request('camera'))) return this._cameraRefused(context);
     return this.navTo(context, Routes.pssQrReadPage, {
       args: { selectMode: options.selectMode ?? 0 },
       transition: TransitionType.inFromBottom,
@@ -169,23 +168,24 @@ export class RouterHelper {
     if (this.isIOS()) return this.navTo(context, Routes.mapPage);
     const permissions = await this.permissions();
     if (!(await permissions.request('location'))) {
-      await this._tips('访问地图定位需要您的定位权限，请到手机的系统设置中打开');
+      await this._tips(context, '访问地图定位需要您的定位权限，请到手机的系统设置中打开');
       return undefined;
     }
     if (!(await permissions.request('storage'))) {
-      await this._tips('访问地图需要您的读写缓存文件权限，请到手机的系统设置中打开');
+      await this._tips(context, '访问地图需要您的读写缓存文件权限，请到手机的系统设置中打开');
       return undefined;
     }
     return this.navTo(context, Routes.mapPage);
   }
 
-  private async _cameraRefused(): Promise<undefined> {
-    await this._tips('扫码需要启用您的摄像头访问权限，请到手机的系统设置中打开');
+  private async _cameraRefused(context: BuildContext): Promise<undefined> {
+    await this._tips(context, '扫码需要启用您的摄像头访问权限，请到手机的系统设置中打开');
     return undefined;
   }
 
-  private _tips(content: string): Promise<unknown> {
-    return this.showTipsDialog(this.navigator, { title: '提示', content, button: '好的' });
+  /** A refused permission: the kit's tips dialog with its one button, completing when it closes. */
+  private _tips(context: BuildContext, content: string): Promise<unknown> {
+    return DialogUtil.showCommonTipsDialog(context, { title: '提示', content, leftTxt: '好的' });
   }
 }
 

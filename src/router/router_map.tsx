@@ -55,6 +55,11 @@ function entries(): Array<[string, RouteHandler]> {
       const { MainPage } = await import('../ui/page/main/main_page');
       return { page: () => <MainPage /> };
     }),
+    // shown as the main page's tab; the name is registered for whoever opens it alone
+    lazyRoute(Routes.mePage, async () => {
+      const { MePage } = await import('../ui/page/main/me_page');
+      return { page: () => <MePage /> };
+    }),
     lazyRoute(Routes.settingPage, async () => {
       const { SettingPage } = await import('../ui/page/main/setting_page');
       return { page: () => <SettingPage /> };

@@ -209,10 +209,10 @@ describe('paged list holders', () => {
       asked: [1, 2, 3],
     },
     {
-      name: 'rows: a failed first load is the empty view',
+      name: 'rows: a failed first load is the error view, not an empty result',
       make: () => new Paged2([fail]),
       steps: ['init'],
-      state: PageState.none,
+      state: PageState.networkError,
       count: 0,
       hasMore: false,
       asked: [1],
@@ -262,6 +262,161 @@ describe('paged list holders', () => {
     await h.refreshData();
     await expect(h.loadMore()).rejects.toBe(fail);
     expect(report).toHaveBeenCalledExactlyOnceWith(fail);
+  });
+});
+
+/** Replies the test settles when it chooses, one per request, in the order asked. */
+class Pending<R> extends Array<{ resolve: (v: R) => void; reject: (e: unknown) => void }> {
+  next(): Promise<R> {
+    return new Promise<R>((resolve, reject) => {
+      this.push({ resolve, reject });
+    });
+  }
+}
+
+describe('the newest conditions win', () => {
+  /** Rows of a status filter: 100 + n for status 1, 200 + n for status 2; each request waits for the test. */
+  class Filtered extends ListStateProvider<number> {
+    status = 1;
+    asked: Array<[number, number]> = [];
+    pending = new Pending<number[]>();
+    protected override conditions() {
+      return { status: this.status };
+    }
+    getListFuture(page: number) {
+      this.asked.push([this.status, page]);
+      return this.pending.next();
+    }
+  }
+  const rowsOf = (status: number, n = 10) => rows(status * 100, n);
+
+  it.each([
+    ['the old answer comes last', [1, 0]],
+    ['the old answer comes first', [0, 1]],
+  ])('a filter change during a load shows only the new rows: %s', async (_name, order) => {
+    const h = new Filtered();
+    const first = h.initData();
+    h.status = 2;
+    const second = h.refreshData();
+    expect(h.asked).toEqual([
+      [1, 1],
+      [2, 1],
+    ]);
+    const answers = [rowsOf(1), rowsOf(2)];
+    for (const i of order) {
+      h.pending[i].resolve(answers[i]);
+      await (i === 0 ? first : second);
+    }
+    expect(h.list).toEqual(rowsOf(2));
+    expect(h.state).toBe(PageState.done);
+    // the dropped load left no refresh flag behind: the next refresh asks again
+    await Promise.all([h.refreshData(), h.pending[2].resolve(rowsOf(2, 3))]);
+    expect(h.asked).toHaveLength(3);
+  });
+
+  it('a failure of the overtaken load neither shows nor reaches its caller', async () => {
+    const report = vi.spyOn(listFailureReporter, 'report');
+    const h = new Filtered();
+    await Promise.all([h.initData(), h.pending[0].resolve(rowsOf(1))]);
+    const old = h.refreshData();
+    h.status = 2;
+    const fresh = h.refreshData();
+    h.pending[2].resolve(rowsOf(2, 4));
+    await fresh;
+    h.pending[1].reject(fail);
+    await expect(old).resolves.toBeUndefined();
+    expect(h.list).toEqual(rowsOf(2, 4));
+    expect(h.errorMessage).toBeNull();
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('a repeated refresh with the same conditions is ignored, also after the filter went back', async () => {
+    const h = new Filtered();
+    const first = h.initData();
+    await h.refreshData();
+    h.status = 2;
+    h.status = 1;
+    await h.refreshData();
+    expect(h.asked).toEqual([[1, 1]]);
+    h.pending[0].resolve(rowsOf(1));
+    await first;
+    expect(h.list).toEqual(rowsOf(1));
+  });
+
+  it('a load-more of the old filter is dropped when the filter changes', async () => {
+    const h = new Filtered();
+    await Promise.all([h.initData(), h.pending[0].resolve(rowsOf(1))]);
+    const more = h.loadMore();
+    h.status = 2;
+    const fresh = h.refreshData();
+    h.pending[2].resolve(rowsOf(2));
+    await fresh;
+    h.pending[1].resolve(rows(110, 10));
+    await more;
+    expect(h.list).toEqual(rowsOf(2));
+    expect(h.page).toBe(1);
+  });
+
+  it('InfoStateProvider drops an answer that a newer load has overtaken', async () => {
+    class Detail extends InfoStateProvider<string> {
+      pending = new Pending<string>();
+      getInfoFuture() {
+        return this.pending.next();
+      }
+    }
+    const h = new Detail();
+    const first = h.initData();
+    const second = h.refreshData();
+    const third = h.refreshData();
+    h.pending[2].resolve('newest');
+    await third;
+    h.pending[0].resolve('oldest');
+    h.pending[1].reject(fail);
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    expect(h.info).toBe('newest');
+    expect(h.state).toBe(PageState.done);
+  });
+
+  it('InfoProvider drops an overtaken answer too', async () => {
+    class Bare extends InfoProvider<string> {
+      pending = new Pending<string>();
+      getInfoFuture() {
+        return this.pending.next();
+      }
+    }
+    const h = new Bare();
+    const first = h.initData();
+    const second = h.initData();
+    h.pending[1].resolve('new');
+    await second;
+    h.pending[0].resolve('old');
+    await first;
+    expect(h.info).toBe('new');
+  });
+});
+
+describe('failure messages', () => {
+  it.each([
+    ['list', () => new Plain([fail, rows(0, 3)])],
+    ['envelope', () => new Paged([fail, env(0, 3, 3)])],
+    ['rows', () => new Paged2([fail, env2(0, 3, 1, 3)])],
+  ] as const)('%s: a failed first load keeps its message until a load succeeds', async (_n, make) => {
+    const h = make();
+    await expect(h.initData()).rejects.toBe(fail);
+    expect([h.state, h.errorMessage]).toEqual([PageState.networkError, '网络异常']);
+    await h.initData();
+    expect([h.state, h.errorMessage]).toEqual([PageState.done, null]);
+  });
+
+  it('InfoStateProvider keeps the message of its failed load', async () => {
+    class Info extends InfoStateProvider<string> {
+      getInfoFuture() {
+        return Promise.reject(new Error('订单不存在'));
+      }
+    }
+    const h = new Info();
+    await h.initData().catch(() => {});
+    expect([h.state, h.errorMessage]).toEqual([PageState.networkError, '订单不存在']);
   });
 });
 

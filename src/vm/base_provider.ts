@@ -1,3 +1,4 @@
+import { messageOf } from '../util/error_message';
 import { ChangeNotifier } from './change_notifier';
 
 /** Load state of a screen; `ProviderStateWidget` picks its view from it. */
@@ -30,9 +31,44 @@ export const PAGE_SIZE = 10;
 /** Where a failed list load's message goes (the root points it at the toast). */
 export const listFailureReporter: { report: (error: unknown) => void } = { report: () => {} };
 
+/** Whether two sets of load conditions ask for the same thing: lists and plain maps compare by content. */
+export function sameConditions(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) && Array.isArray(b))
+    return a.length === b.length && a.every((v, i) => sameConditions(v, b[i]));
+  if (!isPlainObject(a) || !isPlainObject(b)) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => k in b && sameConditions(a[k], b[k]));
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  if (v === null || typeof v !== 'object') return false;
+  const proto = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+}
+
+/** Numbers the loads of one holder, so that an answer overtaken by a later load can be told and dropped. */
+export class LoadSequence {
+  private _latest = 0;
+
+  next(): number {
+    return ++this._latest;
+  }
+
+  isLatest(load: number): boolean {
+    return load === this._latest;
+  }
+}
+
 export class StateProvider extends ChangeNotifier {
   private _state: PageState = PageState.none;
   protected _customState: unknown = null;
+  protected _errorMessage: string | null = null;
+
+  /** The message of the last failed load; null once a load has succeeded. The error view shows it. */
+  get errorMessage(): string | null {
+    return this._errorMessage;
+  }
 
   get state(): PageState {
     return this._state;
@@ -62,8 +98,13 @@ export class StateProvider extends ChangeNotifier {
   }
 }
 
+/**
+ * One record with a load state. A load overtaken by a later one is dropped when it answers (record and
+ * failure alike), so the screen always shows the answer to the newest load.
+ */
 export abstract class InfoStateProvider<T> extends StateProvider {
   private _info: T | null = null;
+  private readonly _loads = new LoadSequence();
 
   abstract getInfoFuture(): Promise<T | null | undefined>;
 
@@ -86,20 +127,27 @@ export abstract class InfoStateProvider<T> extends StateProvider {
   }
 
   private async _getData(): Promise<void> {
+    const load = this._loads.next();
     try {
       const v = (await this.getInfoFuture()) ?? null;
+      if (!this._loads.isLatest(load)) return;
       this._info = v;
+      this._errorMessage = null;
       this.setStateQuietly(v == null ? PageState.none : PageState.done);
       this.notifyListeners();
     } catch (e) {
+      if (!this._loads.isLatest(load)) return;
+      this._errorMessage = messageOf(e);
       this.state = PageState.networkError;
       throw e;
     }
   }
 }
 
+/** One record without a load state; an overtaken load's answer is dropped as in `InfoStateProvider`. */
 export abstract class InfoProvider<T> extends ChangeNotifier {
   private _info: T | null = null;
+  private readonly _loads = new LoadSequence();
 
   abstract getInfoFuture(): Promise<T | null | undefined>;
 
@@ -113,25 +161,31 @@ export abstract class InfoProvider<T> extends ChangeNotifier {
   }
 
   async initData(): Promise<void> {
-    this.info = (await this.getInfoFuture()) ?? null;
+    const load = this._loads.next();
+    try {
+      const v = (await this.getInfoFuture()) ?? null;
+      if (this._loads.isLatest(load)) this.info = v;
+    } catch (e) {
+      if (this._loads.isLatest(load)) throw e;
+    }
   }
 }
 
 /**
- * The paging rules shared by the three list holders. A refresh while one runs is dropped; a load-more
- * while one runs is dropped; a load-more overtaken by a refresh is discarded when it answers. A failed
- * page is not counted as loaded, and the rows already held stay on screen.
+ * The paging rules shared by the three list holders. A refresh while one runs with the same conditions is
+ * dropped; a refresh with other conditions (filter, keyword, tab, period) starts at once, and the answer
+ * of the load it overtook is dropped, so the rows always belong to the newest conditions. A load-more
+ * while one runs, or while a refresh runs, is dropped. A failed page is not counted as loaded, and the rows
+ * already held stay on screen; a failure with no rows held is `networkError` with its message.
  */
 abstract class PagedProvider<T, P> extends StateProvider {
   protected _refreshing = false;
   private _loadingMore = false;
-  /** Bumped by every refresh so that an older load-more's answer can tell it was overtaken. */
-  private _generation = 0;
-
-  /** What a failed load shows when no rows are held. */
-  protected get failedEmptyState(): PageState {
-    return PageState.networkError;
-  }
+  /** The conditions the running refresh asked with. */
+  private _refreshConditions: unknown = null;
+  /** Advanced by every refresh so that an older answer can tell it was overtaken. */
+  private readonly _loads = new LoadSequence();
+  private _generation = this._loads.next();
 
   /** Items held. */
   abstract get list(): T[];
@@ -141,6 +195,14 @@ abstract class PagedProvider<T, P> extends StateProvider {
   protected abstract fetch(page: number): Promise<P | null | undefined>;
   /** Stores an answer; `append` joins it to the held items. */
   protected abstract apply(page: number, reply: P | null | undefined, append: boolean): void;
+
+  /**
+   * What the loader asks with beyond the page (the screen's filter, keyword, tab or period), as a fresh
+   * value at every call; lists and plain maps compare by content. None by default.
+   */
+  protected conditions(): unknown {
+    return null;
+  }
 
   /** The first load; its failure shows as the state (the error view), not as a toast. */
   initData(): Promise<void> {
@@ -158,9 +220,11 @@ abstract class PagedProvider<T, P> extends StateProvider {
 
   private async _getData(refresh: boolean, report: boolean): Promise<void> {
     if (refresh) {
-      if (this._refreshing) return;
+      const conditions = this.conditions();
+      if (this._refreshing && sameConditions(conditions, this._refreshConditions)) return;
       this._refreshing = true;
-      this._generation++;
+      this._refreshConditions = conditions;
+      this._generation = this._loads.next();
     } else {
       if (this._loadingMore || this._refreshing) return;
       this._loadingMore = true;
@@ -169,21 +233,28 @@ abstract class PagedProvider<T, P> extends StateProvider {
     const page = this.nextPage(refresh);
     try {
       const reply = await this.fetch(page);
-      if (!refresh && generation !== this._generation) return;
+      if (!this._loads.isLatest(generation)) return;
       this.apply(page, reply, !refresh);
+      this._errorMessage = null;
       this.setStateQuietly(this.list.length > 0 ? PageState.done : PageState.none);
       this.notifyListeners();
     } catch (e) {
-      if (!refresh && generation !== this._generation) return;
-      this.setStateQuietly(this.list.length > 0 ? PageState.done : this.failedEmptyState);
+      if (!this._loads.isLatest(generation)) return;
+      this._errorMessage = messageOf(e);
+      this.setStateQuietly(this.list.length > 0 ? PageState.done : PageState.networkError);
       this.notifyListeners();
       if (report) listFailureReporter.report(e);
       throw e;
     } finally {
-      if (refresh) this._refreshing = false;
-      else this._loadingMore = false;
+      if (!refresh) this._loadingMore = false;
+      else if (this._loads.isLatest(generation)) this._refreshing = false;
     }
   }
+}
+
+/** Whether the holder is one of the paged lists, whose error view also takes a pull to refresh. */
+export function isPagedHolder(holder: unknown): boolean {
+  return holder instanceof PagedProvider;
 }
 
 export abstract class ListStateProvider<T> extends PagedProvider<T, T[]> {
@@ -278,10 +349,6 @@ export abstract class PageModel2StateProvider<T> extends PagedProvider<T, RowsEn
     return this._pageModel?.rows ?? [];
   }
 
-  protected get failedEmptyState(): PageState {
-    return PageState.none;
-  }
-
   /** The factor is the page size we ask for, whatever "size" the reply states. */
   get hasMore(): boolean {
     if (!this._pageModel) return false;
@@ -307,4 +374,10 @@ export interface PageStateHolder extends ChangeNotifier {
   readonly state: PageState;
   /** A screen's own state; shown in preference to `state` while it is not null. */
   readonly customState: unknown;
+  /** The message of the failed load, for the error view. */
+  readonly errorMessage?: string | null;
+  /** The first load again: the error view's "重新加载". */
+  initData?(): Promise<void>;
+  /** The pull to refresh of a list's error view. */
+  refreshData?(): Promise<void>;
 }

@@ -9,6 +9,7 @@ interface VendorPushPlugin {
   getRegistrationID(): Promise<{ registrationId: string }>;
   getLaunchAppNotification(): Promise<{ notification?: PushMessage | null }>;
   applyPushAuthority(options: { sound: boolean; alert: boolean; badge: boolean }): Promise<void>;
+  requestPermission(): Promise<{ granted: boolean }>;
   setAlias(options: { alias: string }): Promise<void>;
   deleteAlias(): Promise<void>;
   setBadge(options: { badge: number }): Promise<void>;
@@ -39,6 +40,14 @@ export class NativePushService implements PushService {
 
   async getLaunchAppNotification(): Promise<PushMessage | null> {
     return (await VendorPush.getLaunchAppNotification()).notification ?? null;
+  }
+
+  async requestNotificationPermission(): Promise<boolean> {
+    try {
+      return (await VendorPush.requestPermission()).granted === true;
+    } catch {
+      return false;
+    }
   }
 
   applyPushAuthority(options: { sound: boolean; alert: boolean; badge: boolean }): void {

@@ -28,6 +28,8 @@ export interface PushService {
   getRegistrationID(): Promise<string>;
   /** The notification whose tap launched the application, or an empty message. */
   getLaunchAppNotification(): Promise<PushMessage | null>;
+  /** Asks the system for the notification permission; true when granted. A refusal or a failure is false. */
+  requestNotificationPermission(): Promise<boolean>;
   /** iOS only; elsewhere it does nothing. */
   applyPushAuthority(options: { sound: boolean; alert: boolean; badge: boolean }): void;
   /** The alias addresses this device: the signed-in account's user id. */

@@ -32,6 +32,17 @@ export class WebPushService implements PushService {
     return this.launchNotification;
   }
 
+  /** The browser's own notification permission: asked only while undecided. */
+  async requestNotificationPermission(): Promise<boolean> {
+    try {
+      if (typeof Notification === 'undefined') return false;
+      if (Notification.permission !== 'default') return Notification.permission === 'granted';
+      return (await Notification.requestPermission()) === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
   applyPushAuthority(): void {
     this.authorityAsked = true;
   }

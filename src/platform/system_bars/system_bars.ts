@@ -4,6 +4,8 @@ import { Capacitor } from '@capacitor/core';
 export interface SystemBars {
   hide(): Promise<void>;
   show(): Promise<void>;
+  /** The colour of the status bar's icons: dark over a light bar, light over a dark one. */
+  setIconStyle(icons: 'dark' | 'light'): Promise<void>;
 }
 
 let current: SystemBars | null = null;

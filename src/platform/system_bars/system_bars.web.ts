@@ -4,4 +4,5 @@ import type { SystemBars } from './system_bars';
 export class WebSystemBars implements SystemBars {
   async hide(): Promise<void> {}
   async show(): Promise<void> {}
+  async setIconStyle(): Promise<void> {}
 }

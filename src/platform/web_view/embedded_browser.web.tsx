@@ -4,23 +4,11 @@ import type { EmbeddedBrowserController, EmbeddedBrowserProps } from './embedded
 /** Without any load by then the first page counts as failed; an iframe reports no load errors itself. */
 export const FIRST_LOAD_TIMEOUT_MS = 20_000;
 
-/** The frame's window when it is of our origin; null when the browser keeps it from us. */
-function sameOriginWindow(
-  frame: HTMLIFrameElement,
-): (Window & { navigation?: { canGoBack?: boolean } }) | null {
-  try {
-    const w = frame.contentWindow;
-    if (!w) return null;
-    void w.location.href;
-    return w as Window & { navigation?: { canGoBack?: boolean } };
-  } catch {
-    return null;
-  }
-}
-
 /**
- * The browser's form: an iframe. Its history is part of the tab's, so the tab's back steps through the
- * frame's pages first, as the phone's back does.
+ * The browser's form: a sandboxed iframe. Its history is part of the tab's, so the tab's back steps
+ * through the frame's pages first, as the phone's back does. The frame's own origin keeps its history
+ * from us: a load that added a history entry is a page followed, any other load a step back. A miscount
+ * can only close the screen early, never walk the tab out of the app.
  */
 export function WebEmbeddedBrowser(props: EmbeddedBrowserProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
@@ -29,32 +17,20 @@ export function WebEmbeddedBrowser(props: EmbeddedBrowserProps) {
 
   useEffect(() => {
     const frame = frameRef.current!;
-    // pages followed since the first one, for frames whose history we cannot read
+    // pages followed since the first one, and the tab's history length at the last load
     let depth = 0;
+    let length = 0;
     let loads = 0;
-    let goingBack = false;
     let ended = false;
 
     const controller: EmbeddedBrowserController = {
       async canGoBack() {
-        const own = sameOriginWindow(frame)?.navigation?.canGoBack;
-        return typeof own === 'boolean' ? own : depth > 0;
+        return depth > 0;
       },
       async goBack() {
-        goingBack = true;
-        const w = sameOriginWindow(frame);
-        // the frame's newest page is the tab's newest history entry
-        if (w) w.history.back();
-        else window.history.back();
+        // the frame's page is the tab's newest history entry
+        window.history.back();
       },
-    };
-
-    const offerChannels = () => {
-      const w = sameOriginWindow(frame) as unknown as Record<string, unknown> | null;
-      if (!w) return;
-      for (const name of latest.current.javascriptChannels) {
-        w[name] = { postMessage: (m: unknown) => latest.current.onChannelMessage(name, String(m)) };
-      }
     };
 
     const timeout = setTimeout(() => {
@@ -63,19 +39,13 @@ export function WebEmbeddedBrowser(props: EmbeddedBrowserProps) {
 
     const onLoad = () => {
       loads++;
-      if (loads > 1) depth = goingBack ? Math.max(0, depth - 1) : depth + 1;
-      goingBack = false;
-      offerChannels();
-      let url = latest.current.url;
-      try {
-        url = frame.contentWindow?.location.href ?? url;
-      } catch {
-        // another origin: its address stays hidden
-      }
-      latest.current.onPageFinished(url);
+      if (loads > 1) depth = window.history.length > length ? depth + 1 : Math.max(0, depth - 1);
+      length = window.history.length;
+      // the frame's own address stays hidden from us
+      latest.current.onPageFinished(latest.current.url);
     };
 
-    // pages of another origin post {channel, message} to us instead
+    // the page's scripts post {channel, message} to us
     const onMessage = (e: MessageEvent) => {
       if (e.source !== frame.contentWindow) return;
       const data = e.data as { channel?: unknown; message?: unknown } | null;
@@ -103,6 +73,9 @@ export function WebEmbeddedBrowser(props: EmbeddedBrowserProps) {
       title="web"
       data-testid="web_view.frame"
       allow="autoplay 'none'"
+      // an opaque origin: the page never reaches the app's document, storage or keys, and cannot
+      // navigate the app away
+      sandbox="allow-scripts allow-forms allow-popups allow-modals"
       style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
     />
   );

@@ -7,6 +7,7 @@ import { readSettings } from '../../../server/settings';
 import { JsonTypes, listOf } from '../../generated/json/base/json_type';
 import { PageModel } from '../../model/page_model';
 import { UserModel } from '../../model/user_model';
+import { messageOf } from '../../util/error_message';
 import { APIException, ErrorType } from './api_exception';
 import { setClientPlatform, setClientSession, setLogoutHandler } from './client_session';
 import { SignInterceptor } from './interceptor/sign_interceptor';
@@ -239,6 +240,18 @@ describe('on the wire', () => {
     expect(items[0]).toMatchObject({ userId: '12', userName: '电池' });
   });
 
+  it('an empty text goes out only under a key the request keeps, signed as sent', async () => {
+    const data = { id: 7, auth: '', remark: '', note: null };
+    await dealer.post('/dealer/api/t/open', { data, keepEmpty: ['auth', 'note'] });
+    await dealer.post('/dealer/api/t/open', { data });
+    const [kept, filtered] = s.journal.list();
+    expect(kept.body).toBe('{"auth":"","id":7}');
+    expect(kept.headers.signature).toBe(
+      getHMacMd5Str(SignInterceptor.AppSecret, `${kept.body}${kept.headers.timestamp}`),
+    );
+    expect(filtered.body).toBe('{"id":7}');
+  });
+
   it('GET query values reach the backend as given, signed', async () => {
     expect(await dealer.get('/dealer/api/t/query', { queryParameters: { name: '张 三', page: 2 } })).toEqual({
       name: '张 三',
@@ -277,10 +290,16 @@ describe('time-outs', () => {
   });
 
   it.each([
-    ['nothing arrives: connect time-out at 20 s', [], 20000, ERR_CONNECT_TIMEOUT],
-    ['bytes at 15 s, then silence: receive time-out 10 s later', [15000], 25000, ERR_RECEIVE_TIMEOUT],
-    ['bytes keep coming every 9 s', [5000, 14000, 23000], 33000, ERR_RECEIVE_TIMEOUT],
-  ])('%s', async (_name, progressAt, firesAt, code) => {
+    ['nothing arrives: connect time-out at 20 s', [], 20000, ERR_CONNECT_TIMEOUT, '连接服务器超时'],
+    [
+      'bytes at 15 s, then silence: receive time-out 10 s later',
+      [15000],
+      25000,
+      ERR_RECEIVE_TIMEOUT,
+      '接收数据超时',
+    ],
+    ['bytes keep coming every 9 s', [5000, 14000, 23000], 33000, ERR_RECEIVE_TIMEOUT, '接收数据超时'],
+  ])('%s', async (_name, progressAt, firesAt, code, message) => {
     vi.useFakeTimers();
     const c = ServiceClient.getDefault('https://x.test', defaultUncompressFun, {
       adapter: hanging(progressAt),
@@ -292,7 +311,16 @@ describe('time-outs', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(settled).toBeInstanceOf(AxiosError);
     expect((settled as AxiosError).code).toBe(code);
+    // the text the toast shows
+    expect(messageOf(settled)).toBe(message);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a request the platform could not send at all says so in Chinese', async () => {
+    const c = ServiceClient.getDefault('https://x.test', defaultUncompressFun, {
+      adapter: (config) => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)),
+    });
+    expect(messageOf(await c.post('/dealer/api/x').catch((e) => e))).toBe('网络连接失败，请检查网络');
   });
 
   it('a caller cancelling is a cancel, not a time-out, and leaves no timer', async () => {

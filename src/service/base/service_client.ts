@@ -22,7 +22,14 @@ import { ParamsFilterInterceptor } from './interceptor/params_filter_interceptor
 import { SignInterceptor } from './interceptor/sign_interceptor';
 import { fromJsonAsT } from './result_builder';
 import { encodeQueryComponent, textForm } from './sign';
-import { connectTimeoutMs, type InnerAdapter, receiveTimeoutMs, withTimeOuts } from './time_outs';
+import {
+  connectTimeoutMs,
+  ERR_CONNECT_TIMEOUT,
+  ERR_RECEIVE_TIMEOUT,
+  type InnerAdapter,
+  receiveTimeoutMs,
+  withTimeOuts,
+} from './time_outs';
 
 /** Builds the declared result from the (non-null) data part of a reply. */
 export type BuildResult<T> = (data: unknown) => T;
@@ -41,6 +48,8 @@ export interface PostOptions<T> {
   /** A string-keyed map sent as JSON, or form data for an upload; null sends "{}". */
   data?: Record<string, unknown> | FormData | null;
   headers?: Record<string, string | null | undefined>;
+  /** Keys of `data` whose empty text is sent all the same; every other empty value is dropped. */
+  keepEmpty?: readonly string[];
   buildResult?: BuildResult<T>;
   cancelToken?: AbortSignal;
   isUncompress?: boolean;
@@ -101,9 +110,10 @@ function checkPlain(type: JsonType<unknown> | undefined, value: unknown): void {
 }
 
 function chineseMessage(error: AxiosError): AxiosError {
-  // The library's own texts would reach a toast; the staff read Chinese.
+  // The library's own texts would reach a toast; the staff read Chinese. Our time-outs already do.
   if (error.response) return error;
   if (error.code === AxiosError.ERR_CANCELED) return error;
+  if (error.code === ERR_CONNECT_TIMEOUT || error.code === ERR_RECEIVE_TIMEOUT) return error;
   error.message = '网络连接失败，请检查网络';
   return error;
 }
@@ -238,6 +248,7 @@ export class ServiceClient {
       url: path,
       data: options.data ?? {},
       headers: options.headers ?? undefined,
+      keepEmpty: options.keepEmpty,
       signal: options.cancelToken,
       onUploadProgress: options.onSendProgress,
       onDownloadProgress: options.onReceiveProgress,

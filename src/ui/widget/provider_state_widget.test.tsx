@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifierProvider, MultiProvider } from '../../util/provider_util';
-import { PageState } from '../../vm/base_provider';
+import { InfoStateProvider, ListStateProvider, PageState } from '../../vm/base_provider';
 import { ChangeNotifier } from '../../vm/change_notifier';
 import { ProviderStateWidget, type ProviderStateWidgetProps } from './provider_state_widget';
 import { StateConsumer, StateSelector } from './state_selector';
@@ -35,6 +35,8 @@ function shown(): string {
   const root = screen.getByTestId('root');
   if (root.querySelector('[data-testid="kov.loading"]')) return '<KovLoading>';
   if (root.querySelector('[data-testid="kov.empty"]')) return `<KovEmptyWidget ${root.textContent}>`;
+  const error = root.querySelector('[data-testid="kov.error"]');
+  if (error) return `<KovErrorWidget ${error.textContent}>`;
   return root.textContent === '' ? '<blank>' : root.textContent!;
 }
 
@@ -47,11 +49,11 @@ describe('ProviderStateWidget', () => {
     ['done without a builder', PageState.done, null, {}, '<blank>'],
     ['networkError', PageState.networkError, null, all, 'error'],
     [
-      'networkError without a builder is blank, not empty',
+      'networkError without a builder is the error view, not the empty view',
       PageState.networkError,
       null,
       { builder: all.builder },
-      '<blank>',
+      '<KovErrorWidget 加载失败>',
     ],
     ['none with its builder', PageState.none, null, all, 'own empty'],
     ['none without a builder', PageState.none, null, {}, '<KovEmptyWidget 列表为空>'],
@@ -115,6 +117,58 @@ describe('ProviderStateWidget', () => {
       h.notifyListeners();
     });
     expect(builder).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the error view after a failed load', () => {
+  class Rows extends ListStateProvider<string> {
+    calls = 0;
+    constructor(private replies: Array<string[] | Error>) {
+      super();
+    }
+    getListFuture() {
+      this.calls++;
+      const r = this.replies.shift()!;
+      return r instanceof Error ? Promise.reject(r) : Promise.resolve(r);
+    }
+  }
+  class Record extends InfoStateProvider<string> {
+    getInfoFuture() {
+      return Promise.reject(new Error('订单不存在'));
+    }
+  }
+
+  it('shows the message; "重新加载" loads again once, through the loading view, to the rows', async () => {
+    const h = new Rows([new Error('服务器异常(500)'), ['甲', '乙']]);
+    await h.initData().catch(() => {});
+    render(
+      <div data-testid="root">
+        <ProviderStateWidget provider={h} builder={() => <p>{h.list.join('')}</p>} />
+      </div>,
+    );
+    expect(shown()).toBe('<KovErrorWidget 服务器异常(500)重新加载>');
+    const retry = screen.getByTestId('kov.error.retry');
+    act(() => {
+      fireEvent.click(retry);
+      fireEvent.click(retry);
+    });
+    expect(shown()).toBe('<KovLoading>');
+    await act(async () => {});
+    expect(shown()).toBe('甲乙');
+    expect(h.calls).toBe(2);
+  });
+
+  it('a list error view takes a pull to refresh; a record error view does not', async () => {
+    const list = new Rows([new Error('x')]);
+    const record = new Record();
+    await Promise.all([list.initData().catch(() => {}), record.initData().catch(() => {})]);
+    const { unmount } = render(<ProviderStateWidget provider={list} />);
+    expect(screen.getByTestId('kov.error')).toBeInTheDocument();
+    expect(screen.queryByTestId('refresh.list')).toBeInTheDocument();
+    unmount();
+    render(<ProviderStateWidget provider={record} />);
+    expect(screen.getByTestId('kov.error.message')).toHaveTextContent('订单不存在');
+    expect(screen.queryByTestId('refresh.list')).toBeNull();
   });
 });
 

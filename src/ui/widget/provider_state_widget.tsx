@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { type ProviderKey, useProvider } from '../../util/provider_util';
-import { PageState, type PageStateHolder } from '../../vm/base_provider';
+import { isPagedHolder, PageState, type PageStateHolder } from '../../vm/base_provider';
 import { useSelector } from '../../vm/change_notifier';
 import { KovEmptyWidget } from './business/kov_empty_widget';
+import { KovErrorWidget } from './business/kov_error_widget';
 import { KovLoading } from './kov_loading';
 
 type Build = () => ReactNode;
@@ -23,7 +24,10 @@ export function selectedState(holder: PageStateHolder): unknown {
   return holder.customState ?? holder.state;
 }
 
-/** Draws a screen's content from its holder's state; a missing builder gives a blank that takes no room. */
+/**
+ * Draws a screen's content from its holder's state; a missing builder gives a blank that takes no room,
+ * except after a failed load: without `errorBuilder` the kit's error view offers to load again.
+ */
 export function ProviderStateWidget<T extends PageStateHolder>(props: ProviderStateWidgetProps<T>) {
   return props.provider ? <StateView {...props} provider={props.provider} /> : <ScopedStateView {...props} />;
 }
@@ -36,10 +40,20 @@ function ScopedStateView<T extends PageStateHolder>(props: ProviderStateWidgetPr
 
 function StateView<T extends PageStateHolder>(props: ProviderStateWidgetProps<T> & { provider: T }) {
   const value = useSelector(props.provider, selectedState);
-  return <>{viewFor(value, props) ?? null}</>;
+  return <>{viewFor(value, props, props.provider) ?? null}</>;
 }
 
-function viewFor(value: unknown, p: ProviderStateWidgetProps<PageStateHolder>): ReactNode {
+function errorView(holder: PageStateHolder): ReactNode {
+  const retry = holder.initData ? () => holder.initData!() : undefined;
+  const refresh = holder.refreshData && isPagedHolder(holder) ? () => holder.refreshData!() : undefined;
+  return <KovErrorWidget message={holder.errorMessage} onRetry={retry} onRefresh={refresh} />;
+}
+
+function viewFor(
+  value: unknown,
+  p: ProviderStateWidgetProps<PageStateHolder>,
+  holder: PageStateHolder,
+): ReactNode {
   switch (value) {
     case PageState.loading:
       return p.loadingBuilder ? p.loadingBuilder() : <KovLoading />;
@@ -47,7 +61,7 @@ function viewFor(value: unknown, p: ProviderStateWidgetProps<PageStateHolder>): 
     case PageState.refreshing:
       return p.builder?.();
     case PageState.networkError:
-      return p.errorBuilder?.();
+      return p.errorBuilder ? p.errorBuilder() : errorView(holder);
     case PageState.none:
       return p.emptyBuilder?.() ?? <KovEmptyWidget />;
     default:

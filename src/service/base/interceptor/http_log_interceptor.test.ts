@@ -53,6 +53,7 @@ const secrets = [
   '6222021234567890123',
   'pa55w0rd',
   '6217000011112222',
+  '13812345678',
 ];
 const body =
   '{"phone":"13812345678","code":"864209","smsCode":"531977","msgCode":"770311","zfbMsg":"zfb-88a1",' +
@@ -73,7 +74,7 @@ describe('HttpLogInterceptor', () => {
     const all = out.texts.join('\n');
     for (const s of secrets) expect(all).not.toContain(s);
     expect(all).toContain('Uri: http://127.0.0.1:8080/dealer/api/login/loginIn?code=****&page=1');
-    expect(all).toContain('"phone":"13812345678"');
+    expect(all).toContain('"phone":"138****5678"');
     expect(all).toContain('"code":"****"');
     expect(all).toContain('token: ****');
     expect(all).toContain('Data: {"errcode":0,"data":{"token":"****","id":12345678901234567890}}');

@@ -5,9 +5,10 @@ import type { HomeProvider } from '../../../vm/main_provider';
 import { userProvider } from '../../../vm/user_provider';
 import { RefreshHeader } from '../../widget/refresh/refresh_header';
 import { RefreshListView } from '../../widget/refresh/refresh_list_view';
+import { WidgetColors } from '../../widget/widget_colors';
 import { HomeCountersCard } from './home_counters_card';
 import { HomeEntryGrid } from './home_entry_grid';
-import { HOME_BLUE, HomeHeader } from './home_header';
+import { HomeHeader } from './home_header';
 import { HomeNoticeBar } from './home_notice_bar';
 import { HomeSalesCard } from './home_sales_card';
 
@@ -24,7 +25,7 @@ export function HomePage({ provider }: HomePageProps) {
     void provider.refreshData();
   }, [provider]);
 
-  const header = useMemo(() => new RefreshHeader({ bgColor: HOME_BLUE, textColor: '#ffffff' }), []);
+  const header = useMemo(() => new RefreshHeader({ bgColor: WidgetColors.accent, textColor: '#ffffff' }), []);
   const onRefresh = async () => {
     // the indicator ends once these have started; their answers arrive as notifications
     void provider.refreshData();

@@ -26,6 +26,11 @@ export class StoreSearchProvider extends ListStateProvider<UserRoleVosOperatorVo
     }
   }
 
+  /** A new keyword loads at once, and the answer for the previous one is dropped. */
+  protected override conditions(): unknown {
+    return this.keyword;
+  }
+
   /** No further pages: the first reply holds every match. */
   override get hasMore(): boolean {
     return false;

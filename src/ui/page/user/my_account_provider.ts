@@ -7,7 +7,7 @@ export class MyAccountProvider extends InfoStateProvider<AccountInfoModel> {
   constructor() {
     super();
     this.state = PageState.none;
-    // a failure leaves the screen blank (network error); nobody else waits for it
+    // a failure shows the error view with its message; nobody else waits for it
     this.initData().catch(() => {});
   }
 

@@ -133,8 +133,13 @@ describe('WebViewPage', () => {
 describe('webAddressOf', () => {
   it.each([
     ['https://example.com/x?y=1', 'https://example.com/x?y=1'],
-    ['/h5/course/index.html', `${window.location.origin}/h5/course/index.html`],
+    [' HTTP://Example.com/a ', 'http://example.com/a'],
+    ['/h5/course/index.html', null],
+    ['h5/course/index.html', null],
+    ['//evil.example/x', null],
+    ['https:evil.example/x', null],
     ['JAVASCRIPT:alert(1)', null],
+    ['data:text/html,<script>1</script>', null],
     [null, null],
   ])('%o -> %o', (url, expected) => {
     expect(webAddressOf(url)).toBe(expected);

@@ -12,12 +12,17 @@ import { WidgetColors } from '../../widget/widget_colors';
 /** The one script channel offered to pages; its messages are accepted and ignored. */
 export const REFRESH_APP_TOKEN_CHANNEL = 'APP_refreshAppToken';
 
-/** The address as an absolute http(s) address, or null: other schemes would run in the app's own origin. */
+/**
+ * The address when it is an absolute http(s) address with a host, else null: other schemes, and relative
+ * or "//host" addresses read against the app's own address, would load in the app's own origin.
+ */
 export function webAddressOf(url: string | null | undefined): string | null {
   if (!url) return null;
+  const text = url.trim();
+  if (!/^https?:\/\//i.test(text)) return null;
   try {
-    const u = new URL(url, window.location.href);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
+    const u = new URL(text);
+    return (u.protocol === 'http:' || u.protocol === 'https:') && u.hostname !== '' ? u.href : null;
   } catch {
     return null;
   }

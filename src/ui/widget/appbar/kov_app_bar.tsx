@@ -1,5 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { systemBars } from '../../../platform/system_bars/system_bars';
 import { Styles } from '../../../res/styles';
+import { useRoute } from '../../../router/navigator';
+import type { Route } from '../../../router/route';
 import { WidgetColors } from '../widget_colors';
 import { KovLeading } from './kov_leading';
 
@@ -20,6 +23,35 @@ export interface KovAppBarProps {
 /** Toolbar height of the toolkit, in CSS pixels. */
 export const TOOLBAR_HEIGHT = 56;
 
+/** The page the status bar belongs to: the newest page route, whatever dialogs stand above it. */
+function ownsStatusBar(route: Route<unknown>): boolean {
+  const routes = route.navigator?.routes ?? [];
+  for (let i = routes.length - 1; i >= 0; i--) if (!routes[i]!.isPopup) return routes[i] === route;
+  return false;
+}
+
+/** Sets the status-bar icons for this bar while its page is the newest, and again when it is again. */
+function useStatusBarIcons(brightness: 'light' | 'dark'): void {
+  const route = useRoute();
+  useEffect(() => {
+    const icons = brightness === 'light' ? 'dark' : 'light';
+    let owned = false;
+    const apply = () => {
+      const owns = !route || ownsStatusBar(route);
+      if (owns === owned) return;
+      owned = owns;
+      if (!owns) return;
+      systemBars()
+        .then((b) => b.setIconStyle(icons))
+        .catch(() => undefined);
+    };
+    apply();
+    const navigator = route?.navigator;
+    navigator?.addListener(apply);
+    return () => navigator?.removeListener(apply);
+  }, [route, brightness]);
+}
+
 /** The app bar with fixed settings: centred title, 16 px title spacing, under the status bar. */
 export function KovAppBar({
   title,
@@ -31,6 +63,7 @@ export function KovAppBar({
   brightness = 'light',
   elevation = 0,
 }: KovAppBarProps) {
+  useStatusBarIcons(brightness);
   const titleView =
     titleChild ??
     (title == null ? null : (

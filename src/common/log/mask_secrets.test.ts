@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { maskSecrets } from './mask_secrets';
+
+// key, value, what a log line shows of it
+const keys: Array<[string, string, string]> = [
+  ['token', 'tk-1', '****'],
+  ['userToken', 'tk-2', '****'],
+  ['ACCESS_TOKEN', 'tk-3', '****'],
+  ['password', 'p1', '****'],
+  ['newPassword', 'p2', '****'],
+  ['payPassword', 'p3', '****'],
+  ['code', '864209', '****'],
+  ['smsCode', '531977', '****'],
+  ['msgCode', '770311', '****'],
+  ['verifyCode', '112233', '****'],
+  ['verificationCode', '445566', '****'],
+  ['zfbMsg', 'zfb-1', '****'],
+  ['trialUserCardId', '330102199001011234', '****'],
+  ['idCard', '330102199001015678', '****'],
+  ['idNo', '330102199001019999', '****'],
+  ['cardNo', '6217000011112222', '****'],
+  ['bankCardno', '6222021234567890123', '****'],
+  ['accountNo', '6228480012345678', '****'],
+  ['phone', '13800000001', '138****0001'],
+  ['mobile', '13900000002', '139****0002'],
+  ['trialUserPhone', '13700000003', '137****0003'],
+  ['contactPhone', '0571-88886666', '057****6666'],
+  ['phone', 'not a number', '****'],
+  ['phone', '', ''],
+  // not secret: business codes and ids stay readable
+  ['orderCode', 'A1', 'A1'],
+  ['errcode', '0', '0'],
+  ['frameVinCode', 'LVIN123', 'LVIN123'],
+  ['socialCreditCode', '91330100', '91330100'],
+  ['accountId', '42', '42'],
+  ['accountName', '张三', '张三'],
+  ['cardImage', 'https://x/y.jpg', 'https://x/y.jpg'],
+];
+
+describe('maskSecrets by key name and pattern', () => {
+  it.each(keys)('%s=%o shows %o in maps, JSON, queries and map texts', (key, value, shown) => {
+    expect(maskSecrets({ nested: [{ [key]: value }] })).toEqual({ nested: [{ [key]: shown }] });
+    expect(maskSecrets(JSON.stringify({ a: 1, [key]: value }))).toBe(JSON.stringify({ a: 1, [key]: shown }));
+    if (value !== '' && !value.includes(' ')) {
+      expect(maskSecrets(`x=1&${key}=${value}&y=2`)).toBe(`x=1&${key}=${shown}&y=2`);
+      expect(maskSecrets(`{x: 1, ${key}: ${value}}`)).toBe(`{x: 1, ${key}: ${shown}}`);
+    }
+  });
+
+  it('masks numbers in JSON text and in records, keeping the rest of the text exact', () => {
+    expect(maskSecrets('{"id":12345678901234567891,"phone":13800000001,"smsCode":123456}')).toBe(
+      '{"id":12345678901234567891,"phone":"138****0001","smsCode":"****"}',
+    );
+    expect(maskSecrets({ toJson: () => ({ mobile: 13800000001, payPassword: 888888 }) })).toEqual({
+      mobile: '138****0001',
+      payPassword: '****',
+    });
+  });
+});
