@@ -31,14 +31,16 @@ export function StatePictureColumn({
   );
 }
 
-/** The grey line under a state picture. */
-export const stateTextStyle = { marginTop: px(28), color: WidgetColors.grey9, fontSize: px(32) } as const;
+/** The grey line under a state picture; sized at render, after the design width is known. */
+export function stateTextStyle() {
+  return { marginTop: px(28), color: WidgetColors.grey9, fontSize: px(32) } as const;
+}
 
 /** The empty-state picture over a line of grey text ("列表为空" when no text is given). */
 export function KovEmptyWidget({ text }: { text?: string }) {
   return (
     <StatePictureColumn testId="kov.empty" picture={emptyPicture}>
-      <div style={{ ...stateTextStyle, whiteSpace: 'pre', minHeight: '1.2em' }}>{text ?? '列表为空'}</div>
+      <div style={{ ...stateTextStyle(), whiteSpace: 'pre', minHeight: '1.2em' }}>{text ?? '列表为空'}</div>
     </StatePictureColumn>
   );
 }

@@ -29,7 +29,7 @@ export function KovErrorWidget({ message, onRetry, onRefresh }: KovErrorWidgetPr
     <StatePictureColumn testId="kov.error" picture={errorPicture}>
       <div
         data-testid="kov.error.message"
-        style={{ ...stateTextStyle, padding: `0 ${px(60)}`, textAlign: 'center', wordBreak: 'break-word' }}
+        style={{ ...stateTextStyle(), padding: `0 ${px(60)}`, textAlign: 'center', wordBreak: 'break-word' }}
       >
         {message?.trim() ? message : '加载失败'}
       </div>
