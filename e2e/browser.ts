@@ -50,8 +50,17 @@ export interface PhonePage {
   errors: Error[];
 }
 
-export async function openPhone(browser: Browser, url: string): Promise<PhonePage> {
-  const context = await browser.newContext(phone);
+/** What a test may change of the phone's context; the time zone stays Asia/Shanghai unless given. */
+export interface PhoneOptions {
+  timezoneId?: string;
+}
+
+export async function openPhone(
+  browser: Browser,
+  url: string,
+  options: PhoneOptions = {},
+): Promise<PhonePage> {
+  const context = await browser.newContext({ ...phone, ...options });
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));

@@ -1,13 +1,14 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
-import { launchBrowser, openPhone, type PhonePage } from './browser';
+import { launchBrowser, openPhone, type PhoneOptions, type PhonePage } from './browser';
 import { type RunningStandIn, startStandIn } from './stand_in';
 
 /**
  * One stand-in and one browser per test file; each `open()` is a fresh phone context, and a test fails
- * when the page threw an uncaught error.
+ * when the page threw an uncaught error. `timezoneId` sets the browser's time zone for every context of
+ * the file (Asia/Shanghai unless given); `open` can set it for one.
  */
-export function useApp(options: { browserArgs?: string[] } = {}) {
+export function useApp(options: { browserArgs?: string[] } & PhoneOptions = {}) {
   const state: { standIn?: RunningStandIn; browser?: Browser; pages: PhonePage[] } = { pages: [] };
 
   beforeAll(async () => {
@@ -35,8 +36,11 @@ export function useApp(options: { browserArgs?: string[] } = {}) {
     get standIn() {
       return state.standIn!;
     },
-    async open(path = '/'): Promise<PhonePage> {
-      const p = await openPhone(state.browser!, state.standIn!.url + path);
+    async open(path = '/', phone: PhoneOptions = {}): Promise<PhonePage> {
+      const p = await openPhone(state.browser!, state.standIn!.url + path, {
+        ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+        ...phone,
+      });
       state.pages.push(p);
       return p;
     },

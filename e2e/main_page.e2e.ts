@@ -38,6 +38,10 @@ describe('main page in the browser', () => {
       '换电柜管理',
       '换电记录',
       '换电充值记录',
+      '岚驹养车订单',
+      '试驾送车订单',
+      '售后服务订单',
+      '进销存',
     ]);
     expect(await page.getByTestId('home.entry.blank').count()).toBe(0);
     await expect

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
+import { agreeSummary } from './session';
 import { browserBack, settled } from './waits';
 
 const CODE = '123456';
@@ -10,11 +11,7 @@ const CODE = '123456';
 const toasts = (page: Page) => page.getByTestId('toast').allTextContents();
 
 /** The first start asks for the privacy summary; the form can be used only after "同意". */
-async function agree(page: Page) {
-  await page.getByTestId('login.agreement.message').waitFor();
-  await page.getByRole('button', { name: '同意', exact: true }).tap();
-  await page.getByTestId('login.agreement.message').waitFor({ state: 'detached' });
-}
+const agree = agreeSummary;
 
 async function signIn(page: Page, phone: string) {
   await page.getByTestId('login.phone').fill(phone);
@@ -212,6 +209,8 @@ describe('developer options', () => {
     await settled(page);
     expect(await page.getByTestId('environment.ribbon').count()).toBe(0);
     expect(await page.getByTestId('developer.options').count()).toBe(0);
+    // nor the tests' way to open a route by name
+    expect(await page.evaluate(() => 'routeHook' in window)).toBe(false);
     await screenshot(page, 'sign_in_10_release');
   });
 

@@ -1,7 +1,9 @@
 import { buildStandIn } from '../server/app';
 import type { Db } from '../server/db';
+import type { FaultKind } from '../server/faults';
 import type { JournalEntry } from '../server/journal';
 import { readSettings, type StandInSettings } from '../server/settings';
+import { signedHeaders } from '../server/sign_guard';
 
 export interface RunningStandIn {
   url: string;
@@ -10,6 +12,12 @@ export interface RunningStandIn {
   db: Db;
   reset(): Promise<void>;
   requests(): Promise<JournalEntry[]>;
+  /** Puts a fault on a path (see server/faults.ts); reset clears it. */
+  fault(fault: { path: string; times?: number } & FaultKind): Promise<void>;
+  /** A test control, `POST /__test__/<name>` (see server/test_controls.ts); fails when it refused. */
+  control(name: string, body: Record<string, unknown>): Promise<Record<string, unknown>>;
+  /** Signs in through the stand-in's endpoints, as the app would: the user record that it answers. */
+  signIn(phone: string): Promise<Record<string, unknown>>;
   close(): Promise<void>;
 }
 
@@ -18,6 +26,23 @@ export async function startStandIn(overrides: Partial<StandInSettings> = {}): Pr
   const settings = { ...readSettings({}), testMode: true, port: 0, host: '127.0.0.1', ...overrides };
   const { app, db } = await buildStandIn(settings);
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  const control = async (name: string, body: Record<string, unknown>) => {
+    const res = await fetch(`${url}/__test__/${name}`, { method: 'POST', body: JSON.stringify(body) });
+    const answer = await res.json();
+    if (!res.ok) throw new Error(`stand-in control ${name}: ${answer.error}`);
+    return answer;
+  };
+  const dealer = async (path: string, body: Record<string, unknown>) => {
+    const text = JSON.stringify(body);
+    const res = await fetch(url + path, {
+      method: 'POST',
+      body: text,
+      headers: { 'content-type': 'application/json', ...signedHeaders(settings, path, text) },
+    });
+    const answer = await res.json();
+    if (answer.errcode !== 0) throw new Error(`${path}: ${answer.errmsg}`);
+    return answer.data;
+  };
   return {
     url,
     settings,
@@ -27,6 +52,12 @@ export async function startStandIn(overrides: Partial<StandInSettings> = {}): Pr
     },
     async requests() {
       return (await fetch(`${url}/__test__/requests`)).json();
+    },
+    fault: (fault) => control('faults', fault).then(() => undefined),
+    control,
+    async signIn(phone) {
+      await dealer('/dealer/api/login/getPhoneCode', { phone });
+      return dealer('/dealer/api/login/loginIn', { phone, code: settings.smsCode });
     },
     close: () => app.close(),
   };

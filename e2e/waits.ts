@@ -93,3 +93,27 @@ export async function browserBack(page: Page): Promise<void> {
   }
   await settled(page);
 }
+
+/** Resolves once the route of this name is the one shown on top and the screen stands still. */
+export async function routeShown(page: Page, name: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    (name) => {
+      const layers = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="route.layer"]'));
+      const top = layers.filter((l) => !l.hidden).at(-1);
+      return top?.getAttribute('data-route') === name;
+    },
+    name,
+    { timeout },
+  );
+  await settled(page);
+}
+
+/** Resolves once the global loading overlay is gone. */
+export async function overlayGone(page: Page, timeout = 10_000): Promise<void> {
+  await page.getByTestId('loading.overlay').first().waitFor({ state: 'detached', timeout });
+}
+
+/** Resolves once a toast with this text is shown. */
+export async function toastShown(page: Page, text: string, timeout = 10_000): Promise<void> {
+  await page.getByTestId('toast').filter({ hasText: text }).first().waitFor({ timeout });
+}

@@ -1,12 +1,15 @@
 import { existsSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
 import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { Db } from './db';
 import { BizError, dealerFail, dealerOk, shopFail, shopOk } from './envelope';
+import { Faults } from './faults';
 import { Journal } from './journal';
 import { registerAll } from './routes';
 import type { StandInSettings } from './settings';
+import { applyFault, registerTestControls } from './test_controls';
 
 export interface RequestCtx {
   db: Db;
@@ -55,6 +58,7 @@ export interface StandIn {
   app: FastifyInstance;
   db: Db;
   journal: Journal;
+  faults: Faults;
 }
 
 function flat(obj: Record<string, unknown>): Record<string, string> {
@@ -76,15 +80,34 @@ function parseJson(raw: Buffer, contentType: string | undefined): any {
   }
 }
 
+/**
+ * An error keeps its own status; the answer names only that status, never the error's text, its stack
+ * or a path of this machine.
+ */
+function errorReply(err: unknown, reply: FastifyReply): FastifyReply {
+  const code = (err as { statusCode?: unknown } | null)?.statusCode;
+  const status = typeof code === 'number' && code >= 400 && code <= 599 ? code : 500;
+  return reply.code(status).send({ error: STATUS_CODES[status] ?? 'Error' });
+}
+
 export async function buildStandIn(
   settings: StandInSettings,
   extraRoutes?: (r: StandInRoutes) => void,
 ): Promise<StandIn> {
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 20 * 1024 * 1024,
+    // a bad address or header is answered as one too, without echoing what was sent
+    frameworkErrors: (err, _req, reply) => errorReply(err, reply),
+  });
   const db = new Db();
   const journal = new Journal();
+  const faults = new Faults();
   const guards: Guard[] = [];
   const shopActions = new Map<string, Handler>();
+
+  // Set before any route: a route takes the error handler in force when it is added.
+  app.setErrorHandler((err, _req, reply) => errorReply(err, reply));
 
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
@@ -92,22 +115,26 @@ export async function buildStandIn(
   const isBackend = (url: string) =>
     url.startsWith('/dealer/') || url.startsWith('/user.php') || url.startsWith('/standin/');
 
-  app.addHook('onRequest', async (req) => {
-    (req as any).startedAt = Date.now();
-  });
-  app.addHook('preHandler', async (req) => {
-    const url = req.url;
-    if (!isBackend(url)) return;
-    const raw = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
-    journal.record({
-      method: req.method,
-      path: url.split('?')[0],
-      query: flat(req.query as Record<string, unknown>),
-      headers: flat(req.headers as Record<string, unknown>),
-      body: raw.toString('utf8'),
-      at: Date.now(),
+  if (settings.testMode) {
+    app.addHook('preHandler', async (req, reply) => {
+      const url = req.url;
+      if (!isBackend(url)) return;
+      const path = url.split('?')[0];
+      const query = flat(req.query as Record<string, unknown>);
+      journal.record(
+        {
+          method: req.method,
+          path,
+          query,
+          headers: flat(req.headers as Record<string, unknown>),
+          at: Date.now(),
+        },
+        Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0),
+      );
+      const fault = faults.take(path, query);
+      if (fault) return applyFault(fault, path, reply, faults);
     });
-  });
+  }
 
   const ctxOf = (req: FastifyRequest): RequestCtx => {
     const raw = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
@@ -170,14 +197,7 @@ export async function buildStandIn(
   app.get('/user.php', shopHandler);
   app.post('/user.php', shopHandler);
 
-  if (settings.testMode) {
-    app.post('/__test__/reset', async () => {
-      db.reset();
-      journal.clear();
-      return { ok: true };
-    });
-    app.get('/__test__/requests', async () => journal.list());
-  }
+  if (settings.testMode) registerTestControls(app, { db, journal, faults });
 
   registerAll(routes);
   extraRoutes?.(routes);
@@ -190,9 +210,7 @@ export async function buildStandIn(
   app.setNotFoundHandler((_req, reply) => {
     reply.code(404).send({ error: 'not found' });
   });
-  app.setErrorHandler((err, _req, reply) => {
-    reply.code(500).send({ error: err instanceof Error ? err.message : String(err) });
-  });
+  app.addHook('onClose', async () => faults.clear());
 
-  return { app, db, journal };
+  return { app, db, journal, faults };
 }

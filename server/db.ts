@@ -8,6 +8,7 @@ const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 export class Db {
   private seed: Record<string, unknown> = {};
   data: Record<string, any> = {};
+  private clockAt: number | null = null;
 
   constructor(dir = fixturesDir) {
     for (const file of readdirSync(dir).sort()) {
@@ -19,6 +20,17 @@ export class Db {
 
   reset(): void {
     this.data = structuredClone(this.seed) as Record<string, any>;
+    this.clockAt = null;
+  }
+
+  /** The stand-in's clock: the real time unless a test has set it (`setClock`). */
+  now(): number {
+    return this.clockAt ?? Date.now();
+  }
+
+  /** Stops the clock at `at` (epoch milliseconds); null lets it run with the real time again. */
+  setClock(at: number | null): void {
+    this.clockAt = at;
   }
 
   collection<T = any>(name: string): T {

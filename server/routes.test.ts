@@ -77,6 +77,10 @@ describe('stand-in route files', () => {
     }
     expect([...all.seen.dealer].sort()).toEqual([...dealer].sort());
     expect([...all.seen.shop].sort()).toEqual([...shop].sort());
-    for (const path of all.seen.raw) expect(path).toMatch(/^\/(h5|standin)\//);
+    // pages and pictures, and the agreement pages at the addresses the app opens
+    for (const path of all.seen.raw)
+      expect(path).toMatch(
+        /^\/(h5\/|standin\/|user-agreement\/index\.html$|20181015invitation\/privacyPolicy\.html$)/,
+      );
   });
 });

@@ -139,7 +139,7 @@ export function registerAfterSalesService(r: StandInRoutes): void {
     if (o.status !== 0) throw new BizError(1, '订单状态已变更');
     o.status = 4;
     o.serviceRemark = serviceRemark;
-    o.finishTime = nowText();
+    o.finishTime = nowText(ctx.db.now());
     return null;
   });
 

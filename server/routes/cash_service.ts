@@ -17,8 +17,8 @@ export function registerCashService(r: StandInRoutes): void {
     if (!Number.isInteger(money) || money <= 0) throw new BizError(400, '提现金额不正确');
     const cash = ctx.db.collection<any>('cash');
     if (money > cash.balance.availableBalance) throw new BizError(400, '可提现余额不足');
-    const orderNo = `TX${Date.now()}${cash.pending.length + 1}`;
-    const createTime = String(Date.now());
+    const orderNo = `TX${ctx.db.now()}${cash.pending.length + 1}`;
+    const createTime = String(ctx.db.now());
     cash.pending.push({ orderNo, money, createTime });
     return {
       orderNo,
@@ -40,7 +40,7 @@ export function registerCashService(r: StandInRoutes): void {
     cash.balance.availableBalance -= order.money;
     cash.balance.actualBalance -= order.money;
     ctx.db.collection<any[]>('withdrawals').unshift({
-      tradeTime: String(Date.now()),
+      tradeTime: String(ctx.db.now()),
       bankCardno: ctx.db.collection<any>('bank').info.bankCardno,
       tradePrice: order.money,
       status: 7,

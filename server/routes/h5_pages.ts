@@ -25,6 +25,30 @@ const helpPages: Record<string, string> = {
   ),
 };
 
+// The fixed addresses of the agreement pages and the course page (the hosts are the page's own origin
+// in developer builds), with our own short wording.
+const appPages: Record<string, string> = {
+  '/user-agreement/index.html': page(
+    '用户协议',
+    `<h1 id="title">用户协议</h1>
+<p>欢迎使用门店工作台。使用前请阅读本协议。</p>
+<p>一、账号仅限门店员工本人使用，请勿转借他人。</p>
+<p>二、门店应如实录入订单、客户和库存信息。</p>`,
+  ),
+  '/20181015invitation/privacyPolicy.html': page(
+    '隐私政策',
+    `<h1 id="title">隐私政策</h1>
+<p>我们只收集提供门店服务所需的信息，例如手机号和门店信息。</p>
+<p>客户信息仅用于门店的接待与跟进，不会用于其他用途。</p>`,
+  ),
+  '/h5/course/index.html': page(
+    '学院',
+    `<h1 id="title">学院</h1>
+<p>这里汇集门店经营与车辆服务的课程。</p>
+<p>第一课：如何接待到店客户。</p>`,
+  ),
+};
+
 const colours = ['#4f5ffa', '#ff8a3d', '#19b37a', '#e0457b', '#8c6cf0'];
 
 /** A drawn picture of a number on a coloured ground, 600 x 800. */
@@ -38,6 +62,9 @@ function picture(n: number): string {
 }
 
 export function registerH5Pages(r: StandInRoutes): void {
+  for (const [path, html] of Object.entries(appPages)) {
+    r.raw('GET', path, (_req, reply) => reply.type('text/html; charset=utf-8').send(html));
+  }
   r.raw('GET', '/h5/help/:page', (req, reply) => {
     const name = (req.params as { page: string }).page;
     const html = helpPages[name];

@@ -179,7 +179,7 @@ export function registerK4Service(r: StandInRoutes): void {
       boxCode: b.boxCode,
       boxDoor: b.boxDoor,
       allOpen: b.allOpen,
-      at: nowText(),
+      at: nowText(ctx.db.now()),
     });
     return null;
   });
@@ -209,11 +209,17 @@ export function registerK4Service(r: StandInRoutes): void {
     if (Number(b.status) === 2) {
       const code = rejectReasons[String(b.reasonCode)];
       if (!code) throw new BizError(400, '请选择拒绝原因');
-      Object.assign(o, { status: 3, flowStatus: 3, showCode: code, showMsg: b.reason, endTime: Date.now() });
+      Object.assign(o, {
+        status: 3,
+        flowStatus: 3,
+        showCode: code,
+        showMsg: b.reason,
+        endTime: ctx.db.now(),
+      });
       return [];
     }
     if (Number(b.status) !== 1) throw new BizError(400, '操作类型不正确');
-    Object.assign(o, { status: 2, flowStatus: 2, updateTime: Date.now() });
+    Object.assign(o, { status: 2, flowStatus: 2, updateTime: ctx.db.now() });
     return ctx.db
       .collection<any[]>('cabinets')
       .filter((c) => sameId(c.siteId, o.siteId) && c.status === 1)
@@ -241,7 +247,7 @@ export function registerK4Service(r: StandInRoutes): void {
     const o = swapOrder(ctx, b.orderId);
     if (o.boxCode !== b.boxCode) throw new BizError(400, '换电柜与订单不符');
     o.cupboardDoorNo = String(b.boxDoorNo ?? '');
-    o.updateTime = Date.now();
+    o.updateTime = ctx.db.now();
     return true;
   });
 
@@ -255,7 +261,7 @@ export function registerK4Service(r: StandInRoutes): void {
         cupboardDoorNo: String(b.boxDoorNo ?? o.cupboardDoorNo),
         removeBatterySn: b.boxBatterySn,
         removeBatterySoc: b.boxBatterySoc === undefined ? undefined : String(b.boxBatterySoc),
-        endTime: Date.now(),
+        endTime: ctx.db.now(),
       });
     } else {
       o.remark = b.reason ?? '蓝牙上报未获取';

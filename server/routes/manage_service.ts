@@ -110,7 +110,7 @@ const flagFilters = [
 export function registerManageService(r: StandInRoutes): void {
   r.dealer('/dealer/api/customer/getCustomerList', (ctx) => {
     const b = bodyOf(ctx);
-    const t = today();
+    const t = today(ctx);
     const list = storeCustomers(ctx)
       .filter((c) => !given(b.accountId) || c.accountId === Number(b.accountId))
       .filter((c) => !given(b.phone) || String(c.phone).includes(String(b.phone)))
@@ -125,8 +125,8 @@ export function registerManageService(r: StandInRoutes): void {
       .filter(
         (c) => !given(b.todayToStore) || (c.arriveStore === 1 && String(c.updateTime ?? '').startsWith(t)),
       )
-      .filter((c) => !given(b.todayWaitContact) || waiting(c, true))
-      .filter((c) => !given(b.waitContact) || waiting(c, false))
+      .filter((c) => !given(b.todayWaitContact) || waiting(c, true, t))
+      .filter((c) => !given(b.waitContact) || waiting(c, false, t))
       .sort((a, z) => String(z.createTime).localeCompare(String(a.createTime)));
     return {
       list: pageOf(list, b.page, b.rows).map((c) => pick(c, listKeys)),
@@ -165,7 +165,7 @@ export function registerManageService(r: StandInRoutes): void {
     if (storeCustomers(ctx).some((c) => c.phone === b.phone)) throw new BizError(1, '该客户已存在');
     const all = ctx.db.collection<Row[]>('customers');
     const owner = given(b.accountId) ? staffOf(ctx, b.accountId) : account;
-    const now = nowText();
+    const now = nowText(ctx.db.now());
     const c: Row = {
       id: nextId(all),
       operatorId: storeId,
@@ -222,7 +222,7 @@ export function registerManageService(r: StandInRoutes): void {
     const b = bodyOf(ctx);
     const c = customerBy(ctx, b.id);
     merge(c, b, editableKeys);
-    c.updateTime = nowText();
+    c.updateTime = nowText(ctx.db.now());
     return null;
   });
 

@@ -1,13 +1,13 @@
 // Answers src/service/market_service.ts: the store's sales and customer statistics, the follow-up
 // records of a customer, its preferences, and the store's allocation and revisit settings.
-import type { StandInRoutes } from '../app';
+import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import { orders } from './order_service';
 import { accountOf, bodyOf, currentStoreId, given, merge, nextId, nowText, type Row } from './signed_in';
 import { customerBy, staffOf, storeCustomers, today, transfer, waiting } from './store_customers';
 
-function counts(list: Row[]): Row {
-  const t = today();
+function counts(ctx: RequestCtx, list: Row[]): Row {
+  const t = today(ctx);
   const on = (v: unknown) => String(v ?? '').startsWith(t);
   return {
     allCount: list.length,
@@ -19,12 +19,12 @@ function counts(list: Row[]): Row {
     toStoreCount: list.filter((c) => c.arriveStore === 1).length,
     intentionCount: list.filter((c) => c.haveIntention === 1).length,
     todayToStoreCount: list.filter((c) => c.arriveStore === 1 && on(c.updateTime)).length,
-    todayWaitContact: list.filter((c) => waiting(c, true)).length,
+    todayWaitContact: list.filter((c) => waiting(c, true, t)).length,
     waitFollow: list.filter((c) => c.followUp !== 1).length,
     todayNewCustomer: list.filter((c) => on(c.createTime)).length,
     todayFollow: list.filter((c) => on(c.contactTime)).length,
     todayOrder: 0,
-    waitContact: list.filter((c) => waiting(c, false)).length,
+    waitContact: list.filter((c) => waiting(c, false, t)).length,
   };
 }
 
@@ -70,15 +70,19 @@ export function registerMarketService(r: StandInRoutes): void {
     const list = storeCustomers(ctx).filter((c) => !given(accountId) || c.accountId === Number(accountId));
     const storeId = currentStoreId(ctx);
     return {
-      ...counts(list),
-      todayOrder: orders(ctx).filter((o) => o.doorId === storeId && String(o.createTime).startsWith(today()))
-        .length,
+      ...counts(ctx, list),
+      todayOrder: orders(ctx).filter(
+        (o) => o.doorId === storeId && String(o.createTime).startsWith(today(ctx)),
+      ).length,
     };
   });
 
   r.dealer('/dealer/api/customer/getStatisticsCount', (ctx) => {
     const { accountId } = bodyOf(ctx);
-    return counts(storeCustomers(ctx).filter((c) => !given(accountId) || c.accountId === Number(accountId)));
+    return counts(
+      ctx,
+      storeCustomers(ctx).filter((c) => !given(accountId) || c.accountId === Number(accountId)),
+    );
   });
 
   r.dealer('/dealer/api/customer/getCustomerStatement', (ctx) => {
@@ -116,7 +120,7 @@ export function registerMarketService(r: StandInRoutes): void {
     const account = accountOf(ctx);
     if (!given(b.relationMode)) throw new BizError(1, '请选择联系方式');
     const records = ctx.db.collection<Row[]>('customer_records');
-    const now = nowText();
+    const now = nowText(ctx.db.now());
     records.push({
       id: nextId(records),
       customerId: c.id,
@@ -169,7 +173,7 @@ export function registerMarketService(r: StandInRoutes): void {
     const c = customerBy(ctx, id);
     if (!Array.isArray(preferences)) throw new BizError(1, '请选择客户偏好');
     c.preferences = preferences;
-    c.updateTime = nowText();
+    c.updateTime = nowText(ctx.db.now());
     return null;
   });
 
@@ -190,7 +194,12 @@ export function registerMarketService(r: StandInRoutes): void {
     const configs: Row[] = ctx.db.collection<Row>('customer_settings').configs;
     let config = configs.find((c) => c.operatorId === storeId);
     if (!config) {
-      config = { id: nextId(configs), operatorId: storeId, dimissionAllocation: 0, createTime: nowText() };
+      config = {
+        id: nextId(configs),
+        operatorId: storeId,
+        dimissionAllocation: 0,
+        createTime: nowText(ctx.db.now()),
+      };
       configs.push(config);
     }
     const keys = [
@@ -207,7 +216,7 @@ export function registerMarketService(r: StandInRoutes): void {
     for (const k of keys)
       if (given(b[k]) && !Number.isInteger(b[k])) throw new BizError(1, `${k} 必须为整数`);
     merge(config, b, keys);
-    config.updateTime = nowText();
+    config.updateTime = nowText(ctx.db.now());
     return '保存成功';
   });
 }

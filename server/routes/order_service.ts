@@ -128,7 +128,7 @@ export function registerOrderService(r: StandInRoutes): void {
     if (order.orderStatus !== 0) throw new BizError(1, '订单状态已变更，无法取消');
     order.orderStatus = 2;
     order.cancelReason = cancelReason ?? null;
-    order.cancelTime = nowText();
+    order.cancelTime = nowText(ctx.db.now());
     return null;
   });
 
@@ -161,7 +161,7 @@ export function registerOrderService(r: StandInRoutes): void {
       order.receiveSingleName = staffName(ctx, b.receiveSingleId);
     }
     order.orderStatus = 4;
-    order.finishTime = nowText();
+    order.finishTime = nowText(ctx.db.now());
     return null;
   });
 
@@ -241,7 +241,7 @@ export function registerOrderService(r: StandInRoutes): void {
     const total = Number(b.totalMoney ?? products.reduce((s, p) => s + Number(p.totalMoney ?? 0), 0));
     const discount = Number(b.oldDiscountAmount ?? 0) + Number(b.otherDiscountAmount ?? 0);
     const payMode = Number(b.payMode ?? 0);
-    const created = nowText();
+    const created = nowText(ctx.db.now());
     // Paid elsewhere (offline or a supplementary entry): the order is paid as soon as it is entered.
     const status = payMode === 0 ? 0 : 1;
     const orderNo = `NO${String(id).padStart(8, '0')}`;
@@ -253,7 +253,7 @@ export function registerOrderService(r: StandInRoutes): void {
       orderNumber: `SO${created.replace(/\D/g, '')}${String(id).padStart(4, '0')}`,
       orderNo,
       createTime: created,
-      startTime: Date.now(),
+      startTime: ctx.db.now(),
       createName: account.userName,
       createPhone: account.phone,
       phone: b.phone,

@@ -78,7 +78,7 @@ export function registerPssService(r: StandInRoutes): void {
     const checkId = Math.max(8000, ...records.map((x) => x.checkId)) + 1;
     records.push({
       checkId,
-      createTime: Date.now(),
+      createTime: ctx.db.now(),
       operateType,
       operatorName,
       totalCount: b.totalCount ?? 0,
@@ -107,7 +107,7 @@ export function registerPssService(r: StandInRoutes): void {
     transfers.push({
       checkId,
       transferType: 1,
-      createTime: Date.now(),
+      createTime: ctx.db.now(),
       operatorName,
       totalCount: b.totalCount ?? 0,
       fromDoorName: '岚山路旗舰店',

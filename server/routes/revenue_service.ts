@@ -10,7 +10,7 @@ export function registerRevenueService(r: StandInRoutes): void {
   r.dealer('/dealer/api/salesOrder/getIncomeCurve', (ctx) => {
     const days = Number(bodyOf(ctx).day ?? 7);
     if (![7, 30, 90].includes(days)) throw new BizError(400, '统计周期不正确');
-    const today = Date.now();
+    const today = ctx.db.now();
     return Array.from({ length: days }, (_, i) => {
       const at = today - (days - 1 - i) * day;
       const n = Math.floor(at / day);

@@ -28,10 +28,10 @@ export function registerSalesmanService(r: StandInRoutes): void {
       mobile,
       unitId: Number(b.unitId ?? 1001),
       unitName: '岚山路旗舰店',
-      createTime: nowText(),
+      createTime: nowText(ctx.db.now()),
       deleteStatus: '0',
       sex: b.sex ?? 0,
-      mainFlag: 0,
+      mainFlag: 1,
       auth: b.auth ?? '',
       accountId: 9000 + id - 500,
     });
@@ -51,7 +51,8 @@ export function registerSalesmanService(r: StandInRoutes): void {
     const staff = ctx.db.collection<any[]>('staff');
     const i = staff.findIndex((s) => s.salesName === b.salesName && s.mobile === b.mobile);
     if (i < 0) throw new BizError(404, '店员不存在');
-    if (staff[i].mainFlag === 1) throw new BizError(400, '店长不可删除');
+    // mainFlag 0 marks the store manager
+    if (staff[i].mainFlag === 0) throw new BizError(400, '店长不可删除');
     staff.splice(i, 1);
     return '删除成功';
   });

@@ -25,13 +25,14 @@ export function staffOf(ctx: RequestCtx, id: unknown): Account {
   return a;
 }
 
-export const today = () => nowText().slice(0, 10);
+/** The stand-in's day, "yyyy-MM-dd". */
+export const today = (ctx: RequestCtx) => nowText(ctx.db.now()).slice(0, 10);
 
 /** Seeded and new customers still to be contacted: a revisit day that has come. */
-export function waiting(c: Row, todayOnly: boolean): boolean {
+export function waiting(c: Row, todayOnly: boolean, day0: string): boolean {
   if (!given(c.revisitTime)) return false;
   const day = nowText(Number(c.revisitTime)).slice(0, 10);
-  return todayOnly ? day === today() : day <= today();
+  return todayOnly ? day === day0 : day <= day0;
 }
 
 /** Hands a customer to another member of staff, with a transfer entry in its follow-up records. */
@@ -55,7 +56,7 @@ export function transfer(ctx: RequestCtx, c: Row, staff: Account): void {
     revisitTime: null,
     operateType: 1,
     oldAccountName: c.followUpName,
-    createTime: nowText(),
+    createTime: nowText(ctx.db.now()),
     updateTime: null,
   });
   c.accountId = staff.accountId;

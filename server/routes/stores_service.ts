@@ -2,7 +2,7 @@
 // picture uploads and the stocktaking codes.
 import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
-import type { Picture } from './pictures';
+import { imageTypeOf, type Picture } from './pictures';
 import { accountOf, bodyOf, currentStoreId, given, merge, type Row, storeIdsOf } from './signed_in';
 
 const doorInfoKeys = [
@@ -93,7 +93,7 @@ export function registerStoresService(r: StandInRoutes): void {
     const account = accountOf(ctx);
     ctx.db
       .collection<unknown[]>('sms_codes')
-      .push({ phone: account.phone, purpose: 'store', at: Date.now() });
+      .push({ phone: account.phone, purpose: 'store', at: ctx.db.now() });
     return null;
   });
 
@@ -122,14 +122,12 @@ export function registerStoresService(r: StandInRoutes): void {
     const parts = multipartParts(ctx.raw, type);
     const file = parts.find((p) => p.name === 'photos' && p.fileName !== null);
     if (!file || file.bytes.length === 0) throw new BizError(1, '请选择图片');
+    // the type is told from the bytes: the uploader's name and content type decide nothing
+    const image = imageTypeOf(file.bytes);
+    if (!image) throw new BizError(1, '仅支持 JPG、PNG、GIF、WEBP 格式的图片');
     const pictures = ctx.db.collection<Picture[]>('pictures');
-    const ext = /\.([A-Za-z0-9]{1,5})$/.exec(file.fileName ?? '')?.[1]?.toLowerCase() ?? 'jpg';
-    const name = `up_${pictures.length + 1}.${ext}`;
-    pictures.push({
-      name,
-      type: file.type ?? 'application/octet-stream',
-      base64: file.bytes.toString('base64'),
-    });
+    const name = `up_${pictures.length + 1}.${image.ext}`;
+    pictures.push({ name, type: image.type, base64: file.bytes.toString('base64') });
     return `/standin/pictures/${name}`;
   });
 

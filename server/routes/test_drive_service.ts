@@ -110,7 +110,7 @@ export function registerTestDriveService(r: StandInRoutes): void {
     expectStatus(d, 2);
     Object.assign(d, {
       status: 3,
-      realGetTime: Date.now(),
+      realGetTime: ctx.db.now(),
       realGetAddress: b.realGetAddress,
       realGetLatitude: b.realGetLatitude,
       realGetLongitude: b.realGetLongitude,
@@ -126,7 +126,7 @@ export function registerTestDriveService(r: StandInRoutes): void {
     expectStatus(d, 3, 4);
     Object.assign(d, {
       status: 5,
-      realReturnTime: Date.now(),
+      realReturnTime: ctx.db.now(),
       retrieveRemark: b.retrieveRemark ?? '',
       imgList: [...(d.imgList ?? []), ...images(b.imgList)],
     });

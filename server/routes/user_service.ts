@@ -47,7 +47,7 @@ export function registerUserService(r: StandInRoutes): void {
       const { phone } = bodyOf(ctx);
       if (typeof phone !== 'string' || !phonePattern.test(phone)) throw new BizError(1, '手机号格式不正确');
       if (!accountByPhone(ctx, phone)) throw new BizError(1, '该手机号未开通门店账号');
-      ctx.db.collection<unknown[]>('sms_codes').push({ phone, purpose: 'login', at: Date.now() });
+      ctx.db.collection<unknown[]>('sms_codes').push({ phone, purpose: 'login', at: ctx.db.now() });
       return '验证码已发送';
     },
     { auth: false },
@@ -89,7 +89,8 @@ export function registerUserService(r: StandInRoutes): void {
         name: a.userName,
         phone: a.phone,
         operatorId: storeId,
-        pid: a.userType === 1 ? 0 : 101,
+        // the store's main account (userType 0) heads the others
+        pid: a.userType === 0 ? 0 : 101,
         userId: a.userId,
         userRole: 2,
         userType: a.userType,

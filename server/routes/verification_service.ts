@@ -74,9 +74,9 @@ export function registerVerificationService(r: StandInRoutes): void {
     const c = couponBy(ctx, id);
     if (c.prizeStatus !== 0) throw new BizError(1, '该券已核销');
     if (!c.doorIds.includes(storeId)) throw new BizError(1, '该券不可在本门店核销');
-    const now = nowText();
+    const now = nowText(ctx.db.now());
     c.prizeStatus = 1;
-    c.verifyTime = Date.now();
+    c.verifyTime = ctx.db.now();
     const records = ctx.db.collection<Row[]>('coupon_records');
     const record: Row = {
       id: nextId(records),

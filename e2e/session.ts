@@ -1,0 +1,88 @@
+// Getting a test to its screen: the sign-in through the sign-in page, a start already signed in, and
+// opening any route by name (the developer entry's `window.routeHook`).
+import type { Page } from 'playwright-core';
+import type { PhoneOptions, PhonePage } from './browser';
+import type { RunningStandIn } from './stand_in';
+import { routeShown, settled } from './waits';
+
+export interface StartOptions {
+  /** Keep the stand-in's published version, so the start offers the update dialog (off unless given). */
+  update?: boolean;
+}
+
+interface App {
+  standIn: RunningStandIn;
+  open(path?: string, phone?: PhoneOptions): Promise<PhonePage>;
+}
+
+/** No published version: the start offers no update dialog. */
+async function noUpdate(standIn: RunningStandIn, options: StartOptions): Promise<void> {
+  if (!options.update) await standIn.control('app-version', { appVersion: null });
+}
+
+/** Agrees to the privacy summary when the start asks for it. */
+export async function agreeSummary(page: Page): Promise<void> {
+  await page.getByTestId('login.agreement.message').waitFor();
+  await page.getByRole('button', { name: '同意', exact: true }).tap();
+  await page.getByTestId('login.agreement.message').waitFor({ state: 'detached' });
+}
+
+/**
+ * From a fresh start at "/", through the summary and the sign-in page with the stand-in's SMS code, to
+ * the main page with the start's dialogs dealt with: the cooperation agreement confirmed when the
+ * account has not read it.
+ */
+export async function signIn(app: App, phone: string, options: StartOptions = {}): Promise<PhonePage> {
+  await noUpdate(app.standIn, options);
+  const opened = await app.open('/');
+  const { page } = opened;
+  await agreeSummary(page);
+  await page.getByTestId('login.phone').fill(phone);
+  await page.getByTestId('login.get_code').tap();
+  await page.getByTestId('login.countdown').waitFor();
+  await page.getByTestId('login.code').fill(app.standIn.settings.smsCode);
+  await page.getByRole('button', { name: '登录' }).tap();
+  await mainPageReady(app, page, phone);
+  return opened;
+}
+
+/**
+ * Starts the app already signed in: the stand-in's sign-in answer written through the app's own storage
+ * (the encrypted store of the signed-in user), then a start at `path`.
+ */
+export async function startSignedIn(
+  app: App,
+  phone: string,
+  options: StartOptions & { path?: string } = {},
+): Promise<PhonePage> {
+  await noUpdate(app.standIn, options);
+  const user = await app.standIn.signIn(phone);
+  const opened = await app.open('/?harness=sp_util');
+  const { page } = opened;
+  await page.waitForFunction(() => 'spUtilHarness' in window);
+  await page.evaluate((user) => (window as any).spUtilHarness.writeUser(user), user);
+  await page.goto(app.standIn.url + (options.path ?? '/'));
+  if ((options.path ?? '/') === '/') await mainPageReady(app, page, phone);
+  return opened;
+}
+
+/** The main page is shown; an account that has not read the cooperation agreement confirms it. */
+async function mainPageReady(app: App, page: Page, phone: string): Promise<void> {
+  await page.getByTestId('main_page').waitFor({ timeout: 20_000 });
+  const unread = app.standIn.db
+    .collection<{ phone: string; protocolRead: boolean }[]>('accounts')
+    .some((a) => a.phone === phone && !a.protocolRead);
+  if (unread) {
+    await page.getByTestId('read_protocol.dialog').waitFor();
+    await page.getByTestId('read_protocol.confirm').tap();
+    await page.getByTestId('read_protocol.dialog').waitFor({ state: 'detached' });
+  }
+  await settled(page);
+}
+
+/** Pushes the named route with its arguments on the root navigator, and waits until it is shown. */
+export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(() => (window as any).routeHook !== undefined);
+  await page.evaluate(({ name, args }) => (window as any).routeHook.open(name, args), { name, args });
+  await routeShown(page, name);
+}

@@ -1,0 +1,61 @@
+// Customers of a store over every level (0 to 6) and every list flag (到店, 试骑, 购车, 待跟进, 有意向, 兑换).
+import type { Db } from '../db';
+import {
+  addRows,
+  epochOf,
+  type FactoryOptions,
+  given,
+  phoneOf,
+  Rand,
+  type Row,
+  surnames,
+  timeText,
+  todayOf,
+} from './factory';
+
+const resources = ['到店选购', '宣传广告', '朋友介绍', '地推人员推广'] as const;
+const ages = ['22岁以下', '22~30岁', '30~40岁', '40岁以上'] as const;
+
+export function addCustomers(
+  db: Db,
+  count: number,
+  { seed = 3, storeId = 1001 }: FactoryOptions = {},
+): Row[] {
+  const rand = new Rand(seed);
+  const today = todayOf(db);
+  return addRows(
+    db,
+    'customers',
+    count,
+    () => true,
+    (row, i, id) => {
+      // each flag on for a different share of the rows, so that every pair of flags occurs
+      const flag = (k: number) => ((i >> k) & 1) as 0 | 1;
+      const created = timeText(rand, today, rand.int(0, 90));
+      const revisit = i % 3 === 0 ? null : epochOf(timeText(rand, today, rand.int(-3, 3)));
+      Object.assign(row, {
+        id,
+        operatorId: storeId,
+        phone: phoneOf(1000 + id),
+        name: i % 7 === 6 ? '' : `${rand.pick(surnames)}${rand.pick(given)}`,
+        sex: rand.pick(['男', '女']),
+        age: rand.pick(ages),
+        resource: rand.pick(resources),
+        level: i % 7,
+        arriveStore: flag(0),
+        bicycling: flag(1),
+        buyCar: flag(2),
+        followUp: flag(3),
+        haveIntention: flag(4),
+        discount: i % 5 === 0 ? 1 : 0,
+        createTime: created,
+        updateTime: created,
+        contactTime: i % 2 === 0 ? created : null,
+        followUpCount: rand.int(0, 6),
+        favouriteBikeType: i % 2 === 0 ? '岚行 S3' : null,
+        revisitTime: revisit,
+        preferences: [],
+      });
+    },
+  );
+}

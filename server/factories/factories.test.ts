@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { Db } from '../db';
+import { addCoupons } from './coupons';
+import { addCustomers } from './customers';
+import { addShopOrders, addStoreOrders } from './orders';
+import { addStations, addSwapOrders } from './swap';
+
+function seedAll(db: Db) {
+  return {
+    store: addStoreOrders(db, 25),
+    shop: addShopOrders(db, 12),
+    customers: addCustomers(db, 25),
+    coupons: addCoupons(db, 8),
+    swap: addStations(db, 3),
+    swapOrders: addSwapOrders(db, 10),
+  };
+}
+
+const distinct = (rows: Record<string, any>[], key: string) => [...new Set(rows.map((r) => r[key]))].sort();
+
+describe('fixture factories', () => {
+  it('give the same rows for the same seed and clock', () => {
+    const a = new Db();
+    const b = new Db();
+    for (const db of [a, b]) db.setClock(Date.UTC(2027, 0, 15, 2));
+    expect(seedAll(a)).toEqual(seedAll(b));
+    expect(addCustomers(a, 5, { seed: 9 }).map((c) => c.name)).not.toEqual(
+      addCustomers(b, 5, { seed: 10 }).map((c) => c.name),
+    );
+  });
+
+  it('cover every status, level and flag, with ids after the seeded rows and the seeded keys', () => {
+    const db = new Db();
+    const seeded = structuredClone(db.data);
+    const made = seedAll(db);
+    expect(distinct(made.store, 'orderStatus')).toEqual([0, 1, 2, 3, 4]);
+    expect(distinct(made.store, 'payMode')).toEqual([0, 1, 2]);
+    expect(distinct(made.shop, 'orderStatus')).toEqual([0, 1, 4]);
+    expect(
+      made.shop.every((o) => o.channel === 1 && (o.orderStatus === 1) === (o.deliveryCode !== null)),
+    ).toBe(true);
+    expect(distinct(made.customers, 'level')).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    for (const flag of ['arriveStore', 'bicycling', 'buyCar', 'followUp', 'haveIntention', 'discount'])
+      expect(distinct(made.customers, flag), flag).toEqual([0, 1]);
+    expect(distinct(made.coupons, 'prizeStatus')).toEqual([0, 1, 2, 3]);
+    expect(made.swap.stations.map((s) => s.siteId)).toEqual(['S202601014', 'S202601015', 'S202601016']);
+    expect(made.swap.cabinets).toHaveLength(6);
+    expect(distinct(made.swapOrders, 'status')).toEqual([0, 1, 2, 3, 4]);
+
+    for (const name of ['orders', 'customers', 'coupons', 'stations', 'cabinets', 'swap_orders']) {
+      const rows: Record<string, any>[] = seeded[name];
+      const all: Record<string, any>[] = db.collection(name);
+      const key = 'id' in rows[0] ? 'id' : 'boxCode';
+      expect(new Set(all.map((r) => r[key])).size, `${name} ids are unique`).toBe(all.length);
+      // a made row has the keys of a seeded one
+      const shapes = new Set(rows.map((r) => Object.keys(r).sort().join()));
+      for (const row of all.slice(rows.length))
+        expect(shapes.has(Object.keys(row).sort().join()), name).toBe(true);
+    }
+  });
+
+  it('start their days at the stand-in clock', () => {
+    const db = new Db();
+    db.setClock(Date.UTC(2030, 5, 1, 4));
+    const orders = addStoreOrders(db, 25);
+    expect(orders.every((o) => o.createTime <= '2030-06-01 23:59:59' && o.createTime >= '2030-04-01')).toBe(
+      true,
+    );
+    expect(orders.some((o) => o.createTime.startsWith('2030-06-01'))).toBe(true);
+  });
+});

@@ -1,0 +1,109 @@
+// Sales orders: the store's own (channel 0) and the e-commerce channel's (channel 1), over every status
+// and way of payment.
+import type { Db } from '../db';
+import {
+  addRows,
+  type FactoryOptions,
+  given,
+  phoneOf,
+  Rand,
+  type Row,
+  surnames,
+  timeText,
+  todayOf,
+} from './factory';
+
+const products = [
+  { productName: '岚行 S3 整车 石墨灰', totalMoney: 399900 },
+  { productName: '岚行 S3 整车 月光白', totalMoney: 399900 },
+  { productName: '岚行 S3 车架（租电）', totalMoney: 259900 },
+  { productName: '骑行头盔', totalMoney: 12900 },
+] as const;
+
+function vary(
+  row: Row,
+  rand: Rand,
+  id: number,
+  storeId: number,
+  status: number,
+  today: string,
+  daysBack: number,
+): void {
+  const product = rand.pick(products);
+  const count = rand.int(1, 2);
+  const total = product.totalMoney * count;
+  const discount = rand.pick([0, 0, 10000, 20000]);
+  const created = timeText(rand, today, daysBack);
+  const paid = status === 1 || status === 3 || status === 4;
+  Object.assign(row, {
+    id,
+    doorId: storeId,
+    orderStatus: status,
+    orderNumber: `SO${created.slice(0, 10).replace(/-/g, '')}${String(id).padStart(4, '0')}`,
+    orderNo: `NO${String(id).padStart(8, '0')}`,
+    createTime: created,
+    phone: phoneOf(id),
+    customerName: `${rand.pick(surnames)}${rand.pick(given)}`,
+    productName: product.productName,
+    productNum: count,
+    orderProductList: [
+      { ...row.orderProductList[0], productName: product.productName, count, totalMoney: total },
+    ],
+    totalMoney: total,
+    discountMoney: discount,
+    otherDiscountAmount: discount,
+    practicalMoney: total - discount,
+    realityMoney: paid ? total - discount : 0,
+    payTime: paid ? created : null,
+    cancelTime: status === 2 ? created : null,
+    cancelReason: status === 2 ? '客户取消' : null,
+    finishTime: status === 4 ? created : null,
+  });
+}
+
+/** Store orders over the statuses 0 to 4 and the ways of payment 0 to 2. */
+export function addStoreOrders(
+  db: Db,
+  count: number,
+  { seed = 1, storeId = 1001 }: FactoryOptions = {},
+): Row[] {
+  const rand = new Rand(seed);
+  const today = todayOf(db);
+  return addRows(
+    db,
+    'orders',
+    count,
+    (o) => o.channel === 0,
+    (row, i, id) => {
+      // every sixth of today, the rest over the two months before
+      vary(row, rand, id, storeId, i % 5, today, i % 6 === 0 ? 0 : rand.int(1, 60));
+      row.payMode = i % 3;
+      row.orCodeUrl =
+        row.payMode === 0 ? `https://pay.standin.invalid/pay?orderNo=${row.orderNo}&payChannel=1` : null;
+      row.invoiceStatus = i % 4 === 0 ? 1 : 0;
+    },
+  );
+}
+
+/** E-commerce orders: awaiting pick-up (1, with a delivery code), picked up (4) and unpaid (0). */
+export function addShopOrders(
+  db: Db,
+  count: number,
+  { seed = 2, storeId = 1001 }: FactoryOptions = {},
+): Row[] {
+  const rand = new Rand(seed);
+  const today = todayOf(db);
+  return addRows(
+    db,
+    'orders',
+    count,
+    (o) => o.channel === 1,
+    (row, i, id) => {
+      const status = [1, 4, 0][i % 3]!;
+      vary(row, rand, id, storeId, status, today, rand.int(0, 30));
+      row.createName = '商城';
+      row.deliveryCode = status === 1 ? String(100000 + id * 7) : null;
+      row.frameVinCode = status === 4 ? `LVD20261${String(id).padStart(5, '0')}` : null;
+    },
+  );
+}
