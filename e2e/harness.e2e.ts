@@ -56,6 +56,16 @@ describe('test harness', () => {
     expect(role?.headers.token).toBe(session!.token);
   });
 
+  it('a screen whose holder loads as it is made sends its first request once', async () => {
+    const { page } = await startSignedIn(app, '13800000001');
+    const before = (await app.standIn.requests()).filter((r) => r.path === storeList).length;
+    await openRoute(page, 'store/switchPage');
+    await expect.poll(() => page.getByTestId('store_switch.row').count()).toBeGreaterThan(0);
+    await settled(page);
+    const after = (await app.standIn.requests()).filter((r) => r.path === storeList).length;
+    expect(after - before).toBe(1);
+  });
+
   it('a hung request shows nothing until the fault is cleared, and leaves no overlay behind', async () => {
     const { page } = await startSignedIn(app, '13800000001');
     await app.standIn.fault({ path: storeList, kind: 'hang', times: 5 });

@@ -1,5 +1,10 @@
-import { createElement, type ReactNode, Suspense, useState } from 'react';
-import { type ProviderEntry, ProviderUtil } from '../util/provider_util';
+import { createElement, type ReactNode, Suspense, useContext, useState } from 'react';
+import {
+  type HolderOwner,
+  HolderOwnerContext,
+  type ProviderEntry,
+  ProviderUtil,
+} from '../util/provider_util';
 import type { BuildContext } from './build_context';
 import type { RouteArgsOf, RouteName } from './routes';
 
@@ -57,12 +62,28 @@ interface RoutePageProps {
   context: BuildContext;
 }
 
+interface BuiltPage {
+  holders: readonly ProviderEntry<any>[];
+  page: ReactNode;
+}
+
+// Kept by the route's holder owner rather than in component state: a first render that suspends below
+// the page throws its state away, and building again would make (and load) every holder twice.
+const builtByRoute = new WeakMap<HolderOwner, BuiltPage>();
+
 function RoutePage({ loader, args, context }: RoutePageProps) {
   const definition = read(loader);
-  const [built] = useState(() => ({
-    holders: definition.holders?.(args as ArgsIn<any>, context) ?? [],
-    page: definition.page(args as ArgsIn<any>, context),
-  }));
+  const owner = useContext(HolderOwnerContext);
+  const [own] = useState<{ built?: BuiltPage }>(() => ({}));
+  let built = owner ? builtByRoute.get(owner) : own.built;
+  if (!built) {
+    built = {
+      holders: definition.holders?.(args as ArgsIn<any>, context) ?? [],
+      page: definition.page(args as ArgsIn<any>, context),
+    };
+    if (owner) builtByRoute.set(owner, built);
+    else own.built = built;
+  }
   return ProviderUtil.packProvider(built.holders, built.page);
 }
 
