@@ -13,11 +13,11 @@ export interface RunningStandIn {
   close(): Promise<void>;
 }
 
-/** The stand-in in test mode on a free loopback port, serving the built app. */
+/** The stand-in in test mode on a loopback port (a free one unless given), serving the built app. */
 export async function startStandIn(overrides: Partial<StandInSettings> = {}): Promise<RunningStandIn> {
   const settings = { ...readSettings({}), testMode: true, port: 0, host: '127.0.0.1', ...overrides };
   const { app, db } = await buildStandIn(settings);
-  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  const url = await app.listen({ port: settings.port, host: settings.host });
   return {
     url,
     settings,
