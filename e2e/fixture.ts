@@ -5,13 +5,13 @@ import { type RunningStandIn, startStandIn } from './stand_in';
 
 /**
  * One stand-in and one browser per test file; each `open()` is a fresh phone context, and a test fails
- * when the page threw an uncaught error.
+ * when the page threw an uncaught error. `standIn` starts another (a release build's, for example).
  */
-export function useApp(options: { browserArgs?: string[] } = {}) {
+export function useApp(options: { browserArgs?: string[]; standIn?: () => Promise<RunningStandIn> } = {}) {
   const state: { standIn?: RunningStandIn; browser?: Browser; pages: PhonePage[] } = { pages: [] };
 
   beforeAll(async () => {
-    state.standIn = await startStandIn();
+    state.standIn = await (options.standIn ?? startStandIn)();
     state.browser = await launchBrowser(options.browserArgs);
   });
 

@@ -104,7 +104,7 @@ export function MyApp() {
           overlays={
             <>
               <AppOverlays />
-              <EnvironmentRibbonHost />
+              {__DEVELOPER_BUILD__ && <EnvironmentRibbonHost />}
             </>
           }
         />

@@ -155,7 +155,7 @@ export class ServiceClient {
       new SignInterceptor(),
       new LoginInterceptor(),
     ];
-    if (showSetting) chain.push(new HttpLogInterceptor());
+    if (__DEVELOPER_BUILD__ && showSetting) chain.push(new HttpLogInterceptor());
     const errorStep = async (i: Interceptor, error: unknown): Promise<never> => {
       let next: unknown;
       try {
