@@ -3,7 +3,31 @@
 import { spawnSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
 import { loadEnv } from 'vite';
-import { releaseSettingProblem } from './release_settings';
+import { readSettings } from '../server/settings';
+import { releaseSettingProblem, requiredReleaseSettings } from './release_settings';
+
+const hostSettings = new Set([
+  'VITE_DEALER_HOST_PROD',
+  'VITE_SHOP_HOST_PROD',
+  'VITE_H5_ACTIVITY_HOST',
+  'VITE_H5_WEB_HOST',
+]);
+
+/** Release settings for a stand-in at `url`: its hosts, its signing pair, its own pay hosts. */
+export function standInReleaseEnv(url: string): Record<string, string> {
+  const developer = loadEnv('development', process.cwd(), 'VITE_');
+  const standIn = readSettings({});
+  const env: Record<string, string> = {};
+  for (const key of requiredReleaseSettings) env[key] = hostSettings.has(key) ? url : developer[key];
+  return {
+    ...env,
+    VITE_COURSE_URL: `${url}/h5/course/index.html`,
+    VITE_APP_SECRET: standIn.secret,
+    VITE_APP_ID: standIn.appId,
+    VITE_PAY_AUTHORIZE_HOST: 'authorize.release.test',
+    VITE_PAY_PAGE_HOST: 'pay.release.test',
+  };
+}
 
 /** Builds the release into `outDir` with `env` laid over the deployment's settings; throws with the refusal. */
 export function buildRelease(options: { outDir?: string; env?: Record<string, string> } = {}): void {

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { SIMULATED_DEVICE } from '../src/platform/simulated_device';
 import { developerMarkers, findMarkers } from './check_release';
 
 describe('the release output check', () => {
@@ -29,5 +30,9 @@ describe('the release output check', () => {
     const dir = mkdtempSync(join(tmpdir(), 'release-'));
     writeFileSync(join(dir, 'a.js'), 'console.log("https://dealer.example.com")');
     expect(findMarkers(dir, developerMarkers({ VITE_SHOP_HOST_TEST: ' ' }))).toEqual([]);
+  });
+
+  it('looks for the marker that the simulated device implementations carry', () => {
+    expect(developerMarkers({}).map(([m]) => m)).toContain(SIMULATED_DEVICE);
   });
 });

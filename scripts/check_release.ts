@@ -3,9 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { loadEnv } from 'vite';
-import { standInReleaseEnv } from '../e2e/release_build';
-import { SIMULATED_DEVICE } from '../src/platform/simulated_device';
-import { buildRelease } from './build_release';
+import { buildRelease, standInReleaseEnv } from './build_release';
 import { nonProductionHostSettings } from './release_settings';
 
 /** Texts that only developer-only code carries, each with what it stands for. */
@@ -14,7 +12,8 @@ export function developerMarkers(env: Record<string, string | undefined>): Array
     ['harness', 'the test pages'],
     ['/standin/', "the stand-in's paths"],
     ['__test__', "the stand-in's test routes"],
-    [SIMULATED_DEVICE, 'a simulated device implementation'],
+    // SIMULATED_DEVICE of src/platform/simulated_device.ts
+    ['simulated-device', 'a simulated device implementation'],
     ['environment.ribbon', 'the environment ribbon'],
     ['developer.options', 'the developer options button'],
     ['options.proxy', 'the developer options page'],

@@ -1,5 +1,4 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { px } from '../../../config/auto_size';
 import { argb } from '../../../res/colours';
 import { useBuildContext } from '../../../router/navigator';
 import { DialogUtil } from '../../dialog/dialog_util';
