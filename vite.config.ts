@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { releaseSettingProblem } from './scripts/release_settings.ts';
 
 const { version } = JSON.parse(readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8')) as {
   version: string;
@@ -11,46 +13,61 @@ const { version } = JSON.parse(readFileSync(resolve(import.meta.dirname, 'packag
 const standIn = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080';
 const backendPaths = ['/dealer', '/user.php', '/__test__', '/h5', '/standin'];
 
-export default defineConfig(({ mode }) => ({
-  // A plain `vite build` is the developer build against the stand-in (.env.development); a release is
-  // built with `vite build --mode production`, whose settings come from its deployment.
-  mode: mode === 'production' ? 'production' : 'development',
-  plugins: [react()],
-  define: { __APP_VERSION__: JSON.stringify(version) },
-  build: {
-    target: 'es2022',
-    rollupOptions: {
-      // index.html: the developer entry; publish.html: the release entry, the only one of a release
-      input: Object.fromEntries(
-        (mode === 'production' ? ['publish'] : ['index', 'publish']).map((name) => [
-          name,
-          resolve(import.meta.dirname, `${name}.html`),
-        ]),
-      ),
+export default defineConfig(({ mode, command }) => {
+  // a release is refused while a setting it needs is missing or a placeholder
+  if (command === 'build' && mode === 'production') {
+    const problem = releaseSettingProblem(loadEnv(mode, import.meta.dirname, 'VITE_'));
+    if (problem) throw new Error(problem);
+  }
+  return {
+    // A plain `vite build` is the developer build against the stand-in (.env.development); a release is
+    // built with `vite build --mode production`, whose settings come from its deployment.
+    mode: mode === 'production' ? 'production' : 'development',
+    plugins: [react()],
+    define: {
+      __APP_VERSION__: JSON.stringify(version),
+      // false in a release: the bundler drops the developer-only code that it guards
+      __DEVELOPER_BUILD__: JSON.stringify(mode !== 'production'),
     },
-    sourcemap: false,
-    chunkSizeWarningLimit: 1500,
-  },
-  worker: { format: 'es' },
-  server: {
-    proxy: Object.fromEntries(backendPaths.map((p) => [p, { target: standIn, changeOrigin: false }])),
-  },
-  test: {
-    restoreMocks: true,
-    projects: [
-      {
-        extends: true,
-        test: {
-          name: 'app',
-          environment: 'jsdom',
-          include: ['src/**/*.test.{ts,tsx}'],
-          setupFiles: ['./src/test_setup.ts'],
+    build: {
+      target: 'es2022',
+      rollupOptions: {
+        // index.html: the developer entry; publish.html: the release entry, the only one of a release
+        input: Object.fromEntries(
+          (mode === 'production' ? ['publish'] : ['index', 'publish']).map((name) => [
+            name,
+            resolve(import.meta.dirname, `${name}.html`),
+          ]),
+        ),
+      },
+      sourcemap: false,
+      chunkSizeWarningLimit: 1500,
+    },
+    worker: { format: 'es' },
+    server: {
+      proxy: Object.fromEntries(backendPaths.map((p) => [p, { target: standIn, changeOrigin: false }])),
+    },
+    test: {
+      restoreMocks: true,
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'app',
+            environment: 'jsdom',
+            include: ['src/**/*.test.{ts,tsx}'],
+            setupFiles: ['./src/test_setup.ts'],
+          },
         },
-      },
-      {
-        extends: true,
-        test: { name: 'node', environment: 'node', include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'] },
-      },
-    ],
-  },
-}));
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          },
+        },
+      ],
+    },
+  };
+});

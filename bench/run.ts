@@ -3,6 +3,7 @@ import { bundleSize } from './bundle_size';
 import { firstRender } from './first_render';
 import { recordEngine } from './record_engine';
 import { replyDecode } from './reply_decode';
+import { startUp } from './start_up';
 
 export interface BenchRow {
   name: string;
@@ -12,6 +13,10 @@ export interface BenchRow {
 
 const benches: Array<{ title: string; run: () => Promise<BenchRow[]> }> = [
   { title: 'bundle size per chunk', run: bundleSize },
+  {
+    title: 'start-up of the release beside a bare page (Chromium 390x844, 4x CPU throttling, median of 7)',
+    run: startUp,
+  },
   { title: 'time to first render (Chromium, 4x CPU throttling, median of 5)', run: firstRender },
   { title: 'record engine: 10,000 store rows', run: recordEngine },
   { title: 'reply decoding off the UI thread (Chromium, median of 5)', run: replyDecode },

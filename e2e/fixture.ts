@@ -6,13 +6,16 @@ import { type RunningStandIn, startStandIn } from './stand_in';
 /**
  * One stand-in and one browser per test file; each `open()` is a fresh phone context, and a test fails
  * when the page threw an uncaught error. `timezoneId` sets the browser's time zone for every context of
- * the file (Asia/Shanghai unless given); `open` can set it for one.
+ * the file (Asia/Shanghai unless given); `open` can set it for one. `standIn` starts another stand-in (a
+ * release build's, for example).
  */
-export function useApp(options: { browserArgs?: string[] } & PhoneOptions = {}) {
+export function useApp(
+  options: { browserArgs?: string[]; standIn?: () => Promise<RunningStandIn> } & PhoneOptions = {},
+) {
   const state: { standIn?: RunningStandIn; browser?: Browser; pages: PhonePage[] } = { pages: [] };
 
   beforeAll(async () => {
-    state.standIn = await startStandIn();
+    state.standIn = await (options.standIn ?? startStandIn)();
     state.browser = await launchBrowser(options.browserArgs);
   });
 

@@ -30,6 +30,8 @@ beforeAll(async () => {
     configFile: false,
     root: process.cwd(),
     mode: 'development',
+    // what the app's own config defines for developer builds
+    define: { __DEVELOPER_BUILD__: 'true' },
     logLevel: 'silent',
     server: { port: 0, host: '127.0.0.1', hmr: false, proxy: { '/dealer': target } },
   });

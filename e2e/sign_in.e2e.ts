@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
 import { agreeSummary } from './session';
+import { releaseStandIn } from './release_build';
 import { browserBack, settled } from './waits';
 
 const CODE = '123456';
@@ -198,10 +199,11 @@ describe('start-up and sign-in', () => {
   });
 });
 
-describe('developer options', () => {
-  const app = useApp();
+describe('the release build', () => {
+  // built here with the stand-in's absolute address as its hosts, as a deployment gives its own
+  const app = useApp({ standIn: () => releaseStandIn('.tmp/release-e2e') });
 
-  it('are absent from the release entry, which shows no environment ribbon either', async () => {
+  it('has no developer options and no environment ribbon, and signs in against the hosts it was built with', async () => {
     const { page } = await app.open('/publish.html');
     await page.getByTestId('index_page').waitFor();
     // a developer build shows both before the summary closes: the splash lays the ribbon, the page its button
@@ -212,7 +214,16 @@ describe('developer options', () => {
     // nor the tests' way to open a route by name
     expect(await page.evaluate(() => 'routeHook' in window)).toBe(false);
     await screenshot(page, 'sign_in_10_release');
+
+    await signIn(page, '13800000002');
+    await page.getByTestId('store_switch.row').first().waitFor();
+    await settled(page);
+    await screenshot(page, 'sign_in_11_release_signed_in');
   });
+});
+
+describe('developer options', () => {
+  const app = useApp();
 
   it('stores the proxy rule and switches the environment after a restart that signs out', async () => {
     const { page } = await app.open('/');

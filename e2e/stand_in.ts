@@ -21,11 +21,11 @@ export interface RunningStandIn {
   close(): Promise<void>;
 }
 
-/** The stand-in in test mode on a free loopback port, serving the built app. */
+/** The stand-in in test mode on a loopback port (a free one unless given), serving the built app. */
 export async function startStandIn(overrides: Partial<StandInSettings> = {}): Promise<RunningStandIn> {
   const settings = { ...readSettings({}), testMode: true, port: 0, host: '127.0.0.1', ...overrides };
   const { app, db } = await buildStandIn(settings);
-  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  const url = await app.listen({ port: settings.port, host: settings.host });
   const control = async (name: string, body: Record<string, unknown>) => {
     const res = await fetch(`${url}/__test__/${name}`, { method: 'POST', body: JSON.stringify(body) });
     const answer = await res.json();

@@ -14,6 +14,8 @@ const steps: Array<[string, string[]]> = [
   // imports go one way through the layers
   ['layers', ['tsx', 'scripts/check_layers.ts']],
   ['unit', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports.unit}`]],
+  // a release build holds nothing of developer builds
+  ['release', ['tsx', 'scripts/check_release.ts']],
   // The stand-in serves a developer build: its hosts are the page's own origin.
   ['build', ['vite', 'build', '--mode', 'development']],
   [

@@ -27,13 +27,15 @@ export async function main(mount: () => HTMLElement | null = () => document.getE
   } catch (e) {
     onErrorCrashHandler(e);
   }
-  try {
-    // a stored choice of the developer options wins over the entry's environment
-    const index = await SPUtil.read(SPUtil.keyEnvironment, JsonTypes.int);
-    const stored = index == null ? null : Environment.fromIndex(Number(index));
-    if (stored) setEnvironment(stored);
-  } catch (e) {
-    onErrorCrashHandler(e);
+  // a stored choice of the developer options wins over the entry's environment; a release has no options
+  if (__DEVELOPER_BUILD__) {
+    try {
+      const index = await SPUtil.read(SPUtil.keyEnvironment, JsonTypes.int);
+      const stored = index == null ? null : Environment.fromIndex(Number(index));
+      if (stored) setEnvironment(stored);
+    } catch (e) {
+      onErrorCrashHandler(e);
+    }
   }
   try {
     appProvider.packageInfo = await (await packageInfoSource()).fromPlatform();

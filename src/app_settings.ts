@@ -1,8 +1,9 @@
 // Build settings. Every host, key and secret comes from the build (VITE_*), never from code;
 // none of them may be logged.
 
-// Outside a Vite build (benchmarks and scripts run by tsx) there are no build settings.
-const env = (import.meta.env ?? {}) as ImportMetaEnv;
+// Each setting is read on its own, so that a build holds only the settings its code keeps. Outside a
+// Vite build (benchmarks and scripts run by tsx) there are none.
+const developer = typeof __DEVELOPER_BUILD__ !== 'undefined' && __DEVELOPER_BUILD__;
 
 /** An empty host stands for the page's own origin (the stand-in in developer builds). */
 export function resolveHost(value: string | undefined): string {
@@ -11,35 +12,36 @@ export function resolveHost(value: string | undefined): string {
   return typeof location !== 'undefined' ? location.origin : 'http://localhost';
 }
 
+/** The test and pre-release hosts are developer-only: a release holds none of them. */
 export const AppSettings = {
   dealerHosts: {
-    prod: env.VITE_DEALER_HOST_PROD,
-    pre: env.VITE_DEALER_HOST_PRE,
-    test: env.VITE_DEALER_HOST_TEST,
-    test2: env.VITE_DEALER_HOST_TEST2,
-    dev: env.VITE_DEALER_HOST_DEV,
-    dev_boss: env.VITE_DEALER_HOST_DEV_BOSS,
-    stress: env.VITE_DEALER_HOST_STRESS,
+    prod: import.meta.env?.VITE_DEALER_HOST_PROD,
+    pre: developer ? import.meta.env?.VITE_DEALER_HOST_PRE : undefined,
+    test: developer ? import.meta.env?.VITE_DEALER_HOST_TEST : undefined,
+    test2: developer ? import.meta.env?.VITE_DEALER_HOST_TEST2 : undefined,
+    dev: developer ? import.meta.env?.VITE_DEALER_HOST_DEV : undefined,
+    dev_boss: developer ? import.meta.env?.VITE_DEALER_HOST_DEV_BOSS : undefined,
+    stress: developer ? import.meta.env?.VITE_DEALER_HOST_STRESS : undefined,
   },
-  shopHostProd: env.VITE_SHOP_HOST_PROD,
-  shopHostTest: env.VITE_SHOP_HOST_TEST,
-  h5ActivityHost: env.VITE_H5_ACTIVITY_HOST,
-  h5WebHost: env.VITE_H5_WEB_HOST,
-  courseUrl: env.VITE_COURSE_URL ?? '',
-  appSecret: env.VITE_APP_SECRET ?? '',
-  appId: env.VITE_APP_ID ?? '',
-  pushAppKey: env.VITE_PUSH_APP_KEY ?? '',
-  pushChannel: env.VITE_PUSH_CHANNEL ?? '',
-  mapKeyAndroid: env.VITE_MAP_KEY_ANDROID ?? '',
-  mapKeyIos: env.VITE_MAP_KEY_IOS ?? '',
-  mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
+  shopHostProd: import.meta.env?.VITE_SHOP_HOST_PROD,
+  shopHostTest: developer ? import.meta.env?.VITE_SHOP_HOST_TEST : undefined,
+  h5ActivityHost: import.meta.env?.VITE_H5_ACTIVITY_HOST,
+  h5WebHost: import.meta.env?.VITE_H5_WEB_HOST,
+  courseUrl: import.meta.env?.VITE_COURSE_URL ?? '',
+  appSecret: import.meta.env?.VITE_APP_SECRET ?? '',
+  appId: import.meta.env?.VITE_APP_ID ?? '',
+  pushAppKey: import.meta.env?.VITE_PUSH_APP_KEY ?? '',
+  pushChannel: import.meta.env?.VITE_PUSH_CHANNEL ?? '',
+  mapKeyAndroid: import.meta.env?.VITE_MAP_KEY_ANDROID ?? '',
+  mapKeyIos: import.meta.env?.VITE_MAP_KEY_IOS ?? '',
+  mapTileUrl: import.meta.env?.VITE_MAP_TILE_URL ?? '',
   /** The web-service key that the 腾讯地图 route link carries as its referer. */
-  tencentMapKey: env.VITE_TENCENT_MAP_KEY ?? '',
-  payAppId: env.VITE_PAY_APP_ID ?? '',
-  payAuthorizeHost: env.VITE_PAY_AUTHORIZE_HOST ?? '',
-  payPageHost: env.VITE_PAY_PAGE_HOST ?? '',
-  servicePhone: env.VITE_SERVICE_PHONE ?? '',
-  analyticsKeyAndroid: env.VITE_ANALYTICS_KEY_ANDROID ?? '',
-  analyticsKeyIos: env.VITE_ANALYTICS_KEY_IOS ?? '',
-  nativeChannel: env.VITE_NATIVE_CHANNEL ?? '',
+  tencentMapKey: import.meta.env?.VITE_TENCENT_MAP_KEY ?? '',
+  payAppId: import.meta.env?.VITE_PAY_APP_ID ?? '',
+  payAuthorizeHost: import.meta.env?.VITE_PAY_AUTHORIZE_HOST ?? '',
+  payPageHost: import.meta.env?.VITE_PAY_PAGE_HOST ?? '',
+  servicePhone: import.meta.env?.VITE_SERVICE_PHONE ?? '',
+  analyticsKeyAndroid: import.meta.env?.VITE_ANALYTICS_KEY_ANDROID ?? '',
+  analyticsKeyIos: import.meta.env?.VITE_ANALYTICS_KEY_IOS ?? '',
+  nativeChannel: import.meta.env?.VITE_NATIVE_CHANNEL ?? '',
 } as const;

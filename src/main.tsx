@@ -2,6 +2,8 @@
 import { Environment, setEnvironment, setShowSetting } from './app_constant';
 import { main } from './app_main';
 import { installRouteHook } from './harness/route_hook';
+import { HttpLogInterceptor } from './service/base/interceptor/http_log_interceptor';
+import { ServiceClient } from './service/base/service_client';
 import { DeveloperBuild } from './util/developer_build';
 
 setShowSetting(true);
@@ -9,6 +11,7 @@ DeveloperBuild.set(true);
 setEnvironment(Environment.test);
 // the mode is fixed at build time, so the bundler drops the hook from any build that is not a developer one
 if (import.meta.env.MODE === 'development') installRouteHook();
+ServiceClient.requestLog = () => new HttpLogInterceptor();
 
 // a test view named in the address replaces the app
 if (location.search.includes('harness=')) void import('./harness/harness_switch');

@@ -1,9 +1,6 @@
 import { useEffect, useState } from 'react';
 import { App } from './app';
 import { AppSetupHooks } from './app_setup_hooks';
-import { PrettyFormatter } from './common/log/formatter/pretty_formatter';
-import { Level } from './common/log/level';
-import { Log, Logger } from './common/log/log';
 import { type AppLifecycleState, appLifecycle } from './platform/app_lifecycle/app_lifecycle';
 import { devicePlatform } from './platform/device_platform';
 import { setUpMapService } from './platform/map/map_service';
@@ -43,6 +40,12 @@ export const MyAppState = {
   /** The map service first; the logger only once it has answered. */
   async init(): Promise<void> {
     await AppSetupHooks.initMap();
+    // the logger's layout code is not needed for the first screen
+    const [{ Log, Logger }, { Level }, { PrettyFormatter }] = await Promise.all([
+      import('./common/log/log'),
+      import('./common/log/level'),
+      import('./common/log/formatter/pretty_formatter'),
+    ]);
     Log.setLevel(Level.ALL);
     Log.init(new Logger({ formatter: new PrettyFormatter({ colors: false }) }));
   },
@@ -103,7 +106,7 @@ export function MyApp() {
           overlays={
             <>
               <AppOverlays />
-              <EnvironmentRibbonHost />
+              {__DEVELOPER_BUILD__ && <EnvironmentRibbonHost />}
             </>
           }
         />

@@ -33,3 +33,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** True in developer builds and tests; false in a release, which then holds no code that it guards. */
+declare const __DEVELOPER_BUILD__: boolean;

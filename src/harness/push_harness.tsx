@@ -3,7 +3,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '../app';
-import type { WebPushService } from '../platform/push/push_service.web';
+import type { SimulatedPushService } from '../platform/push/push_service.simulated';
 import { AppNavigator } from '../router/app_navigator';
 import { useBuildContext } from '../router/navigator';
 import { RouterHelper } from '../router/router_helper';
@@ -118,7 +118,7 @@ export function mountPushHarness(): void {
   }
   Push.configuration();
   window.pushHarness = {
-    deliver: (extras) => (Push.pushClient as WebPushService).deliver(extras, { title: '新消息' }),
+    deliver: (extras) => (Push.pushClient as SimulatedPushService).deliver(extras, { title: '新消息' }),
     routes: () => RouterHelper.instance.navigator.routes.map((r) => r.settings.name),
     async signIn(phone, code) {
       userProvider.userModel = await userService.loginIn({ phone, code });

@@ -1,4 +1,8 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import {
+  accountBalanceModelFromJson,
+  accountBalanceModelToJson,
+} from '../generated/json/account_balance_model_helper';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
 
 /** The balance of the store's account, in fen. */
@@ -10,3 +14,9 @@ export class AccountBalanceModel extends JsonConvert<AccountBalanceModel> {
   freezeAmount: Int | null = null;
   stayShareBalance: Int | null = null;
 }
+
+declareRecord('AccountBalanceModel', () => [
+  AccountBalanceModel,
+  accountBalanceModelFromJson,
+  accountBalanceModelToJson,
+]);

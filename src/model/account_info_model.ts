@@ -1,4 +1,8 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import {
+  accountInfoModelFromJson,
+  accountInfoModelToJson,
+} from '../generated/json/account_info_model_helper';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 
 /** The dealer account's details of the current store. */
 export class AccountInfoModel extends JsonConvert<AccountInfoModel> {
@@ -11,3 +15,5 @@ export class AccountInfoModel extends JsonConvert<AccountInfoModel> {
   provinceName: string | null = null;
   unitName: string | null = null;
 }
+
+declareRecord('AccountInfoModel', () => [AccountInfoModel, accountInfoModelFromJson, accountInfoModelToJson]);

@@ -1,4 +1,12 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import {
+  afterSalesGroupListEntityFromJson,
+  afterSalesGroupListEntityToJson,
+  afterSalesGroupListRowsFromJson,
+  afterSalesGroupListRowsSubListFromJson,
+  afterSalesGroupListRowsSubListToJson,
+  afterSalesGroupListRowsToJson,
+} from '../generated/json/after_sales_group_list_entity_helper';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
 
 /** One page of fault-type option groups. */
@@ -32,3 +40,19 @@ export class AfterSalesGroupListRowsSubList extends JsonConvert<AfterSalesGroupL
   subId: Int | null = null;
   updateTime: unknown = null;
 }
+
+declareRecord('AfterSalesGroupListEntity', () => [
+  AfterSalesGroupListEntity,
+  afterSalesGroupListEntityFromJson,
+  afterSalesGroupListEntityToJson,
+]);
+declareRecord('AfterSalesGroupListRows', () => [
+  AfterSalesGroupListRows,
+  afterSalesGroupListRowsFromJson,
+  afterSalesGroupListRowsToJson,
+]);
+declareRecord('AfterSalesGroupListRowsSubList', () => [
+  AfterSalesGroupListRowsSubList,
+  afterSalesGroupListRowsSubListFromJson,
+  afterSalesGroupListRowsSubListToJson,
+]);

@@ -1,4 +1,8 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import {
+  afterSalesMaterialsEntityFromJson,
+  afterSalesMaterialsEntityToJson,
+} from '../generated/json/after_sales_materials_entity_helper';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
 
 /** A material and labour line sent with a repair order. */
@@ -11,3 +15,9 @@ export class AfterSalesMaterialsEntity extends JsonConvert<AfterSalesMaterialsEn
   ableWarranty: Int | null = null;
   materialId: Int | null = null;
 }
+
+declareRecord('AfterSalesMaterialsEntity', () => [
+  AfterSalesMaterialsEntity,
+  afterSalesMaterialsEntityFromJson,
+  afterSalesMaterialsEntityToJson,
+]);

@@ -1,4 +1,8 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import {
+  afterSalesPartsEntityFromJson,
+  afterSalesPartsEntityToJson,
+} from '../generated/json/after_sales_parts_entity_helper';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
 
 /** A spare part of the after-sales catalogue. */
@@ -18,3 +22,9 @@ export class AfterSalesPartsEntity extends JsonConvert<AfterSalesPartsEntity> {
   warranty: Int | null = null;
   workingHourCost: Int | null = null;
 }
+
+declareRecord('AfterSalesPartsEntity', () => [
+  AfterSalesPartsEntity,
+  afterSalesPartsEntityFromJson,
+  afterSalesPartsEntityToJson,
+]);

@@ -1,4 +1,8 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import {
+  appVersionEntityFromJson,
+  appVersionEntityToJson,
+} from '../generated/json/app_version_entity_helper';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
 
 /** A published version of the application. */
@@ -28,3 +32,5 @@ export class AppVersionEntity extends JsonConvert<AppVersionEntity> {
     return this.forceUpdate !== 0;
   }
 }
+
+declareRecord('AppVersionEntity', () => [AppVersionEntity, appVersionEntityFromJson, appVersionEntityToJson]);

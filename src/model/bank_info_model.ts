@@ -1,4 +1,10 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import {
+  bankCardModelFromJson,
+  bankCardModelToJson,
+  bankInfoModelFromJson,
+  bankInfoModelToJson,
+} from '../generated/json/bank_info_model_helper';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
 
 /** The store's bank account for withdrawals. */
@@ -18,3 +24,6 @@ export class BankCardModel extends JsonConvert<BankCardModel> {
   branchCityName: string | null = null;
   cardHolderAddress: string | null = null;
 }
+
+declareRecord('BankInfoModel', () => [BankInfoModel, bankInfoModelFromJson, bankInfoModelToJson]);
+declareRecord('BankCardModel', () => [BankCardModel, bankCardModelFromJson, bankCardModelToJson]);

@@ -1,5 +1,6 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import { bikeInfoEntityFromJson, bikeInfoEntityToJson } from '../generated/json/bike_info_entity_helper';
 
 /** A sold vehicle found by its frame number and its owner's phone number. */
 export class BikeInfoEntity extends JsonConvert<BikeInfoEntity> {
@@ -9,3 +10,5 @@ export class BikeInfoEntity extends JsonConvert<BikeInfoEntity> {
   payTime: Int | null = null;
   phone: Int | null = null;
 }
+
+declareRecord('BikeInfoEntity', () => [BikeInfoEntity, bikeInfoEntityFromJson, bikeInfoEntityToJson]);

@@ -1,5 +1,9 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  bindCarInfoModelFromJson,
+  bindCarInfoModelToJson,
+} from '../generated/json/bind_car_info_model_helper';
 
 /** Registered only: no screen or request uses it. */
 export class BindCarInfoModel extends JsonConvert<BindCarInfoModel> {
@@ -29,3 +33,5 @@ export class BindCarInfoModel extends JsonConvert<BindCarInfoModel> {
   url: string | null = null;
   salesOrderNumber: string | null = null;
 }
+
+declareRecord('BindCarInfoModel', () => [BindCarInfoModel, bindCarInfoModelFromJson, bindCarInfoModelToJson]);

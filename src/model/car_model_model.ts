@@ -1,5 +1,15 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  carModelModelFromJson,
+  carModelModelToJson,
+  carModelPriceListFromJson,
+  carModelPriceListToJson,
+  carModelPropertyListFromJson,
+  carModelPropertyListToJson,
+  carModelPropertyListValueListFromJson,
+  carModelPropertyListValueListToJson,
+} from '../generated/json/car_model_model_helper';
 
 /** A sellable vehicle model with its options and the price and stock of each combination. */
 export class CarModelModel extends JsonConvert<CarModelModel> {
@@ -33,3 +43,20 @@ export class CarModelPriceList extends JsonConvert<CarModelPriceList> {
   skuId: Int | null = null;
   properties: string | null = null;
 }
+
+declareRecord('CarModelModel', () => [CarModelModel, carModelModelFromJson, carModelModelToJson]);
+declareRecord('CarModelPropertyList', () => [
+  CarModelPropertyList,
+  carModelPropertyListFromJson,
+  carModelPropertyListToJson,
+]);
+declareRecord('CarModelPropertyListValueList', () => [
+  CarModelPropertyListValueList,
+  carModelPropertyListValueListFromJson,
+  carModelPropertyListValueListToJson,
+]);
+declareRecord('CarModelPriceList', () => [
+  CarModelPriceList,
+  carModelPriceListFromJson,
+  carModelPriceListToJson,
+]);

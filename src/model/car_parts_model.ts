@@ -1,5 +1,6 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import { carPartsModelFromJson, carPartsModelToJson } from '../generated/json/car_parts_model_helper';
 
 /** A sellable part. */
 export class CarPartsModel extends JsonConvert<CarPartsModel> {
@@ -9,3 +10,5 @@ export class CarPartsModel extends JsonConvert<CarPartsModel> {
   image: string | null = null;
   code: string | null = null;
 }
+
+declareRecord('CarPartsModel', () => [CarPartsModel, carPartsModelFromJson, carPartsModelToJson]);

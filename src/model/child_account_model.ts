@@ -1,5 +1,9 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  childAccountModelFromJson,
+  childAccountModelToJson,
+} from '../generated/json/child_account_model_helper';
 
 /** A sub-account of the signed-in account: a person who can take orders and customers. */
 export class ChildAccountModel extends JsonConvert<ChildAccountModel> {
@@ -22,3 +26,9 @@ export class ChildAccountModel extends JsonConvert<ChildAccountModel> {
   userRole: Int | null = null;
   userType: Int | null = null;
 }
+
+declareRecord('ChildAccountModel', () => [
+  ChildAccountModel,
+  childAccountModelFromJson,
+  childAccountModelToJson,
+]);

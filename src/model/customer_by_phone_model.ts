@@ -1,5 +1,9 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  customerByPhoneModelFromJson,
+  customerByPhoneModelToJson,
+} from '../generated/json/customer_by_phone_model_helper';
 
 /** The customer found by phone number while an order is entered. */
 export class CustomerByPhoneModel extends JsonConvert<CustomerByPhoneModel> {
@@ -23,3 +27,9 @@ export class CustomerByPhoneModel extends JsonConvert<CustomerByPhoneModel> {
   status: Int | null = null;
   updateTime: unknown = null;
 }
+
+declareRecord('CustomerByPhoneModel', () => [
+  CustomerByPhoneModel,
+  customerByPhoneModelFromJson,
+  customerByPhoneModelToJson,
+]);

@@ -1,5 +1,9 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  customerConfigerModelFromJson,
+  customerConfigerModelToJson,
+} from '../generated/json/customer_configer_model_helper';
 
 /** The store's customer allocation and revisit settings. */
 export class CustomerConfigerModel extends JsonConvert<CustomerConfigerModel> {
@@ -33,3 +37,9 @@ export class CustomerConfigerModel extends JsonConvert<CustomerConfigerModel> {
     return model;
   }
 }
+
+declareRecord('CustomerConfigerModel', () => [
+  CustomerConfigerModel,
+  customerConfigerModelFromJson,
+  customerConfigerModelToJson,
+]);

@@ -1,5 +1,9 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  customerContactRecordModelFromJson,
+  customerContactRecordModelToJson,
+} from '../generated/json/customer_contact_record_model_helper';
 
 /** One follow-up record of a customer; revisitTime is display text here. */
 export class CustomerContactRecordModel extends JsonConvert<CustomerContactRecordModel> {
@@ -22,3 +26,9 @@ export class CustomerContactRecordModel extends JsonConvert<CustomerContactRecor
   oldAccountName: string | null = null;
   accountName: string | null = null;
 }
+
+declareRecord('CustomerContactRecordModel', () => [
+  CustomerContactRecordModel,
+  customerContactRecordModelFromJson,
+  customerContactRecordModelToJson,
+]);

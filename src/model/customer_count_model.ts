@@ -1,5 +1,9 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  customerCountModelFromJson,
+  customerCountModelToJson,
+} from '../generated/json/customer_count_model_helper';
 
 /** Customer counters of the home page and the customer overview. */
 export class CustomerCountModel extends JsonConvert<CustomerCountModel> {
@@ -19,3 +23,9 @@ export class CustomerCountModel extends JsonConvert<CustomerCountModel> {
   todayOrder: Int | null = null;
   waitContact: Int | null = null;
 }
+
+declareRecord('CustomerCountModel', () => [
+  CustomerCountModel,
+  customerCountModelFromJson,
+  customerCountModelToJson,
+]);

@@ -1,5 +1,13 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  customerDetailCustomerExtendsFromJson,
+  customerDetailCustomerExtendsToJson,
+  customerDetailCustomerExtendsUseFromJson,
+  customerDetailCustomerExtendsUseToJson,
+  customerDetailModelFromJson,
+  customerDetailModelToJson,
+} from '../generated/json/customer_detail_model_helper';
 
 /** A customer's full profile. customerExtends is held exactly as decoded and written back as held. */
 export class CustomerDetailModel extends JsonConvert<CustomerDetailModel> {
@@ -60,3 +68,19 @@ export class CustomerDetailCustomerExtendsUse extends JsonConvert<CustomerDetail
   value: string | null = null;
   valueId: string | null = null;
 }
+
+declareRecord('CustomerDetailModel', () => [
+  CustomerDetailModel,
+  customerDetailModelFromJson,
+  customerDetailModelToJson,
+]);
+declareRecord('CustomerDetailCustomerExtends', () => [
+  CustomerDetailCustomerExtends,
+  customerDetailCustomerExtendsFromJson,
+  customerDetailCustomerExtendsToJson,
+]);
+declareRecord('CustomerDetailCustomerExtendsUse', () => [
+  CustomerDetailCustomerExtendsUse,
+  customerDetailCustomerExtendsUseFromJson,
+  customerDetailCustomerExtendsUseToJson,
+]);

@@ -1,5 +1,6 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import { customerModelFromJson, customerModelToJson } from '../generated/json/customer_model_helper';
 
 /** One row of the customer list. */
 export class CustomerModel extends JsonConvert<CustomerModel> {
@@ -22,3 +23,5 @@ export class CustomerModel extends JsonConvert<CustomerModel> {
   revisitTime: Int | null = null;
   level: Int | null = null;
 }
+
+declareRecord('CustomerModel', () => [CustomerModel, customerModelFromJson, customerModelToJson]);

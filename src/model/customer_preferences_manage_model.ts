@@ -1,4 +1,10 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
+import {
+  customerPreferencesManageFavourSubFromJson,
+  customerPreferencesManageFavourSubToJson,
+  customerPreferencesManageModelFromJson,
+  customerPreferencesManageModelToJson,
+} from '../generated/json/customer_preferences_manage_model_helper';
 
 /** One preference group of the store with its options. */
 export class CustomerPreferencesManageModel extends JsonConvert<CustomerPreferencesManageModel> {
@@ -13,3 +19,14 @@ export class CustomerPreferencesManageFavourSub extends JsonConvert<CustomerPref
   favourSubId: string | null = null;
   favourSubName: string | null = null;
 }
+
+declareRecord('CustomerPreferencesManageModel', () => [
+  CustomerPreferencesManageModel,
+  customerPreferencesManageModelFromJson,
+  customerPreferencesManageModelToJson,
+]);
+declareRecord('CustomerPreferencesManageFavourSub', () => [
+  CustomerPreferencesManageFavourSub,
+  customerPreferencesManageFavourSubFromJson,
+  customerPreferencesManageFavourSubToJson,
+]);

@@ -1,5 +1,9 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  customerStatementModelFromJson,
+  customerStatementModelToJson,
+} from '../generated/json/customer_statement_model_helper';
 
 /** The follow-up report of one period with its change against the period before. */
 export class CustomerStatementModel extends JsonConvert<CustomerStatementModel> {
@@ -11,3 +15,9 @@ export class CustomerStatementModel extends JsonConvert<CustomerStatementModel> 
   noFollowUpCount: Int | null = null;
   arriveDoorCount: Int | null = null;
 }
+
+declareRecord('CustomerStatementModel', () => [
+  CustomerStatementModel,
+  customerStatementModelFromJson,
+  customerStatementModelToJson,
+]);

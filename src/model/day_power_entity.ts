@@ -1,5 +1,11 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  dayPowerEntityFromJson,
+  dayPowerEntityToJson,
+  dayPowerEquipmantStoreListFromJson,
+  dayPowerEquipmantStoreListToJson,
+} from '../generated/json/day_power_entity_helper';
 
 /** The power used by a site on one day (or in one month), with each cabinet's share. */
 export class DayPowerEntity extends JsonConvert<DayPowerEntity> {
@@ -19,3 +25,10 @@ export class DayPowerEquipmantStoreList extends JsonConvert<DayPowerEquipmantSto
   siteId: Int | null = null;
   spaceCount: unknown = null;
 }
+
+declareRecord('DayPowerEntity', () => [DayPowerEntity, dayPowerEntityFromJson, dayPowerEntityToJson]);
+declareRecord('DayPowerEquipmantStoreList', () => [
+  DayPowerEquipmantStoreList,
+  dayPowerEquipmantStoreListFromJson,
+  dayPowerEquipmantStoreListToJson,
+]);

@@ -1,5 +1,9 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  discountInfoModelFromJson,
+  discountInfoModelToJson,
+} from '../generated/json/discount_info_model_helper';
 import { DateUtil } from '../util/date_util';
 import { ParseNumbers } from '../util/num_util';
 import { couponText } from './discount_no_model';
@@ -67,3 +71,9 @@ export const DiscountInfoModelExt = {
     return prizeStatusTexts[code] ?? prizeStatusTexts[0];
   },
 };
+
+declareRecord('DiscountInfoModel', () => [
+  DiscountInfoModel,
+  discountInfoModelFromJson,
+  discountInfoModelToJson,
+]);

@@ -1,4 +1,5 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
+import { discountModelFromJson, discountModelToJson } from '../generated/json/discount_model_helper';
 
 /** A coupon of a customer found by mobile number. */
 export class DiscountModel extends JsonConvert<DiscountModel> {
@@ -16,3 +17,5 @@ export class DiscountModel extends JsonConvert<DiscountModel> {
   username: string | null = null;
   vaildTime: string | null = null;
 }
+
+declareRecord('DiscountModel', () => [DiscountModel, discountModelFromJson, discountModelToJson]);

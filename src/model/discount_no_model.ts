@@ -1,4 +1,5 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
+import { discountNoModelFromJson, discountNoModelToJson } from '../generated/json/discount_no_model_helper';
 import { NumUtil, ParseNumbers } from '../util/num_util';
 
 /** A coupon applied to an order; discountMoney is fen as text. */
@@ -24,3 +25,5 @@ export const DiscountNoModelExt = {
     return couponText(self.discountMoney, self.prizeName);
   },
 };
+
+declareRecord('DiscountNoModel', () => [DiscountNoModel, discountNoModelFromJson, discountNoModelToJson]);

@@ -1,5 +1,9 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  discountRecordModelFromJson,
+  discountRecordModelToJson,
+} from '../generated/json/discount_record_model_helper';
 import { DateUtil } from '../util/date_util';
 import { ParseNumbers } from '../util/num_util';
 
@@ -41,3 +45,9 @@ export const DisExt = {
     return DateUtil.formatDateMs(ParseNumbers.tryInt(self.verifyTime), { format: 'yyyy年MM月dd日 HH:mm:ss' });
   },
 };
+
+declareRecord('DiscountRecordModel', () => [
+  DiscountRecordModel,
+  discountRecordModelFromJson,
+  discountRecordModelToJson,
+]);

@@ -1,4 +1,8 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
+import {
+  doorTransferEntityFromJson,
+  doorTransferEntityToJson,
+} from '../generated/json/door_transfer_entity_helper';
 
 /** A store that stock can be transferred to. */
 export class DoorTransferEntity extends JsonConvert<DoorTransferEntity> {
@@ -23,3 +27,9 @@ export const DoorTransferEntityExt = {
     return null;
   },
 };
+
+declareRecord('DoorTransferEntity', () => [
+  DoorTransferEntity,
+  doorTransferEntityFromJson,
+  doorTransferEntityToJson,
+]);

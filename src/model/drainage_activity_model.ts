@@ -1,5 +1,9 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  drainageActivityModelFromJson,
+  drainageActivityModelToJson,
+} from '../generated/json/drainage_activity_model_helper';
 
 /** A prize that a customer won in a promotion activity. */
 export class DrainageActivityModel extends JsonConvert<DrainageActivityModel> {
@@ -29,3 +33,9 @@ export class DrainageActivityModel extends JsonConvert<DrainageActivityModel> {
   promoterName: string | null = null;
   provinceName: string | null = null;
 }
+
+declareRecord('DrainageActivityModel', () => [
+  DrainageActivityModel,
+  drainageActivityModelFromJson,
+  drainageActivityModelToJson,
+]);

@@ -1,5 +1,9 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  drainageUserModelFromJson,
+  drainageUserModelToJson,
+} from '../generated/json/drainage_user_model_helper';
 
 /** Registered only: no screen or request uses it. */
 export class DrainageUserModel extends JsonConvert<DrainageUserModel> {
@@ -13,3 +17,9 @@ export class DrainageUserModel extends JsonConvert<DrainageUserModel> {
   id: string | null = null;
   userId: string | null = null;
 }
+
+declareRecord('DrainageUserModel', () => [
+  DrainageUserModel,
+  drainageUserModelFromJson,
+  drainageUserModelToJson,
+]);

@@ -1,5 +1,13 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  equipmantBatteryBoxInfoFromJson,
+  equipmantBatteryBoxInfoToJson,
+  equipmentModelFromJson,
+  equipmentModelToJson,
+  equipmentStatisticsFromJson,
+  equipmentStatisticsToJson,
+} from '../generated/json/equipment_model_helper';
 
 /** One swap cabinet bound to a site, with its compartments. */
 export class EquipmentModel extends JsonConvert<EquipmentModel> {
@@ -55,3 +63,15 @@ export const EquipmantBatteryBoxInfoExt = {
     return (m.status !== null && _statusColorMap[Number(m.status)]) || 0xff666666;
   },
 };
+
+declareRecord('EquipmentModel', () => [EquipmentModel, equipmentModelFromJson, equipmentModelToJson]);
+declareRecord('EquipmentStatistics', () => [
+  EquipmentStatistics,
+  equipmentStatisticsFromJson,
+  equipmentStatisticsToJson,
+]);
+declareRecord('EquipmantBatteryBoxInfo', () => [
+  EquipmantBatteryBoxInfo,
+  equipmantBatteryBoxInfoFromJson,
+  equipmantBatteryBoxInfoToJson,
+]);

@@ -1,5 +1,9 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  frameChannelModelFromJson,
+  frameChannelModelToJson,
+} from '../generated/json/frame_channel_model_helper';
 
 /** A vehicle frame entry of the whitelist or of a battery binding. */
 export class FrameChannelModel extends JsonConvert<FrameChannelModel> {
@@ -19,3 +23,9 @@ export class FrameChannelModel extends JsonConvert<FrameChannelModel> {
   vehicleCode: string | null = null;
   writeFlag: Int | null = null;
 }
+
+declareRecord('FrameChannelModel', () => [
+  FrameChannelModel,
+  frameChannelModelFromJson,
+  frameChannelModelToJson,
+]);

@@ -1,5 +1,11 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  goodsDetailItemVoFromJson,
+  goodsDetailItemVoToJson,
+  goodsDetailModelFromJson,
+  goodsDetailModelToJson,
+} from '../generated/json/goods_detail_model_helper';
 
 /** A goods delivery note. */
 export class GoodsDetailModel extends JsonConvert<GoodsDetailModel> {
@@ -23,3 +29,10 @@ export class GoodsDetailItemVo extends JsonConvert<GoodsDetailItemVo> {
   type: string | null = null;
   unit: string | null = null;
 }
+
+declareRecord('GoodsDetailModel', () => [GoodsDetailModel, goodsDetailModelFromJson, goodsDetailModelToJson]);
+declareRecord('GoodsDetailItemVo', () => [
+  GoodsDetailItemVo,
+  goodsDetailItemVoFromJson,
+  goodsDetailItemVoToJson,
+]);

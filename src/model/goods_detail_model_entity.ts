@@ -1,5 +1,11 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  goodsDetailModelEntityFromJson,
+  goodsDetailModelEntityToJson,
+  goodsDetailModelPropertyListFromJson,
+  goodsDetailModelPropertyListToJson,
+} from '../generated/json/goods_detail_model_entity_helper';
 
 /** A product with its stock by property. */
 export class GoodsDetailModelEntity extends JsonConvert<GoodsDetailModelEntity> {
@@ -17,3 +23,14 @@ export class GoodsDetailModelPropertyList extends JsonConvert<GoodsDetailModelPr
   skuId: Int | null = null;
   properties: string | null = null;
 }
+
+declareRecord('GoodsDetailModelEntity', () => [
+  GoodsDetailModelEntity,
+  goodsDetailModelEntityFromJson,
+  goodsDetailModelEntityToJson,
+]);
+declareRecord('GoodsDetailModelPropertyList', () => [
+  GoodsDetailModelPropertyList,
+  goodsDetailModelPropertyListFromJson,
+  goodsDetailModelPropertyListToJson,
+]);

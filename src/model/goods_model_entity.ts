@@ -1,5 +1,9 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  goodsModelEntityFromJson,
+  goodsModelEntityToJson,
+} from '../generated/json/goods_model_entity_helper';
 
 /** A goods entry of the catalogue with its stock at the current store (also a category entry). */
 export class GoodsModelEntity extends JsonConvert<GoodsModelEntity> {
@@ -10,3 +14,5 @@ export class GoodsModelEntity extends JsonConvert<GoodsModelEntity> {
   categoryId: Int | null = null;
   code: Int | null = null;
 }
+
+declareRecord('GoodsModelEntity', () => [GoodsModelEntity, goodsModelEntityFromJson, goodsModelEntityToJson]);

@@ -1,4 +1,5 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
+import { goodsNoModelFromJson, goodsNoModelToJson } from '../generated/json/goods_no_model_helper';
 
 /** A goods receipt number. */
 export class GoodsNoModel extends JsonConvert<GoodsNoModel> {
@@ -6,3 +7,5 @@ export class GoodsNoModel extends JsonConvert<GoodsNoModel> {
   id: number | null = null;
   inGoodsCode: string | null = null;
 }
+
+declareRecord('GoodsNoModel', () => [GoodsNoModel, goodsNoModelFromJson, goodsNoModelToJson]);

@@ -1,5 +1,13 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  inboundRecordEntityFromJson,
+  inboundRecordEntityToJson,
+  inboundRecordGoodsListFromJson,
+  inboundRecordGoodsListSkuListFromJson,
+  inboundRecordGoodsListSkuListToJson,
+  inboundRecordGoodsListToJson,
+} from '../generated/json/inbound_record_entity_helper';
 
 /** The record of a finished stock operation or transfer. */
 export class InboundRecordEntity extends JsonConvert<InboundRecordEntity> {
@@ -30,3 +38,19 @@ export class InboundRecordGoodsListSkuList extends JsonConvert<InboundRecordGood
   color: string | null = null;
   skuCount: Int | null = null;
 }
+
+declareRecord('InboundRecordEntity', () => [
+  InboundRecordEntity,
+  inboundRecordEntityFromJson,
+  inboundRecordEntityToJson,
+]);
+declareRecord('InboundRecordGoodsList', () => [
+  InboundRecordGoodsList,
+  inboundRecordGoodsListFromJson,
+  inboundRecordGoodsListToJson,
+]);
+declareRecord('InboundRecordGoodsListSkuList', () => [
+  InboundRecordGoodsListSkuList,
+  inboundRecordGoodsListSkuListFromJson,
+  inboundRecordGoodsListSkuListToJson,
+]);

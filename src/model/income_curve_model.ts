@@ -1,5 +1,9 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  incomeCurveModelFromJson,
+  incomeCurveModelToJson,
+} from '../generated/json/income_curve_model_helper';
 import { DateFormats } from '../util/date_pattern';
 import { formatIsoText } from './display_format';
 
@@ -16,3 +20,5 @@ export const IncomeCurveModelExt = {
     return formatIsoText(m.time, DateFormats.y_mo_d);
   },
 };
+
+declareRecord('IncomeCurveModel', () => [IncomeCurveModel, incomeCurveModelFromJson, incomeCurveModelToJson]);

@@ -1,5 +1,11 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  incomeModelFromJson,
+  incomeModelToJson,
+  incomeSalesOrderVoFromJson,
+  incomeSalesOrderVoToJson,
+} from '../generated/json/income_model_helper';
 
 /** An income list with its orders. */
 export class IncomeModel extends JsonConvert<IncomeModel> {
@@ -21,3 +27,10 @@ export class IncomeSalesOrderVo extends JsonConvert<IncomeSalesOrderVo> {
   phone: string | null = null;
   realityMoney: Int | null = null;
 }
+
+declareRecord('IncomeModel', () => [IncomeModel, incomeModelFromJson, incomeModelToJson]);
+declareRecord('IncomeSalesOrderVo', () => [
+  IncomeSalesOrderVo,
+  incomeSalesOrderVoFromJson,
+  incomeSalesOrderVoToJson,
+]);

@@ -1,5 +1,11 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  incomeRecordItemModelFromJson,
+  incomeRecordItemModelToJson,
+  incomeRecordModelFromJson,
+  incomeRecordModelToJson,
+} from '../generated/json/income_record_model_helper';
 import type { SaleOrderOrderProductVo } from './sale_order_model';
 
 /** One page of the income list, with the whole list's count and total. */
@@ -27,3 +33,14 @@ export class IncomeRecordItemModel extends JsonConvert<IncomeRecordItemModel> {
   realityMoney: Int | null = null;
   totalMoney: Int | null = null;
 }
+
+declareRecord('IncomeRecordModel', () => [
+  IncomeRecordModel,
+  incomeRecordModelFromJson,
+  incomeRecordModelToJson,
+]);
+declareRecord('IncomeRecordItemModel', () => [
+  IncomeRecordItemModel,
+  incomeRecordItemModelFromJson,
+  incomeRecordItemModelToJson,
+]);

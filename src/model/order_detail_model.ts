@@ -1,6 +1,12 @@
 import { AppSettings } from '../app_settings';
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  orderDetailModelFromJson,
+  orderDetailModelToJson,
+  orderDetailOrderProductListFromJson,
+  orderDetailOrderProductListToJson,
+} from '../generated/json/order_detail_model_helper';
 import type { CustomerDetailModel } from './customer_detail_model';
 import type { DiscountNoModel } from './discount_no_model';
 
@@ -197,3 +203,10 @@ export const OrderDetailModelExt = {
     );
   },
 };
+
+declareRecord('OrderDetailModel', () => [OrderDetailModel, orderDetailModelFromJson, orderDetailModelToJson]);
+declareRecord('OrderDetailOrderProductList', () => [
+  OrderDetailOrderProductList,
+  orderDetailOrderProductListFromJson,
+  orderDetailOrderProductListToJson,
+]);

@@ -1,4 +1,5 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
+import { orderItemModelFromJson, orderItemModelToJson } from '../generated/json/order_item_model_helper';
 import type { OrderDetailOrderProductList } from './order_detail_model';
 
 /** One row of the order lists. Its ids, codes, counts and amounts (fen) are reals on the wire. */
@@ -69,3 +70,5 @@ export const OrderItemModelExt = {
     return lookUp(toStoreOrderStatus, self.orderStatus)?.color ?? defaultStatusColor;
   },
 };
+
+declareRecord('OrderItemModel', () => [OrderItemModel, orderItemModelFromJson, orderItemModelToJson]);

@@ -1,5 +1,13 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  pSSStatisticsModelEntityFromJson,
+  pSSStatisticsModelEntityToJson,
+  pSSStatisticsModelFittingFromJson,
+  pSSStatisticsModelFittingToJson,
+  pSSStatisticsModelKovbikeFromJson,
+  pSSStatisticsModelKovbikeToJson,
+} from '../generated/json/p_s_s_statistics_model_entity_helper';
 
 /** The store's stock totals: vehicles and fittings. */
 export class PSSStatisticsModelEntity extends JsonConvert<PSSStatisticsModelEntity> {
@@ -18,3 +26,19 @@ export class PSSStatisticsModelFitting extends JsonConvert<PSSStatisticsModelFit
   quantity: Int | null = null;
   typeNumber: Int | null = null;
 }
+
+declareRecord('PSSStatisticsModelEntity', () => [
+  PSSStatisticsModelEntity,
+  pSSStatisticsModelEntityFromJson,
+  pSSStatisticsModelEntityToJson,
+]);
+declareRecord('PSSStatisticsModelKovbike', () => [
+  PSSStatisticsModelKovbike,
+  pSSStatisticsModelKovbikeFromJson,
+  pSSStatisticsModelKovbikeToJson,
+]);
+declareRecord('PSSStatisticsModelFitting', () => [
+  PSSStatisticsModelFitting,
+  pSSStatisticsModelFittingFromJson,
+  pSSStatisticsModelFittingToJson,
+]);

@@ -1,5 +1,11 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  cityModelFromJson,
+  cityModelToJson,
+  provinceModelFromJson,
+  provinceModelToJson,
+} from '../generated/json/province_model_helper';
 
 /** A province with its cities. */
 export class ProvinceModel extends JsonConvert<ProvinceModel> {
@@ -14,3 +20,6 @@ export class CityModel extends JsonConvert<CityModel> {
   name: string | null = null;
   provinceId: Int | null = null;
 }
+
+declareRecord('CityModel', () => [CityModel, cityModelFromJson, cityModelToJson]);
+declareRecord('ProvinceModel', () => [ProvinceModel, provinceModelFromJson, provinceModelToJson]);

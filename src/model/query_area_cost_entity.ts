@@ -1,5 +1,9 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  queryAreaCostEntityFromJson,
+  queryAreaCostEntityToJson,
+} from '../generated/json/query_area_cost_entity_helper';
 
 /** The door-service fee of an area. */
 export class QueryAreaCostEntity extends JsonConvert<QueryAreaCostEntity> {
@@ -9,3 +13,9 @@ export class QueryAreaCostEntity extends JsonConvert<QueryAreaCostEntity> {
   cityName: string | null = null;
   cost: Int | null = null;
 }
+
+declareRecord('QueryAreaCostEntity', () => [
+  QueryAreaCostEntity,
+  queryAreaCostEntityFromJson,
+  queryAreaCostEntityToJson,
+]);

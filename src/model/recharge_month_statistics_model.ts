@@ -1,5 +1,9 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  rechargeMonthStatisticsModelFromJson,
+  rechargeMonthStatisticsModelToJson,
+} from '../generated/json/recharge_month_statistics_model_helper';
 import { formatFen, readInt } from './display_format';
 
 /** The recharge totals of one month. */
@@ -32,3 +36,9 @@ export const RechargeMonthStatisticsModelExt = {
     return `${m.year ?? '--'}年${m.moth ?? '--'}月`;
   },
 };
+
+declareRecord('RechargeMonthStatisticsModel', () => [
+  RechargeMonthStatisticsModel,
+  rechargeMonthStatisticsModelFromJson,
+  rechargeMonthStatisticsModelToJson,
+]);

@@ -1,4 +1,8 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
+import {
+  rechargeOrderModelFromJson,
+  rechargeOrderModelToJson,
+} from '../generated/json/recharge_order_model_helper';
 
 /** One recharge by a rider. */
 export class RechargeOrderModel extends JsonConvert<RechargeOrderModel> {
@@ -8,3 +12,9 @@ export class RechargeOrderModel extends JsonConvert<RechargeOrderModel> {
   /** In yuan, not fen. */
   rechargeMoney: number | null = null;
 }
+
+declareRecord('RechargeOrderModel', () => [
+  RechargeOrderModel,
+  rechargeOrderModelFromJson,
+  rechargeOrderModelToJson,
+]);

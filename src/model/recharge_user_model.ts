@@ -1,5 +1,9 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  rechargeUserModelFromJson,
+  rechargeUserModelToJson,
+} from '../generated/json/recharge_user_model_helper';
 
 /** One swap subscriber. */
 export class RechargeUserModel extends JsonConvert<RechargeUserModel> {
@@ -7,3 +11,9 @@ export class RechargeUserModel extends JsonConvert<RechargeUserModel> {
   deadline: Int | null = null;
   status: Int | null = null;
 }
+
+declareRecord('RechargeUserModel', () => [
+  RechargeUserModel,
+  rechargeUserModelFromJson,
+  rechargeUserModelToJson,
+]);

@@ -1,5 +1,9 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  rechargeVerifyEntityFromJson,
+  rechargeVerifyEntityToJson,
+} from '../generated/json/recharge_verify_entity_helper';
 
 /** One row of the swap-order list. */
 export class RechargeVerifyEntity extends JsonConvert<RechargeVerifyEntity> {
@@ -83,3 +87,9 @@ export const RechargeVerifyModelExt = {
   },
   showCodeTxt: (m: RechargeVerifyEntity) => showCodeTxtOf(m.showCode),
 };
+
+declareRecord('RechargeVerifyEntity', () => [
+  RechargeVerifyEntity,
+  rechargeVerifyEntityFromJson,
+  rechargeVerifyEntityToJson,
+]);

@@ -1,5 +1,9 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  rechargeVerifyModelFromJson,
+  rechargeVerifyModelToJson,
+} from '../generated/json/recharge_verify_model_helper';
 import { showCodeTxtOf } from './recharge_verify_entity';
 
 /** One swap order in detail. */
@@ -31,3 +35,9 @@ export class RechargeVerifyModel extends JsonConvert<RechargeVerifyModel> {
 export const RechargeVerifyModelExt = {
   showCodeTxt: (m: RechargeVerifyModel) => showCodeTxtOf(m.showCode),
 };
+
+declareRecord('RechargeVerifyModel', () => [
+  RechargeVerifyModel,
+  rechargeVerifyModelFromJson,
+  rechargeVerifyModelToJson,
+]);

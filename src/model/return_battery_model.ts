@@ -1,5 +1,9 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  returnBatteryModelFromJson,
+  returnBatteryModelToJson,
+} from '../generated/json/return_battery_model_helper';
 
 /** A battery return record. */
 export class ReturnBatteryModel extends JsonConvert<ReturnBatteryModel> {
@@ -17,3 +21,9 @@ export class ReturnBatteryModel extends JsonConvert<ReturnBatteryModel> {
   reason: Int | null = null;
   returnBatterySnCode: string | null = null;
 }
+
+declareRecord('ReturnBatteryModel', () => [
+  ReturnBatteryModel,
+  returnBatteryModelFromJson,
+  returnBatteryModelToJson,
+]);

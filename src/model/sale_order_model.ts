@@ -1,5 +1,13 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  saleOrderModelFromJson,
+  saleOrderModelToJson,
+  saleOrderOrderProductVoFromJson,
+  saleOrderOrderProductVosProductAttributeVoFromJson,
+  saleOrderOrderProductVosProductAttributeVoToJson,
+  saleOrderOrderProductVoToJson,
+} from '../generated/json/sale_order_model_helper';
 
 /** The reply to a new order; data 154 means the vehicle is offline. */
 export class SaleOrderModel extends JsonConvert<SaleOrderModel> {
@@ -52,3 +60,15 @@ export class SaleOrderOrderProductVosProductAttributeVo extends JsonConvert<Sale
   attributeValue: string | null = null;
   pid: Int | null = null;
 }
+
+declareRecord('SaleOrderModel', () => [SaleOrderModel, saleOrderModelFromJson, saleOrderModelToJson]);
+declareRecord('SaleOrderOrderProductVo', () => [
+  SaleOrderOrderProductVo,
+  saleOrderOrderProductVoFromJson,
+  saleOrderOrderProductVoToJson,
+]);
+declareRecord('SaleOrderOrderProductVosProductAttributeVo', () => [
+  SaleOrderOrderProductVosProductAttributeVo,
+  saleOrderOrderProductVosProductAttributeVoFromJson,
+  saleOrderOrderProductVosProductAttributeVoToJson,
+]);

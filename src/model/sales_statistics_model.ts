@@ -1,5 +1,9 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  salesStatisticsModelFromJson,
+  salesStatisticsModelToJson,
+} from '../generated/json/sales_statistics_model_helper';
 
 /** Sales figures of the store over a period; money in fen. */
 export class SalesStatisticsModel extends JsonConvert<SalesStatisticsModel> {
@@ -8,3 +12,9 @@ export class SalesStatisticsModel extends JsonConvert<SalesStatisticsModel> {
   salesOrderDOS: SalesStatisticsModel[] | null = null;
   money: Int | null = null;
 }
+
+declareRecord('SalesStatisticsModel', () => [
+  SalesStatisticsModel,
+  salesStatisticsModelFromJson,
+  salesStatisticsModelToJson,
+]);

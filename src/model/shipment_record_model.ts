@@ -1,4 +1,8 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
+import {
+  shipmentRecordModelFromJson,
+  shipmentRecordModelToJson,
+} from '../generated/json/shipment_record_model_helper';
 
 /** A shipment record. */
 export class ShipmentRecordModel extends JsonConvert<ShipmentRecordModel> {
@@ -17,3 +21,9 @@ export class ShipmentRecordModel extends JsonConvert<ShipmentRecordModel> {
   operatorName: string | null = null;
   dealerName: string | null = null;
 }
+
+declareRecord('ShipmentRecordModel', () => [
+  ShipmentRecordModel,
+  shipmentRecordModelFromJson,
+  shipmentRecordModelToJson,
+]);

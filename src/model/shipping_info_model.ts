@@ -1,5 +1,11 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  shippingInfoItemVoFromJson,
+  shippingInfoItemVoToJson,
+  shippingInfoModelFromJson,
+  shippingInfoModelToJson,
+} from '../generated/json/shipping_info_model_helper';
 
 /** A shipping note. */
 export class ShippingInfoModel extends JsonConvert<ShippingInfoModel> {
@@ -21,3 +27,14 @@ export class ShippingInfoItemVo extends JsonConvert<ShippingInfoItemVo> {
   type: string | null = null;
   unit: string | null = null;
 }
+
+declareRecord('ShippingInfoModel', () => [
+  ShippingInfoModel,
+  shippingInfoModelFromJson,
+  shippingInfoModelToJson,
+]);
+declareRecord('ShippingInfoItemVo', () => [
+  ShippingInfoItemVo,
+  shippingInfoItemVoFromJson,
+  shippingInfoItemVoToJson,
+]);

@@ -1,5 +1,6 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import { staffModelFromJson, staffModelToJson } from '../generated/json/staff_model_helper';
 
 /** A staff member of the current store with the permission codes of the work the member takes on. */
 export class StaffModel extends JsonConvert<StaffModel> {
@@ -57,3 +58,5 @@ export class StaffModel extends JsonConvert<StaffModel> {
 function hasCode(auth: string | null, code: string): boolean {
   return auth?.split(',').includes(code) ?? false;
 }
+
+declareRecord('StaffModel', () => [StaffModel, staffModelFromJson, staffModelToJson]);

@@ -1,5 +1,9 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  storeDetailModelFromJson,
+  storeDetailModelToJson,
+} from '../generated/json/store_detail_model_helper';
 
 /** A second shape of a store profile, with review, account-opening and validity data. */
 export class StoreDetailModel extends JsonConvert<StoreDetailModel> {
@@ -50,3 +54,5 @@ export class StoreDetailModel extends JsonConvert<StoreDetailModel> {
   validStatus: Int | null = null;
   validTime: unknown | null = null;
 }
+
+declareRecord('StoreDetailModel', () => [StoreDetailModel, storeDetailModelFromJson, storeDetailModelToJson]);

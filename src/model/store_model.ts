@@ -1,5 +1,6 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import { storeModelFromJson, storeModelToJson } from '../generated/json/store_model_helper';
 
 /** The profile of the current store. Several ids and states are reals on the wire. */
 export class StoreModel extends JsonConvert<StoreModel> {
@@ -62,3 +63,5 @@ export class StoreModel extends JsonConvert<StoreModel> {
     return this.doorAuth?.split(',').includes(code) ?? false;
   }
 }
+
+declareRecord('StoreModel', () => [StoreModel, storeModelFromJson, storeModelToJson]);

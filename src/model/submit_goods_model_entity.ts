@@ -1,5 +1,11 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  submitGoodsModelEntityFromJson,
+  submitGoodsModelEntityToJson,
+  submitGoodsModelSkuListFromJson,
+  submitGoodsModelSkuListToJson,
+} from '../generated/json/submit_goods_model_entity_helper';
 
 /** A goods line of a stock operation or transfer, sent in "goodsList". */
 export class SubmitGoodsModelEntity extends JsonConvert<SubmitGoodsModelEntity> {
@@ -21,3 +27,14 @@ export class SubmitGoodsModelSkuList extends JsonConvert<SubmitGoodsModelSkuList
   skuCount: Int | null = null;
   skuId: Int | null = null;
 }
+
+declareRecord('SubmitGoodsModelEntity', () => [
+  SubmitGoodsModelEntity,
+  submitGoodsModelEntityFromJson,
+  submitGoodsModelEntityToJson,
+]);
+declareRecord('SubmitGoodsModelSkuList', () => [
+  SubmitGoodsModelSkuList,
+  submitGoodsModelSkuListFromJson,
+  submitGoodsModelSkuListToJson,
+]);

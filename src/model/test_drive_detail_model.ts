@@ -1,5 +1,11 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  deliverImgFromJson,
+  deliverImgToJson,
+  testDriveDetailModelFromJson,
+  testDriveDetailModelToJson,
+} from '../generated/json/test_drive_detail_model_helper';
 import { DateFormats } from '../util/date_pattern';
 import { formatMs } from './display_format';
 import { bikeTypeAndNo, cancelReasonOf } from './test_drive_list_model';
@@ -103,3 +109,10 @@ export const TestDriveDetailModelExt = {
     windowTxt(m.subscribeReturnStartTime, m.subscribeReturnEndTime),
   sureReturnTime: (m: TestDriveDetailModel) => windowTxt(m.sureReturnStartTime, m.sureReturnEndTime),
 };
+
+declareRecord('TestDriveDetailModel', () => [
+  TestDriveDetailModel,
+  testDriveDetailModelFromJson,
+  testDriveDetailModelToJson,
+]);
+declareRecord('DeliverImg', () => [DeliverImg, deliverImgFromJson, deliverImgToJson]);

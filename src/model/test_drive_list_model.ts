@@ -1,5 +1,9 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  testDriveListModelFromJson,
+  testDriveListModelToJson,
+} from '../generated/json/test_drive_list_model_helper';
 import { DateFormats } from '../util/date_pattern';
 import { formatMs, readDouble } from './display_format';
 
@@ -168,3 +172,9 @@ export function bikeTypeAndNo(bikeType: string | null, bikeCardId: string | null
   const dash = bikeType && bikeCardId ? '-' : '';
   return `${bikeType ?? ''}${dash}${bikeCardId ?? ''}`;
 }
+
+declareRecord('TestDriveListModel', () => [
+  TestDriveListModel,
+  testDriveListModelFromJson,
+  testDriveListModelToJson,
+]);

@@ -1,5 +1,19 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  cancelInfoFromJson,
+  cancelInfoToJson,
+  commentFromJson,
+  commentToJson,
+  payInfoFromJson,
+  payInfoToJson,
+  repairInfoFromJson,
+  repairInfoToJson,
+  toDoorDetailModelFromJson,
+  toDoorDetailModelToJson,
+  toDoorMaterialFromJson,
+  toDoorMaterialToJson,
+} from '../generated/json/to_door_detail_model_helper';
 import { DateFormats } from '../util/date_pattern';
 import type { DiscountInfoModel } from './discount_info_model';
 import { formatMs } from './display_format';
@@ -153,3 +167,14 @@ export const ToDoorDetailModelExt = {
     return (m.serviceMode !== null && _serviceModeMap.get(m.serviceMode)) || '未知';
   },
 };
+
+declareRecord('ToDoorDetailModel', () => [
+  ToDoorDetailModel,
+  toDoorDetailModelFromJson,
+  toDoorDetailModelToJson,
+]);
+declareRecord('Comment', () => [Comment, commentFromJson, commentToJson]);
+declareRecord('RepairInfo', () => [RepairInfo, repairInfoFromJson, repairInfoToJson]);
+declareRecord('CancelInfo', () => [CancelInfo, cancelInfoFromJson, cancelInfoToJson]);
+declareRecord('PayInfo', () => [PayInfo, payInfoFromJson, payInfoToJson]);
+declareRecord('ToDoorMaterial', () => [ToDoorMaterial, toDoorMaterialFromJson, toDoorMaterialToJson]);

@@ -1,5 +1,6 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import { toDoorListModelFromJson, toDoorListModelToJson } from '../generated/json/to_door_list_model_helper';
 import { DateFormats } from '../util/date_pattern';
 import { formatMs } from './display_format';
 
@@ -81,3 +82,5 @@ export const ToDoorListModelTxt = {
   serviceAddressTxt: (m: ToDoorListModel) => serviceAddressOf(m),
   carTypeTxt: (m: ToDoorListModel) => carTypeOf(m),
 };
+
+declareRecord('ToDoorListModel', () => [ToDoorListModel, toDoorListModelFromJson, toDoorListModelToJson]);

@@ -1,5 +1,13 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  userModelFromJson,
+  userModelToJson,
+  userRoleVoFromJson,
+  userRoleVosOperatorVoFromJson,
+  userRoleVosOperatorVoToJson,
+  userRoleVoToJson,
+} from '../generated/json/user_model_helper';
 
 /** The signed-in account as it currently acts for one store; stored on the device as its JSON object. */
 export class UserModel extends JsonConvert<UserModel> {
@@ -43,3 +51,11 @@ export const UserModelExten = {
     return phone.length > 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone;
   },
 };
+
+declareRecord('UserModel', () => [UserModel, userModelFromJson, userModelToJson]);
+declareRecord('UserRoleVo', () => [UserRoleVo, userRoleVoFromJson, userRoleVoToJson]);
+declareRecord('UserRoleVosOperatorVo', () => [
+  UserRoleVosOperatorVo,
+  userRoleVosOperatorVoFromJson,
+  userRoleVosOperatorVoToJson,
+]);

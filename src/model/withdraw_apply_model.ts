@@ -1,4 +1,10 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
+import {
+  withdrawApplyFrozenInfoFromJson,
+  withdrawApplyFrozenInfoToJson,
+  withdrawApplyModelFromJson,
+  withdrawApplyModelToJson,
+} from '../generated/json/withdraw_apply_model_helper';
 
 /** The answer to a withdrawal request. */
 export class WithdrawApplyModel extends JsonConvert<WithdrawApplyModel> {
@@ -12,3 +18,14 @@ export class WithdrawApplyFrozenInfo extends JsonConvert<WithdrawApplyFrozenInfo
   createTime: string | null = null;
   remark: string | null = null;
 }
+
+declareRecord('WithdrawApplyModel', () => [
+  WithdrawApplyModel,
+  withdrawApplyModelFromJson,
+  withdrawApplyModelToJson,
+]);
+declareRecord('WithdrawApplyFrozenInfo', () => [
+  WithdrawApplyFrozenInfo,
+  withdrawApplyFrozenInfoFromJson,
+  withdrawApplyFrozenInfoToJson,
+]);

@@ -1,5 +1,9 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  withdrawRecordModelFromJson,
+  withdrawRecordModelToJson,
+} from '../generated/json/withdraw_record_model_helper';
 
 /** One withdrawal. */
 export class WithdrawRecordModel extends JsonConvert<WithdrawRecordModel> {
@@ -8,3 +12,9 @@ export class WithdrawRecordModel extends JsonConvert<WithdrawRecordModel> {
   tradePrice: Int | null = null;
   status: Int | null = null;
 }
+
+declareRecord('WithdrawRecordModel', () => [
+  WithdrawRecordModel,
+  withdrawRecordModelFromJson,
+  withdrawRecordModelToJson,
+]);

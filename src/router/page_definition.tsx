@@ -1,4 +1,5 @@
 import { createElement, type ReactNode, Suspense, useContext, useState } from 'react';
+import { LoadOnce } from '../util/load_once';
 import {
   type HolderOwner,
   HolderOwnerContext,
@@ -29,35 +30,8 @@ export interface RouteOptions {
   background?: string;
 }
 
-/** A page definition loaded once, on first use, the way `React.lazy` loads a component. */
-interface Loader<N extends RouteName> {
-  load: () => Promise<PageDefinition<N>>;
-  pending?: Promise<void>;
-  value?: PageDefinition<N>;
-  failed?: { error: unknown };
-}
-
-function start<N extends RouteName>(loader: Loader<N>): Promise<void> {
-  loader.pending ??= loader.load().then(
-    (v) => {
-      loader.value = v;
-    },
-    (error) => {
-      loader.failed = { error };
-    },
-  );
-  return loader.pending;
-}
-
-// Suspends the render until the definition is there (a thrown promise is what Suspense waits on).
-function read<N extends RouteName>(loader: Loader<N>): PageDefinition<N> {
-  if (loader.value) return loader.value;
-  if (loader.failed) throw loader.failed.error;
-  throw start(loader);
-}
-
 interface RoutePageProps {
-  loader: Loader<any>;
+  loader: LoadOnce<PageDefinition<any>>;
   args: unknown;
   context: BuildContext;
 }
@@ -72,7 +46,7 @@ interface BuiltPage {
 const builtByRoute = new WeakMap<HolderOwner, BuiltPage>();
 
 function RoutePage({ loader, args, context }: RoutePageProps) {
-  const definition = read(loader);
+  const definition = loader.read();
   const owner = useContext(HolderOwnerContext);
   const [own] = useState<{ built?: BuiltPage }>(() => ({}));
   let built = owner ? builtByRoute.get(owner) : own.built;
@@ -96,12 +70,12 @@ export function lazyRoute<N extends RouteName>(
   load: () => Promise<PageDefinition<N>>,
   options: RouteOptions = {},
 ): [N, RouteHandler] {
-  const loader: Loader<N> = { load };
+  const loader = new LoadOnce(load);
   const fallback = createElement('div', {
     style: { position: 'absolute', inset: 0, background: options.background ?? '#ffffff' },
   });
   const handler: RouteHandler = (_name, args, context) =>
     createElement(Suspense, { fallback }, createElement(RoutePage, { loader, args, context }));
-  handler.preload = () => start(loader);
+  handler.preload = () => loader.start();
   return [name, handler];
 }

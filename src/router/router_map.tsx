@@ -21,16 +21,21 @@ function entries(): Array<[string, RouteHandler]> {
         holders: () => [ChangeNotifierProvider.create(() => new LoginProvider())],
       };
     }),
-    lazyRoute(Routes.optionsPage, async () => {
-      const [{ OptionsPage }, { OptionsProvider }] = await Promise.all([
-        import('../ui/page/options_page'),
-        import('../ui/page/options_provider'),
-      ]);
-      return {
-        page: () => <OptionsPage />,
-        holders: () => [ChangeNotifierProvider.create(() => new OptionsProvider())],
-      };
-    }),
+    // the developer options exist in developer builds only
+    ...(__DEVELOPER_BUILD__
+      ? [
+          lazyRoute(Routes.optionsPage, async () => {
+            const [{ OptionsPage }, { OptionsProvider }] = await Promise.all([
+              import('../ui/page/options_page'),
+              import('../ui/page/options_provider'),
+            ]);
+            return {
+              page: () => <OptionsPage />,
+              holders: () => [ChangeNotifierProvider.create(() => new OptionsProvider())],
+            };
+          }),
+        ]
+      : []),
     lazyRoute(Routes.storeSwitchPage, async () => {
       const [{ StoreSwitchPage }, { StoreSwitchProvider }] = await Promise.all([
         import('../ui/page/store/store_switch_page'),

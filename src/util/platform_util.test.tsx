@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Launcher, setLauncher } from '../platform/launcher/launcher';
 import { setNativeChannel } from '../platform/native_channel/native_channel';
-import { WebNativeChannel } from '../platform/native_channel/native_channel.web';
+import { SimulatedNativeChannel } from '../platform/native_channel/native_channel.simulated';
 import { DeveloperBuild } from './developer_build';
 import { ErrorBoundary, onErrorCrashHandler } from './error_carsh_util';
 import { eventBus, RefreshOrderDetailEvent } from './events';
@@ -57,7 +57,7 @@ describe('LauncherUtil.openUrl', () => {
 
 describe('NativeUtil', () => {
   it('goes home through the home intent on Android without touching the channel', async () => {
-    const channel = new WebNativeChannel('android');
+    const channel = new SimulatedNativeChannel('android');
     const home = vi.spyOn(channel, 'startHomeIntent');
     setNativeChannel(channel);
     await NativeUtil.goBackHome();
@@ -66,7 +66,7 @@ describe('NativeUtil', () => {
   });
 
   it('asks the host to go home elsewhere, and answers its calls with null leaving the user alone', async () => {
-    const channel = new WebNativeChannel('ios');
+    const channel = new SimulatedNativeChannel('ios');
     setNativeChannel(channel);
     await NativeUtil.goBackHome();
     expect(channel.sent).toEqual([{ method: '_methodGoHome', arguments: null }]);
@@ -78,7 +78,7 @@ describe('NativeUtil', () => {
 
   it('writes the incoming user only in developer builds, masked', async () => {
     DeveloperBuild.set(true);
-    const channel = new WebNativeChannel('ios');
+    const channel = new SimulatedNativeChannel('ios');
     setNativeChannel(channel);
     void NativeUtil._channel;
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});

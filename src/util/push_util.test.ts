@@ -3,7 +3,7 @@ import { AppSettings } from '../app_settings';
 import { CustomerState } from '../model/param/customer_state';
 import { StoreModel } from '../model/store_model';
 import { UserModel } from '../model/user_model';
-import { WebPushService } from '../platform/push/push_service.web';
+import { SimulatedPushService } from '../platform/push/push_service.simulated';
 import { setSecureStorage } from '../platform/secure_storage/secure_storage';
 import { MemorySecureStorage } from '../platform/secure_storage/secure_storage.memory';
 import { RouterHelper } from '../router/router_helper';
@@ -166,7 +166,7 @@ describe('the store of a notification', () => {
 
 describe('Push.configuration', () => {
   function configured(platform: 'android' | 'ios' | 'web') {
-    const client = new WebPushService(platform);
+    const client = new SimulatedPushService(platform);
     Push.setPushClient(client);
     Push.configuration();
     return client;
@@ -220,7 +220,7 @@ describe('Push.configuration', () => {
 
   it('a notification that launched the app opens 3 s after the answer on iOS', async () => {
     const { spies } = spyRoutes();
-    const client = new WebPushService('ios');
+    const client = new SimulatedPushService('ios');
     client.launchNotification = { jsonExtras: { type: 'try_drive_list', doorId: 7 } };
     Push.setPushClient(client);
     Push.configuration();
@@ -235,7 +235,7 @@ describe('Push.configuration', () => {
     ['ios', {}],
   ] as const)('on %s the launch answer %o opens nothing', async (platform, message) => {
     const { opened } = spyRoutes();
-    const client = new WebPushService(platform);
+    const client = new SimulatedPushService(platform);
     client.launchNotification = message;
     Push.setPushClient(client);
     Push.configuration();

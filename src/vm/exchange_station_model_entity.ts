@@ -1,5 +1,11 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  exchangeStationModelEntityFromJson,
+  exchangeStationModelEntityToJson,
+  exchangeStationModelPortListFromJson,
+  exchangeStationModelPortListToJson,
+} from '../generated/json/exchange_station_model_entity_helper';
 
 /** One battery-swap site of the store. */
 export class ExchangeStationModelEntity extends JsonConvert<ExchangeStationModelEntity> {
@@ -37,3 +43,14 @@ export class ExchangeStationModelPortList extends JsonConvert<ExchangeStationMod
   count4: Int | null = null;
   count5: Int | null = null;
 }
+
+declareRecord('ExchangeStationModelEntity', () => [
+  ExchangeStationModelEntity,
+  exchangeStationModelEntityFromJson,
+  exchangeStationModelEntityToJson,
+]);
+declareRecord('ExchangeStationModelPortList', () => [
+  ExchangeStationModelPortList,
+  exchangeStationModelPortListFromJson,
+  exchangeStationModelPortListToJson,
+]);

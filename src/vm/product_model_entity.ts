@@ -1,5 +1,15 @@
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../generated/json/base/json_convert_content';
 import type { Int } from '../generated/json/base/json_field';
+import {
+  productModelEntityFromJson,
+  productModelEntityToJson,
+  productModelPropertyListFromJson,
+  productModelPropertyListListFromJson,
+  productModelPropertyListListListFromJson,
+  productModelPropertyListListListToJson,
+  productModelPropertyListListToJson,
+  productModelPropertyListToJson,
+} from '../generated/json/product_model_entity_helper';
 
 /** One product's stock at the current store, with its three-level property tree. */
 export class ProductModelEntity extends JsonConvert<ProductModelEntity> {
@@ -32,3 +42,24 @@ export class ProductModelPropertyListListList extends JsonConvert<ProductModelPr
   value: string | null = null;
   quantity: Int | null = null;
 }
+
+declareRecord('ProductModelEntity', () => [
+  ProductModelEntity,
+  productModelEntityFromJson,
+  productModelEntityToJson,
+]);
+declareRecord('ProductModelPropertyList', () => [
+  ProductModelPropertyList,
+  productModelPropertyListFromJson,
+  productModelPropertyListToJson,
+]);
+declareRecord('ProductModelPropertyListList', () => [
+  ProductModelPropertyListList,
+  productModelPropertyListListFromJson,
+  productModelPropertyListListToJson,
+]);
+declareRecord('ProductModelPropertyListListList', () => [
+  ProductModelPropertyListListList,
+  productModelPropertyListListListFromJson,
+  productModelPropertyListListListToJson,
+]);

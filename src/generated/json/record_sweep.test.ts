@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson } from './base/json_codec';
+import { declaredRecords } from './base/json_convert_base';
 import { JsonConvert } from './base/json_convert_content';
-import { declared, type RecordName, recordNames } from './base/json_convert_records';
+import { type RecordName, recordNames } from './base/json_convert_records';
 import type { FieldKind, FieldTable, JsonRecord } from './base/json_field';
 import type { RecordClass } from './base/json_type';
+
+// Every model file, each declaring its records as it loads.
+import.meta.glob(['../../model/**/*.ts', '../../vm/*_entity.ts', '!**/*.test.ts'], { eager: true });
 
 // Every helper's field tables, by the record they belong to (`<record>Fields`).
 const helpers = import.meta.glob<Record<string, unknown>>('./*_helper.ts', { eager: true });
@@ -57,7 +61,7 @@ describe('every registered record', () => {
   it.each(recordNames.map((name) => [name]))(
     '%s writes its declared keys in order and reads them back',
     (name) => {
-      const binding = declared[name as RecordName];
+      const binding = declaredRecords()[name as RecordName];
       if (!binding) throw new Error(`${name} is listed but not declared`);
       const [Record] = binding();
       expect(Record.prototype).toBeInstanceOf(JsonConvert);

@@ -1,5 +1,11 @@
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { declareRecord, JsonConvert } from '../../generated/json/base/json_convert_content';
 import type { Int } from '../../generated/json/base/json_field';
+import {
+  saleOrderCustomerVoFromJson,
+  saleOrderCustomerVoToJson,
+  saleOrderParamModelFromJson,
+  saleOrderParamModelToJson,
+} from '../../generated/json/sale_order_param_model_helper';
 import type { SaleOrderOrderProductVo } from '../sale_order_model';
 
 /** The request body of a new sales order, sent as its JSON object. */
@@ -33,3 +39,14 @@ export class SaleOrderCustomerVo extends JsonConvert<SaleOrderCustomerVo> {
   purpose: string | null = null;
   choose: string | null = null;
 }
+
+declareRecord('SaleOrderParamModel', () => [
+  SaleOrderParamModel,
+  saleOrderParamModelFromJson,
+  saleOrderParamModelToJson,
+]);
+declareRecord('SaleOrderCustomerVo', () => [
+  SaleOrderCustomerVo,
+  saleOrderCustomerVoFromJson,
+  saleOrderCustomerVoToJson,
+]);

@@ -84,6 +84,7 @@ export function setMapService(service: MapService | null): void {
 export async function setUpMapService(setUp?: MapServiceSetUp): Promise<void> {
   const apiKey =
     setUp?.apiKey ?? (Capacitor.getPlatform() === 'ios' ? AppSettings.mapKeyIos : AppSettings.mapKeyAndroid);
-  const service = await mapService();
-  await service.setUp?.({ apiKey });
+  // the browser's service needs no set-up: its code loads with the first map instead of at start
+  const service = Capacitor.isNativePlatform() ? await mapService() : loaded;
+  await service?.setUp?.({ apiKey });
 }

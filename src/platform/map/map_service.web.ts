@@ -66,11 +66,18 @@ export class WebLocationClient implements LocationClient {
   }
 }
 
-async function getJson(path: string, params: Record<string, string>): Promise<Record<string, unknown>> {
-  // the browser has no map web service of its own; developer builds ask the stand-in
-  if (!showSetting) throw new Error('地图服务不可用');
+// the browser has no map web service of its own; developer builds ask the stand-in, a release has none
+const standInMap = __DEVELOPER_BUILD__
+  ? { regeocode: '/standin/map/regeocode', place: '/standin/map/place' }
+  : null;
+
+async function getJson(
+  service: 'regeocode' | 'place',
+  params: Record<string, string>,
+): Promise<Record<string, unknown>> {
+  if (!standInMap || !showSetting) throw new Error('地图服务不可用');
   const query = new URLSearchParams(params).toString();
-  const res = await fetch(`${path}?${query}`, { headers: { accept: 'application/json' } });
+  const res = await fetch(`${standInMap[service]}?${query}`, { headers: { accept: 'application/json' } });
   if (!res.ok) throw new Error(`map service answered ${res.status}`);
   return (await res.json()) as Record<string, unknown>;
 }
@@ -82,7 +89,7 @@ export class WebMapService implements MapService {
   readonly MapView = WebMapView;
 
   async reverseGeocode(at: LatLng, radius: number): Promise<MapAddress | null> {
-    const json = await getJson('/standin/map/regeocode', { location: point(at), radius: String(radius) });
+    const json = await getJson('regeocode', { location: point(at), radius: String(radius) });
     const address = json.address as Record<string, unknown> | null | undefined;
     return address ? MapAddress.fromJson(address) : null;
   }
@@ -99,7 +106,7 @@ export class WebMapService implements MapService {
       extensions: q.extensions ? 'all' : 'base',
     };
     if (q.location) params.location = point(q.location);
-    const json = await getJson('/standin/map/place', params);
+    const json = await getJson('place', params);
     const pois = Array.isArray(json.pois) ? json.pois : [];
     return pois.map((p) => MapPoi.fromJson(p as Record<string, unknown>));
   }

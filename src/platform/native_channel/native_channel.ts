@@ -24,6 +24,7 @@ let current: NativeChannel | null = null;
 export async function createNativeChannel(name: string): Promise<NativeChannel> {
   if (Capacitor.isNativePlatform())
     return new (await import('./native_channel.native')).CapacitorNativeChannel(name);
+  if (__DEVELOPER_BUILD__) return new (await import('./native_channel.simulated')).SimulatedNativeChannel();
   return new (await import('./native_channel.web')).WebNativeChannel();
 }
 

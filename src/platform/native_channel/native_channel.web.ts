@@ -1,9 +1,9 @@
 import type { MethodCall, MethodCallHandler, NativeChannel } from './native_channel';
 
-/** The browser has no host application: outgoing calls are kept, incoming ones can be simulated. */
+/** The browser has no host application: outgoing calls are kept. */
 export class WebNativeChannel implements NativeChannel {
   readonly sent: MethodCall[] = [];
-  private handler: MethodCallHandler | null = null;
+  protected handler: MethodCallHandler | null = null;
 
   /** A test can let it stand for a phone's channel. */
   constructor(readonly platform: NativeChannel['platform'] = 'web') {}
@@ -17,10 +17,5 @@ export class WebNativeChannel implements NativeChannel {
 
   setMethodCallHandler(handler: MethodCallHandler | null): void {
     this.handler = handler;
-  }
-
-  /** A call as the host would send it; resolves with the app's answer. */
-  async simulateCall(method: string, args?: unknown): Promise<unknown> {
-    return this.handler ? this.handler({ method, arguments: args ?? null }) : undefined;
   }
 }

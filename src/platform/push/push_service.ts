@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { NativePushService } from './push_service.native';
+import { SimulatedPushService } from './push_service.simulated';
 import { WebPushService } from './push_service.web';
 
 /** A message as the push service hands it over; its custom fields sit under "jsonExtras". */
@@ -39,5 +40,6 @@ export interface PushService {
 }
 
 export function createPushService(): PushService {
-  return Capacitor.isNativePlatform() ? new NativePushService() : new WebPushService();
+  if (Capacitor.isNativePlatform()) return new NativePushService();
+  return __DEVELOPER_BUILD__ ? new SimulatedPushService() : new WebPushService();
 }

@@ -1,9 +1,6 @@
 import type { PushEventHandlers, PushMessage, PushService, PushSetup } from './push_service';
 
-/**
- * The browser has no push service: this one remembers what the app asked of it and lets developer builds
- * and tests deliver a notification.
- */
+/** The browser has no push service: this one remembers what the app asked of it. */
 export class WebPushService implements PushService {
   /** 'ios' or 'android' make it hand messages over as that platform's service does. */
   constructor(readonly platform: PushService['platform'] = 'web') {}
@@ -57,18 +54,5 @@ export class WebPushService implements PushService {
 
   async setBadge(badge: number): Promise<void> {
     this.badge = badge;
-  }
-
-  /** A notification with these custom fields arrives and the user taps it. */
-  async deliver(
-    extras: Record<string, unknown>,
-    texts: { title?: string; alert?: string } = {},
-  ): Promise<void> {
-    const message: PushMessage = { title: texts.title ?? '', alert: texts.alert ?? '' };
-    // iOS hands the custom fields over at the top level, the others inside "extras"
-    if (this.platform === 'ios') message.jsonExtras = extras;
-    else message.extras = { jsonExtras: extras };
-    await this.handlers.onReceiveNotification?.(message);
-    await this.handlers.onOpenNotification?.(message);
   }
 }

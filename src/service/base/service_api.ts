@@ -1,9 +1,9 @@
 // The two backends' clients and their reply envelopes.
 import type { AxiosResponse } from 'axios';
 import { APIException, ErrorType } from './api_exception';
-import { type BuildResult, type GetOptions, type PostOptions, ServiceClient } from './service_client';
+import { isPlainMap } from './plain_map';
+import type { BuildResult, GetOptions, PostOptions, ServiceClient } from './service_client';
 import { ServiceUrl } from './service_url';
-import { isPlainMap } from './sign';
 
 const parseFailed = '数据解析异常';
 
@@ -50,24 +50,31 @@ export async function uncompressFun3(
 
 export type Client = Pick<ServiceClient, 'post' | 'get'>;
 
-function lazyClient(make: () => ServiceClient): Client {
-  let made: ServiceClient | undefined;
+type ClientModule = typeof import('./service_client');
+
+// The client's own code (its chain, signing, decoding) loads with the first request, not with the app.
+function lazyClient(make: (m: ClientModule) => ServiceClient): Client {
+  let made: Promise<ServiceClient> | undefined;
   const client = () => {
-    made ??= make();
+    // a failed load is tried again with the next request
+    made ??= import('./service_client').then(make, (e) => {
+      made = undefined;
+      throw e;
+    });
     return made;
   };
   return {
-    post: <T = any>(path: string, options?: PostOptions<T>) => client().post<T>(path, options),
-    get: <T = any>(path: string, options?: GetOptions<T>) => client().get<T>(path, options),
+    post: async <T = any>(path: string, options?: PostOptions<T>) => (await client()).post<T>(path, options),
+    get: async <T = any>(path: string, options?: GetOptions<T>) => (await client()).get<T>(path, options),
   };
 }
 
 /** Dealer API. The base address is read on first use, so an environment change needs a restart. */
-export const serviceClient: Client = lazyClient(() =>
-  ServiceClient.getDefault(ServiceUrl.baseUrl, defaultUncompressFun),
+export const serviceClient: Client = lazyClient((m) =>
+  m.ServiceClient.getDefault(ServiceUrl.baseUrl, defaultUncompressFun),
 );
 
 /** Shop backend (inventory goods). */
-export const serviceClient3: Client = lazyClient(() =>
-  ServiceClient.getDefault(ServiceUrl.lunvoBaseUrl, uncompressFun3),
+export const serviceClient3: Client = lazyClient((m) =>
+  m.ServiceClient.getDefault(ServiceUrl.lunvoBaseUrl, uncompressFun3),
 );

@@ -15,7 +15,6 @@ import { ConvertType, isBasicType, PlainType } from '../../generated/json/base/j
 import { APIException, ErrorType } from './api_exception';
 import { decodeInBackground } from './background_decoder';
 import { clientPlatform } from './client_session';
-import { HttpLogInterceptor } from './interceptor/http_log_interceptor';
 import type { Interceptor } from './interceptor/interceptor';
 import { LoginInterceptor } from './interceptor/login_interceptor';
 import { ParamsFilterInterceptor } from './interceptor/params_filter_interceptor';
@@ -119,6 +118,9 @@ function chineseMessage(error: AxiosError): AxiosError {
 }
 
 export class ServiceClient {
+  /** The request log of developer builds, set by their entry so that a release holds none of its code. */
+  static requestLog: (() => Interceptor) | null = null;
+
   readonly client: AxiosInstance;
   readonly uncompressFun: UncompressFun;
   private readonly innerAdapter: InnerAdapter | undefined;
@@ -165,7 +167,8 @@ export class ServiceClient {
       new SignInterceptor(),
       new LoginInterceptor(),
     ];
-    if (showSetting) chain.push(new HttpLogInterceptor());
+    const log = __DEVELOPER_BUILD__ && showSetting ? ServiceClient.requestLog : null;
+    if (log) chain.push(log());
     const errorStep = async (i: Interceptor, error: unknown): Promise<never> => {
       let next: unknown;
       try {

@@ -4,13 +4,9 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-type JsonMap = Record<string, unknown>;
+import { isPlainMap, type JsonMap } from './plain_map';
 
-export function isPlainMap(v: unknown): v is JsonMap {
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
-  const proto = Object.getPrototypeOf(v);
-  return proto === Object.prototype || proto === null;
-}
+export { isPlainMap };
 
 /** Code-unit order, the order the backend sorts keys and texts in. */
 export function compareCodeUnits(a: string, b: string): number {

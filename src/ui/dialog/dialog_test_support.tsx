@@ -1,11 +1,15 @@
 // Test support: a root navigator with the dialog observer first, and the context of its first page.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { vi } from 'vitest';
+import { beforeAll, vi } from 'vitest';
 import type { BuildContext } from '../../router/build_context';
 import { useBuildContext } from '../../router/navigator';
 import type { NavigatorState } from '../../router/navigator_state';
 import { clearTestRoutes, mountRoot, registerTestRoutes, settle } from '../../router/test_navigator';
 import { DialogUtil } from './dialog_util';
+import { loadAllBodies } from './lazy_body';
+
+// Popup bodies load on their first open; loaded first here, opens under fake timers render at once.
+beforeAll(() => loadAllBodies());
 
 let home: BuildContext | null = null;
 

@@ -5,7 +5,6 @@ import type { Route } from '../../router/route';
 import { RouterHelper } from '../../router/router_helper';
 import { RouterLog } from '../../router/router_log';
 import type { TakePictureProvider } from '../../vm/take_picture_provider';
-import { CommonDialog } from './common_tips_dialog';
 import { DialogObserver } from './dialog_observer';
 import { ActionSheetRoute, bottomSheetRoute, centredDialogRoute, modalDialogRoute } from './dialog_routes';
 import {
@@ -15,11 +14,22 @@ import {
   SheetBox,
   type SheetBoxStyle,
 } from './feature_sheets';
-import { ScrollPickerDialog, ScrollSecondPickerDialog } from './scroll_picker_dialog';
-import { SelectMapDialog } from './sel_map_dialog';
-import { TimeBucketDialog } from './time_bucket_dialog';
-import { TimePickerSheet, timePickerStart } from './time_picker_sheet';
-import { SelectPicDialog } from './upload_dialog';
+import { lazyBody } from './lazy_body';
+
+// The bodies load with their first open; the openers and their results stay as they were.
+const CommonDialog = lazyBody(() => import('./common_tips_dialog').then((m) => m.CommonDialog));
+const ScrollPickerDialog = lazyBody(() => import('./scroll_picker_dialog').then((m) => m.ScrollPickerDialog));
+const ScrollSecondPickerDialog = lazyBody(() =>
+  import('./scroll_picker_dialog').then((m) => m.ScrollSecondPickerDialog),
+);
+const SelectMapDialog = lazyBody(() => import('./sel_map_dialog').then((m) => m.SelectMapDialog));
+const TimeBucketDialog = lazyBody(() => import('./time_bucket_dialog').then((m) => m.TimeBucketDialog));
+const TimePickerSheet = lazyBody(() =>
+  import('./time_picker_sheet').then((m) => ({ time }: { time?: string | null }) => (
+    <m.TimePickerSheet start={m.timePickerStart(time)} />
+  )),
+);
+const SelectPicDialog = lazyBody(() => import('./upload_dialog').then((m) => m.SelectPicDialog));
 
 export interface CommonDialogOptions {
   title?: string;
@@ -176,8 +186,7 @@ export class DialogUtil {
   /** One time of day "HH:mm"; none after a cancel. */
   static showTimePicker(context: BuildContext, time?: string | null): Promise<string | undefined> {
     removeFocus();
-    const start = timePickerStart(time);
-    const route = bottomSheetRoute<string>({ name: 'TimePicker' }, () => <TimePickerSheet start={start} />);
+    const route = bottomSheetRoute<string>({ name: 'TimePicker' }, () => <TimePickerSheet time={time} />);
     return context.navigator.push(route);
   }
 

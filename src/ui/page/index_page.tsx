@@ -83,11 +83,12 @@ export function IndexPage() {
     const timer = setTimeout(() => {
       if (!cancelled) void runStartSequence(context);
     }, splashDelay());
-    const ribbon = showSetting
-      ? setTimeout(() => {
-          environmentRibbonShown.value = true;
-        }, 0)
-      : null;
+    const ribbon =
+      __DEVELOPER_BUILD__ && showSetting
+        ? setTimeout(() => {
+            environmentRibbonShown.value = true;
+          }, 0)
+        : null;
     return () => {
       cancelled = true;
       clearTimeout(timer);

@@ -6,7 +6,7 @@ import { WidgetColors } from './widget_colors';
 
 /** The round "开发\n设置" button of developer builds, 20 in from the right and bottom; nothing otherwise. */
 export function DeveloperOptionsButton({ context }: { context: BuildContext }) {
-  if (!showSetting) return null;
+  if (!__DEVELOPER_BUILD__ || !showSetting) return null;
   return (
     <button
       type="button"

@@ -1,9 +1,12 @@
 // Draws the loading overlay while `LoadingView` shows it: a veil over everything that takes every touch.
 import { px } from '../../config/auto_size';
 import { useSelector } from '../../vm/change_notifier';
-import { Spinner } from './kov_loading';
+import { lazyBody } from '../dialog/lazy_body';
 import { LoadingView } from './loading_view';
 import { WidgetColors } from './widget_colors';
+
+// the spinner's animation library is not needed before the first wait; the veil takes touches at once
+const Spinner = lazyBody(() => import('./kov_loading').then((m) => m.Spinner));
 
 export function LoadingViewHost() {
   const handle = useSelector(LoadingView.shown, (n) => n.value);

@@ -1,7 +1,7 @@
-// The record base and the registry's lookups. The table itself is built in json_convert_content.ts,
-// which imports every helper file; it lives apart from this base so that model files, which extend the
-// base, can load in any order (the class must exist before any model module of an import cycle runs).
+// The record base and the registry's lookups. The names and their order are in json_convert_records.ts;
+// the model files declare their records here as they load.
 
+import { type RecordName, recordNames } from './json_convert_records';
 import { isJsonObject, type JsonRecord } from './json_field';
 import { type JsonType, ListType, PlainType, type RecordClass } from './json_type';
 
@@ -28,10 +28,35 @@ function typeOf(entry: RegistryEntry): RecordClass<JsonConvert> | undefined {
   return entry.binding?.()[0];
 }
 
-let source: () => readonly RegistryEntry[] = () => [];
+const declared: Partial<Record<RecordName, RegistryBinding>> = {};
+
+/**
+ * Gives a listed record its class, reader and writer. Each model file declares its own records, so a
+ * record's code loads with the code that uses its class, and a lookup can only ask for a loaded class.
+ */
+export function declareRecord(name: RecordName, binding: RegistryBinding): void {
+  declared[name] = binding;
+}
+
+/** The records declared so far, by name. */
+export function declaredRecords(): Readonly<Partial<Record<RecordName, RegistryBinding>>> {
+  return declared;
+}
+
+/** The app's table: every listed name in its order, with its binding once its model file has run. */
+export function appRegistry(): readonly RegistryEntry[] {
+  return recordNames.map((name) => ({
+    name,
+    get binding() {
+      return declared[name];
+    },
+  }));
+}
+
+let source: () => readonly RegistryEntry[] = appRegistry;
 let built: readonly RegistryEntry[] | null = null;
 
-/** Sets the table, given as a function so that it is built at the first lookup, once all modules ran. */
+/** Sets the table (tests lay their own), built at the first lookup. */
 export function installRegistry(entries: () => readonly RegistryEntry[]): void {
   source = entries;
   built = null;

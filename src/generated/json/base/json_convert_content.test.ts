@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { StoreModel } from '../../../model/store_model';
 import { UserModel, UserRoleVo } from '../../../model/user_model';
-import { installRegistry, type RegistryEntry } from './json_convert_base';
+import { appRegistry, declaredRecords, installRegistry, type RegistryEntry } from './json_convert_base';
 import { JsonConvert } from './json_convert_content';
-import { declared, recordNames } from './json_convert_records';
+import { recordNames } from './json_convert_records';
 import { type FieldTable, readRecord, writeRecord } from './json_field';
 import { ConvertType, JsonTypes, listOf } from './json_type';
 
@@ -27,7 +27,7 @@ const beta: RegistryEntry = {
 };
 
 afterEach(() => {
-  installRegistry(() => recordNames.map((name) => ({ name, binding: declared[name] })));
+  installRegistry(appRegistry);
 });
 
 describe('the registry table', () => {
@@ -44,7 +44,7 @@ describe('the registry table', () => {
   });
 
   it('declares only listed names', () => {
-    for (const name of Object.keys(declared)) expect(recordNames).toContain(name);
+    for (const name of Object.keys(declaredRecords())) expect(recordNames).toContain(name);
   });
 });
 
@@ -135,8 +135,9 @@ describe('open list requests take the first entry', () => {
 
   it('the real table starts with a record that every open request gets', () => {
     const first = recordNames[0];
-    if (declared[first]) {
-      const Type = declared[first]()[0];
+    const binding = declaredRecords()[first];
+    if (binding) {
+      const Type = binding()[0];
       expect((JsonConvert.fromJsonAsT(JsonTypes.any, [{}]) as unknown[])[0]).toBeInstanceOf(Type);
     } else {
       expect(() => JsonConvert.fromJsonAsT(JsonTypes.any, [{}])).toThrow(

@@ -3,16 +3,13 @@
 //
 // The names and their order are `recordNames` in json_convert_records.ts. To add a record: write its
 // class in src/model/<file>.ts (extending JsonConvert, every field null), its field table with
-// <name>FromJson / <name>ToJson in src/generated/json/<file>_helper.ts, then give it a line in `declared`
-// in json_convert_records.ts. A name without a line is listed but not declared: any lookup that would
-// pick it throws instead of passing it by.
+// <name>FromJson / <name>ToJson in src/generated/json/<file>_helper.ts, then end the model file with
+// `declareRecord('<name>', () => [<class>, <name>FromJson, <name>ToJson])`. A name that no model file
+// declares is listed but not declared: any lookup that would pick it throws instead of passing it by.
 //
-// The base is imported first on purpose: model files import JsonConvert from here, and it must exist
-// before the records module loads them.
+// A record's code loads with the code that uses its class (the services that read it), not with the app.
 
-export { JsonConvert, jsonNameOf } from './json_convert_base';
+export { declareRecord, JsonConvert, jsonNameOf } from './json_convert_base';
 
-import { installRegistry } from './json_convert_base';
-import { declared, recordNames } from './json_convert_records';
-
-installRegistry(() => recordNames.map((name) => ({ name, binding: declared[name] })));
+// Open list requests get the first listed record, so it is always loaded.
+import '../../../model/goods_model_entity';

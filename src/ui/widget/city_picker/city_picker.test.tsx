@@ -9,7 +9,8 @@ import {
   wheelValue,
 } from '../../dialog/dialog_test_support';
 import { AreaTable } from './area_table';
-import { CityPicker, initialIndices, ShowType } from './city_picker';
+import { CityPicker, ShowType } from './city_picker';
+import { initialIndices } from './city_picker_view';
 
 beforeEach(() => {
   vi.useFakeTimers();
