@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
-import { agreeSummary } from './session';
 import { releaseStandIn } from './release_build';
+import { agreeSummary } from './session';
 import { browserBack, settled } from './waits';
 
 const CODE = '123456';

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InboundRecordEntity } from '../model/inbound_record_entity';
 import type { PermissionKind } from '../platform/permission/permission_service';
 import { DialogUtil } from '../ui/dialog/dialog_util';
+import { loadAllBodies } from '../ui/dialog/lazy_body';
 import { DeveloperBuild } from '../util/developer_build';
 import { ChangeNotifierProvider, MultiProvider } from '../util/provider_util';
 import { ChangeNotifier } from '../vm/change_notifier';
@@ -43,6 +44,9 @@ class FakeMainProvider extends ChangeNotifier {
 
 let granted: Record<PermissionKind, boolean>;
 let asked: PermissionKind[];
+
+// the refusal dialog's body loads in its own chunk; have it ready before the timers are faked
+beforeAll(loadAllBodies);
 
 beforeEach(() => {
   vi.useFakeTimers();
