@@ -41,6 +41,9 @@ export const phone = {
   hasTouch: true,
   locale: 'zh-CN',
   timezoneId: 'Asia/Shanghai',
+  // the notification question answered, as on every start but a phone's first (headless Chromium
+  // otherwise takes some 1.6 s to refuse it, and the splash waits for the answer)
+  permissions: ['notifications'] as string[],
 } as const;
 
 export interface PhonePage {
