@@ -18,6 +18,7 @@ export function developerMarkers(env: Record<string, string | undefined>): Array
     ['developer.options', 'the developer options button'],
     ['options.proxy', 'the developer options page'],
     ['httpLogStartedAt', 'the request log'],
+    ['routeHook', "the tests' way to open a route by name"],
   ];
   for (const key of nonProductionHostSettings) {
     const value = (env[key] ?? '').trim();
