@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { APPConst, Environment, setEnvironment } from './app_constant';
 import { AutoSizeWidgetsBinding, runAutoSizeApp } from './config/auto_size';
@@ -46,10 +46,14 @@ export async function main(mount: () => HTMLElement | null = () => document.getE
   runAutoSizeApp(() => {
     const host = mount();
     if (!host) throw new Error('main: no element to mount the app in');
-    createRoot(host).render(
-      <StrictMode>
-        <MyApp />
-      </StrictMode>,
+    const root = createRoot(host);
+    // a low-priority first build yields to the browser between slices instead of one long task
+    startTransition(() =>
+      root.render(
+        <StrictMode>
+          <MyApp />
+        </StrictMode>,
+      ),
     );
   }, 750);
   screenOrientation()
