@@ -114,6 +114,8 @@ describe('AnimationController', () => {
     c.forward();
     vi.advanceTimersByTime(500);
     expect([c.value, c.status, c.isAnimating]).toEqual([0, 'forward', true]);
+    // no frames are asked for while it waits
+    expect(vi.getTimerCount()).toBe(0);
     release();
     release();
     vi.advanceTimersByTime(150);

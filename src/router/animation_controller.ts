@@ -53,18 +53,21 @@ export function interval(begin: number, end: number, t: number): number {
 export function onFrames(
   duration: number,
   frame: (t: number) => void,
-  /** While false, the run has not begun: its first frame is the first one after it turns true. */
-  ready: () => boolean = () => true,
+  /**
+   * Asked before the first frame: true keeps the run from beginning until it calls `resume`, and its
+   * first frame is the one after that. No frames are asked for while it waits.
+   */
+  wait: (resume: () => void) => boolean = () => false,
 ): () => void {
   let start: number | null = null;
   let cancelled = false;
   let id = 0;
+  const resume = () => {
+    if (!cancelled) id = requestAnimationFrame(tick);
+  };
   const tick = (now: number) => {
     if (cancelled) return;
-    if (start === null && !ready()) {
-      id = requestAnimationFrame(tick);
-      return;
-    }
+    if (start === null && wait(resume)) return;
     start ??= now;
     const t = duration <= 0 ? 1 : Math.min(1, (now - start) / duration);
     frame(t);
@@ -86,6 +89,7 @@ export class AnimationController {
   private _run: Run | null = null;
   private _direction: 'forward' | 'reverse' = 'forward';
   private _holds = 0;
+  private _resume: (() => void) | null = null;
   private readonly _listeners = new Set<(value: number) => void>();
   private readonly _statusListeners = new Set<(status: AnimationStatus) => void>();
 
@@ -141,7 +145,10 @@ export class AnimationController {
     return () => {
       if (released) return;
       released = true;
-      this._holds--;
+      if (--this._holds > 0) return;
+      const resume = this._resume;
+      this._resume = null;
+      resume?.();
     };
   }
 
@@ -175,7 +182,11 @@ export class AnimationController {
           this._settle();
         }
       },
-      () => this._holds === 0,
+      (resume) => {
+        if (this._holds === 0) return false;
+        this._resume = resume;
+        return true;
+      },
     );
   }
 
