@@ -36,3 +36,8 @@ interface ImportMeta {
 
 /** True in developer builds and tests; false in a release, which then holds no code that it guards. */
 declare const __DEVELOPER_BUILD__: boolean;
+
+// The library's error class alone, without the default instance that its main module builds at import.
+declare module 'axios/unsafe/core/AxiosError.js' {
+  export { AxiosError as default } from 'axios';
+}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AutoSize, dp } from './auto_size';
+import { AutoSize, AutoSizeWidgetsBinding, dp } from './auto_size';
 
 const real = AutoSize.metrics;
 afterEach(() => {
@@ -25,5 +25,27 @@ describe('AutoSize', () => {
     AutoSize.init();
     expect(AutoSize.designSize).toEqual({ width: 0, height: 0 });
     expect(AutoSize.designHeight).toBeCloseTo(1625);
+  });
+
+  it('reads the window again after a resize, before the views are told', () => {
+    const width = Object.getOwnPropertyDescriptor(window, 'innerWidth')!;
+    const resize = (w: number) => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: w });
+      window.dispatchEvent(new Event('resize'));
+    };
+    try {
+      resize(360);
+      AutoSize.setDesignWidth(750);
+      expect(dp(750)).toBeCloseTo(360);
+      const seen: number[] = [];
+      const off = AutoSizeWidgetsBinding.ensureInitialized().subscribe(() => seen.push(dp(750)));
+      resize(400);
+      off();
+      expect(seen).toEqual([400]);
+      expect(dp(750)).toBeCloseTo(400);
+    } finally {
+      Object.defineProperty(window, 'innerWidth', width);
+      window.dispatchEvent(new Event('resize'));
+    }
   });
 });

@@ -7,13 +7,26 @@ export const APP_COLUMN_MAX = 480;
 
 type Metrics = { width: number; height: number; devicePixelRatio: number };
 
+// Reading the window's size lays out the page at once when it has pending changes, so a render that
+// sizes with `px` would force a layout per route it builds; the metrics are kept until the window changes.
+let known: Metrics | null = null;
+if (typeof window !== 'undefined') {
+  const forget = () => {
+    known = null;
+  };
+  // capturing, so the binding's own listeners read the new metrics
+  window.addEventListener('resize', forget, true);
+  window.addEventListener('orientationchange', forget, true);
+}
+
 function windowMetrics(): Metrics {
   if (typeof window === 'undefined') return { width: 0, height: 0, devicePixelRatio: 1 };
-  return {
+  known ??= {
     width: Math.min(window.innerWidth, APP_COLUMN_MAX),
     height: window.innerHeight,
     devicePixelRatio: window.devicePixelRatio || 1,
   };
+  return known;
 }
 
 export class AutoSize {
@@ -142,7 +155,7 @@ export function useAutoSize(): number {
   );
 }
 
-/** Design units to CSS pixels; reads the column width at each call so a resize takes effect at the next render. */
+/** Design units to CSS pixels; a resize takes effect at the next render. */
 export function dp(n: number): number {
   return n * AutoSize.deviceScale;
 }

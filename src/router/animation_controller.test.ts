@@ -108,6 +108,31 @@ describe('AnimationController', () => {
     expect(values[0]).toBe(0);
   });
 
+  it('holds a run that has not begun until released, then runs it in full; a run under way is not held', () => {
+    const c = new AnimationController(300);
+    const release = c.hold();
+    c.forward();
+    vi.advanceTimersByTime(500);
+    expect([c.value, c.status, c.isAnimating]).toEqual([0, 'forward', true]);
+    // no frames are asked for while it waits
+    expect(vi.getTimerCount()).toBe(0);
+    release();
+    release();
+    vi.advanceTimersByTime(150);
+    expect(c.value).toBeGreaterThan(0);
+    expect(c.value).toBeLessThan(1);
+    vi.advanceTimersByTime(200);
+    expect(c.status).toBe('completed');
+
+    c.reverse();
+    vi.advanceTimersByTime(100);
+    const late = c.hold();
+    const at = c.value;
+    vi.advanceTimersByTime(100);
+    expect(c.value).toBeLessThan(at);
+    late();
+  });
+
   it('settles at once without a frame when there is no way or no time to go', () => {
     const c = new AnimationController(200, 1);
     c.animateTo(0, 0);

@@ -50,12 +50,24 @@ export function interval(begin: number, end: number, t: number): number {
  * frame, then rising to 1 on the last (a duration of 0 or less ends on the first frame). Gives the cancel;
  * once cancelled, `frame` is not called again.
  */
-export function onFrames(duration: number, frame: (t: number) => void): () => void {
+export function onFrames(
+  duration: number,
+  frame: (t: number) => void,
+  /**
+   * Asked before the first frame: true keeps the run from beginning until it calls `resume`, and its
+   * first frame is the one after that. No frames are asked for while it waits.
+   */
+  wait: (resume: () => void) => boolean = () => false,
+): () => void {
   let start: number | null = null;
   let cancelled = false;
   let id = 0;
+  const resume = () => {
+    if (!cancelled) id = requestAnimationFrame(tick);
+  };
   const tick = (now: number) => {
     if (cancelled) return;
+    if (start === null && wait(resume)) return;
     start ??= now;
     const t = duration <= 0 ? 1 : Math.min(1, (now - start) / duration);
     frame(t);
@@ -76,6 +88,8 @@ export class AnimationController {
   private _status: AnimationStatus;
   private _run: Run | null = null;
   private _direction: 'forward' | 'reverse' = 'forward';
+  private _holds = 0;
+  private _resume: (() => void) | null = null;
   private readonly _listeners = new Set<(value: number) => void>();
   private readonly _statusListeners = new Set<(status: AnimationStatus) => void>();
 
@@ -121,6 +135,23 @@ export class AnimationController {
     return () => this._statusListeners.delete(l);
   }
 
+  /**
+   * Keeps a run that has not had its first frame from beginning until the release is called (a page
+   * that is still being built). A run already under way is not held.
+   */
+  hold(): () => void {
+    this._holds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      if (--this._holds > 0) return;
+      const resume = this._resume;
+      this._resume = null;
+      resume?.();
+    };
+  }
+
   forward(): void {
     this.animateTo(1, Math.round(this.duration * (1 - this._value)));
   }
@@ -141,14 +172,22 @@ export class AnimationController {
     this._setStatus(this._direction);
     const run: Run = { from: this._value, to: target, curve, cancel: () => {} };
     this._run = run;
-    run.cancel = onFrames(duration, (t) => {
-      this._setValue(run.from + (run.to - run.from) * run.curve(t));
-      if (t >= 1) {
-        this._run = null;
-        this._setValue(run.to);
-        this._settle();
-      }
-    });
+    run.cancel = onFrames(
+      duration,
+      (t) => {
+        this._setValue(run.from + (run.to - run.from) * run.curve(t));
+        if (t >= 1) {
+          this._run = null;
+          this._setValue(run.to);
+          this._settle();
+        }
+      },
+      (resume) => {
+        if (this._holds === 0) return false;
+        this._resume = resume;
+        return true;
+      },
+    );
   }
 
   stop(): void {

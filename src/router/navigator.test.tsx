@@ -108,6 +108,19 @@ describe('Navigator', () => {
     expect(names(nav)).toEqual(['/']);
   });
 
+  it('builds a pushed page before its slide begins, and the slide then runs its whole length', () => {
+    const { nav } = mountRoot('/');
+    push('a');
+    const route = nav.topRoute!;
+    expect(screen.getByTestId('page.a')).toBeTruthy();
+    expect([route.animation.value, route.animation.status]).toEqual([0, 'forward']);
+    settle(150);
+    expect(route.animation.value).toBeGreaterThan(0);
+    expect(route.animation.value).toBeLessThan(1);
+    settle(250);
+    expect(route.animation.status).toBe('completed');
+  });
+
   it('lets a will-pop guard refuse back, and pops once it agrees', async () => {
     const { nav } = mountRoot('/');
     const result = push('guarded');

@@ -1,6 +1,7 @@
 import {
   createContext,
   type ReactNode,
+  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -132,10 +133,14 @@ function RouteLayer({
     else el.setAttribute('inert', '');
   }, [interactive]);
 
+  // a page pushed with a transition is built in slices before the transition's first frame
+  const [deferred] = useState(
+    () => !popup && route.animation.status === 'forward' && route.animation.value === 0,
+  );
   const content = (
     <RouteContext.Provider value={route}>
       <HolderOwnerContext.Provider value={route.holderOwner}>
-        <ErrorBoundary>{route.buildContent()}</ErrorBoundary>
+        <ErrorBoundary>{deferred ? <DeferredContent route={route} /> : route.buildContent()}</ErrorBoundary>
       </HolderOwnerContext.Provider>
     </RouteContext.Provider>
   );
@@ -178,6 +183,21 @@ function RouteLayer({
       {route.wrapPage(content)}
     </div>
   );
+}
+
+/**
+ * Builds the page as a low-priority update that yields to the browser, so a big page does not hold the
+ * main thread in one task; the route's transition waits for it and then runs in full.
+ */
+function DeferredContent({ route }: { route: Route<any> }) {
+  const [built, setBuilt] = useState(false);
+  useLayoutEffect(() => {
+    if (built) return;
+    const release = route.animation.hold();
+    startTransition(() => setBuilt(true));
+    return release;
+  }, [built, route]);
+  return built ? route.buildContent() : null;
 }
 
 /** The navigator that encloses this view. */

@@ -1,5 +1,7 @@
 // The error of a backend call that the backend refused or that lacked a valid sign-in.
-import { AxiosError } from 'axios';
+// the error class alone: the library's main module builds its default client at import, which the first
+// screen does not need
+import AxiosError from 'axios/unsafe/core/AxiosError.js';
 
 export class ErrorType {
   static readonly noLogin = new ErrorType('noLogin');

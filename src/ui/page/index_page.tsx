@@ -72,10 +72,13 @@ export function IndexPage() {
 
   useEffect(() => {
     let cancelled = false;
-    // the code of the page that follows the splash loads while the splash waits
-    userProvider.loaded.then(
-      () => RouterHelper.instance.preload(userProvider.isLogin ? Routes.mainPage : Routes.loginPage),
-      () => RouterHelper.instance.preload(Routes.loginPage),
+    // the code of the page that follows the splash loads while the splash waits, asked for in a task of
+    // its own rather than in the one that draws the splash
+    const preload = setTimeout(() =>
+      userProvider.loaded.then(
+        () => RouterHelper.instance.preload(userProvider.isLogin ? Routes.mainPage : Routes.loginPage),
+        () => RouterHelper.instance.preload(Routes.loginPage),
+      ),
     );
     systemBars()
       .then((b) => b.hide())
@@ -91,6 +94,7 @@ export function IndexPage() {
         : null;
     return () => {
       cancelled = true;
+      clearTimeout(preload);
       clearTimeout(timer);
       if (ribbon) clearTimeout(ribbon);
       systemBars()

@@ -103,8 +103,8 @@ export function LoginPage() {
 
   useEffect(() => {
     let ended = false;
-    void LoginProvider.agreementShown().then((shown) => {
-      if (shown || ended) return;
+    const show = () => {
+      if (ended) return;
       void Toast.showMessageDialog(context, <AgreementSummary context={context} />, {
         title: '隐私政策及服务条款概要',
         negative: '不同意',
@@ -116,9 +116,20 @@ export function LoginPage() {
         },
         barrierDismissible: false,
       });
+    };
+    let frame = 0;
+    let task: ReturnType<typeof setTimeout> | undefined;
+    void LoginProvider.agreementShown().then((shown) => {
+      if (shown || ended) return;
+      // built after the page's first frame, so the page and the popup are not laid out in one task
+      frame = requestAnimationFrame(() => {
+        task = setTimeout(show, 0);
+      });
     });
     return () => {
       ended = true;
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
     };
   }, [context]);
 
