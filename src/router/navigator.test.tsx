@@ -5,6 +5,7 @@ import { ChangeNotifierProvider, ProviderUtil, useProvider } from '../util/provi
 import { ChangeNotifier } from '../vm/change_notifier';
 import { useBuildContext, useWillPop } from './navigator';
 import type { NavigatorObserver } from './navigator_state';
+import { lazyRoute } from './page_definition';
 import { DialogRoute, SheetRoute } from './page_route/popup_routes';
 import { RouteArgsReader } from './route_args';
 import { RouterHelper } from './router_helper';
@@ -118,6 +119,18 @@ describe('Navigator', () => {
     expect(route.animation.value).toBeGreaterThan(0);
     expect(route.animation.value).toBeLessThan(1);
     settle(250);
+    expect(route.animation.status).toBe('completed');
+  });
+
+  it('slides a page in over its placeholder while its code is still loading', () => {
+    const [, slow] = lazyRoute('slow' as never, () => new Promise<never>(() => {}), {
+      background: '#123456',
+    });
+    registerTestRoutes({ slow });
+    const { nav } = mountRoot('/');
+    push('slow');
+    const route = nav.topRoute!;
+    settle(400);
     expect(route.animation.status).toBe('completed');
   });
 
