@@ -10,7 +10,7 @@ import { KovTabBar, KovTabView } from '../ui/widget/kov_tab_bar';
 import { LineChart } from '../ui/widget/line_chart';
 import { Marquee } from '../ui/widget/marquee';
 import { QrImage } from '../ui/widget/qr_image';
-import { fenToYuan } from '../util/money_util';
+import { DoubleExt } from '../util/num_util';
 import { mountHarness } from './harness_host';
 
 declare module '../router/routes' {
@@ -88,7 +88,7 @@ function KitPage() {
             points={points}
             max={2500}
             lineColor="#4F5FFA"
-            tooltip={(i) => `${days[i]} 营收：${fenToYuan(fen[i], { fixed2: true })}元`}
+            tooltip={(i) => `${days[i]} 营收：${DoubleExt.formatMoney(fen[i])}元`}
           />
         </div>
       </div>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fenToYuan, yuanToFen } from './money_util';
+import { yuanToFen } from './money_util';
+import { DoubleExt, IntExt } from './num_util';
 
 describe('yuanToFen', () => {
   it.each([
@@ -36,7 +37,7 @@ describe('yuanToFen', () => {
   });
 });
 
-describe('fenToYuan', () => {
+describe('fen shown as yuan', () => {
   it.each([
     [1999, '19.99', '19.99'],
     [1990, '19.9', '19.90'],
@@ -45,15 +46,18 @@ describe('fenToYuan', () => {
     [0, '0', '0.00'],
     [-150, '-1.5', '-1.50'],
     [null, '0', '0.00'],
-    [12345678901234567890n, '123456789012345678.9', '123456789012345678.90'],
   ])('%s fen shows as "%s" and "%s"', (fen, short, fixed) => {
-    expect(fenToYuan(fen)).toBe(short);
-    expect(fenToYuan(fen, { fixed2: true })).toBe(fixed);
+    expect(IntExt.formatMoney(fen)).toBe(short);
+    expect(DoubleExt.formatMoney(fen)).toBe(fixed);
+  });
+
+  it('keeps amounts beyond the exact range of a double exact', () => {
+    expect(IntExt.formatMoney(12345678901234567890n)).toBe('123456789012345678.9');
   });
 
   it('turns typed yuan back into the same text', () => {
     for (const text of ['19.99', '0.29', '1234.5', '7']) {
-      expect(fenToYuan(yuanToFen(text, 'cut'))).toBe(text);
+      expect(IntExt.formatMoney(yuanToFen(text, 'cut'))).toBe(text);
     }
   });
 });

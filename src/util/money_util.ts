@@ -1,5 +1,5 @@
 // Money travels as integer fen. Typed yuan texts are read digit by digit, so that "0.29" is 29 fen and not
-// the 28.999… that a floating-point product gives.
+// the 28.999… that a floating-point product gives; `IntExt.formatMoney` shows fen as yuan again.
 
 /** How a third decimal (a part of a fen) is treated. */
 export type FenRounding = 'halfAwayFromZero' | 'cut';
@@ -20,25 +20,4 @@ export function yuanToFen(text: string | null | undefined, rounding: FenRounding
   const value = Number(sign === '-' ? -fen : fen);
   // no negative zero for "-0.001"
   return value === 0 ? 0 : value;
-}
-
-/**
- * Yuan text of an integer fen amount: 1999 -> "19.99", 1990 -> "19.9", 15000 -> "150"; with `fixed2`
- * always two decimals ("150.00"). Exact for bigint amounts too.
- */
-export function fenToYuan(
-  fen: number | bigint | null | undefined,
-  options: { fixed2?: boolean } = {},
-): string {
-  let value: bigint;
-  if (typeof fen === 'bigint') value = fen;
-  else if (typeof fen === 'number' && Number.isFinite(fen)) value = BigInt(Math.round(fen));
-  else value = 0n;
-  const negative = value < 0n;
-  const digits = (negative ? -value : value).toString().padStart(3, '0');
-  const int = digits.slice(0, -2);
-  let decimals = digits.slice(-2);
-  if (!options.fixed2) decimals = decimals.replace(/0+$/, '');
-  const text = decimals ? `${int}.${decimals}` : int;
-  return negative ? `-${text}` : text;
 }

@@ -35,10 +35,20 @@ export class NumUtil {
   }
 }
 
+/** Yuan text of whole fen, digit by digit, so that long amounts stay exact. */
+function yuanOfFen(fen: bigint): string {
+  const digits = (fen < 0n ? -fen : fen).toString().padStart(3, '0');
+  const decimals = digits.slice(-2).replace(/0+$/, '');
+  const text = decimals ? `${digits.slice(0, -2)}.${decimals}` : digits.slice(0, -2);
+  return fen < 0n ? `-${text}` : text;
+}
+
 export const IntExt = {
   /** Fen to yuan, trailing zeros of the decimals removed, no grouping. */
   formatMoney(fen: number | bigint | null | undefined): string {
-    const text = NumUtil.formatNum(toDouble(fen ?? 0) / 100, { separated: '' });
+    if (typeof fen === 'bigint') return yuanOfFen(fen);
+    if (Number.isSafeInteger(fen ?? 0)) return yuanOfFen(BigInt(fen ?? 0));
+    const text = NumUtil.formatNum(toDouble(fen) / 100, { separated: '' });
     const [int, decimals] = text.split('.');
     if (decimals === undefined || ParseNumbers.tryInt(decimals) < 1) return int;
     return `${int}.${decimals.replace(/0+$/, '')}`;
