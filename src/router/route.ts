@@ -73,6 +73,14 @@ export abstract class Route<T = unknown> {
     return this.navigator?.topRoute === this;
   }
 
+  /** Takes the route off its navigator with `result`: popped when on top, else removed without it. */
+  close(result?: T): void {
+    const nav = this.navigator;
+    if (!nav || !this.isActive) return;
+    if (this.isCurrent) nav.pop(result);
+    else nav.removeRoute(this);
+  }
+
   get isFirst(): boolean {
     return this.navigator?.routes[0] === this;
   }

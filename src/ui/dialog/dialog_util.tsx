@@ -101,13 +101,9 @@ export class DialogUtil {
   }
 
   /** Closes the newest popup: popped with `result` when on top, else taken out without a result. */
-  static popDialog<T>(context: BuildContext, options: { result?: T } = {}): void {
-    const route = DialogUtil.dialogObserver.newest;
-    if (!route) return;
-    // the route's own navigator, which is the context's in every screen of the app
-    const navigator = route.navigator ?? context.navigator;
-    if (route.isCurrent) navigator.pop(options.result);
-    else navigator.removeRoute(route);
+  static popDialog<T>(_context: BuildContext, options: { result?: T } = {}): void {
+    // on the route's own navigator, which is the context's in every screen of the app
+    DialogUtil.dialogObserver.newest?.close(options.result);
   }
 
   static showCommonDialog<T = unknown>(

@@ -15,7 +15,7 @@ import {
   type Size,
 } from './arrow_popover_layout';
 import { KitLocalizations } from './kit_localizations';
-import { OverlayRoute, useRouteDriver } from './overlay_route';
+import { overlayRoute, useRouteDriver } from './overlay_route';
 import { type RouteDriver, useRouteAnimation } from './route_animation';
 
 export const barrierStyle: CSSProperties = {
@@ -187,7 +187,7 @@ export function ArrowPopoverButton(props: ArrowPopoverButtonProps) {
     const rect = { left: b.left - h.left, top: b.top - h.top, width: b.width, height: b.height };
     const content = props.contentBuilder();
     void navigator.push(
-      new OverlayRoute<undefined>(
+      overlayRoute<undefined>(
         { name: 'ArrowPopover' },
         () => (
           <PopoverPage

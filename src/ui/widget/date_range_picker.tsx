@@ -13,7 +13,6 @@ import { MonthPicker } from './date_range_month_pager';
 import { type DateRange, okResult } from './date_range_picker_rules';
 import { KitLocalizations as l10n } from './kit_localizations';
 import { KitTheme } from './kit_theme';
-import { closeRoute } from './overlay_route';
 
 function landscapeQuery(): MediaQueryList | null {
   return typeof window !== 'undefined' && window.matchMedia
@@ -174,7 +173,7 @@ type RangePickerDates = Pick<DatePickerDialogProps, 'firstDate' | 'lastDate' | '
 function RangeDatePickerPage(props: RangePickerDates) {
   const route = useRoute();
   const close = (result?: Date[]) => {
-    if (route) closeRoute(route, result);
+    route?.close(result);
   };
   return (
     <DialogFrame>

@@ -72,11 +72,7 @@ export const routeDialogs: DialogPresenter = {
         ? options.context.navigator
         : RouterHelper.instance.navigatorKey.currentState;
     if (!nav) return overlayDialogs.present(build, options);
-    const close = (result?: T) => {
-      if (!route.isActive) return;
-      if (route.isCurrent) nav.pop(result);
-      else nav.removeRoute(route);
-    };
+    const close = (result?: T) => route.close(result);
     const route: DialogRoute<T> = new DialogRoute<T>({ name: 'messageDialog' }, () => build(close), {
       barrierDismissible: options.barrierDismissible,
     });

@@ -10,7 +10,6 @@ import { bottomSheetRoute } from '../dialog/dialog_routes';
 import { PickerHeader } from '../dialog/picker_header';
 import { ScrollWheel } from '../dialog/scroll_wheel';
 import { DateTimeWheelModel, wheelLabels } from './date_time_wheel_model';
-import { closeRoute } from './overlay_route';
 
 /** The look of a sheet; heights and sizes in design units. */
 export interface DateSheetTheme {
@@ -71,7 +70,7 @@ function DateTimeSheet({ model, quickPicks, theme, onConfirm }: SheetProps) {
   const hours = wheelLabels((i) => model.hourText(i), 24);
   const minutes = wheelLabels((i) => model.minuteText(i), 60);
   const close = (result?: Date | NoRevisit) => {
-    if (route) closeRoute(route, result);
+    route?.close(result);
   };
   const turn = (set: (i: number) => void) => (i: number) => {
     set.call(model, i);

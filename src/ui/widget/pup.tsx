@@ -4,7 +4,7 @@ import { barrierStyle, screenSize } from './arrow_popover';
 import type { Size } from './arrow_popover_layout';
 import { KitLocalizations } from './kit_localizations';
 import { KitTheme } from './kit_theme';
-import { OverlayRoute, useRouteDriver } from './overlay_route';
+import { overlayRoute, useRouteDriver } from './overlay_route';
 import {
   closingValue,
   getPositionForChild,
@@ -169,7 +169,7 @@ export function showMenu<T>(
   items: PopupMenuItem<T>[],
   position: RelativeRect,
 ): Promise<T | undefined> {
-  const route = new OverlayRoute<T>(
+  const route = overlayRoute<T>(
     { name: 'PopupMenu' },
     () => <MenuPage items={items} position={position} />,
     MENU_DURATION,
