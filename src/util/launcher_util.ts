@@ -16,11 +16,15 @@ export class LauncherUtil {
     return l.open(url);
   }
 
+  /**
+   * An absolute http(s) address with a host. Relative and "//host" addresses, and "https:host" forms,
+   * are not: read against the app's own address they would stay in the app's own origin.
+   */
   static isWebAddress(url: string | null | undefined): boolean {
-    if (url == null) return false;
+    const text = url?.trim() ?? '';
+    if (!/^https?:\/\//i.test(text)) return false;
     try {
-      const u = new URL(url.trim());
-      return (u.protocol === 'http:' || u.protocol === 'https:') && u.hostname !== '';
+      return new URL(text).hostname !== '';
     } catch {
       return false;
     }

@@ -5,6 +5,7 @@ import { EmbeddedBrowser, type EmbeddedBrowserController } from '../../../platfo
 import { Styles } from '../../../res/styles';
 import { useWillPop } from '../../../router/navigator';
 import { DeveloperBuild } from '../../../util/developer_build';
+import { LauncherUtil } from '../../../util/launcher_util';
 import { Spinner } from '../../widget/kov_loading';
 import { KovScaffold } from '../../widget/scaffold';
 import { WidgetColors } from '../../widget/widget_colors';
@@ -12,20 +13,9 @@ import { WidgetColors } from '../../widget/widget_colors';
 /** The one script channel offered to pages; its messages are accepted and ignored. */
 export const REFRESH_APP_TOKEN_CHANNEL = 'APP_refreshAppToken';
 
-/**
- * The address when it is an absolute http(s) address with a host, else null: other schemes, and relative
- * or "//host" addresses read against the app's own address, would load in the app's own origin.
- */
+/** The address when it is an absolute http(s) address with a host, else null (see `isWebAddress`). */
 export function webAddressOf(url: string | null | undefined): string | null {
-  if (!url) return null;
-  const text = url.trim();
-  if (!/^https?:\/\//i.test(text)) return null;
-  try {
-    const u = new URL(text);
-    return (u.protocol === 'http:' || u.protocol === 'https:') && u.hostname !== '' ? u.href : null;
-  } catch {
-    return null;
-  }
+  return url && LauncherUtil.isWebAddress(url) ? new URL(url.trim()).href : null;
 }
 
 export interface WebViewPageProps {
