@@ -27,6 +27,15 @@ export async function agreeSummary(page: Page): Promise<void> {
   await page.getByTestId('login.agreement.message').waitFor({ state: 'detached' });
 }
 
+/** Fills the sign-in form with the phone, asks for the code, types it and signs in. */
+export async function submitSignIn(page: Page, phone: string, code: string): Promise<void> {
+  await page.getByTestId('login.phone').fill(phone);
+  await page.getByTestId('login.get_code').tap();
+  await page.getByTestId('login.countdown').waitFor();
+  await page.getByTestId('login.code').fill(code);
+  await page.getByRole('button', { name: '登录' }).tap();
+}
+
 /**
  * From a fresh start at "/", through the summary and the sign-in page with the stand-in's SMS code, to
  * the main page with the start's dialogs dealt with: the cooperation agreement confirmed when the
@@ -37,11 +46,7 @@ export async function signIn(app: App, phone: string, options: StartOptions = {}
   const opened = await app.open('/');
   const { page } = opened;
   await agreeSummary(page);
-  await page.getByTestId('login.phone').fill(phone);
-  await page.getByTestId('login.get_code').tap();
-  await page.getByTestId('login.countdown').waitFor();
-  await page.getByTestId('login.code').fill(app.standIn.settings.smsCode);
-  await page.getByRole('button', { name: '登录' }).tap();
+  await submitSignIn(page, phone, app.standIn.settings.smsCode);
   await mainPageReady(app, page, phone);
   return opened;
 }

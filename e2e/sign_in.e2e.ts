@@ -4,23 +4,14 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
 import { releaseStandIn } from './release_build';
-import { agreeSummary } from './session';
+import { agreeSummary, submitSignIn } from './session';
 import { browserBack, settled } from './waits';
 
 const CODE = '123456';
 
 const toasts = (page: Page) => page.getByTestId('toast').allTextContents();
 
-/** The first start asks for the privacy summary; the form can be used only after "同意". */
-const agree = agreeSummary;
-
-async function signIn(page: Page, phone: string) {
-  await page.getByTestId('login.phone').fill(phone);
-  await page.getByTestId('login.get_code').tap();
-  await page.getByTestId('login.countdown').waitFor();
-  await page.getByTestId('login.code').fill(CODE);
-  await page.getByRole('button', { name: '登录' }).tap();
-}
+const signIn = (page: Page, phone: string) => submitSignIn(page, phone, CODE);
 
 describe('start-up and sign-in', () => {
   const app = useApp();
@@ -48,7 +39,7 @@ describe('start-up and sign-in', () => {
     await page.goBack();
     await page.getByTestId('web_view.page').waitFor({ state: 'detached' });
     expect(await page.getByTestId('login.agreement.message').isVisible()).toBe(true);
-    await agree(page);
+    await agreeSummary(page);
 
     // validation before anything is sent
     await page.getByRole('button', { name: '登录' }).tap();
@@ -98,7 +89,7 @@ describe('start-up and sign-in', () => {
 
   it('refuses an account without the store role with the dialog and keeps it signed out', async () => {
     const { page } = await app.open('/');
-    await agree(page);
+    await agreeSummary(page);
     await signIn(page, '13800000003');
     const dialog = page.getByTestId('common_dialog');
     await dialog.waitFor();
@@ -127,7 +118,7 @@ describe('start-up and sign-in', () => {
 
   it('takes an account without a current store through the store switch page', async () => {
     const { page } = await app.open('/');
-    await agree(page);
+    await agreeSummary(page);
     await signIn(page, '13800000002');
     await page.getByTestId('store_switch_page').waitFor();
     await page.getByTestId('store_switch.row').first().waitFor();
@@ -160,7 +151,7 @@ describe('start-up and sign-in', () => {
 
   it('filters by region and switches through the store search, which sends the name without spaces', async () => {
     const { page } = await app.open('/');
-    await agree(page);
+    await agreeSummary(page);
     await signIn(page, '13800000002');
     await page.getByTestId('store_switch.row').first().waitFor();
     // the region filter: a city needs a province; a province narrows the request to it
@@ -207,7 +198,7 @@ describe('the release build', () => {
     const { page } = await app.open('/publish.html');
     await page.getByTestId('index_page').waitFor();
     // a developer build shows both before the summary closes: the splash lays the ribbon, the page its button
-    await agree(page);
+    await agreeSummary(page);
     await settled(page);
     expect(await page.getByTestId('environment.ribbon').count()).toBe(0);
     expect(await page.getByTestId('developer.options').count()).toBe(0);
@@ -227,7 +218,7 @@ describe('developer options', () => {
 
   it('stores the proxy rule and switches the environment after a restart that signs out', async () => {
     const { page } = await app.open('/');
-    await agree(page);
+    await agreeSummary(page);
     await page.getByTestId('developer.options').tap();
     await page.getByTestId('options_page').waitFor();
     expect(await page.getByTestId('options.environment.label').textContent()).toBe('测试环境');
