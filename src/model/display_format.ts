@@ -3,6 +3,7 @@
 // written and read by the app's one pattern engine (util/date_pattern.ts), whose patterns are
 // `DateFormats`.
 import { DateFormats, formatDatePattern, formatFields, parseIsoFieldsExact } from '../util/date_pattern';
+import { yuanOfFen } from '../util/num_util';
 
 /** Epoch milliseconds (a number or a 64-bit integer) in local time; "" for none. */
 export function formatMs(ms: number | bigint | null | undefined, pattern: string = DateFormats.full): string {
@@ -41,13 +42,7 @@ export function readDouble(text: string | null | undefined): number {
 
 /** Fen as yuan: two decimals, trailing zeros and a bare point cut; none counts as 0. */
 export function formatFen(fen: number | bigint | null | undefined): string {
-  const value =
-    fen === null || fen === undefined ? 0n : typeof fen === 'bigint' ? fen : BigInt(Math.trunc(fen));
-  const negative = value < 0n;
-  const abs = negative ? -value : value;
-  const whole = abs / 100n;
-  const cents = abs % 100n;
-  let text = whole.toString();
-  if (cents > 0n) text += `.${cents.toString().padStart(2, '0')}`.replace(/0$/, '');
-  return negative ? `-${text}` : text;
+  return yuanOfFen(
+    fen === null || fen === undefined ? 0n : typeof fen === 'bigint' ? fen : BigInt(Math.trunc(fen)),
+  );
 }

@@ -35,8 +35,8 @@ export class NumUtil {
   }
 }
 
-/** Yuan text of whole fen, digit by digit, so that long amounts stay exact. */
-function yuanOfFen(fen: bigint): string {
+/** Yuan text of whole fen, digit by digit, so that long amounts stay exact; trailing zeros cut. */
+export function yuanOfFen(fen: bigint): string {
   const digits = (fen < 0n ? -fen : fen).toString().padStart(3, '0');
   const decimals = digits.slice(-2).replace(/0+$/, '');
   const text = decimals ? `${digits.slice(0, -2)}.${decimals}` : digits.slice(0, -2);
