@@ -1,6 +1,7 @@
 // The day, hour and minute wheels of the date-time sheets: what each item reads, and the moment chosen.
+import { DateFormats, formatDatePattern } from '../../util/date_pattern';
+import { KitLocalizations } from './kit_localizations';
 
-const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 const DAY_MS = 86_400_000;
@@ -54,7 +55,7 @@ export class DateTimeWheelModel {
       day.getDate() === today.getDate()
     )
       return '今天';
-    const text = `${pad2(day.getMonth() + 1)}月${pad2(day.getDate())}日 ${WEEKDAYS[day.getDay()]}`;
+    const text = `${formatDatePattern(day, DateFormats.zh_mo_d)} ${KitLocalizations.fullWeekdays[day.getDay()]}`;
     return day.getFullYear() === today.getFullYear() ? text : `${day.getFullYear()}年${text}`;
   }
 

@@ -10,6 +10,8 @@ export const KitLocalizations = {
   firstDayOfWeekIndex: 1,
   /** Narrow weekday names, Sunday first. */
   narrowWeekdays,
+  /** Full weekday names, Sunday first. */
+  fullWeekdays,
   cancelButtonLabel: '取消',
   okButtonLabel: '确定',
   previousMonthTooltip: '上个月',
