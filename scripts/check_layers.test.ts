@@ -100,6 +100,11 @@ describe('check_layers', () => {
     ],
     ['src/router/router_map.tsx', "const p = () => import('../ui/page/main/main_page');", null],
     [
+      'src/router/table/order_routes.tsx',
+      "import { MainPage } from '../../ui/page/main/main_page';",
+      'the route table loads pages lazily, with import()',
+    ],
+    [
       'src/router/router_helper.ts',
       "import { MainPage } from '../ui/page/main/main_page';",
       'router may not import page',

@@ -75,7 +75,7 @@ export function layerOf(path: string, source = ''): Layer {
   if (ENTRIES.has(file)) return 'entry';
   if (file.startsWith('src/harness/') || /_harness$/.test(file) || file.includes('/harness/'))
     return 'harness';
-  if (file === 'src/router/router_map') return 'routeTable';
+  if (file === 'src/router/router_map' || file.startsWith('src/router/table/')) return 'routeTable';
   if (file.startsWith('src/router/')) return 'router';
   if (RECORDS_IN_VM.has(file)) return 'record';
   if (file.startsWith('src/model/') || file.startsWith('src/generated/')) return 'record';
@@ -133,7 +133,19 @@ const MAY_IMPORT: Record<Layer, readonly Layer[]> = {
   harness: ['harness', ...APP],
   test: ['test', 'entry', 'harness', ...APP],
   // the route table builds pages (each in its own chunk, see below) and names their holders
-  routeTable: ['router', 'page', 'view', 'opener', 'holder', 'record', 'appUtil', 'util', 'platform', 'base'],
+  routeTable: [
+    'routeTable',
+    'router',
+    'page',
+    'view',
+    'opener',
+    'holder',
+    'record',
+    'appUtil',
+    'util',
+    'platform',
+    'base',
+  ],
   router: ['router', 'view', 'opener', 'holder', 'record', 'appUtil', 'util', 'platform', 'base'],
   page: ['page', 'view', 'opener', 'holder', 'router', 'record', 'appUtil', 'util', 'platform', 'base'],
   view: ['view', 'opener', 'holder', 'router', 'record', 'appUtil', 'util', 'platform', 'base'],
