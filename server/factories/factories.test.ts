@@ -43,7 +43,7 @@ describe('fixture factories', () => {
     for (const flag of ['arriveStore', 'bicycling', 'buyCar', 'followUp', 'haveIntention', 'discount'])
       expect(distinct(made.customers, flag), flag).toEqual([0, 1]);
     expect(distinct(made.coupons, 'prizeStatus')).toEqual([0, 1, 2, 3]);
-    expect(made.swap.stations.map((s) => s.siteId)).toEqual(['S202601014', 'S202601015', 'S202601016']);
+    expect(made.swap.stations.map((s) => s.siteId)).toEqual(['S202601023', 'S202601024', 'S202601025']);
     expect(made.swap.cabinets).toHaveLength(6);
     expect(distinct(made.swapOrders, 'status')).toEqual([0, 1, 2, 3, 4]);
 

@@ -1,4 +1,4 @@
-// Battery swapping: stations with real site ids ("S202601003", ...), their cabinets, and swap orders
+// Battery swapping: stations with real site ids ("S202601023", ...), their cabinets, and swap orders
 // over every status.
 import type { Db } from '../db';
 import { addRows, type FactoryOptions, phoneOf, Rand, type Row, timeText, todayOf } from './factory';

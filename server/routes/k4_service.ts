@@ -28,14 +28,28 @@ const stationKeys = [
   'serviceWorkdayTime',
 ];
 
-/** The station with its compartment counts summed over its cabinets. */
+/**
+ * The station with its compartment counts summed over its cabinets. A seeded station may carry counts of
+ * its own (some keys missing), or `portList` null for a reply without it.
+ */
 function stationView(station: any, cabinets: any[]) {
+  if ('portList' in station) {
+    const { portList, ...rest } = station;
+    return portList === null ? rest : station;
+  }
   const portList: Record<string, number> = { 0: 0, 1: 0, 2: 0, 3: 0, 4: 0, 5: 0 };
   for (const c of cabinets) {
     if (!sameId(c.siteId, station.id)) continue;
     for (const k of Object.keys(portList)) portList[k] += Number(c.statistics?.[k] ?? 0);
   }
   return { ...station, portList };
+}
+
+/** Stations are looked up and edited by their site id text. */
+function stationBySiteId(stations: any[], siteId: unknown): any {
+  const station = siteId == null ? undefined : stations.find((s) => sameId(s.siteId, siteId));
+  if (!station) throw new BizError(404, '换电站不存在');
+  return station;
 }
 
 function cabinetView(c: any) {
@@ -94,10 +108,9 @@ export function registerK4Service(r: StandInRoutes): void {
   });
 
   r.dealer(
-    `${box}/getSiteInfo/:id`,
+    `${box}/getSiteInfo/:siteId`,
     (ctx) => {
-      const station = ctx.db.collection<any[]>('stations').find((s) => sameId(s.id, ctx.params.id));
-      if (!station) throw new BizError(404, '换电站不存在');
+      const station = stationBySiteId(ctx.db.collection<any[]>('stations'), ctx.params.siteId);
       return stationView(station, ctx.db.collection<any[]>('cabinets'));
     },
     { method: 'GET' },
@@ -107,8 +120,8 @@ export function registerK4Service(r: StandInRoutes): void {
     const b = bodyOf(ctx);
     const stations = ctx.db.collection<any[]>('stations');
     if (b.siteId !== undefined || b.id !== undefined) {
-      const station = stations.find((s) => sameId(s.id, b.id) || sameId(s.siteId, b.siteId));
-      if (!station) throw new BizError(404, '换电站不存在');
+      const station = stationBySiteId(stations, b.siteId);
+      if (b.id !== undefined && !sameId(station.id, b.id)) throw new BizError(400, '换电站编号不一致');
       for (const k of stationKeys) if (k in b) station[k] = b[k];
       return { id: station.id };
     }

@@ -15,8 +15,9 @@ interface Poi {
   adName: string;
   adCode: string;
   cityCode: string;
-  latitude: number;
-  longitude: number;
+  /** Absent for a place the service knows without a position. */
+  latitude?: number;
+  longitude?: number;
 }
 
 interface District {
@@ -53,6 +54,11 @@ function parsePoint(text: string | undefined): [number, number] | null {
 }
 
 const all = () => districts.flatMap((d) => d.pois);
+const located = () => all().filter((p) => p.latitude != null && p.longitude != null);
+const metres = (from: [number, number], p: Poi) =>
+  p.latitude == null || p.longitude == null
+    ? Number.POSITIVE_INFINITY
+    : distance(from[0], from[1], p.latitude, p.longitude);
 
 /** The district nearest the point, and the places within `radius` metres, nearest first. */
 export function regeocode(lat: number, lng: number, radius: number) {
@@ -67,8 +73,8 @@ export function regeocode(lat: number, lng: number, radius: number) {
   }
   // far from every seeded district the service knows no address
   if (bestDistance > 100_000) return null;
-  const pois = all()
-    .map((p) => ({ p, m: distance(lat, lng, p.latitude, p.longitude) }))
+  const pois = located()
+    .map((p) => ({ p, m: distance(lat, lng, p.latitude!, p.longitude!) }))
     .filter((x) => x.m <= radius)
     .sort((a, b) => a.m - b.m)
     .map((x) => ({ ...x.p, distance: Math.round(x.m) }));
@@ -99,9 +105,10 @@ export function searchPlaces(q: {
   const rank = (p: Poi) => (p.cityName.replace(/市$/, '') === city ? 0 : 1);
   const sorted = q.location
     ? hits
-        .map((p) => ({ p, m: distance(q.location![0], q.location![1], p.latitude, p.longitude) }))
-        .sort((a, b) => a.m - b.m)
-        .map((x) => ({ ...x.p, distance: Math.round(x.m) }))
+        .map((p) => ({ p, m: metres(q.location!, p) }))
+        // places without a position come last, without a distance
+        .sort((a, b) => (a.m === b.m ? 0 : a.m - b.m))
+        .map((x) => (Number.isFinite(x.m) ? { ...x.p, distance: Math.round(x.m) } : x.p))
     : [...hits].sort((a, b) => rank(a) - rank(b));
   // the service counts pages from 1; page 0 is the first page too
   const first = Math.max(0, q.page - 1) * q.size;

@@ -37,17 +37,20 @@ const cases: WireCase[] = [
     call: () => k4Service.getSiteList({ page: 1 }),
     sent: { path: `${box}/getSiteList`, body: '{"page":1,"rows":10}' },
     check: (r) => {
-      expect(r).toHaveLength(2);
+      expect(r).toHaveLength(10);
       expect(r[0]).toBeInstanceOf(ExchangeStationModelEntity);
       expect(r[0].siteName).toBe('滨江换电站');
       // Summed over the station's two cabinets.
       expect(r[0].portList.count1).toBe(9);
+      // the seeded station whose reply has no counts, and the one that lacks some
+      expect(r[2].portList).toBeNull();
+      expect(r[3].portList).toMatchObject({ count2: 3, count0: 1, count3: null, count4: null });
     },
   },
   {
-    name: 'getSiteInfo appends the id',
-    call: () => k4Service.getSiteInfo({ id: 13 }),
-    sent: { method: 'GET', path: `${box}/getSiteInfo/13`, body: '' },
+    name: 'getSiteInfo appends the site id',
+    call: () => k4Service.getSiteInfo({ id: 'S202601002' }),
+    sent: { method: 'GET', path: `${box}/getSiteInfo/S202601002`, body: '' },
     check: (r) => {
       expect(r).toBeInstanceOf(ExchangeStationModelEntity);
       expect(r.siteId).toBe('S202601002');
@@ -71,7 +74,7 @@ const cases: WireCase[] = [
       path: `${box}/addOrUpdateSite`,
       body: '{"area":"钱塘区","city":"杭州市","contactPhone":"13800000009","latitude":"30.31","longitude":"120.35","province":"浙江省","siteImage":["/p/1.png"],"siteName":"下沙换电站"}',
     },
-    check: (r) => expect(r).toEqual({ id: 14 }),
+    check: (r) => expect(r).toEqual({ id: 23 }),
   },
   {
     name: 'getCabinetList is a Page2Model with the user token',
@@ -289,9 +292,26 @@ describe('K4Service', () => {
     expect(kit.take()).toEqual([]);
   });
 
-  it('a station edit shows in the station detail', async () => {
+  it('a station edit shows in the station detail, both keyed by the site id', async () => {
     await k4Service.addOrUpdateSite({ id: 12, siteId: 'S202601001', siteName: '滨江一号站' });
-    expect((await k4Service.getSiteInfo({ id: 12 }))?.siteName).toBe('滨江一号站');
+    expect((await k4Service.getSiteInfo({ id: 'S202601001' }))?.siteName).toBe('滨江一号站');
+    await expect(k4Service.getSiteInfo({ id: 12 })).rejects.toThrow('换电站不存在');
+    await expect(
+      k4Service.addOrUpdateSite({ id: 13, siteId: 'S202601001', siteName: '错站' }),
+    ).rejects.toThrow('换电站编号不一致');
+  });
+
+  it('a new station gets its own site id and ends the second page of the list', async () => {
+    await k4Service.addOrUpdateSite({
+      siteName: '下沙二号站',
+      contactName: '周杰',
+      contactPhone: '13800000009',
+    });
+    const second = await k4Service.getSiteList({ page: 2 });
+    expect(second?.map((s) => s.siteName)).toEqual(['未来科技城换电站', '下沙二号站']);
+    const made = second![1]!;
+    expect(made.siteId).toMatch(/^S2026/);
+    expect((await k4Service.getSiteInfo({ id: made.siteId! }))?.contactName).toBe('周杰');
   });
 
   it('binding, renaming and unbinding change the cabinet list', async () => {

@@ -66,9 +66,10 @@ export class K4Service {
       siteImage?: Value | readonly string[];
       serviceWorkdayTime?: Value;
     } = {},
-  ): Promise<Record<string, unknown> | null> {
+  ): Promise<unknown> {
+    // the data as it came: the new station's keys, or false when nothing was saved
     return serviceClient.post(`${box}/addOrUpdateSite`, {
-      type: JsonTypes.object,
+      type: JsonTypes.any,
       data: {
         id: args.id,
         siteName: args.siteName,

@@ -9,6 +9,7 @@ export function BottomButton({
   color = WidgetColors.accent,
   border,
   textStyle,
+  width = 600,
 }: {
   text: string;
   onTap?: () => void;
@@ -16,6 +17,8 @@ export function BottomButton({
   /** e.g. `1px solid …` */
   border?: string;
   textStyle?: CSSProperties;
+  /** In design units. */
+  width?: number;
 }) {
   const enabled = onTap != null;
   return (
@@ -25,7 +28,7 @@ export function BottomButton({
       disabled={!enabled}
       onClick={enabled ? onTap : undefined}
       style={{
-        width: px(600),
+        width: px(width),
         height: px(88),
         borderRadius: px(44),
         border: enabled && border ? border : 0,

@@ -16,6 +16,41 @@ function inputMode(k?: KeyboardType): 'text' | 'numeric' | 'decimal' | 'tel' {
   return 'text';
 }
 
+/**
+ * Binds a DOM field to a text controller (one of its own when none is given): typing goes through the
+ * formatters into the controller, and text the screen sets on the controller goes into the field.
+ */
+export function useFieldBinding<E extends HTMLInputElement | HTMLTextAreaElement>(
+  controller: ValueNotifier<string> | undefined,
+  inputFormatters: readonly TextInputFormatter[] | undefined,
+) {
+  const own = useRef<ValueNotifier<string> | null>(null);
+  own.current ??= new ValueNotifier('');
+  const ctl = useListenable(controller ?? own.current);
+  const ref = useRef<E>(null);
+  const formatters = useRef(inputFormatters ?? []);
+  formatters.current = inputFormatters ?? [];
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const current: TextInputFormatter = {
+      formatEditUpdate: (o, n) => runFormatters(formatters.current, o, n),
+    };
+    return bindInputFormatters(el, [current], (text) => {
+      ctl.value = text;
+    });
+  }, [ctl]);
+
+  // text the screen sets through the controller
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el && el.value !== ctl.value) el.value = ctl.value;
+  }, [ctl, ctl.value]);
+
+  return { ref, ctl };
+}
+
 /** A one-line borderless field bound to a screen-owned text controller, typed through its formatters. */
 export function CellInput({
   controller,
@@ -38,29 +73,7 @@ export function CellInput({
   onEditingComplete?: () => void;
   testId?: string;
 }) {
-  const own = useRef<ValueNotifier<string> | null>(null);
-  own.current ??= new ValueNotifier('');
-  const ctl = useListenable(controller ?? own.current);
-  const ref = useRef<HTMLInputElement>(null);
-  const formatters = useRef(inputFormatters ?? []);
-  formatters.current = inputFormatters ?? [];
-
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const current: TextInputFormatter = {
-      formatEditUpdate: (o, n) => runFormatters(formatters.current, o, n),
-    };
-    return bindInputFormatters(el, [current], (text) => {
-      ctl.value = text;
-    });
-  }, [ctl]);
-
-  // text the screen sets through the controller
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el && el.value !== ctl.value) el.value = ctl.value;
-  }, [ctl, ctl.value]);
+  const { ref, ctl } = useFieldBinding<HTMLInputElement>(controller, inputFormatters);
 
   return (
     <input

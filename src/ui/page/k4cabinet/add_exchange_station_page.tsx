@@ -1,0 +1,53 @@
+import { px } from '../../../config/auto_size';
+import { useBuildContext } from '../../../router/navigator';
+import { RouterHelper } from '../../../router/router_helper';
+import { useProvider } from '../../../util/provider_util';
+import { useListenable } from '../../../vm/change_notifier';
+import { BottomButton } from '../../widget/bottom_button';
+import { KovScaffold } from '../../widget/scaffold';
+import { Toast } from '../../widget/toast';
+import { AddExchangeStationProvider } from './add_exchange_station_provider';
+import { StationFormView } from './station_form_view';
+
+/** Drags of the list put the keyboard away. */
+function blurField(): void {
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active !== document.body) active.blur();
+}
+
+/** "添加换电站": the form of a new station; its route ends with true once the station is added. */
+export function AddExchangeStationPage() {
+  const context = useBuildContext();
+  const provider = useListenable(useProvider(AddExchangeStationProvider));
+
+  const add = async () => {
+    if (!(await provider.addOrUpdate())) return;
+    Toast.show('添加成功');
+    RouterHelper.instance.pop(context, { result: true });
+  };
+
+  const bottom = (
+    <div
+      style={{
+        background: '#ffffff',
+        display: 'flex',
+        justifyContent: 'center',
+        padding: `${px(30)} 0 calc(${px(30)} + env(safe-area-inset-bottom, 0px))`,
+      }}
+    >
+      <BottomButton text="确认添加" onTap={provider.allReady ? () => void add() : undefined} />
+    </div>
+  );
+
+  return (
+    <KovScaffold title="添加换电站" bottomNavigationBar={bottom}>
+      <div
+        data-testid="add_exchange_station_page"
+        onTouchMove={blurField}
+        style={{ height: '100%', overflowY: 'auto' }}
+      >
+        <StationFormView holder={provider} hoursRequired />
+      </div>
+    </KovScaffold>
+  );
+}
