@@ -166,7 +166,7 @@ function CustomerList({ provider }: { provider: CustomerListProvider }) {
         <div key={String(c.id)}>
           {i > 0 && (
             <div style={{ background: '#ffffff', paddingLeft: px(batch ? 94 : 30) }}>
-              <div style={{ height: px(1), background: WidgetColors.line }} />
+              <div style={{ height: 1, background: WidgetColors.line }} />
             </div>
           )}
           <CustomerListCell
