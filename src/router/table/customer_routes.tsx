@@ -1,19 +1,18 @@
-import { ChildAccountModel } from '../../model/child_account_model';
-import { CustomerState } from '../../model/param/customer_state';
+import type { ChildAccountModel } from '../../model/child_account_model';
 import { ChangeNotifierProvider } from '../../util/provider_util';
 import { lazyRoute, type RouteHandler } from '../page_definition';
 import { RouteArgsReader as A, RouteArgumentError } from '../route_args';
 import { Routes } from '../routes';
 
 /** A preset outside the list's presets applies none. */
-function presetOf(map: unknown): CustomerState | null {
+function presetOf<S extends number>(map: unknown, presets: object): S | null {
   const v = A.int(map, 'optional');
-  return v != null && Number(v) in CustomerState ? (Number(v) as CustomerState) : null;
+  return v != null && Number(v) in presets ? (Number(v) as S) : null;
 }
 
-function staffOf(map: unknown) {
+function staffOf(map: unknown, type: typeof ChildAccountModel): ChildAccountModel[] | null {
   const list = A.list(map, 'childAccountList');
-  if (list?.some((a) => !(a instanceof ChildAccountModel)))
+  if (list?.some((a) => !(a instanceof type)))
     throw new RouteArgumentError('"childAccountList" is not a list of staff accounts');
   return (list as ChildAccountModel[] | undefined) ?? null;
 }
@@ -24,10 +23,14 @@ export function customerRoutes(): Array<[string, RouteHandler]> {
     lazyRoute(
       Routes.customerListPage,
       async () => {
-        const [{ CustomerListPage }, { CustomerListProvider }] = await Promise.all([
-          import('../../ui/page/customer/customer_list_page'),
-          import('../../vm/customer_list_provider'),
-        ]);
+        // the records load with the page, not with the route table
+        const [{ CustomerListPage }, { CustomerListProvider }, { ChildAccountModel }, { CustomerState }] =
+          await Promise.all([
+            import('../../ui/page/customer/customer_list_page'),
+            import('../../vm/customer_list_provider'),
+            import('../../model/child_account_model'),
+            import('../../model/param/customer_state'),
+          ]);
         return {
           page: () => <CustomerListPage />,
           holders: (args) => {
@@ -35,13 +38,18 @@ export function customerRoutes(): Array<[string, RouteHandler]> {
             return [
               ChangeNotifierProvider.create(
                 () =>
-                  new CustomerListProvider(A.int(map, 'accountId') ?? null, presetOf(map), staffOf(map), {
-                    todayNewCustomer: A.int(map, 'todayNewCustomer'),
-                    todayFollowUp: A.int(map, 'todayFollowUp'),
-                    todayToStore: A.int(map, 'todayToStore'),
-                    todayWaitContact: A.int(map, 'todayWaitContact'),
-                    waitContact: A.int(map, 'waitContact'),
-                  }),
+                  new CustomerListProvider(
+                    A.int(map, 'accountId') ?? null,
+                    presetOf(map, CustomerState),
+                    staffOf(map, ChildAccountModel),
+                    {
+                      todayNewCustomer: A.int(map, 'todayNewCustomer'),
+                      todayFollowUp: A.int(map, 'todayFollowUp'),
+                      todayToStore: A.int(map, 'todayToStore'),
+                      todayWaitContact: A.int(map, 'todayWaitContact'),
+                      waitContact: A.int(map, 'waitContact'),
+                    },
+                  ),
               ),
             ];
           },
