@@ -1,4 +1,5 @@
-// Customers of a store over every level (0 to 6) and every list flag (到店, 试骑, 购车, 待跟进, 有意向, 兑换).
+// Customers of a store over every level (0 to 6), every list flag (到店, 试骑, 购车, 待跟进, 有意向, 兑换),
+// every source and the store's staff as their follow-up people.
 import type { Db } from '../db';
 import {
   addRows,
@@ -23,6 +24,9 @@ export function addCustomers(
 ): Row[] {
   const rand = new Rand(seed);
   const today = todayOf(db);
+  const staff = db
+    .collection<Row[]>('accounts')
+    .filter((a) => a.roles.some((r: Row) => r.role === 2 && r.stores.includes(storeId)));
   return addRows(
     db,
     'customers',
@@ -40,14 +44,19 @@ export function addCustomers(
         name: i % 7 === 6 ? '' : `${rand.pick(surnames)}${rand.pick(given)}`,
         sex: rand.pick(['男', '女']),
         age: rand.pick(ages),
-        resource: rand.pick(resources),
+        resource: resources[i % resources.length],
         level: i % 7,
         arriveStore: flag(0),
         bicycling: flag(1),
         buyCar: flag(2),
-        followUp: flag(3),
+        // every sixth without a follow-up state at all
+        followUp: i % 6 === 5 ? null : flag(3),
         haveIntention: flag(4),
         discount: i % 5 === 0 ? 1 : 0,
+        ...(staff.length > 0 && {
+          accountId: staff[i % staff.length].accountId,
+          followUpName: staff[i % staff.length].userName,
+        }),
         createTime: created,
         updateTime: created,
         contactTime: i % 2 === 0 ? created : null,

@@ -40,8 +40,17 @@ describe('fixture factories', () => {
       made.shop.every((o) => o.channel === 1 && (o.orderStatus === 1) === (o.deliveryCode !== null)),
     ).toBe(true);
     expect(distinct(made.customers, 'level')).toEqual([0, 1, 2, 3, 4, 5, 6]);
-    for (const flag of ['arriveStore', 'bicycling', 'buyCar', 'followUp', 'haveIntention', 'discount'])
+    for (const flag of ['arriveStore', 'bicycling', 'buyCar', 'haveIntention', 'discount'])
       expect(distinct(made.customers, flag), flag).toEqual([0, 1]);
+    expect(distinct(made.customers, 'followUp')).toEqual([0, 1, null]);
+    expect(distinct(made.customers, 'resource')).toEqual([
+      '到店选购',
+      '地推人员推广',
+      '宣传广告',
+      '朋友介绍',
+    ]);
+    expect(distinct(made.customers, 'followUpName')).toEqual(['张店长', '赵小销', '钱晓']);
+    expect(made.customers.some((c) => c.name === '')).toBe(true);
     expect(distinct(made.coupons, 'prizeStatus')).toEqual([0, 1, 2, 3]);
     expect(made.swap.stations.map((s) => s.siteId)).toEqual(['S202601023', 'S202601024', 'S202601025']);
     expect(made.swap.cabinets).toHaveLength(6);

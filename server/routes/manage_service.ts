@@ -95,8 +95,6 @@ const editableKeys = [
   'favouriteBikeType',
 ] as const;
 
-const customerSources = ['到店', '电话', '线上', '转介绍'];
-
 const flagFilters = [
   'arriveStore',
   'bicycling',
@@ -111,7 +109,8 @@ export function registerManageService(r: StandInRoutes): void {
   r.dealer('/dealer/api/customer/getCustomerList', (ctx) => {
     const b = bodyOf(ctx);
     const t = today(ctx);
-    const list = storeCustomers(ctx)
+    const all = storeCustomers(ctx);
+    const list = all
       .filter((c) => !given(b.accountId) || c.accountId === Number(b.accountId))
       .filter((c) => !given(b.phone) || String(c.phone).includes(String(b.phone)))
       .filter((c) => !given(b.resource) || c.resource === b.resource)
@@ -131,7 +130,8 @@ export function registerManageService(r: StandInRoutes): void {
     return {
       list: pageOf(list, b.page, b.rows).map((c) => pick(c, listKeys)),
       total: list.length,
-      resource: customerSources,
+      // the sources the store's customers carry, whatever the filters
+      resource: [...new Set(all.map((c) => c.resource).filter((r) => given(r) && r !== ''))],
     };
   });
 

@@ -33,7 +33,7 @@ const cases: WireCase[] = [
       expect([r.total, r.list?.map((c) => c.id), r.resource]).toEqual([
         2,
         [301, 302],
-        ['到店', '电话', '线上', '转介绍'],
+        ['到店选购', '宣传广告', '朋友介绍'],
       ]);
     },
   },

@@ -9,3 +9,28 @@ export enum CustomerState {
   discount = 6,
   haveIntention = 7,
 }
+
+/** The situation filter of the customer list and the customer search; option n selects member n. */
+export enum CustomerTag {
+  all = 0,
+  arriveStore = 1,
+  bicycling = 2,
+  buyCar = 3,
+  haveIntention = 4,
+}
+
+/** The list flag that a situation tag sends as 1; `all` sends none. */
+export function customerTagFlag(tag: CustomerTag): Record<string, 1> {
+  switch (tag) {
+    case CustomerTag.arriveStore:
+      return { arriveStore: 1 };
+    case CustomerTag.bicycling:
+      return { bicycling: 1 };
+    case CustomerTag.buyCar:
+      return { buyCar: 1 };
+    case CustomerTag.haveIntention:
+      return { haveIntention: 1 };
+    default:
+      return {};
+  }
+}

@@ -1,6 +1,75 @@
-import type { RouteHandler } from '../page_definition';
+import type { ChildAccountModel } from '../../model/child_account_model';
+import { ChangeNotifierProvider } from '../../util/provider_util';
+import { lazyRoute, type RouteHandler } from '../page_definition';
+import { RouteArgsReader as A, RouteArgumentError } from '../route_args';
+import { Routes } from '../routes';
+
+/** A preset outside the list's presets applies none. */
+function presetOf<S extends number>(map: unknown, presets: object): S | null {
+  const v = A.int(map, 'optional');
+  return v != null && Number(v) in presets ? (Number(v) as S) : null;
+}
+
+function staffOf(map: unknown, type: typeof ChildAccountModel): ChildAccountModel[] | null {
+  const list = A.list(map, 'childAccountList');
+  if (list?.some((a) => !(a instanceof type)))
+    throw new RouteArgumentError('"childAccountList" is not a list of staff accounts');
+  return (list as ChildAccountModel[] | undefined) ?? null;
+}
 
 // Customers: list, search, details and follow-ups.
 export function customerRoutes(): Array<[string, RouteHandler]> {
-  return [];
+  return [
+    lazyRoute(
+      Routes.customerListPage,
+      async () => {
+        // the records load with the page, not with the route table
+        const [{ CustomerListPage }, { CustomerListProvider }, { ChildAccountModel }, { CustomerState }] =
+          await Promise.all([
+            import('../../ui/page/customer/customer_list_page'),
+            import('../../vm/customer_list_provider'),
+            import('../../model/child_account_model'),
+            import('../../model/param/customer_state'),
+          ]);
+        return {
+          page: () => <CustomerListPage />,
+          holders: (args) => {
+            const map = A.map(args ?? {}, 'map') ?? {};
+            return [
+              ChangeNotifierProvider.create(
+                () =>
+                  new CustomerListProvider(
+                    A.int(map, 'accountId') ?? null,
+                    presetOf(map, CustomerState),
+                    staffOf(map, ChildAccountModel),
+                    {
+                      todayNewCustomer: A.int(map, 'todayNewCustomer'),
+                      todayFollowUp: A.int(map, 'todayFollowUp'),
+                      todayToStore: A.int(map, 'todayToStore'),
+                      todayWaitContact: A.int(map, 'todayWaitContact'),
+                      waitContact: A.int(map, 'waitContact'),
+                    },
+                  ),
+              ),
+            ];
+          },
+        };
+      },
+      { background: '#f7f7f7' },
+    ),
+    // registered for openers by name; no screen of the app opens it
+    lazyRoute(Routes.customerSearchPage, async () => {
+      const [{ CustomerSearchPage }, { CustomerSearchProvider }] = await Promise.all([
+        import('../../ui/page/customer/customer_search_page'),
+        import('../../vm/customer_search_provider'),
+      ]);
+      return {
+        page: (args) => {
+          const map = A.map(args ?? {}, 'map') ?? {};
+          return <CustomerSearchPage accountId={A.int(map, 'accountId') ?? null} optional={map.optional} />;
+        },
+        holders: () => [ChangeNotifierProvider.create(() => new CustomerSearchProvider())],
+      };
+    }),
+  ];
 }

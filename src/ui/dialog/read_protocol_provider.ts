@@ -1,8 +1,6 @@
 import { userService } from '../../service/user_service';
-import { messageOf } from '../../util/error_message';
 import { ChangeNotifier } from '../../vm/change_notifier';
-import { LoadingView } from '../widget/loading_view';
-import { Toast } from '../widget/toast';
+import { withLoading } from '../../vm/screen_action';
 
 /** Records the account's confirmation of the cooperation agreement; one confirmation in flight at a time. */
 export class ReadProtocolProvider extends ChangeNotifier {
@@ -12,15 +10,9 @@ export class ReadProtocolProvider extends ChangeNotifier {
   async confirm(): Promise<boolean> {
     if (this._sending) return false;
     this._sending = true;
-    LoadingView.show();
     try {
-      await userService.addReadProtocol();
-      return true;
-    } catch (e) {
-      Toast.show(messageOf(e));
-      return false;
+      return await withLoading(() => userService.addReadProtocol());
     } finally {
-      LoadingView.dismiss();
       this._sending = false;
     }
   }

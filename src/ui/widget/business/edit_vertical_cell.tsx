@@ -68,7 +68,7 @@ export function CellInput({
   hintColor?: string;
   keyboardType?: KeyboardType;
   inputFormatters?: readonly TextInputFormatter[];
-  align?: 'left' | 'right';
+  align?: 'left' | 'right' | 'center';
   autoFocus?: boolean;
   onEditingComplete?: () => void;
   testId?: string;

@@ -1,0 +1,187 @@
+// The customer list and the customer search against the stand-in, read through the request journal.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { addCustomers } from '../server/factories/customers';
+import { screenshot } from './browser';
+import { useApp } from './fixture';
+import { pull } from './gestures';
+import { openRoute, startSignedIn } from './session';
+import { routeShown, settled, toastShown } from './waits';
+
+const LIST = '/dealer/api/customer/getCustomerList';
+const STAFF = '/dealer/api/dealerAccount/getAccountListByToken';
+const TRANSFER = '/dealer/api/customer/batchTransfer';
+
+describe('customer list and search in the browser', () => {
+  const app = useApp();
+
+  const bodies = async (path: string) =>
+    (await app.standIn.requests()).filter((e) => e.path === path).map((e) => JSON.parse(e.body));
+
+  /** The store's customers as the list orders them: newest first. */
+  const storeIds = () =>
+    app.standIn.db
+      .collection<{ id: number; operatorId: number; createTime: string }[]>('customers')
+      .filter((c) => c.operatorId === 1001)
+      .sort((a, z) => z.createTime.localeCompare(a.createTime))
+      .map((c) => c.id);
+
+  async function openList(phone: string, map: Record<string, unknown> = {}): Promise<Page> {
+    const { page } = await startSignedIn(app, phone);
+    await openRoute(page, 'customer/listPage', { map });
+    await page.getByTestId('customer_list.cell').first().waitFor();
+    return page;
+  }
+
+  /** Chooses an option of an open wheel and confirms it. */
+  async function choose(page: Page, option: string) {
+    const picker = page.getByTestId('scroll_picker');
+    await picker.waitFor();
+    await settled(page);
+    await picker.getByText(option, { exact: true }).tap();
+    await settled(page);
+    await page.getByTestId('picker.confirm').tap();
+    await picker.waitFor({ state: 'detached' });
+  }
+
+  const labels = (page: Page) => page.getByTestId('customer_list.filter.label').allTextContents();
+  const marks = (page: Page) =>
+    page
+      .getByTestId('customer_list.cell')
+      .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-selected')));
+
+  it('the home counter "待跟进" opens the list that asks for followUp 0', async () => {
+    const { page } = await startSignedIn(app, '13800000001');
+    await page.getByTestId('home.counter.waitFollow').tap();
+    await routeShown(page, 'customer/listPage');
+    await page.getByTestId('customer_list.cell').first().waitFor();
+    expect(await bodies(LIST)).toEqual([{ page: 1, rows: 10, followUp: 0 }]);
+    expect(await labels(page)).toEqual(['客户情况', '待跟进', '客户级别', '客户来源']);
+    const count = await page.getByTestId('customer_list.cell').count();
+    expect(await page.getByTestId('customer_list.count').textContent()).toBe(`共找到${count}名客户`);
+    await settled(page);
+    await screenshot(page, 'customer-list-no-follow-up');
+  });
+
+  it('the discount preset restricts every request, also after "到店"', async () => {
+    addCustomers(app.standIn.db, 20);
+    const page = await openList('13800000001', { optional: 6 });
+    await page.getByTestId('customer_list.filter.0').tap();
+    await choose(page, '到店');
+    await expect.poll(async () => (await bodies(LIST)).length).toBe(2);
+    expect(await labels(page)).toEqual(['到店', '跟进状态', '客户级别', '客户来源']);
+    expect(await bodies(LIST)).toEqual([
+      { page: 1, rows: 10, discount: 1 },
+      { page: 1, rows: 10, discount: 1, arriveStore: 1 },
+    ]);
+  });
+
+  it('25 customers load in three pages, then no more is asked for', async () => {
+    addCustomers(app.standIn.db, 20);
+    const page = await openList('13800000001');
+    expect(await page.getByTestId('customer_list.count').textContent()).toBe('共找到25名客户');
+    await settled(page);
+    await screenshot(page, 'customer-list');
+    for (const rows of [20, 25]) {
+      await page
+        .getByTestId('customer_list_page')
+        .getByTestId('refresh.list')
+        .evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+      await expect.poll(() => page.getByTestId('customer_list.cell').count(), { timeout: 10_000 }).toBe(rows);
+    }
+    await page
+      .getByTestId('customer_list_page')
+      .getByTestId('refresh.list')
+      .evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+    await page.waitForTimeout(500);
+    expect((await bodies(LIST)).map((b) => b.page)).toEqual([1, 2, 3]);
+    // the last card shows a customer without a name by the phone alone
+    const titles = await page.getByTestId('customer_list.cell.title').allTextContents();
+    expect(titles.some((t) => /^139\d{8}$/.test(t))).toBe(true);
+  });
+
+  it('the manager ticks rows 3 and 1 and hands them to a member of staff', async () => {
+    addCustomers(app.standIn.db, 20);
+    const ids = storeIds();
+    const page = await openList('13800000001');
+    expect(await bodies(STAFF)).toHaveLength(1);
+    await page.getByTestId('customer_list.batch').tap();
+    await page.getByTestId('customer_list.confirm').waitFor();
+    expect(await page.getByTestId('customer_list.batch').count()).toBe(0);
+    await page.getByTestId('customer_list.cell').nth(2).tap();
+    await page.getByTestId('customer_list.cell').nth(0).tap();
+    expect(await page.getByTestId('customer_list.confirm').textContent()).toBe('确认转移2人');
+    expect((await marks(page)).slice(0, 4)).toEqual(['true', 'false', 'true', 'false']);
+    await settled(page);
+    await screenshot(page, 'customer-list-batch');
+
+    await page.getByTestId('customer_list.confirm').tap();
+    await choose(page, '赵小销');
+    await page.getByTestId('common_dialog').waitFor();
+    expect(await page.getByTestId('common_dialog.content').textContent()).toBe(
+      '已成功转移2个客户给赵小销，快通知他去跟进吧',
+    );
+    // the signed body writes a list of texts in its canonical (sorted) order
+    expect(await bodies(TRANSFER)).toEqual([
+      { accountId: 104, ids: [String(ids[2]), String(ids[0])].sort() },
+    ]);
+    await settled(page);
+    await screenshot(page, 'customer-list-transferred');
+
+    await page.getByTestId('common_dialog.left').tap();
+    await page.getByTestId('customer_list.add').waitFor();
+    await expect.poll(async () => (await bodies(LIST)).length).toBe(2);
+    expect((await bodies(LIST))[1]).toEqual({ page: 1, rows: 10 });
+  });
+
+  it('nothing ticked, a refused transfer and a refresh in batch mode', async () => {
+    const page = await openList('13800000001');
+    await page.getByTestId('customer_list.batch').tap();
+    await page.getByTestId('customer_list.confirm').tap();
+    await toastShown(page, '请选择要转移的客户！');
+    expect(await page.getByTestId('scroll_picker').count()).toBe(0);
+
+    await page.getByTestId('customer_list.cell').nth(1).tap();
+    await app.standIn.fault({ path: TRANSFER, kind: 'errcode', errcode: 1, message: '跟进人不存在' });
+    await page.getByTestId('customer_list.confirm').tap();
+    await choose(page, '钱晓');
+    await toastShown(page, '跟进人不存在');
+    expect(await page.getByTestId('common_dialog').count()).toBe(0);
+    expect(await page.getByTestId('customer_list.confirm').textContent()).toBe('确认转移1人');
+
+    const cdp = await page.context().newCDPSession(page);
+    const list = page.getByTestId('customer_list_page').getByTestId('refresh.list');
+    const finger = await pull(page, cdp, 260, 16, list);
+    await finger.release();
+    await expect.poll(async () => (await bodies(LIST)).length, { timeout: 10_000 }).toBe(2);
+    await expect.poll(() => page.getByTestId('customer_list.confirm').textContent()).toBe('确认转移0人');
+    expect((await marks(page)).every((m) => m === 'false')).toBe(true);
+  });
+
+  it('staff of userType 1 see no "批量转移" and ask for no staff', async () => {
+    const page = await openList('13800000004');
+    await settled(page);
+    expect(await page.getByTestId('customer_list.batch').count()).toBe(0);
+    expect(await page.getByTestId('customer_list.add').textContent()).toBe('新增客户');
+    expect(await bodies(STAFF)).toEqual([]);
+  });
+
+  it('the search opened with {optional: 2} asks for bicycling 1; a tag change searches with the typed phone', async () => {
+    const { page } = await startSignedIn(app, '13800000001');
+    await openRoute(page, 'customer/searchPage', { map: { optional: 2 } });
+    await expect.poll(async () => bodies(LIST)).toEqual([{ bicycling: 1 }]);
+    expect(await page.getByTestId('appbar.search.filter').textContent()).toBe('试骑');
+    await page.getByTestId('appbar.search.input').fill('1391111');
+    await page.getByTestId('appbar.search.filter').tap();
+    await choose(page, '全部');
+    await expect.poll(async () => (await bodies(LIST)).at(-1)).toEqual({ phone: '1391111' });
+    expect(await page.getByTestId('appbar.search.filter').textContent()).toBe('全部');
+    await page.getByTestId('customer_search.cell').first().waitFor();
+    await settled(page);
+    await screenshot(page, 'customer-search');
+  });
+});
