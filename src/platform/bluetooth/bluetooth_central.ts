@@ -171,12 +171,9 @@ export class BluetoothCentral {
   /** The current state at once (once known), then every change. */
   onAdapterState(listener: (state: AdapterState) => void): Subscription {
     const sub = listen(this.adapterListeners, listener);
-    this.init().then(
-      () => {
-        if (this.adapterListeners.has(listener) && this.adapter) listener(this.adapter);
-      },
-      () => undefined,
-    );
+    // the first state reaches it through the initialisation
+    if (this.adapter) listener(this.adapter);
+    else this.init().catch(() => undefined);
     return sub;
   }
 
