@@ -206,7 +206,7 @@ export class SimulatedCabinet extends SimulatedPeer {
 function damage(bytes: number[], fault: ReplyFault): number[] {
   switch (fault) {
     case 'short':
-      return bytes.slice(0, bytes.length - 2);
+      return bytes.slice(0, bytes.length - 1);
     case 'tiny':
       return bytes.slice(0, 2);
     case 'malformed':
