@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../app_settings';
 import { gattService } from '../platform/bluetooth/bluetooth_central.simulated';
+import { type PermissionKind, setPermissionService } from '../platform/permission/permission_service';
+import type { BuildContext } from '../router/build_context';
+import { DialogUtil } from '../ui/dialog/dialog_util';
 import { BlueToothUtil, CABINET_ORDER_ERROR, CabinetFrameError } from './blue_tooth_util';
 import { DeveloperBuild } from './developer_build';
 
@@ -12,6 +15,7 @@ const zeros = (n: number) => '00'.repeat(n);
 afterEach(() => {
   DeveloperBuild.set(false);
   vi.restoreAllMocks();
+  setPermissionService(null);
 });
 
 describe('frames', () => {
@@ -270,5 +274,31 @@ describe('what the developer log shows of the rider', () => {
     expect(text).not.toContain('13800000001');
     expect(text).toContain('20260101');
     expect(text).toContain('BT20260101001');
+  });
+});
+
+describe('the Bluetooth permission', () => {
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('granted %s: the tips dialog shows %i times', async (granted, dialogs) => {
+    const asked: PermissionKind[] = [];
+    setPermissionService({
+      request: async (kind) => {
+        asked.push(kind);
+        return granted;
+      },
+    });
+    const tips = vi.spyOn(DialogUtil, 'showCommonTipsDialog').mockResolvedValue(undefined);
+    const context = {} as BuildContext;
+    await expect(BlueToothUtil.requestPermission(context)).resolves.toBe(granted);
+    expect(asked).toEqual(['bluetooth']);
+    expect(tips).toHaveBeenCalledTimes(dialogs);
+    if (dialogs)
+      expect(tips).toHaveBeenCalledWith(context, {
+        title: '提示',
+        content: '连接蓝牙设备需要您的蓝牙权限，请到手机的系统设置中打开',
+        leftTxt: '好的',
+      });
   });
 });

@@ -103,6 +103,7 @@ export class BluetoothCentral {
   private results: ScanResult[] = [];
   private readonly resultListeners: Listeners<ScanResult[]> = new Set();
   private scanning = false;
+  private scanCount = 0;
   private scanEnd: (() => void) | null = null;
   private readonly devices = new Map<string, DeviceEntry>();
 
@@ -182,15 +183,20 @@ export class BluetoothCentral {
    * rejects. A new scan stops the one running and starts with no results.
    */
   async startScan(options: ScanOptions): Promise<void> {
-    await this.init();
-    if (this.scanning) await this.stopScan();
+    // a subscriber right after this call must not see the previous scan's devices
+    const scan = ++this.scanCount;
     this.results = [];
     emit(this.resultListeners, []);
+    await this.init();
+    if (this.scanning) await this.stopScan();
+    if (scan !== this.scanCount) return;
     const seen = new Map<string, number>();
     const name = options.name;
+    // results may arrive before the plugin's call has returned
+    this.scanning = true;
     try {
       await this.driver.startScan(name === undefined ? {} : { name }, (r) => {
-        if (!this.scanning) return;
+        if (!this.scanning || scan !== this.scanCount) return;
         if (name !== undefined && r.name !== name) return;
         const result: ScanResult = { device: { deviceId: r.deviceId }, name: r.name, rssi: r.rssi };
         const at = seen.get(r.deviceId);
@@ -203,9 +209,11 @@ export class BluetoothCentral {
         emit(this.resultListeners, this.results);
       });
     } catch (e) {
+      this.scanning = false;
       throw new BluetoothPlatformError('scan', e);
     }
-    this.scanning = true;
+    // stopped while it was starting
+    if (!this.scanning || scan !== this.scanCount) return;
     await new Promise<void>((resolve) => {
       const timer = setTimeout(() => void this.stopScan(), options.timeoutMs);
       this.scanEnd = () => {
