@@ -9,6 +9,7 @@ import { AppNavigator } from '../router/app_navigator';
 import type { BuildContext } from '../router/build_context';
 import { useBuildContext } from '../router/navigator';
 import { routerMap } from '../router/router_map';
+import { DialogUtil } from '../ui/dialog/dialog_util';
 import { BlueToothUtil } from '../util/blue_tooth_util';
 import { harnessButton, mountHarness } from './harness_host';
 
@@ -120,5 +121,10 @@ function BluetoothHome() {
 
 export function mountBluetoothHarness(): void {
   routerMap().set('harness/bluetooth', () => <BluetoothHome />);
-  mountHarness(<App navigator={<AppNavigator initialRoute="harness/bluetooth" />} />, { designWidth: 750 });
+  mountHarness(
+    <App
+      navigator={<AppNavigator initialRoute="harness/bluetooth" observers={[DialogUtil.dialogObserver]} />}
+    />,
+    { designWidth: 750 },
+  );
 }
