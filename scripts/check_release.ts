@@ -19,6 +19,7 @@ export function developerMarkers(env: Record<string, string | undefined>): Array
     ['options.proxy', 'the developer options page'],
     ['httpLogStartedAt', 'the request log'],
     ['routeHook', "the tests' way to open a route by name"],
+    ['bluetoothHook', "the tests' way to script the simulated Bluetooth devices"],
   ];
   for (const key of nonProductionHostSettings) {
     const value = (env[key] ?? '').trim();

@@ -44,4 +44,6 @@ export const AppSettings = {
   analyticsKeyAndroid: import.meta.env?.VITE_ANALYTICS_KEY_ANDROID ?? '',
   analyticsKeyIos: import.meta.env?.VITE_ANALYTICS_KEY_IOS ?? '',
   nativeChannel: import.meta.env?.VITE_NATIVE_CHANNEL ?? '',
+  /** The three ASCII characters the cabinets expect as the user id of an open command. */
+  cabinetUserId: (import.meta.env?.VITE_CABINET_USER_ID ?? '').trim() || '948',
 } as const;

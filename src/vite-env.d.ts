@@ -28,6 +28,7 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_KEY_ANDROID: string;
   readonly VITE_ANALYTICS_KEY_IOS: string;
   readonly VITE_NATIVE_CHANNEL: string;
+  readonly VITE_CABINET_USER_ID?: string;
 }
 
 interface ImportMeta {

@@ -9,6 +9,7 @@ const harnesses: Record<string, () => Promise<unknown>> = {
   main: () => import('./main_harness').then((m) => m.mountMainHarness()),
   push: () => import('./push_harness').then((m) => m.mountPushHarness()),
   device: () => import('./device_harness').then((m) => m.mountDeviceHarness()),
+  bluetooth: () => import('./bluetooth_harness').then((m) => m.mountBluetoothHarness()),
   sp_util: () => import('./sp_util_harness').then((m) => m.mountSpUtilHarness()),
   state: () => import('./state_harness').then((m) => m.mountStateHarness()),
 };

@@ -52,7 +52,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   seen.length = 0;
   asked = [];
-  granted = { camera: true, location: true, storage: true };
+  granted = { camera: true, location: true, storage: true, bluetooth: true };
   helper.permissions = async () => ({
     request: async (kind) => {
       asked.push(kind);

@@ -1,5 +1,6 @@
 import { Camera } from '@capacitor/camera';
 import { Geolocation } from '@capacitor/geolocation';
+import { bluetoothCentral } from '../bluetooth/bluetooth_central';
 import type { PermissionKind, PermissionService } from './permission_service';
 
 /** Android and iOS runtime permissions through the Capacitor plugins. */
@@ -16,6 +17,9 @@ export class NativePermissionService implements PermissionService {
         case 'storage':
           // the app's own cache needs no runtime permission on current Android and iOS
           return true;
+        case 'bluetooth':
+          // the central asks for them as it starts (nearby devices, or the location before Android 12)
+          return await bluetoothCentral().requestPermission();
       }
     } catch {
       return false;

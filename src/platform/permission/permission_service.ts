@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 
 /** The runtime permissions that screens ask for before they open. */
-export type PermissionKind = 'camera' | 'location' | 'storage';
+export type PermissionKind = 'camera' | 'location' | 'storage' | 'bluetooth';
 
 export interface PermissionService {
   /** Asks the platform; resolves true when granted. Never rejects: a failure counts as refused. */

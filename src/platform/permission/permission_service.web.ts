@@ -1,3 +1,4 @@
+import { bluetoothCentral } from '../bluetooth/bluetooth_central';
 import type { PermissionKind, PermissionService } from './permission_service';
 
 /** Grants what the browser grants: the camera and the position by asking for them once. */
@@ -24,6 +25,9 @@ export class WebPermissionService implements PermissionService {
         case 'storage':
           // the browser keeps its cache without asking
           return true;
+        case 'bluetooth':
+          // the central asks for them as it starts (nearby devices, or the location before Android 12)
+          return await bluetoothCentral().requestPermission();
       }
     } catch {
       return false;
