@@ -7,6 +7,7 @@ import type { MapAddress } from '../platform/map/map_types';
 import { AppNavigator } from '../router/app_navigator';
 import { useBuildContext } from '../router/navigator';
 import { routerMap } from '../router/router_map';
+import { DialogUtil } from '../ui/dialog/dialog_util';
 import { useRouter } from '../util/context_extension';
 import { harnessButton, mountHarness } from './harness_host';
 
@@ -71,5 +72,10 @@ function DeviceHome() {
 
 export function mountDeviceHarness(): void {
   routerMap().set('harness/device', () => <DeviceHome />);
-  mountHarness(<App navigator={<AppNavigator initialRoute="harness/device" />} />, { designWidth: 750 });
+  mountHarness(
+    <App
+      navigator={<AppNavigator initialRoute="harness/device" observers={[DialogUtil.dialogObserver]} />}
+    />,
+    { designWidth: 750 },
+  );
 }
