@@ -217,7 +217,7 @@ export function registerPssService(r: StandInRoutes): void {
     const p = product(ctx, b.productId);
     const properties: any[] = p.propertyList ?? [];
     const isColour = (x: any) => String(x.name).includes('颜色');
-    const valueOf = (sku: any, prop: any) => {
+    const chosenValue = (sku: any, prop: any) => {
       const parts = String(sku.properties).split(';');
       return prop.valueList.find((v: any) => parts.includes(`${prop.pid}:${v.vid}`));
     };
@@ -227,8 +227,8 @@ export function registerPssService(r: StandInRoutes): void {
       : [{ skuId: null, quantity: p.quantity, properties: '' }];
     for (const s of skus) {
       const colourProp = properties.find(isColour);
-      const colour = colourProp ? valueOf(s, colourProp) : undefined;
-      const others = properties.filter((x) => !isColour(x)).map((x) => valueOf(s, x));
+      const colour = colourProp ? chosenValue(s, colourProp) : undefined;
+      const others = properties.filter((x) => !isColour(x)).map((x) => chosenValue(s, x));
       const cv = colour?.vid ?? 0;
       const entry = colours.get(cv) ?? { vid: cv, value: colour?.value ?? '标准款', list: [] };
       const type = others.map((v) => v?.value ?? '').join(' ') || '通用';

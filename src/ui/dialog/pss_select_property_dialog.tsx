@@ -13,59 +13,16 @@ import { ProviderStateWidget } from '../widget/provider_state_widget';
 import { WidgetColors } from '../widget/widget_colors';
 import { DialogUtil } from './dialog_util';
 import { FeatureSheets } from './feature_sheets';
-import { entryOf, holdsEntry, isColourProperty, PSSSelectPropertyProvider } from './pss_select_property_provider';
+import { Counter } from './pss_counter';
+import {
+  entryOf,
+  holdsEntry,
+  isColourProperty,
+  PSSSelectPropertyProvider,
+} from './pss_select_property_provider';
 
 const grey = argb(0xff999999);
 const dark = argb(0xff333333);
-
-/** "−", the number, "+"; a disabled plus is faded and ignores taps. */
-export function Counter({
-  testId,
-  count,
-  onSub,
-  onAdd,
-  addEnabled = true,
-}: {
-  testId: string;
-  count: number;
-  onSub: () => void;
-  onAdd: () => void;
-  addEnabled?: boolean;
-}) {
-  const button = (text: string, onTap: () => void, enabled: boolean, id: string) => (
-    <button
-      type="button"
-      data-testid={`${testId}.${id}`}
-      disabled={!enabled}
-      onClick={enabled ? onTap : undefined}
-      style={{
-        width: px(52),
-        height: px(52),
-        border: `1px solid ${enabled ? argb(0xffcccccc) : argb(0xffeeeeee)}`,
-        borderRadius: px(8),
-        background: '#fff',
-        color: enabled ? dark : argb(0xffcccccc),
-        fontSize: px(32),
-        padding: 0,
-        lineHeight: 1,
-      }}
-    >
-      {text}
-    </button>
-  );
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: px(12) }}>
-      {button('−', onSub, true, 'sub')}
-      <span
-        data-testid={`${testId}.count`}
-        style={{ minWidth: px(60), textAlign: 'center', fontSize: px(28), color: dark }}
-      >
-        {count}
-      </span>
-      {button('+', onAdd, addEnabled, 'add')}
-    </div>
-  );
-}
 
 function Header({ goods, selectMode }: { goods: GoodsModelEntity; selectMode: number }) {
   const context = useBuildContext();
@@ -95,7 +52,10 @@ function Header({ goods, selectMode }: { goods: GoodsModelEntity; selectMode: nu
               {provider.goodsName}
             </div>
             {transfer && (
-              <div data-testid="pss_property.stock" style={{ fontSize: px(26), color: grey, marginTop: px(10) }}>
+              <div
+                data-testid="pss_property.stock"
+                style={{ fontSize: px(26), color: grey, marginTop: px(10) }}
+              >
                 库存: {stock}件
               </div>
             )}
@@ -156,7 +116,12 @@ function Chip({ property, vid, text }: { property: CarModelPropertyList; vid: In
   );
 }
 
-function ColourRow({ property, vid, text, transfer }: {
+function ColourRow({
+  property,
+  vid,
+  text,
+  transfer,
+}: {
   property: CarModelPropertyList;
   vid: Int | null;
   text: string;
@@ -194,11 +159,21 @@ function Sections({ detail, transfer }: { detail: CarModelModel; transfer: boole
     <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${px(30)}` }}>
       {(detail.propertyList ?? []).map((property) => (
         <div key={String(property.pid)} data-testid="pss_property.section" style={{ marginBottom: px(30) }}>
-          <div style={{ display: 'flex', fontSize: px(28), fontWeight: 'bold', color: dark, marginBottom: px(16) }}>
+          <div
+            style={{
+              display: 'flex',
+              fontSize: px(28),
+              fontWeight: 'bold',
+              color: dark,
+              marginBottom: px(16),
+            }}
+          >
             <span style={{ flex: 1 }}>{property.name}</span>
             {transfer && isColourProperty(property) && (
               <>
-                <span style={{ width: px(120), textAlign: 'center', fontWeight: 'normal', color: grey }}>库存</span>
+                <span style={{ width: px(120), textAlign: 'center', fontWeight: 'normal', color: grey }}>
+                  库存
+                </span>
                 <span style={{ width: px(236), textAlign: 'center', fontWeight: 'normal', color: grey }}>
                   调拨数量
                 </span>

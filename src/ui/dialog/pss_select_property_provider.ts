@@ -154,9 +154,7 @@ export class PSSSelectPropertyProvider extends InfoStateProvider<CarModelModel> 
 
   /** The first non-colour property still without a value; null once the rows can be counted. */
   private _gateProperty(): CarModelPropertyList | null {
-    return (
-      this.propertyList.find((p) => !isColourProperty(p) && !hasEntryFor(this._selValue, p.pid)) ?? null
-    );
+    return this.propertyList.find((p) => !isColourProperty(p) && !hasEntryFor(this._selValue, p.pid)) ?? null;
   }
 
   private _sku(text: string): CarModelPriceList | undefined {

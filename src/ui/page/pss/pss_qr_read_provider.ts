@@ -4,7 +4,7 @@ import { pssService } from '../../../service/pss_service';
 import { messageOf } from '../../../util/error_message';
 import { ChangeNotifier } from '../../../vm/change_notifier';
 import { Toast } from '../../widget/toast';
-import { countOf, removeGoodsLines } from './goods_lines';
+import { countOf, removeGoodsLines } from './goods_operation_provider';
 
 /** A catalogue hit as a goods line of one unit. */
 export function lineOfHit(hit: GoodsModelEntity): SubmitGoodsModelEntity {

@@ -8,7 +8,7 @@ import { ListStateProvider } from '../../../vm/base_provider';
 import { ValueNotifier } from '../../../vm/change_notifier';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { PSSSelectPropertyProvider } from '../../dialog/pss_select_property_provider';
-import { mergeGoodsLines, totalOf } from './goods_lines';
+import { mergeGoodsLines, totalOf } from './goods_operation_provider';
 
 /** The search text as a keyword: every plain space goes, inner ones too; other white space stays. */
 export const keywordOf = (text: string) => text.replaceAll(' ', '');
