@@ -1,5 +1,5 @@
 // Answers src/service/pss_service.ts: stock operations, records and transfers (dealer API); goods and
-// stock (shop backend).
+// stock (shop backend). Receiving adds to the stock, stocktaking sets it, a transfer out takes from it.
 import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import { bodyOf, pageNo, pageSize, required, sameId, slice } from './list_pages';
@@ -49,6 +49,35 @@ function recordGoods(list: unknown): any[] {
 
 const operatorName = '张敏';
 
+type StockChange = 'add' | 'set' | 'take';
+
+/** Books a submitted goods list into the store's stock; checks every line before anything changes. */
+function bookStock(ctx: RequestCtx, list: unknown, change: StockChange): void {
+  if (!Array.isArray(list)) return;
+  const products = goodsOf(ctx).products;
+  const steps: Array<() => void> = [];
+  const apply = (target: any, n: number) => {
+    const count = Number(n) || 0;
+    if (change === 'take' && count > (target.quantity ?? 0)) return false;
+    steps.push(() => {
+      if (change === 'add') target.quantity = (target.quantity ?? 0) + count;
+      else if (change === 'set') target.quantity = count;
+      else target.quantity = (target.quantity ?? 0) - count;
+    });
+    return true;
+  };
+  for (const g of list as any[]) {
+    const p = products.find((x) => String(x.code) === String(g?.lunCodeId) || x.lunCodeId === g?.lunCodeId);
+    if (!p) throw new BizError(404, '商品不存在');
+    if (!apply(p, g.goodsCount)) throw new BizError(400, `${p.name}库存不足`);
+    for (const s of Array.isArray(g.skuList) ? g.skuList : []) {
+      const sku = (p.priceList ?? []).find((x: any) => sameId(x.skuId, s?.skuId) || x.properties === s?.sku);
+      if (sku && !apply(sku, s.skuCount)) throw new BizError(400, `${p.name}库存不足`);
+    }
+  }
+  for (const step of steps) step();
+}
+
 export function registerPssService(r: StandInRoutes): void {
   r.dealer(
     `${purchase}/scanCode/:code`,
@@ -75,6 +104,8 @@ export function registerPssService(r: StandInRoutes): void {
     const operateType = Number(required(b, 'operateType', '缺少操作类型'));
     if (operateType !== 1 && operateType !== 2) throw new BizError(400, '操作类型不正确');
     const records = ctx.db.collection<any[]>('stock_records');
+    const goodsList = recordGoods(b.goodsList);
+    bookStock(ctx, b.goodsList, operateType === 2 ? 'add' : 'set');
     const checkId = Math.max(8000, ...records.map((x) => x.checkId)) + 1;
     records.push({
       checkId,
@@ -82,7 +113,7 @@ export function registerPssService(r: StandInRoutes): void {
       operateType,
       operatorName,
       totalCount: b.totalCount ?? 0,
-      goodsList: recordGoods(b.goodsList),
+      goodsList,
     });
     return { checkId };
   });
@@ -102,6 +133,8 @@ export function registerPssService(r: StandInRoutes): void {
     const toDoorId = required(b, 'toDoorId', '请选择调入门店');
     const door = ctx.db.collection<any[]>('transfer_doors').find((d) => sameId(d.id, toDoorId));
     if (!door) throw new BizError(404, '调入门店不存在');
+    const goodsList = recordGoods(b.goodsList);
+    bookStock(ctx, b.goodsList, 'take');
     const transfers = ctx.db.collection<any[]>('transfers');
     const checkId = Math.max(8100, ...transfers.map((x) => x.checkId)) + 1;
     transfers.push({
@@ -113,7 +146,7 @@ export function registerPssService(r: StandInRoutes): void {
       fromDoorName: '岚山路旗舰店',
       toDoorName: door.shopName,
       toDoorId: door.id,
-      goodsList: recordGoods(b.goodsList),
+      goodsList,
     });
     return { checkId };
   });
@@ -182,13 +215,29 @@ export function registerPssService(r: StandInRoutes): void {
   r.shop('getStorePhysicalProductDetail', (ctx) => {
     const b = shopBody(ctx);
     const p = product(ctx, b.productId);
-    const colors = new Map<number, any>();
-    for (const s of p.stock) {
-      const [cv, cn] = s.color;
-      const [tv, tn] = s.type;
-      const color = colors.get(cv) ?? { vid: cv, value: cn, list: [] };
-      color.list.push({ vid: tv, value: tn, list: [{ vid: s.skuId, value: '现货', quantity: s.quantity }] });
-      colors.set(cv, color);
+    const properties: any[] = p.propertyList ?? [];
+    const isColour = (x: any) => String(x.name).includes('颜色');
+    const chosenValue = (sku: any, prop: any) => {
+      const parts = String(sku.properties).split(';');
+      return prop.valueList.find((v: any) => parts.includes(`${prop.pid}:${v.vid}`));
+    };
+    const colours = new Map<number, any>();
+    const skus: any[] = p.priceList?.length
+      ? p.priceList
+      : [{ skuId: null, quantity: p.quantity, properties: '' }];
+    for (const s of skus) {
+      const colourProp = properties.find(isColour);
+      const colour = colourProp ? chosenValue(s, colourProp) : undefined;
+      const others = properties.filter((x) => !isColour(x)).map((x) => chosenValue(s, x));
+      const cv = colour?.vid ?? 0;
+      const entry = colours.get(cv) ?? { vid: cv, value: colour?.value ?? '标准款', list: [] };
+      const type = others.map((v) => v?.value ?? '').join(' ') || '通用';
+      entry.list.push({
+        vid: entry.list.length + 1,
+        value: type,
+        list: [{ vid: s.skuId, value: '现货', quantity: s.quantity }],
+      });
+      colours.set(cv, entry);
     }
     return {
       productId: p.productId,
@@ -196,7 +245,7 @@ export function registerPssService(r: StandInRoutes): void {
       img: p.img,
       quantity: p.quantity,
       propertyTitle: ['颜色', '型号', '库存'],
-      propertyList: [...colors.values()],
+      propertyList: [...colours.values()],
     };
   });
 }

@@ -139,8 +139,8 @@ const cases: WireCase[] = [
     },
     check: (r) => {
       expect(r).toBeInstanceOf(CarModelModel);
-      expect(r.propertyList.map((p: any) => p.name)).toEqual(['颜色', '型号']);
-      expect(r.priceList).toHaveLength(4);
+      expect(r.propertyList.map((p: any) => p.name)).toEqual(['购买类型', '规格类型', '车身颜色']);
+      expect(r.priceList[0]).toMatchObject({ skuId: 1011, properties: '10:101;12:121;9:91' });
     },
   },
   {
@@ -201,5 +201,56 @@ describe('PSSService', () => {
     await pssService.transferStock({ toDoorId: '1004', totalCount: 2, goodsList: [helmetLine()] });
     const out = await pssService.getTransferList({ transferType: 1, page: 1 });
     expect(out?.[0]).toMatchObject({ toDoorName: '苏州新开门店', totalCount: 2 });
+  });
+});
+
+describe('the stand-in keeps the stock', () => {
+  const vehicleLine = (goodsCount: number, skus: Array<[number, number]>) =>
+    Object.assign(new SubmitGoodsModelEntity(), {
+      lunCodeId: '68010101',
+      goodsCount,
+      skuList: skus.map(([skuId, skuCount]) =>
+        Object.assign(new SubmitGoodsModelSkuList(), { skuId, skuCount }),
+      ),
+    });
+  const stock = async () => {
+    const goods = await pssService.getGoodsList({ page: 1, pageSize: 20 });
+    const detail = await pssService.getProductDetail({ productId: 101 });
+    return {
+      vehicle: goods?.find((g) => g.productId === 101)?.quantity,
+      helmet: goods?.find((g) => g.productId === 301)?.quantity,
+      skus: detail?.priceList?.slice(0, 2).map((s) => s.quantity),
+    };
+  };
+
+  it('receiving adds, stocktaking sets, a transfer takes and refuses more than there is', async () => {
+    expect(await stock()).toEqual({ vehicle: 12, helmet: 40, skus: [3, 2] });
+    await pssService.operateGoods({
+      operateType: 2,
+      totalCount: 3,
+      goodsList: [
+        vehicleLine(3, [
+          [1011, 1],
+          [1012, 2],
+        ]),
+      ],
+    });
+    expect(await stock()).toEqual({ vehicle: 15, helmet: 40, skus: [4, 4] });
+    await pssService.operateGoods({ operateType: 1, totalCount: 2, goodsList: [helmetLine()] });
+    expect(await stock()).toEqual({ vehicle: 15, helmet: 2, skus: [4, 4] });
+    await pssService.transferStock({
+      toDoorId: 1002,
+      totalCount: 1,
+      goodsList: [vehicleLine(1, [[1011, 1]])],
+    });
+    expect(await stock()).toEqual({ vehicle: 14, helmet: 2, skus: [3, 4] });
+    // the second line asks more of a variant than there is: nothing of the request is booked
+    const lines = [helmetLine(), vehicleLine(1, [[1012, 5]])];
+    await expect(
+      pssService.transferStock({ toDoorId: 1002, totalCount: 3, goodsList: lines }),
+    ).rejects.toMatchObject({
+      message: '风行 S3 电动车库存不足',
+    });
+    expect(await stock()).toEqual({ vehicle: 14, helmet: 2, skus: [3, 4] });
   });
 });

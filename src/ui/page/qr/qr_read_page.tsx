@@ -1,104 +1,27 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
 import exitIcon from '../../../assets/icon/ic_exit.svg';
 import { dp, px } from '../../../config/auto_size';
-import {
-  availableCameras,
-  CameraController,
-  type CameraDescription,
-  CameraException,
-  ResolutionPreset,
-} from '../../../platform/camera/camera';
-import { CameraPreview } from '../../../platform/camera/camera_preview';
 import { photoPicker } from '../../../platform/photo/photo_picker';
 import { useBuildContext } from '../../../router/navigator';
 import { useRouter } from '../../../util/context_extension';
 import { onErrorCrashHandler } from '../../../util/error_carsh_util';
-import { useBoxSize } from '../../widget/use_box_size';
 import { Laser } from './laser';
-import { type Box, previewCover, rectOfInterest, scanWindowSide } from './qr_layout';
+import { scanWindowSide } from './qr_layout';
+import { QrPreview } from './qr_preview';
 import { QRToolbar, Toolbar } from './qr_toolbar';
 import { TorchSwitch } from './torch_switch';
+import { useQrCamera } from './use_qr_camera';
 
 export interface QrReadPageProps {
   /** Gets every decoded text; the page never closes itself. */
   onScan: (text: string) => void;
 }
 
-const boxOf = (el: Element): Box => {
-  const r = el.getBoundingClientRect();
-  return { left: r.left, top: r.top, width: r.width, height: r.height };
-};
-
-const nextFrame = (fn: () => void) =>
-  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => fn()) : setTimeout(fn, 16);
-
 /** The full-screen camera scanner. */
 export function QrReadPage({ onScan }: QrReadPageProps) {
   const context = useBuildContext();
   const router = useRouter();
-  const pageRef = useRef<HTMLDivElement>(null);
-  const previewRef = useRef<HTMLDivElement>(null);
-  const windowRef = useRef<HTMLDivElement>(null);
-  const { width, height } = useBoxSize(pageRef);
-  const [controller, setController] = useState<CameraController | null>(null);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const onScanRef = useRef(onScan);
-  onScanRef.current = onScan;
-  const laidOut = useRef(new WeakSet<CameraController>());
-
-  useEffect(() => {
-    let mounted = true;
-    let current: CameraController | null = null;
-
-    const onNewCameraSelected = async (description: CameraDescription) => {
-      if (current) await current.dispose();
-      if (!mounted) return;
-      const c = new CameraController(description, ResolutionPreset.high, false);
-      current = c;
-      setController(c);
-      c.addListener(() => {
-        if (mounted) rebuild();
-        const v = c.value;
-        if (v.errorDescription != null) return;
-        if (v.barcodeContent != null) onScanRef.current(v.barcodeContent);
-      });
-      try {
-        await c.initialize();
-      } catch (e) {
-        // no camera to show: the page stays black
-        if (e instanceof CameraException) return;
-        throw e;
-      }
-    };
-
-    availableCameras()
-      .then((list) => {
-        if (mounted && list.length > 0) return onNewCameraSelected(list[0]!);
-      })
-      .catch(onErrorCrashHandler);
-
-    return () => {
-      mounted = false;
-      current?.dispose().catch(onErrorCrashHandler);
-    };
-  }, []);
-
-  const initialised = controller?.value.isInitialized === true;
-
-  // once per controller, after the frame that first lays out its preview
-  useEffect(() => {
-    const c = controller;
-    if (!c || !initialised || width === 0 || laidOut.current.has(c)) return;
-    laidOut.current.add(c);
-    nextFrame(() => {
-      const preview = previewRef.current;
-      const win = windowRef.current;
-      if (!preview || !win || c.isDisposed) return;
-      const p = boxOf(preview);
-      if (p.width === 0 || p.height === 0) return;
-      c.setRectOfInterest(rectOfInterest(p, boxOf(win))).catch(onErrorCrashHandler);
-    });
-  }, [controller, initialised, width]);
+  const { pageRef, previewRef, windowRef, width, height, controller, initialised, onScanRef } =
+    useQrCamera(onScan);
 
   const pickPicture = async () => {
     const path = await photoPicker().pickImage('gallery');
@@ -116,29 +39,15 @@ export function QrReadPage({ onScan }: QrReadPageProps) {
   };
 
   const side = scanWindowSide(width, height);
-  let preview = null;
-  if (controller && initialised && height > 0) {
-    const cover = previewCover(width, height, controller.value.aspectRatio);
-    preview = (
-      <div style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' }}>
-        <div
-          ref={previewRef}
-          data-testid="qr_read.preview"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: (width - cover.width) / 2,
-            width: cover.width,
-            height: cover.height,
-            transform: cover.scale === 1 ? undefined : `scale(${cover.scale})`,
-            transformOrigin: 'center center',
-          }}
-        >
-          <CameraPreview controller={controller} />
-        </div>
-      </div>
-    );
-  }
+  const preview = (
+    <QrPreview
+      controller={controller}
+      initialised={initialised}
+      width={width}
+      height={height}
+      previewRef={previewRef}
+    />
+  );
 
   return (
     <div

@@ -1,0 +1,229 @@
+// Receiving, stocktaking and a transfer against the stand-in, which books each into the store's stock;
+// after each one the picking list in transfer mode shows the changed stock. The fake camera films the
+// code of the helmet under the scan window.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot } from './browser';
+import { cameraArgs, writeFakeCamera } from './fake_camera';
+import { useApp } from './fixture';
+import { openRoute, startSignedIn } from './session';
+import { routeShown, settled, toastShown } from './waits';
+
+const y4m = writeFakeCamera('pss_goods_code', 640, 480, [{ text: '68030301', x: 250, y: 55, side: 140 }]);
+const purchase = '/dealer/api/stock/purchase';
+
+describe('inventory operations in the browser', () => {
+  const app = useApp({ browserArgs: cameraArgs(y4m) });
+
+  const bodies = async (path: string) =>
+    (await app.standIn.requests()).filter((e) => e.path === path).map((e) => e.body);
+
+  const row = (page: Page, name: string) =>
+    page.getByTestId('pss_select_goods.row').filter({ hasText: name });
+  const chip = (page: Page, text: string) => page.getByTestId('pss_property.chip').filter({ hasText: text });
+  const colour = (page: Page, text: string) =>
+    page.getByTestId('pss_property.colour').filter({ hasText: text });
+
+  async function openSheet(page: Page, name: string) {
+    // beside the picture, which opens the picture viewer
+    await row(page, name).tap({ position: { x: 250, y: 20 } });
+    await page.getByTestId('pss_property').waitFor();
+    await settled(page);
+  }
+
+  async function confirmSheet(page: Page) {
+    await page.getByTestId('pss_property.confirm').tap();
+    await page.getByTestId('pss_property').waitFor({ state: 'detached' });
+  }
+
+  /** The stock each goods row shows in transfer mode, by name. */
+  async function stockInTransferMode(page: Page): Promise<Record<string, string>> {
+    await openRoute(page, 'PSSSelectGoods', { list: [], selectMode: 1 });
+    const rows = page.getByTestId('pss_select_goods.row');
+    await rows.first().waitFor();
+    const shown: Record<string, string> = {};
+    for (const r of await rows.all()) {
+      const text = (await r.textContent()) ?? '';
+      const [, name, stock] = /^(.*)库存：(\d+)$/.exec(text) ?? [];
+      shown[name!] = stock!;
+    }
+    return shown;
+  }
+
+  it('receives a vehicle in two colours and a part from the picking list', async () => {
+    const { page } = await startSignedIn(app, '13800000001');
+    await openRoute(page, 'InboundPage');
+    expect(await page.getByTestId('pss.bottom.button').getAttribute('data-enabled')).toBe('false');
+    await page.getByTestId('pss.select_goods').tap();
+    await routeShown(page, 'PSSSelectGoods');
+    await row(page, '风行 S3').waitFor();
+
+    await openSheet(page, '风行 S3');
+    // no spec chosen yet: the plus names the missing property
+    await chip(page, '全款购车').tap();
+    await colour(page, '星光白').getByTestId('pss_property.colour.add').tap();
+    await toastShown(page, '请选择规格类型');
+    await chip(page, '街巷版').tap();
+    // 街巷版 comes in white only
+    expect(await colour(page, '深空灰').getByTestId('pss_property.colour.add').isDisabled()).toBe(true);
+    await chip(page, '劲跑版').tap();
+    await colour(page, '星光白').getByTestId('pss_property.colour.add').tap();
+    await colour(page, '深空灰').getByTestId('pss_property.colour.add').tap();
+    await colour(page, '深空灰').getByTestId('pss_property.colour.add').tap();
+    // a rental purchase bars 劲跑版
+    await chip(page, '租电购车').tap();
+    expect(await chip(page, '劲跑版').isDisabled()).toBe(true);
+    await chip(page, '全款购车').tap();
+    expect(await page.getByTestId('pss_property.total').textContent()).toBe('添加：3');
+    await screenshot(page, 'pss_property_sheet');
+    await confirmSheet(page);
+    expect(await row(page, '风行 S3').getByTestId('pss_select_goods.row.info').textContent()).toBe(
+      '已选：3件',
+    );
+
+    await openSheet(page, '头盔');
+    await page.getByTestId('pss_property.plain.add').tap();
+    await page.getByTestId('pss_property.plain.add').tap();
+    await confirmSheet(page);
+    expect(await page.getByTestId('pss_select_goods.bottom.total').textContent()).toBe('已选商品数：5件');
+    await screenshot(page, 'pss_select_goods');
+    await page.getByTestId('pss_select_goods.bottom.button').tap();
+    await routeShown(page, 'InboundPage');
+
+    expect(await page.getByTestId('inbound_cell.count').allTextContents()).toEqual(['入库：3', '入库：2']);
+    await page.getByTestId('inbound_cell.expand').tap();
+    expect(await page.getByTestId('inbound_cell.sku').allTextContents()).toEqual([
+      '全款购车劲跑版星光白1',
+      '全款购车劲跑版深空灰2',
+    ]);
+    expect(await page.getByTestId('pss.bottom.total').textContent()).toBe('总入库数：5');
+    await screenshot(page, 'pss_inbound');
+    await page.getByTestId('pss.bottom.button').dblclick();
+    await toastShown(page, '入库成功');
+    await page.getByTestId('pss.success').waitFor();
+    expect(await page.getByTestId('pss.success').textContent()).toBe('入库成功');
+    await screenshot(page, 'pss_inbound_success');
+    expect(await bodies(`${purchase}/operateGoods`)).toEqual([
+      '{"goodsList":[{"goodsCount":3,"goodsName":"风行 S3 电动车","image":"/standin/pictures/goods_101.png",' +
+        '"lunCodeId":"68010101","skuList":[{"bikeType":"全款购车","color":"星光白","sku":"10:101;12:121;9:91",' +
+        '"skuCount":1,"skuId":1011,"typeName":"劲跑版"},{"bikeType":"全款购车","color":"深空灰",' +
+        '"sku":"10:101;12:122;9:91","skuCount":2,"skuId":1012,"typeName":"劲跑版"}]},{"goodsCount":2,' +
+        '"goodsName":"头盔（成人款）","image":"/standin/pictures/goods_301.png","lunCodeId":"68030301"}],' +
+        '"operateType":2,"totalCount":5}',
+    ]);
+
+    const stock = await stockInTransferMode(page);
+    expect(Object.keys(stock)).toHaveLength(10);
+    expect([stock['风行 S3 电动车'], stock['头盔（成人款）']]).toEqual(['15', '42']);
+    await screenshot(page, 'pss_select_goods_transfer');
+  });
+
+  it('receives a scanned goods code', async () => {
+    const { page, context } = await startSignedIn(app, '13800000001');
+    await context.grantPermissions(['camera']);
+    await openRoute(page, 'InboundPage');
+    await page.getByTestId('pss.scan_goods').tap();
+    await routeShown(page, 'pssQrReadPage');
+    await page
+      .getByTestId('common_dialog.title')
+      .filter({ hasText: '68030301' })
+      .waitFor({ timeout: 15_000 });
+    await page.getByTestId('common_dialog.right').tap();
+    await page.getByTestId('inbound_cell').waitFor();
+    await page.getByTestId('pss_qr.counter.add').tap();
+    expect(await page.getByTestId('pss_qr.counter.count').textContent()).toBe('2');
+    expect(await page.getByTestId('pss_qr.bottom.total').textContent()).toBe('商品数：1');
+    await screenshot(page, 'pss_qr_read');
+    await page.getByTestId('pss_qr.bottom.button').tap();
+    await routeShown(page, 'InboundPage');
+    expect(await page.getByTestId('inbound_cell.count').allTextContents()).toEqual(['入库：2']);
+    await page.getByTestId('pss.bottom.button').tap();
+    await toastShown(page, '入库成功');
+    expect(await bodies(`${purchase}/operateGoods`)).toEqual([
+      '{"goodsList":[{"goodsCount":2,"goodsName":"头盔（成人款）","image":"/standin/pictures/goods_301.png",' +
+        '"lunCodeId":"68030301","quantity":40}],"operateType":2,"totalCount":2}',
+    ]);
+    expect((await stockInTransferMode(page))['头盔（成人款）']).toBe('42');
+  });
+
+  it('takes stock of one goods', async () => {
+    const { page } = await startSignedIn(app, '13800000001');
+    await openRoute(page, 'InventoryCountingPage');
+    await page.getByTestId('pss.select_goods').tap();
+    await routeShown(page, 'PSSSelectGoods');
+    await openSheet(page, '防盗锁');
+    await chip(page, '通用').tap();
+    await page.getByTestId('pss_property.colour.add').first().tap();
+    await confirmSheet(page);
+    await page.getByTestId('pss_select_goods.bottom.button').tap();
+    await routeShown(page, 'InventoryCountingPage');
+    expect(await page.getByTestId('pss.bottom.total').textContent()).toBe('盘点商品数：1');
+    await page.getByTestId('pss.bottom.button').tap();
+    await toastShown(page, '盘点成功');
+    await page.getByTestId('pss.success').waitFor();
+    expect(await page.getByTestId('pss.success').textContent()).toBe(
+      '库存盘点成功库存商品数据已更新为盘点后的信息',
+    );
+    await screenshot(page, 'pss_counting_success');
+    const [body] = await bodies(`${purchase}/operateGoods`);
+    expect(JSON.parse(body!)).toMatchObject({ operateType: 1, totalCount: 1 });
+    expect((await stockInTransferMode(page))['防盗锁']).toBe('1');
+  });
+
+  it('transfers to another store chosen first; the screen stays and resets', async () => {
+    const { page } = await startSignedIn(app, '13800000001');
+    await openRoute(page, 'GoodsAllocationPage');
+    expect(await page.getByTestId('pss.select_goods').count()).toBe(0);
+    await page.getByTestId('goods_allocation.store').tap();
+    await routeShown(page, 'GoodsAllocationStorePage');
+    await page.getByTestId('goods_allocation_store.row').first().waitFor();
+    await page.getByTestId('goods_allocation_store.input').fill('滨江');
+    expect(await page.getByTestId('goods_allocation_store.row').allTextContents()).toEqual(['滨江体验店']);
+    await page.getByTestId('goods_allocation_store.row').tap();
+    await screenshot(page, 'pss_store_pick');
+    await page.getByTestId('bottom.button').tap();
+    await routeShown(page, 'GoodsAllocationPage');
+    expect(await page.getByTestId('goods_allocation.store_name').textContent()).toBe('滨江体验店');
+
+    await page.getByTestId('pss.select_goods').tap();
+    await routeShown(page, 'PSSSelectGoods');
+    expect(await row(page, '风行 S3').getByTestId('pss_select_goods.row.info').textContent()).toBe(
+      '库存：12',
+    );
+    await openSheet(page, '风行 S3');
+    await chip(page, '全款购车').tap();
+    await chip(page, '劲跑版').tap();
+    const white = colour(page, '星光白');
+    expect(await white.getByTestId('pss_property.colour.stock').textContent()).toBe('3');
+    for (let i = 0; i < 3; i++) await white.getByTestId('pss_property.colour.add').tap();
+    expect(await white.getByTestId('pss_property.colour.add').isDisabled()).toBe(true);
+    await white.getByTestId('pss_property.colour.sub').tap();
+    await confirmSheet(page);
+    expect(await row(page, '风行 S3').getByTestId('pss_select_goods.row.info').textContent()).toBe(
+      '已选：2件(剩余库存10件)',
+    );
+    await page.getByTestId('pss_select_goods.bottom.button').tap();
+    await routeShown(page, 'GoodsAllocationPage');
+    expect(await page.getByTestId('inbound_cell.count').textContent()).toBe('调拨：2件');
+    await screenshot(page, 'pss_allocation');
+
+    await page.getByTestId('pss.bottom.button').tap();
+    await page.getByTestId('goods_allocation.confirm_text').waitFor();
+    expect(await page.getByTestId('goods_allocation.confirm_text').innerText()).toBe(
+      '确定调拨2件商品\n至 滨江体验店',
+    );
+    await screenshot(page, 'pss_allocation_confirm');
+    await page.getByTestId('common_dialog.right').dblclick();
+    await toastShown(page, '调拨成功');
+    await expect.poll(() => page.getByTestId('goods_allocation.store_name').textContent()).toBe('请选择');
+    expect(await page.getByTestId('inbound_cell').count()).toBe(0);
+    expect(await page.getByTestId('pss.bottom.total').textContent()).toBe('调拨商品数：0');
+    await screenshot(page, 'pss_allocation_reset');
+    expect(await bodies(`${purchase}/transferStock`)).toEqual([
+      '{"goodsList":[{"goodsCount":2,"goodsName":"风行 S3 电动车","image":"/standin/pictures/goods_101.png",' +
+        '"lunCodeId":"68010101","skuList":[{"bikeType":"全款购车","color":"星光白","sku":"10:101;12:121;9:91",' +
+        '"skuCount":2,"skuId":1011,"typeName":"劲跑版"}]}],"toDoorId":1002,"totalCount":2}',
+    ]);
+    expect((await stockInTransferMode(page))['风行 S3 电动车']).toBe('10');
+  });
+});

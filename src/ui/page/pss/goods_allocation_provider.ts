@@ -1,0 +1,55 @@
+import { DoorTransferEntity, DoorTransferEntityExt } from '../../../model/door_transfer_entity';
+import type { BuildContext } from '../../../router/build_context';
+import { RouterHelper } from '../../../router/router_helper';
+import { pssService } from '../../../service/pss_service';
+import { messageOf } from '../../../util/error_message';
+import { LoadingView } from '../../widget/loading_view';
+import { Toast } from '../../widget/toast';
+import { GoodsOperationProvider } from './goods_operation_provider';
+
+/** A transfer of goods to another store; a successful one empties the screen for the next. */
+export class GoodsAllocationProvider extends GoodsOperationProvider {
+  private _operator: DoorTransferEntity | null = null;
+
+  get selectMode(): number {
+    return 1;
+  }
+
+  get operator(): DoorTransferEntity | null {
+    return this._operator;
+  }
+
+  set operator(value: DoorTransferEntity | null) {
+    this._operator = value;
+    this.notifyListeners();
+  }
+
+  async chooseStore(context: BuildContext): Promise<void> {
+    const store = await RouterHelper.instance.navToGoodsAllocationStorePage(context);
+    if (store instanceof DoorTransferEntity) this.operator = store;
+  }
+
+  async operateGoods(): Promise<void> {
+    const store = this._operator;
+    if (this._submitting || !store) return;
+    const toDoorId = DoorTransferEntityExt.toDoorId(store);
+    if (toDoorId == null) {
+      Toast.show('所选门店有误，请重新选择');
+      return;
+    }
+    this._submitting = true;
+    LoadingView.show();
+    try {
+      await pssService.transferStock({ toDoorId, totalCount: this.total, goodsList: this.goodsList });
+      Toast.show('调拨成功');
+      this._operator = null;
+      this.goodsList = [];
+      this.notifyListeners();
+    } catch (e) {
+      Toast.show(messageOf(e));
+    } finally {
+      LoadingView.dismiss();
+      this._submitting = false;
+    }
+  }
+}

@@ -1,0 +1,46 @@
+import type { DoorTransferEntity } from '../../../model/door_transfer_entity';
+import { pssService } from '../../../service/pss_service';
+import { messageOf } from '../../../util/error_message';
+import { ChangeNotifier } from '../../../vm/change_notifier';
+import { LoadingView } from '../../widget/loading_view';
+import { Toast } from '../../widget/toast';
+
+/** Keeps `shopName` texts that hold `text` as a plain, case-sensitive part; a store without a name only for "". */
+export function filterStores(list: readonly DoorTransferEntity[], text: string | null | undefined) {
+  const t = text ?? '';
+  return list.filter((d) => (d.shopName ?? '').includes(t));
+}
+
+/** The stores that stock can go to, loaded once behind the overlay, and the one chosen. */
+export class GoodsAllocationStoreProvider extends ChangeNotifier {
+  goodsList: DoorTransferEntity[] = [];
+  private _selItem: DoorTransferEntity | null = null;
+
+  constructor() {
+    super();
+    this.init().catch(() => undefined);
+  }
+
+  get selItem(): DoorTransferEntity | null {
+    return this._selItem;
+  }
+
+  set selItem(value: DoorTransferEntity | null) {
+    this._selItem = value;
+    this.notifyListeners();
+  }
+
+  async init(): Promise<void> {
+    LoadingView.show();
+    this.goodsList = [];
+    try {
+      const r = await pssService.getDoorListForTransfer();
+      this.goodsList.push(...(r ?? []));
+    } catch (e) {
+      Toast.show(messageOf(e));
+    } finally {
+      LoadingView.dismiss();
+      this.notifyListeners();
+    }
+  }
+}

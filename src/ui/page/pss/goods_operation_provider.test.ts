@@ -1,0 +1,212 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DoorTransferEntity } from '../../../model/door_transfer_entity';
+import { GoodsModelEntity } from '../../../model/goods_model_entity';
+import { SubmitGoodsModelEntity, SubmitGoodsModelSkuList } from '../../../model/submit_goods_model_entity';
+import { pssService } from '../../../service/pss_service';
+import { type ServiceStandIn, startServiceStandIn } from '../../../service/service_test_kit';
+import { LoadingView } from '../../widget/loading_view';
+import { Toast } from '../../widget/toast';
+import { GoodsAllocationProvider } from './goods_allocation_provider';
+import { filterStores } from './goods_allocation_store_provider';
+import { InboundProvider } from './inbound_provider';
+import { InventoryCountingProvider } from './inventory_counting_provider';
+import { PSSQrReadProvider } from './pss_qr_read_provider';
+import { keywordOf } from './pss_select_goods_provider';
+
+const line = (lunCodeId: string, goodsCount: number, skus: Array<[string, number, number]> = []) =>
+  Object.assign(new SubmitGoodsModelEntity(), {
+    lunCodeId,
+    goodsName: `货${lunCodeId}`,
+    image: '/i.png',
+    goodsCount,
+    skuList: skus.length
+      ? skus.map(([sku, skuId, skuCount]) =>
+          Object.assign(new SubmitGoodsModelSkuList(), {
+            sku,
+            bikeType: '全款购车',
+            typeName: '劲跑版',
+            color: '星光白',
+            skuCount,
+            skuId,
+          }),
+        )
+      : null,
+  });
+
+const door = (id: unknown, shopName: string) => Object.assign(new DoorTransferEntity(), { id, shopName });
+
+let kit: ServiceStandIn;
+let toast: ReturnType<typeof vi.spyOn>;
+beforeAll(async () => {
+  kit = await startServiceStandIn();
+});
+afterAll(() => kit.close());
+beforeEach(() => {
+  kit.reset();
+  kit.signInAs('13800000001');
+  kit.setStorePhysicalId(10001);
+  toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+  vi.spyOn(LoadingView, 'show').mockImplementation(() => {});
+  vi.spyOn(LoadingView, 'dismiss').mockImplementation(() => {});
+});
+
+describe('goods lines of an operation', () => {
+  it('a returned line replaces every line of its goods and moves to the end', () => {
+    const p = new InboundProvider();
+    const a = line('1', 2);
+    p.changeGoodsList([a, line('2', 1), line('1', 5)]);
+    expect(p.goodsList.map((l) => [l.lunCodeId, l.goodsCount])).toEqual([
+      ['2', 1],
+      ['1', 5],
+    ]);
+    p.changeGoodsList([line('2', 3)]);
+    expect(p.goodsList.map((l) => [l.lunCodeId, l.goodsCount])).toEqual([
+      ['1', 5],
+      ['2', 3],
+    ]);
+    expect(p.total).toBe(8);
+    p.deleteSelf(a);
+    expect(p.goodsList.map((l) => l.lunCodeId)).toEqual(['2']);
+  });
+});
+
+describe('submitting', () => {
+  it.each([
+    [new InboundProvider(), 2, '入库成功'],
+    [new InventoryCountingProvider(), 1, '盘点成功'],
+  ])(
+    'sends the lines in key order, books once on a double tap, then shows success (%#)',
+    async (p, type, text) => {
+      p.changeGoodsList([line('68010101', 2, [['10:101;12:121;9:91', 1011, 2]]), line('68030301', 0)]);
+      await Promise.all([p.operateGoods(), p.operateGoods()]);
+      const sent = kit.take();
+      expect(sent).toHaveLength(1);
+      expect(sent[0]!.body).toBe(
+        '{"goodsList":[{"goodsCount":2,"goodsName":"货68010101","image":"/i.png","lunCodeId":"68010101",' +
+          '"skuList":[{"bikeType":"全款购车","color":"星光白","sku":"10:101;12:121;9:91","skuCount":2,"skuId":1011,' +
+          '"typeName":"劲跑版"}]},{"goodsCount":0,"goodsName":"货68030301","image":"/i.png","lunCodeId":"68030301"}],' +
+          `"operateType":${type},"totalCount":2}`,
+      );
+      expect(toast).toHaveBeenCalledWith(text);
+      expect(p.isSubmitted).toBe(true);
+    },
+  );
+
+  it('sends nothing while the total is 0, and a refusal keeps the lines for another try', async () => {
+    const p = new InboundProvider();
+    p.changeGoodsList([line('68030301', 0)]);
+    await p.operateGoods();
+    expect(kit.take()).toEqual([]);
+    p.changeGoodsList([line('99999999', 1)]);
+    await p.operateGoods();
+    expect(toast).toHaveBeenCalledWith('商品不存在');
+    expect(p.isSubmitted).toBe(false);
+    expect(p.goodsList).toHaveLength(2);
+  });
+});
+
+describe('transfers', () => {
+  it('sends the chosen store as an integer and resets after a success', async () => {
+    const p = new GoodsAllocationProvider();
+    p.operator = door('1004', '苏州新开门店');
+    p.changeGoodsList([line('68030301', 2)]);
+    await Promise.all([p.operateGoods(), p.operateGoods()]);
+    const sent = kit.take();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.body).toBe(
+      '{"goodsList":[{"goodsCount":2,"goodsName":"货68030301","image":"/i.png","lunCodeId":"68030301"}],' +
+        '"toDoorId":1004,"totalCount":2}',
+    );
+    expect(toast).toHaveBeenCalledWith('调拨成功');
+    expect([p.operator, p.goodsList]).toEqual([null, []]);
+  });
+
+  it.each([['10.5'], ['A1004'], [null]])('a store id %j is refused before anything is sent', async (id) => {
+    const p = new GoodsAllocationProvider();
+    p.operator = door(id, '某店');
+    p.changeGoodsList([line('68030301', 1)]);
+    await p.operateGoods();
+    expect(kit.take()).toEqual([]);
+    expect(toast).toHaveBeenCalledWith('所选门店有误，请重新选择');
+    expect(p.operator?.shopName).toBe('某店');
+    expect(p.goodsList).toHaveLength(1);
+  });
+
+  it('more than the stock is refused and keeps store and lines', async () => {
+    const p = new GoodsAllocationProvider();
+    p.operator = door(1002, '滨江体验店');
+    p.changeGoodsList([line('68030301', 41)]);
+    await p.operateGoods();
+    expect(toast).toHaveBeenCalledWith('头盔（成人款）库存不足');
+    expect(p.operator).not.toBeNull();
+    expect(p.goodsList).toHaveLength(1);
+  });
+});
+
+describe('the QR counter', () => {
+  const hit = (quantity: number | null) =>
+    Object.assign(new GoodsModelEntity(), {
+      productId: 1,
+      name: '头盔',
+      img: '/h.png',
+      code: 68030301,
+      quantity,
+    });
+
+  it.each([
+    [0, 3, [1, 2, 3, 3]],
+    [1, 3, [1, 2, 3, 3]],
+    [0, 0, [1, 1, 1, 1]],
+    [0, null, [1, 1, 1, 1]],
+  ])('mode %i, stock %j: "+" is bounded by the stock', async (mode, stock, counts) => {
+    vi.spyOn(pssService, 'scanCode').mockResolvedValue('头盔');
+    const goods = vi.spyOn(pssService, 'getGoodsList').mockResolvedValue([hit(stock)]);
+    const p = new PSSQrReadProvider(mode);
+    await p.scanCode('68030301');
+    expect(goods).toHaveBeenCalledWith({ page: 1, pageSize: 20, name: '头盔', hasQuantity: mode });
+    const seen = [p.goodsCount];
+    for (let i = 0; i < 3; i++) {
+      if (p.canAdd) p.addCount();
+      seen.push(p.goodsCount);
+    }
+    expect(seen).toEqual(counts);
+    p.subCount();
+    p.subCount();
+    p.subCount();
+    expect(p.goodsCount).toBe(1);
+    expect(p.selectGoodsList[0]).toMatchObject({
+      lunCodeId: '68030301',
+      quantity: stock ?? 0,
+      skuList: null,
+    });
+  });
+
+  it('a refused code toasts and leaves the list empty; deleting the line empties it', async () => {
+    const p = new PSSQrReadProvider(0);
+    await p.scanCode('nothing-here');
+    expect(toast).toHaveBeenCalledWith('未找到该商品');
+    expect(p.goodsCount).toBe(0);
+    await p.scanCode('68030301');
+    expect(p.selectGoodsList).toHaveLength(1);
+    p.deleteSelf(p.selectGoodsList[0]!);
+    expect([p.goodsCount, p.canAdd]).toEqual([0, false]);
+  });
+});
+
+describe('texts', () => {
+  it.each([
+    [' 头 盔 ', '头盔'],
+    ['   ', ''],
+    ['头\u3000盔', '头\u3000盔'],
+  ])('keyword of %j is %j', (text, keyword) => {
+    expect(keywordOf(text)).toBe(keyword);
+  });
+
+  it('the store filter keeps order, is case-sensitive and survives a store without a name', () => {
+    const list = [door(1, '滨江体验店'), door(2, 'Binjiang'), door(3, null as never), door(4, '江滨店')];
+    expect(filterStores(list, '江').map((d) => d.id)).toEqual([1, 4]);
+    expect(filterStores(list, 'bin')).toEqual([]);
+    expect(filterStores(list, '').map((d) => d.id)).toEqual([1, 2, 3, 4]);
+  });
+});

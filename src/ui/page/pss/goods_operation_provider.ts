@@ -1,0 +1,109 @@
+import type { Int } from '../../../generated/json/base/json_field';
+import type { SubmitGoodsModelEntity } from '../../../model/submit_goods_model_entity';
+import type { BuildContext } from '../../../router/build_context';
+import { RouterHelper } from '../../../router/router_helper';
+import { pssService } from '../../../service/pss_service';
+import { messageOf } from '../../../util/error_message';
+import { ObjectUtil } from '../../../util/object_util';
+import { ChangeNotifier } from '../../../vm/change_notifier';
+import { Toast } from '../../widget/toast';
+
+/** A count or stock as a plain number; absent counts as 0. */
+export const countOf = (v: Int | null | undefined): number => Number(v ?? 0);
+
+/**
+ * Takes returned goods lines into `list` in place: each replaces every line of the same goods code
+ * (counts are not added up) and goes to the end.
+ */
+export function mergeGoodsLines(
+  list: SubmitGoodsModelEntity[],
+  returned: readonly SubmitGoodsModelEntity[],
+): void {
+  for (const line of returned) {
+    removeGoodsLines(list, line);
+    list.push(line);
+  }
+}
+
+/** Removes every line with the code of `line`; two absent codes count as equal. */
+export function removeGoodsLines(list: SubmitGoodsModelEntity[], line: SubmitGoodsModelEntity): void {
+  const code = line.lunCodeId ?? null;
+  for (let i = list.length - 1; i >= 0; i--) if ((list[i]!.lunCodeId ?? null) === code) list.splice(i, 1);
+}
+
+export const totalOf = (list: readonly SubmitGoodsModelEntity[]) =>
+  list.reduce((n, l) => n + countOf(l.goodsCount), 0);
+
+/** The goods lines of one stock operation; at most one submit in flight, so a double tap books once. */
+export abstract class GoodsOperationProvider extends ChangeNotifier {
+  goodsList: SubmitGoodsModelEntity[] = [];
+  protected _submitting = false;
+
+  /** 1 offers only goods in stock and bounds the counts by it. */
+  abstract get selectMode(): number;
+
+  get total(): number {
+    return totalOf(this.goodsList);
+  }
+
+  get submitting(): boolean {
+    return this._submitting;
+  }
+
+  changeGoodsList(list: readonly SubmitGoodsModelEntity[]): void {
+    mergeGoodsLines(this.goodsList, list);
+    this.notifyListeners();
+  }
+
+  deleteSelf(line: SubmitGoodsModelEntity): void {
+    removeGoodsLines(this.goodsList, line);
+    this.notifyListeners();
+  }
+
+  async selectGoods(context: BuildContext): Promise<void> {
+    const r = await RouterHelper.instance.navToPSSSelectGoodsPage(context, this.goodsList, {
+      selectMode: this.selectMode,
+    });
+    this._take(r);
+  }
+
+  async scanGoods(context: BuildContext): Promise<void> {
+    const r = await RouterHelper.instance.navToScanPSSQRPage(context, { selectMode: this.selectMode });
+    this._take(r);
+  }
+
+  private _take(r: SubmitGoodsModelEntity[] | null | undefined): void {
+    if (r && ObjectUtil.isNotEmpty(r)) this.changeGoodsList(r);
+  }
+}
+
+/** Receiving (operation type 2) and stocktaking (1): one request, then the success view. */
+export abstract class StockOperationProvider extends GoodsOperationProvider {
+  isSubmitted = false;
+
+  protected abstract get operateType(): number;
+  protected abstract get successText(): string;
+
+  get selectMode(): number {
+    return 0;
+  }
+
+  async operateGoods(): Promise<void> {
+    if (this._submitting || this.total <= 0) return;
+    this._submitting = true;
+    try {
+      await pssService.operateGoods({
+        operateType: this.operateType,
+        totalCount: this.total,
+        goodsList: this.goodsList,
+      });
+      Toast.show(this.successText);
+      this.isSubmitted = true;
+    } catch (e) {
+      Toast.show(messageOf(e));
+    } finally {
+      this._submitting = false;
+      this.notifyListeners();
+    }
+  }
+}

@@ -1,0 +1,200 @@
+import '../../dialog/pss_select_property_dialog';
+import searchIcon from '../../../assets/icon/ic_sousuo.svg';
+import pickedIcon from '../../../assets/icon/ic_xuanpeijian_xuanzhong.svg';
+import openIcon from '../../../assets/icon/icon_zhankai.svg';
+import { px } from '../../../config/auto_size';
+import type { GoodsModelEntity } from '../../../model/goods_model_entity';
+import { argb } from '../../../res/colours';
+import { useBuildContext } from '../../../router/navigator';
+import { RouterHelper } from '../../../router/router_helper';
+import { onErrorCrashHandler } from '../../../util/error_carsh_util';
+import { useProvider } from '../../../util/provider_util';
+import { useListenable, useSelector } from '../../../vm/change_notifier';
+import { CellInput } from '../../widget/business/edit_vertical_cell';
+import { KovEmptyWidget } from '../../widget/business/kov_empty_widget';
+import { PhotoViewImage } from '../../widget/photo_view_image';
+import { ProviderStateWidget } from '../../widget/provider_state_widget';
+import { RefreshListView } from '../../widget/refresh/refresh_list_view';
+import { KovScaffold } from '../../widget/scaffold';
+import { countOf } from './goods_operation_provider';
+import { GoodsBottomBar } from './inbound_cell';
+import { PSSSelectGoodsProvider } from './pss_select_goods_provider';
+
+const dark = argb(0xff333333);
+const grey = argb(0xff999999);
+const run = (p: Promise<unknown>) => void p.catch(onErrorCrashHandler);
+
+function SearchBar({ provider }: { provider: PSSSelectGoodsProvider }) {
+  const context = useBuildContext();
+  const categoryName = useSelector(provider, (p) => p.selectCategoryName);
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        background: '#fff',
+        margin: px(24),
+        height: px(76),
+        borderRadius: px(38),
+        padding: `0 ${px(24)}`,
+        flex: 'none',
+      }}
+    >
+      <span
+        data-testid="pss_select_goods.category"
+        onClick={() => run(provider.openCategoryPicker(context))}
+        style={{ display: 'flex', alignItems: 'center', fontSize: px(28), color: dark, cursor: 'pointer' }}
+      >
+        {categoryName}
+        <img src={openIcon} alt="" style={{ width: px(24), height: px(24), marginLeft: px(6) }} />
+      </span>
+      <div style={{ width: 1, height: px(32), background: argb(0xffdddddd), margin: `0 ${px(20)}` }} />
+      <img src={searchIcon} alt="" style={{ width: px(28), height: px(28), marginRight: px(12) }} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <CellInput
+          testId="pss_select_goods.input"
+          controller={provider.searchController}
+          hint="搜索商品名称"
+          onEditingComplete={() => provider.setKeyword()}
+        />
+      </div>
+    </div>
+  );
+}
+
+function GoodsRow({
+  provider,
+  row,
+  selectMode,
+}: {
+  provider: PSSSelectGoodsProvider;
+  row: GoodsModelEntity;
+  selectMode: number;
+}) {
+  const context = useBuildContext();
+  const line = provider.lineOf(row);
+  const transfer = selectMode === 1;
+  const stock = countOf(row.quantity);
+  let info = null;
+  if (line) {
+    const count = countOf(line.goodsCount);
+    info = (
+      <>
+        已选：{count}件
+        {transfer && count < stock && <span style={{ color: grey }}>(剩余库存{stock - count}件)</span>}
+      </>
+    );
+  } else if (transfer) {
+    info = <>库存：{stock}</>;
+  }
+  return (
+    <div
+      data-testid="pss_select_goods.row"
+      data-picked={line != null}
+      onClick={() => run(provider.pick(context, row, selectMode))}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        gap: px(20),
+        background: '#fff',
+        margin: `0 ${px(24)} ${px(20)}`,
+        borderRadius: px(16),
+        padding: px(24),
+        cursor: 'pointer',
+      }}
+    >
+      <div
+        onClick={(e) => e.stopPropagation()}
+        style={{ width: px(160), height: px(160), flex: 'none', borderRadius: px(8), overflow: 'hidden' }}
+      >
+        <PhotoViewImage url={row.img ?? ''} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div
+          style={{
+            fontSize: px(28),
+            color: dark,
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {row.name ?? ''}
+        </div>
+        <div
+          data-testid="pss_select_goods.row.info"
+          style={{ marginTop: px(16), fontSize: px(26), color: dark }}
+        >
+          {info}
+        </div>
+      </div>
+      {line && (
+        <img
+          src={pickedIcon}
+          alt=""
+          data-testid="pss_select_goods.row.badge"
+          style={{ position: 'absolute', top: 0, right: 0, width: px(48), height: px(48) }}
+        />
+      )}
+    </div>
+  );
+}
+
+function GoodsList({ provider, selectMode }: { provider: PSSSelectGoodsProvider; selectMode: number }) {
+  useListenable(provider);
+  return (
+    <RefreshListView
+      onRefresh={() => provider.refreshData()}
+      onLoad={() => provider.loadMore()}
+      hasMore={() => provider.hasMore}
+      style={{ height: '100%' }}
+    >
+      {provider.list.map((row, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows of a page may share a product
+        <GoodsRow key={`${row.productId}-${i}`} provider={provider} row={row} selectMode={selectMode} />
+      ))}
+    </RefreshListView>
+  );
+}
+
+function BottomBar({ provider }: { provider: PSSSelectGoodsProvider }) {
+  const context = useBuildContext();
+  const total = useSelector(provider, (p) => p.total);
+  return (
+    <GoodsBottomBar
+      testId="pss_select_goods.bottom"
+      totalText={`已选商品数：${total}件`}
+      buttonText="选好了"
+      enabled={total > 0}
+      onTap={() => RouterHelper.instance.pop(context, { result: provider.selectGoodsList })}
+    />
+  );
+}
+
+/** Picks goods of the store's catalogue for a stock operation; route "PSSSelectGoods". */
+export function PSSSelectGoodsPage({ selectMode }: { selectMode: number }) {
+  const provider = useProvider(PSSSelectGoodsProvider);
+  return (
+    <KovScaffold
+      title="选择商品"
+      backgroundColor={argb(0xfff5f6fa)}
+      bottomNavigationBar={<BottomBar provider={provider} />}
+    >
+      <div
+        data-testid="pss_select_goods_page"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      >
+        <SearchBar provider={provider} />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <ProviderStateWidget
+            provider={provider}
+            builder={() => <GoodsList provider={provider} selectMode={selectMode} />}
+            emptyBuilder={() => <KovEmptyWidget />}
+            errorBuilder={() => null}
+          />
+        </div>
+      </div>
+    </KovScaffold>
+  );
+}
