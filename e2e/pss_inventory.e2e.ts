@@ -59,7 +59,7 @@ describe('inventory operations in the browser', () => {
     await row(page, '风行 S3').waitFor();
 
     await openSheet(page, '风行 S3');
-    // no spec chosen yet: the plus names the missing property
+    // no version chosen yet: the plus names the missing property
     await chip(page, '全款购车').tap();
     await colour(page, '星光白').getByTestId('pss_property.colour.add').tap();
     await toastShown(page, '请选择规格类型');

@@ -5,7 +5,7 @@ import { Toast } from '../widget/toast';
 import { DialogUtil } from './dialog_util';
 import { holdsEntry, PSSSelectPropertyProvider, selectionText } from './pss_select_property_provider';
 
-// purchase type pid 9, spec type pid 10, colour pid 12: "10:…" sorts before "9:…"
+// purchase type pid 9, version type pid 10, colour pid 12: "10:…" sorts before "9:…"
 const vehicle = () =>
   new CarModelModel().fromJson({
     img: '/p.png',
@@ -94,7 +94,7 @@ describe('selection texts', () => {
 });
 
 describe('selectability', () => {
-  it('the rental purchase type bars 劲跑版 and 街巷版, and those specs bar the rental type', async () => {
+  it('the rental purchase type bars 劲跑版 and 街巷版, and those versions bar the rental type', async () => {
     const p = await loaded();
     expect(p.isValueSelectable(10, 101)).toBe(true);
     p.selValue(9, 92);
@@ -103,7 +103,7 @@ describe('selectability', () => {
 
     const q = await loaded();
     q.selValue(10, 101);
-    // a purchase type stays selectable whatever the spec
+    // a purchase type stays selectable whatever the version
     expect(q.isValueSelectable(9, 92)).toBe(true);
     expect(q.isValueSelectable(12, 121)).toBe(true);
   });
