@@ -393,25 +393,29 @@ function HistoryHeaders({ p }: { p: MyIncomeProvider }) {
   );
 }
 
+function onScreen(el: HTMLElement): boolean {
+  const r = el.getBoundingClientRect();
+  return r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth;
+}
+
 /** The last row while more orders exist: it asks for them whenever it is on screen and the holder changed. */
 function LoadMoreRow({ onShown, version }: { onShown: () => void; version: number }) {
   const row = useRef<HTMLDivElement>(null);
-  const [visible, setVisible] = useState(false);
-  useEffect(() => {
-    const el = row.current;
-    if (!el || typeof IntersectionObserver === 'undefined') {
-      setVisible(true);
-      return;
-    }
-    const io = new IntersectionObserver((entries) => setVisible(entries.some((e) => e.isIntersecting)));
-    io.observe(el);
-    return () => io.disconnect();
-  }, []);
   const shown = useRef(onShown);
   shown.current = onShown;
   useEffect(() => {
-    if (visible && version >= 0) shown.current();
-  }, [visible, version]);
+    const el = row.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) shown.current();
+    });
+    io.observe(el);
+    return () => io.disconnect();
+  }, []);
+  // after a change the row may have been pushed off screen by new rows: ask only while it is still seen
+  useEffect(() => {
+    if (version >= 0 && row.current && onScreen(row.current)) shown.current();
+  }, [version]);
   return (
     <div
       ref={row}

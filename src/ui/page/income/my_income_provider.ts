@@ -13,12 +13,15 @@ import { userProvider } from '../../../vm/user_provider';
 import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
 
-/** The review state of the store's bank account; the income screen shows one view per value. */
+/**
+ * The review state of the store's bank account; the income screen shows one view per value. Numbers, so
+ * that no value reads as one of the load states.
+ */
 export enum OpenState {
-  none = 'none',
-  reviewing = 'reviewing',
-  success = 'success',
-  fail = 'fail',
+  none,
+  reviewing,
+  success,
+  fail,
 }
 
 export function openStateOf(openAuditStatus: Int | null | undefined): OpenState {
