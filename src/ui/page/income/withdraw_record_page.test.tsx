@@ -99,4 +99,19 @@ describe('WithdrawRecordPage', () => {
     expect(screen.getAllByTestId('withdraw_record.row')).toHaveLength(23);
     expect(holder.hasMore).toBe(false);
   });
+
+  it.each([
+    ['an empty first page', () => Promise.resolve(new PageModel<WithdrawRecordModel>()), 'kov.empty'],
+    [
+      'a failed first load',
+      () => Promise.reject(new APIException(ErrorType.business, 1, '查询失败')),
+      'kov.error',
+    ],
+  ])('%s shows its view, which a pull refreshes', async (_name, reply, view) => {
+    query.mockImplementation(reply);
+    await openRecords(2500);
+    const shown = screen.getByTestId(view);
+    expect(shown.closest('[data-testid="refresh.list"]')).not.toBeNull();
+    expect(screen.queryByTestId('withdraw_record.row')).toBeNull();
+  });
 });
