@@ -59,20 +59,22 @@ export function epochOf(text: string): number {
 }
 
 /**
- * Makes `count` rows of a collection from a copy of its seeded row that `template` picks, changed by
- * `vary` (given the index and the next free number of `idKey`), adds them and gives them back.
+ * Makes `count` rows of a collection (or of a list kept inside one) from a copy of its seeded row that
+ * `template` picks, changed by `vary` (given the index and the next free number of `idKey`), adds them
+ * and gives them back.
  */
 export function addRows(
   db: Db,
-  collection: string,
+  collection: string | { name: string; rows: (db: Db) => Row[] },
   count: number,
   template: (row: Row) => boolean,
   vary: (row: Row, i: number, id: number) => void,
   idKey = 'id',
 ): Row[] {
-  const rows = db.collection<Row[]>(collection);
+  const name = typeof collection === 'string' ? collection : collection.name;
+  const rows = typeof collection === 'string' ? db.collection<Row[]>(collection) : collection.rows(db);
   const base = rows.find(template);
-  if (!base) throw new Error(`no seeded row of "${collection}" to make rows from`);
+  if (!base) throw new Error(`no seeded row of "${name}" to make rows from`);
   const first = rows.reduce((max, r) => Math.max(max, Number(r[idKey]) || 0), 0) + 1;
   const made = Array.from({ length: count }, (_, i) => {
     const row = structuredClone(base);

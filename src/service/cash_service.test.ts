@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { addIncomeOrders } from '../../server/factories/income';
+import { nowText } from '../../server/routes/list_pages';
 import { AccountBalanceModel } from '../model/account_balance_model';
 import { IncomeRecordModel } from '../model/income_record_model';
 import { PageModel } from '../model/page_model';
@@ -54,8 +56,8 @@ const cases: WireCase[] = [
     sent: { path: `${withDraw}/queryWithdrawRecord`, body: '{"page":2,"rows":10}' },
     check: (r) => {
       expect(r).toBeInstanceOf(PageModel);
-      expect(r.total).toBe(12);
-      expect(r.list).toHaveLength(2);
+      expect(r.total).toBe(23);
+      expect(r.list).toHaveLength(10);
       expect(r.list[0]).toBeInstanceOf(WithdrawRecordModel);
       expect(r.list[0].tradeTime).toMatch(/^\d{13}$/);
     },
@@ -130,6 +132,30 @@ describe('CashService', () => {
     expect((await cashService.queryAccountBalance())?.availableBalance).toBe(980000);
     const first = (await cashService.queryWithdrawRecord({ page: 1 }))?.list?.[0];
     expect(first).toMatchObject({ tradePrice: 6050, status: 7 });
+  });
+
+  it("answers a day's income list without page and rows with its first 10 orders", async () => {
+    addIncomeOrders(kit.standIn.db, 25);
+    const day = nowText(kit.standIn.db.now()).slice(0, 10);
+    const first = await cashService.getIncomeList({
+      startTime: `${day} 00:00:00`,
+      endTime: `${day} 23:59:59`,
+    });
+    const page0 = await cashService.getIncomeList({
+      startTime: `${day} 00:00:00`,
+      endTime: `${day} 23:59:59`,
+      page: 0,
+      rows: 10,
+    });
+    const page2 = await cashService.getIncomeList({
+      startTime: `${day} 00:00:00`,
+      endTime: `${day} 23:59:59`,
+      page: 2,
+      rows: 10,
+    });
+    expect(first?.total).toBe(25);
+    expect(first?.salesOrderVos?.map((o) => o.id)).toEqual(page0?.salesOrderVos?.map((o) => o.id));
+    expect(page2?.salesOrderVos).toHaveLength(5);
   });
 
   it('refuses more than the available balance', async () => {

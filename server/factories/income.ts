@@ -1,0 +1,63 @@
+// Income orders of the store's account: paid sales orders over every way of payment, on one day.
+import type { Db } from '../db';
+import { addRows, phoneOf, Rand, type Row, timeText, todayOf } from './factory';
+
+const products = [
+  { productName: '风行 S3 电动车', totalMoney: 329900 },
+  { productName: '60V 20Ah 锂电池', totalMoney: 89900 },
+  { productName: '头盔（成人款）', totalMoney: 9900 },
+] as const;
+
+/** [payMode, payChannel]: online, then each channel of a payment in the store. */
+const payments = [
+  [0, 1],
+  [1, 1],
+  [1, 2],
+  [1, 3],
+  [1, 4],
+  [1, 5],
+  [1, 6],
+] as const;
+
+/**
+ * `count` income orders `daysBack` days before the stand-in's today (today unless given), newest first
+ * as the income list answers them.
+ */
+export function addIncomeOrders(
+  db: Db,
+  count: number,
+  { seed = 7, daysBack = 0 }: { seed?: number; daysBack?: number } = {},
+): Row[] {
+  const rand = new Rand(seed);
+  const day = todayOf(db);
+  const times = Array.from({ length: count }, () => timeText(rand, day, daysBack))
+    .sort()
+    .reverse();
+  return addRows(
+    db,
+    { name: 'income.orders', rows: (d) => d.collection<{ orders: Row[] }>('income').orders },
+    count,
+    () => true,
+    (row, i, id) => {
+      const product = rand.pick(products);
+      const [payMode, payChannel] = payments[i % payments.length]!;
+      const created = times[i]!;
+      const formalities = Math.round(product.totalMoney * 0.006);
+      Object.assign(row, {
+        id,
+        orderNumber: `XS${created.slice(0, 10).replace(/-/g, '')}${id}`,
+        createTime: created,
+        payTime: created,
+        payMode,
+        payChannel,
+        phone: phoneOf(id),
+        formalitiesMoney: formalities,
+        totalMoney: product.totalMoney,
+        realityMoney: product.totalMoney - formalities,
+        orderProductVos: [
+          { ...row.orderProductVos[0], productName: product.productName, unitPrice: product.totalMoney },
+        ],
+      });
+    },
+  );
+}

@@ -1,0 +1,18 @@
+import type { WithdrawRecordModel } from '../../../model/withdraw_record_model';
+import { cashService } from '../../../service/cash_service';
+import { type ListEnvelope, PageModelStateProvider, PageState } from '../../../vm/base_provider';
+
+/** The store account's withdrawals, 10 a page in the backend's order. */
+export class WithdrawRecordProvider extends PageModelStateProvider<WithdrawRecordModel> {
+  constructor() {
+    super();
+    this.state = PageState.none;
+    // a failed first load shows the error view; a failed refresh or further page keeps the rows
+    this.initData().catch(() => undefined);
+  }
+
+  async getPageFuture(page: number, _size: number): Promise<ListEnvelope<WithdrawRecordModel> | null> {
+    const r = await cashService.queryWithdrawRecord({ page });
+    return r && { list: r.list, total: r.total == null ? null : Number(r.total), resource: r.resource };
+  }
+}
