@@ -10,13 +10,13 @@ import { DialogUtil } from '../../dialog/dialog_util';
 import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
 
-/** The view of a repair order, by its status. */
+/** The view of a repair order, by its status; the values differ from every `PageState`. */
 export enum AfterSalesState {
-  ToBeServed = 'ToBeServed',
-  inService = 'inService',
-  waitingPay = 'waitingPay',
-  done = 'done',
-  canceled = 'canceled',
+  ToBeServed = 'afterSales.ToBeServed',
+  inService = 'afterSales.inService',
+  waitingPay = 'afterSales.waitingPay',
+  done = 'afterSales.done',
+  canceled = 'afterSales.canceled',
 }
 
 const byStatus = new Map<number, AfterSalesState>([
