@@ -6,7 +6,7 @@ import { addRepairOrders, addToDoorOrders } from '../server/factories/after_sale
 import { screenshot } from './browser';
 import { useApp } from './fixture';
 import { openRoute, startSignedIn } from './session';
-import { browserBack, nextFrame, overlayGone, routeShown, settled, toastShown } from './waits';
+import { browserBack, nextFrame, overlayGone, routeShown, settled, steady, toastShown } from './waits';
 
 /** A finger pull down the list, released past the trigger. */
 async function pull(page: Page, list: Locator) {
@@ -81,7 +81,7 @@ describe('after-sales and to-door service in the browser', () => {
 
     await page.getByTestId('service_list.tabs.1').tap();
     await tab(page, 1).getByTestId('service_list.card').first().waitFor();
-    await settled(page);
+    await steady(tab(page, 1));
     const done = tab(page, 1).getByTestId('service_list.card').filter({ hasText: 'AS20261220001' });
     expect(await done.getByTestId('service_list.status').textContent()).toBe('已完成');
     expect(await done.getByTestId('service_list.star').count()).toBe(3);
@@ -101,7 +101,7 @@ describe('after-sales and to-door service in the browser', () => {
     await screenshot(page, 'to-door-list-ordered');
     await page.getByTestId('service_list.tabs.1').tap();
     await tab(page, 1).getByTestId('service_list.card').first().waitFor();
-    await settled(page);
+    await steady(tab(page, 1));
     await screenshot(page, 'to-door-list-finished');
   });
 
@@ -179,7 +179,7 @@ describe('after-sales and to-door service in the browser', () => {
     expect(await card.getByTestId('service_list.status').textContent()).toBe('待服务');
     await page.getByTestId('service_list.tabs.1').tap();
     await tab(page, 1).getByTestId('service_list.card').first().waitFor();
-    await settled(page);
+    await steady(tab(page, 1));
     const before = (await sent('/dealer/api/repairOrder/getRepairOrderList')).length;
     await pull(page, tab(page, 1).getByTestId('refresh.list'));
     await expect

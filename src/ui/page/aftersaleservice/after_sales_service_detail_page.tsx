@@ -261,37 +261,22 @@ const secondary = {
   textStyle: { color: WidgetColors.grey9 },
 };
 
-function bottomBar(
+type BarButton = '确认接单' | '无需上门' | '确认提交' | '填写服务项及费用' | '返回首页';
+
+/** The bottom bar's buttons, top to bottom, for the view and the page's two flags. */
+export function barButtons(
   view: unknown,
   flags: { noVisitChosen: boolean; costsEntered: boolean },
-  actions: {
-    accept: () => void;
-    noVisit: () => void;
-    finish: () => void;
-    costs: () => void;
-    home: () => void;
-  },
-): ReactNode {
+): BarButton[] {
   switch (view) {
     case AfterSalesState.ToBeServed:
-      return flags.noVisitChosen ? (
-        <BottomButton text="确认提交" onTap={actions.finish} />
-      ) : (
-        <>
-          <BottomButton text="确认接单" onTap={actions.accept} />
-          <BottomButton text="无需上门" onTap={actions.noVisit} {...secondary} />
-        </>
-      );
+      return flags.noVisitChosen ? ['确认提交'] : ['确认接单', '无需上门'];
     case AfterSalesState.inService:
-      return flags.costsEntered ? (
-        <BottomButton text="确认提交" onTap={actions.finish} />
-      ) : (
-        <BottomButton text="填写服务项及费用" onTap={actions.costs} />
-      );
+      return flags.costsEntered ? ['确认提交'] : ['填写服务项及费用'];
     case AfterSalesState.canceled:
-      return <BottomButton text="返回首页" onTap={actions.home} />;
+      return ['返回首页'];
     default:
-      return null;
+      return [];
   }
 }
 
@@ -419,24 +404,34 @@ export function AfterSalesServiceDetailPage({ orderId }: { orderId: string }) {
     ],
   ]);
 
-  const bar = bottomBar(
-    provider.customState,
-    { noVisitChosen, costsEntered },
-    {
-      accept: () => void provider.accept(context),
-      noVisit: () => setNoVisitChosen(true),
-      finish: () => void provider.noNeedToDoor(),
-      costs: () => {
-        void provider.openCostEntry(context, false).then((saved) => {
-          if (saved) setCostsEntered(true);
-        });
-      },
-      home: () => goHome(context),
+  const actions: Record<BarButton, () => void> = {
+    确认接单: () => void provider.accept(context),
+    无需上门: () => setNoVisitChosen(true),
+    确认提交: () => void provider.noNeedToDoor(),
+    填写服务项及费用: () => {
+      void provider.openCostEntry(context, false).then((saved) => {
+        if (saved) setCostsEntered(true);
+      });
     },
-  );
+    返回首页: () => goHome(context),
+  };
+  const buttons = barButtons(provider.customState, { noVisitChosen, costsEntered });
+  const bar =
+    buttons.length === 0 ? null : (
+      <Bar>
+        {buttons.map((text) => (
+          <BottomButton
+            key={text}
+            text={text}
+            onTap={actions[text]}
+            {...(text === '无需上门' ? secondary : {})}
+          />
+        ))}
+      </Bar>
+    );
 
   return (
-    <KovScaffold title="订单详情" bottomNavigationBar={bar ? <Bar>{bar}</Bar> : undefined}>
+    <KovScaffold title="订单详情" bottomNavigationBar={bar ?? undefined}>
       <div data-testid="after_sales_detail" data-order={orderId} style={{ height: '100%' }}>
         <RefreshListView onRefresh={() => provider.refreshData()} style={{ height: '100%' }}>
           <ProviderStateWidget provider={provider} customBuilders={views} />
