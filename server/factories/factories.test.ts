@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Db } from '../db';
+import { addRepairOrders, addToDoorOrders } from './after_sales';
 import { addCoupons } from './coupons';
 import { addCustomers } from './customers';
 import { addShopOrders, addStoreOrders } from './orders';
@@ -13,6 +14,8 @@ function seedAll(db: Db) {
     coupons: addCoupons(db, 8),
     swap: addStations(db, 3),
     swapOrders: addSwapOrders(db, 10),
+    repairs: addRepairOrders(db, 12),
+    toDoor: addToDoorOrders(db, 12),
   };
 }
 
@@ -55,8 +58,19 @@ describe('fixture factories', () => {
     expect(made.swap.stations.map((s) => s.siteId)).toEqual(['S202601023', 'S202601024', 'S202601025']);
     expect(made.swap.cabinets).toHaveLength(6);
     expect(distinct(made.swapOrders, 'status')).toEqual([0, 1, 2, 3, 4]);
+    expect(distinct(made.repairs, 'status')).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(distinct(made.toDoor, 'status')).toEqual([0, 1, 2, 3, 4, 5]);
 
-    for (const name of ['orders', 'customers', 'coupons', 'stations', 'cabinets', 'swap_orders']) {
+    for (const name of [
+      'orders',
+      'customers',
+      'coupons',
+      'stations',
+      'cabinets',
+      'swap_orders',
+      'repair_orders',
+      'to_door_orders',
+    ]) {
       const rows: Record<string, any>[] = seeded[name];
       const all: Record<string, any>[] = db.collection(name);
       const key = 'id' in rows[0] ? 'id' : 'boxCode';

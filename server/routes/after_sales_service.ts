@@ -93,6 +93,7 @@ function applyCosts(o: Row, b: Row): void {
 }
 
 const repairs = 'repair_orders';
+// 1 to accept, 2 in service, 3 waiting for payment, 4 done, 5 and 6 cancelled
 const repairFinished = (s: number) => s >= 4;
 
 export function registerAfterSalesService(r: StandInRoutes): void {
@@ -126,9 +127,9 @@ export function registerAfterSalesService(r: StandInRoutes): void {
 
   r.dealer('/dealer/api/repairOrder/sureGoHome', (ctx) => {
     const o = serviceOrder(ctx, repairs, (x) => x.id === String(bodyOf(ctx).orderId));
-    if (o.status !== 0) throw new BizError(1, '订单状态已变更');
-    o.status = 1;
-    o.serviceMode = '上门';
+    if (o.status !== 1) throw new BizError(1, '订单状态已变更');
+    o.status = 2;
+    o.serviceMode = '1';
     return null;
   });
 
@@ -136,8 +137,9 @@ export function registerAfterSalesService(r: StandInRoutes): void {
     const { orderId, serviceRemark } = bodyOf(ctx);
     if (!given(serviceRemark)) throw new BizError(1, '请填写服务说明');
     const o = serviceOrder(ctx, repairs, (x) => x.id === String(orderId));
-    if (o.status !== 0) throw new BizError(1, '订单状态已变更');
+    if (o.status !== 1 && o.status !== 2) throw new BizError(1, '订单状态已变更');
     o.status = 4;
+    o.serviceMode = '0';
     o.serviceRemark = serviceRemark;
     o.finishTime = nowText(ctx.db.now());
     return null;
@@ -164,7 +166,7 @@ export function registerAfterSalesService(r: StandInRoutes): void {
   r.dealer('/dealer/api/repairOrder/saveRepairOrder', (ctx) => {
     const b = bodyOf(ctx);
     const o = serviceOrder(ctx, repairs, (x) => x.id === String(b.orderId));
-    if (o.status !== 1 && o.status !== 2) throw new BizError(1, '订单当前不能提交费用');
+    if (o.status !== 2) throw new BizError(1, '订单当前不能提交费用');
     if (given(b.serviceAddress)) o.serviceAddress = b.serviceAddress;
     if (given(b.serviceTime)) o.serviceTime = Number(b.serviceTime);
     applyCosts(o, b);

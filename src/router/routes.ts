@@ -80,7 +80,7 @@ export interface RouteTypes {
     salesType: readonly AfterSalesGroupListRowsSubList[];
     isChange: boolean;
   }>;
-  AfterSalesServiceAddInfoPage: R<{ model: ToDoorDetailModel; showTwoBtn: boolean }>;
+  AfterSalesServiceAddInfoPage: Changes<{ model: ToDoorDetailModel; showTwoBtn: boolean }>;
   ToDoorServiceListPage: R<NoArgs>;
   ToDoorServiceDetailPage: R<{ orderId: string }>;
   toDoorServiceFillInCostPage: Changes<{ model: ToDoorDetailModel }>;

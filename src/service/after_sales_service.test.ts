@@ -49,8 +49,8 @@ const cases: WireCase[] = [
     check: (r: ToDoorListModel[]) => {
       expect(r[0]).toBeInstanceOf(ToDoorListModel);
       expect(r.map((o) => [o.id, o.status])).toEqual([
-        ['5001', 0],
-        ['5002', 1],
+        ['5001', 1],
+        ['5002', 2],
         ['5003', 3],
       ]);
     },
@@ -59,7 +59,7 @@ const cases: WireCase[] = [
     name: 'getRepairOrderList of the finished tab',
     call: () => afterSalesService.getRepairOrderList({ page: 1, queryType: 1 }),
     sent: { path: '/dealer/api/repairOrder/getRepairOrderList', body: '{"page":1,"queryType":1,"rows":10}' },
-    check: (r: ToDoorListModel[]) => expect(r.map((o) => o.id)).toEqual(['5004', '5005']),
+    check: (r: ToDoorListModel[]) => expect(r.map((o) => o.id)).toEqual(['5004', '5006', '5005', '5007']),
   },
   {
     name: 'getRepairOrderInfo sends the order id as text',
@@ -70,7 +70,7 @@ const cases: WireCase[] = [
       expect(r.materials?.[0]).toBeInstanceOf(ToDoorMaterial);
       expect([r.status, r.serviceMoney, r.materials?.[0].materialName, r.repairInfo?.repairDoorId]).toEqual([
         3,
-        5500,
+        2000,
         '前刹车片',
         1001,
       ]);
@@ -236,7 +236,7 @@ describe('AfterSalesService against the stand-in', () => {
     await afterSalesService.editAfterSalesRealType('5001', '刹车片磨损');
     await afterSalesService.sureGoHome('5001');
     expect([(await detail('5001'))?.status, (await detail('5001'))?.realFaultType]).toEqual([
-      1,
+      2,
       '刹车片磨损',
     ]);
     await afterSalesService.saveRepairOrder({
@@ -263,8 +263,11 @@ describe('AfterSalesService against the stand-in', () => {
   it('an order finished without a visit moves to the finished tab', async () => {
     await afterSalesService.withoutGoHome('5001', '电话指导后已解决');
     const finished = await afterSalesService.getRepairOrderList({ page: 1, queryType: 1 });
-    expect(finished?.map((o) => o.id)).toEqual(['5001', '5004', '5005']);
-    expect((await detail('5001'))?.serviceRemark).toBe('电话指导后已解决');
+    expect(finished?.map((o) => o.id)).toEqual(['5001', '5004', '5006', '5005', '5007']);
+    expect([(await detail('5001'))?.serviceRemark, (await detail('5001'))?.serviceMode]).toEqual([
+      '电话指导后已解决',
+      '0',
+    ]);
   });
 
   it('the costs of an order not awaiting payment cannot be changed', async () => {
@@ -273,11 +276,11 @@ describe('AfterSalesService against the stand-in', () => {
   });
 
   it('supplementary information is on the order afterwards', async () => {
-    await afterSalesService.fillRemark('5004', {
+    await afterSalesService.fillRemark('5003', {
       serviceImage: '/standin/pictures/up_1.jpg',
       serviceRemark: '补充说明',
     });
-    const order = await detail('5004');
+    const order = await detail('5003');
     expect([order?.serviceImage, order?.serviceRemark, order?.carImage]).toEqual([
       '/standin/pictures/up_1.jpg',
       '补充说明',

@@ -52,7 +52,7 @@ const cases: WireCase[] = [
     name: 'getD2dOrderList of the finished tab',
     call: () => toDoorService.getD2dOrderList({ page: 1, queryType: 1 }),
     sent: { path: '/dealer/api/d2dOrder/getD2dOrderList', body: '{"page":1,"queryType":1,"rows":10}' },
-    check: (r: ToDoorListModel[]) => expect(r.map((o) => o.id)).toEqual(['6003', '6004', '6005']),
+    check: (r: ToDoorListModel[]) => expect(r.map((o) => o.id)).toEqual(['6003', '6004', '6005', '6006']),
   },
   {
     name: 'getD2dOrderDetail sends the order id as text',

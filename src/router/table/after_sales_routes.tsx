@@ -1,6 +1,63 @@
-import type { RouteHandler } from '../page_definition';
+import { ChangeNotifierProvider } from '../../util/provider_util';
+import { lazyRoute, type RouteHandler } from '../page_definition';
+import { RouteArgsReader as A } from '../route_args';
+import { Routes } from '../routes';
 
 // After-sales service and to-door care.
 export function afterSalesRoutes(): Array<[string, RouteHandler]> {
-  return [];
+  return [
+    lazyRoute(Routes.afterSalesServiceListPage, async () => {
+      const [{ AfterSalesServiceListPage }, { AfterSalesServiceListProvider }] = await Promise.all([
+        import('../../ui/page/aftersaleservice/after_sales_service_list_page'),
+        import('../../ui/page/aftersaleservice/after_sales_service_list_provider'),
+      ]);
+      return {
+        page: () => <AfterSalesServiceListPage />,
+        holders: () => [ChangeNotifierProvider.create(() => new AfterSalesServiceListProvider())],
+      };
+    }),
+    lazyRoute(Routes.afterSalesServiceDetailPage, async () => {
+      const [{ AfterSalesServiceDetailPage }, { AfterSalesServiceDetailProvider }] = await Promise.all([
+        import('../../ui/page/aftersaleservice/after_sales_service_detail_page'),
+        import('../../ui/page/aftersaleservice/after_sales_service_detail_provider'),
+      ]);
+      return {
+        page: (args) => <AfterSalesServiceDetailPage orderId={A.text(args, 'orderId') ?? ''} />,
+        holders: (args) => [
+          ChangeNotifierProvider.create(
+            () => new AfterSalesServiceDetailProvider(A.text(args, 'orderId') ?? ''),
+          ),
+        ],
+      };
+    }),
+    lazyRoute(Routes.afterSalesServiceAddInfoPage, async () => {
+      const [{ AfterSalesServiceAddInfoPage }, { AfterSalesServiceAddInfoProvider }, { ToDoorDetailModel }] =
+        await Promise.all([
+          import('../../ui/page/aftersaleservice/after_sales_service_add_info_page'),
+          import('../../ui/page/aftersaleservice/after_sales_service_add_info_provider'),
+          import('../../model/to_door_detail_model'),
+        ]);
+      return {
+        page: (args) => <AfterSalesServiceAddInfoPage showTwoBtn={A.bool(args, 'showTwoBtn') ?? false} />,
+        holders: (args) => [
+          ChangeNotifierProvider.create(
+            () =>
+              new AfterSalesServiceAddInfoProvider(
+                A.of(args, 'model', ToDoorDetailModel) ?? new ToDoorDetailModel(),
+              ),
+          ),
+        ],
+      };
+    }),
+    lazyRoute(Routes.toDoorServiceListPage, async () => {
+      const [{ ToDoorServiceListPage }, { ToDoorServiceListProvider }] = await Promise.all([
+        import('../../ui/page/todoorservice/to_door_service_list_page'),
+        import('../../ui/page/todoorservice/to_door_service_list_provider'),
+      ]);
+      return {
+        page: () => <ToDoorServiceListPage />,
+        holders: () => [ChangeNotifierProvider.create(() => new ToDoorServiceListProvider())],
+      };
+    }),
+  ];
 }

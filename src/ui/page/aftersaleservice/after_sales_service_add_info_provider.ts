@@ -1,0 +1,67 @@
+import type { ToDoorDetailModel } from '../../../model/to_door_detail_model';
+import { afterSalesService } from '../../../service/after_sales_service';
+import { messageOf } from '../../../util/error_message';
+import { ChangeNotifier, ValueNotifier } from '../../../vm/change_notifier';
+import { KovUploadPictureProvider } from '../../../vm/take_picture_provider';
+import { LoadingView } from '../../widget/loading_view';
+import { Toast } from '../../widget/toast';
+
+/** The note and the three photos that complete a repair order. */
+export class AfterSalesServiceAddInfoProvider extends ChangeNotifier {
+  readonly remarkController = new ValueNotifier('');
+  readonly serviceImageProvider = new KovUploadPictureProvider();
+  readonly carImageProvider = new KovUploadPictureProvider();
+  readonly otherImageProvider = new KovUploadPictureProvider();
+  private _committing = false;
+  private readonly _relay = () => this.notifyListeners();
+
+  constructor(readonly model: ToDoorDetailModel) {
+    super();
+    for (const p of this.slots) p.addListener(this._relay);
+    this.remarkController.value = model.serviceRemark ?? '';
+    const urls = [model.serviceImage, model.carImage, model.otherImage];
+    this.slots.forEach((p, i) => {
+      p.imgUrl = urls[i] ?? '';
+      p.notifyListeners();
+    });
+  }
+
+  get slots(): KovUploadPictureProvider[] {
+    return [this.serviceImageProvider, this.carImageProvider, this.otherImageProvider];
+  }
+
+  /** True once saved. An empty slot is an empty text, which the request leaves out. */
+  async commit(): Promise<boolean> {
+    const remark = this.remarkController.value;
+    if (remark === '') {
+      Toast.show('请填写服务说明');
+      return false;
+    }
+    // one request at a time: a second tap while it runs sends nothing
+    if (this._committing) return false;
+    this._committing = true;
+    LoadingView.show();
+    try {
+      await afterSalesService.fillRemark(this.model.id ?? '', {
+        serviceRemark: remark,
+        serviceImage: this.serviceImageProvider.imgUrl ?? '',
+        carImage: this.carImageProvider.imgUrl ?? '',
+        otherImage: this.otherImageProvider.imgUrl ?? '',
+      });
+      Toast.show('补充订单信息成功');
+      return true;
+    } catch (e) {
+      Toast.show(messageOf(e));
+      return false;
+    } finally {
+      LoadingView.dismiss();
+      this._committing = false;
+    }
+  }
+
+  dispose(): void {
+    super.dispose();
+    for (const p of this.slots) p.dispose();
+    this.remarkController.dispose();
+  }
+}

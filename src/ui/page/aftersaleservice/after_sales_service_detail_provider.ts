@@ -1,0 +1,197 @@
+import type { AfterSalesGroupListRowsSubList } from '../../../model/after_sales_group_list_entity';
+import type { ToDoorDetailModel } from '../../../model/to_door_detail_model';
+import type { BuildContext } from '../../../router/build_context';
+import { RouterHelper } from '../../../router/router_helper';
+import { afterSalesService } from '../../../service/after_sales_service';
+import { messageOf } from '../../../util/error_message';
+import { InfoStateProvider, LoadSequence, PageState } from '../../../vm/base_provider';
+import { ValueNotifier } from '../../../vm/change_notifier';
+import { DialogUtil } from '../../dialog/dialog_util';
+import { LoadingView } from '../../widget/loading_view';
+import { Toast } from '../../widget/toast';
+
+/** The view of a repair order, by its status; the values differ from every `PageState`. */
+export enum AfterSalesState {
+  ToBeServed = 'afterSales.ToBeServed',
+  inService = 'afterSales.inService',
+  waitingPay = 'afterSales.waitingPay',
+  done = 'afterSales.done',
+  canceled = 'afterSales.canceled',
+}
+
+const byStatus = new Map<number, AfterSalesState>([
+  [1, AfterSalesState.ToBeServed],
+  [2, AfterSalesState.inService],
+  [3, AfterSalesState.waitingPay],
+  [4, AfterSalesState.done],
+  [5, AfterSalesState.canceled],
+  [6, AfterSalesState.canceled],
+]);
+
+/** None for a status the app does not know. */
+export function afterSalesStateOf(status: number | bigint | null | undefined): AfterSalesState | null {
+  return status == null ? null : (byStatus.get(Number(status)) ?? null);
+}
+
+export const UNKNOWN_STATUS = '订单状态未知';
+
+class OptionsIncomplete extends Error {}
+
+/** One repair order with its fault-type options, and the order's actions. */
+export class AfterSalesServiceDetailProvider extends InfoStateProvider<ToDoorDetailModel> {
+  readonly remarkController = new ValueNotifier('');
+  faultTypes: AfterSalesGroupListRowsSubList[] | null = null;
+  private readonly _optionLoads = new LoadSequence();
+  /** An accept, finish or fault-type change is under way; a second one is not sent. */
+  private _acting = false;
+
+  constructor(readonly orderId: string) {
+    super();
+    this.state = PageState.loading;
+    void this.getInfoFuture();
+  }
+
+  /** The options and the order together; the outcome is the state, never a thrown error. */
+  async getInfoFuture(): Promise<ToDoorDetailModel | null> {
+    const load = this._optionLoads.next();
+    let order: ToDoorDetailModel | null;
+    let options: AfterSalesGroupListRowsSubList[];
+    try {
+      const [groups, reply] = await Promise.all([
+        afterSalesService.afterSalesTypes(),
+        afterSalesService.getRepairOrderInfo({ orderId: this.orderId }),
+      ]);
+      const rows = groups?.rows;
+      if (!rows || rows.some((r) => !r.subList)) throw new OptionsIncomplete();
+      options = rows.flatMap((r) => r.subList ?? []);
+      order = reply;
+    } catch (e) {
+      if (!this._optionLoads.isLatest(load)) return null;
+      this._errorMessage = e instanceof OptionsIncomplete ? null : messageOf(e);
+      this.state = PageState.networkError;
+      return null;
+    }
+    if (!this._optionLoads.isLatest(load) || this.disposed) return order;
+    this.faultTypes = options;
+    this._errorMessage = null;
+    this.info = order;
+    if (order == null) {
+      this.state = PageState.none;
+      return null;
+    }
+    const view = afterSalesStateOf(order.status);
+    if (view) this.customState = view;
+    else if (this.customState == null) {
+      // nothing shown yet: an unknown status must not leave the spinner turning
+      this._errorMessage = UNKNOWN_STATUS;
+      this.state = PageState.networkError;
+    }
+    return order;
+  }
+
+  /** The error view's "重新加载". */
+  async initData(): Promise<void> {
+    this.state = PageState.loading;
+    await this.getInfoFuture();
+  }
+
+  /** Reloads while the current view stays. */
+  async refreshData(): Promise<void> {
+    await this.getInfoFuture();
+  }
+
+  private async _act(work: () => Promise<void>, overlay = true): Promise<void> {
+    if (this._acting) return;
+    this._acting = true;
+    if (overlay) LoadingView.show();
+    try {
+      await work();
+    } catch (e) {
+      Toast.show(messageOf(e));
+    } finally {
+      if (overlay) LoadingView.dismiss();
+      this._acting = false;
+    }
+  }
+
+  /** "确认接单": asks first, then accepts the order for a visit. */
+  async accept(context: BuildContext): Promise<void> {
+    if (this._acting) return;
+    const sure = await DialogUtil.showCommonDialog<boolean>(context, {
+      title: '是否确认接单?',
+      rightTxt: '确定',
+      onRightClick: () => DialogUtil.popDialog(context, { result: true }),
+    });
+    if (sure === true) await this.needToDoor();
+  }
+
+  needToDoor(): Promise<void> {
+    return this._act(async () => {
+      await afterSalesService.sureGoHome(this.orderId);
+      Toast.show('已确认接单，请及时联系用户处理工单');
+      this.customState = AfterSalesState.inService;
+    });
+  }
+
+  /** Finishes the order without a visit, with the note trimmed; a note of blanks counts as none. */
+  noNeedToDoor(): Promise<void> {
+    const remark = this.remarkController.value.trim();
+    if (remark === '') {
+      Toast.show('请填写服务说明');
+      return Promise.resolve();
+    }
+    return this._act(async () => {
+      await afterSalesService.withoutGoHome(this.orderId, remark);
+      this.customState = AfterSalesState.done;
+    });
+  }
+
+  /** Whether the fault type may still be changed. */
+  get canChangeFaultType(): boolean {
+    const status = this.info?.status;
+    return status != null && Number(status) <= 2;
+  }
+
+  /** The wheel over the options, from the first; the chosen name is written to the order. */
+  async changeFaultType(context: BuildContext): Promise<void> {
+    const options = this.faultTypes ?? [];
+    if (!this.canChangeFaultType || options.length === 0 || this._acting) return;
+    const name = await DialogUtil.showScrollPickerDialog(
+      context,
+      options.map((o) => o.optionName ?? ''),
+    );
+    const order = this.info;
+    if (name === undefined || !order) return;
+    await this._act(async () => {
+      await afterSalesService.editAfterSalesRealType(order.id ?? this.orderId, name);
+      order.realFaultType = name;
+      this.notifyListeners();
+    });
+  }
+
+  /** The cost entry; its result (true after a save) is handed back once the reload has started. */
+  async openCostEntry(context: BuildContext, isChange: boolean): Promise<boolean> {
+    const order = this.info;
+    if (!order) return false;
+    const saved = await RouterHelper.instance
+      .navToAfterSalesServiceFillInCostPage(context, order, this.faultTypes ?? [], isChange)
+      .catch(() => undefined);
+    if (!isChange || saved === true) void this.refreshData();
+    return saved === true;
+  }
+
+  /** "补充信息"; the order is reloaded after a save. */
+  async openAddInfo(context: BuildContext): Promise<void> {
+    const order = this.info;
+    if (!order) return;
+    const saved = await RouterHelper.instance
+      .navToAfterSalesServiceAddInfoPage(context, order, false)
+      .catch(() => undefined);
+    if (saved === true) await this.refreshData();
+  }
+
+  dispose(): void {
+    super.dispose();
+    this.remarkController.dispose();
+  }
+}
