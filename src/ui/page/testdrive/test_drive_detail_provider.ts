@@ -3,14 +3,14 @@ import { testDriveService } from '../../../service/test_drive_service';
 import { messageOf } from '../../../util/error_message';
 import { InfoStateProvider, LoadSequence, PageState } from '../../../vm/base_provider';
 
-/** The screen state of a test-drive order, by its status. */
+/** The screen state of a test-drive order, by its status; its values are apart from `PageState`'s. */
 export enum TestDriveState {
-  prepareing = 'prepareing',
-  waitingDelivery = 'waitingDelivery',
-  testing = 'testing',
-  waitingReturn = 'waitingReturn',
-  done = 'done',
-  canceled = 'canceled',
+  prepareing = 'testDrive.prepareing',
+  waitingDelivery = 'testDrive.waitingDelivery',
+  testing = 'testDrive.testing',
+  waitingReturn = 'testDrive.waitingReturn',
+  done = 'testDrive.done',
+  canceled = 'testDrive.canceled',
 }
 
 const byStatus: Record<number, TestDriveState> = {
