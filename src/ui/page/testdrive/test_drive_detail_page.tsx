@@ -9,7 +9,6 @@ import {
 import { appTheme } from '../../../res/app_theme';
 import { argb } from '../../../res/colours';
 import type { BuildContext } from '../../../router/build_context';
-import { useBuildContext } from '../../../router/navigator';
 import { primaryTextTheme } from '../../../util/context_extension';
 import { DateFormats } from '../../../util/date_pattern';
 import { eventBus, RefreshOrderDetailEvent } from '../../../util/events';
