@@ -8,7 +8,8 @@ import { clearTestRoutes, mountRoot, registerTestRoutes } from '../../../router/
 import { testDriveService } from '../../../service/test_drive_service';
 import { eventBus, RefreshOrderDetailEvent } from '../../../util/events';
 import { ChangeNotifierProvider, MultiProvider } from '../../../util/provider_util';
-import { bottomBarOf, TestDriveDetailPage } from './test_drive_detail_page';
+import { LoadingView } from '../../widget/loading_view';
+import { _refreshOpt, bottomBarOf, TestDriveDetailPage } from './test_drive_detail_page';
 import { TestDriveDetailProvider, TestDriveState } from './test_drive_detail_provider';
 import { TestDriveListPage } from './test_drive_list_page';
 import { TestDriveListProvider } from './test_drive_list_provider';
@@ -92,6 +93,28 @@ describe('detail views by state', () => {
   it('gives no bar to a state without actions', () => {
     for (const s of [TestDriveState.testing, TestDriveState.done, TestDriveState.canceled, null])
       expect(bottomBarOf(s)).toBeNull();
+  });
+});
+
+describe('_refreshOpt', () => {
+  it('reloads under the overlay only for a true result, and drops the overlay when that load ends', async () => {
+    const spy = vi
+      .spyOn(testDriveService, 'getTestDriveOrderDetail')
+      .mockResolvedValue(detail({ status: 1 }));
+    const holder = new TestDriveDetailProvider('SJ1');
+    await vi.advanceTimersByTimeAsync(0);
+    for (const result of [null, false, undefined]) await _refreshOpt(result, holder);
+    expect(spy).toHaveBeenCalledTimes(1);
+
+    let answer!: () => void;
+    spy.mockImplementationOnce(() => new Promise((r) => (answer = () => r(detail({ status: 3 })))));
+    const done = _refreshOpt(true, holder);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(LoadingView.isShown).toBe(true);
+    answer();
+    await done;
+    expect(LoadingView.isShown).toBe(false);
+    expect(holder.customState).toBe(TestDriveState.testing);
   });
 });
 
