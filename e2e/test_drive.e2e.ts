@@ -124,24 +124,34 @@ async function openDetail(app: ReturnType<typeof useApp>, orderId: string) {
 describe('test-drive detail', () => {
   const app = useApp();
 
-  it.each([
-    ['SJ202612018800', 'prepareing', ['试驾风行 S3', '上门备注：', '认证信息'], ['车辆信息']],
-    ['SJ202612038802', 'prepareing', ['车辆信息', '车架号：'], []],
-    ['SJ202612058804', 'testing', ['交付车辆信息', '车辆后面照片', '上门备注：'], ['取回车辆信息']],
-    ['SJ202612078806', 'done', ['订单评价', '取回车辆信息', '取回车辆时间：'], ['暂无点评']],
-    ['SJ202612088807', 'done', ['体验'], ['暂无点评']],
-    ['SJ202612118810', 'done', ['暂无点评'], []],
-    ['SJ202612098808', 'canceled', ['取消原因：临时有事，不方便取车', '订单取消时间：'], ['交付车辆时间：']],
-    ['SJ202612138812', 'canceled', ['取消原因：客户临时出差，改天再约'], []],
-  ])('%s shows the %s view', async (orderId, view, shown, absent) => {
-    const { page } = await openDetail(app, orderId);
-    const v = page.getByTestId(`detail.${view}`);
-    await v.waitFor();
-    const text = (await v.textContent()) ?? '';
-    for (const t of shown) expect(text).toContain(t);
-    for (const t of absent) expect(text).not.toContain(t);
-    await settled(page);
-    await screenshot(page, `test_drive_detail_${orderId}_${view}`);
+  it('shows each order in the view of its status', async () => {
+    const views: Array<[string, string, string[], string[]]> = [
+      ['SJ202612018800', 'prepareing', ['试驾风行 S3', '上门备注：', '认证信息'], ['车辆信息']],
+      ['SJ202612038802', 'prepareing', ['车辆信息', '车架号：'], []],
+      ['SJ202612058804', 'testing', ['交付车辆信息', '车辆后面照片', '上门备注：'], ['取回车辆信息']],
+      ['SJ202612078806', 'done', ['订单评价', '取回车辆信息', '取回车辆时间：'], ['暂无点评']],
+      ['SJ202612088807', 'done', ['体验'], ['暂无点评']],
+      ['SJ202612118810', 'done', ['暂无点评'], []],
+      [
+        'SJ202612098808',
+        'canceled',
+        ['取消原因：临时有事，不方便取车', '订单取消时间：'],
+        ['交付车辆时间：'],
+      ],
+      ['SJ202612138812', 'canceled', ['取消原因：客户临时出差，改天再约'], []],
+    ];
+    const { page } = await startSignedIn(app, owner);
+    for (const [orderId, view, shown, absent] of views) {
+      await openRoute(page, 'testDriveDetailPage', { orderId });
+      // the newest route layer is the detail just opened
+      const v = page.getByTestId('route.layer').last().getByTestId(`detail.${view}`);
+      await v.waitFor();
+      const text = (await v.textContent()) ?? '';
+      for (const t of shown) expect(text, orderId).toContain(t);
+      for (const t of absent) expect(text, orderId).not.toContain(t);
+      await settled(page);
+      await screenshot(page, `test_drive_detail_${orderId}_${view}`);
+    }
   });
 
   it('shows every photo of a returned order, a placeholder for the missing one, and the comment photos', async () => {
