@@ -4,8 +4,8 @@ import { BizError } from '../envelope';
 import { bodyOf, page1, required } from './list_pages';
 
 const tryDrive = '/dealer/api/tryDrive';
-// The store acts on orders being prepared, delivered, ridden or fetched back; the rest are processed.
-const pending = new Set([1, 2, 3, 4]);
+// The store acts on orders being prepared, delivered or fetched back; the rest (riding too) are processed.
+const pending = new Set([1, 2, 4]);
 
 const listKeys = [
   'orderNo',

@@ -37,9 +37,9 @@ const cases: WireCase[] = [
     check: (r) => {
       expect(r).toBeInstanceOf(PageModel);
       expect(r.listConst).toBe('tryDriveOrderVOList');
-      expect(r.total).toBe(8);
+      expect(r.total).toBe(7);
       expect(r.list[0]).toBeInstanceOf(TestDriveListModel);
-      expect(r.list.every((x: TestDriveListModel) => Number(x.status) <= 4)).toBe(true);
+      expect(r.list.every((x: TestDriveListModel) => [1, 2, 4].includes(Number(x.status)))).toBe(true);
     },
   },
   {
@@ -49,7 +49,7 @@ const cases: WireCase[] = [
     check: (r) => {
       expect(r).toBeInstanceOf(TestDriveDetailModel);
       expect(r.status).toBe(3);
-      expect(r.imgList.map((i: DeliverImg) => i.imageType)).toEqual([0, 1, 2, 3]);
+      expect(r.imgList.map((i: DeliverImg) => i.imageType)).toEqual([0, 1, 2, 3, 4, 5, 6]);
     },
   },
   {

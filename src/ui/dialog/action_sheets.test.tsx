@@ -67,6 +67,22 @@ describe('map-app sheet', () => {
     await expect(b).resolves.toBeUndefined();
   });
 
+  it.each([
+    ['no latitude', null, 120.15],
+    ['no longitude', 30.27, undefined],
+    ['latitude 0', 0, 120.15],
+    ['longitude 0', 30.27, 0],
+    ['a text that is no number', 'abc', '120.15'],
+    ['an empty text', '', '120.15'],
+  ])('opens no sheet for %s', async (_case, lat, lng) => {
+    const calls = apps(['amap']);
+    const { context } = mountDialogRoot();
+    await expect(DialogUtil.showSelMapDialog(context, lat, lng)).resolves.toBeUndefined();
+    act(() => settle());
+    expect(tracked()).toEqual([]);
+    expect(calls).toEqual([]);
+  });
+
   it('opens the navigation links of MapUtil through the launcher, with a toast for each missing app', async () => {
     const asked: string[] = [];
     const toasts = vi.spyOn(Toast, 'show').mockImplementation(() => {});

@@ -31,6 +31,13 @@ const TimePickerSheet = lazyBody(() =>
 );
 const SelectPicDialog = lazyBody(() => import('./upload_dialog').then((m) => m.SelectPicDialog));
 
+/** A coordinate a navigation app can be sent to: a finite number other than 0. */
+function isMapPoint(v: number | string | null | undefined): boolean {
+  if (v === null || v === undefined || v === '') return false;
+  const n = Number(v);
+  return Number.isFinite(n) && n !== 0;
+}
+
 export interface CommonDialogOptions {
   title?: string;
   /** A view for the body; when given it replaces `contentTxt`. */
@@ -206,6 +213,8 @@ export class DialogUtil {
     latitude: number | string | null | undefined,
     longitude: number | string | null | undefined,
   ): Promise<undefined> {
+    // no app is routed to a point that is missing or 0 (an order without coordinates)
+    if (!isMapPoint(latitude) || !isMapPoint(longitude)) return Promise.resolve(undefined);
     removeFocus();
     const route = new ActionSheetRoute<undefined>({ name: 'SelectMapDialog' }, () => (
       <SelectMapDialog latitude={latitude} longitude={longitude} />
