@@ -82,6 +82,22 @@ describe('ProviderStateWidget', () => {
     expect(shown()).toBe(want);
   });
 
+  it("keeps a screen's own state apart from a load state of the same value", () => {
+    const h = new Holder();
+    h.set(PageState.custom, 'done');
+    const props = { builder: all.builder, customBuilders: new Map([['done', () => <p>own done</p>]]) };
+    render(
+      <div data-testid="root">
+        <ProviderStateWidget provider={h} {...props} />
+      </div>,
+    );
+    expect(shown()).toBe('own done');
+    act(() => h.set(PageState.done));
+    expect(shown()).toBe('content');
+    act(() => h.set(PageState.custom, 'done'));
+    expect(shown()).toBe('own done');
+  });
+
   it('finds the nearest holder provided under its key and follows its state', () => {
     const outer = new Holder();
     const inner = new Holder();

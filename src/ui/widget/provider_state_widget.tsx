@@ -19,10 +19,8 @@ export interface ProviderStateWidgetProps<T extends PageStateHolder> {
   customBuilders?: ReadonlyMap<unknown, Build>;
 }
 
-/** The value the view is chosen by: the custom state while it is set, else the load state. */
-export function selectedState(holder: PageStateHolder): unknown {
-  return holder.customState ?? holder.state;
-}
+const loadState = (holder: PageStateHolder) => holder.state;
+const customState = (holder: PageStateHolder) => holder.customState;
 
 /**
  * Draws a screen's content from its holder's state; a missing builder gives a blank that takes no room,
@@ -39,8 +37,11 @@ function ScopedStateView<T extends PageStateHolder>(props: ProviderStateWidgetPr
 }
 
 function StateView<T extends PageStateHolder>(props: ProviderStateWidgetProps<T> & { provider: T }) {
-  const value = useSelector(props.provider, selectedState);
-  return <>{viewFor(value, props, props.provider) ?? null}</>;
+  // read apart, so that a screen's own state never reads as a load state of the same value
+  const state = useSelector(props.provider, loadState);
+  const custom = useSelector(props.provider, customState);
+  const view = custom != null ? props.customBuilders?.get(custom)?.() : viewFor(state, props, props.provider);
+  return <>{view ?? null}</>;
 }
 
 function errorView(holder: PageStateHolder): ReactNode {
@@ -49,12 +50,13 @@ function errorView(holder: PageStateHolder): ReactNode {
   return <KovErrorWidget message={holder.errorMessage} onRetry={retry} onRefresh={refresh} />;
 }
 
+/** The view of a load state; the custom state, while it is set, is shown instead. */
 function viewFor(
-  value: unknown,
+  state: PageState,
   p: ProviderStateWidgetProps<PageStateHolder>,
   holder: PageStateHolder,
 ): ReactNode {
-  switch (value) {
+  switch (state) {
     case PageState.loading:
       return p.loadingBuilder ? p.loadingBuilder() : <KovLoading />;
     case PageState.done:
@@ -65,6 +67,6 @@ function viewFor(
     case PageState.none:
       return p.emptyBuilder?.() ?? <KovEmptyWidget />;
     default:
-      return p.customBuilders?.get(value)?.();
+      return p.customBuilders?.get(state)?.();
   }
 }
