@@ -278,7 +278,7 @@ describe('EditExchangeStationProvider', () => {
       contactPhone: '13800000001',
       siteAliName: '王磊',
       siteId: 'S202601001',
-      siteImage: ['/standin/picture/site_12_b.png'],
+      siteImage: ['/standin/pictures/site_12_b.png'],
       serviceWorkdayTime: '09:00-21:00',
     });
     expect(toasts).toEqual(['修改成功']);
