@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { px } from '../../config/auto_size';
 import { WidgetColors } from './widget_colors';
 
@@ -46,5 +46,28 @@ export function BottomButton({
     >
       {text}
     </button>
+  );
+}
+
+/** The white band under a screen that holds its bottom button, clear of the phone's home indicator. */
+export function BottomButtonBar({
+  children,
+  padding = 20,
+}: {
+  children: ReactNode /** In design units. */;
+  padding?: number;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        padding: `${px(padding)} 0`,
+        paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${px(padding)})`,
+        background: '#ffffff',
+      }}
+    >
+      {children}
+    </div>
   );
 }

@@ -1,9 +1,8 @@
-import { px } from '../../../config/auto_size';
 import { useBuildContext } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
 import { useProvider } from '../../../util/provider_util';
 import { useListenable } from '../../../vm/change_notifier';
-import { BottomButton } from '../../widget/bottom_button';
+import { BottomButton, BottomButtonBar } from '../../widget/bottom_button';
 import { KovScaffold } from '../../widget/scaffold';
 import { Toast } from '../../widget/toast';
 import { AddExchangeStationProvider } from './add_exchange_station_provider';
@@ -27,16 +26,9 @@ export function AddExchangeStationPage() {
   };
 
   const bottom = (
-    <div
-      style={{
-        background: '#ffffff',
-        display: 'flex',
-        justifyContent: 'center',
-        padding: `${px(30)} 0 calc(${px(30)} + env(safe-area-inset-bottom, 0px))`,
-      }}
-    >
+    <BottomButtonBar padding={30}>
       <BottomButton text="确认添加" onTap={provider.allReady ? () => void add() : undefined} />
-    </div>
+    </BottomButtonBar>
   );
 
   return (

@@ -12,7 +12,7 @@ import { useProvider } from '../../../util/provider_util';
 import { useListenable, useSelector } from '../../../vm/change_notifier';
 import { userProvider } from '../../../vm/user_provider';
 import { KovLeading } from '../../widget/appbar/kov_leading';
-import { BottomButton } from '../../widget/bottom_button';
+import { BottomButton, BottomButtonBar } from '../../widget/bottom_button';
 import { ClearFocus } from '../../widget/clear_focus';
 import { KovScaffold } from '../../widget/scaffold';
 import { filterStores, GoodsAllocationStoreProvider } from './goods_allocation_store_provider';
@@ -38,20 +38,12 @@ export function GoodsAllocationStorePage() {
       title=" "
       leading={canLeave ? <KovLeading /> : <div />}
       bottomNavigationBar={
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'center',
-            padding: `${px(20)} 0`,
-            paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${px(20)})`,
-            background: '#fff',
-          }}
-        >
+        <BottomButtonBar>
           <BottomButton
             text="确定"
             onTap={chosen ? () => RouterHelper.instance.pop(context, { result: chosen }) : undefined}
           />
-        </div>
+        </BottomButtonBar>
       }
     >
       <ClearFocus>

@@ -17,7 +17,7 @@ import { appProvider } from '../../../vm/app_provider';
 import { useListenable, useSelector } from '../../../vm/change_notifier';
 import { userProvider } from '../../../vm/user_provider';
 import { KovLeading } from '../../widget/appbar/kov_leading';
-import { BottomButton } from '../../widget/bottom_button';
+import { BottomButton, BottomButtonBar } from '../../widget/bottom_button';
 import { CityPicker, ShowType } from '../../widget/city_picker/city_picker';
 import { RefreshListView } from '../../widget/refresh/refresh_list_view';
 import { KovScaffold } from '../../widget/scaffold';
@@ -192,17 +192,9 @@ export function StoreSwitchPage() {
       title=" "
       leading={canLeave ? <KovLeading /> : <div data-testid="store_switch.leading.none" />}
       bottomNavigationBar={
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'center',
-            padding: `${px(20)} 0`,
-            paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${px(20)})`,
-            background: '#ffffff',
-          }}
-        >
+        <BottomButtonBar>
           <BottomButton text="确定" onTap={() => void onConfirm()} />
-        </div>
+        </BottomButtonBar>
       }
     >
       <div
