@@ -3,6 +3,7 @@ import { Db } from '../db';
 import { addCoupons } from './coupons';
 import { addCustomers } from './customers';
 import { addShopOrders, addStoreOrders } from './orders';
+import { addRecharges } from './recharges';
 import { addStations, addSwapOrders } from './swap';
 
 function seedAll(db: Db) {
@@ -13,6 +14,7 @@ function seedAll(db: Db) {
     coupons: addCoupons(db, 8),
     swap: addStations(db, 3),
     swapOrders: addSwapOrders(db, 10),
+    recharges: addRecharges(db, [2, 3]),
   };
 }
 
@@ -47,10 +49,18 @@ describe('fixture factories', () => {
     expect(made.swap.cabinets).toHaveLength(6);
     expect(distinct(made.swapOrders, 'status')).toEqual([0, 1, 2, 3, 4]);
 
-    for (const name of ['orders', 'customers', 'coupons', 'stations', 'cabinets', 'swap_orders']) {
+    for (const name of [
+      'orders',
+      'customers',
+      'coupons',
+      'stations',
+      'cabinets',
+      'swap_orders',
+      'recharges',
+    ]) {
       const rows: Record<string, any>[] = seeded[name];
       const all: Record<string, any>[] = db.collection(name);
-      const key = 'id' in rows[0] ? 'id' : 'boxCode';
+      const key = 'id' in rows[0] ? 'id' : 'boxCode' in rows[0] ? 'boxCode' : 'rechargeOrder';
       expect(new Set(all.map((r) => r[key])).size, `${name} ids are unique`).toBe(all.length);
       // a made row has the keys of a seeded one
       const shapes = new Set(rows.map((r) => Object.keys(r).sort().join()));
@@ -67,5 +77,16 @@ describe('fixture factories', () => {
       true,
     );
     expect(orders.some((o) => o.createTime.startsWith('2030-06-01'))).toBe(true);
+  });
+
+  it('make recharge months back from the stand-in clock, alone when asked', () => {
+    const db = new Db();
+    db.setClock(Date.UTC(2027, 0, 15, 4));
+    const made = addRecharges(db, [1, 2, 0, 1], { alone: true });
+    expect(made.map((r) => `${r.year}-${r.month}`)).toEqual(['2027-1', '2026-12', '2026-12', '2026-10']);
+    expect(
+      made.every((r) => r.rechargeTime.startsWith(`${r.year}-${String(r.month).padStart(2, '0')}-`)),
+    ).toBe(true);
+    expect(db.collection('recharges')).toEqual(made);
   });
 });

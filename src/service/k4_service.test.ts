@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Page2Model } from '../model/page_model';
+import { RechargeOrderModel } from '../model/recharge_order_model';
 import { RechargeVerifyModel } from '../model/recharge_verify_model';
 import { ExchangeStationModelEntity } from '../vm/exchange_station_model_entity';
 import { APIException } from './base/api_exception';
@@ -232,19 +233,29 @@ const cases: WireCase[] = [
       headers: userToken(),
     },
     check: (r) => {
-      expect(r.total).toBe(3);
-      expect(r.rows[0]).toMatchObject({ year: '2026', moth: '12', totalOrderCount: 10 });
+      expect(r.total).toBe(12);
+      expect(r.rows).toHaveLength(10);
+      expect(r.rows[0]).toMatchObject({ year: '2026', moth: '12', totalOrderCount: 25 });
     },
   },
   {
     name: 'k4RechargeList of one month',
-    call: () => k4Service.k4RechargeList({ page: 2, month: 12, year: 2026 }),
+    call: () => k4Service.k4RechargeList({ page: 3, month: 12, year: 2026 }),
     sent: {
       path: '/dealer/api/merchant/k4Recharge/list',
-      body: '{"month":12,"page":2,"rows":10,"year":2026}',
+      body: '{"month":12,"page":3,"rows":10,"year":2026}',
       headers: userToken(),
     },
-    check: (r) => expect(r).toEqual([]),
+    check: (r) => {
+      expect(r).toHaveLength(5);
+      expect(r[0]).toBeInstanceOf(RechargeOrderModel);
+      expect(Object.keys(r[0].toJson())).toEqual([
+        'rechargeOrder',
+        'rechargePhone',
+        'rechargeTime',
+        'rechargeMoney',
+      ]);
+    },
   },
   {
     name: 'getDailyPowerStatistics appends site, then month',
