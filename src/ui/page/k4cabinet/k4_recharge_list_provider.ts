@@ -12,7 +12,7 @@ import {
   PageState,
   type RowsEnvelope,
 } from '../../../vm/base_provider';
-import { rowsOf } from './page2_rows';
+import { rowsOf } from '../../../vm/rows_envelope';
 
 /** The months with their totals, 10 a page. */
 class _MonthProvider extends PageModel2StateProvider<RechargeMonthStatisticsModel> {

@@ -2,7 +2,7 @@ import type { RechargeUserModel } from '../../../model/recharge_user_model';
 import { k4Service } from '../../../service/k4_service';
 import { PageModel2StateProvider, PageState } from '../../../vm/base_provider';
 import { ValueNotifier } from '../../../vm/change_notifier';
-import { rowsOf } from './page2_rows';
+import { rowsOf } from '../../../vm/rows_envelope';
 
 /** The validity filter of the menu, in menu order: none lists everyone. */
 export const USER_FILTERS: readonly { label: string; status: number | null }[] = [

@@ -1,5 +1,5 @@
-import type { Page2Model } from '../../../model/page_model';
-import type { RowsEnvelope } from '../../../vm/base_provider';
+import type { Page2Model } from '../model/page_model';
+import type { RowsEnvelope } from './base_provider';
 
 const count = (n: number | bigint | null) => (n == null ? null : Number(n));
 
