@@ -224,6 +224,15 @@ const cases: WireCase[] = [
       expect(typeof r.rows[0].deadline).toBe('number');
     },
   },
+  ...[
+    { status: 0, body: '{"page":1,"rows":10,"status":0}', total: 5 },
+    { status: null, body: '{"page":1,"rows":10}', total: 21 },
+  ].map(({ status, body, total }) => ({
+    name: `k4Getuserlist with an empty phone and the filter ${status}`,
+    call: () => k4Service.k4Getuserlist({ page: 1, phone: '', status }),
+    sent: { path: '/dealer/api/merchant/k4user/getuserlist', body, headers: userToken() },
+    check: (r: any) => expect(r.total).toBe(total),
+  })),
   {
     name: 'monthStatistics',
     call: () => k4Service.monthStatistics({ page: 1 }),
