@@ -1,26 +1,9 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
-import { nextFrame, settled } from './waits';
-
-/** A finger pull on the list, from (x, y) down by `steps` moves of `dy`, left down until `release()`. */
-async function pull(page: Page, cdp: CDPSession, dy: number, steps = 10) {
-  const box = (await page.getByTestId('refresh.list').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * i) / steps }],
-    });
-    await nextFrame(page);
-  }
-  return {
-    release: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-  };
-}
+import { pull } from './gestures';
+import { settled } from './waits';
 
 const headerText = (page: Page) => page.getByTestId('refresh.header.text').textContent();
 const footerText = (page: Page) => page.getByTestId('refresh.footer.text').textContent();
