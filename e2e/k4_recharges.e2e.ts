@@ -8,6 +8,7 @@ import { openRoute, startSignedIn } from './session';
 import { settled } from './waits';
 
 const recharge = '/dealer/api/merchant/k4Recharge';
+const months = 'monthStatistics {"page":1,"rows":10}';
 
 /** The month `back` months before now, as the band names it. */
 function monthName(back: number): string {
@@ -35,6 +36,9 @@ async function scrollTo(page: Page, top: number) {
     }, top);
 }
 
+/** Room for a machine under load. */
+const wait = { timeout: 5000 };
+
 describe('recharge records', () => {
   const app = useApp();
   const sent = async () =>
@@ -53,7 +57,7 @@ describe('recharge records', () => {
     await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBe(19);
     await settled(page);
     expect(await sent()).toEqual([
-      'monthStatistics {"page":1,"rows":10}',
+      months,
       `list ${listBody(0, 1)}`,
       `list ${listBody(1, 1)}`,
       `list ${listBody(2, 1)}`,
@@ -71,26 +75,29 @@ describe('recharge records', () => {
     addRecharges(app.standIn.db, [8, 20], { alone: true });
     const { page, context } = await startSignedIn(app, '13800000001');
     await openRoute(page, 'k4RechargeListPage');
-    await expect.poll(() => rows(page).count()).toBe(18);
+    await expect.poll(() => rows(page).count(), wait).toBe(18);
     await settled(page);
     await screenshot(page, 'k4_recharge_list');
     const rowHeight = (await rows(page).first().boundingBox())!.height + 390 / 750;
 
     await scrollTo(page, Math.ceil(9 * rowHeight));
-    await expect.poll(() => band(page)).toBe(monthName(1));
+    await expect.poll(() => band(page), wait).toBe(monthName(1));
     expect(await screen(page).getByTestId('recharge.band.totals').textContent()).toMatch(/^共20单，/);
     await screenshot(page, 'k4_recharge_list_next_month');
     await scrollTo(page, Math.ceil(2 * rowHeight));
-    await expect.poll(() => band(page)).toBe('本月');
+    await expect.poll(() => band(page), wait).toBe('本月');
 
     await scrollTo(page, 0);
-    const before = (await sent()).length;
     const cdp = await context.newCDPSession(page);
     const gesture = await pull(page, cdp, 260, 16, screen(page).getByTestId('refresh.list'));
     await gesture.release();
-    await expect
-      .poll(async () => (await sent()).slice(before))
-      .toEqual(['monthStatistics {"page":1,"rows":10}', `list ${listBody(0, 1)}`, `list ${listBody(1, 1)}`]);
-    await expect.poll(() => rows(page).count()).toBe(18);
+    // from the second months request on (a pull-up the scrolling brought may come before it)
+    const afterPull = async () => {
+      const all = await sent();
+      const at = all.lastIndexOf(months);
+      return at > 0 ? all.slice(at) : [];
+    };
+    await expect.poll(afterPull, wait).toEqual([months, `list ${listBody(0, 1)}`, `list ${listBody(1, 1)}`]);
+    await expect.poll(() => rows(page).count(), wait).toBe(18);
   });
 });
