@@ -53,9 +53,13 @@ export interface PhonePage {
   errors: Error[];
 }
 
-/** What a test may change of the phone's context; the time zone stays Asia/Shanghai unless given. */
+/**
+ * What a test may change of the phone's context; the time zone stays Asia/Shanghai and the screen
+ * 390x844 unless given.
+ */
 export interface PhoneOptions {
   timezoneId?: string;
+  viewport?: { width: number; height: number };
 }
 
 export async function openPhone(

@@ -1,8 +1,11 @@
-// Finger gestures that the browser tests drive through the DevTools touch input.
+// Finger gestures that Playwright has no call for.
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { nextFrame } from './waits';
 
-/** A finger pull on the list, from (x, y) down by `steps` moves of `dy`, left down until `release()`. */
+/**
+ * A finger pull on the list (the page's only one unless given), from near its top down by `steps` moves
+ * of `dy`, left down until `release()`.
+ */
 export async function pull(
   page: Page,
   cdp: CDPSession,

@@ -58,11 +58,11 @@ export async function signIn(app: App, phone: string, options: StartOptions = {}
 export async function startSignedIn(
   app: App,
   phone: string,
-  options: StartOptions & { path?: string } = {},
+  options: StartOptions & { path?: string; phone?: PhoneOptions } = {},
 ): Promise<PhonePage> {
   await noUpdate(app.standIn, options);
   const user = await app.standIn.signIn(phone);
-  const opened = await app.open('/?harness=sp_util');
+  const opened = await app.open('/?harness=sp_util', options.phone);
   const { page } = opened;
   await page.waitForFunction(() => 'spUtilHarness' in window);
   await page.evaluate((user) => (window as any).spUtilHarness.writeUser(user), user);

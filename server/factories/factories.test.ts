@@ -4,6 +4,7 @@ import { addRepairOrders, addToDoorOrders } from './after_sales';
 import { addCoupons } from './coupons';
 import { addCustomers } from './customers';
 import { addShopOrders, addStoreOrders } from './orders';
+import { addRecharges } from './recharges';
 import { addStations, addSwapOrders } from './swap';
 
 function seedAll(db: Db) {
@@ -16,6 +17,7 @@ function seedAll(db: Db) {
     swapOrders: addSwapOrders(db, 10),
     repairs: addRepairOrders(db, 12),
     toDoor: addToDoorOrders(db, 12),
+    recharges: addRecharges(db, [2, 3]),
   };
 }
 
@@ -70,10 +72,11 @@ describe('fixture factories', () => {
       'swap_orders',
       'repair_orders',
       'to_door_orders',
+      'recharges',
     ]) {
       const rows: Record<string, any>[] = seeded[name];
       const all: Record<string, any>[] = db.collection(name);
-      const key = 'id' in rows[0] ? 'id' : 'boxCode';
+      const key = 'id' in rows[0] ? 'id' : 'boxCode' in rows[0] ? 'boxCode' : 'rechargeOrder';
       expect(new Set(all.map((r) => r[key])).size, `${name} ids are unique`).toBe(all.length);
       // a made row has the keys of a seeded one
       const shapes = new Set(rows.map((r) => Object.keys(r).sort().join()));
@@ -90,5 +93,16 @@ describe('fixture factories', () => {
       true,
     );
     expect(orders.some((o) => o.createTime.startsWith('2030-06-01'))).toBe(true);
+  });
+
+  it('make recharge months back from the stand-in clock, alone when asked', () => {
+    const db = new Db();
+    db.setClock(Date.UTC(2027, 0, 15, 4));
+    const made = addRecharges(db, [1, 2, 0, 1], { alone: true });
+    expect(made.map((r) => `${r.year}-${r.month}`)).toEqual(['2027-1', '2026-12', '2026-12', '2026-10']);
+    expect(
+      made.every((r) => r.rechargeTime.startsWith(`${r.year}-${String(r.month).padStart(2, '0')}-`)),
+    ).toBe(true);
+    expect(db.collection('recharges')).toEqual(made);
   });
 });

@@ -303,7 +303,7 @@ export function registerK4Service(r: StandInRoutes): void {
         totalRechargeMoney: 0,
       };
       m.totalOrderCount += 1;
-      m.totalRechargeMoney += Math.round(x.rechargeMoney * 100);
+      m.totalRechargeMoney += Math.round((x.rechargeMoney ?? 0) * 100);
       months.set(key, m);
     }
     const rows = [...months.values()].sort(

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Page2Model } from '../model/page_model';
+import { RechargeOrderModel } from '../model/recharge_order_model';
 import { RechargeVerifyModel } from '../model/recharge_verify_model';
 import { ExchangeStationModelEntity } from '../vm/exchange_station_model_entity';
 import { APIException } from './base/api_exception';
@@ -223,6 +224,15 @@ const cases: WireCase[] = [
       expect(typeof r.rows[0].deadline).toBe('number');
     },
   },
+  ...[
+    { status: 0, body: '{"page":1,"rows":10,"status":0}', total: 5 },
+    { status: null, body: '{"page":1,"rows":10}', total: 21 },
+  ].map(({ status, body, total }) => ({
+    name: `k4Getuserlist with an empty phone and the filter ${status}`,
+    call: () => k4Service.k4Getuserlist({ page: 1, phone: '', status }),
+    sent: { path: '/dealer/api/merchant/k4user/getuserlist', body, headers: userToken() },
+    check: (r: any) => expect(r.total).toBe(total),
+  })),
   {
     name: 'monthStatistics',
     call: () => k4Service.monthStatistics({ page: 1 }),
@@ -232,19 +242,29 @@ const cases: WireCase[] = [
       headers: userToken(),
     },
     check: (r) => {
-      expect(r.total).toBe(3);
-      expect(r.rows[0]).toMatchObject({ year: '2026', moth: '12', totalOrderCount: 10 });
+      expect(r.total).toBe(12);
+      expect(r.rows).toHaveLength(10);
+      expect(r.rows[0]).toMatchObject({ year: '2026', moth: '12', totalOrderCount: 25 });
     },
   },
   {
     name: 'k4RechargeList of one month',
-    call: () => k4Service.k4RechargeList({ page: 2, month: 12, year: 2026 }),
+    call: () => k4Service.k4RechargeList({ page: 3, month: 12, year: 2026 }),
     sent: {
       path: '/dealer/api/merchant/k4Recharge/list',
-      body: '{"month":12,"page":2,"rows":10,"year":2026}',
+      body: '{"month":12,"page":3,"rows":10,"year":2026}',
       headers: userToken(),
     },
-    check: (r) => expect(r).toEqual([]),
+    check: (r) => {
+      expect(r).toHaveLength(5);
+      expect(r[0]).toBeInstanceOf(RechargeOrderModel);
+      expect(Object.keys(r[0].toJson())).toEqual([
+        'rechargeOrder',
+        'rechargePhone',
+        'rechargeTime',
+        'rechargeMoney',
+      ]);
+    },
   },
   {
     name: 'getDailyPowerStatistics appends site, then month',

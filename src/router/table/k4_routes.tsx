@@ -31,5 +31,41 @@ export function k4Routes(): Array<[string, RouteHandler]> {
       };
     }),
     // ---- end of exchange stations
+    // ---- recharge records and swap users
+    lazyRoute(Routes.k4RechargeListPage, async () => {
+      const [{ K4RechargeListPage }, { K4RechargeListProvider }] = await Promise.all([
+        import('../../ui/page/k4cabinet/k4_recharge_list_page'),
+        import('../../ui/page/k4cabinet/k4_recharge_list_provider'),
+      ]);
+      return {
+        page: () => <K4RechargeListPage />,
+        holders: () => [ChangeNotifierProvider.create(() => new K4RechargeListProvider())],
+      };
+    }),
+    lazyRoute(Routes.k4UserListPage, async () => {
+      const [{ K4UserListPage }, { K4UserSearchProvider }] = await Promise.all([
+        import('../../ui/page/k4cabinet/k4_user_list_page'),
+        import('../../ui/page/k4cabinet/k4_user_search_provider'),
+      ]);
+      return {
+        page: () => <K4UserListPage />,
+        holders: () => [ChangeNotifierProvider.create(() => new K4UserSearchProvider({ isInit: true }))],
+      };
+    }),
+    lazyRoute(
+      Routes.k4UserSearchPage,
+      async () => {
+        const [{ K4UserSearchPage }, { K4UserSearchProvider }] = await Promise.all([
+          import('../../ui/page/k4cabinet/k4_user_search_page'),
+          import('../../ui/page/k4cabinet/k4_user_search_provider'),
+        ]);
+        return {
+          page: () => <K4UserSearchPage />,
+          holders: () => [ChangeNotifierProvider.create(() => new K4UserSearchProvider())],
+        };
+      },
+      { background: '#f7f7f7' },
+    ),
+    // ---- end of recharge records and swap users
   ];
 }

@@ -1,0 +1,114 @@
+// What the swap-user list and the swap-user search share: the user row, the list with its dividers and
+// the validity menu.
+import { Fragment } from 'react';
+import { dp, px } from '../../../config/auto_size';
+import type { RechargeUserModel } from '../../../model/recharge_user_model';
+import { argb } from '../../../res/colours';
+import { useBuildContext } from '../../../router/navigator';
+import { useAccentTT, usePrimaryTT, useThemeData } from '../../../util/context_extension';
+import { DateUtil } from '../../../util/date_util';
+import { useListenable } from '../../../vm/change_notifier';
+import { screenSize } from '../../widget/arrow_popover';
+import { type PopupMenuItem, showMenu } from '../../widget/pup';
+import { relativeRectFromRect } from '../../widget/pup_layout';
+import { RefreshListView } from '../../widget/refresh/refresh_list_view';
+import { ListDivider } from './k4_list_divider';
+import { type K4UserSearchProvider, USER_FILTERS } from './k4_user_search_provider';
+
+function UserCell({ user }: { user: RechargeUserModel }) {
+  const primary = usePrimaryTT();
+  const accent = useAccentTT();
+  const valid = user.status === 0;
+  const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  return (
+    <div
+      data-testid="user.row"
+      style={{ minHeight: px(153), padding: `${px(35)} ${px(50)}`, boxSizing: 'border-box' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: px(20) }}>
+        <span style={{ ...primary.subtitle2, ...oneLine, flex: 1, minWidth: 0 }}>{user.phone ?? ''}</span>
+        <span
+          data-testid="user.row.status"
+          style={{ ...accent.subtitle2, flex: 'none', ...(valid ? {} : { color: argb(0xff999999) }) }}
+        >
+          {valid ? '有效' : '已过期'}
+        </span>
+      </div>
+      <div style={{ ...primary.bodyText2, ...oneLine, marginTop: px(16) }}>
+        {`有效期：${DateUtil.formatDateMs(user.deadline == null ? null : Number(user.deadline))}`}
+      </div>
+    </div>
+  );
+}
+
+/** The users with a line above the first, between two and below the last. */
+export function UserList({ provider }: { provider: K4UserSearchProvider }) {
+  useListenable(provider);
+  return (
+    <RefreshListView
+      onRefresh={() => provider.refreshData()}
+      onLoad={() => provider.loadMore()}
+      hasMore={() => provider.hasMore}
+      style={{ height: '100%' }}
+    >
+      <ListDivider />
+      {provider.list.map((user, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional, a phone may come twice
+        <Fragment key={i}>
+          <UserCell user={user} />
+          <ListDivider />
+        </Fragment>
+      ))}
+    </RefreshListView>
+  );
+}
+
+/**
+ * Opens the validity menu over the tapped filter label; a chosen entry becomes the holder's filter while
+ * the screen is still shown (a new one reloads page 1). `itemHeight` is in design units.
+ */
+export function useFilterMenu(provider: K4UserSearchProvider, itemHeight: number) {
+  const context = useBuildContext();
+  const theme = useThemeData();
+  const primary = usePrimaryTT();
+  return async (anchor: HTMLElement) => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const host = (anchor.closest('.app-column') as HTMLElement | null) ?? document.body;
+    const h = host.getBoundingClientRect();
+    const b = anchor.getBoundingClientRect();
+    const position = relativeRectFromRect(
+      { left: b.left - h.left, top: b.top - h.top, width: b.width, height: b.height },
+      screenSize(),
+    );
+    const items: PopupMenuItem<string>[] = USER_FILTERS.map((f, i) => {
+      const current = f.status === provider.status;
+      return {
+        value: f.label,
+        height: dp(itemHeight),
+        testId: `user_filter.${i}`,
+        child: (
+          <div
+            data-current={current}
+            style={{
+              minWidth: px(233),
+              width: '100%',
+              height: px(itemHeight),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: px(28),
+              background: current ? theme.accentColor : theme.primaryColor,
+              color: current ? theme.primaryColor : primary.subtitle2.color,
+            }}
+          >
+            {f.label}
+          </div>
+        ),
+      };
+    });
+    const label = await showMenu(context, items, position);
+    if (label === undefined || provider.disposed) return;
+    const chosen = USER_FILTERS.find((f) => f.label === label);
+    if (chosen) provider.status = chosen.status;
+  };
+}
