@@ -122,7 +122,6 @@ export class OrderDetailProvider extends InfoStateProvider<OrderDetailModel> {
   /** The payment poll of an unpaid store order. */
   timer: ReturnType<typeof setInterval> | null = null;
   private _isShowMore = false;
-  private _view: OrderView | null = null;
   private _cancelling = false;
 
   constructor(id: Int | null | undefined) {
@@ -141,9 +140,10 @@ export class OrderDetailProvider extends InfoStateProvider<OrderDetailModel> {
     this.notifyListeners();
   }
 
-  /** The view chosen for the held record; null while none is chosen (the plain loaded state). */
+  /** The view of the held record; null for none or an order of another channel. */
   get view(): OrderView | null {
-    return this._view;
+    const info = this.info;
+    return info ? orderViewOf(info.channel, info.orderStatus) : null;
   }
 
   /** The payment link of the held order; it carries the signed-in token, so it is never logged. */
@@ -168,7 +168,6 @@ export class OrderDetailProvider extends InfoStateProvider<OrderDetailModel> {
     // a disposed holder, or a record that a later load replaced, chooses nothing
     if (this.disposed || this.info !== record) return;
     const view = orderViewOf(record.channel, record.orderStatus);
-    this._view = view;
     if (!view) return;
     this.customState = view.state;
     if (view.state === OrderState.toBePaid) this._startPoll(record);
