@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
 import { openRoute, startSignedIn } from './session';
-import { browserBack, overlayGone, routeShown, settled, toastShown } from './waits';
+import { overlayGone, routeShown, settled, toastShown } from './waits';
 
 // The order detail: its five views against the stand-in's orders, the payment poll under the page's
 // clock, the change of pay channel, the cancel with a reason and the share pictures.
@@ -99,7 +99,7 @@ describe('order detail', () => {
     throw new Error('the page did not get there');
   }
 
-  it('polls an unpaid order every 5 s under the page clock, reloads once it is paid and stops on leaving', async () => {
+  it('polls an unpaid order every 5 s under the page clock, reloads once it is paid, then stops', async () => {
     const { page } = await startSignedIn(app, '13800000001');
     const shownAt = ORDER_1_START + 3_725_000;
     await page.clock.install({ time: shownAt - 1_000 });

@@ -270,7 +270,7 @@ const subsidyNote = [
 function HelpValue({ text, children }: { text: string; children: ReactNode }) {
   return (
     <>
-      <span data-testid="goods_cell.value" style={{ color: dark, fontSize: px(28) }}>
+      <span data-testid="goods_cell.value" style={{ color: dark, fontSize: px(28), whiteSpace: 'pre' }}>
         {text}
       </span>
       {children}
