@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
 import { openRoute, startSignedIn } from './session';
-import { overlayGone, routeShown, settled, toastShown } from './waits';
+import { browserBack, overlayGone, routeShown, settled, toastShown } from './waits';
 
 // The order detail: its five views against the stand-in's orders, the payment poll under the page's
 // clock, the change of pay channel, the cancel with a reason and the share pictures.
@@ -145,9 +145,8 @@ describe('order detail', () => {
     await page.clock.install({ time: ORDER_1_START + 60_000 });
     await page.clock.pauseAt(ORDER_1_START + 61_000);
     await page.evaluate(() => (window as any).routeHook.open('orderDetailPage', { id: 1 }));
-    const header = page.getByTestId('order_state_header.text');
-    await runUntil(page, async () => (await header.count()) > 0);
-    await page.clock.runFor(5_000);
+    await runUntil(page, async () => (await page.getByTestId('order_detail.wait_time').count()) > 0);
+    await page.clock.runFor(5_100);
     await expect.poll(async () => (await sent(PAY_STATUS)).length).toBe(1);
     await page.goBack();
     await runUntil(page, async () => (await page.getByTestId('order_detail').count()) === 0);
@@ -422,20 +421,19 @@ describe('order detail', () => {
     await screenshot(page, 'order_detail_to_store_done');
   });
 
-  it.each([
-    [9, '待支付', ORANGE, 'toBePaid', false],
-    [7, '待取货', ORANGE, 'toBePaid', false],
-    [12, '已取消', RED, 'canceled', true],
-    [13, '支付失败', RED, 'canceled', false],
-  ])(
-    'shows pickup order %s under "%s" with the cancelled view\'s rows',
-    async (id, text, colour, icon, cancelRow) => {
-      const page = await openDetail(id);
-      expect([await headerText(page), await headerColour(page), await headerIcon(page)]).toEqual([
-        text,
-        colour,
-        icon,
-      ]);
+  it("shows the open, cancelled and failed pickup orders with the cancelled view's rows under their own headers", async () => {
+    const cases: Array<[number, string, string, string, boolean]> = [
+      [9, '待支付', ORANGE, 'toBePaid', false],
+      [7, '待取货', ORANGE, 'toBePaid', false],
+      [12, '已取消', RED, 'canceled', true],
+      [13, '支付失败', RED, 'canceled', false],
+    ];
+    const { page } = await startSignedIn(app, '13800000001');
+    for (const [id, text, colour, icon, cancelRow] of cases) {
+      await openRoute(page, 'orderDetailPage', { id });
+      await expect.poll(() => headerText(page)).toBe(text);
+      await settled(page);
+      expect([id, await headerColour(page), await headerIcon(page)]).toEqual([id, colour, icon]);
       expect(await page.getByTestId('order_detail.wait_time').count()).toBe(0);
       const labels = (await cardRows(page)).map(([l]) => l);
       expect(labels.slice(-5)).toEqual([
@@ -446,14 +444,16 @@ describe('order detail', () => {
         '订单金额',
       ]);
       expect(labels).toContain('配件名称');
-      expect((await orderRows(page)).map(([l]) => l).includes('取消时间：')).toBe(cancelRow);
+      expect([id, (await orderRows(page)).map(([l]) => l).includes('取消时间：')]).toEqual([id, cancelRow]);
       await page.getByTestId('order_detail.customer.open').tap();
       await settled(page);
       // no customer record: the tap stays here
       expect(await page.getByTestId('order_detail').count()).toBe(1);
       if (id === 12) await screenshot(page, 'order_detail_to_store_canceled');
-    },
-  );
+      if (id === 7) await screenshot(page, 'order_detail_to_store_waiting');
+      await browserBack(page);
+    }
+  });
 
   it('shows a cancelled store order with its reason and returns to the main page', async () => {
     const page = await openDetail(3);
