@@ -310,7 +310,7 @@ describe('order detail', () => {
     await more.waitFor({ state: 'hidden' });
   });
 
-  it('shows the principal and booked subsidy rows of a recorded order with its two pictures and no button', async () => {
+  it("shows a recorded order's principal and subsidy rows with two pictures, and a failed payment as such", async () => {
     const page = await openDetail(6);
     const rows = await cardRows(page);
     expect(rows.slice(rows.findIndex(([l]) => l === '本金金额'))).toEqual([
@@ -326,6 +326,13 @@ describe('order detail', () => {
     expect(await page.getByTestId('order_detail.pictures').getByTestId('photo_view_image').count()).toBe(2);
     expect(await page.getByRole('button', { name: '上传用户分享朋友圈图片' }).count()).toBe(0);
     expect(await page.getByTestId('order_detail.marquee').count()).toBe(0);
+    await browserBack(page);
+
+    // a failed payment keeps the paid view's rows under its own header
+    await openRoute(page, 'orderDetailPage', { id: 4 });
+    await expect.poll(() => headerText(page)).toBe('支付失败');
+    expect([await headerColour(page), await headerIcon(page)]).toEqual([RED, 'canceled']);
+    expect((await cardRows(page)).map(([l]) => l)).toContain('实付金额');
   });
 
   it('uploads two share pictures: two requests, two thumbnails, then no button', async () => {
@@ -369,17 +376,6 @@ describe('order detail', () => {
     expect(await sent(DETAIL)).toHaveLength(1);
     await settled(page);
     await screenshot(page, 'order_detail_two_pictures');
-  });
-
-  it('shows a failed payment under "支付失败" in red with the paid view\'s rows', async () => {
-    const page = await openDetail(4);
-    await expect.poll(() => headerText(page)).toBe('支付失败');
-    expect([await headerText(page), await headerColour(page), await headerIcon(page)]).toEqual([
-      '支付失败',
-      RED,
-      'canceled',
-    ]);
-    expect((await cardRows(page)).map(([l]) => l)).toContain('实付金额');
   });
 
   it('shows a completed pickup order with its parts by kind and its data rows', async () => {
