@@ -30,7 +30,7 @@ describe('notifications and viewers', () => {
 
     const tapped = Date.now();
     await page.evaluate(() =>
-      window.pushHarness!.deliver({ type: 'order_detail', doorId: '1002', orderId: '305' }),
+      window.pushHarness!.deliver({ type: 'order_detail', doorId: '1002', orderId: '10' }),
     );
     // the screen follows 3 s after the tap outside iOS, the store switch before it: watched closely, the
     // screen shows no earlier than that
@@ -41,7 +41,11 @@ describe('notifications and viewers', () => {
     const switched = await journal('/dealer/api/login/changeAccountRole');
     expect(switched.map((e) => JSON.parse(e.body))).toEqual([{ role: 2, operatorId: 1002 }]);
     expect(switched[0]!.at - tapped).toBeGreaterThanOrEqual(3000);
-    await top(page).getByText('{"id":305}').waitFor();
+    // the order of the switched-to store, loaded by its id from the payload
+    await top(page).getByTestId('order_state_header.text').getByText('用户已付款').waitFor();
+    expect((await journal('/dealer/api/salesOrder/getSalesOrderDetail')).map((e) => e.body)).toEqual([
+      '{"orderId":10}',
+    ]);
     await screenshot(page, 'push_2_order_detail');
 
     // back on the first screen the held store is the notification's

@@ -241,8 +241,8 @@ const cases: WireCase[] = [
     },
     check: (r: SaleOrderModel) => {
       expect(r).toBeInstanceOf(SaleOrderModel);
-      expect([r.id, r.orderStatus, r.practicalMoney]).toEqual([12, 0, 399900]);
-      expect(r.orCodeUrl).toBe('https://pay.standin.invalid/pay?orderNo=NO00000012&payChannel=1');
+      expect([r.id, r.orderStatus, r.practicalMoney]).toEqual([14, 0, 399900]);
+      expect(r.orCodeUrl).toBe('https://pay.standin.invalid/pay?orderNo=NO00000014&payChannel=1');
     },
   },
   {
