@@ -29,6 +29,18 @@ function request<T>(r: IDBRequest<T>): Promise<T> {
   });
 }
 
+/**
+ * A write's own success does not mean it is kept: the transaction can still be lost if the page goes away
+ * (a reload right after signing in). Writes resolve once their transaction has committed.
+ */
+function committed<T>(tx: IDBTransaction, r: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve(r.result);
+    tx.onabort = () => reject(tx.error ?? r.error);
+    tx.onerror = () => reject(tx.error ?? r.error);
+  });
+}
+
 /** IndexedDB keeps the CryptoKey object itself (structured clone), so its raw bytes never reach script. */
 export class IndexedDbBackend implements SecureBackend {
   private db: Promise<IDBDatabase> | null = null;
@@ -50,6 +62,11 @@ export class IndexedDbBackend implements SecureBackend {
     return (await this.open()).transaction(name, mode).objectStore(name);
   }
 
+  private async write<T>(name: string, change: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+    const store = await this.store(name, 'readwrite');
+    return committed(store.transaction, change(store));
+  }
+
   async getKey(): Promise<CryptoKey | undefined> {
     return request((await this.store(KEYS, 'readonly')).get(KEY_ID));
   }
@@ -57,7 +74,7 @@ export class IndexedDbBackend implements SecureBackend {
   async addKey(key: CryptoKey): Promise<CryptoKey> {
     try {
       // `add` refuses when another tab stored a key first; then that key is the one.
-      await request((await this.store(KEYS, 'readwrite')).add(key, KEY_ID));
+      await this.write(KEYS, (keys) => keys.add(key, KEY_ID));
       return key;
     } catch {
       const stored = await this.getKey();
@@ -71,15 +88,15 @@ export class IndexedDbBackend implements SecureBackend {
   }
 
   async putValue(name: string, value: SealedValue): Promise<void> {
-    await request((await this.store(VALUES, 'readwrite')).put(value, name));
+    await this.write(VALUES, (values) => values.put(value, name));
   }
 
   async deleteValue(name: string): Promise<void> {
-    await request((await this.store(VALUES, 'readwrite')).delete(name));
+    await this.write(VALUES, (values) => values.delete(name));
   }
 
   async clearValues(): Promise<void> {
-    await request((await this.store(VALUES, 'readwrite')).clear());
+    await this.write(VALUES, (values) => values.clear());
   }
 }
 
