@@ -30,13 +30,22 @@ async function started() {
 }
 
 describe('UserProvider', () => {
-  it('on a fresh install reads nothing, removes the key, and asks for no store', async () => {
+  it('on a fresh install reads nothing and asks for no store', async () => {
     const fetch = vi.spyOn(storeService, 'getDoorInfoByToken');
     const p = await started();
     expect(p.userLoaded).toBe(true);
     expect(p.userModel).toBeNull();
     expect(p.isLogin).toBe(false);
     expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('keeps a user stored while the start still reads', async () => {
+    const p = new UserProvider();
+    const written = SPUtil.write(SPUtil.keyUserModel, user(7));
+    await p.loaded;
+    await written;
+    await vi.runAllTimersAsync();
+    expect((await SPUtil.read(SPUtil.keyUserModel, UserModel))?.token).toBe('tk');
   });
 
   it('restores the stored user after a restart', async () => {

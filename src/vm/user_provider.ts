@@ -64,9 +64,15 @@ export class UserProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The stored user, read once. What was read is not written back: writing back "none" would remove a
+   * user stored while the read ran, and a user set meanwhile wins over the one read.
+   */
   async userModelSync(): Promise<UserModel | null> {
     if (this._userModel) return this._userModel;
-    this.userModel = await SPUtil.read(SPUtil.keyUserModel, UserModel);
+    const stored = await SPUtil.read(SPUtil.keyUserModel, UserModel);
+    this._userModel ??= stored;
+    this.notifyListeners();
     return this._userModel;
   }
 
