@@ -3,6 +3,7 @@ import { Db } from '../db';
 import { addCoupons } from './coupons';
 import { addCustomers } from './customers';
 import { addShopOrders, addStoreOrders } from './orders';
+import { addStaff } from './staff';
 import { addStations, addSwapOrders } from './swap';
 
 function seedAll(db: Db) {
@@ -13,6 +14,7 @@ function seedAll(db: Db) {
     coupons: addCoupons(db, 8),
     swap: addStations(db, 3),
     swapOrders: addSwapOrders(db, 10),
+    staff: addStaff(db, 21),
   };
 }
 
@@ -55,8 +57,9 @@ describe('fixture factories', () => {
     expect(made.swap.stations.map((s) => s.siteId)).toEqual(['S202601023', 'S202601024', 'S202601025']);
     expect(made.swap.cabinets).toHaveLength(6);
     expect(distinct(made.swapOrders, 'status')).toEqual([0, 1, 2, 3, 4]);
+    expect(distinct(made.staff, 'mainFlag')).toEqual([1]);
 
-    for (const name of ['orders', 'customers', 'coupons', 'stations', 'cabinets', 'swap_orders']) {
+    for (const name of ['orders', 'customers', 'coupons', 'stations', 'cabinets', 'swap_orders', 'staff']) {
       const rows: Record<string, any>[] = seeded[name];
       const all: Record<string, any>[] = db.collection(name);
       const key = 'id' in rows[0] ? 'id' : 'boxCode';
