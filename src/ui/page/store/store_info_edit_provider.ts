@@ -3,6 +3,8 @@
 
 import { StoreModel } from '../../../model/store_model';
 import type { MapAddress } from '../../../platform/map/map_types';
+import type { BuildContext } from '../../../router/build_context';
+import { RouterHelper } from '../../../router/router_helper';
 import { type DoorInfoArgs, storeService } from '../../../service/stores_service';
 import { messageOf } from '../../../util/error_message';
 import { RegExpUtil } from '../../../util/regexp_util';
@@ -10,6 +12,7 @@ import { InfoStateProvider } from '../../../vm/base_provider';
 import { ValueNotifier } from '../../../vm/change_notifier';
 import { KovUploadPictureProvider } from '../../../vm/take_picture_provider';
 import { userProvider } from '../../../vm/user_provider';
+import { DialogUtil } from '../../dialog/dialog_util';
 import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
 
@@ -78,6 +81,10 @@ export function startTimeRefusal(store: StoreModel | null, time: string): string
 
 export function endTimeRefusal(store: StoreModel | null, time: string): string | null {
   return time <= (store?.businessStartTime ?? '') ? '结束时间不能早于开始时间' : null;
+}
+
+function refuseTime(context: BuildContext, content: string): Promise<unknown> {
+  return DialogUtil.showCommonTipsDialog(context, { title: '提示', content, leftTxt: '确定' });
 }
 
 const blank = (s: string | null | undefined) => (s ?? '') === '';
@@ -187,6 +194,42 @@ export class StoreInfoEditProvider extends InfoStateProvider<StoreModel> {
     }
     this.addressController.value = text;
     this.notifyListeners();
+  }
+
+  /** The map page's place; back from the map changes nothing. */
+  async chooseAddress(context: BuildContext): Promise<void> {
+    const chosen = await RouterHelper.instance.navToMapPage(context);
+    if (chosen && !this.disposed) this.setAddress(storePlaceOf(chosen));
+  }
+
+  get shownStartTime(): string {
+    return this.info?.businessStartTime || DEFAULT_START_TIME;
+  }
+
+  get shownEndTime(): string {
+    return this.info?.businessEndTime || DEFAULT_END_TIME;
+  }
+
+  async pickStartTime(context: BuildContext): Promise<void> {
+    const time = await DialogUtil.showTimePicker(context, this.shownStartTime);
+    if (time == null) return;
+    const refusal = startTimeRefusal(this.info, time);
+    if (refusal) await refuseTime(context, refusal);
+    else this.setBusinessStartTime(time);
+  }
+
+  async pickEndTime(context: BuildContext): Promise<void> {
+    const time = await DialogUtil.showTimePicker(context, this.shownEndTime);
+    if (time == null) return;
+    const refusal = endTimeRefusal(this.info, time);
+    if (refusal) await refuseTime(context, refusal);
+    else this.setBusinessEndTime(time);
+  }
+
+  /** The Alipay rows are the main account's. */
+  get showsAlipay(): boolean {
+    const type = userProvider.userModel?.userType;
+    return type != null && Number(type) === 0;
   }
 
   setBusinessStartTime(time: string): void {
