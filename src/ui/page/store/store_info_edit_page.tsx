@@ -44,7 +44,7 @@ function StoreStatusPage({ state }: { state: StatusState }) {
   };
   return (
     <div
-      data-testid={`store_status.${state}`}
+      data-testid={`store_status.${state.slice('audit.'.length)}`}
       style={{
         height: '100%',
         background: '#ffffff',

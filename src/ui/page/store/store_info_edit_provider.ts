@@ -16,12 +16,13 @@ import { DialogUtil } from '../../dialog/dialog_util';
 import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
 
+// Values apart from the load states': the state view picks by the custom state and the load state alike.
 export enum AuditState {
-  none = 'none',
-  wait = 'wait',
-  pass = 'pass',
-  auditing = 'auditing',
-  fail = 'fail',
+  none = 'audit.none',
+  wait = 'audit.wait',
+  pass = 'audit.pass',
+  auditing = 'audit.auditing',
+  fail = 'audit.fail',
 }
 
 export const DEFAULT_START_TIME = '09:00';
