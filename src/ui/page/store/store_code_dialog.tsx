@@ -53,10 +53,10 @@ export class StoreCodeState extends ChangeNotifier {
     return this.codeDigits[BOXES - 1]!.trim() !== '';
   }
 
-  override dispose(): void {
+  /** With the screen: the ticker ends, the typed characters have no one left to show them. */
+  stopCountdown(): void {
     if (this._countdownTimer) clearInterval(this._countdownTimer);
     this._countdownTimer = null;
-    super.dispose();
   }
 }
 

@@ -352,7 +352,7 @@ export function StoreInfoEditPage() {
   const provider = useProvider(StoreInfoEditProvider);
   const [code] = useState(() => new StoreCodeState());
   const sending = useRef(false);
-  useEffect(() => () => code.dispose(), [code]);
+  useEffect(() => () => code.stopCountdown(), [code]);
   const selected = useSelector(provider, (p) => p.customState);
   const statusShown =
     selected === AuditState.wait || selected === AuditState.auditing || selected === AuditState.fail;
