@@ -76,8 +76,9 @@ describe('staff', () => {
 
   it('adds a staff member after the confirmation, and the search finds the row', async () => {
     const { page } = await startSignedIn(app, '13800000001');
-    await openRoute(page, 'employee/managePage');
-    await settled(page);
+    await page.getByTestId('main.tab.2').tap();
+    await page.getByTestId('me.page').getByText('员工管理', { exact: true }).tap();
+    await routeShown(page, 'employee/managePage');
     await screenshot(page, 'staff_manage');
     await page.getByText('新增员工', { exact: true }).tap();
     await routeShown(page, 'employee/addPage');
