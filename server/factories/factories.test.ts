@@ -5,6 +5,7 @@ import { addCoupons } from './coupons';
 import { addCustomers } from './customers';
 import { addShopOrders, addStoreOrders } from './orders';
 import { addRecharges } from './recharges';
+import { addStaff } from './staff';
 import { addStations, addSwapOrders } from './swap';
 
 function seedAll(db: Db) {
@@ -18,6 +19,7 @@ function seedAll(db: Db) {
     repairs: addRepairOrders(db, 12),
     toDoor: addToDoorOrders(db, 12),
     recharges: addRecharges(db, [2, 3]),
+    staff: addStaff(db, 21),
   };
 }
 
@@ -62,6 +64,7 @@ describe('fixture factories', () => {
     expect(distinct(made.swapOrders, 'status')).toEqual([0, 1, 2, 3, 4]);
     expect(distinct(made.repairs, 'status')).toEqual([1, 2, 3, 4, 5, 6]);
     expect(distinct(made.toDoor, 'status')).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(distinct(made.staff, 'mainFlag')).toEqual([1]);
 
     for (const name of [
       'orders',
@@ -73,6 +76,7 @@ describe('fixture factories', () => {
       'repair_orders',
       'to_door_orders',
       'recharges',
+      'staff',
     ]) {
       const rows: Record<string, any>[] = seeded[name];
       const all: Record<string, any>[] = db.collection(name);

@@ -99,7 +99,10 @@ export function registerStoresService(r: StandInRoutes): void {
 
   r.dealer('/dealer/api/myDoorRest/prefectDoorInfo', (ctx) => {
     const body = bodyOf(ctx);
-    merge(ownStore(ctx, body.id), body, doorInfoKeys);
+    const store = ownStore(ctx, body.id);
+    merge(store, body, doorInfoKeys);
+    // a completed profile goes to review
+    store.auditStatus = 0;
     return null;
   });
 
@@ -113,6 +116,8 @@ export function registerStoresService(r: StandInRoutes): void {
     if (payChanged && String(body.zfbMsg ?? '') !== ctx.settings.smsCode)
       throw new BizError(1, '短信验证码错误');
     merge(store, body, updateDoorKeys);
+    // the change waits for review
+    store.dataAuditStatus = 1;
     return '修改成功';
   });
 

@@ -65,6 +65,16 @@ const cases: WireCase[] = [
     check: (r) => expect(r).toBe('修改成功'),
   },
   {
+    name: 'updateSalesMan sends an empty "auth": every right taken away',
+    call: () =>
+      salesmanService.updateSalesMan({ id: 503, salesName: '李娜', mobile: '13700000003', auth: '' }),
+    sent: {
+      path: `${sales}/updateSales`,
+      body: '{"auth":"","id":503,"mobile":"13700000003","salesName":"李娜"}',
+    },
+    check: (r) => expect(r).toBe('修改成功'),
+  },
+  {
     name: 'delSalesMan names the member by name and mobile',
     call: () => salesmanService.delSalesMan({ salesName: '陈晨', mobile: '13700000004' }),
     sent: { path: `${sales}/deleteSales`, body: '{"mobile":"13700000004","salesName":"陈晨"}' },

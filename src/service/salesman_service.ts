@@ -56,6 +56,7 @@ export class SalesmanService {
     });
   }
 
+  /** An empty "auth" is sent: it is how the member's last right is taken away. */
   updateSalesMan({
     id,
     salesName,
@@ -76,6 +77,7 @@ export class SalesmanService {
     return serviceClient.post('/dealer/api/sales/updateSales', {
       type: JsonTypes.string,
       data: { id, salesName, mobile, sex, d2d, auth, accountId },
+      keepEmpty: ['auth'],
     });
   }
 

@@ -1,0 +1,78 @@
+import { StaffModel } from '../../../model/staff_model';
+import { salesmanService } from '../../../service/salesman_service';
+import { messageOf } from '../../../util/error_message';
+import { ChangeNotifier } from '../../../vm/change_notifier';
+import { LoadingView } from '../../widget/loading_view';
+import { Toast } from '../../widget/toast';
+
+export type StaffRight = 'isD2D' | 'isTestDrive' | 'isAfterSalesService' | 'isAcceptSystem';
+
+/** The rights as saved: a leading comma (left by the empty entry of an empty text) goes; none is "". */
+export function savedAuth(auth: string | null | undefined): string {
+  const text = auth ?? '';
+  return text.startsWith(',') ? text.slice(1) : text;
+}
+
+/**
+ * One staff member's rights and removal. The toggles work on a copy; the list's record takes the rights
+ * only once they are saved, so leaving without saving leaves it as it was.
+ */
+export class EmployeeDeleteProvider extends ChangeNotifier {
+  /** What the screen shows and edits. */
+  readonly model: StaffModel;
+  private _busy = false;
+
+  constructor(private readonly listed: StaffModel) {
+    super();
+    this.model = new StaffModel().fromJson(listed.toJson());
+  }
+
+  toggle(right: StaffRight): void {
+    this.model[right] = !this.model[right];
+    this.notifyListeners();
+  }
+
+  /** True when saved; a failure toasts and keeps the toggles. */
+  async updateEmployee(): Promise<boolean> {
+    if (this._busy) return false;
+    const m = this.model;
+    const auth = savedAuth(m.auth);
+    this._busy = true;
+    LoadingView.show();
+    try {
+      await salesmanService.updateSalesMan({
+        id: m.id,
+        salesName: m.salesName,
+        mobile: m.mobile,
+        sex: m.sex,
+        auth,
+        accountId: m.accountId,
+      });
+      this.listed.auth = m.auth;
+      return true;
+    } catch (e) {
+      Toast.show(messageOf(e));
+      return false;
+    } finally {
+      LoadingView.dismiss();
+      this._busy = false;
+    }
+  }
+
+  /** The backend names the member by name and phone. */
+  async deleteEmployee(model: StaffModel): Promise<boolean> {
+    if (this._busy) return false;
+    this._busy = true;
+    LoadingView.show();
+    try {
+      await salesmanService.delSalesMan({ salesName: model.salesName, mobile: model.mobile });
+      return true;
+    } catch (e) {
+      Toast.show(messageOf(e));
+      return false;
+    } finally {
+      LoadingView.dismiss();
+      this._busy = false;
+    }
+  }
+}
