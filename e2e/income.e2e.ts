@@ -7,7 +7,7 @@ import { nowText } from '../server/routes/list_pages';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
 import { openRoute, startSignedIn } from './session';
-import { overlayGone, settled, toastShown } from './waits';
+import { overlayGone, routeShown, settled, toastShown } from './waits';
 
 const incomeList = '/dealer/api/salesOrder/getIncomeList';
 const incomePaths = [
@@ -62,6 +62,25 @@ describe('income page in the browser', () => {
     expect(todays).toEqual([0, 1, 2].map((n) => ({ ...today, page: n })));
     await screenshot(page, 'income-today-all');
   }, 60_000);
+
+  it("a tapped order opens that order's detail", async () => {
+    addIncomeOrders(app.standIn.db, 3);
+    const page = await openIncome('13800000061');
+    await page.getByTestId('income.view').waitFor();
+    await settled(page);
+    const first = page.getByTestId('income.today_list').getByTestId('income.order').first();
+    const number = (await first.textContent()) ?? '';
+    const order = app.standIn.db
+      .collection<{ orders: { id: number; orderNumber: string }[] }>('income')
+      .orders.find((o) => number.includes(o.orderNumber));
+    expect(order).toBeDefined();
+    await first.tap();
+    await routeShown(page, 'orderDetailPage');
+    const asked = (await app.standIn.requests()).filter((e) =>
+      e.path.endsWith('/salesOrder/getSalesOrderDetail'),
+    );
+    expect(asked.map((e) => JSON.parse(e.body))).toEqual([{ orderId: order!.id }]);
+  });
 
   it('the history tab draws the curve, changes period and month, and shows a tapped day', async () => {
     const page = await openIncome('13800000061');

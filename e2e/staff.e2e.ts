@@ -129,7 +129,8 @@ describe('staff', () => {
     for (const code of ['00', '01', '03']) await right(page, code).tap();
     expect(await checked(page)).toEqual([]);
     await save(page);
-    expect(await sent('updateSales')).toEqual([
+    // the first save's toast may still be up, so the journal is polled for the second
+    await expect.poll(() => sent('updateSales')).toEqual([
       '{"accountId":9002,"auth":"00,01,03","id":502,"mobile":"13700000002","salesName":"王磊","sex":0}',
       '{"accountId":9002,"auth":"","id":502,"mobile":"13700000002","salesName":"王磊","sex":0}',
     ]);
