@@ -130,10 +130,12 @@ describe('staff', () => {
     expect(await checked(page)).toEqual([]);
     await save(page);
     // the first save's toast may still be up, so the journal is polled for the second
-    await expect.poll(() => sent('updateSales')).toEqual([
-      '{"accountId":9002,"auth":"00,01,03","id":502,"mobile":"13700000002","salesName":"王磊","sex":0}',
-      '{"accountId":9002,"auth":"","id":502,"mobile":"13700000002","salesName":"王磊","sex":0}',
-    ]);
+    await expect
+      .poll(() => sent('updateSales'))
+      .toEqual([
+        '{"accountId":9002,"auth":"00,01,03","id":502,"mobile":"13700000002","salesName":"王磊","sex":0}',
+        '{"accountId":9002,"auth":"","id":502,"mobile":"13700000002","salesName":"王磊","sex":0}',
+      ]);
   });
 
   it('leaving after toggling keeps the saved rights; the list is not reloaded', async () => {
