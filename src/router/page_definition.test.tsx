@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { Component, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifierProvider, HolderOwner, HolderOwnerContext, useProvider } from '../util/provider_util';
 import { ChangeNotifier } from '../vm/change_notifier';
 import type { BuildContext } from './build_context';
-import { lazyRoute } from './page_definition';
+import { lazyArea, lazyRoute, type RouteHandler } from './page_definition';
 
 class Loading extends ChangeNotifier {
   static made: Loading[] = [];
@@ -66,5 +67,44 @@ describe('lazyRoute', () => {
     expect(Loading.made).toHaveLength(1);
     owner.dispose();
     expect(Loading.made[0]!.disposed).toBe(true);
+  });
+});
+
+describe('lazyArea', () => {
+  it("loads the area's table once, on the first build or preload of any of its routes", async () => {
+    let loads = 0;
+    const [a, b] = lazyArea(['mainPage', 'mePage'], async () => {
+      loads++;
+      return [
+        lazyRoute('mainPage', async () => ({ page: () => <p data-testid="page">main</p> })),
+        lazyRoute('mePage', async () => ({ page: () => <p data-testid="page">me</p> })),
+      ];
+    });
+    expect(loads).toBe(0);
+    render(<>{a![1]('mainPage', undefined, {} as BuildContext)}</>);
+    expect(await screen.findByTestId('page')).toHaveTextContent('main');
+    await b![1].preload!();
+    expect(loads).toBe(1);
+  });
+
+  it('a name its table lacks fails when the route is built, and its preload still settles', async () => {
+    const [[, handler]] = lazyArea(['mainPage'], async () => []) as [[string, RouteHandler]];
+    await handler.preload!();
+    const failed: unknown[] = [];
+    class Boundary extends Component<{ children: ReactNode }, { error: unknown }> {
+      state = { error: null };
+      static getDerivedStateFromError(error: unknown) {
+        failed.push(error);
+        return { error };
+      }
+      render() {
+        return this.state.error ? null : this.props.children;
+      }
+    }
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<Boundary>{handler('mainPage', undefined, {} as BuildContext)}</Boundary>);
+    await act(async () => {});
+    quiet.mockRestore();
+    expect(String(failed[0])).toContain('mainPage');
   });
 });

@@ -79,3 +79,44 @@ export function lazyRoute<N extends RouteName>(
   handler.preload = () => loader.start();
   return [name, handler];
 }
+
+interface AreaRouteProps {
+  area: LoadOnce<ReadonlyMap<string, RouteHandler>>;
+  routeName: string;
+  args: unknown;
+  context: BuildContext;
+}
+
+function AreaRoute({ area, routeName, args, context }: AreaRouteProps) {
+  const handler = area.read().get(routeName);
+  if (!handler) throw new Error(`route "${routeName}" is listed for its area but missing from its table`);
+  return handler(routeName, args, context);
+}
+
+/**
+ * The routes of one area: only their names stay in the route table. The area's entries (and the code they
+ * name) load in the area's own chunk when one of its routes is first built or preloaded.
+ */
+export function lazyArea(
+  names: readonly RouteName[],
+  load: () => Promise<ReadonlyArray<[string, RouteHandler]>>,
+): Array<[string, RouteHandler]> {
+  const area = new LoadOnce(async () => new Map(await load()));
+  const fallback = createElement('div', { style: { position: 'absolute', inset: 0, background: '#ffffff' } });
+  return names.map((name) => {
+    const handler: RouteHandler = (routeName, args, context) =>
+      createElement(Suspense, { fallback }, createElement(AreaRoute, { area, routeName, args, context }));
+    handler.preload = async () => {
+      await area.start();
+      let entry: RouteHandler | undefined;
+      try {
+        entry = area.read().get(name);
+      } catch {
+        // a failed load shows when the route is built
+        return;
+      }
+      await entry?.preload?.();
+    };
+    return [name, handler];
+  });
+}

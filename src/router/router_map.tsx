@@ -1,37 +1,87 @@
-import type { RouteHandler } from './page_definition';
-import { afterSalesRoutes } from './table/after_sales_routes';
-import { customerRoutes } from './table/customer_routes';
-import { incomeRoutes } from './table/income_routes';
-import { k4Routes } from './table/k4_routes';
-import { orderRoutes } from './table/order_routes';
-import { pssRoutes } from './table/pss_routes';
+import { lazyArea, type RouteHandler } from './page_definition';
+import { type RouteName, Routes } from './routes';
 import { shellRoutes } from './table/shell_routes';
-import { storeRoutes } from './table/store_routes';
-import { testDriveRoutes } from './table/test_drive_routes';
-import { toolsRoutes } from './table/tools_routes';
 
-// Each area's file names its pages and the state holders its routes make; both load in the page's own
-// chunk when the route is first built.
+/**
+ * The business areas. Each one's table loads in its own chunk when one of its routes is first built, so
+ * the start carries only their names; every route of an area's table is listed here (a test checks it).
+ */
+export const areas: ReadonlyArray<{
+  names: readonly RouteName[];
+  load: () => Promise<ReadonlyArray<[string, RouteHandler]>>;
+}> = [
+  {
+    names: [Routes.orderDetailPage],
+    load: async () => (await import('./table/order_routes')).orderRoutes(),
+  },
+  {
+    names: [Routes.customerListPage, Routes.customerSearchPage],
+    load: async () => (await import('./table/customer_routes')).customerRoutes(),
+  },
+  {
+    names: [Routes.testDriveListPage, Routes.testDriveDetailPage],
+    load: async () => (await import('./table/test_drive_routes')).testDriveRoutes(),
+  },
+  {
+    names: [
+      Routes.afterSalesServiceListPage,
+      Routes.toDoorServiceListPage,
+      Routes.afterSalesServiceDetailPage,
+      Routes.afterSalesServiceAddInfoPage,
+    ],
+    load: async () => (await import('./table/after_sales_routes')).afterSalesRoutes(),
+  },
+  {
+    names: [
+      Routes.pssSelectGoods,
+      Routes.pssQrReadPage,
+      Routes.inboundPage,
+      Routes.inventoryCountingPage,
+      Routes.goodsAllocationPage,
+      Routes.goodsAllocationStorePage,
+    ],
+    load: async () => (await import('./table/pss_routes')).pssRoutes(),
+  },
+  {
+    names: [
+      Routes.storeInfoEditPage,
+      Routes.employeeManagePage,
+      Routes.employeeListPage,
+      Routes.employeeAddPage,
+      Routes.employeeDetailPage,
+    ],
+    load: async () => (await import('./table/store_routes')).storeRoutes(),
+  },
+  {
+    names: [Routes.myIncomePage, Routes.withdrawRecordPage],
+    load: async () => (await import('./table/income_routes')).incomeRoutes(),
+  },
+  {
+    names: [
+      Routes.exchangeStationListPage,
+      Routes.addExchangeStationPage,
+      Routes.k4RechargeListPage,
+      Routes.k4UserListPage,
+      Routes.k4UserSearchPage,
+    ],
+    load: async () => (await import('./table/k4_routes')).k4Routes(),
+  },
+  {
+    names: [],
+    load: async () => (await import('./table/tools_routes')).toolsRoutes(),
+  },
+];
+
+// The shell's routes are there from the start: the start-up, sign-in and main page need them at once.
 function entries(): Array<[string, RouteHandler]> {
-  return [
-    ...shellRoutes(),
-    ...orderRoutes(),
-    ...customerRoutes(),
-    ...testDriveRoutes(),
-    ...afterSalesRoutes(),
-    ...pssRoutes(),
-    ...storeRoutes(),
-    ...incomeRoutes(),
-    ...k4Routes(),
-    ...toolsRoutes(),
-  ];
+  return [...shellRoutes(), ...areas.flatMap((a) => lazyArea(a.names, a.load))];
 }
 
 let table: Map<string, RouteHandler> | null = null;
 
 /**
  * The one table of route name -> handler, built on first use. Each screen adds its entry to its area's file in
- * table/ when it is built; a name that is not there cannot be pushed.
+ * table/ and its name to the area above; a name that is not here cannot be pushed.
  */
 export function routerMap(): Map<string, RouteHandler> {
   table ??= new Map(entries());
