@@ -70,6 +70,19 @@ describe('lazyRoute', () => {
   });
 });
 
+const failed: unknown[] = [];
+
+class Boundary extends Component<{ children: ReactNode }, { error: unknown }> {
+  state = { error: null };
+  static getDerivedStateFromError(error: unknown) {
+    failed.push(error);
+    return { error };
+  }
+  render() {
+    return this.state.error ? null : this.props.children;
+  }
+}
+
 describe('lazyArea', () => {
   it("loads the area's table once, on the first build or preload of any of its routes", async () => {
     let loads = 0;
@@ -81,7 +94,7 @@ describe('lazyArea', () => {
       ];
     });
     expect(loads).toBe(0);
-    render(<>{a![1]('mainPage', undefined, {} as BuildContext)}</>);
+    render(<div>{a![1]('mainPage', undefined, {} as BuildContext)}</div>);
     expect(await screen.findByTestId('page')).toHaveTextContent('main');
     await b![1].preload!();
     expect(loads).toBe(1);
@@ -90,17 +103,7 @@ describe('lazyArea', () => {
   it('a name its table lacks fails when the route is built, and its preload still settles', async () => {
     const [[, handler]] = lazyArea(['mainPage'], async () => []) as [[string, RouteHandler]];
     await handler.preload!();
-    const failed: unknown[] = [];
-    class Boundary extends Component<{ children: ReactNode }, { error: unknown }> {
-      state = { error: null };
-      static getDerivedStateFromError(error: unknown) {
-        failed.push(error);
-        return { error };
-      }
-      render() {
-        return this.state.error ? null : this.props.children;
-      }
-    }
+    failed.length = 0;
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
     render(<Boundary>{handler('mainPage', undefined, {} as BuildContext)}</Boundary>);
     await act(async () => {});
