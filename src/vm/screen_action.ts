@@ -15,3 +15,29 @@ export async function withLoading(call: () => Promise<unknown>): Promise<boolean
     LoadingView.dismiss();
   }
 }
+
+/**
+ * A screen's submit, one at a time: a tap while one runs sends nothing and gives false. It runs behind
+ * the loading overlay; it gives false when it failed (toasted) or when the call itself says false.
+ */
+export class SingleSubmit {
+  private running = false;
+
+  get busy(): boolean {
+    return this.running;
+  }
+
+  async run(call: () => Promise<unknown>): Promise<boolean> {
+    if (this.running) return false;
+    this.running = true;
+    try {
+      let accepted = true;
+      const done = await withLoading(async () => {
+        accepted = (await call()) !== false;
+      });
+      return done && accepted;
+    } finally {
+      this.running = false;
+    }
+  }
+}

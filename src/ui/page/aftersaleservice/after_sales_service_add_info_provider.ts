@@ -1,9 +1,8 @@
 import type { ToDoorDetailModel } from '../../../model/to_door_detail_model';
 import { afterSalesService } from '../../../service/after_sales_service';
-import { messageOf } from '../../../util/error_message';
 import { ChangeNotifier, ValueNotifier } from '../../../vm/change_notifier';
+import { SingleSubmit } from '../../../vm/screen_action';
 import { KovUploadPictureProvider } from '../../../vm/take_picture_provider';
-import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
 
 /** The note and the three photos that complete a repair order. */
@@ -12,7 +11,7 @@ export class AfterSalesServiceAddInfoProvider extends ChangeNotifier {
   readonly serviceImageProvider = new KovUploadPictureProvider();
   readonly carImageProvider = new KovUploadPictureProvider();
   readonly otherImageProvider = new KovUploadPictureProvider();
-  private _committing = false;
+  private readonly _commit = new SingleSubmit();
   private readonly _relay = () => this.notifyListeners();
 
   constructor(readonly model: ToDoorDetailModel) {
@@ -38,10 +37,7 @@ export class AfterSalesServiceAddInfoProvider extends ChangeNotifier {
       return false;
     }
     // one request at a time: a second tap while it runs sends nothing
-    if (this._committing) return false;
-    this._committing = true;
-    LoadingView.show();
-    try {
+    return this._commit.run(async () => {
       await afterSalesService.fillRemark(this.model.id ?? '', {
         serviceRemark: remark,
         serviceImage: this.serviceImageProvider.imgUrl ?? '',
@@ -49,14 +45,7 @@ export class AfterSalesServiceAddInfoProvider extends ChangeNotifier {
         otherImage: this.otherImageProvider.imgUrl ?? '',
       });
       Toast.show('补充订单信息成功');
-      return true;
-    } catch (e) {
-      Toast.show(messageOf(e));
-      return false;
-    } finally {
-      LoadingView.dismiss();
-      this._committing = false;
-    }
+    });
   }
 
   dispose(): void {

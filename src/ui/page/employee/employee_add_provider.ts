@@ -1,9 +1,8 @@
 import { salesmanService } from '../../../service/salesman_service';
-import { messageOf } from '../../../util/error_message';
 import { FormatStrings } from '../../../util/text_util';
 import { ChangeNotifier, ValueNotifier } from '../../../vm/change_notifier';
+import { SingleSubmit } from '../../../vm/screen_action';
 import { userProvider } from '../../../vm/user_provider';
-import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
 
 /** The form of a new staff member: name, phone, sex and the three rights the store may grant here. */
@@ -15,7 +14,7 @@ export class EmployeeAddProvider extends ChangeNotifier {
   isToDoor = false;
   isTestDrive = false;
   isAfterSalesService = false;
-  private _adding = false;
+  private readonly _add = new SingleSubmit();
 
   setSex(value: string): void {
     this.sex = value;
@@ -66,11 +65,9 @@ export class EmployeeAddProvider extends ChangeNotifier {
 
   /** True when the backend added the member; a second tap while one is sent sends nothing. */
   async addEmployee(): Promise<boolean> {
-    if (this._adding || !this.checkForm()) return false;
+    if (this._add.busy || !this.checkForm()) return false;
     const user = userProvider.userModel;
-    this._adding = true;
-    LoadingView.show();
-    try {
+    return this._add.run(async () => {
       await salesmanService.addSalesMan({
         salesName: this.nameController.value.trim(),
         mobile: FormatStrings.removeAllSpace(this.mobileController.value),
@@ -79,14 +76,7 @@ export class EmployeeAddProvider extends ChangeNotifier {
         sex: this.sex === '男' ? 0 : 1,
         auth: this.auth,
       });
-      return true;
-    } catch (e) {
-      Toast.show(messageOf(e));
-      return false;
-    } finally {
-      LoadingView.dismiss();
-      this._adding = false;
-    }
+    });
   }
 
   override dispose(): void {

@@ -1,9 +1,7 @@
 import { StaffModel } from '../../../model/staff_model';
 import { salesmanService } from '../../../service/salesman_service';
-import { messageOf } from '../../../util/error_message';
 import { ChangeNotifier } from '../../../vm/change_notifier';
-import { LoadingView } from '../../widget/loading_view';
-import { Toast } from '../../widget/toast';
+import { SingleSubmit } from '../../../vm/screen_action';
 
 export type StaffRight = 'isD2D' | 'isTestDrive' | 'isAfterSalesService' | 'isAcceptSystem';
 
@@ -20,7 +18,7 @@ export function savedAuth(auth: string | null | undefined): string {
 export class EmployeeDeleteProvider extends ChangeNotifier {
   /** What the screen shows and edits. */
   readonly model: StaffModel;
-  private _busy = false;
+  private readonly _submit = new SingleSubmit();
 
   constructor(private readonly listed: StaffModel) {
     super();
@@ -34,12 +32,9 @@ export class EmployeeDeleteProvider extends ChangeNotifier {
 
   /** True when saved; a failure toasts and keeps the toggles. */
   async updateEmployee(): Promise<boolean> {
-    if (this._busy) return false;
     const m = this.model;
     const auth = savedAuth(m.auth);
-    this._busy = true;
-    LoadingView.show();
-    try {
+    return this._submit.run(async () => {
       await salesmanService.updateSalesMan({
         id: m.id,
         salesName: m.salesName,
@@ -49,30 +44,13 @@ export class EmployeeDeleteProvider extends ChangeNotifier {
         accountId: m.accountId,
       });
       this.listed.auth = m.auth;
-      return true;
-    } catch (e) {
-      Toast.show(messageOf(e));
-      return false;
-    } finally {
-      LoadingView.dismiss();
-      this._busy = false;
-    }
+    });
   }
 
   /** The backend names the member by name and phone. */
   async deleteEmployee(model: StaffModel): Promise<boolean> {
-    if (this._busy) return false;
-    this._busy = true;
-    LoadingView.show();
-    try {
+    return this._submit.run(async () => {
       await salesmanService.delSalesMan({ salesName: model.salesName, mobile: model.mobile });
-      return true;
-    } catch (e) {
-      Toast.show(messageOf(e));
-      return false;
-    } finally {
-      LoadingView.dismiss();
-      this._busy = false;
-    }
+    });
   }
 }

@@ -4,11 +4,10 @@ import type { MapAddress } from '../../../platform/map/map_types';
 import type { BuildContext } from '../../../router/build_context';
 import { RouterHelper } from '../../../router/router_helper';
 import { k4Service } from '../../../service/k4_service';
-import { messageOf } from '../../../util/error_message';
 import { type ChangeNotifier, ValueNotifier } from '../../../vm/change_notifier';
+import { SingleSubmit } from '../../../vm/screen_action';
 import { KovUploadPictureProvider } from '../../../vm/take_picture_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
-import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
 
 export const DEFAULT_START_TIME = '09:00';
@@ -133,7 +132,7 @@ export function StationFormFields<TBase extends HolderBase>(Base: TBase) {
     latitude = '';
     businessStartTime = DEFAULT_START_TIME;
     businessEndTime = DEFAULT_END_TIME;
-    _saving = false;
+    readonly _saving = new SingleSubmit();
 
     abstract setAddress(args: SetAddressArgs): void;
 
@@ -217,11 +216,8 @@ export function StationFormFields<TBase extends HolderBase>(Base: TBase) {
      * being sent sends nothing.
      */
     async _save(codes: StationCodes): Promise<boolean> {
-      if (this._saving) return false;
-      this._saving = true;
       const siteImage = this.siteImage;
-      LoadingView.show();
-      try {
+      return this._saving.run(async () => {
         const reply: unknown = await k4Service.addOrUpdateSite({
           id: codes.id,
           siteName: this.siteNameController.value.trim(),
@@ -248,14 +244,7 @@ export function StationFormFields<TBase extends HolderBase>(Base: TBase) {
           Toast.show(SAVE_REFUSED);
           return false;
         }
-        return true;
-      } catch (e) {
-        Toast.show(messageOf(e));
-        return false;
-      } finally {
-        LoadingView.dismiss();
-        this._saving = false;
-      }
+      });
     }
 
     override dispose(): void {

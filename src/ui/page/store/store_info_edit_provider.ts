@@ -10,10 +10,10 @@ import { messageOf } from '../../../util/error_message';
 import { RegExpUtil } from '../../../util/regexp_util';
 import { InfoStateProvider } from '../../../vm/base_provider';
 import { ValueNotifier } from '../../../vm/change_notifier';
+import { SingleSubmit } from '../../../vm/screen_action';
 import { KovUploadPictureProvider } from '../../../vm/take_picture_provider';
 import { userProvider } from '../../../vm/user_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
-import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
 
 // Values apart from the load states': the state view picks by the custom state and the load state alike.
@@ -109,7 +109,7 @@ export class StoreInfoEditProvider extends InfoStateProvider<StoreModel> {
   readonly licencePicture = new KovUploadPictureProvider();
   readonly cardFrontPicture = new KovUploadPictureProvider();
   readonly cardBackPicture = new KovUploadPictureProvider();
-  private _committing = false;
+  private readonly _committing = new SingleSubmit();
   /** The first load, controllers and view included. */
   readonly ready: Promise<void>;
 
@@ -313,7 +313,7 @@ export class StoreInfoEditProvider extends InfoStateProvider<StoreModel> {
 
   /** True when the backend accepted the data; never throws. A commit while one runs sends nothing. */
   async commitEdit({ zfbMsg }: { zfbMsg?: string } = {}): Promise<boolean> {
-    if (this._committing) return false;
+    if (this._committing.busy) return false;
     const failure = this.firstFailure();
     if (failure) {
       Toast.show(failure);
@@ -321,9 +321,7 @@ export class StoreInfoEditProvider extends InfoStateProvider<StoreModel> {
     }
     const change = isChangeRegime(this.info);
     const body = this.commitBody(zfbMsg);
-    this._committing = true;
-    LoadingView.show();
-    try {
+    return this._committing.run(async () => {
       if (change) {
         const answer = await storeService.updateDoorById({ ...body, detailAddress: '。' });
         if (answer == null || answer === '') {
@@ -337,14 +335,7 @@ export class StoreInfoEditProvider extends InfoStateProvider<StoreModel> {
       this.customState = AuditState.wait;
       // the shell takes the store as the backend now holds it
       userProvider.getStoreInfo({ refresh: true }).catch(() => {});
-      return true;
-    } catch (e) {
-      Toast.show(messageOf(e));
-      return false;
-    } finally {
-      LoadingView.dismiss();
-      this._committing = false;
-    }
+    });
   }
 
   override dispose(): void {
