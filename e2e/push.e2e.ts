@@ -184,6 +184,8 @@ describe('notifications and viewers', () => {
     // a tap on the picture closes it too
     await page.getByTestId('harness.push.photo').tap();
     await expect.poll(() => page.getByTestId('photo_view.loading').count()).toBe(0);
+    // a tap during the page's entrance does not reach the picture
+    await settled(page);
     await page.touchscreen.tap(195, 420);
     await expect.poll(() => routes(page)).toEqual(['harness/push']);
   });
