@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
 import { px } from '../../../config/auto_size';
 import { argb } from '../../../res/colours';
-import { bindInputFormatters, freeTextFormatters } from '../../../util/input_formatting';
-import { useListenable, type ValueNotifier } from '../../../vm/change_notifier';
+import { freeTextFormatters } from '../../../util/input_formatting';
+import type { ValueNotifier } from '../../../vm/change_notifier';
+import { useFieldBinding } from '../../widget/business/edit_vertical_cell';
 
 const formatters = freeTextFormatters(50);
 
@@ -14,21 +14,7 @@ export function ServiceNoteField({
   controller: ValueNotifier<string>;
   testId: string;
 }) {
-  const ctl = useListenable(controller);
-  const ref = useRef<HTMLTextAreaElement>(null);
-
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    return bindInputFormatters(el, formatters, (text) => {
-      ctl.value = text;
-    });
-  }, [ctl]);
-
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el && el.value !== ctl.value) el.value = ctl.value;
-  }, [ctl, ctl.value]);
+  const { ref, ctl } = useFieldBinding<HTMLTextAreaElement>(controller, formatters);
 
   return (
     <div
