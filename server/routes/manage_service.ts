@@ -191,26 +191,8 @@ export function registerManageService(r: StandInRoutes): void {
       createTime: now,
       updateTime: now,
     };
-    for (const k of [
-      'phone',
-      'name',
-      'resource',
-      'arriveStore',
-      'age',
-      'sex',
-      'remark',
-      'bicycling',
-      'buyCar',
-      'purpose',
-      'choose',
-      'expectTime',
-      'province',
-      'city',
-      'district',
-      'ownBike',
-      'noDealReason',
-      'otherNeed',
-    ]) {
+    // adding takes the editable fields but the bike preference, which only an edit sets
+    for (const k of ['phone', ...editableKeys.filter((k) => k !== 'favouriteBikeType')]) {
       c[k] = b[k] ?? null;
     }
     for (const k of ['arriveStore', 'bicycling', 'buyCar']) c[k] = Number(c[k] ?? 0);
