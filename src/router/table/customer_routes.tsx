@@ -1,4 +1,5 @@
-import type { ChildAccountModel } from '../../model/child_account_model';
+import { ChildAccountModel } from '../../model/child_account_model';
+import { CustomerState } from '../../model/param/customer_state';
 import { ChangeNotifierProvider } from '../../util/provider_util';
 import { lazyRoute, type RouteHandler } from '../page_definition';
 import { RouteArgsReader as A, RouteArgumentError } from '../route_args';
@@ -10,9 +11,9 @@ function presetOf<S extends number>(map: unknown, presets: object): S | null {
   return v != null && Number(v) in presets ? (Number(v) as S) : null;
 }
 
-function staffOf(map: unknown, type: typeof ChildAccountModel): ChildAccountModel[] | null {
+function staffOf(map: unknown): ChildAccountModel[] | null {
   const list = A.list(map, 'childAccountList');
-  if (list?.some((a) => !(a instanceof type)))
+  if (list?.some((a) => !(a instanceof ChildAccountModel)))
     throw new RouteArgumentError('"childAccountList" is not a list of staff accounts');
   return (list as ChildAccountModel[] | undefined) ?? null;
 }
@@ -23,14 +24,10 @@ export function customerRoutes(): Array<[string, RouteHandler]> {
     lazyRoute(
       Routes.customerListPage,
       async () => {
-        // the records load with the page, not with the route table
-        const [{ CustomerListPage }, { CustomerListProvider }, { ChildAccountModel }, { CustomerState }] =
-          await Promise.all([
-            import('../../ui/page/customer/customer_list_page'),
-            import('../../vm/customer_list_provider'),
-            import('../../model/child_account_model'),
-            import('../../model/param/customer_state'),
-          ]);
+        const [{ CustomerListPage }, { CustomerListProvider }] = await Promise.all([
+          import('../../ui/page/customer/customer_list_page'),
+          import('../../vm/customer_list_provider'),
+        ]);
         return {
           page: () => <CustomerListPage />,
           holders: (args) => {
@@ -41,7 +38,7 @@ export function customerRoutes(): Array<[string, RouteHandler]> {
                   new CustomerListProvider(
                     A.int(map, 'accountId') ?? null,
                     presetOf(map, CustomerState),
-                    staffOf(map, ChildAccountModel),
+                    staffOf(map),
                     {
                       todayNewCustomer: A.int(map, 'todayNewCustomer'),
                       todayFollowUp: A.int(map, 'todayFollowUp'),
