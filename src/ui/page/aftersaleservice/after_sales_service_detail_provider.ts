@@ -10,7 +10,7 @@ import { DialogUtil } from '../../dialog/dialog_util';
 import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
 
-/** The view of a repair order, by its status; the values differ from every `PageState`. */
+/** The view of a repair order, by its status. */
 export enum AfterSalesState {
   ToBeServed = 'afterSales.ToBeServed',
   inService = 'afterSales.inService',

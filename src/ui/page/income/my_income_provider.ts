@@ -14,8 +14,7 @@ import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
 
 /**
- * The review state of the store's bank account; the income screen shows one view per value. Numbers, so
- * that no value reads as one of the load states.
+ * The review state of the store's bank account; the income screen shows one view per value.
  */
 export enum OpenState {
   none,

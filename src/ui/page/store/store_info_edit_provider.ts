@@ -16,7 +16,7 @@ import { userProvider } from '../../../vm/user_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { Toast } from '../../widget/toast';
 
-// Values apart from the load states': the state view picks by the custom state and the load state alike.
+/** Which view the store profile shows, by its review codes. */
 export enum AuditState {
   none = 'audit.none',
   wait = 'audit.wait',

@@ -3,7 +3,7 @@ import { testDriveService } from '../../../service/test_drive_service';
 import { messageOf } from '../../../util/error_message';
 import { InfoStateProvider, LoadSequence, PageState } from '../../../vm/base_provider';
 
-/** The screen state of a test-drive order, by its status; its values are apart from `PageState`'s. */
+/** The screen state of a test-drive order, by its status. */
 export enum TestDriveState {
   prepareing = 'testDrive.prepareing',
   waitingDelivery = 'testDrive.waitingDelivery',
