@@ -200,6 +200,32 @@ describe('paged list holders', () => {
       asked: [1, 2],
     },
     {
+      name: 'envelope: a total decoded as bigint counts like a number',
+      make: () =>
+        new Paged([
+          { list: rows(0, 10), total: 15n },
+          { list: rows(10, 5), total: 15n },
+        ]),
+      steps: ['init', 'more'],
+      state: PageState.done,
+      count: 15,
+      hasMore: false,
+      asked: [1, 2],
+    },
+    {
+      name: 'rows: counters decoded as bigint page on like numbers',
+      make: () =>
+        new Paged2([
+          { rows: rows(0, 10), current: 1n, total: 21n },
+          { rows: rows(10, 10), current: 2n, total: 21n },
+        ]),
+      steps: ['init', 'more'],
+      state: PageState.done,
+      count: 20,
+      hasMore: true,
+      asked: [1, 2],
+    },
+    {
       name: 'rows: a failure while rows are held keeps them on screen',
       make: () => new Paged2([env2(0, 10, 1, 30), env2(10, 10, 2, 30), fail]),
       steps: ['init', 'more', 'more'],

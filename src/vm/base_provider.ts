@@ -14,15 +14,16 @@ export enum PageState {
 /** The rows of a page reply: the "list" envelope or the "rows" envelope. */
 export interface ListEnvelope<T> {
   list?: T[] | null;
-  total?: number | null;
+  total?: number | bigint | null;
   resource?: string[] | null;
 }
 
+/** The rows envelope; its counters decode as bigint when they are large. */
 export interface RowsEnvelope<T> {
   rows?: T[] | null;
-  current?: number | null;
-  size?: number | null;
-  total?: number | null;
+  current?: number | bigint | null;
+  size?: number | bigint | null;
+  total?: number | bigint | null;
 }
 
 /** Page size of every list request. */
@@ -318,7 +319,7 @@ export abstract class PageModelStateProvider<T> extends PagedProvider<T, ListEnv
 
   get hasMore(): boolean {
     if (!this._pageModel) return false;
-    return this.list.length < (this._pageModel.total ?? 0);
+    return this.list.length < Number(this._pageModel.total ?? 0);
   }
 
   protected nextPage(refresh: boolean): number {
@@ -352,11 +353,11 @@ export abstract class PageModel2StateProvider<T> extends PagedProvider<T, RowsEn
   /** The factor is the page size we ask for, whatever "size" the reply states. */
   get hasMore(): boolean {
     if (!this._pageModel) return false;
-    return (this._pageModel.current ?? 0) * PAGE_SIZE < (this._pageModel.total ?? 0);
+    return Number(this._pageModel.current ?? 0) * PAGE_SIZE < Number(this._pageModel.total ?? 0);
   }
 
   protected nextPage(refresh: boolean): number {
-    return refresh ? 1 : (this._pageModel?.current ?? 0) + 1;
+    return refresh ? 1 : Number(this._pageModel?.current ?? 0) + 1;
   }
 
   protected fetch(page: number) {

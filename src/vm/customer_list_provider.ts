@@ -1,7 +1,6 @@
 import type { Int } from '../generated/json/base/json_field';
 import type { ChildAccountModel } from '../model/child_account_model';
 import type { CustomerModel } from '../model/customer_model';
-import type { PageModel } from '../model/page_model';
 import { CustomerState, CustomerTag, customerTagFlag } from '../model/param/customer_state';
 import { manageService } from '../service/manage_service';
 import { userService } from '../service/user_service';
@@ -17,12 +16,6 @@ export const ALL_SOURCES = '全部来源';
 /** The situation tag at an option's position; one past the options is `all`. */
 export function tagAt(index: number): CustomerTag {
   return index in CustomerTag && index >= 0 ? (index as CustomerTag) : CustomerTag.all;
-}
-
-/** A page reply as the list holder keeps it; its count becomes a plain number. */
-export function envelopeOf<T>(page: PageModel<T> | null): ListEnvelope<T> | null {
-  if (!page) return null;
-  return { list: page.list, total: page.total == null ? null : Number(page.total), resource: page.resource };
 }
 
 /**
@@ -146,7 +139,7 @@ export class CustomerListProvider extends PageModelStateProvider<CustomerModel> 
         if (!this.disposed) this.reload();
       }, 0);
     }
-    return envelopeOf(reply);
+    return reply;
   }
 
   // ---- presets and filters

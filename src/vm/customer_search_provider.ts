@@ -4,7 +4,7 @@ import { CustomerTag, customerTagFlag } from '../model/param/customer_state';
 import { manageService } from '../service/manage_service';
 import { type ListEnvelope, PageModelStateProvider, PageState } from './base_provider';
 import { ValueNotifier } from './change_notifier';
-import { envelopeOf, startOver, tagAt } from './customer_list_provider';
+import { startOver, tagAt } from './customer_list_provider';
 
 /** Customers by phone within one situation tag; made idle, the page starts the first search. */
 export class CustomerSearchProvider extends PageModelStateProvider<CustomerModel> {
@@ -52,6 +52,6 @@ export class CustomerSearchProvider extends PageModelStateProvider<CustomerModel
   }
 
   async getPageFuture(_page: number, _size: number): Promise<ListEnvelope<CustomerModel> | null> {
-    return envelopeOf(await manageService.getCustomerList(this.requestArgs()));
+    return manageService.getCustomerList(this.requestArgs());
   }
 }

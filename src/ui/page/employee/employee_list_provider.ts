@@ -2,7 +2,6 @@ import type { StaffModel } from '../../../model/staff_model';
 import { salesmanService } from '../../../service/salesman_service';
 import { type ListEnvelope, PageModelStateProvider, PageState } from '../../../vm/base_provider';
 import { ValueNotifier } from '../../../vm/change_notifier';
-import { envelopeOf } from '../../../vm/customer_list_provider';
 import { userProvider } from '../../../vm/user_provider';
 
 /** The current store's staff, ten a page, narrowed by a name search. */
@@ -39,13 +38,12 @@ export class EmployeeListProvider extends PageModelStateProvider<StaffModel> {
 
   /** A failed first page is the error view; a failed refresh or further page keeps the rows and toasts. */
   async getPageFuture(page: number, _size: number): Promise<ListEnvelope<StaffModel> | null> {
-    const reply = await salesmanService.getSalesList({
+    return salesmanService.getSalesList({
       pageNo: page,
       pageSize: 10,
       unitId: userProvider.userModel?.operatorId,
       keyword: this.keyword,
     });
-    return envelopeOf(reply);
   }
 
   override dispose(): void {

@@ -12,7 +12,6 @@ export class WithdrawRecordProvider extends PageModelStateProvider<WithdrawRecor
   }
 
   async getPageFuture(page: number, _size: number): Promise<ListEnvelope<WithdrawRecordModel> | null> {
-    const r = await cashService.queryWithdrawRecord({ page });
-    return r && { list: r.list, total: r.total == null ? null : Number(r.total), resource: r.resource };
+    return cashService.queryWithdrawRecord({ page });
   }
 }

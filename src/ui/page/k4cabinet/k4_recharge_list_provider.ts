@@ -12,12 +12,11 @@ import {
   PageState,
   type RowsEnvelope,
 } from '../../../vm/base_provider';
-import { rowsOf } from '../../../vm/rows_envelope';
 
 /** The months with their totals, 10 a page. */
 class _MonthProvider extends PageModel2StateProvider<RechargeMonthStatisticsModel> {
   getPageFuture(page: number) {
-    return rowsOf(k4Service.monthStatistics({ page }));
+    return k4Service.monthStatistics({ page });
   }
 
   /**
@@ -25,7 +24,7 @@ class _MonthProvider extends PageModel2StateProvider<RechargeMonthStatisticsMode
    * load, whose failure is the one the staff are told about.
    */
   async loadNextPage(): Promise<void> {
-    const page = (this.pageModel?.current ?? 0) + 1;
+    const page = Number(this.pageModel?.current ?? 0) + 1;
     const reply = await this.getPageFuture(page);
     this.apply(page, reply, true);
     this.notifyListeners();

@@ -2,7 +2,6 @@ import type { RechargeUserModel } from '../../../model/recharge_user_model';
 import { k4Service } from '../../../service/k4_service';
 import { PageModel2StateProvider, PageState } from '../../../vm/base_provider';
 import { ValueNotifier } from '../../../vm/change_notifier';
-import { rowsOf } from '../../../vm/rows_envelope';
 
 /** The validity filter of the menu, in menu order: none lists everyone. */
 export const USER_FILTERS: readonly { label: string; status: number | null }[] = [
@@ -40,7 +39,7 @@ export class K4UserSearchProvider extends PageModel2StateProvider<RechargeUserMo
   }
 
   getPageFuture(page: number) {
-    return rowsOf(k4Service.k4Getuserlist({ page, phone: this.phoneController.value, status: this._status }));
+    return k4Service.k4Getuserlist({ page, phone: this.phoneController.value, status: this._status });
   }
 
   dispose(): void {
