@@ -4,6 +4,7 @@ import type { NavigatorState } from '../../router/navigator_state';
 import type { Route } from '../../router/route';
 import { RouterHelper } from '../../router/router_helper';
 import { RouterLog } from '../../router/router_log';
+import { dismissKeyboard } from '../../util/keyboard';
 import type { TakePictureProvider } from '../../vm/take_picture_provider';
 import { DialogObserver } from './dialog_observer';
 import { ActionSheetRoute, bottomSheetRoute, centredDialogRoute, modalDialogRoute } from './dialog_routes';
@@ -74,13 +75,6 @@ export type SecondScrollPickerSelected<A, B> = (
   secondItem: B,
 ) => void;
 
-/** The keyboard closes before a popup opens. */
-function removeFocus(): void {
-  if (typeof document === 'undefined') return;
-  const active = document.activeElement as HTMLElement | null;
-  if (active && active !== document.body) active.blur?.();
-}
-
 /** Dialogs that sit over everything open on the application's navigator. */
 function rootNavigator(context: BuildContext): NavigatorState {
   return RouterHelper.instance.navigatorKey.currentState ?? context.navigator;
@@ -117,7 +111,7 @@ export class DialogUtil {
     context: BuildContext,
     options: CommonDialogOptions = {},
   ): Promise<T | undefined> {
-    removeFocus();
+    dismissKeyboard();
     const { title, content, contentTxt, leftTxt = '取消', rightTxt, onLeftClick, onRightClick } = options;
     const route = centredDialogRoute<T>({ name: 'CommonDialog' }, () => (
       <CommonDialog
@@ -164,7 +158,7 @@ export class DialogUtil {
     list: readonly T[],
     options: { initIndex?: number; onSelected?: ScrollPickerSelected<T> } = {},
   ): Promise<T | undefined> {
-    removeFocus();
+    dismissKeyboard();
     const initIndex = Math.max(0, options.initIndex ?? 0);
     const route = bottomSheetRoute<T>({ name: 'ScrollPickerDialog' }, () => (
       <ScrollPickerDialog list={list} initIndex={initIndex} onSelected={options.onSelected} />
@@ -179,7 +173,7 @@ export class DialogUtil {
     onSelected?: SecondScrollPickerSelected<A, B>,
     _options: { title?: string } = {},
   ): Promise<number[] | undefined> {
-    removeFocus();
+    dismissKeyboard();
     const route = bottomSheetRoute<number[]>({ name: 'ScrollSecondPickerDialog' }, () => (
       <ScrollSecondPickerDialog list={list} secondList={secondList} onSelected={onSelected} />
     ));
@@ -188,7 +182,7 @@ export class DialogUtil {
 
   /** One time of day "HH:mm"; none after a cancel. */
   static showTimePicker(context: BuildContext, time?: string | null): Promise<string | undefined> {
-    removeFocus();
+    dismissKeyboard();
     const route = bottomSheetRoute<string>({ name: 'TimePicker' }, () => <TimePickerSheet time={time} />);
     return context.navigator.push(route);
   }
@@ -201,7 +195,7 @@ export class DialogUtil {
     endTime: string | null | undefined,
     onConfirm?: (start: string, end: string) => void,
   ): Promise<undefined> {
-    removeFocus();
+    dismissKeyboard();
     const route = bottomSheetRoute<undefined>({ name: 'TimeBucketDialog' }, () => (
       <TimeBucketDialog date={date} startTime={startTime} endTime={endTime} onConfirm={onConfirm} />
     ));
@@ -215,7 +209,7 @@ export class DialogUtil {
   ): Promise<undefined> {
     // no app is routed to a point that is missing or 0 (an order without coordinates)
     if (!isMapPoint(latitude) || !isMapPoint(longitude)) return Promise.resolve(undefined);
-    removeFocus();
+    dismissKeyboard();
     const route = new ActionSheetRoute<undefined>({ name: 'SelectMapDialog' }, () => (
       <SelectMapDialog latitude={latitude} longitude={longitude} />
     ));
@@ -229,7 +223,7 @@ export class DialogUtil {
     context: BuildContext,
     provider: P,
   ): Promise<undefined> {
-    removeFocus();
+    dismissKeyboard();
     const route = new ActionSheetRoute<undefined>({ name: 'SelectPicDialog' }, () => (
       <SelectPicDialog
         onTakePhoto={() => provider.onTakePhoto?.()}
@@ -298,7 +292,7 @@ export class DialogUtil {
     name: SheetName,
     args: FeatureSheetArgs[SheetName],
   ): Promise<T | undefined> {
-    removeFocus();
+    dismissKeyboard();
     const builder = FeatureSheets.builder(name) as ((...a: unknown[]) => ReactNode) | undefined;
     if (!builder) return DialogUtil._missing(context.navigator, name);
     const box = sheetBoxes[name];

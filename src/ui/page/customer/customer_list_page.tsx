@@ -7,6 +7,7 @@ import { appTheme } from '../../../res/app_theme';
 import type { BuildContext } from '../../../router/build_context';
 import { useBuildContext } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
+import { dismissKeyboard } from '../../../util/keyboard';
 import { useProvider } from '../../../util/provider_util';
 import { useListenable, ValueNotifier } from '../../../vm/change_notifier';
 import { CustomerListProvider } from '../../../vm/customer_list_provider';
@@ -52,7 +53,7 @@ function SearchField({ provider }: { provider: CustomerListProvider }) {
           hintColor={WidgetColors.grey9}
           align="center"
           onEditingComplete={() => {
-            (document.activeElement as HTMLElement | null)?.blur?.();
+            dismissKeyboard();
             provider.setKeyWords(controller.value);
           }}
         />

@@ -5,6 +5,7 @@ import { px } from '../../../config/auto_size';
 import type { Int } from '../../../generated/json/base/json_field';
 import { appTheme } from '../../../res/app_theme';
 import { useBuildContext } from '../../../router/navigator';
+import { dismissKeyboard } from '../../../util/keyboard';
 import { useProvider } from '../../../util/provider_util';
 import { useListenable, useSelector } from '../../../vm/change_notifier';
 import { CustomerSearchProvider } from '../../../vm/customer_search_provider';
@@ -28,7 +29,7 @@ function SearchBar({ provider, accountId }: { provider: CustomerSearchProvider; 
         })
       }
       onEditingComplete={() => {
-        (document.activeElement as HTMLElement | null)?.blur?.();
+        dismissKeyboard();
         provider.search();
       }}
     />

@@ -4,6 +4,7 @@ import { px } from '../../../config/auto_size';
 import type { StaffModel } from '../../../model/staff_model';
 import { useBuildContext } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
+import { dismissKeyboard } from '../../../util/keyboard';
 import { useProvider } from '../../../util/provider_util';
 import { useListenable } from '../../../vm/change_notifier';
 import { useFieldBinding } from '../../widget/business/edit_vertical_cell';
@@ -12,11 +13,6 @@ import { RefreshListView } from '../../widget/refresh/refresh_list_view';
 import { KovScaffold } from '../../widget/scaffold';
 import { WidgetColors } from '../../widget/widget_colors';
 import { EmployeeListProvider } from './employee_list_provider';
-
-function blurField(): void {
-  const active = document.activeElement as HTMLElement | null;
-  if (active && active !== document.body) active.blur();
-}
 
 function SearchBox({ provider }: { provider: EmployeeListProvider }) {
   const { ref } = useFieldBinding<HTMLInputElement>(provider.controller, undefined);
@@ -42,7 +38,7 @@ function SearchBox({ provider }: { provider: EmployeeListProvider }) {
           defaultValue={provider.controller.value}
           onKeyDown={(e) => {
             if (e.key !== 'Enter') return;
-            blurField();
+            dismissKeyboard();
             provider.setKeyword();
           }}
           style={{
@@ -110,7 +106,7 @@ function StaffList({ provider }: { provider: EmployeeListProvider }) {
     if (deleted === true) provider.reload();
   };
   return (
-    <div onTouchMove={blurField} style={{ height: '100%' }}>
+    <div onTouchMove={dismissKeyboard} style={{ height: '100%' }}>
       <RefreshListView
         onRefresh={() => provider.refreshData()}
         onLoad={() => provider.loadMore()}

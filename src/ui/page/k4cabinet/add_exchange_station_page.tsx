@@ -1,5 +1,6 @@
 import { useBuildContext } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
+import { dismissKeyboard } from '../../../util/keyboard';
 import { useProvider } from '../../../util/provider_util';
 import { useListenable } from '../../../vm/change_notifier';
 import { BottomButton, BottomButtonBar } from '../../widget/bottom_button';
@@ -7,12 +8,6 @@ import { KovScaffold } from '../../widget/scaffold';
 import { Toast } from '../../widget/toast';
 import { AddExchangeStationProvider } from './add_exchange_station_provider';
 import { StationFormView } from './station_form_view';
-
-/** Drags of the list put the keyboard away. */
-function blurField(): void {
-  const active = document.activeElement as HTMLElement | null;
-  if (active && active !== document.body) active.blur();
-}
 
 /** "添加换电站": the form of a new station; its route ends with true once the station is added. */
 export function AddExchangeStationPage() {
@@ -35,7 +30,7 @@ export function AddExchangeStationPage() {
     <KovScaffold title="添加换电站" bottomNavigationBar={bottom}>
       <div
         data-testid="add_exchange_station_page"
-        onTouchMove={blurField}
+        onTouchMove={dismissKeyboard}
         style={{ height: '100%', overflowY: 'auto' }}
       >
         <StationFormView holder={provider} hoursRequired />

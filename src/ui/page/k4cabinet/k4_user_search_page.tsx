@@ -2,6 +2,7 @@ import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
 } from '../../../util/input_formatting';
+import { dismissKeyboard } from '../../../util/keyboard';
 import { useProvider } from '../../../util/provider_util';
 import { AppBarSearch } from '../../widget/business/app_bar_search';
 import { KovEmptyWidget } from '../../widget/business/kov_empty_widget';
@@ -21,7 +22,7 @@ export function K4UserSearchPage() {
   const provider = useProvider(K4UserSearchProvider);
   const openMenu = useFilterMenu(provider, 80);
   const search = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    dismissKeyboard();
     provider.initData().catch(() => undefined);
   };
   return (

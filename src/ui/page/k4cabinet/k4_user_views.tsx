@@ -7,6 +7,7 @@ import { argb } from '../../../res/colours';
 import { useBuildContext } from '../../../router/navigator';
 import { useAccentTT, usePrimaryTT, useThemeData } from '../../../util/context_extension';
 import { DateUtil } from '../../../util/date_util';
+import { dismissKeyboard } from '../../../util/keyboard';
 import { useListenable } from '../../../vm/change_notifier';
 import { screenSize } from '../../widget/arrow_popover';
 import { type PopupMenuItem, showMenu } from '../../widget/pup';
@@ -72,7 +73,7 @@ export function useFilterMenu(provider: K4UserSearchProvider, itemHeight: number
   const theme = useThemeData();
   const primary = usePrimaryTT();
   return async (anchor: HTMLElement) => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    dismissKeyboard();
     const host = (anchor.closest('.app-column') as HTMLElement | null) ?? document.body;
     const h = host.getBoundingClientRect();
     const b = anchor.getBoundingClientRect();

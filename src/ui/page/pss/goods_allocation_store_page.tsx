@@ -7,6 +7,7 @@ import { argb } from '../../../res/colours';
 import { useBuildContext, useWillPop } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
 import { accentTextTheme, primaryTextTheme } from '../../../util/context_extension';
+import { dismissKeyboard } from '../../../util/keyboard';
 import { NativeUtil } from '../../../util/native_util';
 import { useProvider } from '../../../util/provider_util';
 import { useListenable, useSelector } from '../../../vm/change_notifier';
@@ -16,8 +17,6 @@ import { BottomButton, BottomButtonBar } from '../../widget/bottom_button';
 import { ClearFocus } from '../../widget/clear_focus';
 import { KovScaffold } from '../../widget/scaffold';
 import { filterStores, GoodsAllocationStoreProvider } from './goods_allocation_store_provider';
-
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** Chooses the store a transfer goes to; route "GoodsAllocationStorePage". */
 export function GoodsAllocationStorePage() {
@@ -85,7 +84,7 @@ export function GoodsAllocationStorePage() {
               }}
             />
           </div>
-          <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${px(30)}` }} onTouchMove={blur}>
+          <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${px(30)}` }} onTouchMove={dismissKeyboard}>
             {filterStores(provider.goodsList, searchText).map((item, i) => {
               const on = item === chosen;
               return (
