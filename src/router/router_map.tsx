@@ -15,7 +15,12 @@ export const areas: ReadonlyArray<{
     load: async () => (await import('./table/order_routes')).orderRoutes(),
   },
   {
-    names: [Routes.customerListPage, Routes.customerSearchPage],
+    names: [
+      Routes.customerListPage,
+      Routes.customerSearchPage,
+      Routes.customerManagementPage,
+      Routes.customerManagementSettingPage,
+    ],
     load: async () => (await import('./table/customer_routes')).customerRoutes(),
   },
   {
