@@ -5,26 +5,13 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { cameraArgs, writeFakeCamera, writeQrPicture } from './fake_camera';
 import { useApp } from './fixture';
+import { fillPhotoSlots } from './photo_slots';
 import { openRoute, startSignedIn } from './session';
 import { overlayGone, routeShown, settled, toastShown } from './waits';
 
 // a camera that films no code: each coupon comes from a picture chosen with "相册"
 const y4m = writeFakeCamera('to_door_coupons', 640, 480, []);
 const pictures: Record<string, string> = {};
-
-/** A small picture drawn in the page, as PNG bytes. */
-async function drawnPicture(page: Page, colour: string): Promise<Buffer> {
-  const b64 = await page.evaluate((colour) => {
-    const c = document.createElement('canvas');
-    c.width = 96;
-    c.height = 72;
-    const g = c.getContext('2d')!;
-    g.fillStyle = colour;
-    g.fillRect(0, 0, 96, 72);
-    return c.toDataURL('image/png').split(',')[1]!;
-  }, colour);
-  return Buffer.from(b64, 'base64');
-}
 
 describe('to-door order detail and cost entry in the browser', () => {
   const app = useApp({ browserArgs: cameraArgs(y4m) });
@@ -88,24 +75,7 @@ describe('to-door order detail and cost entry in the browser', () => {
     expect(await page.getByTestId('cost.discount').inputValue()).toBe('55');
     await page.getByTestId('cost.discount').fill('');
 
-    for (const [slot, colour] of [
-      [0, '#3366cc'],
-      [1, '#cc6633'],
-      [2, '#33aa66'],
-    ] as const) {
-      await page.getByTestId('add_photo').nth(slot).getByTestId('add_photo.add').tap();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('sel_pic_dialog.gallery').last().tap();
-      await (await chooser).setFiles({
-        name: `p${slot}.png`,
-        mimeType: 'image/png',
-        buffer: await drawnPicture(page, colour),
-      });
-      await expect
-        .poll(() => page.getByTestId('add_photo').nth(slot).getAttribute('data-filled'))
-        .toBe('true');
-      await overlayGone(page);
-    }
+    await fillPhotoSlots(page, { 0: '#3366cc', 1: '#cc6633', 2: '#33aa66' });
 
     await scan(page, 0, 'CP20261204');
     await expect.poll(() => page.getByTestId('cost.coupon').count()).toBe(2);
