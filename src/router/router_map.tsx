@@ -33,6 +33,9 @@ export const areas: ReadonlyArray<{
       Routes.toDoorServiceListPage,
       Routes.afterSalesServiceDetailPage,
       Routes.afterSalesServiceAddInfoPage,
+      // to-door order detail and cost entry
+      Routes.toDoorServiceDetailPage,
+      Routes.toDoorServiceFillInCostPage,
     ],
     load: async () => (await import('./table/after_sales_routes')).afterSalesRoutes(),
   },
