@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { addRepairOrders, addToDoorOrders } from '../server/factories/after_sales';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
+import { fillPhotoSlots } from './photo_slots';
 import { openRoute, startSignedIn } from './session';
 import { browserBack, nextFrame, overlayGone, routeShown, settled, steady, toastShown } from './waits';
 
@@ -23,20 +24,6 @@ async function pull(page: Page, list: Locator) {
     await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** A small picture drawn in the page, as PNG bytes. */
-async function drawnPicture(page: Page, colour: string): Promise<Buffer> {
-  const b64 = await page.evaluate((colour) => {
-    const c = document.createElement('canvas');
-    c.width = 96;
-    c.height = 72;
-    const g = c.getContext('2d')!;
-    g.fillStyle = colour;
-    g.fillRect(0, 0, 96, 72);
-    return c.toDataURL('image/png').split(',')[1]!;
-  }, colour);
-  return Buffer.from(b64, 'base64');
 }
 
 describe('after-sales and to-door service in the browser', () => {
@@ -229,23 +216,7 @@ describe('after-sales and to-door service in the browser', () => {
     await routeShown(page, 'AfterSalesServiceAddInfoPage');
     expect(await page.getByTestId('add_photo.add').count()).toBe(3);
     await page.getByTestId('after_sales_add_info.note').fill('更换大灯总成，已试车');
-    for (const [slot, colour] of [
-      [0, '#3366cc'],
-      [1, '#cc6633'],
-    ] as const) {
-      await page.getByTestId('add_photo').nth(slot).getByTestId('add_photo.add').tap();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('sel_pic_dialog.gallery').last().tap();
-      await (await chooser).setFiles({
-        name: `p${slot}.png`,
-        mimeType: 'image/png',
-        buffer: await drawnPicture(page, colour),
-      });
-      await expect
-        .poll(() => page.getByTestId('add_photo').nth(slot).getAttribute('data-filled'))
-        .toBe('true');
-      await overlayGone(page);
-    }
+    await fillPhotoSlots(page, { 0: '#3366cc', 1: '#cc6633' });
     await settled(page);
     await screenshot(page, 'after-sales-add-info');
 

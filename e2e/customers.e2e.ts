@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { addCustomers } from '../server/factories/customers';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
-import { pull } from './gestures';
+import { chooseOption, pull } from './gestures';
 import { openRoute, startSignedIn } from './session';
 import { routeShown, settled, toastShown } from './waits';
 
@@ -33,17 +33,6 @@ describe('customer list and search in the browser', () => {
     return page;
   }
 
-  /** Chooses an option of an open wheel and confirms it. */
-  async function choose(page: Page, option: string) {
-    const picker = page.getByTestId('scroll_picker');
-    await picker.waitFor();
-    await settled(page);
-    await picker.getByText(option, { exact: true }).tap();
-    await settled(page);
-    await page.getByTestId('picker.confirm').tap();
-    await picker.waitFor({ state: 'detached' });
-  }
-
   const labels = (page: Page) => page.getByTestId('customer_list.filter.label').allTextContents();
   const marks = (page: Page) =>
     page
@@ -67,7 +56,7 @@ describe('customer list and search in the browser', () => {
     addCustomers(app.standIn.db, 20);
     const page = await openList('13800000001', { optional: 6 });
     await page.getByTestId('customer_list.filter.0').tap();
-    await choose(page, '到店');
+    await chooseOption(page, '到店');
     await expect.poll(async () => (await bodies(LIST)).length).toBe(2);
     expect(await labels(page)).toEqual(['到店', '跟进状态', '客户级别', '客户来源']);
     expect(await bodies(LIST)).toEqual([
@@ -120,7 +109,7 @@ describe('customer list and search in the browser', () => {
     await screenshot(page, 'customer-list-batch');
 
     await page.getByTestId('customer_list.confirm').tap();
-    await choose(page, '赵小销');
+    await chooseOption(page, '赵小销');
     await page.getByTestId('common_dialog').waitFor();
     expect(await page.getByTestId('common_dialog.content').textContent()).toBe(
       '已成功转移2个客户给赵小销，快通知他去跟进吧',
@@ -148,7 +137,7 @@ describe('customer list and search in the browser', () => {
     await page.getByTestId('customer_list.cell').nth(1).tap();
     await app.standIn.fault({ path: TRANSFER, kind: 'errcode', errcode: 1, message: '跟进人不存在' });
     await page.getByTestId('customer_list.confirm').tap();
-    await choose(page, '钱晓');
+    await chooseOption(page, '钱晓');
     await toastShown(page, '跟进人不存在');
     expect(await page.getByTestId('common_dialog').count()).toBe(0);
     expect(await page.getByTestId('customer_list.confirm').textContent()).toBe('确认转移1人');
@@ -177,7 +166,7 @@ describe('customer list and search in the browser', () => {
     expect(await page.getByTestId('appbar.search.filter').textContent()).toBe('试骑');
     await page.getByTestId('appbar.search.input').fill('1391111');
     await page.getByTestId('appbar.search.filter').tap();
-    await choose(page, '全部');
+    await chooseOption(page, '全部');
     await expect.poll(async () => (await bodies(LIST)).at(-1)).toEqual({ phone: '1391111' });
     expect(await page.getByTestId('appbar.search.filter').textContent()).toBe('全部');
     await page.getByTestId('customer_search.cell').first().waitFor();

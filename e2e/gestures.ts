@@ -1,6 +1,6 @@
 // Finger gestures that Playwright has no call for.
 import type { CDPSession, Locator, Page } from 'playwright-core';
-import { nextFrame } from './waits';
+import { nextFrame, settled } from './waits';
 
 /**
  * A finger pull on the list (the page's only one unless given), from near its top down by `steps` moves
@@ -27,4 +27,15 @@ export async function pull(
   return {
     release: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
   };
+}
+
+/** Chooses an option of the open scroll-picker wheel by its text and confirms it. */
+export async function chooseOption(page: Page, option: string): Promise<void> {
+  const picker = page.getByTestId('scroll_picker');
+  await picker.waitFor();
+  await settled(page);
+  await picker.getByText(option, { exact: true }).tap();
+  await settled(page);
+  await page.getByTestId('picker.confirm').tap();
+  await picker.waitFor({ state: 'detached' });
 }

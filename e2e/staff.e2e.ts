@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { addStaff } from '../server/factories/staff';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
+import { chooseOption } from './gestures';
 import { openRoute, startSignedIn } from './session';
 import { browserBack, overlayGone, routeShown, settled, toastShown } from './waits';
 
@@ -43,17 +44,6 @@ describe('staff', () => {
     await overlayGone(page);
   }
 
-  /** Chooses an option of the open wheel and confirms it. */
-  async function choose(page: Page, option: string) {
-    const picker = page.getByTestId('scroll_picker');
-    await picker.waitFor();
-    await settled(page);
-    await picker.getByText(option, { exact: true }).tap();
-    await settled(page);
-    await page.getByTestId('picker.confirm').tap();
-    await picker.waitFor({ state: 'detached' });
-  }
-
   const pageOnes = async () => (await sent('getSalesList')).filter((b) => b.includes('"page":1,'));
 
   it('lists the staff ten a page with the manager marked, up to the last', async () => {
@@ -90,11 +80,11 @@ describe('staff', () => {
     await phone.pressSequentially('137a00000009');
     expect(await phone.inputValue()).toBe('137 0000 0009');
     await page.getByTestId('employee_add.sex').tap();
-    await choose(page, '女');
+    await chooseOption(page, '女');
     await page.getByTestId('employee_add.test_drive').tap();
-    await choose(page, '是');
+    await chooseOption(page, '是');
     await page.getByTestId('employee_add.after_sales').tap();
-    await choose(page, '是');
+    await chooseOption(page, '是');
     await settled(page);
     await screenshot(page, 'staff_add');
 

@@ -12,6 +12,12 @@ export function resolveHost(value: string | undefined): string {
   return typeof location !== 'undefined' ? location.origin : 'http://localhost';
 }
 
+/** A positive number of seconds from a setting; anything else gives the default. */
+function secondsOr(value: string | undefined, fallback: number): number {
+  const n = Number((value ?? '').trim());
+  return (value ?? '').trim() !== '' && Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
 /** The test and pre-release hosts are developer-only: a release holds none of them. */
 export const AppSettings = {
   dealerHosts: {
@@ -46,4 +52,6 @@ export const AppSettings = {
   nativeChannel: import.meta.env?.VITE_NATIVE_CHANNEL ?? '',
   /** The three ASCII characters the cabinets expect as the user id of an open command. */
   cabinetUserId: (import.meta.env?.VITE_CABINET_USER_ID ?? '').trim() || '948',
+  /** How long a cabinet has to report a swap once its door opened for it (120 s unless set). */
+  swapPhaseSeconds: secondsOr(import.meta.env?.VITE_SWAP_PHASE_SECONDS, 120),
 } as const;

@@ -29,6 +29,7 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_KEY_IOS: string;
   readonly VITE_NATIVE_CHANNEL: string;
   readonly VITE_CABINET_USER_ID?: string;
+  readonly VITE_SWAP_PHASE_SECONDS?: string;
 }
 
 interface ImportMeta {

@@ -36,8 +36,9 @@ export function addCoupons(db: Db, count: number, { seed = 4, storeId = 1001 }: 
         nickName: `${rand.pick(surnames)}${rand.pick(given)}`,
         phone: phoneOf(3000 + n),
         cashPrizeShopId: storeId,
-        startTime: start,
-        endTime: end,
+        // the validity travels as epoch milliseconds in digits
+        startTime: String(epochOf(start)),
+        endTime: String(epochOf(end)),
         winningTime: start,
         verifyTime: status === 2 ? epochOf(timeText(rand, today, rand.int(0, 20))) : null,
         doorIds: [storeId],

@@ -1,6 +1,7 @@
 // Customers of a store over every level (0 to 6), every list flag (到店, 试骑, 购车, 待跟进, 有意向, 兑换),
 // every source and the store's staff as their follow-up people.
 import type { Db } from '../db';
+import { nowText } from '../routes/list_pages';
 import {
   addRows,
   epochOf,
@@ -64,6 +65,46 @@ export function addCustomers(
         favouriteBikeType: i % 2 === 0 ? '岚行 S3' : null,
         revisitTime: revisit,
         preferences: [],
+      });
+    },
+  );
+}
+
+/**
+ * Customers of the day report and of the period before it (ending at today's 00:00): new customers fall
+ * (1 against 3), follow-ups stay (2 and 2), customers not followed up rise (1 against 0). The store's
+ * other customers should be cleared first, since seeded rows carry fixed dates.
+ */
+export function addStatementCustomers(db: Db, { storeId = 1001 }: FactoryOptions = {}): Row[] {
+  const now = db.now();
+  const dayStart = epochOf(`${todayOf(db)} 00:00:00`);
+  // a minute back, but never before today's start
+  const current = nowText(Math.max(dayStart, now - 60_000));
+  const before = nowText(dayStart - 60_000);
+  const longAgo = nowText(dayStart - 40 * 24 * 3600_000);
+  const plan: Array<[created: string, contact: string | null, followUp: 0 | 1]> = [
+    [current, null, 0],
+    [longAgo, current, 1],
+    [longAgo, current, 1],
+    [before, before, 1],
+    [before, before, 1],
+    [before, null, 1],
+  ];
+  return addRows(
+    db,
+    'customers',
+    plan.length,
+    () => true,
+    (row, i, id) => {
+      const [created, contact, followUp] = plan[i]!;
+      Object.assign(row, {
+        id,
+        operatorId: storeId,
+        phone: phoneOf(5000 + id),
+        createTime: created,
+        updateTime: created,
+        contactTime: contact,
+        followUp,
       });
     },
   );

@@ -81,6 +81,8 @@ export function addSwapOrders(
       Object.assign(row, {
         id,
         orderNo: `HD${created.slice(0, 10).replace(/-/g, '')}${id}`,
+        // the order number the cabinets and their calls use: digits only, never the id
+        order: `7${created.slice(0, 10).replace(/-/g, '')}${String(id).padStart(6, '0')}`,
         createTime: created,
         status: i % 5,
         flowStatus: i % 5,

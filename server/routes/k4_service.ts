@@ -71,9 +71,15 @@ function matchesFilter(status: number, filter: unknown): boolean {
   }
 }
 
-function orderDetail(o: any, cabinets: any[]) {
+/** The cabinets a swap at the site may use, from the swap data of its own (not the cabinet list). */
+function usableCabinets(db: { collection: (name: string) => any }, siteId: unknown): any[] {
+  const site = db.collection('swap_sites').find((s: any) => sameId(s.siteId, siteId));
+  return site?.cabinets ?? [];
+}
+
+function orderDetail(o: any, cabinets: any[], usable: any[]) {
   return {
-    order: String(o.id),
+    order: o.order,
     orderNo: o.orderNo,
     phone: o.userPhone,
     userPhone: o.userPhone,
@@ -82,7 +88,9 @@ function orderDetail(o: any, cabinets: any[]) {
     vehicleCode: o.vehicleCode,
     sn: o.returnBatterySn,
     soc: o.returnBatterySoc,
-    boxName: cabinets.find((c) => c.boxCode === o.boxCode)?.boxRemarkName,
+    boxName:
+      cabinets.find((c) => c.boxCode === o.boxCode)?.boxRemarkName ??
+      usable.find((c) => c.boxCode === o.boxCode)?.boxName,
     cupboardNo: o.boxCode,
     batteryBox: o.batteryBox,
     reason: o.showMsg,
@@ -211,7 +219,7 @@ export function registerK4Service(r: StandInRoutes): void {
     const b = bodyOf(ctx);
     const o = ctx.db.collection<any[]>('swap_orders').find((x) => sameId(x.id, b.id));
     if (!o) throw new BizError(404, '换电订单不存在');
-    return orderDetail(o, ctx.db.collection<any[]>('cabinets'));
+    return orderDetail(o, ctx.db.collection<any[]>('cabinets'), usableCabinets(ctx.db, o.siteId));
   });
 
   r.dealer(`${electric}/operation`, (ctx) => {
@@ -232,41 +240,45 @@ export function registerK4Service(r: StandInRoutes): void {
       return [];
     }
     if (Number(b.status) !== 1) throw new BizError(400, '操作类型不正确');
-    Object.assign(o, { status: 2, flowStatus: 2, updateTime: ctx.db.now() });
-    return ctx.db
-      .collection<any[]>('cabinets')
-      .filter((c) => sameId(c.siteId, o.siteId) && c.status === 1)
-      .map((c) => ({ boxCode: c.boxCode, boxName: c.boxRemarkName }));
+    // agreeing only offers the cabinets: the order stays pending until a cabinet opens for it
+    return usableCabinets(ctx.db, o.siteId).map((c) => ({ boxCode: c.boxCode, boxName: c.boxName }));
   });
 
-  const swapOrder = (ctx: { db: any }, orderId: unknown) => {
-    const o = ctx.db.collection('swap_orders').find((x: any) => sameId(x.id, orderId));
+  const swapOrder = (ctx: { db: any }, key: 'id' | 'order', value: unknown) => {
+    const o = ctx.db.collection('swap_orders').find((x: any) => sameId(x[key], value));
     if (!o) throw new BizError(404, '换电订单不存在');
     return o;
   };
 
   r.dealer(`${electric}/choicebox`, (ctx) => {
     const b = bodyOf(ctx);
-    const o = swapOrder(ctx, b.orderId);
-    if (!ctx.db.collection<any[]>('cabinets').some((c) => c.boxCode === b.boxCode))
+    const o = swapOrder(ctx, 'id', b.orderId);
+    if (o.status !== 1) throw new BizError(400, '订单状态已变更，请刷新');
+    if (!usableCabinets(ctx.db, o.siteId).some((c) => c.boxCode === b.boxCode))
       throw new BizError(404, '换电柜不存在');
     o.boxCode = b.boxCode;
     o.deviceEndCode = b.boxCode;
     return true;
   });
 
+  // the cabinet's calls name the order by its number, as the cabinet does
   r.dealer(`${electric}/bluetoothTradeStartSync`, (ctx) => {
     const b = bodyOf(ctx);
-    const o = swapOrder(ctx, b.orderId);
+    const o = swapOrder(ctx, 'order', b.orderId);
     if (o.boxCode !== b.boxCode) throw new BizError(400, '换电柜与订单不符');
-    o.cupboardDoorNo = String(b.boxDoorNo ?? '');
-    o.updateTime = ctx.db.now();
+    Object.assign(o, {
+      status: 2,
+      flowStatus: 2,
+      cupboardDoorNo: String(b.boxDoorNo ?? ''),
+      updateTime: ctx.db.now(),
+    });
     return true;
   });
 
   r.dealer(`${electric}/bluetoothFinishSync`, (ctx) => {
     const b = bodyOf(ctx);
-    const o = swapOrder(ctx, b.orderId);
+    const o = swapOrder(ctx, 'order', b.orderId);
+    if (o.boxCode !== b.boxCode) throw new BizError(400, '换电柜与订单不符');
     if (Number(b.status) === 1) {
       Object.assign(o, {
         status: 0,
@@ -277,7 +289,13 @@ export function registerK4Service(r: StandInRoutes): void {
         endTime: ctx.db.now(),
       });
     } else {
-      o.remark = b.reason ?? '蓝牙上报未获取';
+      // a failed opening: the rider may try again
+      Object.assign(o, {
+        status: 1,
+        flowStatus: 1,
+        showMsg: b.reason ?? '蓝牙上报未获取',
+        updateTime: ctx.db.now(),
+      });
     }
     return true;
   });

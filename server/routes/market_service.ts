@@ -28,6 +28,32 @@ function counts(ctx: RequestCtx, list: Row[]): Row {
   };
 }
 
+/** Epoch ms of a China-time text "yyyy-MM-dd HH:mm:ss" (the time part optional); null for anything else. */
+function chinaEpoch(text: unknown): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?/.exec(String(text ?? ''));
+  if (!m) return null;
+  const [y, mo, d, h = '0', mi = '0', se = '0'] = m.slice(1);
+  return Date.UTC(+y!, +mo! - 1, +d!, +h - 8, +mi, +se);
+}
+
+function inPeriod(v: unknown, startTime: unknown, endTime: unknown): boolean {
+  return (
+    given(v) &&
+    (!given(startTime) || String(v) >= String(startTime)) &&
+    (!given(endTime) || String(v).slice(0, String(endTime).length) <= String(endTime))
+  );
+}
+
+function statementOf(list: Row[], within: (v: unknown) => boolean) {
+  const fresh = list.filter((c) => within(c.createTime));
+  return {
+    newCount: fresh.length,
+    followUpCount: list.filter((c) => within(c.contactTime)).length,
+    noFollowUpCount: fresh.filter((c) => c.followUp !== 1).length,
+    arriveDoorCount: fresh.filter((c) => c.arriveStore === 1).length,
+  };
+}
+
 export function registerMarketService(r: StandInRoutes): void {
   // Statistics: sales, the home counters, the customer counters and the period statement.
   r.dealer('/dealer/api/kpi/getSalesStatistics', (ctx) => {
@@ -88,19 +114,22 @@ export function registerMarketService(r: StandInRoutes): void {
   r.dealer('/dealer/api/customer/getCustomerStatement', (ctx) => {
     const { startTime, endTime, accountId } = bodyOf(ctx);
     const list = storeCustomers(ctx).filter((c) => !given(accountId) || c.accountId === Number(accountId));
-    const inRange = (v: unknown) =>
-      given(v) &&
-      (!given(startTime) || String(v) >= String(startTime)) &&
-      (!given(endTime) || String(v).slice(0, String(endTime).length) <= String(endTime));
-    const fresh = list.filter((c) => inRange(c.createTime));
+    const now = statementOf(list, (v) => inPeriod(v, startTime, endTime));
+    // the period before, of the same length, ends where this one starts
+    const from = chinaEpoch(startTime);
+    const to = chinaEpoch(endTime);
+    const before =
+      from == null || to == null
+        ? now
+        : statementOf(list, (v) => {
+            const at = chinaEpoch(v);
+            return at != null && at >= from - (to - from) && at < from;
+          });
     return {
-      newCount: fresh.length,
-      followUpCount: list.filter((c) => inRange(c.contactTime)).length,
-      noFollowUpCount: fresh.filter((c) => c.followUp !== 1).length,
-      arriveDoorCount: fresh.filter((c) => c.arriveStore === 1).length,
-      compareNewCount: 0,
-      compareFollowUpCount: 0,
-      compareNoFollowUpCount: 0,
+      ...now,
+      compareNewCount: now.newCount - before.newCount,
+      compareFollowUpCount: now.followUpCount - before.followUpCount,
+      compareNoFollowUpCount: now.noFollowUpCount - before.noFollowUpCount,
     };
   });
 

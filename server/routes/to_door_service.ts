@@ -1,7 +1,7 @@
 // Answers src/service/to_door_service.ts: to-door vehicle-care orders of the store.
-import type { StandInRoutes } from '../app';
+import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
-import { detailOf, materialsOf, serviceList, serviceOrder } from './after_sales_service';
+import { detailOf, serviceList, serviceOrder } from './after_sales_service';
 import { bodyOf, given, type Row } from './signed_in';
 
 const toDoor = 'to_door_orders';
@@ -17,32 +17,58 @@ export function registerToDoorService(r: StandInRoutes): void {
   r.dealer('/dealer/api/d2dOrder/saveServiceInfo', (ctx) => {
     const b = bodyOf(ctx);
     const o = serviceOrder(ctx, toDoor, (x) => x.orderNo === b.orderNo);
-    if (o.status !== 0) throw new BizError(1, '订单状态已变更');
+    // an order awaiting payment may be priced again ("修改费用")
+    if (o.status !== 0 && o.status !== 1) throw new BizError(1, '订单状态已变更');
     if (!given(b.serviceAmount)) throw new BizError(1, '请填写服务金额');
-    o.materials = materialsOf(b.materials).map((m) => ({ ...m }));
+    const materials = linesOf(b.materials);
+    o.materials = materials;
     o.serviceAmount = Number(b.serviceAmount);
     o.discountAmount = Number(b.discountAmount ?? 0);
-    o.practicalMoney = o.serviceAmount - o.discountAmount;
-    o.totalMoney = o.serviceAmount;
     for (const k of ['serviceImage', 'carImage', 'otherImage', 'serviceRemark']) if (given(b[k])) o[k] = b[k];
-    if (Array.isArray(b.discountNoList)) {
-      const coupons = ctx.db.collection<Row[]>('coupons');
-      o.discountList = b.discountNoList.flatMap((no: unknown) => {
-        const c = coupons.find((x) => x.couponNo === no);
-        return c
-          ? [
-              {
-                id: c.id,
-                couponNo: c.couponNo,
-                prizeName: c.prizeName,
-                discountMoney: c.discountMoney,
-                prizeType: c.prizeType,
-              },
-            ]
-          : [];
-      });
-    }
+    if (Array.isArray(b.discountNoList)) o.discountList = orderCoupons(ctx, b.discountNoList);
+    const gross = o.serviceAmount + materials.reduce((s, m) => s + m.amount, 0);
+    const off =
+      o.discountAmount +
+      (o.discountList ?? []).reduce(
+        (s: number, c: Row) => s + (c.activityType === MONEY_ACTIVITY ? Number(c.discountMoney) : 0),
+        0,
+      );
+    o.totalMoney = gross;
+    o.practicalMoney = Math.max(0, gross - off);
     o.status = 1;
     return '提交成功';
+  });
+}
+
+// how the order's own coupon entries mark a money coupon
+const MONEY_ACTIVITY = 3;
+
+/** The priced lines as the order keeps them: a name and an amount in fen. */
+function linesOf(value: unknown): { id: number; materialName: string; amount: number }[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new BizError(1, 'materials 格式不正确');
+  return value.map((m, i) => ({
+    id: i + 1,
+    materialName: String(m?.materialName ?? ''),
+    amount: Number(m?.amount ?? 0),
+  }));
+}
+
+/** The order's entries of the coupons it was given, with what a reopened entry restores. */
+function orderCoupons(ctx: RequestCtx, numbers: unknown[]): Row[] {
+  const coupons = ctx.db.collection<Row[]>('coupons');
+  return numbers.flatMap((no) => {
+    const c = coupons.find((x) => x.couponNo === no);
+    if (!c) return [];
+    const money = c.prizeType === 12;
+    return [
+      {
+        id: c.id,
+        couponNo: c.couponNo,
+        prizeName: c.prizeName,
+        discountMoney: money ? String(c.prizeMoney ?? 0) : '0',
+        activityType: money ? MONEY_ACTIVITY : 1,
+      },
+    ];
   });
 }

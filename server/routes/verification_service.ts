@@ -42,6 +42,11 @@ const infoKeys = [
   'couponNo',
 ] as const;
 
+/** A coupon's validity (epoch milliseconds in digits) as the date text of the records. */
+function dateText(ms: unknown): string | null {
+  return given(ms) ? nowText(Number(ms)) : null;
+}
+
 /** The seeded coupons. */
 export function coupons(ctx: RequestCtx): Row[] {
   return ctx.db.collection<Row[]>('coupons');
@@ -102,8 +107,8 @@ export function registerVerificationService(r: StandInRoutes): void {
       relevanceNo: null,
       relevanceType: 0,
       status: 1,
-      activityStartTime: c.startTime,
-      activityEndTime: c.endTime,
+      activityStartTime: dateText(c.startTime),
+      activityEndTime: dateText(c.endTime),
       createTime: now,
       updateTime: now,
       verifyTime: now,
@@ -142,7 +147,7 @@ export function registerVerificationService(r: StandInRoutes): void {
         number: c.couponNo,
         phone: c.phone,
         username: c.nickName,
-        vaildTime: c.endTime,
+        vaildTime: dateText(c.endTime),
       }));
     return { list: pageOf(list, page ?? 1, rows), total: list.length };
   });

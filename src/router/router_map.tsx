@@ -15,7 +15,12 @@ export const areas: ReadonlyArray<{
     load: async () => (await import('./table/order_routes')).orderRoutes(),
   },
   {
-    names: [Routes.customerListPage, Routes.customerSearchPage],
+    names: [
+      Routes.customerListPage,
+      Routes.customerSearchPage,
+      Routes.customerManagementPage,
+      Routes.customerManagementSettingPage,
+    ],
     load: async () => (await import('./table/customer_routes')).customerRoutes(),
   },
   {
@@ -28,6 +33,9 @@ export const areas: ReadonlyArray<{
       Routes.toDoorServiceListPage,
       Routes.afterSalesServiceDetailPage,
       Routes.afterSalesServiceAddInfoPage,
+      // to-door order detail and cost entry
+      Routes.toDoorServiceDetailPage,
+      Routes.toDoorServiceFillInCostPage,
     ],
     load: async () => (await import('./table/after_sales_routes')).afterSalesRoutes(),
   },

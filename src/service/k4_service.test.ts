@@ -143,7 +143,8 @@ const cases: WireCase[] = [
     sent: { path: `${exchange}/queryDealerOrderInfo`, body: '{"id":"5001"}' },
     check: (r) => {
       expect(r).toBeInstanceOf(RechargeVerifyModel);
-      expect(r.order).toBe('5001');
+      // the order number the cabinet uses is not the id
+      expect(r.order).toBe('720261210005001');
       expect(r.status).toBe(1);
     },
   },
@@ -153,19 +154,19 @@ const cases: WireCase[] = [
     sent: { path: `${electric}/operation`, body: '{"orderCode":"5001","status":1}', headers: userToken() },
     check: (r) =>
       expect(r.map((c: any) => [c.boxCode, c.boxName])).toEqual([
-        ['K4A0001', '一号柜'],
-        ['K4A0002', '二号柜'],
+        ['A1', '东门'],
+        ['A2', ''],
       ]),
   },
   {
     name: 'choicebox puts the token argument in the header only',
     call: () => {
       kit.setToken(null);
-      return k4Service.choicebox({ boxCode: 'K4A0001', orderId: '5002', token });
+      return k4Service.choicebox({ boxCode: 'A1', orderId: '5001', token });
     },
     sent: {
       path: `${electric}/choicebox`,
-      body: '{"boxCode":"K4A0001","orderId":"5002"}',
+      body: '{"boxCode":"A1","orderId":"5001"}',
       headers: userToken(),
     },
     check: (r) => expect(r).toBe(true),
@@ -175,7 +176,7 @@ const cases: WireCase[] = [
     call: () => {
       kit.setToken(null);
       return k4Service.bluetoothTradeStartSync({
-        orderId: '5002',
+        orderId: '720261211005002',
         boxCode: 'K4A0001',
         boxDoorNo: '4',
         token,
@@ -183,7 +184,7 @@ const cases: WireCase[] = [
     },
     sent: {
       path: `${electric}/bluetoothTradeStartSync`,
-      body: '{"boxCode":"K4A0001","boxDoorNo":"4","orderId":"5002"}',
+      body: '{"boxCode":"K4A0001","boxDoorNo":"4","orderId":"720261211005002"}',
       headers: userToken(),
     },
     check: (r) => expect(r).toBe(true),
@@ -194,7 +195,7 @@ const cases: WireCase[] = [
       kit.setToken(null);
       return k4Service.bluetoothFinishSync({
         boxCode: 'K4A0001',
-        orderId: '5002',
+        orderId: '720261211005002',
         status: -1,
         boxDoorNo: '4',
         boxBatterySn: '',
@@ -205,7 +206,7 @@ const cases: WireCase[] = [
     },
     sent: {
       path: `${electric}/bluetoothFinishSync`,
-      body: '{"boxBatterySoc":0,"boxCode":"K4A0001","boxDoorNo":"4","deviceCode":"3","orderId":"5002","status":-1}',
+      body: '{"boxBatterySoc":0,"boxCode":"K4A0001","boxDoorNo":"4","deviceCode":"3","orderId":"720261211005002","status":-1}',
       headers: userToken(),
     },
     check: (r) => expect(r).toBe(true),
@@ -361,13 +362,36 @@ describe('K4Service', () => {
     );
   });
 
-  it('a Bluetooth swap ends as a completed order with the battery taken', async () => {
-    await k4Service.k4electricOperation({ orderCode: '5008', status: 1 });
-    await k4Service.choicebox({ boxCode: 'K4A0002', orderId: '5008', token });
-    await k4Service.bluetoothTradeStartSync({ orderId: '5008', boxCode: 'K4A0002', boxDoorNo: '6', token });
+  it('a Bluetooth swap: agreeing keeps the order pending, a refusal puts it back, a report completes it', async () => {
+    const order = '720261217005008';
+    const status = async () => (await k4Service.queryDealerOrderInfo({ order: '5008' }))?.status;
+    expect(await k4Service.k4electricOperation({ orderCode: '5008', status: 1 })).toHaveLength(1);
+    expect(await status()).toBe(1);
+    await expect(k4Service.choicebox({ boxCode: 'A1', orderId: '5008', token })).rejects.toThrow(
+      '换电柜不存在',
+    );
+    await k4Service.choicebox({ boxCode: 'B1', orderId: '5008', token });
+    // the cabinet's calls know the order by its number only
+    await expect(
+      k4Service.bluetoothTradeStartSync({ orderId: '5008', boxCode: 'B1', boxDoorNo: '6', token }),
+    ).rejects.toThrow('换电订单不存在');
+    await k4Service.bluetoothTradeStartSync({ orderId: order, boxCode: 'B1', boxDoorNo: '6', token });
+    expect(await status()).toBe(2);
     await k4Service.bluetoothFinishSync({
-      boxCode: 'K4A0002',
-      orderId: '5008',
+      boxCode: 'B1',
+      orderId: order,
+      status: -1,
+      reason: '设备忙碌',
+      token,
+    });
+    expect(await k4Service.queryDealerOrderInfo({ order: '5008' })).toMatchObject({
+      status: 1,
+      reason: '设备忙碌',
+    });
+    await k4Service.bluetoothTradeStartSync({ orderId: order, boxCode: 'B1', boxDoorNo: '6', token });
+    await k4Service.bluetoothFinishSync({
+      boxCode: 'B1',
+      orderId: order,
       status: 1,
       boxDoorNo: '6',
       boxBatterySn: 'BT60V000000000017',
@@ -381,7 +405,7 @@ describe('K4Service', () => {
       cupboardDoorNo: '6',
       removeBatterySn: 'BT60V000000000017',
       removeBatterySoc: 98,
-      boxName: '二号柜',
+      boxName: '西溪柜',
     });
   });
 });

@@ -135,7 +135,7 @@ const cases: WireCase[] = [
     sent: { method: 'GET', path: '/dealer/api/customerSet/getCurrentConfig', body: '' },
     check: (r: CustomerConfigerModel) => {
       expect(r).toBeInstanceOf(CustomerConfigerModel);
-      expect([r.allocationType, r.revisitA, r.revisitNo]).toEqual([1, 1, 3]);
+      expect([r.allocationType, r.revisitA, r.revisitNo]).toEqual([1, 80, 3]);
     },
   },
   {

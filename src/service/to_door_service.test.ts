@@ -2,7 +2,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ToDoorDetailModel, ToDoorMaterial } from '../model/to_door_detail_model';
 import { ToDoorListModel } from '../model/to_door_list_model';
-import { checkWire, type ServiceStandIn, startServiceStandIn, type WireCase } from './service_test_kit';
+import {
+  checkWire,
+  failureOf,
+  type ServiceStandIn,
+  startServiceStandIn,
+  type WireCase,
+} from './service_test_kit';
 import { toDoorService } from './to_door_service';
 
 let kit: ServiceStandIn;
@@ -16,13 +22,7 @@ beforeEach(() => {
 });
 
 function chainOil(): ToDoorMaterial {
-  return Object.assign(new ToDoorMaterial(), {
-    materialId: 1201,
-    materialName: '链条油',
-    materialMoney: 1800,
-    materialCount: 1,
-    timeMoney: 7000,
-  });
+  return Object.assign(new ToDoorMaterial(), { materialName: '链条油', amount: 1800 });
 }
 
 const service = {
@@ -32,7 +32,7 @@ const service = {
   serviceImage: '/standin/pictures/up_1.jpg',
   serviceRemark: '已清洗',
   discountAmount: 2000,
-  discountNoList: ['CP20261201'],
+  discountNoList: ['CP20261204', 'CP20261205'],
 };
 
 const cases: WireCase[] = [
@@ -74,8 +74,8 @@ const cases: WireCase[] = [
     sent: {
       path: '/dealer/api/d2dOrder/saveServiceInfo',
       body:
-        '{"discountAmount":2000,"discountNoList":["CP20261201"],"materials":[{"materialCount":1,"materialId":1201,' +
-        '"materialMoney":1800,"materialName":"链条油","timeMoney":7000}],"orderNo":"TD20261227001","serviceAmount":8800,' +
+        '{"discountAmount":2000,"discountNoList":["CP20261204","CP20261205"],"materials":[{"amount":1800,' +
+        '"materialName":"链条油"}],"orderNo":"TD20261227001","serviceAmount":8800,' +
         '"serviceImage":"/standin/pictures/up_1.jpg","serviceRemark":"已清洗"}',
     },
     check: (r) => expect(r).toBe('提交成功'),
@@ -96,14 +96,34 @@ describe('ToDoorService on the wire', () => {
 });
 
 describe('ToDoorService against the stand-in', () => {
-  it('a costed order awaits payment with its costs, materials and coupons', async () => {
+  it('a costed order awaits payment: fee and lines less the discount and the money coupons', async () => {
     await toDoorService.saveD2dServiceInfo(service);
     const order = await toDoorService.getD2dOrderDetail({ orderId: '6001' });
     expect([
       order?.status,
       order?.practicalMoney,
-      order?.materials?.[0].materialId,
-      order?.discountList?.[0].couponNo,
-    ]).toEqual([1, 6800, 1201, 'CP20261201']);
+      order?.materials?.map((m) => [m.materialName, m.amount]),
+    ]).toEqual([1, 8800 + 1800 - 2000 - 1000, [['链条油', 1800]]]);
+    // what a reopened cost entry restores each coupon from
+    expect(
+      order?.discountList?.map((c) => [c.couponNo, c.prizeName, c.discountMoney, c.activityType]),
+    ).toEqual([
+      ['CP20261204', '上门保养立减 10 元', '1000', 3],
+      ['CP20261205', '链条清洗赠品券', '0', 1],
+    ]);
+  });
+
+  it('an order awaiting payment is priced again, never below 0; a paid one is refused', async () => {
+    await toDoorService.saveD2dServiceInfo({
+      orderNo: 'TD20261226001',
+      serviceAmount: 3000,
+      discountAmount: 5000,
+    });
+    const again = await toDoorService.getD2dOrderDetail({ orderId: '6002' });
+    expect([again?.status, again?.practicalMoney, again?.materials]).toEqual([1, 0, []]);
+    const e = await failureOf(
+      toDoorService.saveD2dServiceInfo({ orderNo: 'TD20261222001', serviceAmount: 3000 }),
+    );
+    expect(e.message).toBe('订单状态已变更');
   });
 });

@@ -59,5 +59,37 @@ export function afterSalesRoutes(): Array<[string, RouteHandler]> {
         holders: () => [ChangeNotifierProvider.create(() => new ToDoorServiceListProvider())],
       };
     }),
+    // to-door order detail and cost entry
+    lazyRoute(Routes.toDoorServiceDetailPage, async () => {
+      const [{ ToDoorServiceDetailPage }, { ToDoorServiceDetailProvider }] = await Promise.all([
+        import('../../ui/page/todoorservice/to_door_service_detail_page'),
+        import('../../ui/page/todoorservice/to_door_service_detail_provider'),
+      ]);
+      return {
+        page: (args) => <ToDoorServiceDetailPage orderId={A.text(args, 'orderId') ?? ''} />,
+        holders: (args) => [
+          ChangeNotifierProvider.create(() => new ToDoorServiceDetailProvider(A.text(args, 'orderId') ?? '')),
+        ],
+      };
+    }),
+    lazyRoute(Routes.toDoorServiceFillInCostPage, async () => {
+      const [{ ToDoorServiceFillInCostPage }, { ToDoorServiceFillInCostProvider }, { ToDoorDetailModel }] =
+        await Promise.all([
+          import('../../ui/page/todoorservice/to_door_service_fill_in_cost_page'),
+          import('../../ui/page/todoorservice/to_door_service_fill_in_cost_provider'),
+          import('../../model/to_door_detail_model'),
+        ]);
+      return {
+        page: () => <ToDoorServiceFillInCostPage />,
+        holders: (args) => [
+          ChangeNotifierProvider.create(
+            () =>
+              new ToDoorServiceFillInCostProvider(
+                A.of(args, 'model', ToDoorDetailModel) ?? new ToDoorDetailModel(),
+              ),
+          ),
+        ],
+      };
+    }),
   ];
 }

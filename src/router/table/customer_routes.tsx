@@ -54,6 +54,30 @@ export function customerRoutes(): Array<[string, RouteHandler]> {
       },
       { background: '#f7f7f7' },
     ),
+    lazyRoute(
+      Routes.customerManagementPage,
+      async () => {
+        const [{ CustomerManagementPage }, { CustomerManageProvider }] = await Promise.all([
+          import('../../ui/page/customer/customer_management_page'),
+          import('../../vm/customer_manage_provider'),
+        ]);
+        return {
+          page: () => <CustomerManagementPage />,
+          holders: () => [ChangeNotifierProvider.create(() => new CustomerManageProvider())],
+        };
+      },
+      { background: '#f7f7f7' },
+    ),
+    lazyRoute(Routes.customerManagementSettingPage, async () => {
+      const [{ CustomerManagementSettingPage }, { CustomerSettingProvider }] = await Promise.all([
+        import('../../ui/page/customer/customer_management_setting_page'),
+        import('../../vm/customer_setting_provider'),
+      ]);
+      return {
+        page: () => <CustomerManagementSettingPage />,
+        holders: () => [ChangeNotifierProvider.create(() => new CustomerSettingProvider())],
+      };
+    }),
     // registered for openers by name; no screen of the app opens it
     lazyRoute(Routes.customerSearchPage, async () => {
       const [{ CustomerSearchPage }, { CustomerSearchProvider }] = await Promise.all([

@@ -5,47 +5,27 @@ import { RouterHelper } from '../../../router/router_helper';
 import { primaryTextTheme } from '../../../util/context_extension';
 import { useProvider } from '../../../util/provider_util';
 import { useListenable } from '../../../vm/change_notifier';
-import type { KovUploadPictureProvider } from '../../../vm/take_picture_provider';
-import { DialogUtil } from '../../dialog/dialog_util';
 import { BottomButton } from '../../widget/bottom_button';
-import { _addPhotoStore } from '../../widget/business/add_photo_store';
 import { TitleBodyCell } from '../../widget/business/edit_vertical_cell';
 import { KovScaffold } from '../../widget/scaffold';
 import { WidgetColors } from '../../widget/widget_colors';
 import { AfterSalesServiceAddInfoProvider } from './after_sales_service_add_info_provider';
+import { Bar } from './detail_parts';
 import { ServiceNoteField } from './service_note_field';
 import { ServiceOrderInfo } from './service_order_blocks';
+import { ServicePhotoSlots } from './service_photo_slots';
 
 /** The note and photos of a serviced repair order; route "AfterSalesServiceAddInfoPage". */
 export function AfterSalesServiceAddInfoPage({ showTwoBtn }: { showTwoBtn: boolean }) {
   const provider = useListenable(useProvider(AfterSalesServiceAddInfoProvider));
   const context = useBuildContext();
-  const slot = (caption: string, holder: KovUploadPictureProvider) =>
-    _addPhotoStore(context, caption, holder.imgUrl, {
-      onTap: () => {
-        DialogUtil.showSelPicDialog(context, holder).catch(() => undefined);
-      },
-      onDelete: () => {
-        holder.imgUrl = '';
-        holder.notifyListeners();
-      },
-    });
 
   const submit = async () => {
     if (await provider.commit()) RouterHelper.instance.pop(context, { result: true });
   };
 
   const bar = (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: px(20),
-        padding: `${px(20)} 0 ${px(30)}`,
-        background: '#ffffff',
-      }}
-    >
+    <Bar prefix="after_sales_add_info">
       <BottomButton text="确认提交" onTap={() => void submit()} />
       {showTwoBtn && (
         <BottomButton
@@ -58,7 +38,7 @@ export function AfterSalesServiceAddInfoPage({ showTwoBtn }: { showTwoBtn: boole
           }}
         />
       )}
-    </div>
+    </Bar>
   );
 
   return (
@@ -69,23 +49,7 @@ export function AfterSalesServiceAddInfoPage({ showTwoBtn }: { showTwoBtn: boole
         <div style={{ height: 1, background: argb(0xffeeeeee), margin: `${px(30)} 0 0` }} />
         <TitleBodyCell
           title="服务照片"
-          body={
-            <div
-              style={{
-                display: 'flex',
-                flexWrap: 'wrap',
-                justifyContent: 'space-between',
-                columnGap: px(50),
-                rowGap: px(20),
-                width: '100%',
-                marginTop: px(20),
-              }}
-            >
-              {slot('服务部位照片', provider.serviceImageProvider)}
-              {slot('整车照片', provider.carImageProvider)}
-              {slot('其他补充照片', provider.otherImageProvider)}
-            </div>
-          }
+          body={<ServicePhotoSlots context={context} holders={provider.slots} />}
         />
         <ServiceOrderInfo info={provider.model} />
       </div>

@@ -1,30 +1,35 @@
 import { type ReactNode, useState } from 'react';
-import noReviewIcon from '../../../assets/icon/ic_wudianping.svg';
 import arrowIcon from '../../../assets/icon/icon_jinru.svg';
-import canceledIcon from '../../../assets/icon/icon_shenhe_weitongguo.svg';
 import doneIcon from '../../../assets/icon/icon_tijiao_chengong.svg';
 import waitingIcon from '../../../assets/icon/icon_xinxi_daifukuan.svg';
 import { dp, px } from '../../../config/auto_size';
 import { type ToDoorDetailModel, ToDoorDetailModelExt } from '../../../model/to_door_detail_model';
-import { appTheme } from '../../../res/app_theme';
 import { argb } from '../../../res/colours';
-import type { BuildContext } from '../../../router/build_context';
 import { useBuildContext } from '../../../router/navigator';
-import { RouterHelper } from '../../../router/router_helper';
 import { primaryTextTheme } from '../../../util/context_extension';
 import { IntExt } from '../../../util/num_util';
 import { useProvider } from '../../../util/provider_util';
 import { useListenable } from '../../../vm/change_notifier';
 import { BottomButton } from '../../widget/bottom_button';
-import { BottomLineText } from '../../widget/bottom_line_text';
 import { TitleBodyCell } from '../../widget/business/edit_vertical_cell';
 import { ProviderStateWidget } from '../../widget/provider_state_widget';
 import { RefreshListView } from '../../widget/refresh/refresh_list_view';
 import { KovScaffold } from '../../widget/scaffold';
 import { WidgetColors } from '../../widget/widget_colors';
 import { AfterSalesServiceDetailProvider, AfterSalesState } from './after_sales_service_detail_provider';
-import { PhotoGrid } from './photo_grid';
-import { Stars } from './service_list_frame';
+import {
+  Bar,
+  CanceledHead,
+  Gap,
+  goHome,
+  grey,
+  Head,
+  Heading,
+  Review,
+  Scroll,
+  Section,
+  TabButton,
+} from './detail_parts';
 import { ServiceNoteField } from './service_note_field';
 import {
   FeeInfoContainer,
@@ -33,84 +38,6 @@ import {
   TextItem,
   TextSpaceItem,
 } from './service_order_blocks';
-
-const grey = argb(0xfff7f7f7);
-
-function Section({ children, testId }: { children: ReactNode; testId?: string }) {
-  return (
-    <div
-      data-testid={testId}
-      style={{ background: '#ffffff', padding: `${px(30)} ${px(40)}`, position: 'relative' }}
-    >
-      {children}
-    </div>
-  );
-}
-
-const Gap = () => <div style={{ height: px(30), background: grey }} />;
-
-function TabButton({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        border: 'none',
-        borderRadius: `${px(30)} 0 0 ${px(30)}`,
-        background: appTheme.accentColor,
-        color: '#ffffff',
-        fontSize: px(26),
-        padding: `${px(10)} ${px(24)}`,
-        marginRight: px(-40),
-        cursor: 'pointer',
-      }}
-    >
-      {text}
-    </button>
-  );
-}
-
-function Heading({ text, action }: { text: string; action?: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <BottomLineText text={text} />
-      {action}
-    </div>
-  );
-}
-
-function Head({
-  icon,
-  title,
-  line,
-  children,
-}: {
-  icon: string;
-  title: string;
-  line?: string;
-  children?: ReactNode;
-}) {
-  return (
-    <Section testId="after_sales_detail.head">
-      <div style={{ display: 'flex', alignItems: 'center', gap: px(24) }}>
-        <img src={icon} alt="" style={{ width: px(100), height: px(100) }} />
-        <div>
-          <div
-            data-testid="after_sales_detail.title"
-            style={{ ...primaryTextTheme().headline4, fontWeight: 700 }}
-          >
-            {title}
-          </div>
-          {line && (
-            <div style={{ marginTop: px(10), fontSize: px(26), color: WidgetColors.grey9 }}>{line}</div>
-          )}
-        </div>
-      </div>
-      {children}
-    </Section>
-  );
-}
 
 const yuan = (fen: number | bigint | null) => IntExt.formatMoney(fen);
 
@@ -170,30 +97,6 @@ function OrderSection({ info }: { info: ToDoorDetailModel }) {
   );
 }
 
-function Review({ info }: { info: ToDoorDetailModel }) {
-  const comment = ToDoorDetailModelExt.commentItem(info);
-  const score = Number(comment?.commentScore ?? 0);
-  if (score <= 0)
-    return (
-      <div data-testid="after_sales_detail.no_review" style={{ textAlign: 'center', padding: `${px(20)} 0` }}>
-        <img src={noReviewIcon} alt="" style={{ width: px(240), height: px(160) }} />
-        <div style={{ color: WidgetColors.grey9, fontSize: px(28) }}>暂无点评</div>
-      </div>
-    );
-  const images = comment?.commentImgs ?? [];
-  return (
-    <div data-testid="after_sales_detail.review">
-      <div style={{ display: 'flex', gap: px(8), marginTop: px(30) }}>
-        <Stars score={score} testId="after_sales_detail.star" />
-      </div>
-      <div style={{ ...primaryTextTheme().bodyText1, margin: `${px(20)} 0` }}>
-        {comment?.commentMsg ?? ''}
-      </div>
-      <PhotoGrid urls={images} gallery={images} testId="review_photos" />
-    </div>
-  );
-}
-
 /** The fault type row and the note field of a finish without a visit, above the order. */
 function NoteForm({ provider }: { provider: AfterSalesServiceDetailProvider }) {
   const context = useBuildContext();
@@ -229,37 +132,13 @@ function NoteForm({ provider }: { provider: AfterSalesServiceDetailProvider }) {
   );
 }
 
-function Scroll({ children, testId }: { children: ReactNode; testId: string }) {
-  return (
-    <div data-testid={testId} style={{ background: grey, minHeight: '100%' }}>
-      {children}
-    </div>
-  );
-}
-
-function Bar({ children }: { children: ReactNode }) {
-  return (
-    <div
-      data-testid="after_sales_detail.bar"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: px(20),
-        padding: `${px(20)} 0 ${px(30)}`,
-        background: '#ffffff',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
 const secondary = {
   color: '#ffffff',
   border: `1px solid ${argb(0xffdddddd)}`,
   textStyle: { color: WidgetColors.grey9 },
 };
+
+const P = 'after_sales_detail';
 
 type BarButton = '确认接单' | '无需上门' | '确认提交' | '填写服务项及费用' | '返回首页';
 
@@ -278,10 +157,6 @@ export function barButtons(
     default:
       return [];
   }
-}
-
-function goHome(context: BuildContext) {
-  RouterHelper.instance.navToMainPage(context).catch(() => undefined);
 }
 
 /** One repair order by its status, with the actions the status allows; route "AfterSalesServiceDetailPage". */
@@ -320,7 +195,7 @@ export function AfterSalesServiceDetailPage({ orderId }: { orderId: string }) {
       AfterSalesState.waitingPay,
       () => (
         <Scroll testId="after_sales_detail.waiting_pay">
-          <Head icon={waitingIcon} title="等待车主付款" line="请通知车主前往岚驹电动APP付款" />
+          <Head prefix={P} icon={waitingIcon} title="等待车主付款" line="请通知车主前往岚驹电动APP付款" />
           <Gap />
           <Section>
             <Heading
@@ -356,12 +231,9 @@ export function AfterSalesServiceDetailPage({ orderId }: { orderId: string }) {
       AfterSalesState.done,
       () => (
         <Scroll testId="after_sales_detail.done">
-          <Head icon={doneIcon} title="已完成" />
+          <Head prefix={P} icon={doneIcon} title="已完成" />
           <Gap />
-          <Section>
-            <Heading text="订单评价" />
-            <Review info={info!} />
-          </Section>
+          <Review prefix={P} info={info!} />
           <Gap />
           <Section>
             <Heading
@@ -388,15 +260,7 @@ export function AfterSalesServiceDetailPage({ orderId }: { orderId: string }) {
       AfterSalesState.canceled,
       () => (
         <Scroll testId="after_sales_detail.canceled">
-          <Head icon={canceledIcon} title="车主已取消订单" line="如有疑问，可通过下方按钮联系车主询问情况">
-            <div style={{ height: 1, background: argb(0xffeeeeee), marginTop: px(30) }} />
-            <TextItem
-              title="取消时间："
-              content={ToDoorDetailModelExt.cancelTimeTxt(info!)}
-              titleWidth={dp(190)}
-            />
-            <TextItem title="取消原因：" content={info!.cancelInfo?.cancelType} titleWidth={dp(190)} />
-          </Head>
+          <CanceledHead prefix={P} info={info!} Row={TextItem} />
           <Gap />
           <OrderSection info={info!} />
         </Scroll>
@@ -418,7 +282,7 @@ export function AfterSalesServiceDetailPage({ orderId }: { orderId: string }) {
   const buttons = barButtons(provider.customState, { noVisitChosen, costsEntered });
   const bar =
     buttons.length === 0 ? null : (
-      <Bar>
+      <Bar prefix={P}>
         {buttons.map((text) => (
           <BottomButton
             key={text}

@@ -4,11 +4,12 @@ import type { BuildContext } from '../../../router/build_context';
 import { RouterHelper } from '../../../router/router_helper';
 import { afterSalesService } from '../../../service/after_sales_service';
 import { messageOf } from '../../../util/error_message';
-import { InfoStateProvider, LoadSequence, PageState } from '../../../vm/base_provider';
+import { LoadSequence, PageState } from '../../../vm/base_provider';
 import { ValueNotifier } from '../../../vm/change_notifier';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
+import { OrderViewProvider } from './order_view_provider';
 
 /** The view of a repair order, by its status. */
 export enum AfterSalesState {
@@ -33,12 +34,12 @@ export function afterSalesStateOf(status: number | bigint | null | undefined): A
   return status == null ? null : (byStatus.get(Number(status)) ?? null);
 }
 
-export const UNKNOWN_STATUS = '订单状态未知';
+export { UNKNOWN_STATUS } from './order_view_provider';
 
 class OptionsIncomplete extends Error {}
 
 /** One repair order with its fault-type options, and the order's actions. */
-export class AfterSalesServiceDetailProvider extends InfoStateProvider<ToDoorDetailModel> {
+export class AfterSalesServiceDetailProvider extends OrderViewProvider {
   readonly remarkController = new ValueNotifier('');
   faultTypes: AfterSalesGroupListRowsSubList[] | null = null;
   private readonly _optionLoads = new LoadSequence();
@@ -67,37 +68,13 @@ export class AfterSalesServiceDetailProvider extends InfoStateProvider<ToDoorDet
       order = reply;
     } catch (e) {
       if (!this._optionLoads.isLatest(load)) return null;
-      this._errorMessage = e instanceof OptionsIncomplete ? null : messageOf(e);
-      this.state = PageState.networkError;
+      this.showFailure(e instanceof OptionsIncomplete ? null : messageOf(e));
       return null;
     }
     if (!this._optionLoads.isLatest(load) || this.disposed) return order;
     this.faultTypes = options;
-    this._errorMessage = null;
-    this.info = order;
-    if (order == null) {
-      this.state = PageState.none;
-      return null;
-    }
-    const view = afterSalesStateOf(order.status);
-    if (view) this.customState = view;
-    else if (this.customState == null) {
-      // nothing shown yet: an unknown status must not leave the spinner turning
-      this._errorMessage = UNKNOWN_STATUS;
-      this.state = PageState.networkError;
-    }
+    this.showOrder(order, order == null ? null : afterSalesStateOf(order.status));
     return order;
-  }
-
-  /** The error view's "重新加载". */
-  async initData(): Promise<void> {
-    this.state = PageState.loading;
-    await this.getInfoFuture();
-  }
-
-  /** Reloads while the current view stays. */
-  async refreshData(): Promise<void> {
-    await this.getInfoFuture();
   }
 
   private async _act(work: () => Promise<void>, overlay = true): Promise<void> {
