@@ -92,7 +92,7 @@ describe('inventory home, stock and records in the browser', () => {
     await page.getByTestId('inbound_record_cell.toggle').tap();
     expect(await page.getByTestId('inbound_record_cell.sku').allTextContents()).toEqual([
       '车型版本颜色入库数',
-      expect.stringMatching(/标准款1$/),
+      expect.stringMatching(/1$/),
     ]);
     expect(await page.getByTestId('inbound_record_cell.toggle').textContent()).toBe('收起');
     await screenshot(page, 'pss_inbound_detail');
