@@ -89,12 +89,10 @@ describe('inventory home, stock and records in the browser', () => {
     await first.tap();
     await routeShown(page, 'InboundGoodsDetail');
     await settled(page);
-    await page.getByTestId('inbound_record_cell.toggle').tap();
-    expect(await page.getByTestId('inbound_record_cell.sku').allTextContents()).toEqual([
-      '车型版本颜色入库数',
-      expect.stringMatching(/1$/),
-    ]);
-    expect(await page.getByTestId('inbound_record_cell.toggle').textContent()).toBe('收起');
+    await page.getByTestId('inbound_record_cell.expand').tap();
+    expect(await page.getByTestId('inbound_record_cell.detail').textContent()).toMatch(/^车型版本颜色入库数/);
+    expect(await page.getByTestId('inbound_record_cell.sku').allTextContents()).toEqual(['1']);
+    expect(await page.getByTestId('inbound_record_cell.expand').textContent()).toBe('收起');
     await screenshot(page, 'pss_inbound_detail');
   });
 
@@ -183,10 +181,11 @@ describe('inventory home, stock and records in the browser', () => {
       '调拨至门店：滨江体验店',
       expect.stringMatching(/^创建时间：/),
     ]);
-    await page.getByTestId('inbound_record_cell.toggle').tap();
-    expect(await page.getByTestId('inbound_record_cell.sku').first().textContent()).toBe(
-      '车型版本颜色调拨数',
-    );
+    await page.getByTestId('inbound_record_cell.expand').tap();
+    expect(await page.getByTestId('inbound_record_cell.detail').textContent()).toMatch(/^车型版本颜色调拨数/);
+    expect(await page.getByTestId('inbound_record_cell.sku').allTextContents()).toEqual([
+      '标准版标准版珍珠白1',
+    ]);
     await screenshot(page, 'pss_transfer_detail');
     await browserBack(page);
 

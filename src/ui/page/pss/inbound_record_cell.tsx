@@ -1,15 +1,15 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import arrowIcon from '../../../assets/icon/icon_jinru.svg';
-import expandIcon from '../../../assets/image/icon_zk.png';
 import { px } from '../../../config/auto_size';
 import type { InboundRecordEntity, InboundRecordGoodsList } from '../../../model/inbound_record_entity';
 import { argb } from '../../../res/colours';
 import { BottomLineText } from '../../widget/bottom_line_text';
 import { PhotoViewImage } from '../../widget/photo_view_image';
+import { SkuDetails } from './inbound_cell';
 import { type LabelRow, shown } from './record_rows';
 
 const dark = argb(0xff333333);
-const grey = argb(0xff999999);
+const _grey = argb(0xff999999);
 
 /** A bold label in a fixed-width column and its value; the first row may carry a trailing view. */
 export function LabelRows({ rows, trailing }: { rows: readonly LabelRow[]; trailing?: ReactNode }) {
@@ -74,8 +74,6 @@ export function InboundRecordCell({
   showDetails: boolean;
   transfer?: boolean;
 }) {
-  const [expanded, setExpanded] = useState(false);
-  const column = { flex: 1, minWidth: 0, textAlign: 'center', fontSize: px(24), color: dark } as const;
   return (
     <div
       data-testid="inbound_record_cell"
@@ -95,65 +93,15 @@ export function InboundRecordCell({
         </div>
       </div>
       {showDetails && (
-        <>
-          <div style={{ height: 1, background: argb(0xffeeeeee), margin: `${px(20)} 0` }} />
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ flex: 1, fontSize: px(26), color: grey }}>商品明细</span>
-            <span
-              data-testid="inbound_record_cell.toggle"
-              onClick={() => setExpanded((v) => !v)}
-              style={{ fontSize: px(26), color: grey, cursor: 'pointer' }}
-            >
-              {expanded ? '收起' : '展开'}
-            </span>
-            <img
-              src={expandIcon}
-              alt=""
-              style={{
-                width: px(20),
-                height: px(12),
-                marginLeft: px(8),
-                transform: expanded ? 'rotate(180deg)' : undefined,
-              }}
-            />
-          </div>
-          {expanded && (
-            <div
-              data-testid="inbound_record_cell.skus"
-              style={{
-                marginTop: px(20),
-                background: argb(0xfff6f8fb),
-                borderRadius: px(8),
-                padding: `${px(10)} 0`,
-              }}
-            >
-              {[['车型', '版本', '颜色', transfer ? '调拨数' : '入库数'], ...skuRows(line)].map(
-                (cells, i) => (
-                  <div
-                    // biome-ignore lint/suspicious/noArrayIndexKey: rows in the order of the line
-                    key={i}
-                    data-testid="inbound_record_cell.sku"
-                    style={{ display: 'flex', padding: `${px(10)} 0` }}
-                  >
-                    {cells.map((c, j) => (
-                      // biome-ignore lint/suspicious/noArrayIndexKey: the four columns
-                      <span key={j} style={{ ...column, fontWeight: i === 0 ? 'bold' : undefined }}>
-                        {c}
-                      </span>
-                    ))}
-                  </div>
-                ),
-              )}
-            </div>
-          )}
-        </>
+        <SkuDetails
+          testId="inbound_record_cell"
+          countHeading={transfer ? '调拨数' : '入库数'}
+          rows={(line.skuList ?? []).map((s) => [s.bikeType, s.typeName, s.color, s.skuCount])}
+        />
       )}
     </div>
   );
 }
-
-const skuRows = (line: InboundRecordGoodsList) =>
-  (line.skuList ?? []).map((s) => [shown(s.bikeType), shown(s.typeName), shown(s.color), shown(s.skuCount)]);
 
 /** A record's detail: its goods lines under their heading, then the information block. */
 export function RecordDetail({
