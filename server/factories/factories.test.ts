@@ -4,6 +4,7 @@ import { addRepairOrders, addToDoorOrders } from './after_sales';
 import { addCoupons } from './coupons';
 import { addCustomers } from './customers';
 import { addShopOrders, addStoreOrders } from './orders';
+import { addStockRecords, addTransfers } from './pss';
 import { addRecharges } from './recharges';
 import { addStaff } from './staff';
 import { addStations, addSwapOrders } from './swap';
@@ -108,5 +109,24 @@ describe('fixture factories', () => {
       made.every((r) => r.rechargeTime.startsWith(`${r.year}-${String(r.month).padStart(2, '0')}-`)),
     ).toBe(true);
     expect(db.collection('recharges')).toEqual(made);
+  });
+
+  it('make stock records and transfers older than the seeded ones, numbered after them', () => {
+    const db = new Db();
+    const seededTimes = db.collection<Record<string, any>[]>('stock_records').map((r) => r.createTime ?? 0);
+    const made = [
+      ...addStockRecords(db, 11, { operateType: 2 }),
+      ...addStockRecords(db, 11, { operateType: 1 }),
+    ];
+    const out = addTransfers(db, 11, { transferType: 1 });
+    const into = addTransfers(db, 11, { transferType: 2 });
+    for (const name of ['stock_records', 'transfers']) {
+      const all = db.collection<Record<string, any>[]>(name);
+      expect(new Set(all.map((r) => r.checkId)).size, name).toBe(all.length);
+    }
+    expect(made.every((r) => r.createTime < Math.min(...seededTimes.filter((t) => t > 0)))).toBe(true);
+    expect(made.every((r) => r.goodsList.length > 0 && r.totalCount > 0)).toBe(true);
+    expect(new Set(out.map((r) => r.fromDoorName))).toEqual(new Set(['岚山路旗舰店']));
+    expect(new Set(into.map((r) => r.toDoorName))).toEqual(new Set(['岚山路旗舰店']));
   });
 });

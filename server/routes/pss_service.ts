@@ -78,6 +78,50 @@ function bookStock(ctx: RequestCtx, list: unknown, change: StockChange): void {
   for (const step of steps) step();
 }
 
+/**
+ * A product's stock as a three-level tree over its properties (colour first, the others as listed, a
+ * missing level filled with one stand-in value), a leaf per SKU with that SKU's stock, so that every
+ * operation that books stock changes it too.
+ */
+function stockTree(p: any) {
+  const isColour = (x: any) => String(x.name).includes('颜色');
+  const props: any[] = [...(p.propertyList ?? [])].sort((a, c) => Number(isColour(c)) - Number(isColour(a)));
+  const fillers = [
+    { name: '颜色', value: '标准款' },
+    { name: '型号', value: '通用' },
+    { name: '类型', value: '现货' },
+  ];
+  const levels = fillers.map((f, i) => props[i] ?? { name: f.name, filler: f.value });
+  const skus: any[] = p.priceList?.length
+    ? p.priceList
+    : [{ skuId: null, quantity: p.quantity, properties: '' }];
+  const levelValue = (sku: any, level: any) => {
+    if (level.filler) return { vid: 0, value: level.filler };
+    const parts = String(sku.properties).split(';');
+    return level.valueList.find((v: any) => parts.includes(`${level.pid}:${v.vid}`)) ?? { vid: 0, value: '' };
+  };
+  const tree: any[] = [];
+  for (const s of skus) {
+    const [a, m, c] = levels.map((l) => levelValue(s, l));
+    let first = tree.find((x) => x.vid === a.vid);
+    if (!first) tree.push((first = { vid: a.vid, value: a.value, list: [] }));
+    let second = first.list.find((x: any) => x.vid === m.vid);
+    if (!second) first.list.push((second = { vid: m.vid, value: m.value, list: [] }));
+    second.list.push({ vid: c.vid, value: c.value, quantity: s.quantity });
+  }
+  return {
+    productId: p.productId,
+    name: p.name,
+    img: p.img,
+    quantity: p.quantity,
+    propertyTitle: [...levels.map((l) => l.name), '库存'],
+    propertyList: tree,
+  };
+}
+
+/** Newest first; a record without a time goes last. */
+const newestFirst = (a: any, c: any) => Number(c.createTime ?? 0) - Number(a.createTime ?? 0);
+
 export function registerPssService(r: StandInRoutes): void {
   r.dealer(
     `${purchase}/scanCode/:code`,
@@ -95,7 +139,7 @@ export function registerPssService(r: StandInRoutes): void {
     const rows = ctx.db
       .collection<any[]>('stock_records')
       .filter((x) => b.operateType === undefined || sameId(x.operateType, b.operateType))
-      .sort((a, c) => c.createTime - a.createTime);
+      .sort(newestFirst);
     return slice(rows, b.page, b.rows);
   });
 
@@ -123,7 +167,7 @@ export function registerPssService(r: StandInRoutes): void {
     const rows = ctx.db
       .collection<any[]>('transfers')
       .filter((x) => b.transferType === undefined || sameId(x.transferType, b.transferType))
-      .sort((a, c) => c.createTime - a.createTime)
+      .sort(newestFirst)
       .map(({ transferType: _t, toDoorId: _d, ...row }) => row);
     return slice(rows, b.page, b.rows);
   });
@@ -214,38 +258,6 @@ export function registerPssService(r: StandInRoutes): void {
 
   r.shop('getStorePhysicalProductDetail', (ctx) => {
     const b = shopBody(ctx);
-    const p = product(ctx, b.productId);
-    const properties: any[] = p.propertyList ?? [];
-    const isColour = (x: any) => String(x.name).includes('颜色');
-    const chosenValue = (sku: any, prop: any) => {
-      const parts = String(sku.properties).split(';');
-      return prop.valueList.find((v: any) => parts.includes(`${prop.pid}:${v.vid}`));
-    };
-    const colours = new Map<number, any>();
-    const skus: any[] = p.priceList?.length
-      ? p.priceList
-      : [{ skuId: null, quantity: p.quantity, properties: '' }];
-    for (const s of skus) {
-      const colourProp = properties.find(isColour);
-      const colour = colourProp ? chosenValue(s, colourProp) : undefined;
-      const others = properties.filter((x) => !isColour(x)).map((x) => chosenValue(s, x));
-      const cv = colour?.vid ?? 0;
-      const entry = colours.get(cv) ?? { vid: cv, value: colour?.value ?? '标准款', list: [] };
-      const type = others.map((v) => v?.value ?? '').join(' ') || '通用';
-      entry.list.push({
-        vid: entry.list.length + 1,
-        value: type,
-        list: [{ vid: s.skuId, value: '现货', quantity: s.quantity }],
-      });
-      colours.set(cv, entry);
-    }
-    return {
-      productId: p.productId,
-      name: p.name,
-      img: p.img,
-      quantity: p.quantity,
-      propertyTitle: ['颜色', '型号', '库存'],
-      propertyList: [...colours.values()],
-    };
+    return stockTree(product(ctx, b.productId));
   });
 }

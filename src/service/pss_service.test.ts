@@ -53,7 +53,7 @@ const cases: WireCase[] = [
     call: () => pssService.getOperateList({ operateType: 2, page: 1 }),
     sent: { path: `${purchase}/getOperateList`, body: '{"operateType":2,"page":1,"rows":10}' },
     check: (r) => {
-      expect(r.map((x: InboundRecordEntity) => x.checkId)).toEqual([8003, 8002]);
+      expect(r.map((x: InboundRecordEntity) => x.checkId)).toEqual([8003, 8002, 8004, 8005]);
       expect(r[0]).toBeInstanceOf(InboundRecordEntity);
       expect(r[0].goodsList[0].skuList[0].typeName).toBe('长续航版');
     },
@@ -65,19 +65,19 @@ const cases: WireCase[] = [
       path: `${purchase}/operateGoods`,
       body: '{"goodsList":[{"goodsCount":2,"goodsName":"头盔（成人款）","lunCodeId":"LC68030301","skuList":[{"color":"标准款","sku":"3011","skuCount":2,"skuId":3011}]}],"operateType":1,"totalCount":2}',
     },
-    check: (r) => expect(r).toEqual({ checkId: 8004 }),
+    check: (r) => expect(r).toEqual({ checkId: 8007 }),
   },
   {
     name: 'operateGoods with no lines sends an empty array',
     call: () => pssService.operateGoods({ operateType: 2, totalCount: 0, goodsList: [] }),
     sent: { path: `${purchase}/operateGoods`, body: '{"goodsList":[],"operateType":2,"totalCount":0}' },
-    check: (r) => expect(r).toEqual({ checkId: 8004 }),
+    check: (r) => expect(r).toEqual({ checkId: 8007 }),
   },
   {
     name: 'getTransferList out',
     call: () => pssService.getTransferList({ transferType: 1, page: 1 }),
     sent: { path: `${purchase}/getTransferList`, body: '{"page":1,"rows":10,"transferType":1}' },
-    check: (r) => expect(r.map((x: InboundRecordEntity) => x.toDoorName)).toEqual(['滨江体验店']),
+    check: (r) => expect(r.map((x: InboundRecordEntity) => x.toDoorName)).toEqual(['滨江体验店', null]),
   },
   {
     name: 'transferStock',
@@ -86,7 +86,7 @@ const cases: WireCase[] = [
       path: `${purchase}/transferStock`,
       body: '{"goodsList":[{"goodsCount":2,"goodsName":"头盔（成人款）","lunCodeId":"LC68030301","skuList":[{"color":"标准款","sku":"3011","skuCount":2,"skuId":3011}]}],"toDoorId":1003,"totalCount":2}',
     },
-    check: (r) => expect(r).toEqual({ checkId: 8103 }),
+    check: (r) => expect(r).toEqual({ checkId: 8104 }),
   },
   {
     name: 'getDoorListForTransfer has no query text',
@@ -153,7 +153,7 @@ const cases: WireCase[] = [
     },
     check: (r) => {
       expect(r).toBeInstanceOf(ProductModelEntity);
-      expect(r.propertyTitle).toEqual(['颜色', '型号', '库存']);
+      expect(r.propertyTitle).toEqual(['车身颜色', '购买类型', '规格类型', '库存']);
       const total = r.propertyList
         .flatMap((c: any) => c.list)
         .flatMap((t: any) => t.list)
@@ -195,7 +195,7 @@ describe('PSSService', () => {
   it('a stocktaking and a transfer appear in their record lists', async () => {
     await pssService.operateGoods({ operateType: 1, totalCount: 2, goodsList: [helmetLine()] });
     const taking = await pssService.getOperateList({ operateType: 1, page: 1 });
-    expect(taking?.[0]).toMatchObject({ checkId: 8002 + 2, operateType: 1, totalCount: 2 });
+    expect(taking?.[0]).toMatchObject({ operateType: 1, totalCount: 2 });
     expect(taking?.[0].goodsList?.[0].goodsName).toBe('头盔（成人款）');
 
     await pssService.transferStock({ toDoorId: '1004', totalCount: 2, goodsList: [helmetLine()] });

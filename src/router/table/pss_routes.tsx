@@ -1,7 +1,15 @@
+import { InboundRecordEntity } from '../../model/inbound_record_entity';
 import { ChangeNotifierProvider } from '../../util/provider_util';
 import { lazyRoute, type RouteHandler } from '../page_definition';
-import { RouteArgsReader as A } from '../route_args';
+import { RouteArgsReader as A, RouteArgumentError } from '../route_args';
 import { Routes } from '../routes';
+
+/** The record a detail route shows; a missing one is refused. */
+function recordOf(args: unknown): InboundRecordEntity {
+  const model = A.of(args, 'model', InboundRecordEntity);
+  if (!model) throw new RouteArgumentError('"model" is missing');
+  return model;
+}
 
 /** 0 receiving and stocktaking (absent too), 1 a transfer. */
 const modeOf = (args: unknown) => Number(A.int(args, 'selectMode') ?? 0);
@@ -79,5 +87,75 @@ export function pssRoutes(): Array<[string, RouteHandler]> {
       },
       { background: '#000000' },
     ),
+    lazyRoute(Routes.pssHomePage, async () => {
+      const { PSSHomePage } = await import('../../ui/page/pss/pss_home_page');
+      return { page: () => <PSSHomePage /> };
+    }),
+    lazyRoute(Routes.inventorySearchPage, async () => {
+      const [{ InventorySearchPage }, { InventorySearchProvider }] = await Promise.all([
+        import('../../ui/page/pss/inventory_search_page'),
+        import('../../ui/page/pss/inventory_search_provider'),
+      ]);
+      return {
+        page: () => <InventorySearchPage />,
+        holders: () => [ChangeNotifierProvider.create(() => new InventorySearchProvider())],
+      };
+    }),
+    lazyRoute(Routes.inventoryGoodsDetail, async () => {
+      const [{ InventoryGoodsDetailPage }, { InventoryGoodsDetailProvider }] = await Promise.all([
+        import('../../ui/page/pss/inventory_goods_detail_page'),
+        import('../../ui/page/pss/inventory_goods_detail_provider'),
+      ]);
+      return {
+        page: () => <InventoryGoodsDetailPage />,
+        holders: (args) => [
+          ChangeNotifierProvider.create(
+            () => new InventoryGoodsDetailProvider(A.int(args, 'goodsId') ?? null),
+          ),
+        ],
+      };
+    }),
+    lazyRoute(Routes.inboundRecordsPage, async () => {
+      const [{ InboundRecordsPage }, { InboundRecordsProvider }] = await Promise.all([
+        import('../../ui/page/pss/records_pages'),
+        import('../../ui/page/pss/records_provider'),
+      ]);
+      return {
+        page: () => <InboundRecordsPage />,
+        holders: () => [ChangeNotifierProvider.create(() => new InboundRecordsProvider())],
+      };
+    }),
+    lazyRoute(Routes.countingRecordsPage, async () => {
+      const [{ CountingRecordsPage }, { CountingRecordsProvider }] = await Promise.all([
+        import('../../ui/page/pss/records_pages'),
+        import('../../ui/page/pss/records_provider'),
+      ]);
+      return {
+        page: () => <CountingRecordsPage />,
+        holders: () => [ChangeNotifierProvider.create(() => new CountingRecordsProvider())],
+      };
+    }),
+    lazyRoute(Routes.inboundGoodsDetail, async () => {
+      const { OperationGoodsDetailPage } = await import('../../ui/page/pss/records_pages');
+      return { page: (args) => <OperationGoodsDetailPage kind="inbound" model={recordOf(args)} /> };
+    }),
+    lazyRoute(Routes.countingGoodsDetail, async () => {
+      const { OperationGoodsDetailPage } = await import('../../ui/page/pss/records_pages');
+      return { page: (args) => <OperationGoodsDetailPage kind="counting" model={recordOf(args)} /> };
+    }),
+    lazyRoute(Routes.goodsAllocationRecordsPage, async () => {
+      const { GoodsAllocationRecordsPage } = await import('../../ui/page/pss/goods_allocation_records_page');
+      return { page: () => <GoodsAllocationRecordsPage /> };
+    }),
+    lazyRoute(Routes.goodsAllocationRecordsDetailPage, async () => {
+      const { GoodsAllocationRecordsDetailPage } = await import(
+        '../../ui/page/pss/goods_allocation_records_page'
+      );
+      return {
+        page: (args) => (
+          <GoodsAllocationRecordsDetailPage model={recordOf(args)} isOut={A.bool(args, 'isOut') ?? true} />
+        ),
+      };
+    }),
   ];
 }

@@ -108,13 +108,15 @@ export interface KovTabViewProps {
   index: number;
   /** After a swipe to a neighbouring tab. */
   onSwipe: (index: number) => void;
-  /** A tab's body, built the first time the tab is shown and kept afterwards. */
+  /** A tab's body, built the first time the tab is shown and kept afterwards (unless `keepAlive` is false). */
   children: (index: number) => ReactNode;
+  /** False: only the shown tab's body (and a neighbour being dragged in) is built; one that goes is disposed. */
+  keepAlive?: boolean;
   testId?: string;
 }
 
 /** The tab bodies side by side; a horizontal swipe of a quarter of the width moves to the neighbour. */
-export function KovTabView({ count, index, onSwipe, children, testId }: KovTabViewProps) {
+export function KovTabView({ count, index, onSwipe, children, keepAlive = true, testId }: KovTabViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const { width } = useBoxSize(box);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
@@ -173,7 +175,9 @@ export function KovTabView({ count, index, onSwipe, children, testId }: KovTabVi
             aria-hidden={i !== index}
             style={{ flex: 'none', width: width || '100%', height: '100%', overflowY: 'auto' }}
           >
-            {built.has(i) ? children(i) : null}
+            {(keepAlive ? built.has(i) : i === index || (drag !== null && i === index + (drag < 0 ? 1 : -1)))
+              ? children(i)
+              : null}
           </div>
         ))}
       </div>

@@ -9,10 +9,10 @@ import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
 import { GoodsAllocationProvider } from './goods_allocation_provider';
 import { filterStores } from './goods_allocation_store_provider';
+import { keywordOf } from './goods_filter_provider';
 import { InboundProvider } from './inbound_provider';
 import { InventoryCountingProvider } from './inventory_counting_provider';
 import { PSSQrReadProvider } from './pss_qr_read_provider';
-import { keywordOf } from './pss_select_goods_provider';
 
 const line = (lunCodeId: string, goodsCount: number, skus: Array<[string, number, number]> = []) =>
   Object.assign(new SubmitGoodsModelEntity(), {

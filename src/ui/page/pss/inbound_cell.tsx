@@ -21,6 +21,79 @@ export function countText(model: SubmitGoodsModelEntity, selectMode?: number | n
   return { main: `调拨：${count}件`, rest: count < stock ? `(剩余库存${stock - count}件)` : '' };
 }
 
+/**
+ * "商品明细" with its "展开" / "收起" toggle over a line's variant table (车型, 版本, 颜色 and the count);
+ * folded when it is first shown.
+ */
+export function SkuDetails({
+  testId,
+  countHeading,
+  rows,
+}: {
+  testId: string;
+  countHeading: string;
+  rows: ReadonlyArray<readonly unknown[]>;
+}) {
+  const [isExpanded, setExpanded] = useState(false);
+  const cellStyle = { flex: 1, minWidth: 0, textAlign: 'center' as const, padding: `${px(10)} 0` };
+  return (
+    <>
+      <div style={{ height: 1, background: argb(0xffeeeeee), margin: `${px(20)} 0` }} />
+      <div style={{ display: 'flex', alignItems: 'center', fontSize: px(26), color: dark }}>
+        <span style={{ flex: 1, color: grey }}>商品明细</span>
+        <span
+          data-testid={`${testId}.expand`}
+          onClick={() => setExpanded((v) => !v)}
+          style={{ color: grey, cursor: 'pointer' }}
+        >
+          {isExpanded ? '收起' : '展开'}
+        </span>
+        <img
+          src={expandIcon}
+          alt=""
+          style={{
+            width: px(24),
+            height: px(24),
+            marginLeft: px(6),
+            transform: isExpanded ? 'rotate(180deg)' : undefined,
+          }}
+        />
+      </div>
+      {isExpanded && (
+        <div
+          data-testid={`${testId}.detail`}
+          style={{
+            marginTop: px(16),
+            background: argb(0xfff6f8fb),
+            borderRadius: px(8),
+            fontSize: px(24),
+            color: dark,
+          }}
+        >
+          <div style={{ display: 'flex', fontWeight: 'bold' }}>
+            {['车型', '版本', '颜色', countHeading].map((t) => (
+              <span key={t} style={cellStyle}>
+                {t}
+              </span>
+            ))}
+          </div>
+          {rows.map((row, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a line may repeat a variant
+            <div key={i} data-testid={`${testId}.sku`} style={{ display: 'flex' }}>
+              {row.map((t, j) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: fixed four columns
+                <span key={j} style={cellStyle}>
+                  {t == null ? '' : String(t)}
+                </span>
+              ))}
+            </div>
+          ))}
+        </div>
+      )}
+    </>
+  );
+}
+
 /** One goods line of an operation: picture, name, count, delete, and its variant table on demand. */
 export function InboundCell({
   haveDetail,
@@ -33,10 +106,8 @@ export function InboundCell({
   onDelete: () => void;
   selectMode?: number | null;
 }) {
-  const [isExpanded, setExpanded] = useState(false);
   const isSelectMode = selectMode === 1;
   const { main, rest } = countText(model, selectMode);
-  const cellStyle = { flex: 1, textAlign: 'center' as const, padding: `${px(10)} 0` };
   return (
     <div
       data-testid="inbound_cell"
@@ -74,62 +145,11 @@ export function InboundCell({
         </div>
       </div>
       {haveDetail && (
-        <>
-          <div style={{ height: 1, background: argb(0xffeeeeee), margin: `${px(20)} 0` }} />
-          <div style={{ display: 'flex', alignItems: 'center', fontSize: px(26), color: dark }}>
-            <span style={{ flex: 1 }}>商品明细</span>
-            <span
-              data-testid="inbound_cell.expand"
-              onClick={() => setExpanded((v) => !v)}
-              style={{ color: grey, cursor: 'pointer', display: 'flex', alignItems: 'center' }}
-            >
-              {isExpanded ? '收起' : '展开'}
-              <img
-                src={expandIcon}
-                alt=""
-                style={{
-                  width: px(24),
-                  height: px(24),
-                  marginLeft: px(6),
-                  transform: isExpanded ? 'rotate(180deg)' : undefined,
-                }}
-              />
-            </span>
-          </div>
-          {isExpanded && (
-            <div
-              data-testid="inbound_cell.detail"
-              style={{
-                marginTop: px(16),
-                background: argb(0xfff7f8fa),
-                borderRadius: px(8),
-                fontSize: px(24),
-                color: dark,
-              }}
-            >
-              <div style={{ display: 'flex', fontWeight: 'bold' }}>
-                {['车型', '版本', '颜色', isSelectMode ? '调拨数' : '入库数'].map((t) => (
-                  <span key={t} style={cellStyle}>
-                    {t}
-                  </span>
-                ))}
-              </div>
-              {(model.skuList ?? []).map((s, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a line may repeat a variant
-                <div key={`${s.sku}-${i}`} data-testid="inbound_cell.sku" style={{ display: 'flex' }}>
-                  {[s.bikeType ?? '', s.typeName ?? '', s.color ?? '', String(s.skuCount ?? '')].map(
-                    (t, j) => (
-                      // biome-ignore lint/suspicious/noArrayIndexKey: fixed four columns
-                      <span key={j} style={cellStyle}>
-                        {t}
-                      </span>
-                    ),
-                  )}
-                </div>
-              ))}
-            </div>
-          )}
-        </>
+        <SkuDetails
+          testId="inbound_cell"
+          countHeading={isSelectMode ? '调拨数' : '入库数'}
+          rows={(model.skuList ?? []).map((s) => [s.bikeType, s.typeName, s.color, s.skuCount])}
+        />
       )}
     </div>
   );

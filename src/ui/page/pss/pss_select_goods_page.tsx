@@ -1,7 +1,5 @@
 import '../../dialog/pss_select_property_dialog';
-import searchIcon from '../../../assets/icon/ic_sousuo.svg';
 import pickedIcon from '../../../assets/icon/ic_xuanpeijian_xuanzhong.svg';
-import openIcon from '../../../assets/icon/icon_zhankai.svg';
 import { px } from '../../../config/auto_size';
 import type { GoodsModelEntity } from '../../../model/goods_model_entity';
 import { argb } from '../../../res/colours';
@@ -10,57 +8,19 @@ import { RouterHelper } from '../../../router/router_helper';
 import { onErrorCrashHandler } from '../../../util/error_carsh_util';
 import { useProvider } from '../../../util/provider_util';
 import { useListenable, useSelector } from '../../../vm/change_notifier';
-import { CellInput } from '../../widget/business/edit_vertical_cell';
 import { KovEmptyWidget } from '../../widget/business/kov_empty_widget';
 import { PhotoViewImage } from '../../widget/photo_view_image';
 import { ProviderStateWidget } from '../../widget/provider_state_widget';
 import { RefreshListView } from '../../widget/refresh/refresh_list_view';
 import { KovScaffold } from '../../widget/scaffold';
 import { countOf } from './goods_operation_provider';
+import { GoodsSearchBar } from './goods_search_bar';
 import { GoodsBottomBar } from './inbound_cell';
 import { PSSSelectGoodsProvider } from './pss_select_goods_provider';
 
 const dark = argb(0xff333333);
 const grey = argb(0xff999999);
 const run = (p: Promise<unknown>) => void p.catch(onErrorCrashHandler);
-
-function SearchBar({ provider }: { provider: PSSSelectGoodsProvider }) {
-  const context = useBuildContext();
-  const categoryName = useSelector(provider, (p) => p.selectCategoryName);
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: '#fff',
-        margin: px(24),
-        height: px(76),
-        borderRadius: px(38),
-        padding: `0 ${px(24)}`,
-        flex: 'none',
-      }}
-    >
-      <span
-        data-testid="pss_select_goods.category"
-        onClick={() => run(provider.openCategoryPicker(context))}
-        style={{ display: 'flex', alignItems: 'center', fontSize: px(28), color: dark, cursor: 'pointer' }}
-      >
-        {categoryName}
-        <img src={openIcon} alt="" style={{ width: px(24), height: px(24), marginLeft: px(6) }} />
-      </span>
-      <div style={{ width: 1, height: px(32), background: argb(0xffdddddd), margin: `0 ${px(20)}` }} />
-      <img src={searchIcon} alt="" style={{ width: px(28), height: px(28), marginRight: px(12) }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <CellInput
-          testId="pss_select_goods.input"
-          controller={provider.searchController}
-          hint="搜索商品名称"
-          onEditingComplete={() => provider.setKeyword()}
-        />
-      </div>
-    </div>
-  );
-}
 
 function GoodsRow({
   provider,
@@ -185,7 +145,7 @@ export function PSSSelectGoodsPage({ selectMode }: { selectMode: number }) {
         data-testid="pss_select_goods_page"
         style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
       >
-        <SearchBar provider={provider} />
+        <GoodsSearchBar provider={provider} testId="pss_select_goods" />
         <div style={{ flex: 1, minHeight: 0 }}>
           <ProviderStateWidget
             provider={provider}

@@ -1,0 +1,41 @@
+import type { Int } from '../../../generated/json/base/json_field';
+import type { PSSStatisticsModelEntity } from '../../../model/p_s_s_statistics_model_entity';
+import { pssService } from '../../../service/pss_service';
+import { messageOf } from '../../../util/error_message';
+import { Toast } from '../../widget/toast';
+import { GoodsFilterProvider } from './goods_filter_provider';
+
+/** A stock total as shown: the integer, or "--" while it (or its half of the totals) is missing. */
+export const figureOf = (v: Int | null | undefined) => (v == null ? '--' : String(v));
+
+/** The goods the store holds in stock, with the two stock totals over them. */
+export class InventorySearchProvider extends GoodsFilterProvider {
+  statisticsModel: PSSStatisticsModelEntity | null = null;
+
+  constructor() {
+    super(1);
+    this.initData().catch(() => undefined);
+    this.loadCategories();
+    // fetched once: a refresh of the list does not ask again; a failure keeps "--"
+    pssService
+      .getPSSStatisticsCount()
+      .then((r) => {
+        this.statisticsModel = r;
+        this.notifyListeners();
+      })
+      .catch(() => undefined);
+  }
+
+  /** A scanned code: its goods name into the field, then the list by that name; a failure is toasted. */
+  async scanCode(code: string): Promise<boolean> {
+    try {
+      const name = await pssService.scanCode({ code });
+      this.searchController.value = name ?? '';
+      this.setKeyword();
+      return true;
+    } catch (e) {
+      Toast.show(messageOf(e));
+      return false;
+    }
+  }
+}
