@@ -1,4 +1,5 @@
 import { batteryService } from '../../../service/battery_service';
+import { DeveloperBuild } from '../../../util/developer_build';
 import { Toast } from '../../widget/toast';
 import { filled, ToolFormProvider } from './tool_form_provider';
 
@@ -24,6 +25,7 @@ export class ReplaceBatteryProvider extends ToolFormProvider {
         this.frameVinController.value,
         this.batteryCodeController.value,
       );
+      if (DeveloperBuild.enabled) console.debug(`object${reply}`);
       if (reply === 'false') {
         Toast.show('更换失败');
         return false;

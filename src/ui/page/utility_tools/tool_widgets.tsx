@@ -3,6 +3,7 @@ import scanIcon from '../../../assets/icon/ic_saomao.svg';
 import { px } from '../../../config/auto_size';
 import type { BuildContext } from '../../../router/build_context';
 import { RouterHelper } from '../../../router/router_helper';
+import { DeveloperBuild } from '../../../util/developer_build';
 import type { ValueNotifier } from '../../../vm/change_notifier';
 import { CellInput, type KeyboardType } from '../../widget/business/edit_vertical_cell';
 import { WidgetColors } from '../../widget/widget_colors';
@@ -15,7 +16,7 @@ export async function scanInto(context: BuildContext, controller: ValueNotifier<
   try {
     text = await RouterHelper.instance.navToScanQRPage(context);
   } catch (e) {
-    console.debug('scan failed', e);
+    if (DeveloperBuild.enabled) console.debug('scan failed', e);
     return false;
   }
   if (!text) return false;

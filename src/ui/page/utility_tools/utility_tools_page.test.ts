@@ -4,7 +4,9 @@ import { StoreModel } from '../../../model/store_model';
 import { UserModel } from '../../../model/user_model';
 import type { BuildContext } from '../../../router/build_context';
 import { RouterHelper } from '../../../router/router_helper';
+import { ValueNotifier } from '../../../vm/change_notifier';
 import { Toast } from '../../widget/toast';
+import { scanInto } from './tool_widgets';
 import { openBluetoothMatching, utilityToolRows } from './utility_tools_page';
 
 const user = (operatorId: number, userType: number | null) =>
@@ -88,5 +90,29 @@ describe('the key pairing row', () => {
     });
     expect(open).not.toHaveBeenCalled();
     expect(dialog).not.toHaveBeenCalled();
+  });
+});
+
+describe('scanning into a field', () => {
+  const context = {} as BuildContext;
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a code', async () => ' LVD1 ', ' LVD1 ', true],
+    ['nothing read', async () => undefined, 'old', false],
+    ['an empty text', async () => '', 'old', false],
+    [
+      'a failed scanner',
+      async () => {
+        throw new Error('camera');
+      },
+      'old',
+      false,
+    ],
+  ])('%s', async (_name, result, text, filled) => {
+    vi.spyOn(RouterHelper.instance, 'navToScanQRPage').mockImplementation(result as never);
+    const field = new ValueNotifier('old');
+    expect(await scanInto(context, field)).toBe(filled);
+    expect(field.value).toBe(text);
   });
 });
