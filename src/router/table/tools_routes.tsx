@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifierProvider } from '../../util/provider_util';
 import type { ChangeNotifier } from '../../vm/change_notifier';
-import { lazyRoute, type RouteHandler } from '../page_definition';
+import { lazyRoute, type RouteHandler, type RouteOptions } from '../page_definition';
 import { RouteArgsReader as A, RouteArgumentError } from '../route_args';
 import { type RouteName, Routes } from '../routes';
 
@@ -11,6 +11,7 @@ const tool = { background: '#f7f7f7' };
 function formRoute<N extends RouteName>(
   name: N,
   load: () => Promise<{ Page: () => ReactNode; create: () => ChangeNotifier }>,
+  options: RouteOptions = tool,
 ): [N, RouteHandler] {
   return lazyRoute(
     name,
@@ -18,7 +19,7 @@ function formRoute<N extends RouteName>(
       const { Page, create } = await load();
       return { page: () => <Page />, holders: () => [ChangeNotifierProvider.create(create)] };
     },
-    tool,
+    options,
   );
 }
 
@@ -85,13 +86,17 @@ function vehicleToolRoutes(): Array<[string, RouteHandler]> {
       ]);
       return { Page: ReplaceBatteryPage, create: () => new ReplaceBatteryProvider() };
     }),
-    formRoute(Routes.frameBatteryStocktakingPage, async () => {
-      const [{ FrameBatteryStocktakingPage }, { FrameBatteryStocktakingProvider }] = await Promise.all([
-        import('../../ui/page/utility_tools/frame_battery_stocktaking_page'),
-        import('../../ui/page/utility_tools/frame_battery_stocktaking_provider'),
-      ]);
-      return { Page: FrameBatteryStocktakingPage, create: () => new FrameBatteryStocktakingProvider() };
-    }),
+    formRoute(
+      Routes.frameBatteryStocktakingPage,
+      async () => {
+        const [{ FrameBatteryStocktakingPage }, { FrameBatteryStocktakingProvider }] = await Promise.all([
+          import('../../ui/page/utility_tools/frame_battery_stocktaking_page'),
+          import('../../ui/page/utility_tools/frame_battery_stocktaking_provider'),
+        ]);
+        return { Page: FrameBatteryStocktakingPage, create: () => new FrameBatteryStocktakingProvider() };
+      },
+      {},
+    ),
   ];
 }
 
