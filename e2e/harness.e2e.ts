@@ -17,7 +17,7 @@ describe('test harness', () => {
     expect(await page.getByTestId('app_update').count()).toBe(0);
 
     await openRoute(page, 'storeSearchPage');
-    await expect.poll(() => page.getByTestId('store_search.row').count()).toBe(3);
+    await expect.poll(() => page.getByTestId('store_search.row').count()).toBe(4);
     await app.standIn.fault({
       path: storeList,
       kind: 'errcode',

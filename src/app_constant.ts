@@ -38,6 +38,11 @@ export class Environment {
   }
 }
 
+/** The one store whose tools menu offers replacing a vehicle's bound battery, per environment. */
+export function replaceBatteryStoreId(env: Environment): number {
+  return env === Environment.prod ? 421 : 590;
+}
+
 /** Compiled default: a developer build against the test backend. The release entry changes both. */
 export let environment: Environment = Environment.test;
 export let showSetting = true;

@@ -1,5 +1,5 @@
-// Answers src/service/battery_service.ts: vehicle information, unbinding a battery from its vehicle and
-// replacing a battery.
+// Answers src/service/battery_service.ts: vehicle information, binding a new battery to a vehicle by hand
+// (unlock) and replacing a battery.
 import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import { bodyOf, required } from './list_pages';
@@ -63,16 +63,20 @@ export function registerBatteryService(r: StandInRoutes): void {
     if (!inner || typeof inner !== 'object') throw new BizError(400, '参数错误');
     const v = ctx.db.collection<any[]>('vehicles').find((x) => x.vehicleCode === inner.vehicleCode);
     if (!v) throw new BizError(404, '未查询到该车辆');
-    if (!v.batterySn || v.batterySn !== inner.batterySn) throw new BizError(400, '电池与车辆未绑定');
-    v.batterySn = null;
+    const sn = required(inner, 'batterySn', '请输入新电池SN号');
+    // the battery the vehicle already has is refused as data false
+    if (v.batterySn === sn) return false;
+    v.batterySn = sn;
     v.unbindRemark = inner.remark;
-    return { vehicleCode: v.vehicleCode, unbound: true };
+    return { vehicleCode: v.vehicleCode, batterySn: sn };
   });
 
   r.dealer('/dealer/api/storeTools/changeCarBattery', (ctx) => {
     const b = bodyOf(ctx);
     const v = vehicle(ctx, b.frameVinCode);
     const code = required(b, 'batteryCode', '请扫描电池编号');
+    // the battery already bound is refused as the text "false"
+    if (v.batterySn === code) return 'false';
     const spare = ctx.db.collection<string[]>('spare_batteries');
     const i = spare.indexOf(code);
     if (i < 0) throw new BizError(400, '电池编号无效或已被使用');

@@ -26,6 +26,8 @@ export function registerBluetoothService(r: StandInRoutes): void {
     const v = vehicle(ctx, b.frameVinCode);
     const status = Number(b.status);
     if (status !== 10 && status !== 11) throw new BizError(400, '操作类型不正确');
+    // a vehicle already in the asked state is refused as data false
+    if (Boolean(v.locked) === (status === 10)) return false;
     v.locked = status === 10;
     return { frameVinCode: v.frameVinCode, status };
   });

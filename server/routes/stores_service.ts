@@ -157,15 +157,10 @@ export function registerStoresService(r: StandInRoutes): void {
         throw new BizError(1, '编码数据不正确');
       }
     }
-    // The screen sends the whole stocktaking, so it replaces what the store had.
-    const all = ctx.db.collection<Row[]>('stocktaking');
-    const kept = all.filter((c) => c.doorId !== storeId);
-    all.splice(
-      0,
-      all.length,
-      ...kept,
-      ...codeList.map((c) => ({ doorId: storeId, code: c.code, codeType: c.codeType })),
-    );
+    // The screen sends only this visit's codes: they join those the store already holds.
+    ctx.db
+      .collection<Row[]>('stocktaking')
+      .push(...codeList.map((c) => ({ doorId: storeId, code: c.code, codeType: c.codeType })));
     return null;
   });
 }

@@ -84,7 +84,17 @@ export const areas: ReadonlyArray<{
     load: async () => (await import('./table/k4_routes')).k4Routes(),
   },
   {
-    names: [],
+    names: [
+      // vehicle and battery tools
+      Routes.utilityToolsPage,
+      Routes.checkCarInfoPage,
+      Routes.checkedInfoPage,
+      Routes.vehicleOperationPage,
+      Routes.vehicleOperationResultPage,
+      Routes.unlockBatteryPage,
+      Routes.replaceBatteryPage,
+      Routes.frameBatteryStocktakingPage,
+    ],
     load: async () => (await import('./table/tools_routes')).toolsRoutes(),
   },
 ];

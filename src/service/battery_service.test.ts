@@ -45,12 +45,12 @@ const cases: WireCase[] = [
   },
   {
     name: 'updateBattery nests its values under "data"',
-    call: () => batteryService.updateBattery('LVD2026100001', 'BT60V300000AB'),
+    call: () => batteryService.updateBattery('LVD2026100001', 'BT60V700009NW'),
     sent: {
       path: '/dealer/api/cbusiness/api/rest/dealer/battery/updateBattery',
-      body: '{"data":{"batterySn":"BT60V300000AB","remark":"铺管端手动解绑","vehicleCode":"LVD2026100001"}}',
+      body: '{"data":{"batterySn":"BT60V700009NW","remark":"铺管端手动解绑","vehicleCode":"LVD2026100001"}}',
     },
-    check: (r) => expect(r).toEqual({ vehicleCode: 'LVD2026100001', unbound: true }),
+    check: (r) => expect(r).toEqual({ vehicleCode: 'LVD2026100001', batterySn: 'BT60V700009NW' }),
   },
   {
     name: 'changeCarBattery',
@@ -67,7 +67,7 @@ describe('BatteryService on the wire', () => {
   it.each(cases)('$name', (c) => checkWire(kit, c));
 
   it('updateBattery keeps the remark inside "data" even without a battery number', async () => {
-    await expect(batteryService.updateBattery('LVD2026100001', null)).rejects.toThrow('电池与车辆未绑定');
+    await expect(batteryService.updateBattery('LVD2026100001', null)).rejects.toThrow('请输入新电池SN号');
     expect(kit.takeOne().body).toBe('{"data":{"remark":"铺管端手动解绑","vehicleCode":"LVD2026100001"}}');
   });
 });
@@ -84,13 +84,15 @@ describe('BatteryService', () => {
     expect(kit.take()).toEqual([]);
   });
 
-  it('unbinding and replacing change what the binding shows', async () => {
+  it('unlocking and replacing change what the binding shows; the battery it already has answers false', async () => {
     const battery = async () =>
       (await batteryService.getBindInfoByPhoneOrVehicleCode(null, 'LVD2026100001'))?.batterySn;
-    await batteryService.updateBattery('LVD2026100001', 'BT60V300000AB');
-    expect(await battery()).toBeNull();
+    expect(await batteryService.updateBattery('LVD2026100001', 'BT60V300000AB')).toBe(false);
+    await batteryService.updateBattery('LVD2026100001', 'BT60V700009NW');
+    expect(await battery()).toBe('BT60V700009NW');
     await batteryService.changeCarBattery('LVD2026100001', 'BT60V700001NW');
     expect(await battery()).toBe('BT60V700001NW');
+    expect(await batteryService.changeCarBattery('LVD2026100001', 'BT60V700001NW')).toBe('false');
     await expect(batteryService.changeCarBattery('LVD2026100002', 'BT60V700001NW')).rejects.toThrow(
       '已被使用',
     );

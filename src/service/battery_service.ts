@@ -37,8 +37,8 @@ export class BatteryService {
     });
   }
 
-  /** Unbinds the battery from the vehicle; the values travel one level down, under "data". */
-  updateBattery(vehicleCode: Text, batterySn: Text): Promise<any> {
+  /** Binds a new battery to the vehicle by hand; the values travel one level down, under "data". */
+  updateBattery(vehicleCode: Text, batterySn: Text): Promise<unknown> {
     return serviceClient.post(`${bindings}/battery/updateBattery`, {
       type: JsonTypes.any,
       data: { data: { vehicleCode, batterySn, remark: '铺管端手动解绑' } },

@@ -64,4 +64,12 @@ describe('BluetoothService', () => {
       '校验码错误',
     );
   });
+
+  it('answers false for a vehicle already in the asked state', async () => {
+    const lock = (status: number) => bluetoothService.lockOrUnlock({ frameVinCode: 'LVD2026100001', status });
+    expect(await lock(11)).toBe(false);
+    expect(await lock(10)).toEqual({ frameVinCode: 'LVD2026100001', status: 10 });
+    expect(await lock(10)).toBe(false);
+    expect(await lock(11)).toEqual({ frameVinCode: 'LVD2026100001', status: 11 });
+  });
 });

@@ -28,16 +28,16 @@ export class BluetoothService {
     });
   }
 
-  /** "status" 10 freezes the vehicle, 11 unfreezes it. */
+  /** "status" 10 freezes the vehicle, 11 unfreezes it; a refusal may come as data false. */
   lockOrUnlock({
     frameVinCode,
     status,
   }: {
     frameVinCode?: Text;
     status?: Int | string | null;
-  } = {}): Promise<Record<string, unknown> | null> {
+  } = {}): Promise<unknown> {
     return serviceClient.post('/dealer/api/lockP5/lockOrUnlock', {
-      type: JsonTypes.object,
+      type: JsonTypes.any,
       data: { frameVinCode, status },
     });
   }

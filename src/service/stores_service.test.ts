@@ -233,9 +233,15 @@ describe('StoreService against the stand-in', () => {
     expect(kit.take()).toEqual([]);
   });
 
-  it('entered codes replace the stocktaking that the next read gives', async () => {
+  it('entered codes join the stocktaking that the next read gives', async () => {
     kit.signInAs(owner);
     await storeService.inventoryEntering([code('LJ7', 0), code('BT7', 1)]);
-    expect((await storeService.inventoryGet())?.map((c) => c.code)).toEqual(['LJ7', 'BT7']);
+    expect((await storeService.inventoryGet())?.map((c) => c.code)).toEqual([
+      'LJ2026A0001F',
+      'LJ2026A0002F',
+      'BT48V20260001',
+      'LJ7',
+      'BT7',
+    ]);
   });
 });

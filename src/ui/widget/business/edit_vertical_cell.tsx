@@ -62,10 +62,12 @@ export function CellInput({
   autoFocus,
   onEditingComplete,
   testId,
+  textColor = WidgetColors.dark,
 }: {
   controller?: ValueNotifier<string>;
   hint?: string;
   hintColor?: string;
+  textColor?: string;
   keyboardType?: KeyboardType;
   inputFormatters?: readonly TextInputFormatter[];
   align?: 'left' | 'right' | 'center';
@@ -92,7 +94,7 @@ export function CellInput({
         {
           '--kov-hint': hintColor,
           fontSize: px(30),
-          color: WidgetColors.dark,
+          color: textColor,
           textAlign: align,
         } as React.CSSProperties
       }

@@ -1,0 +1,37 @@
+import { batteryService } from '../../../service/battery_service';
+import { DeveloperBuild } from '../../../util/developer_build';
+import { Toast } from '../../widget/toast';
+import { filled, ToolFormProvider } from './tool_form_provider';
+
+/** Battery replacement: the vehicle's frame number and the new battery's SN, both as typed or scanned. */
+export class ReplaceBatteryProvider extends ToolFormProvider {
+  frameVinReady = false;
+  batteryCodeReady = false;
+  readonly frameVinController = this.field((t) => {
+    this.frameVinReady = filled(t);
+  });
+  readonly batteryCodeController = this.field((t) => {
+    this.batteryCodeReady = filled(t);
+  });
+
+  protected isReady(): boolean {
+    return this.frameVinReady && this.batteryCodeReady;
+  }
+
+  /** True once the vehicle holds the new battery; the backend's "false" is toasted. */
+  changeCarBattery(): Promise<boolean> {
+    return this.submit.run(async () => {
+      const reply = await batteryService.changeCarBattery(
+        this.frameVinController.value,
+        this.batteryCodeController.value,
+      );
+      if (DeveloperBuild.enabled) console.debug(`object${reply}`);
+      if (reply === 'false') {
+        Toast.show('更换失败');
+        return false;
+      }
+      Toast.show('更换成功');
+      return true;
+    });
+  }
+}

@@ -1,0 +1,33 @@
+import { bluetoothService } from '../../../service/bluetooth_service';
+import { ChangeNotifier, ValueNotifier } from '../../../vm/change_notifier';
+import { SingleSubmit } from '../../../vm/screen_action';
+import { Toast } from '../../widget/toast';
+
+/** 10 freezes a vehicle, 11 unfreezes it. */
+export type VehicleOperation = 10 | 11;
+
+/** The freeze form: the scanned frame number; the page reads the controller directly. */
+export class VehicleOperationProvider extends ChangeNotifier {
+  readonly numberController = new ValueNotifier('');
+  private readonly _submit = new SingleSubmit();
+
+  /** True once the backend carried the operation out; a refusal as data false is toasted. */
+  async lockOrUnlock(status: VehicleOperation): Promise<boolean> {
+    const frameVinCode = this.numberController.value.trim();
+    if (frameVinCode === '') {
+      Toast.show('请先填写车架号');
+      return false;
+    }
+    return this._submit.run(async () => {
+      const data = await bluetoothService.lockOrUnlock({ frameVinCode, status });
+      if (data !== false) return true;
+      Toast.show(status === 10 ? '冻结失败' : '解冻失败');
+      return false;
+    });
+  }
+
+  override dispose(): void {
+    this.numberController.dispose();
+    super.dispose();
+  }
+}
