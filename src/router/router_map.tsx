@@ -67,7 +67,12 @@ export const areas: ReadonlyArray<{
     load: async () => (await import('./table/k4_routes')).k4Routes(),
   },
   {
-    names: [],
+    names: [
+      // key pairing
+      Routes.bluetoothMatchingPage,
+      Routes.bluetoothScanResultPage,
+      Routes.bluetoothMatchingResultPage,
+    ],
     load: async () => (await import('./table/tools_routes')).toolsRoutes(),
   },
 ];
