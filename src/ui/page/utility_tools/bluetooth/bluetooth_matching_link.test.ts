@@ -214,6 +214,17 @@ describe('the link phases against a simulated vehicle', () => {
     expect(toasts).toEqual(['连接成功']);
     expect(listener).not.toHaveBeenCalled();
   });
+
+  it('a connection that comes up after the page closed is let go', async () => {
+    const v = vehicle({}, { connectDelayMs: 200 });
+    await listed();
+    await tap(VIN);
+    link.dispose();
+    await run(500);
+    expect(v.connected).toBe(false);
+    expect(v.writes).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
 });
 
 describe('the status query write', () => {

@@ -121,6 +121,11 @@ export class BluetoothMatchingLink extends ChangeNotifier {
       if (!this.stale(attempt)) this.lost();
       return;
     }
+    // a connection that came up after the page closed is let go at once
+    if (this.closed) {
+      link.disconnect().catch((e) => log('disconnect', e));
+      return;
+    }
     if (this.stale(attempt)) return;
     this.deviceStateSubscription = link.onConnectionState((state) => {
       if (this.stale(attempt)) return;
