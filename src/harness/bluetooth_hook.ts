@@ -14,6 +14,7 @@ import {
   SimulatedCabinet,
   type SwapReportScript,
 } from '../platform/bluetooth/cabinet_peer.simulated';
+import { SimulatedVehicle, type VehicleScript } from '../platform/bluetooth/vehicle_peer.simulated';
 
 export interface PeerOptions {
   advertiseAfterMs?: number;
@@ -28,6 +29,10 @@ export interface CabinetOptions extends PeerOptions {
   gatt?: CabinetGatt;
 }
 
+export interface VehicleOptions extends PeerOptions {
+  script?: Partial<VehicleScript>;
+}
+
 export interface BluetoothHook {
   /** No devices, the adapter on, Android; the app's central starts afresh. */
   reset(): void;
@@ -35,10 +40,14 @@ export interface BluetoothHook {
   platform(name: 'android' | 'ios'): void;
   /** A cabinet advertising its box code; gives its device id. */
   addCabinet(boxCode: string, options?: CabinetOptions): string;
+  /** A vehicle advertising its VIN with the pairing profile; gives its device id. */
+  addVehicle(vin: string, options?: VehicleOptions): string;
+  /** The key IDs a vehicle received, as hexadecimal text. */
+  keyIds(vin: string): string[];
   /** A device that only advertises a name (a near miss, a vehicle without the profile). */
   addPeer(name: string, options?: PeerOptions): string;
   /** Changes a device found by its advertised name. */
-  update(name: string, options: CabinetOptions): void;
+  update(name: string, options: CabinetOptions | VehicleOptions): void;
   writes(name: string): PeerWrite[];
   connected(name: string): boolean;
   sendReport(boxCode: string, report?: Partial<SwapReportScript>): void;
@@ -53,15 +62,17 @@ declare global {
   }
 }
 
-function apply(peer: SimulatedPeer, o: CabinetOptions): void {
+function apply(peer: SimulatedPeer, o: CabinetOptions | VehicleOptions): void {
   if (o.advertiseAfterMs !== undefined) peer.advertiseAfterMs = o.advertiseAfterMs;
   if (o.connect !== undefined) peer.connectBehaviour = o.connect;
   if (o.connectDelayMs !== undefined) peer.connectDelayMs = o.connectDelayMs;
   if (o.mtu !== undefined) peer.mtu = o.mtu;
   if (o.failWrites !== undefined) peer.failWrites = o.failWrites;
+  if (peer instanceof SimulatedVehicle && o.script)
+    peer.script = { ...peer.script, ...(o.script as Partial<VehicleScript>) };
   if (peer instanceof SimulatedCabinet) {
-    if (o.script) peer.script = { ...peer.script, ...o.script };
-    if (o.gatt) peer.setGatt(o.gatt);
+    if (o.script) peer.script = { ...peer.script, ...(o.script as Partial<CabinetScript>) };
+    if ('gatt' in o && o.gatt) peer.setGatt(o.gatt);
   }
 }
 
@@ -91,6 +102,16 @@ export function installBluetoothHook(): void {
       const c = driver.addPeer(new SimulatedCabinet(`sim-${++next}`, boxCode, options.script, options.gatt));
       apply(c, options);
       return c.deviceId;
+    },
+    addVehicle(vin, options = {}) {
+      const v = driver.addPeer(new SimulatedVehicle(`sim-${++next}`, vin, options.script));
+      apply(v, options);
+      return v.deviceId;
+    },
+    keyIds(vin) {
+      const p = named(vin);
+      if (!(p instanceof SimulatedVehicle)) throw new Error(`${vin} is not a vehicle`);
+      return p.keyIds.slice();
     },
     addPeer(name, options = {}) {
       const p = driver.addPeer(new SimulatedPeer(`sim-${++next}`, name));

@@ -94,6 +94,10 @@ export const areas: ReadonlyArray<{
       Routes.unlockBatteryPage,
       Routes.replaceBatteryPage,
       Routes.frameBatteryStocktakingPage,
+      // key pairing
+      Routes.bluetoothMatchingPage,
+      Routes.bluetoothScanResultPage,
+      Routes.bluetoothMatchingResultPage,
     ],
     load: async () => (await import('./table/tools_routes')).toolsRoutes(),
   },

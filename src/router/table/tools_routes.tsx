@@ -100,6 +100,35 @@ function vehicleToolRoutes(): Array<[string, RouteHandler]> {
   ];
 }
 
+// Key pairing with a vehicle over Bluetooth.
+function pairingRoutes(): Array<[string, RouteHandler]> {
+  return [
+    formRoute(
+      Routes.bluetoothMatchingPage,
+      async () => {
+        const [{ BluetoothMatchingPage }, { BluetoothMatchingProvider }] = await Promise.all([
+          import('../../ui/page/utility_tools/bluetooth/bluetooth_matching_page'),
+          import('../../ui/page/utility_tools/bluetooth/bluetooth_matching_provider'),
+        ]);
+        return { Page: BluetoothMatchingPage, create: () => new BluetoothMatchingProvider() };
+      },
+      {},
+    ),
+    lazyRoute(Routes.bluetoothScanResultPage, async () => {
+      const { BluetoothScanResultPage } = await import(
+        '../../ui/page/utility_tools/bluetooth/bluetooth_scan_result_page'
+      );
+      return { page: () => <BluetoothScanResultPage /> };
+    }),
+    lazyRoute(Routes.bluetoothMatchingResultPage, async () => {
+      const { BluetoothMatchingResultPage } = await import(
+        '../../ui/page/utility_tools/bluetooth/bluetooth_matching_result_page'
+      );
+      return { page: () => <BluetoothMatchingResultPage /> };
+    }),
+  ];
+}
+
 export function toolsRoutes(): Array<[string, RouteHandler]> {
-  return [...vehicleToolRoutes()];
+  return [...vehicleToolRoutes(), ...pairingRoutes()];
 }
