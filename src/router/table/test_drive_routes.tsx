@@ -28,5 +28,71 @@ export function testDriveRoutes(): Array<[string, RouteHandler]> {
         ],
       };
     }),
+    lazyRoute(Routes.testDriveInputVehicleInfoPage, async () => {
+      const [
+        { TestDriveInputVehicleInfoPage },
+        { TestDriveInputVehicleInfoProvider },
+        { TestDriveDetailModel },
+      ] = await Promise.all([
+        import('../../ui/page/testdrive/test_drive_input_vehicle_info_page'),
+        import('../../ui/page/testdrive/test_drive_input_vehicle_info_provider'),
+        import('../../model/test_drive_detail_model'),
+      ]);
+      return {
+        page: () => <TestDriveInputVehicleInfoPage />,
+        holders: (args) => [
+          ChangeNotifierProvider.create(
+            () =>
+              new TestDriveInputVehicleInfoProvider(
+                A.of(args, 'model', TestDriveDetailModel) ?? new TestDriveDetailModel(),
+              ),
+          ),
+        ],
+      };
+    }),
+    lazyRoute(Routes.testDriveConfirmedDeliveryPage, async () => {
+      const [
+        { TestDriveConfirmedDeliveryPage },
+        { TestDriveConfirmedDeliveryProvider },
+        { TestDriveDetailModel },
+      ] = await Promise.all([
+        import('../../ui/page/testdrive/test_drive_confirmed_delivery_page'),
+        import('../../ui/page/testdrive/test_drive_confirmed_delivery_provider'),
+        import('../../model/test_drive_detail_model'),
+      ]);
+      return {
+        page: () => <TestDriveConfirmedDeliveryPage />,
+        holders: (args) => [
+          ChangeNotifierProvider.create(
+            () =>
+              new TestDriveConfirmedDeliveryProvider(
+                A.of(args, 'model', TestDriveDetailModel) ?? new TestDriveDetailModel(),
+              ),
+          ),
+        ],
+      };
+    }),
+    lazyRoute(Routes.testDriveConfirmedReturnPage, async () => {
+      const [
+        { TestDriveConfirmedReturnPage },
+        { TestDriveConfirmedReturnProvider },
+        { TestDriveDetailModel },
+      ] = await Promise.all([
+        import('../../ui/page/testdrive/test_drive_confirmed_return_page'),
+        import('../../ui/page/testdrive/test_drive_confirmed_return_provider'),
+        import('../../model/test_drive_detail_model'),
+      ]);
+      return {
+        page: () => <TestDriveConfirmedReturnPage />,
+        holders: (args) => [
+          ChangeNotifierProvider.create(
+            () =>
+              new TestDriveConfirmedReturnProvider(
+                A.of(args, 'model', TestDriveDetailModel) ?? new TestDriveDetailModel(),
+              ),
+          ),
+        ],
+      };
+    }),
   ];
 }
