@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { addRepairOrders, addToDoorOrders } from '../server/factories/after_sales';
 import { screenshot } from './browser';
+import { drawnPicture } from './fake_camera';
 import { useApp } from './fixture';
 import { openRoute, startSignedIn } from './session';
 import { browserBack, nextFrame, overlayGone, routeShown, settled, steady, toastShown } from './waits';
@@ -23,20 +24,6 @@ async function pull(page: Page, list: Locator) {
     await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** A small picture drawn in the page, as PNG bytes. */
-async function drawnPicture(page: Page, colour: string): Promise<Buffer> {
-  const b64 = await page.evaluate((colour) => {
-    const c = document.createElement('canvas');
-    c.width = 96;
-    c.height = 72;
-    const g = c.getContext('2d')!;
-    g.fillStyle = colour;
-    g.fillRect(0, 0, 96, 72);
-    return c.toDataURL('image/png').split(',')[1]!;
-  }, colour);
-  return Buffer.from(b64, 'base64');
 }
 
 describe('after-sales and to-door service in the browser', () => {

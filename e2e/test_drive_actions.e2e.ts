@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { GPSUtil } from '../src/util/gps_util';
 import { screenshot } from './browser';
-import { cameraArgs, writeFakeCamera } from './fake_camera';
+import { cameraArgs, drawnPicture, writeFakeCamera } from './fake_camera';
 import { useApp } from './fixture';
 import { openRoute, startSignedIn } from './session';
 import { overlayGone, routeShown, settled, toastShown } from './waits';
@@ -34,19 +34,6 @@ async function openDetail(app: App, orderId: string, options: { geolocation?: bo
 }
 
 const bar = (page: Page) => page.getByTestId('test_drive_detail.bar');
-
-async function drawnPicture(page: Page, colour: string): Promise<Buffer> {
-  const b64 = await page.evaluate((colour) => {
-    const c = document.createElement('canvas');
-    c.width = 96;
-    c.height = 72;
-    const g = c.getContext('2d')!;
-    g.fillStyle = colour;
-    g.fillRect(0, 0, 96, 72);
-    return c.toDataURL('image/png').split(',')[1]!;
-  }, colour);
-  return Buffer.from(b64, 'base64');
-}
 
 /** Fills every photo slot of the screen from the gallery, last slot first. */
 async function fillSlots(page: Page, count: number) {
@@ -154,6 +141,7 @@ describe('test-drive actions', () => {
     const address = page.getByTestId('test_drive_delivery.address');
     await expect.poll(() => address.inputValue(), { timeout: 15_000 }).toMatch(/^浙江省杭州市西湖区/);
     await settled(page);
+    await screenshot(page, 'test_drive_delivery_empty');
     await page.getByRole('button', { name: '确认提交' }).tap();
     await toastShown(page, '请上传身份证正面照片');
     await fillSlots(page, 7);
@@ -185,6 +173,7 @@ describe('test-drive actions', () => {
     await openRoute(page, 'testDriveDetailPage', { orderId: 'SJ202612038802' });
     await expect.poll(() => bar(page).getAttribute('data-state')).toBe('testDrive.waitingReturn');
     await settled(page);
+    await screenshot(page, 'test_drive_bar_waiting_return');
     await page.getByRole('button', { name: '确认取回车辆' }).tap();
     await confirmChecklist(page, '取车前确认项');
     await routeShown(page, 'testDriveConfirmedReturnPage');

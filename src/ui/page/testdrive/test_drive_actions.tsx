@@ -49,7 +49,9 @@ export const actionBars: Partial<Record<TestDriveState, Bar>> = {
   },
 };
 
-const ms = (v: number | bigint | null | undefined) => (v == null ? null : Number(v));
+type Num = number | bigint | null | undefined;
+
+const ms = (v: Num) => (v == null ? null : Number(v));
 
 function Checklist({ items }: { items: readonly string[] }) {
   const tt = primaryTextTheme();
@@ -87,23 +89,18 @@ export function showChecklist(context: BuildContext, title: string, items: reado
 
 /** The remark sheet of the delivery leg (`isGet`) or of the return leg, from the record. */
 function openRemark(context: BuildContext, orderNo: string, m: TestDriveDetailModel | null, isGet: boolean) {
-  return isGet
-    ? DialogUtil.showTestDriveToDoorRemarkDialog(
-        context,
-        orderNo,
-        ms(m?.subscribeGetEndTime),
-        true,
-        m?.subscribeGetRemark ?? null,
-        ms(m?.subscribeGetStartTime),
-      )
-    : DialogUtil.showTestDriveToDoorRemarkDialog(
-        context,
-        orderNo,
-        ms(m?.subscribeReturnEndTime),
-        false,
-        m?.subscribeReturnRemark ?? null,
-        ms(m?.subscribeReturnStartTime),
-      );
+  const leg = isGet
+    ? [m?.subscribeGetStartTime, m?.subscribeGetEndTime, m?.subscribeGetRemark]
+    : [m?.subscribeReturnStartTime, m?.subscribeReturnEndTime, m?.subscribeReturnRemark];
+  const [start, end, remark] = leg as [Num, Num, string | null | undefined];
+  return DialogUtil.showTestDriveToDoorRemarkDialog(
+    context,
+    orderNo,
+    ms(end),
+    isGet,
+    remark ?? null,
+    ms(start),
+  );
 }
 
 /** The left button: the remark sheet; "上门备注" reloads only through the sheet's event. */

@@ -8,10 +8,9 @@ import { testDriveService } from '../../../service/test_drive_service';
 import { realText } from '../../../util/map_util';
 import { ValueNotifier } from '../../../vm/change_notifier';
 import { LOCATION_OPTION } from '../../../vm/map_provider';
-import { SingleSubmit } from '../../../vm/screen_action';
 import { KovUploadPictureProvider } from '../../../vm/take_picture_provider';
 import { Toast } from '../../widget/toast';
-import { checkSlots, imagesOf, ReportProvider, type ReportSlot } from './test_drive_report_provider';
+import { carSlots, ReportProvider, type ReportSlot } from './test_drive_report_provider';
 
 export const LOCATE_FAILED = '自动定位失败，请手动选择位置！';
 export const NO_ADDRESS = '请获取交付地址';
@@ -49,13 +48,14 @@ export class TestDriveConfirmedDeliveryProvider extends ReportProvider {
     { title: '身份证正面', reminder: '身份证正面照片', imageType: 0, holder: this.idFrontImgProvider },
     { title: '身份证反面', reminder: '身份证反面照片', imageType: 1, holder: this.idBackImgProvider },
     { title: '协议签署照片', reminder: '协议签署照片', imageType: 2, holder: this.protocolImgProvider },
-    { title: '车辆正面照片', reminder: '车辆正面照片', imageType: 3, holder: this.carFrontImgProvider },
-    { title: '车辆右侧面照片', reminder: '车辆右侧面照片', imageType: 4, holder: this.carRightImgProvider },
-    { title: '车辆左侧面照片', reminder: '车辆左侧面照片', imageType: 5, holder: this.carLeftImgProvider },
-    { title: '车辆后面照片', reminder: '车辆后面照片', imageType: 6, holder: this.carRearImgProvider },
+    ...carSlots(3, [
+      this.carFrontImgProvider,
+      this.carRightImgProvider,
+      this.carLeftImgProvider,
+      this.carRearImgProvider,
+    ]),
   ];
   private readonly _service: Promise<MapService>;
-  private readonly _submit = new SingleSubmit();
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private _offLocation: (() => void) | null = null;
 
@@ -148,19 +148,18 @@ export class TestDriveConfirmedDeliveryProvider extends ReportProvider {
       Toast.show(NO_ADDRESS);
       return false;
     }
-    if (!checkSlots(this.slots)) return false;
-    const body = {
-      orderNo: this.model.orderNo,
-      realGetAddress: this.addressController.value,
-      realGetLatitude: realText(lat!),
-      realGetLongitude: realText(lng!),
-      deliverRemark: this.remarkController.value,
-      deliverImgList: imagesOf(this.slots),
-    };
-    return this._submit.run(async () => {
-      await testDriveService.testDriveDeliveryBike(body);
-      Toast.show('提交成功');
-    });
+    const address = this.addressController.value;
+    const remark = this.remarkController.value;
+    return this._sendReport((deliverImgList) =>
+      testDriveService.testDriveDeliveryBike({
+        orderNo: this.model.orderNo,
+        realGetAddress: address,
+        realGetLatitude: realText(lat!),
+        realGetLongitude: realText(lng!),
+        deliverRemark: remark,
+        deliverImgList,
+      }),
+    );
   }
 
   override dispose(): void {

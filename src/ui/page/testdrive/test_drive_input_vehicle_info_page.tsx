@@ -11,6 +11,7 @@ import { useFieldBinding } from '../../widget/business/edit_vertical_cell';
 import { MontantTitle } from '../../widget/business/montant_title';
 import { KovScaffold } from '../../widget/scaffold';
 import { codeFormatters, TestDriveInputVehicleInfoProvider } from './test_drive_input_vehicle_info_provider';
+import { plainField } from './test_drive_report_parts';
 
 function CodeRow({
   label,
@@ -43,17 +44,7 @@ function CodeRow({
         data-testid={testId}
         defaultValue={ctl.value}
         placeholder={hint}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          textAlign: 'right',
-          fontSize: px(28),
-          color: argb(0xff333333),
-          background: 'transparent',
-          fontFamily: 'inherit',
-        }}
+        style={{ ...plainField, flex: 1, minWidth: 0, textAlign: 'right' }}
       />
       <button
         type="button"
@@ -91,6 +82,20 @@ export function TestDriveInputVehicleInfoPage() {
   const provider = useProvider(TestDriveInputVehicleInfoProvider);
   const context = useBuildContext();
   const bikeType = provider.model.bikeType ?? '';
+  const rows = [
+    {
+      label: '车架号',
+      hint: '请扫码或输入车架号',
+      field: provider.frameController,
+      testId: 'test_drive_vehicle.frame',
+    },
+    {
+      label: '电池SN号',
+      hint: '请扫码或输入电池SN号',
+      field: provider.batteryController,
+      testId: 'test_drive_vehicle.battery',
+    },
+  ];
   const commit = () =>
     void provider.commit(context, (plate) => (
       <VehicleMatch plate={plate} frame={provider.frameController.value} bikeType={bikeType} />
@@ -119,20 +124,9 @@ export function TestDriveInputVehicleInfoPage() {
           </div>
         </div>
         <MontantTitle title="车辆信息" />
-        <CodeRow
-          label="车架号"
-          hint="请扫码或输入车架号"
-          field={provider.frameController}
-          testId="test_drive_vehicle.frame"
-          onScan={() => void provider.scanInto(context, provider.frameController)}
-        />
-        <CodeRow
-          label="电池SN号"
-          hint="请扫码或输入电池SN号"
-          field={provider.batteryController}
-          testId="test_drive_vehicle.battery"
-          onScan={() => void provider.scanInto(context, provider.batteryController)}
-        />
+        {rows.map((r) => (
+          <CodeRow key={r.testId} {...r} onScan={() => void provider.scanInto(context, r.field)} />
+        ))}
       </div>
     </KovScaffold>
   );

@@ -1,20 +1,20 @@
 // The cards, photo slots and remark box that the delivery and return reports share.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { px } from '../../../config/auto_size';
 import { appTheme } from '../../../res/app_theme';
 import { argb } from '../../../res/colours';
 import { useBuildContext } from '../../../router/navigator';
-import { freeTextFormatters } from '../../../util/input_formatting';
+import { RouterHelper } from '../../../router/router_helper';
 import type { ValueNotifier } from '../../../vm/change_notifier';
 import { DialogUtil } from '../../dialog/dialog_util';
+import { BottomButton, BottomButtonBar } from '../../widget/bottom_button';
 import { BottomLineText } from '../../widget/bottom_line_text';
 import { _addPhotoStore } from '../../widget/business/add_photo_store';
-import { useFieldBinding } from '../../widget/business/edit_vertical_cell';
+import { KovScaffold } from '../../widget/scaffold';
 import { WidgetColors } from '../../widget/widget_colors';
+import { ServiceNoteField } from '../aftersaleservice/service_note_field';
 import { placeholderPictures } from './test_drive_assets';
 import type { ReportSlot } from './test_drive_report_provider';
-
-const remarkFormatters = freeTextFormatters(50);
 
 export function ReportCard({
   heading,
@@ -79,7 +79,7 @@ export function ReportSlots({ slots }: { slots: readonly ReportSlot[] }) {
   );
 }
 
-/** The framed five-line remark: 50 characters, then the free-text filter. */
+/** The framed remark: 50 characters, then the free-text filter. */
 export function ReportRemarkBox({
   controller,
   testId,
@@ -87,37 +87,48 @@ export function ReportRemarkBox({
   controller: ValueNotifier<string>;
   testId: string;
 }) {
-  const { ref, ctl } = useFieldBinding<HTMLTextAreaElement>(controller, remarkFormatters);
+  return <ServiceNoteField controller={controller} testId={testId} hint="备注描述" />;
+}
+
+/** A plain borderless text field of these screens. */
+export const plainField: CSSProperties = {
+  border: 'none',
+  outline: 'none',
+  padding: 0,
+  fontSize: px(28),
+  color: argb(0xff333333),
+  background: 'transparent',
+  fontFamily: 'inherit',
+};
+
+/** A report screen: its scrolling cards over the bar with "确认提交", which closes it with true once sent. */
+export function ReportScaffold({
+  title,
+  testId,
+  commit,
+  children,
+}: {
+  title: string;
+  testId: string;
+  commit: () => Promise<boolean>;
+  children: ReactNode;
+}) {
+  const context = useBuildContext();
+  const submit = async () => {
+    if (await commit()) RouterHelper.instance.pop(context, { result: true });
+  };
   return (
-    <div
-      style={{
-        height: px(210),
-        border: `1px solid ${argb(0xffdddddd)}`,
-        borderRadius: px(12),
-        padding: px(20),
-        boxSizing: 'border-box',
-      }}
+    <KovScaffold
+      title={title}
+      bottomNavigationBar={
+        <BottomButtonBar>
+          <BottomButton text="确认提交" onTap={() => void submit()} />
+        </BottomButtonBar>
+      }
     >
-      <textarea
-        ref={ref}
-        data-testid={testId}
-        defaultValue={ctl.value}
-        placeholder="备注描述"
-        rows={5}
-        enterKeyHint="done"
-        style={{
-          width: '100%',
-          height: '100%',
-          border: 'none',
-          outline: 'none',
-          resize: 'none',
-          padding: 0,
-          fontSize: px(28),
-          color: argb(0xff333333),
-          background: 'transparent',
-          fontFamily: 'inherit',
-        }}
-      />
-    </div>
+      <div data-testid={testId} style={{ height: '100%', overflowY: 'auto', background: argb(0xfff7f7f7) }}>
+        {children}
+      </div>
+    </KovScaffold>
   );
 }

@@ -1,6 +1,7 @@
-// The photo slots of the delivery and return reports: one upload holder each, sent in table order.
-import { DeliverImg } from '../../../model/test_drive_detail_model';
+// The delivery and return reports: their photo slots, one upload holder each, sent in slot order.
+import { DeliverImg, deliverImgLabels } from '../../../model/test_drive_detail_model';
 import { ChangeNotifier } from '../../../vm/change_notifier';
+import { SingleSubmit } from '../../../vm/screen_action';
 import type { KovUploadPictureProvider } from '../../../vm/take_picture_provider';
 import { Toast } from '../../widget/toast';
 
@@ -12,17 +13,27 @@ export interface ReportSlot {
   holder: KovUploadPictureProvider;
 }
 
-export const hasPicture = (h: KovUploadPictureProvider) => h.imgUrl != null && h.imgUrl !== '';
+/** The four views of the vehicle (front, right, left, back), their image types from `firstType` on. */
+export function carSlots(firstType: number, holders: readonly KovUploadPictureProvider[]): ReportSlot[] {
+  return holders.map((holder, i) => ({
+    title: deliverImgLabels[firstType + i]!,
+    reminder: deliverImgLabels[firstType + i]!,
+    imageType: firstType + i,
+    holder,
+  }));
+}
+
+const hasPicture = (h: KovUploadPictureProvider) => h.imgUrl != null && h.imgUrl !== '';
 
 /** The first missing photo is asked for by name; true when every slot has one. */
-export function checkSlots(slots: readonly ReportSlot[]): boolean {
+function checkSlots(slots: readonly ReportSlot[]): boolean {
   const missing = slots.find((s) => !hasPicture(s.holder));
   if (missing) Toast.show(`请上传${missing.reminder}`);
   return !missing;
 }
 
 /** One record per slot, in the slots' order whatever order the photos were taken in. */
-export function imagesOf(slots: readonly ReportSlot[]): DeliverImg[] {
+function imagesOf(slots: readonly ReportSlot[]): DeliverImg[] {
   return slots.map((s) => {
     const img = new DeliverImg();
     img.imageType = s.imageType;
@@ -35,9 +46,20 @@ export function imagesOf(slots: readonly ReportSlot[]): DeliverImg[] {
 export abstract class ReportProvider extends ChangeNotifier {
   abstract readonly slots: readonly ReportSlot[];
   private readonly _relay = () => this.notifyListeners();
+  private readonly _submit = new SingleSubmit();
 
   protected _addImgListener(): void {
     for (const s of this.slots) s.holder.addListener(this._relay);
+  }
+
+  /** Asks for the first missing photo, else sends the report with its photos, one at a time; true once accepted. */
+  protected _sendReport(send: (images: DeliverImg[]) => Promise<unknown>): Promise<boolean> {
+    if (!checkSlots(this.slots)) return Promise.resolve(false);
+    const images = imagesOf(this.slots);
+    return this._submit.run(async () => {
+      await send(images);
+      Toast.show('提交成功');
+    });
   }
 
   override dispose(): void {
