@@ -119,7 +119,7 @@ export function TestDriveInputVehicleInfoPage() {
           }}
         >
           <img src={orderIcon} alt="" style={{ width: px(60), height: px(60) }} />
-          <div style={{ marginTop: px(20), fontSize: px(36), fontWeight: 700, color: argb(0xff333333) }}>
+          <div style={{ marginTop: px(20), fontSize: px(50), fontWeight: 700, color: argb(0xff333333) }}>
             {`预约试驾${bikeType}`}
           </div>
         </div>
