@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
 export interface CodeSpot {
@@ -63,4 +64,18 @@ export function cameraArgs(y4m: string): string[] {
     '--use-fake-ui-for-media-stream',
     `--use-file-for-fake-video-capture=${y4m}`,
   ];
+}
+
+/** A small picture drawn in the page, as PNG bytes. */
+export async function drawnPicture(page: Page, colour: string): Promise<Buffer> {
+  const b64 = await page.evaluate((colour) => {
+    const c = document.createElement('canvas');
+    c.width = 96;
+    c.height = 72;
+    const g = c.getContext('2d')!;
+    g.fillStyle = colour;
+    g.fillRect(0, 0, 96, 72);
+    return c.toDataURL('image/png').split(',')[1]!;
+  }, colour);
+  return Buffer.from(b64, 'base64');
 }

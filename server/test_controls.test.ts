@@ -130,6 +130,15 @@ describe('test controls', () => {
     expect((await control('orders/status', { id: 1, status: '4' })).statusCode).toBe(400);
   });
 
+  it('ends the ride of a test-drive order named by its number', async () => {
+    const drive = () => s.db.collection<any[]>('test_drives').find((d) => d.orderNo === 'SJ202612058804');
+    expect(drive().status).toBe(3);
+    expect((await control('orders/status', { orderNo: 'SJ202612058804', status: 4 })).statusCode).toBe(200);
+    expect(drive().status).toBe(4);
+    expect((await control('orders/status', { orderNo: 'SJ0', status: 4 })).statusCode).toBe(404);
+    expect((await control('orders/status', { orderNo: 'SJ202612058804', status: '5' })).statusCode).toBe(400);
+  });
+
   it('sets the published version, or none', async () => {
     const query = (body: string) => call('/dealer/boss/appUpdate/query', body);
     await control('app-version', { appVersion: '9.9.9', forceUpdate: 1 });

@@ -121,8 +121,15 @@ export function registerTestControls(app: FastifyInstance, { db, journal, faults
     return { orderStatus: 1 };
   });
 
-  // The back office moves the order on.
+  // The back office moves the order on; {"orderNo"} names a test-drive order (3 -> 4: the ride ended).
   control('orders/status', (b) => {
+    if (b.orderNo !== undefined) {
+      const drive = db.collection<Row[]>('test_drives').find((d) => d.orderNo === b.orderNo);
+      if (!drive) throw new BizError(404, `no test-drive order ${b.orderNo}`);
+      if (!Number.isInteger(b.status)) throw new BizError(400, '"status" must be a whole number');
+      drive.status = b.status;
+      return { status: b.status };
+    }
     const order = orderOf(db, b);
     if (!Number.isInteger(b.status)) throw new BizError(400, '"status" must be a whole number');
     order.orderStatus = b.status;

@@ -24,7 +24,13 @@ export const areas: ReadonlyArray<{
     load: async () => (await import('./table/customer_routes')).customerRoutes(),
   },
   {
-    names: [Routes.testDriveListPage, Routes.testDriveDetailPage],
+    names: [
+      Routes.testDriveListPage,
+      Routes.testDriveDetailPage,
+      Routes.testDriveInputVehicleInfoPage,
+      Routes.testDriveConfirmedDeliveryPage,
+      Routes.testDriveConfirmedReturnPage,
+    ],
     load: async () => (await import('./table/test_drive_routes')).testDriveRoutes(),
   },
   {

@@ -134,6 +134,8 @@ export interface LocationOption {
 export interface LocationResult {
   latitude?: number;
   longitude?: number;
+  /** The address text of the position, where the service gives one with it (the browser does not). */
+  address?: string;
   errorCode?: number;
   errorInfo?: string;
 }

@@ -250,14 +250,14 @@ export class DialogUtil {
     return DialogUtil._featureSheet<string>(context, 'InputCancelReasonDialog', []);
   }
 
-  /** Completes with true after a submission. */
+  /** Completes with true once a submission was accepted; a refused one keeps the sheet open. */
   static showTestDriveToDoorRemarkDialog(
     context: BuildContext,
     orderNo: string,
-    endTime: number,
+    endTime: number | null,
     isGet: boolean,
-    remark: string,
-    startTime: number,
+    remark: string | null,
+    startTime: number | null,
   ): Promise<boolean | undefined> {
     return DialogUtil._featureSheet<boolean>(context, 'TestDriveToDoorRemarkDialog', [
       orderNo,

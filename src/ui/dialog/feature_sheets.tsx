@@ -12,10 +12,10 @@ export interface FeatureSheetArgs {
   InputCancelReasonDialog: [];
   TestDriveToDoorRemarkDialog: [
     orderNo: string,
-    endTime: number,
+    endTime: number | null,
     isGet: boolean,
-    remark: string,
-    startTime: number,
+    remark: string | null,
+    startTime: number | null,
   ];
   SelectAfterSalesPartsDialog: [minTime: number, provider: object];
   PSSSelectPropertyDialog: [goods: unknown, provider: object, selectMode: number];

@@ -10,9 +10,11 @@ const formatters = freeTextFormatters(50);
 export function ServiceNoteField({
   controller,
   testId,
+  hint,
 }: {
   controller: ValueNotifier<string>;
   testId: string;
+  hint?: string;
 }) {
   const { ref, ctl } = useFieldBinding<HTMLTextAreaElement>(controller, formatters);
 
@@ -31,6 +33,7 @@ export function ServiceNoteField({
         ref={ref}
         data-testid={testId}
         defaultValue={ctl.value}
+        placeholder={hint}
         rows={10}
         enterKeyHint="done"
         style={{

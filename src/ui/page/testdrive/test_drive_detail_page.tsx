@@ -24,6 +24,8 @@ import { ProviderStateWidget } from '../../widget/provider_state_widget';
 import { RefreshListView } from '../../widget/refresh/refresh_list_view';
 import { KovScaffold } from '../../widget/scaffold';
 import { WidgetColors } from '../../widget/widget_colors';
+import '../../dialog/test_drive_to_door_remark_dialog';
+import { TestDriveActionBar } from './test_drive_actions';
 import { placeholderPictures, TestDriveIcons } from './test_drive_assets';
 import { TestDriveDetailProvider, TestDriveState } from './test_drive_detail_provider';
 import { AddressRow, ContactRow, getWindowOf, ServiceOrderInfo, TextItem } from './test_drive_info';
@@ -64,10 +66,10 @@ export const barStates: readonly TestDriveState[] = [
   TestDriveState.waitingReturn,
 ];
 
-/** The bottom bar of a screen state; the actions of the three acting states go into its slot. */
+/** The bottom bar of a screen state: the actions of the three acting states, else nothing. */
 export function bottomBarOf(state: unknown): ReactNode {
   if (!barStates.includes(state as TestDriveState)) return null;
-  return <div data-testid="test_drive_detail.bar" data-state={String(state)} />;
+  return <TestDriveActionBar state={state as TestDriveState} refreshOpt={_refreshOpt} />;
 }
 
 function BottomBar({ provider }: { provider: TestDriveDetailProvider }) {

@@ -8,6 +8,7 @@ import { clearTestRoutes, mountRoot, registerTestRoutes } from '../../../router/
 import { testDriveService } from '../../../service/test_drive_service';
 import { eventBus, RefreshOrderDetailEvent } from '../../../util/events';
 import { ChangeNotifierProvider, MultiProvider } from '../../../util/provider_util';
+import { DialogUtil } from '../../dialog/dialog_util';
 import { LoadingView } from '../../widget/loading_view';
 import { _refreshOpt, bottomBarOf, TestDriveDetailPage } from './test_drive_detail_page';
 import { TestDriveDetailProvider, TestDriveState } from './test_drive_detail_provider';
@@ -284,5 +285,108 @@ describe('list cells', () => {
     fireEvent.click(within(tab).getByTestId('test_drive_list.cell.0'));
     fireEvent.click(within(tab).getByTestId('test_drive_list.cell.1'));
     expect(nav.mock.calls).toEqual([['SJ9'], ['0']]);
+  });
+});
+
+const acting = {
+  orderNo: 'SJ9',
+  subscribeGetStartTime: 1000,
+  subscribeGetEndTime: 2000,
+  subscribeGetRemark: '送车备注',
+  subscribeReturnStartTime: 3000,
+  subscribeReturnEndTime: 4000,
+  subscribeReturnRemark: '取车备注',
+};
+
+/** The detail of an order of `status`; gives the load spy, which answers the same record every time. */
+async function openActing(status: number) {
+  const loads = vi
+    .spyOn(testDriveService, 'getTestDriveOrderDetail')
+    .mockResolvedValue(new TestDriveDetailModel().fromJson({ ...acting, status }));
+  await open('testDriveDetailPage');
+  return loads;
+}
+
+async function settle() {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(400);
+  });
+}
+
+async function tap(text: string) {
+  act(() => {
+    fireEvent.click(screen.getByRole('button', { name: text }));
+  });
+  await settle();
+}
+
+describe('the bar of each acting state', () => {
+  it.each([
+    [1, '请先联系用户，核实信息后再进行配车', '上门备注', '配备车辆'],
+    [2, '请先让客户验收车辆，再操作上报交付车辆信息', '修改备注', '确认交付车辆'],
+    [4, '请先检查车辆，配件齐全再操作上报取回车辆信息', '修改备注', '确认取回车辆'],
+  ])('status %s: "%s", "%s" and "%s"', async (status, tips, left, right) => {
+    await openActing(status);
+    expect(screen.getByTestId('test_drive_detail.tips').textContent).toBe(tips);
+    expect(screen.getByRole('button', { name: left })).toBeTruthy();
+    expect(screen.getByRole('button', { name: right })).toBeTruthy();
+  });
+});
+
+describe('the remark buttons', () => {
+  it.each([
+    // "上门备注" names the order by the page's id and reloads only through the sheet's event
+    [1, '上门备注', ['SJ1', 2000, true, '送车备注', 1000], true, 0],
+    [2, '修改备注', ['SJ9', 2000, true, '送车备注', 1000], true, 1],
+    [4, '修改备注', ['SJ9', 4000, false, '取车备注', 3000], true, 1],
+    [2, '修改备注', ['SJ9', 2000, true, '送车备注', 1000], undefined, 0],
+  ])(
+    'status %s "%s" opens the sheet with %j; result %s reloads %s time(s)',
+    async (status, text, args, result, reloads) => {
+      const loads = await openActing(status);
+      const sheet = vi.spyOn(DialogUtil, 'showTestDriveToDoorRemarkDialog').mockResolvedValue(result);
+      await tap(text);
+      expect(sheet.mock.calls[0]!.slice(1)).toEqual(args);
+      expect(loads).toHaveBeenCalledTimes(1 + reloads);
+    },
+  );
+});
+
+describe('the next-step buttons', () => {
+  const router = RouterHelper.instance;
+
+  it.each([
+    [1, '配备车辆', '配车前确认项', 'navToTestDriveInputVehicleInfoPage'],
+    [4, '确认取回车辆', '取车前确认项', 'navToTestDriveConfirmedReturnPage'],
+  ] as const)(
+    'status %s "%s": the checklist "%s" first; only "已确认" opens the screen',
+    async (status, text, title, nav) => {
+      const loads = await openActing(status);
+      const checklist = vi.spyOn(DialogUtil, 'showCommonDialog').mockResolvedValueOnce(undefined);
+      const open = vi.spyOn(router, nav).mockResolvedValue(null as never);
+      await tap(text);
+      expect(checklist.mock.calls[0]![1]).toMatchObject({ title, showRightClose: true, leftTxt: '已确认' });
+      expect(open).not.toHaveBeenCalled();
+
+      checklist.mockResolvedValueOnce(true);
+      await tap(text);
+      expect(open).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ orderNo: 'SJ9' }));
+      // back from the screen reloads nothing; a true result reloads once
+      expect(loads).toHaveBeenCalledTimes(1);
+      checklist.mockResolvedValueOnce(true);
+      open.mockResolvedValueOnce(true as never);
+      await tap(text);
+      expect(loads).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('"确认交付车辆" opens the delivery report at once and reloads after true', async () => {
+    const loads = await openActing(2);
+    const checklist = vi.spyOn(DialogUtil, 'showCommonDialog');
+    const open = vi.spyOn(router, 'navToTestDriveConfirmedDeliveryPage').mockResolvedValue(true as never);
+    await tap('确认交付车辆');
+    expect(checklist).not.toHaveBeenCalled();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(loads).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,0 +1,135 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestDriveDetailModel } from '../../../model/test_drive_detail_model';
+import type { BuildContext } from '../../../router/build_context';
+import { RouterHelper } from '../../../router/router_helper';
+import { runFormatters } from '../../../util/input_formatting';
+import { type CommonDialogOptions, DialogUtil } from '../../dialog/dialog_util';
+import { codeFormatters, TestDriveInputVehicleInfoProvider } from './test_drive_input_vehicle_info_provider';
+import { withTestDriveKit } from './test_drive_test_kit';
+
+const tryDrive = '/dealer/api/tryDrive';
+const context = {} as BuildContext;
+const frame = 'LVD2026T00201';
+const battery = 'BT60V600201TD';
+
+const t = withTestDriveKit();
+let dialogs: CommonDialogOptions[];
+let pops: unknown[];
+beforeEach(() => {
+  dialogs = [];
+  pops = [];
+  vi.spyOn(DialogUtil, 'showCommonDialog').mockImplementation(async (_c, o) => {
+    dialogs.push(o ?? {});
+    return undefined;
+  });
+  vi.spyOn(RouterHelper.instance, 'pop').mockImplementation((_c, o) => {
+    pops.push(o?.result);
+  });
+});
+
+const order = () =>
+  Object.assign(new TestDriveDetailModel(), { orderNo: 'SJ202612018800', bikeType: '风行 S3' });
+const bodies = (name: string) =>
+  t.kit
+    .take()
+    .filter((r) => r.path === `${tryDrive}/${name}`)
+    .map((r) => JSON.parse(String(r.body)));
+
+describe('the code fields', () => {
+  it.each([
+    ['letters, digits, a hyphen and a space', 'lvd-2026 T00201', 'lvd2026T00201'],
+    ['Chinese text and full-width digits', '车架LVD２０26', 'LVD26'],
+  ])('typing %s keeps the ASCII letters and digits in order', (_n, typed, kept) => {
+    const out = runFormatters(
+      codeFormatters,
+      { text: '', selection: 0 },
+      { text: typed, selection: typed.length },
+    );
+    expect(out.text).toBe(kept);
+  });
+
+  it('a scanned code goes in unchanged; leaving the scan page keeps the field', async () => {
+    const p = new TestDriveInputVehicleInfoProvider(order());
+    const scan = vi.spyOn(RouterHelper.instance, 'navToScanQRPage');
+    scan.mockResolvedValueOnce('bt-60v 600201');
+    await p.scanInto(context, p.batteryController);
+    expect(p.batteryController.value).toBe('bt-60v 600201');
+    for (const left of [undefined, ''] as const) {
+      scan.mockResolvedValueOnce(left);
+      await p.scanInto(context, p.batteryController);
+      expect(p.batteryController.value).toBe('bt-60v 600201');
+    }
+  });
+});
+
+describe('commit', () => {
+  it.each([
+    ['', battery, '请输入车架号'],
+    [frame, '', '请输入电池SN号'],
+  ])('frame "%s", battery "%s": "%s" and nothing is sent', async (f, b, text) => {
+    const p = new TestDriveInputVehicleInfoProvider(order());
+    p.frameController.value = f;
+    p.batteryController.value = b;
+    await p.commit(context, () => null);
+    expect(t.toasts).toEqual([text]);
+    expect(t.kit.take()).toEqual([]);
+  });
+
+  it('a refused check is toasted, opens no dialog and keeps both fields', async () => {
+    const p = new TestDriveInputVehicleInfoProvider(order());
+    p.frameController.value = frame;
+    p.batteryController.value = 'BT0';
+    await p.commit(context, () => null);
+    expect(t.toasts).toEqual(['车架号与电池编号不匹配']);
+    expect(dialogs).toEqual([]);
+    expect([p.frameController.value, p.batteryController.value]).toEqual([frame, 'BT0']);
+  });
+
+  it('checks the pair, shows the plate, saves with it and pops twice with true', async () => {
+    const p = new TestDriveInputVehicleInfoProvider(order());
+    p.frameController.value = frame;
+    p.batteryController.value = battery;
+    const shown: string[] = [];
+    await p.commit(context, (plate) => {
+      shown.push(plate);
+      return null;
+    });
+    expect(bodies('checkBike')).toEqual([{ bikeType: '风行 S3', frameVinCode: frame, batteryCode: battery }]);
+    expect(shown).toEqual(['浙A30201']);
+    expect(dialogs[0]).toMatchObject({ leftTxt: '取消', rightTxt: '确定' });
+    expect(dialogs[0]!.onLeftClick).toBeUndefined();
+
+    // a refused save leaves the dialog up; "确定" again sends the same plate
+    t.kit.standIn.faults.add({
+      path: `${tryDrive}/saveBikeInfo`,
+      kind: 'errcode',
+      errcode: 500,
+      message: '保存失败',
+      times: 1,
+    });
+    dialogs[0]!.onRightClick!();
+    await vi.waitFor(() => expect(t.toasts).toEqual(['保存失败']));
+    expect(pops).toEqual([]);
+    dialogs[0]!.onRightClick!();
+    await vi.waitFor(() => expect(pops).toEqual([true, true]));
+    expect(t.toasts).toEqual(['保存失败', '提交成功']);
+    const saved = {
+      orderNo: 'SJ202612018800',
+      frameVinCode: frame,
+      batteryCode: battery,
+      bikeCardId: '浙A30201',
+      bikeType: '风行 S3',
+    };
+    expect(bodies('saveBikeInfo')).toEqual([saved, saved]);
+  });
+
+  it('a double tap checks once', async () => {
+    const p = new TestDriveInputVehicleInfoProvider(order());
+    p.frameController.value = frame;
+    p.batteryController.value = battery;
+    await Promise.all([p.commit(context, () => null), p.commit(context, () => null)]);
+    expect(bodies('checkBike')).toHaveLength(1);
+    expect(dialogs).toHaveLength(1);
+  });
+});
