@@ -104,6 +104,16 @@ const cases: WireCase[] = [
     check: (r) => expect(r).toBe('绑定成功'),
   },
   {
+    name: 'bindBox leaves an empty remark out',
+    call: () => k4Service.bindBox({ boxCode: '123', boxRemarkName: '', siteId: '666' }),
+    sent: {
+      path: `${box}/bindBox`,
+      body: '{"batteryBox":3,"boxCode":"123","siteId":"666"}',
+      headers: userToken(),
+    },
+    check: (r) => expect(r).toBe('绑定成功'),
+  },
+  {
     name: 'modifybox',
     call: () => k4Service.modifybox({ boxCode: 'K4A0001', boxRemarkName: '门口柜' }),
     sent: {
