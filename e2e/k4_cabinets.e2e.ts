@@ -121,4 +121,31 @@ describe('cabinets of the placeholder site', () => {
       .poll(() => bodies('/dealer/api/electric/record/recordForcedOpenBox'))
       .toEqual(['{"allOpen":"0","boxCode":"K4T0001","boxDoor":"2"}']);
   });
+
+  it('a failed first load is the error view, apart from the empty view; a site emptied has no add icon', async () => {
+    await app.standIn.fault({
+      path: `${box}/getboxlist`,
+      kind: 'errcode',
+      errcode: 500,
+      message: '换电柜服务繁忙',
+    });
+    const { page } = await startSignedIn(app, '13800000001');
+    await openRoute(page, 'k4CabinetListPage');
+    await page.getByTestId('kov.error').waitFor();
+    expect(await page.getByTestId('kov.error.message').textContent()).toBe('换电柜服务繁忙');
+    expect(await page.getByTestId('cabinet_list.empty').count()).toBe(0);
+    await page.getByTestId('kov.error.retry').tap();
+    await cells(page).first().waitFor();
+    await settled(page);
+
+    for (const left of [2, 1]) {
+      await cells(page).first().getByTestId('cabinet.unbind').tap();
+      await expect.poll(() => cells(page).count()).toBe(left);
+    }
+    await cells(page).first().getByTestId('cabinet.unbind').tap();
+    await page.getByTestId('cabinet_list.empty').waitFor();
+    expect(await page.getByTestId('cabinet_list.add').count()).toBe(0);
+    await page.getByRole('button', { name: '+添加设备' }).tap();
+    await page.getByTestId('scroll_picker').waitFor();
+  });
 });
