@@ -2,6 +2,7 @@
 // cabinet tab: each takes its holder and the site that new cabinets are bound to.
 import { useMemo, useRef } from 'react';
 import editIcon from '../../../assets/icon/ic_edit.svg';
+import emptyPicture from '../../../assets/icon/ic_wuhuandiangui.svg';
 import { px } from '../../../config/auto_size';
 import {
   type EquipmantBatteryBoxInfo,
@@ -15,6 +16,7 @@ import { RouterHelper } from '../../../router/router_helper';
 import { onErrorCrashHandler } from '../../../util/error_carsh_util';
 import { useListenable, useSelector, ValueNotifier } from '../../../vm/change_notifier';
 import { DialogUtil } from '../../dialog/dialog_util';
+import { BottomButton } from '../../widget/bottom_button';
 import { CellInput } from '../../widget/business/edit_vertical_cell';
 import { Spinner } from '../../widget/kov_loading';
 import { RefreshListView } from '../../widget/refresh/refresh_list_view';
@@ -278,6 +280,22 @@ export function K4CabinetListView({ provider }: { provider: K4CabinetListProvide
         </div>
       </RefreshListView>
       <ConnectingOverlay provider={provider} />
+    </div>
+  );
+}
+
+/** The empty view of a site without cabinets, with its own way to add one. */
+export function NoCabinet({ onAdd }: { onAdd: () => void }) {
+  return (
+    <div
+      data-testid="cabinet_list.empty"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: px(200) }}
+    >
+      <img src={emptyPicture} alt="" style={{ width: px(248), height: px(248) }} />
+      <div style={{ fontSize: px(32), color: WidgetColors.grey9, marginTop: px(20) }}>您还没有添加换电柜</div>
+      <div style={{ marginTop: px(90) }}>
+        <BottomButton text="+添加设备" width={360} color={argb(0xff4f5ffa)} onTap={onAdd} />
+      </div>
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import emptyPicture from '../../../assets/icon/ic_wuhuandiangui.svg';
 import addIcon from '../../../assets/icon/icon_xinzeng.svg';
 import { px } from '../../../config/auto_size';
 import { argb } from '../../../res/colours';
@@ -7,28 +6,10 @@ import { onErrorCrashHandler } from '../../../util/error_carsh_util';
 import { useProvider } from '../../../util/provider_util';
 import { PageState } from '../../../vm/base_provider';
 import { useSelector } from '../../../vm/change_notifier';
-import { BottomButton } from '../../widget/bottom_button';
 import { ProviderStateWidget } from '../../widget/provider_state_widget';
 import { KovScaffold } from '../../widget/scaffold';
-import { WidgetColors } from '../../widget/widget_colors';
-import { addCabinet, K4CabinetListView } from './k4_cabinet_cell';
+import { addCabinet, K4CabinetListView, NoCabinet } from './k4_cabinet_cell';
 import { K4CabinetListProvider } from './k4_cabinet_list_provider';
-
-/** The empty view of a site without cabinets, with its own way to add one. */
-export function NoCabinet({ onAdd }: { onAdd: () => void }) {
-  return (
-    <div
-      data-testid="cabinet_list.empty"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: px(200) }}
-    >
-      <img src={emptyPicture} alt="" style={{ width: px(248), height: px(248) }} />
-      <div style={{ fontSize: px(32), color: WidgetColors.grey9, marginTop: px(20) }}>您还没有添加换电柜</div>
-      <div style={{ marginTop: px(90) }}>
-        <BottomButton text="+添加设备" width={360} color={argb(0xff4f5ffa)} onTap={onAdd} />
-      </div>
-    </div>
-  );
-}
 
 /** "换电柜列表": the cabinets of the holder's site; new ones are bound to the same site. */
 export function K4CabinetListPage() {

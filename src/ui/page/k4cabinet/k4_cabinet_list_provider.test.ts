@@ -229,6 +229,26 @@ describe('K4CabinetListProvider: opening doors for maintenance', () => {
     expect(records()).toEqual([{ boxCode: 'K4A0001', boxDoor: '2', allOpen: '0' }]);
   });
 
+  it('damaged notifications and other commands do not confirm the opening; a 0x15 frame does', async () => {
+    const c = cabinet();
+    c.script.answerMaintenance = false;
+    const p = made();
+    await open(p, 'K4A0001', 1);
+    for (const raw of [
+      [0xee, 0x15],
+      [0xef, 0x15, 0x00, 0x0a],
+      [0xee, 0x15, 0x02, 0x00],
+      [0xee, 0x01, 0x00, 0xef],
+    ])
+      c.sendRaw(raw);
+    await vi.advanceTimersByTimeAsync(10);
+    expect([p.connecting, toasts()]).toEqual([true, []]);
+    // its payload and sum byte are not looked at
+    c.sendRaw([0xee, 0x15, 0x01, 0x07, 0x00]);
+    await vi.advanceTimersByTimeAsync(10);
+    expect([p.connecting, toasts(), records().length]).toEqual([false, ['1号柜门已打开'], 1]);
+  });
+
   it('a failing attempt within 5 s of a success still fails, after its own 5 s', async () => {
     const c = cabinet();
     const p = made();
