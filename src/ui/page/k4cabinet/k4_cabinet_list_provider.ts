@@ -289,6 +289,8 @@ export class K4CabinetListProvider extends PageModel2StateProvider<EquipmentMode
   override dispose(): void {
     if (this.watchdog !== null) clearTimeout(this.watchdog);
     this.watchdog = null;
+    // every step still under way finds its attempt gone and stops
+    this.attempt = null;
     this.pending = null;
     super.dispose();
     const link = this.link;
