@@ -4,7 +4,6 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { addRepairOrders, addToDoorOrders } from '../server/factories/after_sales';
 import { screenshot } from './browser';
-import { drawnPicture } from './fake_camera';
 import { useApp } from './fixture';
 import { fillPhotoSlots } from './photo_slots';
 import { openRoute, startSignedIn } from './session';

@@ -3,7 +3,7 @@
 import type { Db } from '../db';
 import { addRows, type FactoryOptions, phoneOf, Rand, type Row, timeText, todayOf } from './factory';
 
-/** Stations, each with `cabinetsEach` cabinets (given to them as "siteId"). */
+/** Stations, each with `cabinetsEach` cabinets (keyed by the station's "siteId" text). */
 export function addStations(
   db: Db,
   count: number,
@@ -28,11 +28,11 @@ export function addStations(
       });
     },
   );
-  for (const station of stations) cabinets.push(...addCabinets(db, cabinetsEach, station.id, rand));
+  for (const station of stations) cabinets.push(...addCabinets(db, cabinetsEach, station.siteId, rand));
   return { stations, cabinets };
 }
 
-function addCabinets(db: Db, count: number, stationId: number, rand: Rand): Row[] {
+function addCabinets(db: Db, count: number, siteId: string, rand: Rand): Row[] {
   let n = db.collection<Row[]>('cabinets').length;
   return addRows(
     db,
@@ -50,7 +50,7 @@ function addCabinets(db: Db, count: number, stationId: number, rand: Rand): Row[
       Object.assign(row, {
         boxCode: `K4F${String(n).padStart(4, '0')}`,
         boxRemarkName: `${n}号柜`,
-        siteId: String(stationId),
+        siteId,
         status: rand.int(0, 1),
         statistics,
         batteryBoxInfo: boxes,
@@ -76,7 +76,7 @@ export function addSwapOrders(
     (o) => 'boxCode' in o,
     (row, i, id) => {
       const cabinet = rand.pick(cabinets);
-      const station = stations.find((s) => String(s.id) === String(cabinet.siteId));
+      const station = stations.find((s) => String(s.siteId) === String(cabinet.siteId));
       const created = timeText(rand, today, rand.int(0, 30));
       Object.assign(row, {
         id,

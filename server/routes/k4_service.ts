@@ -39,7 +39,7 @@ function stationView(station: any, cabinets: any[]) {
   }
   const portList: Record<string, number> = { 0: 0, 1: 0, 2: 0, 3: 0, 4: 0, 5: 0 };
   for (const c of cabinets) {
-    if (!sameId(c.siteId, station.id)) continue;
+    if (!sameId(c.siteId, station.siteId)) continue;
     for (const k of Object.keys(portList)) portList[k] += Number(c.statistics?.[k] ?? 0);
   }
   return { ...station, portList };
@@ -50,6 +50,17 @@ function stationBySiteId(stations: any[], siteId: unknown): any {
   const station = siteId == null ? undefined : stations.find((s) => sameId(s.siteId, siteId));
   if (!station) throw new BizError(404, '换电站不存在');
   return station;
+}
+
+// ---- cabinets: keyed by the station's site id text, or by the placeholder site of the bare list screen
+const PLACEHOLDER_SITE = '666';
+
+/** The site a cabinet may be bound to: a station's site id text, or the placeholder. */
+function cabinetSite(stations: any[], siteId: unknown): string {
+  const site = String(siteId);
+  if (site !== PLACEHOLDER_SITE && !stations.some((s) => sameId(s.siteId, site)))
+    throw new BizError(404, '换电站不存在');
+  return site;
 }
 
 function cabinetView(c: any) {
@@ -158,15 +169,13 @@ export function registerK4Service(r: StandInRoutes): void {
     const b = bodyOf(ctx);
     const boxCode = String(required(b, 'boxCode', '请扫描换电柜编码'));
     if (b.batteryBox !== 3) throw new BizError(400, '换电柜类型不正确');
-    const siteId = required(b, 'siteId', '缺少换电站');
-    if (!ctx.db.collection<any[]>('stations').some((s) => sameId(s.id, siteId)))
-      throw new BizError(404, '换电站不存在');
+    const siteId = cabinetSite(ctx.db.collection<any[]>('stations'), required(b, 'siteId', '缺少换电站'));
     const cabinets = ctx.db.collection<any[]>('cabinets');
     if (cabinets.some((c) => c.boxCode === boxCode)) throw new BizError(400, '该换电柜已绑定');
     cabinets.push({
       boxCode,
       boxRemarkName: b.boxRemarkName ?? '',
-      siteId: String(siteId),
+      siteId,
       batteryBoxCount: 8,
       status: 1,
       statistics: { 0: 8, 1: 0, 2: 0, 3: 0, 4: 0, 5: 0 },
@@ -194,7 +203,7 @@ export function registerK4Service(r: StandInRoutes): void {
 
   r.dealer('/dealer/api/electric/record/recordForcedOpenBox', (ctx) => {
     const b = bodyOf(ctx);
-    if (b.allOpen !== undefined && b.allOpen !== 'true' && b.allOpen !== 'false')
+    if (b.allOpen !== undefined && b.allOpen !== '1' && b.allOpen !== '0')
       throw new BizError(400, 'allOpen 参数不正确');
     ctx.db.collection<any[]>('door_open_records').push({
       boxCode: b.boxCode,

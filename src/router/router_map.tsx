@@ -86,6 +86,8 @@ export const areas: ReadonlyArray<{
       Routes.k4RechargeListPage,
       Routes.k4UserListPage,
       Routes.k4UserSearchPage,
+      Routes.k4CabinetListPage,
+      Routes.k4CabinetAddPage,
     ],
     load: async () => (await import('./table/k4_routes')).k4Routes(),
   },

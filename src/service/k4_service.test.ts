@@ -79,8 +79,12 @@ const cases: WireCase[] = [
   },
   {
     name: 'getCabinetList is a Page2Model with the user token',
-    call: () => k4Service.getCabinetList({ siteId: '12', page: 1 }),
-    sent: { path: `${box}/getboxlist`, body: '{"page":1,"rows":10,"siteId":"12"}', headers: userToken() },
+    call: () => k4Service.getCabinetList({ siteId: 'S202601001', page: 1 }),
+    sent: {
+      path: `${box}/getboxlist`,
+      body: '{"page":1,"rows":10,"siteId":"S202601001"}',
+      headers: userToken(),
+    },
     check: (r) => {
       expect(r).toBeInstanceOf(Page2Model);
       expect(r.total).toBe(2);
@@ -91,10 +95,20 @@ const cases: WireCase[] = [
   },
   {
     name: 'bindBox sends batteryBox as the number 3',
-    call: () => k4Service.bindBox({ boxCode: 'K4C0009', boxRemarkName: '新柜', siteId: '12' }),
+    call: () => k4Service.bindBox({ boxCode: 'K4C0009', boxRemarkName: '新柜', siteId: 'S202601001' }),
     sent: {
       path: `${box}/bindBox`,
-      body: '{"batteryBox":3,"boxCode":"K4C0009","boxRemarkName":"新柜","siteId":"12"}',
+      body: '{"batteryBox":3,"boxCode":"K4C0009","boxRemarkName":"新柜","siteId":"S202601001"}',
+      headers: userToken(),
+    },
+    check: (r) => expect(r).toBe('绑定成功'),
+  },
+  {
+    name: 'bindBox leaves an empty remark out',
+    call: () => k4Service.bindBox({ boxCode: '123', boxRemarkName: '', siteId: '666' }),
+    sent: {
+      path: `${box}/bindBox`,
+      body: '{"batteryBox":3,"boxCode":"123","siteId":"666"}',
       headers: userToken(),
     },
     check: (r) => expect(r).toBe('绑定成功'),
@@ -117,10 +131,10 @@ const cases: WireCase[] = [
   },
   {
     name: 'recordForcedOpenBox sends allOpen as text',
-    call: () => k4Service.recordForcedOpenBox({ boxCode: 'K4A0001', boxDoor: '3', allOpen: 'false' }),
+    call: () => k4Service.recordForcedOpenBox({ boxCode: 'K4A0001', boxDoor: '3', allOpen: '0' }),
     sent: {
       path: '/dealer/api/electric/record/recordForcedOpenBox',
-      body: '{"allOpen":"false","boxCode":"K4A0001","boxDoor":"3"}',
+      body: '{"allOpen":"0","boxCode":"K4A0001","boxDoor":"3"}',
     },
     check: (r) => expect(r).toBeNull(),
   },
@@ -296,7 +310,9 @@ describe('K4Service', () => {
 
   it('sends an empty token when nobody is signed in, and the stand-in refuses', async () => {
     kit.setToken(null);
-    await expect(k4Service.getCabinetList({ siteId: '12', page: 1 })).rejects.toMatchObject({ code: 1001 });
+    await expect(k4Service.getCabinetList({ siteId: 'S202601001', page: 1 })).rejects.toMatchObject({
+      code: 1001,
+    });
     expect(kit.takeOne().headers.token ?? '').toBe('');
   });
 
@@ -336,16 +352,38 @@ describe('K4Service', () => {
   });
 
   it('binding, renaming and unbinding change the cabinet list', async () => {
+    const site = 'S202601003';
     const codes = async () =>
-      (await k4Service.getCabinetList({ siteId: '13', page: 1 }))?.rows?.map((c) => c.boxCode);
-    await k4Service.bindBox({ boxCode: 'K4C0009', boxRemarkName: '新柜', siteId: '13' });
-    await k4Service.modifybox({ boxCode: 'K4B0003', boxRemarkName: '侧门柜' });
-    expect(await codes()).toEqual(['K4B0003', 'K4C0009']);
-    const list = await k4Service.getCabinetList({ siteId: '13', page: 1 });
-    expect(list?.rows?.[0].boxRemarkName).toBe('侧门柜');
-    await k4Service.unbindBox({ boxCode: 'K4B0003' });
-    expect(await codes()).toEqual(['K4C0009']);
-    await expect(k4Service.bindBox({ boxCode: 'K4C0009', siteId: '13' })).rejects.toThrow('该换电柜已绑定');
+      (await k4Service.getCabinetList({ siteId: site, page: 1 }))?.rows?.map((c) => c.boxCode);
+    await k4Service.bindBox({ boxCode: 'K4C0009', boxRemarkName: '新柜', siteId: site });
+    await k4Service.bindBox({ boxCode: 'K4C0010', siteId: site });
+    await k4Service.modifybox({ boxCode: 'K4C0010', boxRemarkName: '侧门柜' });
+    expect(await codes()).toEqual(['K4C0009', 'K4C0010']);
+    const list = await k4Service.getCabinetList({ siteId: site, page: 1 });
+    expect(list?.rows?.map((c) => c.boxRemarkName)).toEqual(['新柜', '侧门柜']);
+    await k4Service.unbindBox({ boxCode: 'K4C0009' });
+    expect(await codes()).toEqual(['K4C0010']);
+    await expect(k4Service.bindBox({ boxCode: 'K4C0010', siteId: site })).rejects.toThrow('该换电柜已绑定');
+  });
+
+  it.each([
+    ['the placeholder site', '666', null],
+    ["a station's numeric id", '14', '换电站不存在'],
+    ['an unknown site', 'S209900001', '换电站不存在'],
+  ])('binds to %s: %s', async (_name, siteId, refusal) => {
+    const bind = k4Service.bindBox({ boxCode: 'K4C0011', siteId });
+    if (refusal) await expect(bind).rejects.toThrow(refusal);
+    else await expect(bind).resolves.toBe('绑定成功');
+  });
+
+  it('the station with eleven cabinets pages them 10 and 1; allOpen is "1" or "0"', async () => {
+    const first = await k4Service.getCabinetList({ siteId: 'S202601002', page: 1 });
+    const second = await k4Service.getCabinetList({ siteId: 'S202601002', page: 2 });
+    expect([first?.rows?.length, second?.rows?.length, first?.total]).toEqual([10, 1, 11]);
+    await k4Service.recordForcedOpenBox({ boxCode: 'K4B0003', boxDoor: '0', allOpen: '1' });
+    await expect(
+      k4Service.recordForcedOpenBox({ boxCode: 'K4B0003', boxDoor: '0', allOpen: 'true' as never }),
+    ).rejects.toThrow('allOpen 参数不正确');
   });
 
   it('a rejected swap moves to the closed tab with its reason', async () => {

@@ -147,7 +147,7 @@ export class K4Service {
     });
   }
 
-  /** "allOpen" travels as the text "true" or "false". */
+  /** "allOpen" travels as the text "1" (every door) or "0". */
   recordForcedOpenBox({
     boxCode,
     boxDoor,
@@ -155,7 +155,7 @@ export class K4Service {
   }: {
     boxCode?: string | null;
     boxDoor?: string | null;
-    allOpen?: 'true' | 'false' | null;
+    allOpen?: '1' | '0' | null;
   } = {}): Promise<any> {
     return serviceClient.post('/dealer/api/electric/record/recordForcedOpenBox', {
       type: JsonTypes.any,

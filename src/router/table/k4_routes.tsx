@@ -1,5 +1,6 @@
 import { ChangeNotifierProvider } from '../../util/provider_util';
 import { lazyRoute, type RouteHandler } from '../page_definition';
+import { RouteArgsReader as A } from '../route_args';
 import { Routes } from '../routes';
 
 // Battery swap: stations, cabinets, recharges and swap users.
@@ -67,5 +68,39 @@ export function k4Routes(): Array<[string, RouteHandler]> {
       { background: '#f7f7f7' },
     ),
     // ---- end of recharge records and swap users
+    // ---- cabinets: the bare list works on the placeholder site, which it also binds new cabinets to
+    lazyRoute(
+      Routes.k4CabinetListPage,
+      async () => {
+        const [{ K4CabinetListPage }, { K4CabinetListProvider }] = await Promise.all([
+          import('../../ui/page/k4cabinet/k4_cabinet_list_page'),
+          import('../../ui/page/k4cabinet/k4_cabinet_list_provider'),
+        ]);
+        return {
+          page: () => <K4CabinetListPage />,
+          holders: () => [ChangeNotifierProvider.create(() => new K4CabinetListProvider('666'))],
+        };
+      },
+      { background: '#f7f7f7' },
+    ),
+    lazyRoute(
+      Routes.k4CabinetAddPage,
+      async () => {
+        const [{ K4CabinetAddPage }, { K4CabinetAddProvider }] = await Promise.all([
+          import('../../ui/page/k4cabinet/k4_cabinet_add_page'),
+          import('../../ui/page/k4cabinet/k4_cabinet_add_provider'),
+        ]);
+        return {
+          page: () => <K4CabinetAddPage />,
+          holders: (args) => [
+            ChangeNotifierProvider.create(
+              () => new K4CabinetAddProvider(A.text(args ?? {}, 'id'), A.text(args ?? {}, 'siteId') ?? ''),
+            ),
+          ],
+        };
+      },
+      { background: '#f7f7f7' },
+    ),
+    // ---- end of cabinets
   ];
 }

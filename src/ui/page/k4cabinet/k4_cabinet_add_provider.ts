@@ -1,0 +1,41 @@
+import { k4Service } from '../../../service/k4_service';
+import { ChangeNotifier, ValueNotifier } from '../../../vm/change_notifier';
+import { SingleSubmit } from '../../../vm/screen_action';
+import { Toast } from '../../widget/toast';
+
+/** Binds one cabinet to a site; the box id may come from a scan, the remark is optional. */
+export class K4CabinetAddProvider extends ChangeNotifier {
+  readonly idController: ValueNotifier<string>;
+  readonly remarkController = new ValueNotifier('');
+  private readonly submit = new SingleSubmit();
+
+  constructor(
+    id: string | null | undefined,
+    readonly siteId: string,
+  ) {
+    super();
+    this.idController = new ValueNotifier(id ?? '');
+  }
+
+  /** True once bound; nothing while the id is empty, a tap while one runs, or after a refusal (toasted). */
+  async commitAdd(): Promise<true | undefined> {
+    const boxCode = this.idController.value;
+    if (!boxCode) {
+      Toast.show('请输入换电柜ID');
+      return undefined;
+    }
+    // an empty remark is left out of the body by the client
+    const bound = await this.submit.run(() =>
+      k4Service.bindBox({ boxCode, boxRemarkName: this.remarkController.value, siteId: this.siteId }),
+    );
+    if (!bound) return undefined;
+    Toast.show('添加成功');
+    return true;
+  }
+
+  override dispose(): void {
+    this.idController.dispose();
+    this.remarkController.dispose();
+    super.dispose();
+  }
+}

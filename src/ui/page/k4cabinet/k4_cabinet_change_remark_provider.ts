@@ -1,0 +1,25 @@
+import type { EquipmentModel } from '../../../model/equipment_model';
+import { k4Service } from '../../../service/k4_service';
+import { messageOf } from '../../../util/error_message';
+import { ChangeNotifier } from '../../../vm/change_notifier';
+import { Toast } from '../../widget/toast';
+
+/** The remark a cabinet cell shows; a new one shows once the backend has taken it. */
+export class K4CabinetChangeRemarkProvider extends ChangeNotifier {
+  constructor(public remark: string) {
+    super();
+  }
+
+  async changeRemark(model: EquipmentModel, remark: string): Promise<void> {
+    try {
+      await k4Service.modifybox({ boxCode: model.boxCode, boxRemarkName: remark });
+    } catch (e) {
+      Toast.show(messageOf(e));
+      return;
+    }
+    model.boxRemarkName = remark;
+    this.remark = remark;
+    this.notifyListeners();
+    Toast.show('修改成功');
+  }
+}
