@@ -45,8 +45,8 @@ export interface CommonDialogOptions {
   /** A view for the body; when given it replaces `contentTxt`. */
   content?: ReactNode;
   contentTxt?: string;
-  /** "取消" unless given; null leaves the right button alone. */
-  leftTxt?: string | null;
+  /** "取消" unless given; an empty text leaves the right button alone. */
+  leftTxt?: string;
   rightTxt?: string;
   /** The right button's colour while the body changes it; the accent colour otherwise. */
   rightColor?: ValueNotifier<string>;

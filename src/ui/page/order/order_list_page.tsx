@@ -277,7 +277,7 @@ export function OrderListPage() {
   );
   return (
     <KovScaffold appBar={<KovAppBar titleChild={tabBar} />} backgroundColor={argb(0xfff7f7f7)}>
-      <div data-testid="order_list_page" style={{ height: '100%' }}>
+      <div data-testid="order_list_page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <KovTabView count={tabs.length} index={tab} onSwipe={setTab} testId="order_list.tab_view">
           {(i) => <OrderTab provider={i === 0 ? store : toStore} channel={i} />}
         </KovTabView>

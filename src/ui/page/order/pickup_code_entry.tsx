@@ -55,8 +55,8 @@ export function PickupCodeEntry({ code }: { code: PickupCode }) {
   }, [code]);
 
   return (
-    <div data-testid="pickup_code" style={{ padding: `0 ${px(40)} ${px(40)}` }}>
-      <div style={{ textAlign: 'center', fontSize: px(26), color: argb(0xff666666), marginBottom: px(40) }}>
+    <div data-testid="pickup_code" style={{ padding: `0 ${px(30)} ${px(40)}` }}>
+      <div style={{ textAlign: 'center', fontSize: px(24), color: argb(0xff666666), marginBottom: px(40) }}>
         请让用户从vuVIVar订单详情或短信内获取
       </div>
       <div style={{ position: 'relative' }}>

@@ -379,7 +379,7 @@ async function askForCode(context: BuildContext, provider: ToStoreOrderAddProvid
     showRightClose: true,
     title: '取货验证码',
     content: <PickupCodeEntry code={code} />,
-    leftTxt: null,
+    leftTxt: '',
     rightTxt: '确认',
     rightColor: code.confirmColor,
     onRightClick: async () => {
