@@ -41,9 +41,16 @@ describe('fixture factories', () => {
     const db = new Db();
     const seeded = structuredClone(db.data);
     const made = seedAll(db);
-    expect(distinct(made.store, 'orderStatus')).toEqual([0, 1, 2, 3, 4]);
+    expect(distinct(made.store, 'orderStatus')).toEqual([0, 1, 2, 3]);
     expect(distinct(made.store, 'payMode')).toEqual([0, 1, 2]);
-    expect(distinct(made.shop, 'orderStatus')).toEqual([0, 1, 4]);
+    expect(distinct(made.store, 'receiveSingleId')).toEqual([101, 104, 105]);
+    expect(distinct(made.store, 'invoiceStatus')).toEqual([0, 1]);
+    expect(made.store.some((o) => o.orderStatus === 1 && o.invoiceStatus === 0)).toBe(true);
+    expect(distinct(made.shop, 'orderStatus')).toEqual([0, 1, 2, 3, 4]);
+    const codes = made.shop.filter((o) => o.orderStatus === 1).map((o) => o.deliveryCode);
+    expect(new Set(codes).size).toBe(codes.length);
+    const lines = [...made.store, ...made.shop].flatMap((o) => o.orderProductList);
+    expect(distinct(lines, 'classifyType')).toEqual([0, 1]);
     expect(
       made.shop.every((o) => o.channel === 1 && (o.orderStatus === 1) === (o.deliveryCode !== null)),
     ).toBe(true);
@@ -88,6 +95,16 @@ describe('fixture factories', () => {
       for (const row of all.slice(rows.length))
         expect(shapes.has(Object.keys(row).sort().join()), name).toBe(true);
     }
+  });
+
+  it('make orders alone in their store and channel when asked', () => {
+    const db = new Db();
+    const made = addStoreOrders(db, 25, { alone: true });
+    const all: Record<string, any>[] = db.collection('orders');
+    expect(all.filter((o) => o.doorId === 1001 && o.channel === 0)).toEqual(made);
+    // the other channel and the other stores keep their seeded rows
+    expect(all.some((o) => o.doorId === 1001 && o.channel === 1)).toBe(true);
+    expect(all.some((o) => o.doorId === 1002)).toBe(true);
   });
 
   it('start their days at the stand-in clock', () => {

@@ -13,12 +13,29 @@ import {
   todayOf,
 } from './factory';
 
+// order lines: classifyType 0 is a vehicle, 1 a part
 const products = [
-  { productName: '岚行 S3 整车 石墨灰', totalMoney: 399900 },
-  { productName: '岚行 S3 整车 月光白', totalMoney: 399900 },
-  { productName: '岚行 S3 车架（租电）', totalMoney: 259900 },
-  { productName: '骑行头盔', totalMoney: 12900 },
+  { productName: '岚行 S3 整车 石墨灰', totalMoney: 399900, classifyType: 0, classify: '整车' },
+  { productName: '岚行 S3 整车 月光白', totalMoney: 399900, classifyType: 0, classify: '整车' },
+  { productName: '岚行 S3 车架（租电）', totalMoney: 259900, classifyType: 0, classify: '整车' },
+  { productName: '骑行头盔', totalMoney: 12900, classifyType: 1, classify: '头盔类' },
 ] as const;
+
+/** The staff of store 1001 who take orders (accounts.json). */
+const billers = [
+  { receiveSingleId: 101, receiveSingleName: '张店长' },
+  { receiveSingleId: 104, receiveSingleName: '赵小销' },
+  { receiveSingleId: 105, receiveSingleName: '钱晓' },
+] as const;
+
+/** `alone`: the made rows replace the seeded rows of their store and channel. */
+export type OrderFactoryOptions = FactoryOptions & { alone?: boolean };
+
+function keepAlone(db: Db, made: Row[], storeId: number, channel: number): void {
+  const rows = db.collection<Row[]>('orders');
+  const kept = rows.filter((o) => made.includes(o) || o.doorId !== storeId || o.channel !== channel);
+  rows.splice(0, Infinity, ...kept);
+}
 
 function vary(
   row: Row,
@@ -47,7 +64,16 @@ function vary(
     productName: product.productName,
     productNum: count,
     orderProductList: [
-      { ...row.orderProductList[0], productName: product.productName, count, totalMoney: total },
+      {
+        ...row.orderProductList[0],
+        productName: product.productName,
+        classifyType: product.classifyType,
+        classify: product.classify,
+        productPath: `/standin/pictures/${product.classifyType === 0 ? 'product_bike' : 'product_part'}.svg`,
+        unitPrice: product.totalMoney,
+        count,
+        totalMoney: total,
+      },
     ],
     totalMoney: total,
     discountMoney: discount,
@@ -65,49 +91,61 @@ function vary(
   });
 }
 
-/** Store orders over the statuses 0 to 4 and the ways of payment 0 to 2. */
+/** Store orders over the statuses 0 to 3, the ways of payment 0 to 2 and the store's billers. */
 export function addStoreOrders(
   db: Db,
   count: number,
-  { seed = 1, storeId = 1001 }: FactoryOptions = {},
+  { seed = 1, storeId = 1001, alone = false }: OrderFactoryOptions = {},
 ): Row[] {
   const rand = new Rand(seed);
   const today = todayOf(db);
-  return addRows(
+  const made = addRows(
     db,
     'orders',
     count,
     (o) => o.channel === 0,
     (row, i, id) => {
       // every sixth of today, the rest over the two months before
-      vary(row, rand, id, storeId, i % 5, today, i % 6 === 0 ? 0 : rand.int(1, 60));
+      vary(row, rand, id, storeId, i % 4, today, i % 6 === 0 ? 0 : rand.int(1, 60));
       row.payMode = i % 3;
       row.orCodeUrl =
         row.payMode === 0 ? `https://pay.standin.invalid/pay?orderNo=${row.orderNo}&payChannel=1` : null;
-      row.invoiceStatus = i % 4 === 0 ? 1 : 0;
+      row.invoiceStatus = i % 5 === 0 ? 1 : 0;
+      Object.assign(row, billers[Math.floor(i / 4) % billers.length]);
     },
   );
+  if (alone) keepAlone(db, made, storeId, 0);
+  return made;
 }
 
-/** E-commerce orders: awaiting pick-up (1, with a delivery code), picked up (4) and unpaid (0). */
+/**
+ * E-commerce orders over the statuses 0 to 4; one awaiting pick-up (1) has its own delivery code, one
+ * picked up (4) its frame and biller.
+ */
 export function addShopOrders(
   db: Db,
   count: number,
-  { seed = 2, storeId = 1001 }: FactoryOptions = {},
+  { seed = 2, storeId = 1001, alone = false }: OrderFactoryOptions = {},
 ): Row[] {
   const rand = new Rand(seed);
   const today = todayOf(db);
-  return addRows(
+  const made = addRows(
     db,
     'orders',
     count,
     (o) => o.channel === 1,
     (row, i, id) => {
-      const status = [1, 4, 0][i % 3]!;
+      const status = [1, 4, 0, 2, 3][i % 5]!;
       vary(row, rand, id, storeId, status, today, rand.int(0, 30));
       row.createName = '商城';
       row.deliveryCode = status === 1 ? String(100000 + id * 7) : null;
       row.frameVinCode = status === 4 ? `LVD20261${String(id).padStart(5, '0')}` : null;
+      Object.assign(
+        row,
+        status === 4 ? billers[i % billers.length] : { receiveSingleId: null, receiveSingleName: null },
+      );
     },
   );
+  if (alone) keepAlone(db, made, storeId, 1);
+  return made;
 }

@@ -152,8 +152,9 @@ export function registerOrderService(r: StandInRoutes): void {
     const b = bodyOf(ctx);
     const order = storeOrder(ctx, (o) => o.id === Number(b.id) && o.channel === 1);
     if (order.orderStatus !== 1) throw new BizError(1, '订单不是待取货状态');
-    if (!given(b.frameVinCode)) throw new BizError(1, '请输入车架号');
-    order.frameVinCode = b.frameVinCode;
+    const hasVehicle = (order.orderProductList ?? []).some((line: Row) => line.classifyType === 0);
+    if (hasVehicle && !given(b.frameVinCode)) throw new BizError(1, '请输入车架号');
+    order.frameVinCode = b.frameVinCode ?? null;
     order.batteryCode = b.batteryCode ?? null;
     order.remark = b.remark ?? order.remark;
     if (given(b.receiveSingleId)) {

@@ -308,6 +308,18 @@ describe('OrderService against the stand-in', () => {
     expect([invoiced?.invoiceStatus, invoiced?.invoicePathList]).toEqual([1, ['/standin/pictures/up_1.jpg']]);
   });
 
+  it('a pickup without a vehicle line completes without a frame; one with a vehicle line needs it', async () => {
+    await expect(orderService.perfectOtherSalesOrder({ id: 7, receiveSingleId: 105 })).rejects.toMatchObject({
+      message: '请输入车架号',
+    });
+    const order = kit.standIn.db.collection<Record<string, any>[]>('orders').find((o) => o.id === 7)!;
+    order.orderProductList = order.orderProductList.filter((line: any) => line.classifyType !== 0);
+    await orderService.perfectOtherSalesOrder({ id: 7, receiveSingleId: 105 });
+    const parts = await orderService.getSalesOrderDetail({ orderId: 7 });
+    expect([parts?.orderStatus, parts?.receiveSingleName, parts?.frameVinCode]).toEqual([4, '钱晓', null]);
+    expect(parts?.finishTime).toBeTruthy();
+  });
+
   it.each([
     ['a phone', '13911110005', [5]],
     ['a frame number', 'LJ2026A0101F', [2]],

@@ -4,6 +4,7 @@ import { px } from '../../config/auto_size';
 import { argb } from '../../res/colours';
 import { useBuildContext } from '../../router/navigator';
 import { usePrimaryTT, useThemeData } from '../../util/context_extension';
+import { useSelector, ValueNotifier } from '../../vm/change_notifier';
 import { DialogUtil } from './dialog_util';
 
 export interface CommonDialogProps {
@@ -12,10 +13,13 @@ export interface CommonDialogProps {
   content?: ReactNode;
   leftTxt?: string | null;
   rightTxt?: string | null;
+  rightColor?: ValueNotifier<string>;
   onLeftClick?: () => void;
   onRightClick?: () => void;
   showRightClose?: boolean;
 }
+
+const noColor = new ValueNotifier<string | null>(null);
 
 const filled = (t: string | null | undefined): t is string => t != null && t !== '';
 
@@ -26,6 +30,7 @@ export function CommonDialog({
   content,
   leftTxt,
   rightTxt,
+  rightColor,
   onLeftClick,
   onRightClick,
   showRightClose = false,
@@ -34,7 +39,9 @@ export function CommonDialog({
   const theme = useThemeData();
   const headline = usePrimaryTT().headline4;
   const hasTitle = filled(title);
+  const hasLeft = filled(leftTxt);
   const hasRight = filled(rightTxt);
+  const rightTextColor = useSelector(rightColor ?? noColor, (c) => c.value) ?? theme.accentColor;
   const close = () => DialogUtil.popDialog(context);
 
   let body: ReactNode = null;
@@ -114,7 +121,7 @@ export function CommonDialog({
       {body}
       <div style={{ height: px(1), background: argb(0xffdddddd) }} />
       <div style={{ height: px(100), display: 'flex' }}>
-        {filled(leftTxt) && (
+        {hasLeft && (
           <button
             type="button"
             data-testid="common_dialog.left"
@@ -129,7 +136,11 @@ export function CommonDialog({
             type="button"
             data-testid="common_dialog.right"
             onClick={() => onRightClick?.()}
-            style={{ ...button, color: theme.accentColor, borderLeft: `${px(1)} solid ${argb(0xffe6e6e6)}` }}
+            style={{
+              ...button,
+              color: rightTextColor,
+              borderLeft: hasLeft ? `${px(1)} solid ${argb(0xffe6e6e6)}` : undefined,
+            }}
           >
             {rightTxt}
           </button>

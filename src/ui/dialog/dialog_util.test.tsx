@@ -5,6 +5,7 @@ import { RouteNotFoundError } from '../../router/navigator_state';
 import { SheetRoute } from '../../router/page_route/popup_routes';
 import { RouterHelper } from '../../router/router_helper';
 import { registerTestRoutes } from '../../router/test_navigator';
+import { ValueNotifier } from '../../vm/change_notifier';
 import { mountDialogRoot, opened, resetDialogRoot, settle, tap, tapBarrier } from './dialog_test_support';
 import { DialogUtil } from './dialog_util';
 import { FeatureSheets } from './feature_sheets';
@@ -273,6 +274,18 @@ describe('CommonDialog', () => {
     expect(screen.getByTestId('common_dialog.right')).toHaveTextContent('知道了');
     await tap('common_dialog.close');
     await expect(p).resolves.toBeUndefined();
+  });
+
+  it('a lone right button takes its colour from the body while the dialog is open', () => {
+    const { context } = mountDialogRoot();
+    const rightColor = new ValueNotifier('rgb(153, 153, 153)');
+    opened(() => DialogUtil.showCommonDialog(context, { leftTxt: '', rightTxt: '确认', rightColor }));
+    expect(colour('common_dialog.right')).toBe('rgb(153, 153, 153)');
+    expect(screen.getByTestId('common_dialog.right').style.borderLeft).toBe('');
+    act(() => {
+      rightColor.value = 'rgb(79, 95, 250)';
+    });
+    expect(colour('common_dialog.right')).toBe('rgb(79, 95, 250)');
   });
 
   it('shows a given view in place of the body text', () => {

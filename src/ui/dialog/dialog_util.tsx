@@ -5,6 +5,7 @@ import type { Route } from '../../router/route';
 import { RouterHelper } from '../../router/router_helper';
 import { RouterLog } from '../../router/router_log';
 import { dismissKeyboard } from '../../util/keyboard';
+import type { ValueNotifier } from '../../vm/change_notifier';
 import type { TakePictureProvider } from '../../vm/take_picture_provider';
 import { DialogObserver } from './dialog_observer';
 import { ActionSheetRoute, bottomSheetRoute, centredDialogRoute, modalDialogRoute } from './dialog_routes';
@@ -44,8 +45,11 @@ export interface CommonDialogOptions {
   /** A view for the body; when given it replaces `contentTxt`. */
   content?: ReactNode;
   contentTxt?: string;
+  /** "取消" unless given; an empty text leaves the right button alone. */
   leftTxt?: string;
   rightTxt?: string;
+  /** The right button's colour while the body changes it; the accent colour otherwise. */
+  rightColor?: ValueNotifier<string>;
   onLeftClick?: () => void;
   onRightClick?: () => void;
   showRightClose?: boolean;
@@ -120,6 +124,7 @@ export class DialogUtil {
         contentTxt={contentTxt}
         leftTxt={leftTxt}
         rightTxt={rightTxt}
+        rightColor={options.rightColor}
         onLeftClick={onLeftClick}
         onRightClick={onRightClick}
         showRightClose={options.showRightClose ?? false}

@@ -13,7 +13,7 @@ import { argb, WidgetColors } from './widget_colors';
 const CODE_LENGTH = 6;
 
 /** Digits only, at most six: a paste keeps its first six digits. */
-const codeFormatters = [
+export const verificationCodeFormatters = [
   FilteringTextInputFormatter.digitsOnly,
   new LengthLimitingTextInputFormatter(CODE_LENGTH),
 ];
@@ -54,7 +54,7 @@ export function VerificationCodeTextField({
   useEffect(() => {
     const el = input.current;
     if (!el) return;
-    return bindInputFormatters(el, codeFormatters, (text) => {
+    return bindInputFormatters(el, verificationCodeFormatters, (text) => {
       setCode(text);
       if (text.length === CODE_LENGTH) finished.current(text);
     });

@@ -1,0 +1,38 @@
+import type { OrderItemModel } from '../model/order_item_model';
+import { orderService } from '../service/order_service';
+import { PageModel2StateProvider, PageState, type RowsEnvelope } from './base_provider';
+import { ValueNotifier } from './change_notifier';
+
+/** The orders of one channel by a typed phone or frame number; nothing loads before the first search. */
+export class OrderSearchProvider extends PageModel2StateProvider<OrderItemModel> {
+  /** The text of the last search that answered, or of the one running. */
+  queryNo = '';
+  readonly searchController = new ValueNotifier('');
+
+  constructor(readonly channel: number) {
+    super();
+    this.state = PageState.none;
+  }
+
+  protected override conditions(): unknown {
+    return this.queryNo;
+  }
+
+  getPageFuture(page: number, _size: number): Promise<RowsEnvelope<OrderItemModel> | null> {
+    return orderService.getSalesOrderList({ page, rows: 10, queryNo: this.queryNo, channel: this.channel });
+  }
+
+  /**
+   * Searches the field's text as typed, unless it is the text already searched. A failed search does not
+   * count as searched, so confirming the same text again repeats it; the failure is toasted by the list.
+   */
+  onEditingComplete(): Promise<void> {
+    const text = this.searchController.value;
+    if (text === this.queryNo) return Promise.resolve();
+    const before = this.queryNo;
+    this.queryNo = text;
+    return this.refreshData().catch(() => {
+      if (this.queryNo === text) this.queryNo = before;
+    });
+  }
+}
