@@ -49,6 +49,8 @@ export default defineConfig(({ mode, command }) => {
     },
     test: {
       restoreMocks: true,
+      // jsdom tests that mount sheets and wheels take a second or two alone; far longer on a busy machine
+      testTimeout: 20_000,
       projects: [
         {
           extends: true,
