@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
+import { chooseOption } from './gestures';
 import { openRoute, startSignedIn } from './session';
 import { routeShown, settled, toastShown } from './waits';
 
@@ -23,17 +24,6 @@ describe('cabinets of the placeholder site', () => {
 
   const cells = (page: Page) => page.getByTestId('cabinet.cell');
   const headers = (page: Page) => page.getByTestId('cabinet.header').allTextContents();
-
-  /** Chooses an option of the open wheel and confirms it. */
-  async function choose(page: Page, option: string) {
-    const picker = page.getByTestId('scroll_picker');
-    await picker.waitFor();
-    await settled(page);
-    await picker.getByText(option, { exact: true }).tap();
-    await settled(page);
-    await page.getByTestId('picker.confirm').tap();
-    await picker.waitFor({ state: 'detached' });
-  }
 
   it('shows each cabinet with its sorted tiles; renames one and unbinds another without a question', async () => {
     const page = await openList();
@@ -79,7 +69,7 @@ describe('cabinets of the placeholder site', () => {
   it('adds a cabinet by typing its id and the list shows it', async () => {
     const page = await openList();
     await page.getByTestId('cabinet_list.add').tap();
-    await choose(page, '手动输入');
+    await chooseOption(page, '手动输入');
     await routeShown(page, 'k4CabinetAddPage');
     await settled(page);
     await page.getByRole('button', { name: '确认添加' }).tap();
@@ -107,7 +97,7 @@ describe('cabinets of the placeholder site', () => {
     const warning = page.getByTestId('message.dialog');
     await warning.getByText('【危险操作】！！！').waitFor();
     await warning.getByRole('button', { name: '确定' }).tap();
-    await choose(page, '2号柜门');
+    await chooseOption(page, '2号柜门');
     const overlay = page.getByTestId('cabinet.connecting');
     await overlay.waitFor();
     await settled(page);

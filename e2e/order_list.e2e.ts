@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { addStoreOrders } from '../server/factories/orders';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
+import { chooseOption } from './gestures';
 import { openRoute, startSignedIn } from './session';
 import { browserBack, overlayGone, routeShown, settled, toastShown } from './waits';
 
@@ -40,16 +41,6 @@ describe('order list, search and pickup in the browser', () => {
   const labels = (scope: Locator) => scope.getByTestId('order_list.filter.label').allTextContents();
   const trimmed = (texts: string[]) => texts.map((t) => t.trim());
 
-  async function choose(page: Page, option: string) {
-    const picker = page.getByTestId('scroll_picker');
-    await picker.waitFor();
-    await settled(page);
-    await picker.getByText(option, { exact: true }).tap();
-    await settled(page);
-    await page.getByTestId('picker.confirm').tap();
-    await picker.waitFor({ state: 'detached' });
-  }
-
   /** Taps the tab and waits until its page has slid fully into view. */
   async function showTab(page: Page, channel: number) {
     await page.getByTestId(`order_list.tabs.${channel}`).tap();
@@ -82,7 +73,7 @@ describe('order list, search and pickup in the browser', () => {
       const page = await openList();
       const store = tab(page, 0);
       await store.getByTestId('order_list.filter.status').tap();
-      await choose(page, '已完成');
+      await chooseOption(page, '已完成');
       await expect.poll(async () => (await bodies(LIST)).length).toBe(3);
       expect((await bodies(LIST))[2]).toEqual({ page: 1, rows: 10, status: 1, channel: 0 });
       expect(trimmed(await labels(store))[0]).toBe('已完成');
@@ -91,7 +82,7 @@ describe('order list, search and pickup in the browser', () => {
         .toEqual(new Set(['已支付']));
 
       await store.getByTestId('order_list.filter.sales').tap();
-      await choose(page, '赵小销');
+      await chooseOption(page, '赵小销');
       await expect.poll(async () => (await bodies(LIST)).length).toBe(4);
       expect((await bodies(LIST))[3]).toEqual({
         page: 1,
@@ -103,7 +94,7 @@ describe('order list, search and pickup in the browser', () => {
       expect(trimmed(await labels(store))[1]).toBe('赵小销');
 
       await store.getByTestId('order_list.filter.sales').tap();
-      await choose(page, '全部员工');
+      await chooseOption(page, '全部员工');
       await expect.poll(async () => (await bodies(LIST)).length).toBe(5);
       expect((await bodies(LIST))[4]).toEqual({ page: 1, rows: 10, status: 1, channel: 0 });
       expect(trimmed(await labels(store))[1]).toBe('开单人');
