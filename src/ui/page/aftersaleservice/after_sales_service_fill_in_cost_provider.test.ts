@@ -7,6 +7,7 @@ import { afterSalesService } from '../../../service/after_sales_service';
 import { APIException, ErrorType } from '../../../service/base/api_exception';
 import { serviceClient } from '../../../service/base/service_api';
 import { PageState } from '../../../vm/base_provider';
+import { DialogUtil } from '../../dialog/dialog_util';
 import {
   OTHER_LINE_ID,
   SelectAfterSalesPartsProvider,
@@ -479,5 +480,27 @@ describe('SelectAfterSalesPartsProvider', () => {
     await vi.waitFor(() => expect(picker.state).toBe(PageState.done));
     expect(usable.mock.calls).toEqual([[{ sparePartName: '' }]]);
     picker.dispose();
+  });
+});
+
+describe('the fault type', () => {
+  const salesType = [{ optionName: '刹车异响' }, { optionName: '大灯不亮' }] as never;
+  const context = {} as never;
+
+  it.each([
+    ['is written to the order once accepted', 2, null, '大灯不亮', []],
+    ['stays when refused, with the message', 2, refused('订单已结束'), '刹车片磨损', ['订单已结束']],
+    ['cannot be changed after the service', 3, null, '刹车片磨损', []],
+  ])('%s', async (_name, status, failure, shown, toastTexts) => {
+    const p = await entry({ status, realFaultType: '刹车片磨损' });
+    const wheel = vi.spyOn(DialogUtil, 'showScrollPickerDialog').mockResolvedValue('大灯不亮');
+    const edit = vi.spyOn(afterSalesService, 'editAfterSalesRealType');
+    if (failure) edit.mockRejectedValue(failure);
+    else edit.mockResolvedValue(null);
+    await p.changeFaultType(context, salesType);
+    expect(p.model.afterSalesType).toBe(shown);
+    expect(toasts).toEqual(toastTexts);
+    expect(edit.mock.calls).toEqual(status > 2 ? [] : [['5002', '大灯不亮']]);
+    expect(wheel).toHaveBeenCalledTimes(status > 2 ? 0 : 1);
   });
 });
