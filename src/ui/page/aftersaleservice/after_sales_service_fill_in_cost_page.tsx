@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import deleteIcon from '../../../assets/icon/ic_xiaoshoudingdan_shanchu.svg';
 import pinIcon from '../../../assets/icon/icon_dizhi.svg';
 import arrowIcon from '../../../assets/icon/icon_jinru.svg';
@@ -356,12 +356,18 @@ export function AfterSalesServiceFillInCostPage({
   const model = provider.model;
   const faultEditable = Number(model.status ?? 0) <= 2;
 
+  // a tap after a successful send, before the next screen is up, sends nothing again
+  const leaving = useRef(false);
   const submit = async () => {
+    if (leaving.current) return;
     if (isChange) {
-      if (await provider.sureChange()) RouterHelper.instance.pop(context, { result: true });
+      if (!(await provider.sureChange())) return;
+      leaving.current = true;
+      RouterHelper.instance.pop(context, { result: true });
       return;
     }
     if (!(await provider.commit())) return;
+    leaving.current = true;
     await RouterHelper.instance
       .navToAfterSalesServiceAddInfoPage(context, model, true)
       .catch(() => undefined);
