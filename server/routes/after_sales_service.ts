@@ -69,6 +69,9 @@ export function detailOf(o: Row): Row {
   return { ...rest };
 }
 
+const covered = (m: Row) => Number(m.ableWarranty ?? 0) === 1;
+const countOf = (m: Row) => Number(m.materialCount ?? 1);
+
 export function materialsOf(value: unknown): Row[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new BizError(1, 'materials 格式不正确');
@@ -79,17 +82,38 @@ export function materialsOf(value: unknown): Row[] {
   }));
 }
 
+/** A repair's stored lines: a covered line is free, a part line's amounts are per piece. */
+function repairMaterialsOf(value: unknown): Row[] {
+  return materialsOf(value).map((m) => ({
+    ...m,
+    amount: covered(m) ? 0 : (Number(m.materialMoney ?? 0) + Number(m.timeMoney ?? 0)) * countOf(m),
+  }));
+}
+
+/** The totals as the cost entry computes them: covered lines left out, both amounts times the count. */
 function applyCosts(o: Row, b: Row): void {
   if (b.materials !== undefined) {
-    o.materials = materialsOf(b.materials);
-    o.totalMaterialMoney = o.materials.reduce(
-      (s: number, m: Row) => s + Number(m.materialMoney ?? 0) * Number(m.materialCount ?? 1),
+    o.materials = repairMaterialsOf(b.materials);
+    const charged = o.materials.filter((m: Row) => !covered(m));
+    o.totalMaterialMoney = charged.reduce(
+      (s: number, m: Row) => s + Number(m.materialMoney ?? 0) * countOf(m),
       0,
     );
-    o.totalTimeMoney = o.materials.reduce((s: number, m: Row) => s + Number(m.timeMoney ?? 0), 0);
+    o.totalTimeMoney = charged.reduce((s: number, m: Row) => s + Number(m.timeMoney ?? 0) * countOf(m), 0);
   }
   for (const k of ['serviceMoney', 'discountMoney', 'practicalMoney']) if (given(b[k])) o[k] = Number(b[k]);
   o.totalMoney = Number(o.serviceMoney ?? 0);
+}
+
+const DAY_MS = 86_400_000;
+
+/** Purchase and binding days before the stand-in's today, for the orders seeded that way. */
+function withSeededTimes(ctx: RequestCtx, o: Row): Row {
+  const { buyDaysAgo, vehicleBindDaysAgo, ...rest } = o;
+  const now = ctx.db.now();
+  if (typeof buyDaysAgo === 'number') rest.buyTime = now - buyDaysAgo * DAY_MS;
+  if (typeof vehicleBindDaysAgo === 'number') rest.vehicleBindTime = now - vehicleBindDaysAgo * DAY_MS;
+  return rest;
 }
 
 const repairs = 'repair_orders';
@@ -101,7 +125,12 @@ export function registerAfterSalesService(r: StandInRoutes): void {
 
   r.dealer('/dealer/api/repairOrder/getRepairOrderInfo', (ctx) => {
     const { orderId } = bodyOf(ctx);
-    return detailOf(serviceOrder(ctx, repairs, (o) => o.id === String(orderId)));
+    return detailOf(
+      withSeededTimes(
+        ctx,
+        serviceOrder(ctx, repairs, (o) => o.id === String(orderId)),
+      ),
+    );
   });
 
   r.dealer('/dealer/boss/afterSales/option/list', (ctx) => {

@@ -35,6 +35,9 @@ export const areas: ReadonlyArray<{
   },
   {
     names: [
+      // cost entry
+      Routes.afterSalesServiceFillInCostPage,
+      // lists, detail and supplementary information
       Routes.afterSalesServiceListPage,
       Routes.toDoorServiceListPage,
       Routes.afterSalesServiceDetailPage,

@@ -260,6 +260,29 @@ describe('AfterSalesService against the stand-in', () => {
     ]);
   });
 
+  it('stores the totals as the cost entry computes them: covered lines free, both amounts times the count', async () => {
+    const lamp = Object.assign(brakePads(), { materialId: 1103, materialMoney: 12000, timeMoney: 3000 });
+    await afterSalesService.saveRepairOrder({
+      orderId: '5002',
+      serviceMoney: 1500,
+      materials: [Object.assign(brakePads(), { materialCount: 3 }), Object.assign(lamp, { ableWarranty: 1 })],
+    });
+    const costed = await detail('5002');
+    expect([costed?.status, costed?.totalMaterialMoney, costed?.totalTimeMoney]).toEqual([3, 10500, 6000]);
+    expect(costed?.materials?.map((m) => m.amount)).toEqual([16500, 0]);
+    await afterSalesService.updateMaterial({ orderId: '5002', materials: [lamp] });
+    const changed = await detail('5002');
+    expect([changed?.totalMaterialMoney, changed?.totalTimeMoney]).toEqual([0, 0]);
+  });
+
+  it("seeds the in-service order as bought ten days before the stand-in's today", async () => {
+    const now = Date.parse('2026-03-18T10:00:00+08:00');
+    kit.standIn.db.setClock(now);
+    const order = await detail('5002');
+    const day = 86_400_000;
+    expect([Number(order?.buyTime), Number(order?.vehicleBindTime)]).toEqual([now - 10 * day, now - 8 * day]);
+  });
+
   it('an order finished without a visit moves to the finished tab', async () => {
     await afterSalesService.withoutGoHome('5001', '电话指导后已解决');
     const finished = await afterSalesService.getRepairOrderList({ page: 1, queryType: 1 });

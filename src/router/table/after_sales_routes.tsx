@@ -1,3 +1,4 @@
+import type { AfterSalesGroupListRowsSubList } from '../../model/after_sales_group_list_entity';
 import { ChangeNotifierProvider } from '../../util/provider_util';
 import { lazyRoute, type RouteHandler } from '../page_definition';
 import { RouteArgsReader as A } from '../route_args';
@@ -6,6 +7,35 @@ import { Routes } from '../routes';
 // After-sales service and to-door care.
 export function afterSalesRoutes(): Array<[string, RouteHandler]> {
   return [
+    // cost entry
+    lazyRoute(Routes.afterSalesServiceFillInCostPage, async () => {
+      const [
+        { AfterSalesServiceFillInCostPage },
+        { AfterSalesServiceFillInCostProvider },
+        { ToDoorDetailModel },
+      ] = await Promise.all([
+        import('../../ui/page/aftersaleservice/after_sales_service_fill_in_cost_page'),
+        import('../../ui/page/aftersaleservice/after_sales_service_fill_in_cost_provider'),
+        import('../../model/to_door_detail_model'),
+      ]);
+      return {
+        page: (args) => (
+          <AfterSalesServiceFillInCostPage
+            salesType={A.list<AfterSalesGroupListRowsSubList>(args, 'salesType') ?? []}
+            isChange={A.bool(args, 'isChange') ?? false}
+          />
+        ),
+        holders: (args) => [
+          ChangeNotifierProvider.create(
+            () =>
+              new AfterSalesServiceFillInCostProvider(
+                A.of(args, 'model', ToDoorDetailModel) ?? new ToDoorDetailModel(),
+              ),
+          ),
+        ],
+      };
+    }),
+    // lists, detail and supplementary information
     lazyRoute(Routes.afterSalesServiceListPage, async () => {
       const [{ AfterSalesServiceListPage }, { AfterSalesServiceListProvider }] = await Promise.all([
         import('../../ui/page/aftersaleservice/after_sales_service_list_page'),
