@@ -155,6 +155,15 @@ describe('bank account and withdrawal in the browser', () => {
     await field(page, '请输入电子邮箱').fill('wf@example.com');
     await settled(page);
     await screenshot(page, 'bank-open-personal');
+    await page.getByRole('button', { name: '《订单账款管理服务合同》' }).tap();
+    await routeShown(page, 'webViewPage');
+    const frame = page.locator('[data-route="webViewPage"] iframe');
+    expect(await frame.getAttribute('src')).toBe(`${app.standIn.url}/20181015invitation/accountOforder.html`);
+    expect(await page.frameLocator('[data-route="webViewPage"] iframe').locator('#title').textContent()).toBe(
+      '订单账款管理服务合同',
+    );
+    await page.goBack();
+    await routeShown(page, 'income/bankAccountOpeningPage');
     await page.getByTestId('bank_open').getByRole('button', { name: '立即提交' }).tap();
     await routeShown(page, 'income/addCardOpeningPage');
     expect(await bodies(`${door}/openDoor`)).toEqual([

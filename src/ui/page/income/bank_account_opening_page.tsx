@@ -142,7 +142,12 @@ function IdentityFields({ p }: { p: BankOpenProvider }) {
         keyboardType="number"
         controller={p.idNumberController}
       />
-      <EditVerticalCell label="电子邮箱" hint="请输入电子邮箱" controller={p.emailAddressController} />
+      <EditVerticalCell
+        label="电子邮箱"
+        hint="请输入电子邮箱"
+        keyboardType="email"
+        controller={p.emailAddressController}
+      />
     </>
   );
 }
