@@ -11,6 +11,7 @@ const hostSettings = new Set([
   'VITE_SHOP_HOST_PROD',
   'VITE_H5_ACTIVITY_HOST',
   'VITE_H5_WEB_HOST',
+  'VITE_BANK_CARD_HOST',
 ]);
 
 /** Release settings for a stand-in at `url`: its hosts, its signing pair, its own pay hosts. */

@@ -6,6 +6,7 @@ export const requiredReleaseSettings = [
   'VITE_SHOP_HOST_PROD',
   'VITE_H5_ACTIVITY_HOST',
   'VITE_H5_WEB_HOST',
+  'VITE_BANK_CARD_HOST',
   'VITE_COURSE_URL',
   'VITE_APP_SECRET',
   'VITE_APP_ID',

@@ -8,6 +8,7 @@ import { BizError, dealerFail, dealerOk, shopFail, shopOk } from './envelope';
 import { Faults } from './faults';
 import { Journal } from './journal';
 import { registerAll } from './routes';
+import { CARD_LOOKUP_PATH } from './routes/bank_card_lookup';
 import type { StandInSettings } from './settings';
 import { applyFault, registerTestControls } from './test_controls';
 
@@ -113,7 +114,10 @@ export async function buildStandIn(
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
   const isBackend = (url: string) =>
-    url.startsWith('/dealer/') || url.startsWith('/user.php') || url.startsWith('/standin/');
+    url.startsWith('/dealer/') ||
+    url.startsWith('/user.php') ||
+    url.startsWith('/standin/') ||
+    url.startsWith(CARD_LOOKUP_PATH);
 
   if (settings.testMode) {
     app.addHook('preHandler', async (req, reply) => {

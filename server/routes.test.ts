@@ -80,7 +80,7 @@ describe('stand-in route files', () => {
     // pages and pictures, and the agreement pages at the addresses the app opens
     for (const path of all.seen.raw)
       expect(path).toMatch(
-        /^\/(h5\/|standin\/|user-agreement\/index\.html$|20181015invitation\/privacyPolicy\.html$)/,
+        /^\/(h5\/|standin\/|user-agreement\/index\.html$|20181015invitation\/(privacyPolicy|agreementOfcollect|accountOforder)\.html$|validateAndCacheCardInfo\.json$)/,
       );
   });
 });

@@ -1,6 +1,7 @@
 import type { StandInRoutes } from './app';
 import { registerAfterSalesService } from './routes/after_sales_service';
 import { registerAppService } from './routes/app_service';
+import { registerBankCardLookup } from './routes/bank_card_lookup';
 import { registerBankService } from './routes/bank_service';
 import { registerBatteryService } from './routes/battery_service';
 import { registerBluetoothService } from './routes/bluetooth_service';
@@ -51,8 +52,13 @@ const services: Array<(r: StandInRoutes) => void> = [
 ];
 
 // What the app reaches besides its service files: uploaded and placeholder pictures, the map service's
-// geocoding and place search, the web pages of the web view.
-const others: Array<(r: StandInRoutes) => void> = [registerPictures, registerMap, registerH5Pages];
+// geocoding and place search, the web pages of the web view, the bank-card number service.
+const others: Array<(r: StandInRoutes) => void> = [
+  registerPictures,
+  registerMap,
+  registerH5Pages,
+  registerBankCardLookup,
+];
 
 export function registerAll(r: StandInRoutes): void {
   for (const register of [...guards, ...services, ...others]) register(r);

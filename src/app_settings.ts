@@ -33,6 +33,8 @@ export const AppSettings = {
   shopHostTest: developer ? import.meta.env?.VITE_SHOP_HOST_TEST : undefined,
   h5ActivityHost: import.meta.env?.VITE_H5_ACTIVITY_HOST,
   h5WebHost: import.meta.env?.VITE_H5_WEB_HOST,
+  /** The public bank-card number service that names a card's bank. */
+  bankCardHost: import.meta.env?.VITE_BANK_CARD_HOST,
   courseUrl: import.meta.env?.VITE_COURSE_URL ?? '',
   appSecret: import.meta.env?.VITE_APP_SECRET ?? '',
   appId: import.meta.env?.VITE_APP_ID ?? '',

@@ -24,6 +24,7 @@ interface ImportMetaEnv {
   readonly VITE_PAY_APP_ID: string;
   readonly VITE_PAY_AUTHORIZE_HOST: string;
   readonly VITE_PAY_PAGE_HOST: string;
+  readonly VITE_BANK_CARD_HOST: string;
   readonly VITE_SERVICE_PHONE: string;
   readonly VITE_ANALYTICS_KEY_ANDROID: string;
   readonly VITE_ANALYTICS_KEY_IOS: string;

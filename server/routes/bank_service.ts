@@ -3,7 +3,7 @@
 import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import { bodyOf, required } from './list_pages';
-import { checkSms } from './signed_in';
+import { checkSms, currentStoreId } from './signed_in';
 
 const door = '/dealer/api/myDoorRest';
 
@@ -41,14 +41,25 @@ export function registerBankService(r: StandInRoutes): void {
     };
     return { bankCardno: bank.info.bankCardno };
   };
-  r.dealer(`${door}/addBankInfo`, (ctx) => saveCard(ctx, true));
+  r.dealer(`${door}/addBankInfo`, (ctx) => {
+    const saved = saveCard(ctx, true);
+    // the card completes the application: the account goes to review
+    const id = currentStoreId(ctx);
+    const store = ctx.db.collection<any[]>('stores').find((s) => s.id === id);
+    if (store) store.openAuditStatus = 1;
+    return saved;
+  });
   r.dealer(`${door}/updateBankCard`, (ctx) => saveCard(ctx, false));
 
   r.dealer(`${door}/openDoor`, (ctx) => {
     const b = bodyOf(ctx);
-    required(b, 'businessLicenseImg', '请上传营业执照');
+    const id = currentStoreId(ctx);
+    const store = ctx.db.collection<any[]>('stores').find((s) => s.id === id);
+    // a personal merchant sends no pictures
+    if (Number(store?.type) !== 2) required(b, 'businessLicenseImg', '请上传营业执照');
     required(b, 'cardName', '请输入法人姓名');
     required(b, 'cardNo', '请输入法人身份证号');
+    required(b, 'email', '请输入电子邮箱');
     ctx.db.collection<any>('bank').openApplication = { ...b, status: 1 };
     return '提交成功，请等待审核';
   });

@@ -3,7 +3,7 @@
 import type { StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import { bodyOf, page1, pageSize, required } from './list_pages';
-import { checkSms } from './signed_in';
+import { checkSms, currentStoreId } from './signed_in';
 
 export function registerCashService(r: StandInRoutes): void {
   r.dealer('/dealer/api/withDraw/queryAccountBalance', (ctx) => {
@@ -20,10 +20,11 @@ export function registerCashService(r: StandInRoutes): void {
     const orderNo = `TX${ctx.db.now()}${cash.pending.length + 1}`;
     const createTime = String(ctx.db.now());
     cash.pending.push({ orderNo, money, createTime });
+    const frozen = cash.frozenStores.includes(currentStoreId(ctx));
     return {
       orderNo,
       merchantId: cash.merchantId,
-      frozenInfo: { createTime, remark: '提现申请已提交，待短信确认' },
+      ...(frozen ? { frozenInfo: { ...cash.frozenNote } } : {}),
     };
   });
 

@@ -41,6 +41,18 @@ const appPages: Record<string, string> = {
 <p>我们只收集提供门店服务所需的信息，例如手机号和门店信息。</p>
 <p>客户信息仅用于门店的接待与跟进，不会用于其他用途。</p>`,
   ),
+  '/20181015invitation/agreementOfcollect.html': page(
+    '扫码支付服务协议',
+    `<h1 id="title">扫码支付服务协议</h1>
+<p>门店开通扫码支付后，顾客扫码支付的款项进入门店账户。</p>
+<p>门店应确保收款用于真实的车辆销售与服务。</p>`,
+  ),
+  '/20181015invitation/accountOforder.html': page(
+    '订单账款管理服务合同',
+    `<h1 id="title">订单账款管理服务合同</h1>
+<p>订单账款在服务完成并结算后计入门店的可提现余额。</p>
+<p>提现须经门店联系人手机短信确认。</p>`,
+  ),
   '/h5/course/index.html': page(
     '学院',
     `<h1 id="title">学院</h1>

@@ -79,7 +79,16 @@ export const areas: ReadonlyArray<{
     load: async () => (await import('./table/store_routes')).storeRoutes(),
   },
   {
-    names: [Routes.myIncomePage, Routes.withdrawRecordPage],
+    names: [
+      Routes.myIncomePage,
+      Routes.withdrawRecordPage,
+      Routes.withdrawalPage,
+      Routes.replaceWithdrawalBankCardPage,
+      Routes.bankAccountOpeningPage,
+      Routes.addCardOpeningPage,
+      Routes.bankAccountSubmitSuccessPage,
+      Routes.verifyPhonePage,
+    ],
     load: async () => (await import('./table/income_routes')).incomeRoutes(),
   },
   {

@@ -141,11 +141,11 @@ export interface RouteTypes {
   'income/addCardOpeningPage': Changes<{ map?: Record<string, unknown> }>;
   'income/bankAccountSubmitSuccessPage': R<NoArgs>;
   verifyPhonePage: Changes<{
-    store: StoreModel;
-    apply: WithdrawApplyModel;
-    money: number;
-    bankCard: BankCardModel;
-    isChange: boolean;
+    store?: StoreModel;
+    apply?: WithdrawApplyModel;
+    money?: number;
+    bankCard?: BankCardModel;
+    isChange?: boolean;
   }>;
   'employee/managePage': R<NoArgs>;
   'employee/listPage': R<NoArgs>;

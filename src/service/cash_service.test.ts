@@ -47,7 +47,8 @@ const cases: WireCase[] = [
       expect(r).toBeInstanceOf(WithdrawApplyModel);
       expect(r.orderNo).toMatch(/^TX\d+/);
       expect(r.merchantId).toBe('M330100001001');
-      expect(r.frozenInfo.remark).toContain('短信');
+      // only a frozen store is answered with a frozen note
+      expect(r.frozenInfo).toBeNull();
     },
   },
   {

@@ -53,11 +53,11 @@ export const storeNav = {
   navToVerifyPhonePage(
     this: RouterHelper,
     context: BuildContext,
-    store: StoreModel,
-    apply: WithdrawApplyModel,
-    money: number,
-    bankCard: BankCardModel,
-    isChange: boolean,
+    store?: StoreModel,
+    apply?: WithdrawApplyModel,
+    money?: number,
+    bankCard?: BankCardModel,
+    isChange?: boolean,
   ) {
     return this.navTo(context, Routes.verifyPhonePage, { args: { store, apply, money, bankCard, isChange } });
   },

@@ -7,10 +7,11 @@ import { WidgetColors } from '../widget_colors';
 import { separator } from './cell_parts';
 import './cell_input.css';
 
-export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone';
+export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email';
 
-function inputMode(k?: KeyboardType): 'text' | 'numeric' | 'decimal' | 'tel' {
+function inputMode(k?: KeyboardType): 'text' | 'numeric' | 'decimal' | 'tel' | 'email' {
   if (k === 'number') return 'numeric';
+  if (k === 'email') return 'email';
   if (k === 'decimal') return 'decimal';
   if (k === 'phone') return 'tel';
   return 'text';

@@ -1,0 +1,112 @@
+import { APPConst } from '../../../app_constant';
+import type { AccountBalanceModel } from '../../../model/account_balance_model';
+import type { BankInfoModel } from '../../../model/bank_info_model';
+import type { StoreModel } from '../../../model/store_model';
+import type { WithdrawApplyModel } from '../../../model/withdraw_apply_model';
+import type { BuildContext } from '../../../router/build_context';
+import { RouterHelper } from '../../../router/router_helper';
+import { bankService } from '../../../service/bank_service';
+import { cashService } from '../../../service/cash_service';
+import { urlLauncherService } from '../../../service/url_launcher_service';
+import { messageOf } from '../../../util/error_message';
+import { dismissKeyboard } from '../../../util/keyboard';
+import { yuanToFen } from '../../../util/money_util';
+import { IntExt } from '../../../util/num_util';
+import { InfoProvider } from '../../../vm/base_provider';
+import { ValueNotifier } from '../../../vm/change_notifier';
+import { SingleSubmit } from '../../../vm/screen_action';
+import { Toast } from '../../widget/toast';
+
+/** Fen of the typed yuan: halves of a fen away from zero, unreadable text 0, no bounds. */
+export const amountFen = (text: string) => yuanToFen(text, 'halfAwayFromZero');
+
+/** A load whose failure is toasted and yields nothing. */
+export async function orToast<T>(load: () => Promise<T | null>): Promise<T | null> {
+  try {
+    return await load();
+  } catch (e) {
+    Toast.show(messageOf(e));
+    return null;
+  }
+}
+
+/** The withdrawal screen: the balance (its record), the card, the amount and the application. */
+export class WithdrawProvider extends InfoProvider<AccountBalanceModel> {
+  applyModel: WithdrawApplyModel | null = null;
+  bankInfo: BankInfoModel | null = null;
+  readonly amountController = new ValueNotifier('');
+  isFrozen = false;
+  private readonly _apply = new SingleSubmit();
+
+  constructor() {
+    super();
+    void this.initData();
+    void this.getBankInfo();
+  }
+
+  getInfoFuture(): Promise<AccountBalanceModel | null> {
+    return orToast(() => cashService.queryAccountBalance());
+  }
+
+  async getBankInfo(): Promise<void> {
+    try {
+      const card = await bankService.getBankInfo();
+      if (!this.disposed) this.bankInfo = card;
+    } catch (e) {
+      Toast.show(messageOf(e));
+    }
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  /** Applies for `money` fen; true when the SMS step may follow, false after a failure or a frozen answer. */
+  async withdrawApply(money: number): Promise<boolean> {
+    let open = false;
+    await this._apply.run(async () => {
+      const answer = await cashService.withdrawApply({ money });
+      this.applyModel = answer;
+      if (answer?.frozenInfo) this.isFrozen = true;
+      else open = true;
+    });
+    if (!this.disposed) this.notifyListeners();
+    return open;
+  }
+
+  /** "全部提现": the withdrawable balance as the amount, once it is known. */
+  fillAll(): void {
+    dismissKeyboard();
+    const all = this.info?.availableBalance;
+    if (all != null) this.amountController.value = IntExt.formatMoney(all);
+  }
+
+  /** "提现": the application, then the SMS step; a confirmed withdrawal reloads the balance and shows the records. */
+  async submit(context: BuildContext, store: StoreModel | undefined): Promise<void> {
+    dismissKeyboard();
+    if (this._apply.busy) return;
+    const money = amountFen(this.amountController.value);
+    if (!(await this.withdrawApply(money))) return;
+    const router = RouterHelper.instance;
+    const done = await router
+      .navToVerifyPhonePage(context, store, this.applyModel ?? undefined, money, undefined, false)
+      .catch(() => undefined);
+    if (done !== true || this.disposed) return;
+    void this.initData();
+    router.navToWithdrawRecordPage(context).catch(() => undefined);
+  }
+
+  /** The card row: the replacement screen, then the card afresh so the row shows a new card. */
+  async replaceCard(context: BuildContext, store: StoreModel | undefined): Promise<void> {
+    if (!store) return;
+    await RouterHelper.instance.navToReplaceWithdrawalBankCardPage(context, store).catch(() => undefined);
+    if (!this.disposed) await this.getBankInfo();
+  }
+
+  /** The frozen view's button: the customer-service hotline. */
+  callService(): Promise<boolean> {
+    return urlLauncherService.call(APPConst.service_phone).catch(() => false);
+  }
+
+  override dispose(): void {
+    this.amountController.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,138 @@
+// The SMS step that confirms a withdrawal, the adding of the withdrawal card or its replacement.
+import type { BankCardModel } from '../../model/bank_info_model';
+import type { StoreModel } from '../../model/store_model';
+import type { WithdrawApplyModel } from '../../model/withdraw_apply_model';
+import type { BuildContext } from '../../router/build_context';
+import { RouterHelper } from '../../router/router_helper';
+import { bankService } from '../../service/bank_service';
+import { cashService } from '../../service/cash_service';
+import { CountdownProvider } from '../../vm/countdown_provider';
+import { SingleSubmit } from '../../vm/screen_action';
+import { userProvider } from '../../vm/user_provider';
+import { Toast } from '../widget/toast';
+
+export const WITHDRAW_DONE = '提现成功~';
+const RESEND_AFTER = 60;
+
+export enum VerifyMode {
+  withdraw = 'withdraw',
+  addCard = 'addCard',
+  replaceCard = 'replaceCard',
+}
+
+export interface VerifyArgs {
+  store?: StoreModel;
+  apply?: WithdrawApplyModel;
+  money?: number;
+  bankCard?: BankCardModel;
+  isChange?: boolean;
+}
+
+/** The mode follows from the arguments alone: a card means a card mode, replacing only when "isChange" is true. */
+export function verifyModeOf(args: VerifyArgs): VerifyMode {
+  if (args.bankCard == null) return VerifyMode.withdraw;
+  return args.isChange === true ? VerifyMode.replaceCard : VerifyMode.addCard;
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export class VerifyPhoneProvider extends CountdownProvider {
+  money: number | null = null;
+  apply: WithdrawApplyModel | null = null;
+  bankCard: BankCardModel | null = null;
+  private readonly _request = new SingleSubmit();
+
+  constructor() {
+    super();
+    this.start(RESEND_AFTER);
+  }
+
+  initData(money: number | null | undefined, apply: WithdrawApplyModel | null | undefined): void {
+    this.money = money ?? null;
+    this.apply = apply ?? null;
+  }
+
+  initBankCardData(bankCard: BankCardModel | null | undefined): void {
+    this.bankCard = bankCard ?? null;
+  }
+
+  withdrawConfirm(code: string): Promise<boolean> {
+    const { money, apply } = this;
+    if (money == null || apply == null) return Promise.resolve(false);
+    return this._request.run(async () => {
+      await cashService.withdrawConfirm({
+        orderNo: apply.orderNo,
+        smsCode: code,
+        money,
+        merchantId: apply.merchantId,
+      });
+      Toast.show(WITHDRAW_DONE);
+    });
+  }
+
+  addBankInfo(code: string): Promise<boolean> {
+    const card = this.bankCard;
+    if (card == null) return Promise.resolve(false);
+    return this._request.run(async () => {
+      await bankService.addBankInfo({
+        msgCode: code,
+        bankCardNo: card.bankCardNo,
+        branchName: card.branchName,
+        contactLine: card.contactLine,
+        branchProvinceName: card.branchProvinceName,
+        branchCityName: card.branchCityName,
+      });
+      // the held store shows the review from now on; nobody is told, nothing is fetched again
+      const store = userProvider.storeInfo;
+      if (store) store.openAuditStatus = 1;
+    });
+  }
+
+  updateBankCard(code: string): Promise<boolean> {
+    const card = this.bankCard;
+    if (card == null) return Promise.resolve(false);
+    return this._request.run(() =>
+      bankService.updateBankCard({ msgCode: code, bankCardNo: card.bankCardNo, branchName: card.branchName }),
+    );
+  }
+
+  /** A new application for the same amount; the backend texts a new code with it. */
+  withdrawApply(): Promise<boolean> {
+    return this._resend(async () => {
+      const answer = await cashService.withdrawApply({ money: this.money });
+      if (answer) this.apply = answer;
+    });
+  }
+
+  sendOpenAccountMsg(): Promise<boolean> {
+    return this._resend(() => bankService.sendOpenAccountMsg());
+  }
+
+  private async _resend(call: () => Promise<unknown>): Promise<boolean> {
+    const sent = await this._request.run(call);
+    if (sent && !this.disposed) {
+      this.start(RESEND_AFTER);
+      this.notifyListeners();
+    }
+    return sent;
+  }
+
+  /** Runs the confirm of the mode with a six-digit code and what follows a success. */
+  async confirm(context: BuildContext, mode: VerifyMode, code: string): Promise<void> {
+    const router = RouterHelper.instance;
+    if (mode === VerifyMode.withdraw) {
+      if (!(await this.withdrawConfirm(code))) return;
+      await pause(1000);
+      if (!this.disposed) router.pop(context, { result: true });
+    } else if (mode === VerifyMode.addCard) {
+      if (await this.addBankInfo(code))
+        router.navToBankAccountSubmitSuccessPage(context).catch(() => undefined);
+    } else if (await this.updateBankCard(code)) {
+      if (!this.disposed) router.pop(context, { result: true });
+    }
+  }
+
+  resend(mode: VerifyMode): Promise<boolean> {
+    return mode === VerifyMode.withdraw ? this.withdrawApply() : this.sendOpenAccountMsg();
+  }
+}
