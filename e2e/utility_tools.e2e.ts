@@ -80,6 +80,12 @@ describe('vehicle and battery tools', () => {
     await page.getByRole('button', { name: '确定' }).tap();
     await page.getByText('请打开手机蓝牙，然后点击重试').waitFor({ state: 'detached' });
     await routeShown(page, 'utilityToolsPage');
+
+    // with Bluetooth on the row opens the key pairing
+    await page.evaluate(() => window.bluetoothHook!.adapter('on'));
+    await settled(page);
+    await page.getByTestId('cell.select').filter({ hasText: '蓝牙钥匙配对' }).tap();
+    await routeShown(page, 'bluetooth/matchingPage');
   });
 
   it('looks a vehicle up by a scanned frame number and shows its rows', async () => {
