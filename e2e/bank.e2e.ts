@@ -5,8 +5,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
+import { uploadPicture } from './photo_slots';
 import { openRoute, startSignedIn } from './session';
-import { overlayGone, routeShown, settled, toastShown } from './waits';
+import { routeShown, settled, toastShown } from './waits';
 
 const door = '/dealer/api/myDoorRest';
 const withDraw = '/dealer/api/withDraw';
@@ -35,31 +36,6 @@ describe('bank account and withdrawal in the browser', () => {
     return page;
   }
 
-  async function addPicture(page: Page, slot: string): Promise<string> {
-    const png = await page.evaluate(() => {
-      const c = document.createElement('canvas');
-      c.width = 96;
-      c.height = 96;
-      const g = c.getContext('2d')!;
-      g.fillStyle = '#19b37a';
-      g.fillRect(0, 0, 96, 96);
-      return c.toDataURL('image/png').split(',')[1]!;
-    });
-    await page.getByTestId(slot).tap();
-    await settled(page);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('sel_pic_dialog.gallery').tap();
-    await (await chooser).setFiles({
-      name: 'licence.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from(png, 'base64'),
-    });
-    const tile = page.getByTestId(slot);
-    await expect.poll(() => tile.getAttribute('data-url'), { timeout: 10_000 }).toMatch(/^\/standin\//);
-    await overlayGone(page);
-    return (await tile.getAttribute('data-url'))!;
-  }
-
   async function typeCode(page: Page, code = '123456') {
     const input = page.getByTestId('verify.code');
     await input.waitFor();
@@ -72,7 +48,7 @@ describe('bank account and withdrawal in the browser', () => {
     await routeShown(page, 'income/bankAccountOpeningPage');
     expect(await page.getByTestId('bank_open.kind').textContent()).toBe('企业商户');
 
-    const licence = await addPicture(page, 'bank_open.licence');
+    const licence = await uploadPicture(page, 'bank_open.licence', '#19b37a');
     await field(page, '请输入统一社会信用代码').fill('91330110MA2C000001');
     await field(page, '请输入身份证名字').fill(' 王磊 ');
     await field(page, '请输入身份证号码').fill('330106199001011234');

@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { GPSUtil } from '../src/util/gps_util';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
+import { uploadPicture } from './photo_slots';
 import { openRoute, startSignedIn } from './session';
-import { overlayGone, routeShown, settled, toastShown } from './waits';
+import { routeShown, settled, toastShown } from './waits';
 
 const box = '/dealer/api/merchant/k4box';
 // the phone stands by the West Lake; the browser reports WGS-84, the map works in GCJ-02
@@ -58,29 +59,7 @@ async function pickHour(page: Page, button: string, hour: string) {
 }
 
 async function addPicture(page: Page, slot: number) {
-  const png = await page.evaluate(async (slot) => {
-    const c = document.createElement('canvas');
-    c.width = 96;
-    c.height = 96;
-    const g = c.getContext('2d')!;
-    g.fillStyle = slot === 0 ? '#4f5ffa' : '#6fb875';
-    g.fillRect(0, 0, 96, 96);
-    return c.toDataURL('image/png').split(',')[1]!;
-  }, slot);
-  await page.getByTestId(`station_form.picture.${slot}`).tap();
-  // until the sheet stands still
-  await settled(page);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('sel_pic_dialog.gallery').tap();
-  await (await chooser).setFiles({
-    name: `p${slot}.png`,
-    mimeType: 'image/png',
-    buffer: Buffer.from(png, 'base64'),
-  });
-  const filled = page.getByTestId(`station_form.picture.${slot}`);
-  await expect.poll(() => filled.getAttribute('data-url'), { timeout: 10_000 }).toMatch(/^\/standin\//);
-  await overlayGone(page);
-  return (await filled.getAttribute('data-url'))!;
+  return uploadPicture(page, `station_form.picture.${slot}`, slot === 0 ? '#4f5ffa' : '#6fb875');
 }
 
 describe('exchange stations', () => {

@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { GPSUtil } from '../src/util/gps_util';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
+import { uploadPicture } from './photo_slots';
 import { openRoute, startSignedIn } from './session';
-import { overlayGone, routeShown, settled, toastShown } from './waits';
+import { routeShown, settled, toastShown } from './waits';
 
 const door = '/dealer/api/myDoorRest';
 const owner = '13800000006';
@@ -31,31 +32,6 @@ describe('store information', () => {
     await page.getByTestId('store_form').waitFor();
   }
 
-  async function addPicture(page: Page, slot: string) {
-    const png = await page.evaluate(() => {
-      const c = document.createElement('canvas');
-      c.width = 96;
-      c.height = 96;
-      const g = c.getContext('2d')!;
-      g.fillStyle = '#4f5ffa';
-      g.fillRect(0, 0, 96, 96);
-      return c.toDataURL('image/png').split(',')[1]!;
-    });
-    await page.getByTestId(slot).tap();
-    await settled(page);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('sel_pic_dialog.gallery').tap();
-    await (await chooser).setFiles({
-      name: 'door.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from(png, 'base64'),
-    });
-    const filled = page.getByTestId(slot);
-    await expect.poll(() => filled.getAttribute('data-url'), { timeout: 10_000 }).toMatch(/^\/standin\//);
-    await overlayGone(page);
-    return (await filled.getAttribute('data-url'))!;
-  }
-
   async function pickPlace(page: Page, keyword: string) {
     await page.getByTestId('store_form.map').tap();
     await routeShown(page, 'mapPage');
@@ -79,7 +55,7 @@ describe('store information', () => {
     await submit(page);
     await toastShown(page, '请输入门店地址描述');
 
-    const picture = await addPicture(page, 'store_form.door_head');
+    const picture = await uploadPicture(page, 'store_form.door_head', '#4f5ffa');
     await pickPlace(page, '断桥');
     expect(await page.getByPlaceholder('请输入信息').inputValue()).toBe('浙江省杭州市西湖区北山街断桥残雪');
     await settled(page);

@@ -4,10 +4,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { GPSUtil } from '../src/util/gps_util';
 import { screenshot } from './browser';
-import { cameraArgs, drawnPicture, writeFakeCamera } from './fake_camera';
+import { cameraArgs, writeFakeCamera } from './fake_camera';
 import { useApp } from './fixture';
+import { fillPhotoSlots } from './photo_slots';
 import { openRoute, startSignedIn } from './session';
-import { overlayGone, routeShown, settled, toastShown } from './waits';
+import { routeShown, settled, toastShown } from './waits';
 
 const owner = '13800000001';
 const tryDrive = '/dealer/api/tryDrive';
@@ -36,19 +37,12 @@ async function openDetail(app: App, orderId: string, options: { geolocation?: bo
 const bar = (page: Page) => page.getByTestId('test_drive_detail.bar');
 
 /** Fills every photo slot of the screen from the gallery, last slot first. */
-async function fillSlots(page: Page, count: number) {
-  for (let slot = count - 1; slot >= 0; slot--) {
-    await page.getByTestId('add_photo').nth(slot).getByTestId('add_photo.add').tap();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('sel_pic_dialog.gallery').last().tap();
-    await (await chooser).setFiles({
-      name: `p${slot}.png`,
-      mimeType: 'image/png',
-      buffer: await drawnPicture(page, `#${(0x203040 + slot * 0x101010).toString(16)}`),
-    });
-    await expect.poll(() => page.getByTestId('add_photo').nth(slot).getAttribute('data-filled')).toBe('true');
-    await overlayGone(page);
-  }
+function fillSlots(page: Page, count: number) {
+  const slots = Array.from({ length: count }, (_, i) => count - 1 - i);
+  return fillPhotoSlots(
+    page,
+    slots.map((slot) => [slot, `#${(0x203040 + slot * 0x101010).toString(16)}`] as const),
+  );
 }
 
 async function confirmChecklist(page: Page, title: string) {
