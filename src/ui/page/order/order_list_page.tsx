@@ -8,7 +8,7 @@ import type { IntNameModel } from '../../../model/param/id_name_model';
 import { argb } from '../../../res/colours';
 import { useBuildContext } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
-import { primaryTextTheme, useThemeData } from '../../../util/context_extension';
+import { useThemeData } from '../../../util/context_extension';
 import { useProvider } from '../../../util/provider_util';
 import { PageState } from '../../../vm/base_provider';
 import { useListenable, useSelector } from '../../../vm/change_notifier';
@@ -21,11 +21,11 @@ import {
 } from '../../../vm/order_list_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { KovAppBar } from '../../widget/appbar/kov_app_bar';
+import { HeadlineTabBar } from '../../widget/business/headline_tab_bar';
 import { KovEmptyWidget } from '../../widget/business/kov_empty_widget';
 import { KovErrorWidget } from '../../widget/business/kov_error_widget';
-import { KovUnderlineTabIndicator } from '../../widget/indicator';
 import { KovLoading } from '../../widget/kov_loading';
-import { KovTabBar, KovTabView } from '../../widget/kov_tab_bar';
+import { KovTabView } from '../../widget/kov_tab_bar';
 import { KovScaffold } from '../../widget/scaffold';
 import { WidgetColors } from '../../widget/widget_colors';
 import { OrderCards, opensPickup } from './order_list_cell';
@@ -256,24 +256,10 @@ function OrderTab({ provider, channel }: { provider: TabHolder; channel: number 
 export function OrderListPage() {
   const store = useProvider(OrderListProvider);
   const toStore = useProvider(ToStoreOrderListProvider);
-  const theme = useThemeData();
+  const _theme = useThemeData();
   const [tab, setTab] = useState(0);
   const tabBar = (
-    <KovTabBar
-      tabs={tabs}
-      index={tab}
-      onTap={setTab}
-      height={100}
-      labelStyle={{ ...primaryTextTheme().headline4, color: argb(0xff999999) }}
-      selectedLabelStyle={{ color: theme.accentColor, fontSize: px(36) }}
-      indicator={
-        new KovUnderlineTabIndicator({
-          borderSide: { color: 0xff4f5ffa, width: 6 },
-          insets: { start: 30, end: 30, bottom: 10 },
-        })
-      }
-      testId="order_list.tabs"
-    />
+    <HeadlineTabBar tabs={tabs} index={tab} onTap={setTab} inset={30} testId="order_list.tabs" />
   );
   return (
     <KovScaffold appBar={<KovAppBar titleChild={tabBar} />} backgroundColor={argb(0xfff7f7f7)}>

@@ -10,9 +10,9 @@ import { ParseNumbers } from '../../../util/num_util';
 import { useProvider } from '../../../util/provider_util';
 import { useListenable, useSelector } from '../../../vm/change_notifier';
 import { DialogUtil } from '../../dialog/dialog_util';
+import { HeadlineTabBar } from '../../widget/business/headline_tab_bar';
 import { KovEmptyWidget } from '../../widget/business/kov_empty_widget';
-import { KovUnderlineTabIndicator } from '../../widget/indicator';
-import { KovTabBar, KovTabView } from '../../widget/kov_tab_bar';
+import { KovTabView } from '../../widget/kov_tab_bar';
 import { ProviderStateWidget } from '../../widget/provider_state_widget';
 import { RefreshListView } from '../../widget/refresh/refresh_list_view';
 import { KovScaffold } from '../../widget/scaffold';
@@ -350,20 +350,12 @@ export function TestDriveListPage() {
   // both tabs are read here, so both load as the screen opens whatever the tab view builds
   const holders = [provider.orderedProvider, provider.finishedProvider];
   const tabBar = (
-    <KovTabBar
+    <HeadlineTabBar
       tabs={tabs}
       index={tab}
       onTap={setTab}
-      height={100}
+      inset={20}
       background={theme.primaryColor}
-      labelStyle={{ ...primaryTextTheme().headline4, color: argb(0xff999999) }}
-      selectedLabelStyle={{ color: theme.accentColor, fontSize: px(36) }}
-      indicator={
-        new KovUnderlineTabIndicator({
-          borderSide: { color: 0xff4f5ffa, width: 6 },
-          insets: { start: 20, end: 20, bottom: 10 },
-        })
-      }
       testId="test_drive_list.tabs"
     />
   );
