@@ -139,7 +139,8 @@ export function CommonDialog({
             style={{
               ...button,
               color: rightTextColor,
-              borderLeft: hasLeft ? `${px(1)} solid ${argb(0xffe6e6e6)}` : undefined,
+              // never left unset: removing the longhand would bring back the button's own border
+              borderLeft: hasLeft ? `${px(1)} solid ${argb(0xffe6e6e6)}` : 0,
             }}
           >
             {rightTxt}
