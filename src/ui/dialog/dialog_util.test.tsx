@@ -281,7 +281,8 @@ describe('CommonDialog', () => {
     const rightColor = new ValueNotifier('rgb(153, 153, 153)');
     opened(() => DialogUtil.showCommonDialog(context, { leftTxt: '', rightTxt: '确认', rightColor }));
     expect(colour('common_dialog.right')).toBe('rgb(153, 153, 153)');
-    expect(screen.getByTestId('common_dialog.right').style.borderLeft).toBe('');
+    // no divider, and not the button's own border either
+    expect(screen.getByTestId('common_dialog.right').style.borderLeft).toMatch(/^0(px)?$/);
     act(() => {
       rightColor.value = 'rgb(79, 95, 250)';
     });
