@@ -16,6 +16,8 @@ const steps: Array<[string, string[]]> = [
   ['unit', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports.unit}`]],
   // a release build holds nothing of developer builds
   ['release', ['tsx', 'scripts/check_release.ts']],
+  // the native projects sync, and hold every plugin the web code registers
+  ['native', ['tsx', 'scripts/check_native.ts']],
   // The stand-in serves a developer build: its hosts are the page's own origin.
   ['build', ['vite', 'build', '--mode', 'development']],
   [

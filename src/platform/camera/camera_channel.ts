@@ -6,6 +6,30 @@ export interface PlatformError {
   message?: string | null;
 }
 
+/** A code held in front of the camera is reported once, not on every frame. */
+export const REPEAT_GAP_MS = 2000;
+
+/** The scan window's edges as fractions of the preview picture, from its top-left corner. */
+export interface ScanRect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** The window of a "setRectOfInterest" call. */
+export const scanRectOf = (args: Record<string, unknown>): ScanRect => ({
+  left: Number(args.left),
+  top: Number(args.top),
+  right: Number(args.right),
+  bottom: Number(args.bottom),
+});
+
+export const platformError = (code: string, message: unknown): PlatformError => ({
+  code,
+  message: message instanceof Error ? message.message : message == null ? null : String(message),
+});
+
 /**
  * The camera component of the host: one method channel for every camera and one event stream per opened
  * preview texture. Both sides speak the protocol of `CameraController`.

@@ -1,28 +1,20 @@
 import QrScanner from 'qr-scanner';
-import type { CameraChannel, PlatformError } from './camera_channel';
+import {
+  type CameraChannel,
+  platformError as fail,
+  REPEAT_GAP_MS,
+  type ScanRect as Rect,
+  scanRectOf,
+} from './camera_channel';
 
 // The browser's stand-in for the host camera component: getUserMedia for the preview and qr-scanner for
 // decoding, live inside the rectangle of interest and from picture files.
 
 const SCAN_INTERVAL_MS = 120;
-/** A code held in front of the camera is reported once, not on every frame. */
-const REPEAT_GAP_MS = 2000;
 
 interface TorchCapabilities extends MediaTrackCapabilities {
   torch?: boolean;
 }
-
-interface Rect {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-
-const fail = (code: string, message: unknown): PlatformError => ({
-  code,
-  message: message instanceof Error ? message.message : message == null ? null : String(message),
-});
 
 let engine: ReturnType<typeof QrScanner.createQrEngine> | null = null;
 const qrEngine = () => {
@@ -148,12 +140,7 @@ export class WebCameraChannel implements CameraChannel {
       case 'initialize':
         return (await this._initialize(String(args.cameraName ?? ''))) as T;
       case 'setRectOfInterest': {
-        this._texture(args.textureId).setRect({
-          left: Number(args.left),
-          top: Number(args.top),
-          right: Number(args.right),
-          bottom: Number(args.bottom),
-        });
+        this._texture(args.textureId).setRect(scanRectOf(args));
         return null as T;
       }
       case 'flashlightOn':

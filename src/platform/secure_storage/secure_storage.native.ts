@@ -1,33 +1,31 @@
-import { registerPlugin } from '@capacitor/core';
+import { SecureStorage as Keychain, KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import type { SecureStorage } from './secure_storage';
 
 /**
- * The native project's plugin: values in the iOS Keychain (this device only, after first unlock) and, on
- * Android, encrypted with an AES key held by the Android Keystore.
+ * Values in the iOS Keychain (this device only, readable after the first unlock) and, on Android,
+ * encrypted with an AES key that the Android Keystore holds. The plugin's string calls keep values as
+ * given: its `get`/`set` would turn JSON-looking or date-looking text into other types.
  */
-interface SecureStoragePlugin {
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-  remove(options: { key: string }): Promise<void>;
-  clear(): Promise<void>;
-}
-
-const Plugin = registerPlugin<SecureStoragePlugin>('SecureStorage');
-
 export class NativeSecureStorage implements SecureStorage {
+  private readonly ready = Keychain.setDefaultKeychainAccess(KeychainAccess.afterFirstUnlockThisDeviceOnly);
+
   async get(key: string): Promise<string | null> {
-    return (await Plugin.get({ key })).value ?? null;
+    await this.ready;
+    return (await Keychain.getItem(key)) ?? null;
   }
 
-  set(key: string, value: string): Promise<void> {
-    return Plugin.set({ key, value });
+  async set(key: string, value: string): Promise<void> {
+    await this.ready;
+    await Keychain.setItem(key, value);
   }
 
-  remove(key: string): Promise<void> {
-    return Plugin.remove({ key });
+  async remove(key: string): Promise<void> {
+    await this.ready;
+    await Keychain.removeItem(key);
   }
 
-  clear(): Promise<void> {
-    return Plugin.clear();
+  async clear(): Promise<void> {
+    await this.ready;
+    await Keychain.clear();
   }
 }

@@ -1,78 +1,52 @@
-import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { DefaultWebViewOptions, InAppBrowser, type WebViewOptions } from '@capacitor/inappbrowser';
 import { useEffect, useRef } from 'react';
 import type { EmbeddedBrowserController, EmbeddedBrowserProps } from './embedded_browser';
 
-interface Frame {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+/** Opened over the whole screen with its own close and navigation buttons. */
+export const webViewOptions: WebViewOptions = {
+  ...DefaultWebViewOptions,
+  showURL: false,
+  closeButtonText: '关闭',
+  mediaPlaybackRequiresUserAction: true,
+  android: { ...DefaultWebViewOptions.android, hardwareBack: true },
+  iOS: { ...DefaultWebViewOptions.iOS, allowsBackForwardNavigationGestures: false },
+};
 
-/** The native in-app browser, laid over the box the page leaves for it. */
-interface InAppBrowserPlugin {
-  open(options: {
-    url: string;
-    frame: Frame;
-    javascriptChannels: string[];
-    javaScriptEnabled: boolean;
-    mediaPlaybackRequiresUserGesture: boolean;
-    gestureNavigationEnabled: boolean;
-  }): Promise<void>;
-  setFrame(options: { frame: Frame }): Promise<void>;
-  canGoBack(): Promise<{ value: boolean }>;
-  goBack(): Promise<void>;
-  close(): Promise<void>;
-  addListener(
-    event: 'pageFinished' | 'loadError' | 'channelMessage',
-    listener: (e: { url?: string; description?: string; channel?: string; message?: string }) => void,
-  ): Promise<PluginListenerHandle>;
-}
-
-const InAppBrowser = registerPlugin<InAppBrowserPlugin>('InAppBrowser');
-
-function frameOf(el: HTMLElement): Frame {
-  const r = el.getBoundingClientRect();
-  return { x: r.left, y: r.top, width: r.width, height: r.height };
-}
-
+/**
+ * The in-app browser plugin. It offers no script channels and keeps its history to itself: its own
+ * buttons and the hardware back step through the pages, so the screen's back closes the screen.
+ */
 export function NativeEmbeddedBrowser(props: EmbeddedBrowserProps) {
-  const boxRef = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
 
   useEffect(() => {
-    const box = boxRef.current!;
+    let ended = false;
     const handles: Promise<PluginListenerHandle>[] = [
-      InAppBrowser.addListener('pageFinished', (e) => latest.current.onPageFinished(e.url ?? '')),
-      InAppBrowser.addListener('loadError', (e) => latest.current.onLoadError(e.description ?? '')),
-      InAppBrowser.addListener('channelMessage', (e) =>
-        latest.current.onChannelMessage(e.channel ?? '', e.message ?? ''),
+      InAppBrowser.addListener('browserPageLoaded', () => latest.current.onPageFinished(latest.current.url)),
+      InAppBrowser.addListener('browserPageNavigationCompleted', (e) =>
+        latest.current.onPageFinished(e.url ?? latest.current.url),
       ),
     ];
     const controller: EmbeddedBrowserController = {
-      canGoBack: async () => (await InAppBrowser.canGoBack()).value,
-      goBack: () => InAppBrowser.goBack(),
+      canGoBack: async () => false,
+      goBack: async () => {},
     };
-    InAppBrowser.open({
-      url: latest.current.url,
-      frame: frameOf(box),
-      javascriptChannels: latest.current.javascriptChannels,
-      javaScriptEnabled: true,
-      mediaPlaybackRequiresUserGesture: true,
-      gestureNavigationEnabled: false,
-    }).then(
-      () => latest.current.onCreated(controller),
-      (e) => latest.current.onLoadError(e instanceof Error ? e.message : String(e)),
+    InAppBrowser.openInWebView({ url: latest.current.url, options: webViewOptions }).then(
+      () => {
+        if (!ended) latest.current.onCreated(controller);
+      },
+      (e) => {
+        if (!ended) latest.current.onLoadError(e instanceof Error ? e.message : String(e));
+      },
     );
-    const resize = new ResizeObserver(() => void InAppBrowser.setFrame({ frame: frameOf(box) }));
-    resize.observe(box);
     return () => {
-      resize.disconnect();
+      ended = true;
       for (const h of handles) void h.then((x) => x.remove());
-      void InAppBrowser.close();
+      void InAppBrowser.close().catch(() => {});
     };
   }, []);
 
-  return <div ref={boxRef} data-testid="web_view.native" style={{ width: '100%', height: '100%' }} />;
+  return <div data-testid="web_view.native" style={{ width: '100%', height: '100%' }} />;
 }
