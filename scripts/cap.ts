@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 const nodeDir = join(import.meta.dirname, 'node22');
-export const cliNode = join(nodeDir, 'node_modules', 'node', 'bin', 'node');
+const cliNode = join(nodeDir, 'node_modules', 'node', 'bin', 'node');
 const cli = join(import.meta.dirname, '..', 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
 
 function ensureNode(): void {
@@ -15,13 +15,13 @@ function ensureNode(): void {
   if (r.status !== 0 || !existsSync(cliNode)) throw new Error("could not install the CLI's Node.js");
 }
 
-/** Runs the CLI with `args`; resolves its exit status. */
+/** Runs the CLI with `args`; returns its exit status. */
 export function runCap(args: string[], options: { quiet?: boolean } = {}): number {
   ensureNode();
   const r = spawnSync(cliNode, [cli, ...args], {
     stdio: options.quiet ? 'pipe' : 'inherit',
-    // no "npm update available" notes or telemetry prompts in a test run
-    env: { ...process.env, CI: '1', CAPACITOR_TELEMETRY: 'false' },
+    // non-interactive: no prompts, and the CLI sends usage data only from interactive runs
+    env: { ...process.env, CI: '1' },
     encoding: 'utf8',
   });
   if (options.quiet && r.status !== 0) process.stderr.write(`${r.stdout ?? ''}${r.stderr ?? ''}`);
