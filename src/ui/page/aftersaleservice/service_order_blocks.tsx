@@ -27,25 +27,27 @@ export const valueStyle = () => ({ ...primaryTextTheme().bodyText1, fontWeight: 
 /** What a row shows of any value: its text, nothing for none. */
 export const textOf = (content: unknown) => (content == null ? '' : String(content));
 
-/** A label in its column (190 units unless given, in pixels) and the value, 30 units below the last. */
+/** A label in its column (190 units unless given, in pixels) and the value, `gap` units below the last. */
 export function TextItem({
   title,
   content,
   titleWidth,
   child,
+  gap = 30,
 }: {
-  title: string;
+  title: unknown;
   content?: unknown;
   titleWidth?: number;
   child?: ReactNode;
+  gap?: number;
 }) {
   return (
-    <div data-testid="text_item" style={{ display: 'flex', alignItems: 'center', marginTop: px(30) }}>
+    <div data-testid="text_item" style={{ display: 'flex', alignItems: 'center', marginTop: px(gap) }}>
       <span
         data-testid="text_item.title"
         style={{ ...labelStyle(), width: titleWidth ?? dp(190), flex: 'none' }}
       >
-        {title}
+        {textOf(title)}
       </span>
       <div
         data-testid="text_item.value"

@@ -1,5 +1,5 @@
 // The read-only blocks of a to-door care order: the order and its fees and service.
-import type { ReactNode } from 'react';
+import type { ComponentProps } from 'react';
 import { dp, px } from '../../../config/auto_size';
 import { StringExtensions } from '../../../extension/string_extension';
 import { type ToDoorDetailModel, ToDoorDetailModelExt } from '../../../model/to_door_detail_model';
@@ -10,45 +10,13 @@ import {
   CallChip,
   labelStyle,
   MapButton,
-  textOf,
+  TextItem as ServiceTextItem,
   valueStyle,
 } from '../aftersaleservice/service_order_blocks';
 
-/** A label in its column (190 units unless given, in pixels) and the value, 10 units below the last. */
-export function TextItem({
-  title,
-  content,
-  titleWidth,
-  child,
-}: {
-  title: unknown;
-  content?: unknown;
-  titleWidth?: number;
-  child?: ReactNode;
-}) {
-  return (
-    <div data-testid="text_item" style={{ display: 'flex', alignItems: 'center', marginTop: px(10) }}>
-      <span
-        data-testid="text_item.title"
-        style={{ ...labelStyle(), width: titleWidth ?? dp(190), flex: 'none' }}
-      >
-        {textOf(title)}
-      </span>
-      <div
-        data-testid="text_item.value"
-        style={{
-          ...valueStyle(),
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          wordBreak: 'break-all',
-        }}
-      >
-        {child ?? textOf(content)}
-      </div>
-    </div>
-  );
+/** The repair order's row, 10 units below the last. */
+export function TextItem(props: Omit<ComponentProps<typeof ServiceTextItem>, 'gap'>) {
+  return <ServiceTextItem {...props} gap={10} />;
 }
 
 /** The to-door order's own block; a blank vehicle type or frame number is left out. */
