@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AfterSalesGroupListEntity } from '../model/after_sales_group_list_entity';
 import { AfterSalesMaterialsEntity } from '../model/after_sales_materials_entity';
 import { AfterSalesPartsEntity } from '../model/after_sales_parts_entity';
@@ -8,23 +8,9 @@ import { QueryAreaCostEntity } from '../model/query_area_cost_entity';
 import { ToDoorDetailModel, ToDoorMaterial } from '../model/to_door_detail_model';
 import { ToDoorListModel } from '../model/to_door_list_model';
 import { AfterSalesService, afterSalesService } from './after_sales_service';
-import {
-  checkWire,
-  failureOf,
-  type ServiceStandIn,
-  startServiceStandIn,
-  type WireCase,
-} from './service_test_kit';
+import { checkWire, failureOf, type WireCase, withServiceStandIn } from './service_test_kit';
 
-let kit: ServiceStandIn;
-beforeAll(async () => {
-  kit = await startServiceStandIn();
-});
-afterAll(() => kit.close());
-beforeEach(() => {
-  kit.reset();
-  kit.signInAs('13800000001');
-});
+const kit = withServiceStandIn('13800000001');
 
 function brakePads(): AfterSalesMaterialsEntity {
   return Object.assign(new AfterSalesMaterialsEntity(), {

@@ -1,21 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BikeInfoEntity } from '../model/bike_info_entity';
 import { FrameChannelModel } from '../model/frame_channel_model';
 import { PathSegmentError } from './base/path_segment';
 import { BatteryService, batteryService } from './battery_service';
-import { checkWire, type ServiceStandIn, startServiceStandIn, type WireCase } from './service_test_kit';
+import { checkWire, type WireCase, withServiceStandIn } from './service_test_kit';
 
 const owner = '13800000001';
-let kit: ServiceStandIn;
-beforeAll(async () => {
-  kit = await startServiceStandIn();
-});
-afterAll(() => kit.close());
-beforeEach(() => {
-  kit.reset();
-  kit.signInAs(owner);
-});
+const kit = withServiceStandIn(owner);
 
 const cases: WireCase[] = [
   {

@@ -1,24 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BluetoothService, bluetoothService } from './bluetooth_service';
-import {
-  checkWire,
-  expectOneRequest,
-  type ServiceStandIn,
-  startServiceStandIn,
-  type WireCase,
-} from './service_test_kit';
+import { checkWire, expectOneRequest, type WireCase, withServiceStandIn } from './service_test_kit';
 
 const owner = '13800000001';
-let kit: ServiceStandIn;
-beforeAll(async () => {
-  kit = await startServiceStandIn();
-});
-afterAll(() => kit.close());
-beforeEach(() => {
-  kit.reset();
-  kit.signInAs(owner);
-});
+const kit = withServiceStandIn(owner);
 
 const cases: WireCase[] = [
   {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { addIncomeOrders } from '../../server/factories/income';
 import { nowText } from '../../server/routes/list_pages';
 import { AccountBalanceModel } from '../model/account_balance_model';
@@ -8,24 +8,10 @@ import { PageModel } from '../model/page_model';
 import { WithdrawApplyModel } from '../model/withdraw_apply_model';
 import { WithdrawRecordModel } from '../model/withdraw_record_model';
 import { CashService, cashService } from './cash_service';
-import {
-  checkWire,
-  expectOneRequest,
-  type ServiceStandIn,
-  startServiceStandIn,
-  type WireCase,
-} from './service_test_kit';
+import { checkWire, expectOneRequest, type WireCase, withServiceStandIn } from './service_test_kit';
 
 const owner = '13800000001';
-let kit: ServiceStandIn;
-beforeAll(async () => {
-  kit = await startServiceStandIn();
-});
-afterAll(() => kit.close());
-beforeEach(() => {
-  kit.reset();
-  kit.signInAs(owner);
-});
+const kit = withServiceStandIn(owner);
 
 const withDraw = '/dealer/api/withDraw';
 

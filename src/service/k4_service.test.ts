@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Page2Model } from '../model/page_model';
 import { RechargeOrderModel } from '../model/recharge_order_model';
 import { RechargeVerifyModel } from '../model/recharge_verify_model';
@@ -7,25 +7,11 @@ import { ExchangeStationModelEntity } from '../vm/exchange_station_model_entity'
 import { APIException } from './base/api_exception';
 import { PathSegmentError } from './base/path_segment';
 import { K4Service, k4Service } from './k4_service';
-import {
-  checkWire,
-  type ServiceStandIn,
-  startServiceStandIn,
-  tokenFor,
-  type WireCase,
-} from './service_test_kit';
+import { checkWire, tokenFor, type WireCase, withServiceStandIn } from './service_test_kit';
 
 const owner = '13800000001';
 const token = tokenFor(owner);
-let kit: ServiceStandIn;
-beforeAll(async () => {
-  kit = await startServiceStandIn();
-});
-afterAll(() => kit.close());
-beforeEach(() => {
-  kit.reset();
-  kit.signInAs(owner);
-});
+const kit = withServiceStandIn(owner);
 
 const box = '/dealer/api/merchant/k4box';
 const electric = '/dealer/api/merchant/k4electric';

@@ -1,26 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CustomerDetailModel } from '../model/customer_detail_model';
 import { CustomerModel } from '../model/customer_model';
 import { PageModel } from '../model/page_model';
 import { ManageService, manageService } from './manage_service';
-import {
-  checkWire,
-  failureOf,
-  type ServiceStandIn,
-  startServiceStandIn,
-  type WireCase,
-} from './service_test_kit';
+import { checkWire, failureOf, type WireCase, withServiceStandIn } from './service_test_kit';
 
-let kit: ServiceStandIn;
-beforeAll(async () => {
-  kit = await startServiceStandIn();
-});
-afterAll(() => kit.close());
-beforeEach(() => {
-  kit.reset();
-  kit.signInAs('13800000001');
-});
+const kit = withServiceStandIn('13800000001');
 
 const cases: WireCase[] = [
   {

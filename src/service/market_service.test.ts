@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CustomerConfigerModel } from '../model/customer_configer_model';
 import { CustomerContactRecordModel } from '../model/customer_contact_record_model';
 import { CustomerCountModel } from '../model/customer_count_model';
@@ -9,17 +9,9 @@ import { PageModel } from '../model/page_model';
 import { SalesStatisticsModel } from '../model/sales_statistics_model';
 import { manageService } from './manage_service';
 import { MarketService, marketService } from './market_service';
-import { checkWire, type ServiceStandIn, startServiceStandIn, type WireCase } from './service_test_kit';
+import { checkWire, type WireCase, withServiceStandIn } from './service_test_kit';
 
-let kit: ServiceStandIn;
-beforeAll(async () => {
-  kit = await startServiceStandIn();
-});
-afterAll(() => kit.close());
-beforeEach(() => {
-  kit.reset();
-  kit.signInAs('13800000001');
-});
+const kit = withServiceStandIn('13800000001');
 
 const cases: WireCase[] = [
   {

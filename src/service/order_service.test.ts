@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CarModelModel } from '../model/car_model_model';
 import { CarPartsModel } from '../model/car_parts_model';
 import { ChangePayChannelModel } from '../model/change_pay_channel_model';
@@ -17,20 +17,11 @@ import {
   checkWire,
   expectOneRequest,
   failureOf,
-  type ServiceStandIn,
-  startServiceStandIn,
   type WireCase,
+  withServiceStandIn,
 } from './service_test_kit';
 
-let kit: ServiceStandIn;
-beforeAll(async () => {
-  kit = await startServiceStandIn();
-});
-afterAll(() => kit.close());
-beforeEach(() => {
-  kit.reset();
-  kit.signInAs('13800000001');
-});
+const kit = withServiceStandIn('13800000001');
 
 const token = 'test-token-13800000001';
 const no = (id: number) => `SO2026122${id % 10}${String(id).padStart(4, '0')}`;

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CarModelModel } from '../model/car_model_model';
 import { GoodsModelEntity } from '../model/goods_model_entity';
 import { InboundRecordEntity } from '../model/inbound_record_entity';
@@ -9,17 +9,11 @@ import { ProductModelEntity } from '../vm/product_model_entity';
 import { APIException } from './base/api_exception';
 import { PathSegmentError } from './base/path_segment';
 import { PSSService, pssService } from './pss_service';
-import { checkWire, type ServiceStandIn, startServiceStandIn, type WireCase } from './service_test_kit';
+import { checkWire, type WireCase, withServiceStandIn } from './service_test_kit';
 
 const owner = '13800000001';
-let kit: ServiceStandIn;
-beforeAll(async () => {
-  kit = await startServiceStandIn();
-});
-afterAll(() => kit.close());
+const kit = withServiceStandIn(owner);
 beforeEach(() => {
-  kit.reset();
-  kit.signInAs(owner);
   kit.setStorePhysicalId(10001);
 });
 

@@ -1,20 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PageModel } from '../model/page_model';
 import { StaffModel } from '../model/staff_model';
 import { SalesmanService, salesmanService } from './salesman_service';
-import { checkWire, type ServiceStandIn, startServiceStandIn, type WireCase } from './service_test_kit';
+import { checkWire, type WireCase, withServiceStandIn } from './service_test_kit';
 
 const owner = '13800000001';
-let kit: ServiceStandIn;
-beforeAll(async () => {
-  kit = await startServiceStandIn();
-});
-afterAll(() => kit.close());
-beforeEach(() => {
-  kit.reset();
-  kit.signInAs(owner);
-});
+const kit = withServiceStandIn(owner);
 
 const sales = '/dealer/api/sales';
 

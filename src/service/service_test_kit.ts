@@ -2,7 +2,7 @@
 // pointed at it (as in a developer build, whose backend is the page's own origin), a sign-in by phone,
 // the current store, and what went over the wire, body text exactly as sent. The test files run in the
 // node environment (`// @vitest-environment node`).
-import { expect, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { buildStandIn, type StandIn } from '../../server/app';
 import type { JournalEntry } from '../../server/journal';
 import { readSettings, type StandInSettings } from '../../server/settings';
@@ -34,6 +34,29 @@ export interface ServiceStandIn {
   /** The one request received since the last reset or `take`, and forgets it; fails on none or several. */
   takeOne(): JournalEntry;
   close(): Promise<void>;
+}
+
+/**
+ * The stand-in for the enclosing file or block: started once, and before each test fresh fixtures with
+ * `phone` signed in (nobody for null). The handle reaches the running kit.
+ */
+export function withServiceStandIn(phone: string | null = '13800000001'): ServiceStandIn {
+  let running: ServiceStandIn | undefined;
+  beforeAll(async () => {
+    running = await startServiceStandIn();
+  });
+  afterAll(() => running?.close());
+  beforeEach(() => {
+    running!.reset();
+    if (phone != null) running!.signInAs(phone);
+  });
+  return new Proxy({} as ServiceStandIn, {
+    get(_, key) {
+      if (!running) throw new Error('the stand-in starts before the first test');
+      const value = Reflect.get(running, key);
+      return typeof value === 'function' ? value.bind(running) : value;
+    },
+  });
 }
 
 export async function startServiceStandIn(): Promise<ServiceStandIn> {

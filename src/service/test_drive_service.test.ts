@@ -1,22 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PageModel } from '../model/page_model';
 import { DeliverImg, TestDriveDetailModel } from '../model/test_drive_detail_model';
 import { TestDriveListModel } from '../model/test_drive_list_model';
 import { PathSegmentError } from './base/path_segment';
-import { checkWire, type ServiceStandIn, startServiceStandIn, type WireCase } from './service_test_kit';
+import { checkWire, type WireCase, withServiceStandIn } from './service_test_kit';
 import { TestDriveService, testDriveService } from './test_drive_service';
 
 const owner = '13800000001';
-let kit: ServiceStandIn;
-beforeAll(async () => {
-  kit = await startServiceStandIn();
-});
-afterAll(() => kit.close());
-beforeEach(() => {
-  kit.reset();
-  kit.signInAs(owner);
-});
+const kit = withServiceStandIn(owner);
 
 const tryDrive = '/dealer/api/tryDrive';
 

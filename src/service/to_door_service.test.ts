@@ -1,25 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ToDoorDetailModel, ToDoorMaterial } from '../model/to_door_detail_model';
 import { ToDoorListModel } from '../model/to_door_list_model';
-import {
-  checkWire,
-  failureOf,
-  type ServiceStandIn,
-  startServiceStandIn,
-  type WireCase,
-} from './service_test_kit';
+import { checkWire, failureOf, type WireCase, withServiceStandIn } from './service_test_kit';
 import { toDoorService } from './to_door_service';
 
-let kit: ServiceStandIn;
-beforeAll(async () => {
-  kit = await startServiceStandIn();
-});
-afterAll(() => kit.close());
-beforeEach(() => {
-  kit.reset();
-  kit.signInAs('13800000001');
-});
+const kit = withServiceStandIn('13800000001');
 
 function chainOil(): ToDoorMaterial {
   return Object.assign(new ToDoorMaterial(), { materialName: '链条油', amount: 1800 });

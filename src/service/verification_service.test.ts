@@ -1,27 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DiscountInfoModel } from '../model/discount_info_model';
 import { DiscountModel } from '../model/discount_model';
 import { DiscountRecordModel } from '../model/discount_record_model';
 import { PageModel } from '../model/page_model';
-import {
-  checkWire,
-  failureOf,
-  type ServiceStandIn,
-  startServiceStandIn,
-  type WireCase,
-} from './service_test_kit';
+import { checkWire, failureOf, type WireCase, withServiceStandIn } from './service_test_kit';
 import { verificationService } from './verification_service';
 
-let kit: ServiceStandIn;
-beforeAll(async () => {
-  kit = await startServiceStandIn();
-});
-afterAll(() => kit.close());
-beforeEach(() => {
-  kit.reset();
-  kit.signInAs('13800000001');
-});
+const kit = withServiceStandIn('13800000001');
 
 const cases: WireCase[] = [
   {

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../../router/build_context';
 import { eventBus, RefreshOrderDetailEvent } from '../../util/events';
-import { withTestDriveKit } from '../page/testdrive/test_drive_test_kit';
+import { withHolderStandIn } from '../../vm/holder_test_kit';
 import { DialogUtil } from './dialog_util';
 import { TestDriveToDoorRemarkProvider } from './test_drive_to_door_remark_provider';
 
@@ -13,7 +13,7 @@ const hour = 3_600_000;
 const start = new Date(2025, 11, 23, 10, 0).getTime();
 const end = start + 2 * hour;
 
-const t = withTestDriveKit();
+const t = withHolderStandIn();
 
 const sentBodies = () =>
   t.kit

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addStaff } from '../../../../server/factories/staff';
 import { StaffModel } from '../../../model/staff_model';
 import { UserModel } from '../../../model/user_model';
-import { type ServiceStandIn, startServiceStandIn } from '../../../service/service_test_kit';
+import { withServiceStandIn } from '../../../service/service_test_kit';
 import { PageState } from '../../../vm/base_provider';
 import { userProvider } from '../../../vm/user_provider';
 import { LoadingView } from '../../widget/loading_view';
@@ -14,15 +14,9 @@ import { EmployeeListProvider } from './employee_list_provider';
 
 const sales = '/dealer/api/sales';
 
-let kit: ServiceStandIn;
 let toasts: string[];
-beforeAll(async () => {
-  kit = await startServiceStandIn();
-});
-afterAll(() => kit.close());
+const kit = withServiceStandIn('13800000001');
 beforeEach(() => {
-  kit.reset();
-  kit.signInAs('13800000001');
   userProvider.userModel = new UserModel().fromJson({ token: 't', operatorId: 1001, userRole: 2 });
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((t) => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The swap engine against the stand-in and a simulated cabinet, under fake timers. The stand-in answers
 // over loopback while the fake clock stands still, so each instant's requests finish before time moves on.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseFault } from '../../../../server/faults';
 import type { JournalEntry } from '../../../../server/journal';
 import { BluetoothCentral, setBluetoothCentral } from '../../../platform/bluetooth/bluetooth_central';
@@ -14,7 +14,7 @@ import {
 } from '../../../platform/bluetooth/cabinet_peer.simulated';
 import type { BuildContext } from '../../../router/build_context';
 import { k4Service } from '../../../service/k4_service';
-import { type ServiceStandIn, startServiceStandIn } from '../../../service/service_test_kit';
+import { withServiceStandIn } from '../../../service/service_test_kit';
 import { CABINET_ORDER_ERROR } from '../../../util/blue_tooth_util';
 import { PageState } from '../../../vm/base_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
@@ -30,7 +30,6 @@ const electric = '/dealer/api/merchant/k4electric';
 const ORDER_5001 = '720261210005001';
 const context = {} as BuildContext;
 
-let kit: ServiceStandIn;
 let driver: SimulatedBleDriver;
 let t0: number;
 let toasts: Array<[number, string]>;
@@ -44,17 +43,8 @@ let inFlight: number;
 
 const now = () => Date.now() - t0;
 
-beforeAll(async () => {
-  kit = await startServiceStandIn();
-});
-
-afterAll(async () => {
-  await kit.close();
-});
-
+const kit = withServiceStandIn('13800000001');
 beforeEach(() => {
-  kit.reset();
-  kit.signInAs('13800000001');
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.setSystemTime(new Date('2026-12-20T02:00:00Z'));
   t0 = Date.now();

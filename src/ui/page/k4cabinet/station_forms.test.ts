@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MapAddress, MapPoi } from '../../../platform/map/map_types';
 import type { BuildContext } from '../../../router/build_context';
 import { RouterHelper } from '../../../router/router_helper';
 import { k4Service } from '../../../service/k4_service';
-import { type ServiceStandIn, startServiceStandIn } from '../../../service/service_test_kit';
+import { withServiceStandIn } from '../../../service/service_test_kit';
 import { PageState } from '../../../vm/base_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { LoadingView } from '../../widget/loading_view';
@@ -16,15 +16,9 @@ import { stationPlaceOf } from './station_form_provider';
 const context = {} as BuildContext;
 const path = '/dealer/api/merchant/k4box/addOrUpdateSite';
 
-let kit: ServiceStandIn;
 let toasts: string[];
-beforeAll(async () => {
-  kit = await startServiceStandIn();
-});
-afterAll(() => kit.close());
+const kit = withServiceStandIn('13800000001');
 beforeEach(() => {
-  kit.reset();
-  kit.signInAs('13800000001');
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((t) => {
     toasts.push(String(t));

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoorTransferEntity } from '../../../model/door_transfer_entity';
 import { GoodsModelEntity } from '../../../model/goods_model_entity';
 import { SubmitGoodsModelEntity, SubmitGoodsModelSkuList } from '../../../model/submit_goods_model_entity';
 import { pssService } from '../../../service/pss_service';
-import { type ServiceStandIn, startServiceStandIn } from '../../../service/service_test_kit';
+import { withServiceStandIn } from '../../../service/service_test_kit';
 import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
 import { GoodsAllocationProvider } from './goods_allocation_provider';
@@ -36,15 +36,9 @@ const line = (lunCodeId: string, goodsCount: number, skus: Array<[string, number
 
 const door = (id: unknown, shopName: string) => Object.assign(new DoorTransferEntity(), { id, shopName });
 
-let kit: ServiceStandIn;
 let toast: ReturnType<typeof vi.spyOn>;
-beforeAll(async () => {
-  kit = await startServiceStandIn();
-});
-afterAll(() => kit.close());
+const kit = withServiceStandIn('13800000001');
 beforeEach(() => {
-  kit.reset();
-  kit.signInAs('13800000001');
   kit.setStorePhysicalId(10001);
   toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
   vi.spyOn(LoadingView, 'show').mockImplementation(() => {});

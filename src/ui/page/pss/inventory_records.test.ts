@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { InboundRecordEntity } from '../../../model/inbound_record_entity';
-import { type ServiceStandIn, startServiceStandIn } from '../../../service/service_test_kit';
+import { withServiceStandIn } from '../../../service/service_test_kit';
 import { ProductModelEntity } from '../../../vm/product_model_entity';
 import { stockTableOf } from './inventory_goods_detail_provider';
 import { figureOf } from './inventory_search_provider';
@@ -119,15 +119,7 @@ describe('record rows', () => {
 });
 
 describe('record lists on the wire', () => {
-  let kit: ServiceStandIn;
-  beforeAll(async () => {
-    kit = await startServiceStandIn();
-  });
-  afterAll(() => kit.close());
-  beforeEach(() => {
-    kit.reset();
-    kit.signInAs('13800000001');
-  });
+  const kit = withServiceStandIn('13800000001');
 
   it.each([
     [

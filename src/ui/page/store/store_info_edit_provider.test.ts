@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreModel } from '../../../model/store_model';
 import { UserModel } from '../../../model/user_model';
 import { MapAddress, MapPoi } from '../../../platform/map/map_types';
-import { type ServiceStandIn, startServiceStandIn } from '../../../service/service_test_kit';
+import { withServiceStandIn } from '../../../service/service_test_kit';
 import { storeService } from '../../../service/stores_service';
 import { PageState } from '../../../vm/base_provider';
 import { userProvider } from '../../../vm/user_provider';
@@ -21,15 +21,9 @@ import {
 const door = '/dealer/api/myDoorRest';
 const owner = '13800000006';
 
-let kit: ServiceStandIn;
 let toasts: string[];
-beforeAll(async () => {
-  kit = await startServiceStandIn();
-});
-afterAll(() => kit.close());
+const kit = withServiceStandIn(owner);
 beforeEach(() => {
-  kit.reset();
-  kit.signInAs(owner);
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((t) => {
     toasts.push(String(t));

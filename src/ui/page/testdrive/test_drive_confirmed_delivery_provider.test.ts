@@ -5,17 +5,17 @@ import type { LocationClient, MapService } from '../../../platform/map/map_servi
 import { type LocationResult, MapAddress, MapPoi } from '../../../platform/map/map_types';
 import type { BuildContext } from '../../../router/build_context';
 import { RouterHelper } from '../../../router/router_helper';
+import { withHolderStandIn } from '../../../vm/holder_test_kit';
 import {
   LOCATE_FAILED,
   NO_ADDRESS,
   TestDriveConfirmedDeliveryProvider,
 } from './test_drive_confirmed_delivery_provider';
-import { withTestDriveKit } from './test_drive_test_kit';
 
 const orderNo = 'SJ202612038802';
 const path = '/dealer/api/tryDrive/deliveryBike';
 
-const t = withTestDriveKit();
+const t = withHolderStandIn();
 
 /** A map service whose permission answers are scripted and whose location results the test emits. */
 function fakeMap({

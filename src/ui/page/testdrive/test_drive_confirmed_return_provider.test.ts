@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { TestDriveDetailModel } from '../../../model/test_drive_detail_model';
+import { withHolderStandIn } from '../../../vm/holder_test_kit';
 import { TestDriveConfirmedReturnProvider } from './test_drive_confirmed_return_provider';
-import { withTestDriveKit } from './test_drive_test_kit';
 
 const orderNo = 'SJ202612048803';
 const path = '/dealer/api/tryDrive/returnBike';
 
-const t = withTestDriveKit();
+const t = withHolderStandIn();
 
 function report(filled: Array<'front' | 'right' | 'left' | 'rear'>) {
   const p = new TestDriveConfirmedReturnProvider(Object.assign(new TestDriveDetailModel(), { orderNo }));

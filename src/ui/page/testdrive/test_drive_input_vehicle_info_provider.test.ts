@@ -4,16 +4,16 @@ import { TestDriveDetailModel } from '../../../model/test_drive_detail_model';
 import type { BuildContext } from '../../../router/build_context';
 import { RouterHelper } from '../../../router/router_helper';
 import { runFormatters } from '../../../util/input_formatting';
+import { withHolderStandIn } from '../../../vm/holder_test_kit';
 import { type CommonDialogOptions, DialogUtil } from '../../dialog/dialog_util';
 import { codeFormatters, TestDriveInputVehicleInfoProvider } from './test_drive_input_vehicle_info_provider';
-import { withTestDriveKit } from './test_drive_test_kit';
 
 const tryDrive = '/dealer/api/tryDrive';
 const context = {} as BuildContext;
 const frame = 'LVD2026T00201';
 const battery = 'BT60V600201TD';
 
-const t = withTestDriveKit();
+const t = withHolderStandIn();
 let dialogs: CommonDialogOptions[];
 let pops: unknown[];
 beforeEach(() => {

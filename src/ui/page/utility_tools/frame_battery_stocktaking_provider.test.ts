@@ -2,13 +2,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { runFormatters } from '../../../util/input_formatting';
 import { PageState } from '../../../vm/base_provider';
+import { withHolderStandIn } from '../../../vm/holder_test_kit';
 import {
   batteryPattern,
   FrameBatteryStocktakingProvider,
   framePattern,
   rowFormatters,
 } from './frame_battery_stocktaking_provider';
-import { toolStandIn } from './tool_test_support';
 
 const entering = '/dealer/api/inventory/entering';
 
@@ -57,7 +57,7 @@ describe('entry row filters', () => {
 });
 
 describe('FrameBatteryStocktakingProvider', () => {
-  const s = toolStandIn();
+  const s = withHolderStandIn();
 
   async function loaded() {
     const p = new FrameBatteryStocktakingProvider();

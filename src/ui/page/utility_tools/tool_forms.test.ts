@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { batteryService } from '../../../service/battery_service';
+import { withHolderStandIn } from '../../../vm/holder_test_kit';
 import { CheckCarInfoProvider } from './check_car_info_provider';
 import { ReplaceBatteryProvider } from './replace_battery_provider';
-import { toolStandIn } from './tool_test_support';
 import { UnlockBatteryProvider } from './unlock_battery_provider';
 import { VehicleOperationProvider } from './vehicle_operation_provider';
 
 const bindings = '/dealer/api/cbusiness/api/rest/dealer';
 
-const s = toolStandIn();
+const s = withHolderStandIn();
 
 const sent = () => s.kit.take().map((r) => ({ path: r.path, body: r.body }));
 

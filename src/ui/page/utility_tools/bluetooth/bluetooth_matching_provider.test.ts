@@ -1,25 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../../../../router/build_context';
 import { RouterHelper } from '../../../../router/router_helper';
-import { type ServiceStandIn, startServiceStandIn } from '../../../../service/service_test_kit';
+import { withServiceStandIn } from '../../../../service/service_test_kit';
 import { LoadingView } from '../../../widget/loading_view';
 import { Toast } from '../../../widget/toast';
 import { BluetoothMatchingProvider, NO_KEY_NUMBER } from './bluetooth_matching_provider';
 
 const VIN = 'LVD2026100001';
 const context = {} as BuildContext;
-let kit: ServiceStandIn;
 let toasts: string[];
 let loading: { show: number; dismiss: number };
 
-beforeAll(async () => {
-  kit = await startServiceStandIn();
-});
-afterAll(() => kit.close());
+const kit = withServiceStandIn('13800000001');
 beforeEach(() => {
-  kit.reset();
-  kit.signInAs('13800000001');
   vi.restoreAllMocks();
   toasts = [];
   loading = { show: 0, dismiss: 0 };
