@@ -5,25 +5,15 @@ import { describe, expect, it } from 'vitest';
 import { addRepairOrders, addToDoorOrders } from '../server/factories/after_sales';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
+import { pull } from './gestures';
 import { fillPhotoSlots } from './photo_slots';
 import { openRoute, startSignedIn } from './session';
-import { browserBack, nextFrame, overlayGone, routeShown, settled, steady, toastShown } from './waits';
+import { browserBack, overlayGone, routeShown, settled, steady, toastShown } from './waits';
 
 /** A finger pull down the list, released past the trigger. */
-async function pull(page: Page, list: Locator) {
+async function pullDown(page: Page, list: Locator) {
   const cdp = await page.context().newCDPSession(page);
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 16; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (260 * i) / 16 }],
-    });
-    await nextFrame(page);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await (await pull(page, cdp, 260, 16, list)).release();
 }
 
 describe('after-sales and to-door service in the browser', () => {
@@ -168,7 +158,7 @@ describe('after-sales and to-door service in the browser', () => {
     await tab(page, 1).getByTestId('service_list.card').first().waitFor();
     await steady(tab(page, 1));
     const before = (await sent('/dealer/api/repairOrder/getRepairOrderList')).length;
-    await pull(page, tab(page, 1).getByTestId('refresh.list'));
+    await pullDown(page, tab(page, 1).getByTestId('refresh.list'));
     await expect
       .poll(async () => (await sent('/dealer/api/repairOrder/getRepairOrderList')).length)
       .toBe(before + 1);

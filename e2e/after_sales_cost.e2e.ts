@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
+import { pickMapPlace } from './gestures';
 import { openRoute, startSignedIn } from './session';
 import { overlayGone, routeShown, settled, toastShown } from './waits';
 
@@ -53,17 +54,7 @@ describe('the repair cost entry in the browser', () => {
 
   /** The first place the map's search finds for the keyword. */
   async function pickPlace(page: Page, keyword: string) {
-    await page.getByTestId('fill_in_cost.map').tap();
-    // the map's code loads with its first opening
-    await routeShown(page, 'mapPage', 30_000);
-    await settled(page);
-    await page.getByTestId('map_page.search').tap();
-    const input = page.getByTestId('map_search.input');
-    await input.waitFor();
-    await input.fill(keyword);
-    await input.press('Enter');
-    await page.getByTestId('map_search.poi.0').tap();
-    await routeShown(page, 'AfterSalesServiceFillInCostPage');
+    await pickMapPlace(page, 'fill_in_cost.map', keyword, 'AfterSalesServiceFillInCostPage');
     await settled(page);
   }
 

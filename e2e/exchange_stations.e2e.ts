@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { GPSUtil } from '../src/util/gps_util';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
+import { pickMapPlace } from './gestures';
 import { uploadPicture } from './photo_slots';
 import { openRoute, startSignedIn } from './session';
 import { routeShown, settled, toastShown } from './waits';
@@ -33,15 +34,7 @@ async function scrollToEnd(page: Page) {
 
 /** Picks the first place that the map's search finds for the keyword. */
 async function pickPlace(page: Page, keyword: string) {
-  await page.getByTestId('station_form.address').tap();
-  await routeShown(page, 'mapPage');
-  await page.getByTestId('map_page.search').tap();
-  const input = page.getByTestId('map_search.input');
-  await input.waitFor();
-  await input.fill(keyword);
-  await input.press('Enter');
-  await page.getByTestId('map_search.poi.0').tap();
-  await routeShown(page, 'addExchangeStationPage');
+  await pickMapPlace(page, 'station_form.address', keyword, 'addExchangeStationPage');
 }
 
 /** Opens the time picker of the button and taps the hour. */

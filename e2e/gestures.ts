@@ -1,6 +1,6 @@
 // Finger gestures that Playwright has no call for.
 import type { CDPSession, Locator, Page } from 'playwright-core';
-import { nextFrame, settled } from './waits';
+import { nextFrame, routeShown, settled } from './waits';
 
 /**
  * A finger pull on the list (the page's only one unless given), from near its top down by `steps` moves
@@ -38,4 +38,22 @@ export async function chooseOption(page: Page, option: string): Promise<void> {
   await settled(page);
   await page.getByTestId('picker.confirm').tap();
   await picker.waitFor({ state: 'detached' });
+}
+
+/**
+ * Taps the opener of the map page, searches the keyword there and takes the first place found, then
+ * waits for the screen `back` again.
+ */
+export async function pickMapPlace(page: Page, opener: string, keyword: string, back: string): Promise<void> {
+  await page.getByTestId(opener).tap();
+  // the map's code loads with its first opening
+  await routeShown(page, 'mapPage', 30_000);
+  await settled(page);
+  await page.getByTestId('map_page.search').tap();
+  const input = page.getByTestId('map_search.input');
+  await input.waitFor();
+  await input.fill(keyword);
+  await input.press('Enter');
+  await page.getByTestId('map_search.poi.0').tap();
+  await routeShown(page, back);
 }

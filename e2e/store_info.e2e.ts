@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { GPSUtil } from '../src/util/gps_util';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
+import { pickMapPlace } from './gestures';
 import { uploadPicture } from './photo_slots';
 import { openRoute, startSignedIn } from './session';
 import { routeShown, settled, toastShown } from './waits';
@@ -33,15 +34,7 @@ describe('store information', () => {
   }
 
   async function pickPlace(page: Page, keyword: string) {
-    await page.getByTestId('store_form.map').tap();
-    await routeShown(page, 'mapPage');
-    await page.getByTestId('map_page.search').tap();
-    const input = page.getByTestId('map_search.input');
-    await input.waitFor();
-    await input.fill(keyword);
-    await input.press('Enter');
-    await page.getByTestId('map_search.poi.0').tap();
-    await routeShown(page, 'store/infoEditPage');
+    await pickMapPlace(page, 'store_form.map', keyword, 'store/infoEditPage');
   }
 
   const submit = (page: Page) =>

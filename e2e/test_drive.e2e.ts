@@ -1,11 +1,12 @@
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { addTestDrives } from '../server/factories/test_drives';
 import { GPSUtil } from '../src/util/gps_util';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
+import { pull } from './gestures';
 import { openRoute, startSignedIn } from './session';
-import { nextFrame, routeShown, settled, toastShown } from './waits';
+import { routeShown, settled, toastShown } from './waits';
 
 const owner = '13800000001';
 const list = '/dealer/api/tryDrive/list';
@@ -20,22 +21,6 @@ async function openList(app: ReturnType<typeof useApp>) {
   const tab = phone.page.getByTestId('test_drive_list.tab.0');
   await expect.poll(() => tab.getByTestId(/^test_drive_list\.cell\./).count()).toBe(10);
   return { ...phone, tab };
-}
-
-/** A finger pull down the list, released at the end. */
-async function pull(page: Page, cdp: CDPSession, listView: Locator) {
-  const box = (await listView.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 16; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (260 * i) / 16 }],
-    });
-    await nextFrame(page);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 const distances = (tab: Locator) => tab.getByTestId('cell.distance.text').allTextContents();
@@ -93,7 +78,7 @@ describe('test-drive list', () => {
     const { page, context, tab } = await openList(app);
     await app.standIn.fault({ path: list, kind: 'errcode', errcode: 500, message: '服务繁忙，请稍后再试' });
     const cdp = await context.newCDPSession(page);
-    await pull(page, cdp, tab.getByTestId('refresh.list'));
+    await (await pull(page, cdp, 260, 16, tab.getByTestId('refresh.list'))).release();
     await toastShown(page, '服务繁忙，请稍后再试');
     expect(await tab.getByTestId(/^test_drive_list\.cell\./).count()).toBe(10);
 
