@@ -2,7 +2,6 @@
 import { type ReactNode, useLayoutEffect } from 'react';
 import addIcon from '../../../assets/icon/ic_tianjia.svg';
 import placeIcon from '../../../assets/icon/icon_dizhi.svg';
-import deleteIcon from '../../../assets/icon/icon_shanchu.svg';
 import { px } from '../../../config/auto_size';
 import { useBuildContext } from '../../../router/navigator';
 import { freeTextFormatters } from '../../../util/input_formatting';
@@ -11,6 +10,7 @@ import { useListenable, type ValueNotifier } from '../../../vm/change_notifier';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { separator } from '../../widget/business/cell_parts';
 import { useFieldBinding } from '../../widget/business/edit_vertical_cell';
+import { PictureDeleteMark } from '../../widget/business/picture_delete_mark';
 import { PhotoViewImage } from '../../widget/photo_view_image';
 import { WidgetColors } from '../../widget/widget_colors';
 import type { StationFormHolder } from './station_form_provider';
@@ -187,25 +187,7 @@ function PhotoSlot({
   return (
     <div data-testid={testId} data-url={url} style={box}>
       <PhotoViewImage url={url} />
-      <button
-        type="button"
-        aria-label="删除图片"
-        data-testid={`${testId}.delete`}
-        onClick={onDelete}
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          width: px(44),
-          height: px(44),
-          padding: px(4),
-          border: 0,
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
-        <img src={deleteIcon} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
-      </button>
+      <PictureDeleteMark testId={`${testId}.delete`} onDelete={onDelete} />
     </div>
   );
 }

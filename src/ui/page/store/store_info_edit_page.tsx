@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { APPConst } from '../../../app_constant';
 import successIcon from '../../../assets/icon/ic_hexiao_chenggong.svg';
 import placeIcon from '../../../assets/icon/icon_dizhi.svg';
-import deleteIcon from '../../../assets/icon/icon_shanchu.svg';
 import failIcon from '../../../assets/icon/icon_shenhe_weitongguo.svg';
 import addIcon from '../../../assets/icon/icon_tianjia.svg';
 import auditingIcon from '../../../assets/icon/icon_xinxi_shenhe.svg';
@@ -18,6 +17,7 @@ import { BottomButton } from '../../widget/bottom_button';
 import { separator } from '../../widget/business/cell_parts';
 import { EditHorizontalCell } from '../../widget/business/edit_horizontal_cell';
 import { CellInput } from '../../widget/business/edit_vertical_cell';
+import { PictureDeleteMark } from '../../widget/business/picture_delete_mark';
 import { ShowInfoHorizontalCell } from '../../widget/business/show_info_horizontal_cell';
 import { PhotoViewImage } from '../../widget/photo_view_image';
 import { ProviderStateWidget } from '../../widget/provider_state_widget';
@@ -191,24 +191,10 @@ function PhotoSlot({
               {caption}
             </div>
           )}
-          <button
-            type="button"
-            aria-label="删除图片"
-            data-testid={`${testId}.delete`}
-            onClick={() => provider.deletePicture(slot.picture)}
-            style={{
-              position: 'absolute',
-              top: 0,
-              right: 0,
-              width: px(44),
-              height: px(44),
-              padding: px(4),
-              border: 0,
-              background: 'transparent',
-            }}
-          >
-            <img src={deleteIcon} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
-          </button>
+          <PictureDeleteMark
+            testId={`${testId}.delete`}
+            onDelete={() => provider.deletePicture(slot.picture)}
+          />
         </div>
       )}
       <div style={{ marginTop: px(12), fontSize: px(26), color: WidgetColors.grey6 }}>{label}</div>
