@@ -11,7 +11,7 @@ import { DialogUtil } from '../../dialog/dialog_util';
 import { KovScaffold } from '../../widget/scaffold';
 import { WidgetColors } from '../../widget/widget_colors';
 import { GoodsAllocationProvider } from './goods_allocation_provider';
-import { AddGoodsBand, AppBarTextAction, GoodsBottomBar, InboundCell } from './inbound_cell';
+import { AddGoodsBand, AppBarTextAction, GoodsBottomBar, GoodsLines } from './inbound_cell';
 
 const run = (p: Promise<unknown>) => void p.catch(onErrorCrashHandler);
 
@@ -103,17 +103,7 @@ export function GoodsAllocationPage() {
           onScan={() => run(provider.scanGoods(context))}
         />
       )}
-      <div style={{ display: 'flex', flexDirection: 'column', gap: px(20), padding: `${px(20)} 0` }}>
-        {provider.goodsList.map((line) => (
-          <InboundCell
-            key={line.lunCodeId ?? ''}
-            haveDetail={(line.skuList?.length ?? 0) > 0}
-            model={line}
-            onDelete={() => provider.deleteSelf(line)}
-            selectMode={1}
-          />
-        ))}
-      </div>
+      <GoodsLines provider={provider} selectMode={1} />
     </KovScaffold>
   );
 }

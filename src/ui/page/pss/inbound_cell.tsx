@@ -8,7 +8,7 @@ import type { SubmitGoodsModelEntity } from '../../../model/submit_goods_model_e
 import { argb } from '../../../res/colours';
 import { PhotoViewImage } from '../../widget/photo_view_image';
 import { WidgetColors } from '../../widget/widget_colors';
-import { countOf } from './goods_operation_provider';
+import { countOf, type GoodsOperationProvider } from './goods_operation_provider';
 
 const dark = argb(0xff333333);
 const grey = argb(0xff999999);
@@ -151,6 +151,29 @@ export function InboundCell({
           rows={(model.skuList ?? []).map((s) => [s.bikeType, s.typeName, s.color, s.skuCount])}
         />
       )}
+    </div>
+  );
+}
+
+/** An operation's goods lines, one cell each, with their delete marks. */
+export function GoodsLines({
+  provider,
+  selectMode,
+}: {
+  provider: GoodsOperationProvider;
+  selectMode?: number;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: px(20), padding: `${px(20)} 0` }}>
+      {provider.goodsList.map((line) => (
+        <InboundCell
+          key={line.lunCodeId ?? ''}
+          haveDetail={(line.skuList?.length ?? 0) > 0}
+          model={line}
+          onDelete={() => provider.deleteSelf(line)}
+          selectMode={selectMode}
+        />
+      ))}
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { useListenable } from '../../../vm/change_notifier';
 import { BottomButton } from '../../widget/bottom_button';
 import { KovScaffold } from '../../widget/scaffold';
 import type { StockOperationProvider } from './goods_operation_provider';
-import { AddGoodsBand, AppBarTextAction, GoodsBottomBar, InboundCell } from './inbound_cell';
+import { AddGoodsBand, AppBarTextAction, GoodsBottomBar, GoodsLines } from './inbound_cell';
 
 /** What receiving and stocktaking show differently. */
 export interface StockOperationTexts {
@@ -92,16 +92,7 @@ export function StockOperationView({
         onSelect={() => run(provider.selectGoods(context))}
         onScan={() => run(provider.scanGoods(context))}
       />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: px(20), padding: `${px(20)} 0` }}>
-        {provider.goodsList.map((line) => (
-          <InboundCell
-            key={line.lunCodeId ?? ''}
-            haveDetail={(line.skuList?.length ?? 0) > 0}
-            model={line}
-            onDelete={() => provider.deleteSelf(line)}
-          />
-        ))}
-      </div>
+      <GoodsLines provider={provider} />
     </KovScaffold>
   );
 }
