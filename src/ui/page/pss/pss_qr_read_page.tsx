@@ -1,6 +1,5 @@
 import { useRef } from 'react';
-import exitIcon from '../../../assets/icon/ic_exit.svg';
-import { dp, px } from '../../../config/auto_size';
+import { px } from '../../../config/auto_size';
 import { argb } from '../../../res/colours';
 import { useBuildContext } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
@@ -12,7 +11,7 @@ import { Counter } from '../../dialog/pss_counter';
 import { Laser } from '../qr/laser';
 import { scanWindowSide } from '../qr/qr_layout';
 import { QrPreview } from '../qr/qr_preview';
-import { QRToolbar, Toolbar } from '../qr/qr_toolbar';
+import { QRExitButton, QRToolbar, Toolbar } from '../qr/qr_toolbar';
 import { useQrCamera } from '../qr/use_qr_camera';
 import { GoodsBottomBar, InboundCell } from './inbound_cell';
 import { PSSQrReadProvider } from './pss_qr_read_provider';
@@ -138,17 +137,7 @@ export function PSSQrReadPage({ selectMode }: { selectMode: number }) {
       </div>
       <QRToolbar>
         <Toolbar
-          leading={
-            <button
-              type="button"
-              aria-label="退出"
-              data-testid="pss_qr.exit"
-              onClick={() => RouterHelper.instance.pop(context)}
-              style={{ padding: `0 ${px(40)}`, border: 0, background: 'transparent', display: 'flex' }}
-            >
-              <img src={exitIcon} alt="" style={{ width: dp(50), height: dp(50), display: 'block' }} />
-            </button>
-          }
+          leading={<QRExitButton testId="pss_qr.exit" onTap={() => RouterHelper.instance.pop(context)} />}
         />
       </QRToolbar>
     </div>

@@ -1,5 +1,4 @@
-import exitIcon from '../../../assets/icon/ic_exit.svg';
-import { dp, px } from '../../../config/auto_size';
+import { px } from '../../../config/auto_size';
 import { photoPicker } from '../../../platform/photo/photo_picker';
 import { useBuildContext } from '../../../router/navigator';
 import { useRouter } from '../../../util/context_extension';
@@ -7,7 +6,7 @@ import { onErrorCrashHandler } from '../../../util/error_carsh_util';
 import { Laser } from './laser';
 import { scanWindowSide } from './qr_layout';
 import { QrPreview } from './qr_preview';
-import { QRToolbar, Toolbar } from './qr_toolbar';
+import { QRExitButton, QRToolbar, Toolbar } from './qr_toolbar';
 import { TorchSwitch } from './torch_switch';
 import { useQrCamera } from './use_qr_camera';
 
@@ -82,17 +81,7 @@ export function QrReadPage({ onScan }: QrReadPageProps) {
       </div>
       <QRToolbar>
         <Toolbar
-          leading={
-            <button
-              type="button"
-              aria-label="退出"
-              data-testid="qr_read.exit"
-              onClick={() => router.pop(context)}
-              style={{ padding: `0 ${px(40)}`, border: 0, background: 'transparent', display: 'flex' }}
-            >
-              <img src={exitIcon} alt="" style={{ width: dp(50), height: dp(50), display: 'block' }} />
-            </button>
-          }
+          leading={<QRExitButton testId="qr_read.exit" onTap={() => router.pop(context)} />}
           actions={[
             <button
               key="album"

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { px } from '../../../config/auto_size';
+import exitIcon from '../../../assets/icon/ic_exit.svg';
+import { dp, px } from '../../../config/auto_size';
 
 /** The scanner's bar: a leading control and actions, no title, transparent, no shadow. */
 export function Toolbar({ leading, actions = [] }: { leading?: ReactNode; actions?: ReactNode[] }) {
@@ -31,5 +32,20 @@ export function QRToolbar({ children }: { children: ReactNode }) {
     >
       <div style={{ height: px(50) }}>{children}</div>
     </div>
+  );
+}
+
+/** The scanner bar's way out. */
+export function QRExitButton({ testId, onTap }: { testId: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="退出"
+      data-testid={testId}
+      onClick={onTap}
+      style={{ padding: `0 ${px(40)}`, border: 0, background: 'transparent', display: 'flex' }}
+    >
+      <img src={exitIcon} alt="" style={{ width: dp(50), height: dp(50), display: 'block' }} />
+    </button>
   );
 }
