@@ -2,16 +2,12 @@
 // connects, wakes it and shakes hands through the app's own central, and shows each step and the reply.
 
 import { useState } from 'react';
-import { App } from '../app';
 import type { BleDevice } from '../platform/bluetooth/ble_types';
 import { bluetoothCentral } from '../platform/bluetooth/bluetooth_central';
-import { AppNavigator } from '../router/app_navigator';
 import type { BuildContext } from '../router/build_context';
 import { useBuildContext } from '../router/navigator';
-import { routerMap } from '../router/router_map';
-import { DialogUtil } from '../ui/dialog/dialog_util';
 import { BlueToothUtil } from '../util/blue_tooth_util';
-import { harnessButton, mountHarness } from './harness_host';
+import { harnessButton, mountRouteHarness } from './harness_host';
 
 function find(boxCode: string): Promise<BleDevice | null> {
   const central = bluetoothCentral();
@@ -120,11 +116,5 @@ function BluetoothHome() {
 }
 
 export function mountBluetoothHarness(): void {
-  routerMap().set('harness/bluetooth', () => <BluetoothHome />);
-  mountHarness(
-    <App
-      navigator={<AppNavigator initialRoute="harness/bluetooth" observers={[DialogUtil.dialogObserver]} />}
-    />,
-    { designWidth: 750 },
-  );
+  mountRouteHarness('harness/bluetooth', () => <BluetoothHome />);
 }

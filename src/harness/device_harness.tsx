@@ -2,14 +2,10 @@
 // picker the way feature screens do and shows what came back.
 
 import { useState } from 'react';
-import { App } from '../app';
 import type { MapAddress } from '../platform/map/map_types';
-import { AppNavigator } from '../router/app_navigator';
 import { useBuildContext } from '../router/navigator';
-import { routerMap } from '../router/router_map';
-import { DialogUtil } from '../ui/dialog/dialog_util';
 import { useRouter } from '../util/context_extension';
-import { harnessButton, mountHarness } from './harness_host';
+import { harnessButton, mountRouteHarness } from './harness_host';
 
 const button = harnessButton;
 
@@ -71,11 +67,5 @@ function DeviceHome() {
 }
 
 export function mountDeviceHarness(): void {
-  routerMap().set('harness/device', () => <DeviceHome />);
-  mountHarness(
-    <App
-      navigator={<AppNavigator initialRoute="harness/device" observers={[DialogUtil.dialogObserver]} />}
-    />,
-    { designWidth: 750 },
-  );
+  mountRouteHarness('harness/device', () => <DeviceHome />);
 }

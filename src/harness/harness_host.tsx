@@ -1,6 +1,10 @@
 import { type CSSProperties, type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { App } from '../app';
 import { AutoSize } from '../config/auto_size';
+import { AppNavigator } from '../router/app_navigator';
+import { routerMap } from '../router/router_map';
+import { DialogUtil } from '../ui/dialog/dialog_util';
 
 export interface HarnessHostOptions {
   /** Render in React's strict mode (default true). */
@@ -19,6 +23,23 @@ export function mountHarness(view: ReactNode, options: HarnessHostOptions = {}):
   host.style.height = '100%';
   document.body.appendChild(host);
   createRoot(host).render(options.strict === false ? view : <StrictMode>{view}</StrictMode>);
+}
+
+/** A test page as the only route of the app's navigator (dialogs tracked), scaled to 750 design units. */
+export function mountRouteHarness(
+  route: string,
+  page: () => ReactNode,
+  options: HarnessHostOptions & { overlays?: ReactNode } = {},
+): void {
+  const { overlays, ...host } = options;
+  routerMap().set(route, page);
+  mountHarness(
+    <App
+      navigator={<AppNavigator initialRoute={route} observers={[DialogUtil.dialogObserver]} />}
+      overlays={overlays}
+    />,
+    { designWidth: 750, ...host },
+  );
 }
 
 /** The test pages' plain button. */

@@ -1,17 +1,13 @@
 // Test-only page of the kit's QR code, line chart, marquee and tabs (developer builds, "?harness=kit").
 import QrScanner from 'qr-scanner';
 import { useState } from 'react';
-import { App } from '../app';
 import { px } from '../config/auto_size';
-import { AppNavigator } from '../router/app_navigator';
-import { routerMap } from '../router/router_map';
-import { DialogUtil } from '../ui/dialog/dialog_util';
 import { KovTabBar, KovTabView } from '../ui/widget/kov_tab_bar';
 import { LineChart } from '../ui/widget/line_chart';
 import { Marquee } from '../ui/widget/marquee';
 import { QrImage } from '../ui/widget/qr_image';
 import { DoubleExt } from '../util/num_util';
-import { mountHarness } from './harness_host';
+import { mountRouteHarness } from './harness_host';
 
 declare module '../router/routes' {
   interface RouteTypes {
@@ -132,9 +128,5 @@ export function mountKitHarness(): void {
     const result = await QrScanner.scanImage(white, { returnDetailedScanResult: true });
     return result.data;
   };
-  routerMap().set('harness/kit', () => <KitPage />);
-  mountHarness(
-    <App navigator={<AppNavigator initialRoute="harness/kit" observers={[DialogUtil.dialogObserver]} />} />,
-    { strict: false, designWidth: 750 },
-  );
+  mountRouteHarness('harness/kit', () => <KitPage />, { strict: false });
 }

@@ -1,16 +1,12 @@
 import { type CSSProperties, useRef, useState } from 'react';
-import { App } from '../app';
 import { px } from '../config/auto_size';
-import { AppNavigator } from '../router/app_navigator';
 import { useBuildContext } from '../router/navigator';
-import { routerMap } from '../router/router_map';
-import { DialogUtil } from '../ui/dialog/dialog_util';
 import { ArrowPopoverButton, screenSize } from '../ui/widget/arrow_popover';
 import { showRangeDatePicker } from '../ui/widget/date_range_picker';
 import { KovDatePicker, showDateTimeSheet } from '../ui/widget/kov_date_picker';
 import { type PopupMenuItem, showMenu } from '../ui/widget/pup';
 import { relativeRectFromRect } from '../ui/widget/pup_layout';
-import { mountHarness } from './harness_host';
+import { mountRouteHarness } from './harness_host';
 
 declare module '../router/routes' {
   interface RouteTypes {
@@ -196,11 +192,5 @@ function PickersHarness() {
 }
 
 export function mountPickersHarness(): void {
-  routerMap().set('harness/pickers', () => <PickersHarness />);
-  mountHarness(
-    <App
-      navigator={<AppNavigator initialRoute="harness/pickers" observers={[DialogUtil.dialogObserver]} />}
-    />,
-    { strict: false, designWidth: 750 },
-  );
+  mountRouteHarness('harness/pickers', () => <PickersHarness />, { strict: false });
 }

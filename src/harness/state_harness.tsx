@@ -1,11 +1,8 @@
 // Test-only page of the state-driven view (developer builds, "?harness=state"): a list whose loads the
 // browser tests make fail, and toasts over a dialog.
 
-import { App } from '../app';
 import { px } from '../config/auto_size';
-import { AppNavigator } from '../router/app_navigator';
 import { useBuildContext } from '../router/navigator';
-import { routerMap } from '../router/router_map';
 import { DialogUtil } from '../ui/dialog/dialog_util';
 import { AppOverlays } from '../ui/widget/app_overlays';
 import { ProviderStateWidget } from '../ui/widget/provider_state_widget';
@@ -14,7 +11,7 @@ import { Toast } from '../ui/widget/toast';
 import { ChangeNotifierProvider, ProviderUtil, useProvider } from '../util/provider_util';
 import { ListStateProvider } from '../vm/base_provider';
 import { useListenable } from '../vm/change_notifier';
-import { harnessButton, mountHarness } from './harness_host';
+import { harnessButton, mountRouteHarness } from './harness_host';
 
 /** Rows of a page after a short wait; the next `failures` loads fail as the client reports a lost network. */
 export class HarnessStateList extends ListStateProvider<string> {
@@ -96,14 +93,10 @@ function StatePage() {
 
 /** Shown instead of the app, on a navigator of its own. */
 export function mountStateHarness(): void {
-  routerMap().set('harness/state', () =>
-    ProviderUtil.packProvider([ChangeNotifierProvider.create(() => new HarnessStateList())], <StatePage />),
-  );
-  mountHarness(
-    <App
-      navigator={<AppNavigator initialRoute="harness/state" observers={[DialogUtil.dialogObserver]} />}
-      overlays={<AppOverlays />}
-    />,
-    { strict: false, designWidth: 750 },
+  mountRouteHarness(
+    'harness/state',
+    () =>
+      ProviderUtil.packProvider([ChangeNotifierProvider.create(() => new HarnessStateList())], <StatePage />),
+    { strict: false, overlays: <AppOverlays /> },
   );
 }
