@@ -1,31 +1,20 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addStaff } from '../../../../server/factories/staff';
 import { StaffModel } from '../../../model/staff_model';
 import { UserModel } from '../../../model/user_model';
-import { withServiceStandIn } from '../../../service/service_test_kit';
 import { PageState } from '../../../vm/base_provider';
+import { withHolderStandIn } from '../../../vm/holder_test_kit';
 import { userProvider } from '../../../vm/user_provider';
-import { LoadingView } from '../../widget/loading_view';
-import { Toast } from '../../widget/toast';
 import { EmployeeAddProvider } from './employee_add_provider';
 import { EmployeeDeleteProvider, savedAuth } from './employee_delete_provider';
 import { EmployeeListProvider } from './employee_list_provider';
 
 const sales = '/dealer/api/sales';
 
-let toasts: string[];
-const kit = withServiceStandIn('13800000001');
+const { kit, toasts } = withHolderStandIn('13800000001');
 beforeEach(() => {
   userProvider.userModel = new UserModel().fromJson({ token: 't', operatorId: 1001, userRole: 2 });
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t) => {
-    toasts.push(String(t));
-  });
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  LoadingView.dismiss();
 });
 
 const bodies = (path: string) =>

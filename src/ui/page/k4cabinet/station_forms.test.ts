@@ -1,14 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MapAddress, MapPoi } from '../../../platform/map/map_types';
 import type { BuildContext } from '../../../router/build_context';
 import { RouterHelper } from '../../../router/router_helper';
 import { k4Service } from '../../../service/k4_service';
-import { withServiceStandIn } from '../../../service/service_test_kit';
 import { PageState } from '../../../vm/base_provider';
+import { withHolderStandIn } from '../../../vm/holder_test_kit';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { LoadingView } from '../../widget/loading_view';
-import { Toast } from '../../widget/toast';
 import { AddExchangeStationProvider } from './add_exchange_station_provider';
 import { EditExchangeStationProvider } from './edit_exchange_station_provider';
 import { stationPlaceOf } from './station_form_provider';
@@ -16,18 +15,7 @@ import { stationPlaceOf } from './station_form_provider';
 const context = {} as BuildContext;
 const path = '/dealer/api/merchant/k4box/addOrUpdateSite';
 
-let toasts: string[];
-const kit = withServiceStandIn('13800000001');
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t) => {
-    toasts.push(String(t));
-  });
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  LoadingView.dismiss();
-});
+const { kit, toasts } = withHolderStandIn('13800000001');
 
 function place(
   o: { province?: string; adCode?: string | null; latitude?: number | null; longitude?: number | null } = {},

@@ -1,14 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StoreModel } from '../../../model/store_model';
 import { UserModel } from '../../../model/user_model';
 import { MapAddress, MapPoi } from '../../../platform/map/map_types';
-import { withServiceStandIn } from '../../../service/service_test_kit';
 import { storeService } from '../../../service/stores_service';
 import { PageState } from '../../../vm/base_provider';
+import { withHolderStandIn } from '../../../vm/holder_test_kit';
 import { userProvider } from '../../../vm/user_provider';
-import { LoadingView } from '../../widget/loading_view';
-import { Toast } from '../../widget/toast';
 import {
   AuditState,
   endTimeRefusal,
@@ -21,18 +19,7 @@ import {
 const door = '/dealer/api/myDoorRest';
 const owner = '13800000006';
 
-let toasts: string[];
-const kit = withServiceStandIn(owner);
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t) => {
-    toasts.push(String(t));
-  });
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  LoadingView.dismiss();
-});
+const { kit, toasts } = withHolderStandIn(owner);
 
 type Row = Record<string, unknown>;
 
