@@ -352,15 +352,16 @@ export function registerK4Service(r: StandInRoutes): void {
     return slice(rows, b.page, b.rows);
   });
 
+  // power is asked for by the station's site id text; its figures carry the station's number
   const power = (ctx: { db: any }, siteId: string) => {
-    if (!ctx.db.collection('stations').some((s: any) => sameId(s.id, siteId)))
-      throw new BizError(404, '换电站不存在');
-    return ctx.db.collection('power').filter((p: any) => sameId(p.siteId, siteId)) as any[];
+    const station = stationBySiteId(ctx.db.collection('stations'), siteId);
+    return ctx.db.collection('power').filter((p: any) => sameId(p.siteId, station.id)) as any[];
   };
 
   r.dealer(
     '/dealer/api/electric/consumption/getDailyPowerStatistics/:siteId/:month',
-    (ctx) => power(ctx, ctx.params.siteId).filter((p) => sameId(p.month, ctx.params.month)),
+    (ctx) =>
+      power(ctx, ctx.params.siteId).filter((p) => sameId(p.year * 100 + p.month, ctx.params.month)),
     { method: 'GET' },
   );
 

@@ -95,6 +95,8 @@ export const areas: ReadonlyArray<{
     names: [
       Routes.exchangeStationListPage,
       Routes.addExchangeStationPage,
+      Routes.exchangeStationDetailPage,
+      Routes.exchangeStationPowerDetailPage,
       Routes.k4RechargeListPage,
       Routes.k4UserListPage,
       Routes.k4UserSearchPage,

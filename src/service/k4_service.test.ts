@@ -269,18 +269,26 @@ const cases: WireCase[] = [
   },
   {
     name: 'getDailyPowerStatistics appends site, then month',
-    call: () => k4Service.getDailyPowerStatistics({ siteId: 12, month: 11 }),
-    sent: { method: 'GET', path: '/dealer/api/electric/consumption/getDailyPowerStatistics/12/11', body: '' },
+    call: () => k4Service.getDailyPowerStatistics({ siteId: 'S202601002', month: 202611 }),
+    sent: {
+      method: 'GET',
+      path: '/dealer/api/electric/consumption/getDailyPowerStatistics/S202601002/202611',
+      body: '',
+    },
     check: (r) => {
       expect(r).toHaveLength(30);
-      expect(r[0]).toMatchObject({ siteId: 12, month: 11, day: 1 });
+      expect(r[0]).toMatchObject({ siteId: 13, year: 2026, month: 11, day: 1 });
       expect(r[0].equipmentStoreList[0].spaceCount).toBe(8);
     },
   },
   {
     name: 'getMonthlyPowerStatistics',
-    call: () => k4Service.getMonthlyPowerStatistics({ id: 13 }),
-    sent: { method: 'GET', path: '/dealer/api/electric/consumption/getMonthlyPowerStatistics/13', body: '' },
+    call: () => k4Service.getMonthlyPowerStatistics({ id: 'S202601002' }),
+    sent: {
+      method: 'GET',
+      path: '/dealer/api/electric/consumption/getMonthlyPowerStatistics/S202601002',
+      body: '',
+    },
     check: (r) => expect(r.map((m: any) => m.month)).toEqual([11, 12]),
   },
 ];
@@ -309,7 +317,7 @@ describe('K4Service', () => {
 
   it.each(['.', '..', ''])('refuses the path value %j before sending', async (id) => {
     await expect(k4Service.getSiteInfo({ id })).rejects.toBeInstanceOf(PathSegmentError);
-    await expect(k4Service.getDailyPowerStatistics({ siteId: 12, month: id })).rejects.toBeInstanceOf(
+    await expect(k4Service.getDailyPowerStatistics({ siteId: 'S202601002', month: id })).rejects.toBeInstanceOf(
       PathSegmentError,
     );
     expect(kit.take()).toEqual([]);

@@ -1,3 +1,4 @@
+import type { DayPowerEquipmantStoreList } from '../../model/day_power_entity';
 import { ChangeNotifierProvider } from '../../util/provider_util';
 import { lazyRoute, type RouteHandler } from '../page_definition';
 import { RouteArgsReader as A } from '../route_args';
@@ -31,6 +32,51 @@ export function k4Routes(): Array<[string, RouteHandler]> {
         holders: () => [ChangeNotifierProvider.create(() => new AddExchangeStationProvider())],
       };
     }),
+    // the detail's three holders load at once, each for the station's site id
+    lazyRoute(Routes.exchangeStationDetailPage, async () => {
+      const [
+        { ExchangeStationDetailPage },
+        { K4CabinetListProvider },
+        { EditExchangeStationProvider },
+        { MonthPowerProvider },
+      ] = await Promise.all([
+        import('../../ui/page/k4cabinet/exchange_station_detail_page'),
+        import('../../ui/page/k4cabinet/k4_cabinet_list_provider'),
+        import('../../ui/page/k4cabinet/edit_exchange_station_provider'),
+        import('../../ui/page/k4cabinet/month_power_provider'),
+      ]);
+      const siteIdOf = (args: unknown) => A.text(args ?? {}, 'siteId') ?? '';
+      return {
+        page: (args) => (
+          <ExchangeStationDetailPage
+            exchangeStationTitle={A.text(args ?? {}, 'exchangeStationTitle') ?? ''}
+            siteId={siteIdOf(args)}
+          />
+        ),
+        holders: (args) => [
+          ChangeNotifierProvider.create(() => new K4CabinetListProvider(siteIdOf(args))),
+          ChangeNotifierProvider.create(() => new EditExchangeStationProvider(siteIdOf(args))),
+          ChangeNotifierProvider.create(() => new MonthPowerProvider(siteIdOf(args))),
+        ],
+      };
+    }),
+    lazyRoute(
+      Routes.exchangeStationPowerDetailPage,
+      async () => {
+        const { ExchangeStationPowerDetailPage } = await import(
+          '../../ui/page/k4cabinet/exchange_station_power_detail_page'
+        );
+        return {
+          page: (args) => (
+            <ExchangeStationPowerDetailPage
+              title={A.text(args ?? {}, 'title')}
+              model={A.list<DayPowerEquipmantStoreList>(args ?? {}, 'model') ?? []}
+            />
+          ),
+        };
+      },
+      { background: '#f7f7f7' },
+    ),
     // ---- end of exchange stations
     // ---- recharge records and swap users
     lazyRoute(Routes.k4RechargeListPage, async () => {

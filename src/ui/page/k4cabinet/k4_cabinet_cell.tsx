@@ -67,19 +67,23 @@ export async function addCabinet(
   if (added === true) await provider.initData().catch(() => undefined);
 }
 
+/** Where the remark dialog puts its field's text: the station detail's dialog keeps it at the left. */
+export type RemarkAlign = 'center' | 'left';
+
 /** The remark dialog; a fresh field each time, its text on "保存", nothing on "取消". */
-function showInputRemarkDialog(context: BuildContext): Promise<string | undefined> {
+function showInputRemarkDialog(context: BuildContext, align: RemarkAlign): Promise<string | undefined> {
   const field = new ValueNotifier('');
   return DialogUtil.showCommonDialog<string>(context, {
     title: '备注名',
     content: (
-      <div style={{ borderBottom: `${px(1)} solid ${WidgetColors.line}`, padding: `${px(10)} 0` }}>
-        <CellInput
-          controller={field}
-          hint="请输入换电柜备注名"
-          align="center"
-          testId="cabinet.remark_input"
-        />
+      <div
+        style={{
+          borderBottom: `${px(1)} solid ${WidgetColors.line}`,
+          padding: align === 'left' ? `${px(24)} 0` : `${px(10)} 0`,
+          fontSize: align === 'left' ? px(28) : undefined,
+        }}
+      >
+        <CellInput controller={field} hint="请输入换电柜备注名" align={align} testId="cabinet.remark_input" />
       </div>
     ),
     rightTxt: '保存',
@@ -143,16 +147,18 @@ const textButton: React.CSSProperties = {
 export function K4CabinetCell({
   model,
   provider,
+  remarkAlign = 'center',
 }: {
   model: EquipmentModel;
   provider: K4CabinetListProvider;
+  remarkAlign?: RemarkAlign;
 }) {
   const context = useBuildContext();
   // made again with the cell, from the remark a rename has already written into the record
   const remarkHolder = useMemo(() => new K4CabinetChangeRemarkProvider(model.boxRemarkName ?? ''), [model]);
   const { remark } = useListenable(remarkHolder);
   const editRemark = async () => {
-    const text = await showInputRemarkDialog(context);
+    const text = await showInputRemarkDialog(context, remarkAlign);
     if (text) await remarkHolder.changeRemark(model, text);
   };
   return (
@@ -260,7 +266,13 @@ function ConnectingOverlay({ provider }: { provider: K4CabinetListProvider }) {
 }
 
 /** The pull-to-refresh list of cells, 20 units apart and before the first and after the last. */
-export function K4CabinetListView({ provider }: { provider: K4CabinetListProvider }) {
+export function K4CabinetListView({
+  provider,
+  remarkAlign,
+}: {
+  provider: K4CabinetListProvider;
+  remarkAlign?: RemarkAlign;
+}) {
   useListenable(provider);
   // the pull-up is offered as the list was when last built
   const hasMore = useRef(provider.hasMore);
@@ -275,7 +287,12 @@ export function K4CabinetListView({ provider }: { provider: K4CabinetListProvide
       >
         <div style={{ display: 'flex', flexDirection: 'column', gap: px(20), padding: `${px(20)} 0` }}>
           {provider.list.map((model, i) => (
-            <K4CabinetCell key={model.boxCode ?? `cabinet-${i}`} model={model} provider={provider} />
+            <K4CabinetCell
+              key={model.boxCode ?? `cabinet-${i}`}
+              model={model}
+              provider={provider}
+              remarkAlign={remarkAlign}
+            />
           ))}
         </div>
       </RefreshListView>
