@@ -360,8 +360,7 @@ export function registerK4Service(r: StandInRoutes): void {
 
   r.dealer(
     '/dealer/api/electric/consumption/getDailyPowerStatistics/:siteId/:month',
-    (ctx) =>
-      power(ctx, ctx.params.siteId).filter((p) => sameId(p.year * 100 + p.month, ctx.params.month)),
+    (ctx) => power(ctx, ctx.params.siteId).filter((p) => sameId(p.year * 100 + p.month, ctx.params.month)),
     { method: 'GET' },
   );
 

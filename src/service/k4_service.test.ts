@@ -317,9 +317,9 @@ describe('K4Service', () => {
 
   it.each(['.', '..', ''])('refuses the path value %j before sending', async (id) => {
     await expect(k4Service.getSiteInfo({ id })).rejects.toBeInstanceOf(PathSegmentError);
-    await expect(k4Service.getDailyPowerStatistics({ siteId: 'S202601002', month: id })).rejects.toBeInstanceOf(
-      PathSegmentError,
-    );
+    await expect(
+      k4Service.getDailyPowerStatistics({ siteId: 'S202601002', month: id }),
+    ).rejects.toBeInstanceOf(PathSegmentError);
     expect(kit.take()).toEqual([]);
   });
 
