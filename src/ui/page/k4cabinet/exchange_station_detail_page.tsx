@@ -58,6 +58,7 @@ function CabinetTab({ siteId }: { siteId: string }) {
           background: '#ffffff',
           fontSize: px(30),
           color: WidgetColors.accent,
+          fontFamily: 'inherit',
           cursor: 'pointer',
         }}
       >
@@ -127,6 +128,7 @@ function PowerHeader({ provider }: { provider: MonthPowerProvider }) {
             padding: 0,
             background: 'transparent',
             color: WidgetColors.dark,
+            fontFamily: 'inherit',
             cursor: 'pointer',
           }}
         >
@@ -176,6 +178,7 @@ function PowerRows({ provider }: { provider: MonthPowerProvider }) {
               background: '#ffffff',
               fontSize: px(30),
               color: WidgetColors.dark,
+              fontFamily: 'inherit',
               cursor: 'pointer',
             }}
           >
