@@ -103,6 +103,8 @@ export async function startServiceStandIn(): Promise<ServiceStandIn> {
     reset() {
       standIn.db.reset();
       standIn.journal.clear();
+      // a fault left by one test must not fail the next
+      standIn.faults.clear();
       token = null;
       platform = 'android';
       storePhysicalId = null;
