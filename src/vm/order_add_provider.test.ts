@@ -144,7 +144,7 @@ describe('customer look-up while the number is typed', () => {
   ])('$name', async ({ typed, sent, old, fields, shownName }) => {
     const p = new OrderAddProvider();
     await type(p, ...typed);
-    expect(lookup.mock.calls.map(([a]) => a)).toEqual(sent.map((phone) => ({ phone })));
+    expect(lookup.mock.calls.map((call: unknown[]) => call[0])).toEqual(sent.map((phone) => ({ phone })));
     expect(p.isOldCustomer).toBe(old);
     expect(attributes(p)).toEqual(fields);
     expect(p.nameController.value).toBe(shownName);
