@@ -1,6 +1,7 @@
 // The new order's customer step, opened from the order list, against the stand-in and its request journal.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { addOrderBuyers } from '../server/factories/customers';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
 import { chooseOption } from './gestures';
@@ -81,6 +82,7 @@ describe('new order, step one, in the browser', () => {
   });
 
   it('a known customer fills the step, locks "客户来源", then "下一步" asks; "否" sends nothing, "是" only the whitelist', async () => {
+    addOrderBuyers(app.standIn.db);
     const page = await openNewOrder();
     await typeNumber(page, KNOWN);
     expect(await sent()).toEqual([[LOOKUP, { phone: KNOWN }]]);
@@ -144,6 +146,7 @@ describe('new order, step one, in the browser', () => {
   });
 
   it('a failed look-up is toasted and leaves the step as it was', async () => {
+    addOrderBuyers(app.standIn.db);
     const page = await openNewOrder();
     await pick(page, 'gender', '男');
     await app.standIn.fault({ path: LOOKUP, kind: 'errcode', errcode: 500, message: '客户查询失败' });
