@@ -109,3 +109,48 @@ export function addStatementCustomers(db: Db, { storeId = 1001 }: FactoryOptions
     },
   );
 }
+
+/**
+ * Two buyers of a store for a new order's customer look-up: "13911110031" with all five attributes the
+ * order takes, "13911110032" without a source (and without a reason).
+ */
+export function addOrderBuyers(db: Db, { storeId = 1001 }: FactoryOptions = {}): Row[] {
+  const buyers = [
+    {
+      phone: '13911110031',
+      name: '孙女士',
+      sex: '女',
+      age: '22~30岁',
+      resource: '朋友介绍',
+      purpose: '接送小孩',
+      choose: '智能',
+    },
+    {
+      phone: '13911110032',
+      name: '钱先生',
+      sex: '男',
+      age: '40岁以上',
+      resource: null,
+      purpose: '上下班',
+      choose: null,
+    },
+  ];
+  const created = `${todayOf(db)} 09:00:00`;
+  return addRows(
+    db,
+    'customers',
+    buyers.length,
+    () => true,
+    (row, i, id) => {
+      Object.assign(row, buyers[i], {
+        id,
+        operatorId: storeId,
+        createTime: created,
+        updateTime: created,
+        contactTime: null,
+        followUpCount: 0,
+        preferences: [],
+      });
+    },
+  );
+}

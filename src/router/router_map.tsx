@@ -11,7 +11,13 @@ export const areas: ReadonlyArray<{
   load: () => Promise<ReadonlyArray<[string, RouteHandler]>>;
 }> = [
   {
-    names: [Routes.orderListPage, Routes.orderSearchPage, Routes.toStoreOrderAddPage, Routes.orderDetailPage],
+    names: [
+      Routes.orderListPage,
+      Routes.orderSearchPage,
+      Routes.orderAddPage,
+      Routes.toStoreOrderAddPage,
+      Routes.orderDetailPage,
+    ],
     load: async () => (await import('./table/order_routes')).orderRoutes(),
   },
   {

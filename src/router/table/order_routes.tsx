@@ -41,6 +41,21 @@ export function orderRoutes(): Array<[string, RouteHandler]> {
       { background: '#f7f7f7' },
     ),
     lazyRoute(
+      Routes.orderAddPage,
+      async () => {
+        const [{ OrderAddPage }, { OrderAddProvider }] = await Promise.all([
+          import('../../ui/page/order/order_add_page'),
+          import('../../vm/order_add_provider'),
+        ]);
+        return {
+          page: () => <OrderAddPage />,
+          // made as the route is built: step one and the store look-up start at once
+          holders: () => [ChangeNotifierProvider.create(() => new OrderAddProvider())],
+        };
+      },
+      { background: '#f7f7f7' },
+    ),
+    lazyRoute(
       Routes.toStoreOrderAddPage,
       async () => {
         const [{ ToStoreOrderAddPage }, { ToStoreOrderAddProvider }] = await Promise.all([
