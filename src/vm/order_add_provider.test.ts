@@ -173,6 +173,24 @@ describe('customer look-up while the number is typed', () => {
     expect(LoadingView.isShown).toBe(false);
   });
 
+  it('a reply for a number changed since is dropped', async () => {
+    let answer!: (c: CustomerByPhoneModel) => void;
+    lookup.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const p = new OrderAddProvider();
+    await type(p, KNOWN, '13911119999');
+    answer(Object.assign(new CustomerByPhoneModel(), customers[KNOWN]));
+    await settle();
+    expect([p.isOldCustomer, p.nameController.value, ...attributes(p)]).toEqual([
+      false,
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+    ]);
+  });
+
   it('every setParam notifies, also when nothing changed', () => {
     const p = new OrderAddProvider();
     const heard = vi.fn();

@@ -104,15 +104,17 @@ export class OrderAddProvider extends StateProvider {
     if (phone.length <= 10) return;
     LoadingView.show();
     let customer: Awaited<ReturnType<typeof orderService.getCustomerByPhoneAndOperatorId>>;
+    // the overlay stops taps, not the keyboard: a reply for a number since changed is dropped
+    const current = () => !this.disposed && phone === this.lastPhone;
     try {
       customer = await orderService.getCustomerByPhoneAndOperatorId({ phone });
     } catch (e) {
-      Toast.show(messageOf(e));
+      if (current()) Toast.show(messageOf(e));
       return;
     } finally {
       LoadingView.dismiss();
     }
-    if (this.disposed) return;
+    if (!current()) return;
     if (customer) {
       this.isOldCustomer = true;
       if (customer.name != null) this.nameController.value = customer.name;
