@@ -60,6 +60,10 @@ describe('exchange station detail', () => {
     expect(await journal(`${monthly}/S202601001`)).toHaveLength(1);
     expect(await page.getByTestId('cabinet.cell').count()).toBe(2);
     expect(await saveButton(page).count()).toBe(0);
+    // the underline is as wide as the selected label, not the third of the bar
+    const underline = (await tab(page, 0).getByTestId('kov.tab_indicator').boundingBox())!;
+    const label = (await tab(page, 0).getByText('换电柜').boundingBox())!;
+    expect(Math.abs(underline.width - label.width)).toBeLessThan(1);
     await screenshot(page, 'station_detail_cabinets');
 
     await showTab(page, 1);

@@ -19,6 +19,8 @@ export interface KovTabBarProps {
   labelStyle?: CSSProperties;
   selectedLabelStyle?: CSSProperties;
   indicator?: KovUnderlineTabIndicator;
+  /** 'label': the indicator is as wide as the selected label; 'tab' (the default): as wide as the tab. */
+  indicatorSize?: 'tab' | 'label';
   background?: string;
   testId?: string;
 }
@@ -31,12 +33,17 @@ function Tab(props: {
   onTap: () => void;
   style: CSSProperties;
   indicator: KovUnderlineTabIndicator;
+  labelSized: boolean;
   flex: boolean;
   testId?: string;
 }) {
   const box = useRef<HTMLButtonElement>(null);
+  const labelBox = useRef<HTMLSpanElement>(null);
   const size = useBoxSize(box);
-  const { selected } = props;
+  const labelSize = useBoxSize(labelBox);
+  const { selected, labelSized } = props;
+  const bar = (s: { width: number; height: number }) =>
+    selected && <KovTabIndicatorBar indicator={props.indicator} width={s.width} height={s.height} />;
   useEffect(() => {
     if (selected) box.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
   }, [selected]);
@@ -59,8 +66,14 @@ function Tab(props: {
         ...props.style,
       }}
     >
-      {props.label}
-      {selected && <KovTabIndicatorBar indicator={props.indicator} width={size.width} height={size.height} />}
+      <span
+        ref={labelBox}
+        style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', height: '100%' }}
+      >
+        {props.label}
+        {labelSized && bar(labelSize)}
+      </span>
+      {!labelSized && bar(size)}
     </button>
   );
 }
@@ -95,6 +108,7 @@ export function KovTabBar(props: KovTabBarProps) {
           onTap={() => onTap(i)}
           style={i === index ? selected : label}
           indicator={props.indicator ?? defaultIndicator}
+          labelSized={props.indicatorSize === 'label'}
           flex={!scrollable}
           testId={props.testId ? `${props.testId}.${i}` : undefined}
         />

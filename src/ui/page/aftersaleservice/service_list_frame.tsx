@@ -42,6 +42,7 @@ function TabBar({ index, onTap }: { index: number; onTap: (i: number) => void })
           insets: { start: dp(20), end: dp(20), bottom: dp(10) },
         })
       }
+      indicatorSize="label"
       labelStyle={{ ...primaryTextTheme().headline4, color: argb(0xff999999) }}
       selectedLabelStyle={{ color: accent, fontSize: px(36) }}
     />

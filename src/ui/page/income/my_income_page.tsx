@@ -213,6 +213,7 @@ function TabBar({ index, onTap }: { index: number; onTap: (i: number) => void })
           height={tabBarHeight}
           labelStyle={{ fontSize: px(28), color: grey }}
           selectedLabelStyle={{ fontSize: px(32), color: appTheme.accentColor, fontWeight: 700 }}
+          indicatorSize="label"
           testId="income.tabs"
         />
       </div>

@@ -256,6 +256,7 @@ export function ExchangeStationDetailPage({
           labelStyle={{ color: argb(0xff999999) }}
           selectedLabelStyle={{ color: appTheme.accentColor }}
           indicator={new KovUnderlineTabIndicator({ borderSide: { color: 0xff4f5ffa, width: dp(6) } })}
+          indicatorSize="label"
         />
         <KovTabView count={TABS.length} index={tab} onSwipe={setTab} testId="station_detail.tab_view">
           {(i) => (i === 0 ? <CabinetTab siteId={siteId} /> : i === INFO_TAB ? <InfoTab /> : <PowerTab />)}

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
+import { dp } from '../../../config/auto_size';
 import type { InboundRecordEntity } from '../../../model/inbound_record_entity';
 import { argb } from '../../../res/colours';
 import { useBuildContext } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
 import { onErrorCrashHandler } from '../../../util/error_carsh_util';
+import { KovUnderlineTabIndicator } from '../../widget/indicator';
 import { KovTabBar, KovTabView } from '../../widget/kov_tab_bar';
 import { KovScaffold } from '../../widget/scaffold';
 import { RecordDetail } from './inbound_record_cell';
@@ -45,6 +47,8 @@ export function GoodsAllocationRecordsPage() {
             tabs={['调出', '调入']}
             index={index}
             onTap={setIndex}
+            indicator={new KovUnderlineTabIndicator({ borderSide: { color: 0xff4f5ffa, width: dp(6) } })}
+            indicatorSize="label"
             testId="goods_allocation_records.tabs"
           />
         </div>
