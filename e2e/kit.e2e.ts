@@ -71,5 +71,14 @@ describe('kit widgets', () => {
     // the earlier bodies are kept, the one never shown was never built
     expect(await page.getByTestId('kit.tab_body.0').count()).toBe(1);
     expect(await page.getByTestId('kit.tab_body.1').count()).toBe(0);
+
+    // the browser scrolls the clipped view to show a field focused mid-slide; the view puts itself back
+    await page.getByTestId('kit.tabs.0').tap();
+    const page0 = page.getByTestId('kit.tab_view.page.0');
+    await expect.poll(async () => Math.round((await page0.boundingBox())!.x - view.x)).toBe(0);
+    await page.getByTestId('kit.tab_view').evaluate((el) => {
+      el.scrollLeft = 150;
+    });
+    await expect.poll(async () => Math.round((await page0.boundingBox())!.x - view.x)).toBe(0);
   });
 });

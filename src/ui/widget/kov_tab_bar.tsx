@@ -156,6 +156,11 @@ export function KovTabView({ count, index, onSwipe, children, keepAlive = true, 
       ref={box}
       data-testid={testId}
       style={{ overflow: 'hidden', flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y' }}
+      // a field focused while a tab slides in makes the browser scroll this clipped box; the transform
+      // alone places the pages
+      onScroll={(e) => {
+        if (e.currentTarget.scrollLeft !== 0) e.currentTarget.scrollLeft = 0;
+      }}
       onPointerDown={(e) => {
         start.current = { x: e.clientX, y: e.clientY, horizontal: null };
       }}
