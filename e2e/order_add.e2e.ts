@@ -105,10 +105,13 @@ describe('new order, step one, in the browser', () => {
     expect(await value(page, 'age')).toBe('22~30岁');
     await screenshot(page, 'order_add_known_customer');
 
-    await page.getByTestId('bottom.button').tap();
+    // a double tap while the check is under way sends one and asks once
+    await app.standIn.fault({ path: CHECK, kind: 'delay', ms: 800, times: 1 });
+    await page.getByTestId('bottom.button').dblclick();
     await page.getByTestId('common_dialog.content').filter({ hasText: '是否确认提交' }).waitFor();
     await overlayGone(page);
     expect((await sent()).slice(1)).toEqual([[CHECK, { phone: KNOWN }]]);
+    expect(await page.getByTestId('common_dialog').count()).toBe(1);
     await page.getByTestId('common_dialog.left').tap();
     await page.getByTestId('common_dialog').waitFor({ state: 'detached' });
     await settled(page);

@@ -130,7 +130,9 @@ describe('exchange station detail', () => {
     await settled(page);
     await screenshot(page, 'station_detail_info');
 
-    await saveButton(page).tap();
+    // a double tap while the save is under way sends one
+    await app.standIn.fault({ path: `${box}/addOrUpdateSite`, kind: 'delay', ms: 800, times: 1 });
+    await saveButton(page).dblclick();
     await toastShown(page, '修改成功');
     const loaded = {
       id: '12',
