@@ -16,6 +16,7 @@ import { k4Service } from '../../../service/k4_service';
 import { BlueToothUtil } from '../../../util/blue_tooth_util';
 import { messageOf } from '../../../util/error_message';
 import { PageModel2StateProvider, PageState } from '../../../vm/base_provider';
+import { cancelCabinetSubscriptions } from '../../../vm/cabinet_subscriptions';
 import { Toast } from '../../widget/toast';
 
 export const MAINTENANCE_WATCHDOG_MS = 5000;
@@ -259,20 +260,6 @@ export class K4CabinetListProvider extends PageModel2StateProvider<EquipmentMode
     }, MAINTENANCE_WATCHDOG_MS);
   }
 
-  private cancelSubscriptions(): void {
-    for (const s of [
-      this.scanSubscription,
-      this.adapterStateSubscription,
-      this.deviceStateSubscription,
-      this.notifySubscription,
-    ])
-      s?.cancel();
-    this.scanSubscription = null;
-    this.adapterStateSubscription = null;
-    this.deviceStateSubscription = null;
-    this.notifySubscription = null;
-  }
-
   /** Ends the old link before a new search: its scan, its connection (while still ours), its subscriptions. */
   private async closeLink(): Promise<void> {
     if (this.bluetooth.isScanning) await this.bluetooth.stopScan().catch(() => undefined);
@@ -283,7 +270,7 @@ export class K4CabinetListProvider extends PageModel2StateProvider<EquipmentMode
     this.device = null;
     this.writeCharacteristic = null;
     this.notifyCharacteristic = null;
-    this.cancelSubscriptions();
+    cancelCabinetSubscriptions(this);
   }
 
   override dispose(): void {
@@ -296,6 +283,6 @@ export class K4CabinetListProvider extends PageModel2StateProvider<EquipmentMode
     const link = this.link;
     if (link && !link.closed) void link.disconnect().catch(() => undefined);
     link?.close();
-    this.cancelSubscriptions();
+    cancelCabinetSubscriptions(this);
   }
 }

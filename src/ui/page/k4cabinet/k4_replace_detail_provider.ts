@@ -19,6 +19,7 @@ import { DeveloperBuild } from '../../../util/developer_build';
 import { messageOf } from '../../../util/error_message';
 import { PhoneUtil } from '../../../util/phone_util';
 import { InfoStateProvider, LoadSequence, PageState } from '../../../vm/base_provider';
+import { cancelCabinetSubscriptions } from '../../../vm/cabinet_subscriptions';
 import { userProvider } from '../../../vm/user_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { LoadingView } from '../../widget/loading_view';
@@ -603,17 +604,7 @@ export class K4ReplaceDetailProvider extends InfoStateProvider<RechargeVerifyMod
     this.timers.clear();
     this.watchdog = null;
     this.swapPhase = null;
-    for (const s of [
-      this.scanSubscription,
-      this.adapterStateSubscription,
-      this.deviceStateSubscription,
-      this.notifySubscription,
-    ])
-      s?.cancel();
-    this.scanSubscription = null;
-    this.adapterStateSubscription = null;
-    this.deviceStateSubscription = null;
-    this.notifySubscription = null;
+    cancelCabinetSubscriptions(this);
     if (this.scanning) {
       this.scanning = false;
       await this.stopScan();
