@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { Fragment, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { px } from '../../../config/auto_size';
 import { CustomerEnum } from '../../../model/param/customer_enum';
 import type { SaleOrderCustomerVo } from '../../../model/param/sale_order_param_model';
@@ -196,6 +196,19 @@ function StepFrame({
   );
 }
 
+// the rows under the name, each with its line below
+const attributeRows: ReadonlyArray<{
+  title: string;
+  field: AttributeField;
+  param: keyof CustomerParam;
+  options: readonly string[];
+}> = [
+  { title: '用户年龄', field: 'age', param: 'age', options: CustomerEnum.ageList },
+  { title: '用户性别', field: 'sex', param: 'gender', options: CustomerEnum.genderList },
+  { title: '购买用途', field: 'purpose', param: 'purpose', options: CustomerEnum.useList },
+  { title: '选择岚驹的原因', field: 'choose', param: 'reason', options: CustomerEnum.buyReasonList },
+];
+
 function Step1({ provider }: { provider: OrderAddProvider }) {
   const context = useBuildContext();
   return (
@@ -226,38 +239,12 @@ function Step1({ provider }: { provider: OrderAddProvider }) {
           controller={provider.nameController}
           testId="order_add.name"
         />
-        <AttributeRow
-          provider={provider}
-          title="用户年龄"
-          field="age"
-          param="age"
-          options={CustomerEnum.ageList}
-        />
-        <Line />
-        <AttributeRow
-          provider={provider}
-          title="用户性别"
-          field="sex"
-          param="gender"
-          options={CustomerEnum.genderList}
-        />
-        <Line />
-        <AttributeRow
-          provider={provider}
-          title="购买用途"
-          field="purpose"
-          param="purpose"
-          options={CustomerEnum.useList}
-        />
-        <Line />
-        <AttributeRow
-          provider={provider}
-          title="选择岚驹的原因"
-          field="choose"
-          param="reason"
-          options={CustomerEnum.buyReasonList}
-        />
-        <Line />
+        {attributeRows.map((row) => (
+          <Fragment key={row.field}>
+            <AttributeRow provider={provider} {...row} />
+            <Line />
+          </Fragment>
+        ))}
         <CustomerKindLine provider={provider} />
       </div>
     </StepFrame>
