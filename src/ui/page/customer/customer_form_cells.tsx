@@ -64,7 +64,8 @@ export function _BaseContainer({
 
 /** The line between two rows of a section, 50 units in from both edges. */
 export function RowDivider() {
-  return <div style={{ height: px(1), margin: `0 ${px(50)}`, background: WidgetColors.line }} />;
+  // one CSS pixel: a line of one design unit falls between device pixels and vanishes on some rows
+  return <div style={{ height: 1, margin: `0 ${px(50)}`, background: WidgetColors.line }} />;
 }
 
 /** An editable text row: the bold title above a borderless one-line field. */
