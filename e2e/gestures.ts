@@ -2,6 +2,21 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { nextFrame, routeShown, settled } from './waits';
 
+/** A finger down at (x, y) that moves by dy in `steps` moves, one a frame, left down until `release()`. */
+export async function touchDrag(page: Page, cdp: CDPSession, x: number, y: number, dy: number, steps = 10) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * i) / steps }],
+    });
+    await nextFrame(page);
+  }
+  return {
+    release: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  };
+}
+
 /**
  * A finger pull on the list (the page's only one unless given), from near its top down by `steps` moves
  * of `dy`, left down until `release()`.
@@ -14,19 +29,7 @@ export async function pull(
   list: Locator = page.getByTestId('refresh.list'),
 ) {
   const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * i) / steps }],
-    });
-    await nextFrame(page);
-  }
-  return {
-    release: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-  };
+  return touchDrag(page, cdp, box.x + box.width / 2, box.y + 40, dy, steps);
 }
 
 /** Chooses an option of the open scroll-picker wheel by its text and confirms it. */

@@ -14,7 +14,7 @@ import {
   pick,
   type Row,
 } from './signed_in';
-import { customerBy, staffOf, storeCustomers, today, transfer, waiting } from './store_customers';
+import { created, customerBy, staffOf, storeCustomers, today, transfer, waiting } from './store_customers';
 
 const listKeys = [
   'id',
@@ -197,6 +197,7 @@ export function registerManageService(r: StandInRoutes): void {
     }
     for (const k of ['arriveStore', 'bicycling', 'buyCar']) c[k] = Number(c[k] ?? 0);
     all.push(c);
+    created(ctx, c, account);
     return null;
   });
 

@@ -35,6 +35,31 @@ export function waiting(c: Row, todayOnly: boolean, day0: string): boolean {
   return todayOnly ? day === day0 : day <= day0;
 }
 
+/** The first entry of a new customer's follow-up records: who created it, and when. */
+export function created(ctx: RequestCtx, c: Row, account: Account): void {
+  const records = ctx.db.collection<Row[]>('customer_records');
+  records.push({
+    id: nextId(records),
+    customerId: c.id,
+    accountId: account.accountId,
+    createName: account.userName,
+    accountName: c.followUpName,
+    customerName: c.name,
+    phone: c.phone,
+    relationMode: null,
+    level: c.level,
+    result: null,
+    status: 1,
+    favouriteBikeType: null,
+    remark: null,
+    revisitTime: null,
+    operateType: 2,
+    oldAccountName: null,
+    createTime: c.createTime,
+    updateTime: null,
+  });
+}
+
 /** Hands a customer to another member of staff, with a transfer entry in its follow-up records. */
 export function transfer(ctx: RequestCtx, c: Row, staff: Account): void {
   const records = ctx.db.collection<Row[]>('customer_records');

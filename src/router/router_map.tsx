@@ -26,6 +26,7 @@ export const areas: ReadonlyArray<{
       Routes.customerSearchPage,
       Routes.customerManagementPage,
       Routes.customerManagementSettingPage,
+      Routes.customerAddPage,
     ],
     load: async () => (await import('./table/customer_routes')).customerRoutes(),
   },

@@ -4,6 +4,7 @@ import { CustomerDetailModel } from '../model/customer_detail_model';
 import { CustomerModel } from '../model/customer_model';
 import { PageModel } from '../model/page_model';
 import { ManageService, manageService } from './manage_service';
+import { marketService } from './market_service';
 import { checkWire, failureOf, type WireCase, withServiceStandIn } from './service_test_kit';
 
 const kit = withServiceStandIn('13800000001');
@@ -101,6 +102,11 @@ describe('ManageService against the stand-in', () => {
     ]);
     const e = await failureOf(manageService.addCustomer({ phone: '13911110088', name: '又一次' }));
     expect(e.message).toBe('该客户已存在');
+    // the follow-up timeline of the new customer starts with its creation, and only once
+    const records = await marketService.getCustomerRecord({ id: page?.list?.[0].id });
+    expect(records?.list?.map((r) => [r.operateType, r.createName, r.createTime])).toEqual([
+      [2, '张店长', page?.list?.[0].createTime],
+    ]);
   });
 
   it('an edit and a transfer are what the profile and the lists show next', async () => {

@@ -78,6 +78,20 @@ export function customerRoutes(): Array<[string, RouteHandler]> {
         holders: () => [ChangeNotifierProvider.create(() => new CustomerSettingProvider())],
       };
     }),
+    lazyRoute(
+      Routes.customerAddPage,
+      async () => {
+        const [{ CustomerAddPage }, { CustomerAddProvider }] = await Promise.all([
+          import('../../ui/page/customer/customer_add_page'),
+          import('../../vm/customer_add_provider'),
+        ]);
+        return {
+          page: () => <CustomerAddPage />,
+          holders: () => [ChangeNotifierProvider.create(() => new CustomerAddProvider())],
+        };
+      },
+      { background: '#f7f7f7' },
+    ),
     // registered for openers by name; no screen of the app opens it
     lazyRoute(Routes.customerSearchPage, async () => {
       const [{ CustomerSearchPage }, { CustomerSearchProvider }] = await Promise.all([
