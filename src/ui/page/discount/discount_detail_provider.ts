@@ -6,7 +6,7 @@ import { RouterHelper } from '../../../router/router_helper';
 import { verificationService } from '../../../service/verification_service';
 import { messageOf } from '../../../util/error_message';
 import { InfoStateProvider } from '../../../vm/base_provider';
-import { SingleSubmit } from '../../../vm/screen_action';
+import { withLoading } from '../../../vm/screen_action';
 import { Toast } from '../../widget/toast';
 
 /** This prize is written off without its name. */
@@ -17,7 +17,8 @@ export const NOT_VERIFIED = 1;
 
 /** One coupon by its code, and its write-off. */
 export class DiscountDetailProvider extends InfoStateProvider<DiscountInfoModel> {
-  private readonly _submit = new SingleSubmit();
+  /** From the tap until the coupon is loaded again after its result screen: a second tap sends nothing. */
+  private _confirming = false;
 
   constructor(readonly id: string) {
     super();
@@ -50,17 +51,23 @@ export class DiscountDetailProvider extends InfoStateProvider<DiscountInfoModel>
       await RouterHelper.instance.navToMainPage(context).catch(() => undefined);
       return;
     }
-    let record: DiscountRecordModel | null = null;
-    const done = await this._submit.run(async () => {
-      record = await verificationService.submitVerification({
-        id: this.id,
-        prizeName: coupon.prizeName ?? undefined,
+    if (this._confirming) return;
+    this._confirming = true;
+    try {
+      let record: DiscountRecordModel | null = null;
+      const done = await withLoading(async () => {
+        record = await verificationService.submitVerification({
+          id: this.id,
+          prizeName: coupon.prizeName ?? undefined,
+        });
       });
-    });
-    if (!done || this.disposed) return;
-    await RouterHelper.instance
-      .navToDiscountResultPage(context, { result: record ?? undefined })
-      .catch(() => undefined);
-    if (!this.disposed) await this.refreshData().catch(() => undefined);
+      if (!done || this.disposed) return;
+      await RouterHelper.instance
+        .navToDiscountResultPage(context, { result: record ?? undefined })
+        .catch(() => undefined);
+      if (!this.disposed) await this.refreshData().catch(() => undefined);
+    } finally {
+      this._confirming = false;
+    }
   }
 }
