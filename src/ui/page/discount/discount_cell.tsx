@@ -26,7 +26,7 @@ export function CellOptionItem({ label, value, testId }: { label: string; value:
   return (
     <div data-testid={testId} style={{ display: 'flex', marginTop: px(16), fontSize: px(26) }}>
       <div
-        style={{ width: px(170), flex: 'none', fontWeight: 700, color: WidgetColors.dark }}
+        style={{ width: px(210), flex: 'none', fontWeight: 700, color: WidgetColors.dark }}
       >{`${label}：`}</div>
       <div
         data-testid={testId && `${testId}.value`}

@@ -67,7 +67,7 @@ function Row({ row }: { row: DetailRow }) {
           {row.value}
         </div>
       </div>
-      <div style={{ height: px(1), margin: `0 ${px(30)}`, background: WidgetColors.line }} />
+      <div style={{ height: '1px', margin: `0 ${px(30)}`, background: WidgetColors.line }} />
     </div>
   );
 }
