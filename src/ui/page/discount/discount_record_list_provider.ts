@@ -56,6 +56,8 @@ export class DiscountRecordListProvider extends ListStateProvider<DiscountRecord
         });
         return false;
       }
+      // the records screen was closed meanwhile: nothing to open from
+      if (this.disposed) return false;
       if (redeemedWithOrder(coupon) && !storeListed(storeIds, userProvider.userModel?.operatorId)) {
         LoadingView.dismiss();
         const order = await DialogUtil.showCommonTipsDialog<boolean>(context, {
