@@ -46,3 +46,50 @@ export function addCoupons(db: Db, count: number, { seed = 4, storeId = 1001 }: 
     },
   );
 }
+
+/** `alone`: the made records replace the seeded records of their store. */
+export type CouponRecordOptions = FactoryOptions & { alone?: boolean };
+
+/** Write-off records of a store, each with its written-off coupon, so that a record opens its detail. */
+export function addCouponRecords(
+  db: Db,
+  count: number,
+  { seed = 5, storeId = 1001, alone = false }: CouponRecordOptions = {},
+): Row[] {
+  const rand = new Rand(seed);
+  const today = todayOf(db);
+  const coupons = addCoupons(db, count, { seed, storeId });
+  const made = addRows(
+    db,
+    'coupon_records',
+    count,
+    () => true,
+    (row, i, id) => {
+      const c = coupons[i]!;
+      const verified = epochOf(timeText(rand, today, rand.int(0, 20)));
+      Object.assign(c, { prizeStatus: 2, verifyTime: verified });
+      const at = timeText(rand, today, 0);
+      Object.assign(row, {
+        id,
+        doorId: storeId,
+        operatorId: storeId,
+        couponNo: c.couponNo,
+        number: c.prizeCode,
+        phone: c.phone,
+        activityPhone: c.phone,
+        userName: c.nickName,
+        discountMoney: rand.int(1, 50) * 1000,
+        activityStartTime: c.startTime,
+        activityEndTime: c.endTime,
+        createTime: at,
+        updateTime: at,
+        verifyTime: String(verified),
+      });
+    },
+  );
+  if (alone) {
+    const rows = db.collection<Row[]>('coupon_records');
+    rows.splice(0, Infinity, ...rows.filter((r) => made.includes(r) || r.doorId !== storeId));
+  }
+  return made;
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Db } from '../db';
 import { addRepairOrders, addToDoorOrders } from './after_sales';
-import { addCoupons } from './coupons';
+import { addCouponRecords, addCoupons } from './coupons';
 import { addCustomers } from './customers';
 import { addShopOrders, addStoreOrders } from './orders';
 import { addStockRecords, addTransfers } from './pss';
@@ -15,6 +15,7 @@ function seedAll(db: Db) {
     shop: addShopOrders(db, 12),
     customers: addCustomers(db, 25),
     coupons: addCoupons(db, 8),
+    couponRecords: addCouponRecords(db, 3),
     swap: addStations(db, 3),
     swapOrders: addSwapOrders(db, 10),
     repairs: addRepairOrders(db, 12),
@@ -78,6 +79,7 @@ describe('fixture factories', () => {
       'orders',
       'customers',
       'coupons',
+      'coupon_records',
       'stations',
       'cabinets',
       'swap_orders',
@@ -105,6 +107,18 @@ describe('fixture factories', () => {
     // the other channel and the other stores keep their seeded rows
     expect(all.some((o) => o.doorId === 1001 && o.channel === 1)).toBe(true);
     expect(all.some((o) => o.doorId === 1002)).toBe(true);
+  });
+
+  it('make write-off records alone in their store, each with its written-off coupon', () => {
+    const db = new Db();
+    const made = addCouponRecords(db, 10, { alone: true });
+    const records: Record<string, any>[] = db.collection('coupon_records');
+    expect(records.filter((r) => r.doorId === 1001)).toEqual(made);
+    const coupons: Record<string, any>[] = db.collection('coupons');
+    for (const r of made) {
+      const c = coupons.find((x) => x.couponNo === r.couponNo);
+      expect([c?.prizeStatus, String(c?.verifyTime)]).toEqual([2, r.verifyTime]);
+    }
   });
 
   it('start their days at the stand-in clock', () => {

@@ -42,10 +42,9 @@ const infoKeys = [
   'couponNo',
 ] as const;
 
-/** A coupon's validity (epoch milliseconds in digits) as the date text of the records. */
-function dateText(ms: unknown): string | null {
-  return given(ms) ? nowText(Number(ms)) : null;
-}
+// prizeStatus: 0 not started, 1 not verified, 2 verified, 3 expired; only 1 may be written off
+const VERIFIED = 2;
+const refusals: Record<number, string> = { 0: '该券活动未开始', 2: '该券已核销', 3: '该券已过期' };
 
 /** The seeded coupons. */
 export function coupons(ctx: RequestCtx): Row[] {
@@ -77,11 +76,14 @@ export function registerVerificationService(r: StandInRoutes): void {
     const storeId = currentStoreId(ctx);
     const account = accountOf(ctx);
     const c = couponBy(ctx, id);
-    if (c.prizeStatus !== 0) throw new BizError(1, '该券已核销');
+    const refusal = refusals[c.prizeStatus];
+    if (refusal) throw new BizError(1, refusal);
     if (!c.doorIds.includes(storeId)) throw new BizError(1, '该券不可在本门店核销');
     const now = nowText(ctx.db.now());
-    c.prizeStatus = 1;
+    const store = ctx.db.collection<Row[]>('stores').find((s) => s.id === storeId);
+    c.prizeStatus = VERIFIED;
     c.verifyTime = ctx.db.now();
+    c.shopName = store?.name ?? null;
     const records = ctx.db.collection<Row[]>('coupon_records');
     const record: Row = {
       id: nextId(records),
@@ -107,11 +109,11 @@ export function registerVerificationService(r: StandInRoutes): void {
       relevanceNo: null,
       relevanceType: 0,
       status: 1,
-      activityStartTime: dateText(c.startTime),
-      activityEndTime: dateText(c.endTime),
+      activityStartTime: c.startTime,
+      activityEndTime: c.endTime,
       createTime: now,
       updateTime: now,
-      verifyTime: now,
+      verifyTime: String(c.verifyTime),
       prizeName: prizeName ?? c.prizeName,
     };
     records.push(record);
@@ -142,12 +144,12 @@ export function registerVerificationService(r: StandInRoutes): void {
         agent_id: 571,
         carNo: null,
         count: 1,
-        createTime: c.winningTime,
-        isWriteOff: c.prizeStatus,
+        createTime: c.startTime,
+        isWriteOff: c.prizeStatus === VERIFIED ? 1 : 0,
         number: c.couponNo,
         phone: c.phone,
         username: c.nickName,
-        vaildTime: dateText(c.endTime),
+        vaildTime: c.endTime,
       }));
     return { list: pageOf(list, page ?? 1, rows), total: list.length };
   });

@@ -32,6 +32,15 @@ export const areas: ReadonlyArray<{
   },
   {
     names: [
+      Routes.discountRecordPage,
+      Routes.discountDetailPage,
+      Routes.discountResultPage,
+      Routes.discountListCustomerPage,
+    ],
+    load: async () => (await import('./table/discount_routes')).discountRoutes(),
+  },
+  {
+    names: [
       Routes.testDriveListPage,
       Routes.testDriveDetailPage,
       Routes.testDriveInputVehicleInfoPage,

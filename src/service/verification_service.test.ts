@@ -24,7 +24,7 @@ const cases: WireCase[] = [
     },
     check: (r: DiscountInfoModel) => {
       expect(r).toBeInstanceOf(DiscountInfoModel);
-      expect([r.prizeType, r.followOrder, r.prizeMoney, r.prizeStatus]).toEqual([12, 1, 20000, 0]);
+      expect([r.prizeType, r.followOrder, r.prizeMoney, r.prizeStatus]).toEqual([12, 1, 20000, 1]);
     },
   },
   {
@@ -43,6 +43,9 @@ const cases: WireCase[] = [
     check: (r: DiscountRecordModel) => {
       expect(r).toBeInstanceOf(DiscountRecordModel);
       expect([r.couponNo, r.operatorId, r.status, r.discountMoney]).toEqual(['CP20261202', 1001, 1, 12900]);
+      // the activity and the write-off travel as epoch milliseconds in digits
+      expect([r.activityStartTime, r.activityEndTime]).toEqual(['1796054400000', '1801411199000']);
+      expect(r.verifyTime).toMatch(/^\d{13}$/);
     },
   },
   {
@@ -51,7 +54,10 @@ const cases: WireCase[] = [
     sent: { path: '/dealer/api/discount/getDiscountList', body: '{"page":1,"rows":10}' },
     check: (r: DiscountRecordModel[]) => {
       expect(r[0]).toBeInstanceOf(DiscountRecordModel);
-      expect(r.map((x) => [x.id, x.agentId])).toEqual([[951, 'AG0571']]);
+      expect(r.map((x) => [x.id, x.number, x.verifyTime])).toEqual([
+        [952, null, '1797582000000'],
+        [951, 'PZ902002', '1796522400000'],
+      ]);
     },
   },
   {
@@ -68,7 +74,7 @@ const cases: WireCase[] = [
         1,
         'CP20261201',
         571,
-        '2027-02-28 23:59:59',
+        '1803830399000',
       ]);
     },
   },
@@ -79,13 +85,28 @@ describe('VerificationService on the wire', () => {
 });
 
 describe('VerificationService against the stand-in', () => {
-  it('a written-off coupon reads as used, heads the records and cannot be written off again', async () => {
+  it('a written-off coupon reads as verified, heads the records and cannot be written off again', async () => {
     await verificationService.submitVerification({ id: 'CP20261202', prizeName: '骑行头盔一个' });
-    expect((await verificationService.getDiscountInfoById({ id: 'CP20261202' }))?.prizeStatus).toBe(1);
+    const after = await verificationService.getDiscountInfoById({ id: 'CP20261202' });
+    expect([after?.prizeStatus, after?.shopName, typeof after?.verifyTime]).toEqual([
+      2,
+      '岚山路旗舰店',
+      'number',
+    ]);
     const records = await verificationService.getVerificationList({ page: 1 });
-    expect(records?.map((x) => x.couponNo)).toEqual(['CP20261202', 'CP20261203']);
+    expect(records?.map((x) => x.couponNo)).toEqual(['CP20261202', 'CP20261213', 'CP20261203']);
     const e = await failureOf(verificationService.submitVerification({ id: 'CP20261202', prizeName: 'x' }));
     expect(e.message).toBe('该券已核销');
+  });
+
+  it.each([
+    ['CP20261212', '该券活动未开始'],
+    ['CP20261203', '该券已核销'],
+    ['CP20261214', '该券已过期'],
+    ['CP20261209', '该券不可在本门店核销'],
+  ])('only a coupon not yet verified in its store is written off: %s', async (id, message) => {
+    const e = await failureOf(verificationService.submitVerification({ id }));
+    expect(e.message).toBe(message);
   });
 
   it('an unknown coupon is refused with a message to show', async () => {
