@@ -62,6 +62,7 @@ export class SelectCarProvider extends InfoStateProvider<CarModelModel> {
   async getModels(): Promise<CarModelModel | null> {
     if (this.model) return this.model;
     await new Promise((r) => setTimeout(r, 0));
+    if (this.disposed) return null;
     LoadingView.show();
     try {
       const model = await orderService.getCommoditySpecification({
