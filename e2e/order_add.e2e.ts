@@ -13,6 +13,9 @@ const CHECK = '/dealer/api/bindUserCar/checkPhoneISExitClient';
 const WHITELIST = '/dealer/api/salesOrder/getWhitelistByPhone';
 const STORE = '/dealer/api/myDoorRest/getDoorInfoByToken';
 const STEP_ONE = [LOOKUP, CHECK, WHITELIST];
+const PICKER_LOADS = ['getCommoditySpecification', 'getSLunPartsCategory', 'getKovbikeParts'].map(
+  (name) => `/dealer/api/salesOrder/${name}`,
+);
 
 const KNOWN = '13911110031';
 const NEW_TEXT = '此手机号为新客户，下单完成后会自动加入到门店客户管理内';
@@ -124,7 +127,8 @@ describe('new order, step one, in the browser', () => {
     const before = (await app.standIn.requests()).length;
     await page.getByTestId('common_dialog.right').tap();
     await page.getByTestId('order_add.step2').waitFor({ state: 'attached' });
-    const after = (await app.standIn.requests()).slice(before);
+    // step two then loads its vehicle and parts pickers
+    const after = (await app.standIn.requests()).slice(before).filter((e) => !PICKER_LOADS.includes(e.path));
     expect(after.map((e) => [e.path, JSON.parse(e.body)])).toEqual([[WHITELIST, { phone: KNOWN }]]);
     expect(await page.getByTestId('bottom.button').textContent()).toBe('提交订单记录');
   });

@@ -65,6 +65,9 @@ beforeEach(() => {
     return undefined;
   });
   vi.spyOn(DialogUtil, 'popDialog').mockImplementation(() => {});
+  vi.spyOn(orderService, 'getCommoditySpecification').mockResolvedValue(null);
+  vi.spyOn(orderService, 'getSLunPartsCategory').mockResolvedValue([]);
+  vi.spyOn(orderService, 'getKovbikeParts').mockResolvedValue([]);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -303,6 +306,27 @@ describe('step one: "下一步"', () => {
     await Promise.all([first, second]);
     expect(check).toHaveBeenCalledTimes(1);
     expect(dialogs).toHaveLength(1);
+  });
+});
+
+describe('the pickers of step two', () => {
+  it('step two makes both holders once, follows their notifications, and ends them with itself', async () => {
+    const p = new OrderAddProvider();
+    await type(p, KNOWN);
+    await p.next();
+    const car = p.selCarProvider;
+    const parts = p.selectPartsProvider;
+    expect(p.selCarProvider).toBe(car);
+    expect(p.selectPartsProvider).toBe(parts);
+    await vi.waitFor(() => expect(orderService.getKovbikeParts).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(orderService.getCommoditySpecification).toHaveBeenCalledTimes(1));
+    const heard = vi.fn();
+    p.addListener(heard);
+    car.confirmValue = '';
+    parts.confirm();
+    expect(heard).toHaveBeenCalledTimes(2);
+    p.dispose();
+    expect([car.disposed, parts.disposed]).toEqual([true, true]);
   });
 });
 

@@ -8,6 +8,8 @@ import { SaleOrderCustomerVo, SaleOrderParamModel } from '../model/param/sale_or
 import type { BuildContext } from '../router/build_context';
 import { orderService } from '../service/order_service';
 import { DialogUtil } from '../ui/dialog/dialog_util';
+import { SelectCarProvider } from '../ui/dialog/select_car_provider';
+import { SelectPartsProvider } from '../ui/dialog/select_parts_provider';
 import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
 import { messageOf } from '../util/error_message';
@@ -63,7 +65,8 @@ export class OrderAddProvider extends StateProvider {
   })();
   /** The number's whitelist entry, fetched when step one is accepted (whiteListModel). */
   whitelistInfo: FrameChannelModel | null = null;
-  // the vehicle and parts picker holders come with their pickers
+  private _selCarProvider: SelectCarProvider | null = null;
+  private _selectPartsProvider: SelectPartsProvider | null = null;
   /** The coupon rows (discountList); every change puts a new list in place. */
   couponList: DiscountInfoModel[] = [];
   selAccount: ChildAccountModel | null = null;
@@ -143,6 +146,18 @@ export class OrderAddProvider extends StateProvider {
     this.notifyListeners();
   }
 
+  /** The vehicle picker's holder, made on first use (which starts its load) and kept. */
+  get selCarProvider(): SelectCarProvider {
+    this._selCarProvider ??= new SelectCarProvider();
+    return this._selCarProvider;
+  }
+
+  /** The parts picker's holder, made on first use (which starts its load) and kept. */
+  get selectPartsProvider(): SelectPartsProvider {
+    this._selectPartsProvider ??= new SelectPartsProvider();
+    return this._selectPartsProvider;
+  }
+
   /** Checks step one, asks the backend about the number, then lets the user confirm. */
   async clickNext(context: BuildContext): Promise<void> {
     const phone = this.phoneController.value.replace(/\s/g, '');
@@ -183,5 +198,15 @@ export class OrderAddProvider extends StateProvider {
     if (__DEVELOPER_BUILD__) Log.finest(() => whitelistLogLine(info));
     this.whitelistInfo = info;
     this.customState = AddOrderStep.two;
+    // totals and goods follow the pickers
+    const notify = () => this.notifyListeners();
+    this.selCarProvider.addListener(notify);
+    this.selectPartsProvider.addListener(notify);
+  }
+
+  dispose(): void {
+    super.dispose();
+    this._selCarProvider?.dispose();
+    this._selectPartsProvider?.dispose();
   }
 }

@@ -9,6 +9,7 @@ import { SubmitGoodsModelEntity, SubmitGoodsModelSkuList } from '../../model/sub
 import type { BuildContext } from '../../router/build_context';
 import { pssService } from '../../service/pss_service';
 import { ParseNumbers } from '../../util/num_util';
+import { entriesOf, entryOf, hasEntryFor, holdsEntry, selectionText } from '../../util/sku_key';
 import { InfoStateProvider } from '../../vm/base_provider';
 import { Toast } from '../widget/toast';
 import { DialogUtil } from './dialog_util';
@@ -19,26 +20,7 @@ const BODY_COLOUR = '车身颜色';
 const RENTAL = '租电';
 const RENTAL_BARRED_SPECS = ['劲跑版', '街巷版'];
 
-export const entryOf = (pid: Int | null, vid: Int | null) => `${pid}:${vid}`;
-
-/** The ";"-separated entries of a selection text, empty parts dropped. */
-export function entriesOf(text: string | null | undefined): string[] {
-  return (text ?? '').split(';').filter((p) => p.length > 0);
-}
-
-/** Entries sorted as text (code-unit order: "10:3" before "9:1"), joined by ";". */
-export function selectionText(entries: readonly string[]): string {
-  return [...entries].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)).join(';');
-}
-
-/** Whole-part tests: "11:2" holds no entry for pid 1. */
-export function holdsEntry(text: string | null | undefined, entry: string): boolean {
-  return entriesOf(text).includes(entry);
-}
-
-export function hasEntryFor(text: string | null | undefined, pid: Int | null): boolean {
-  return entriesOf(text).some((p) => p.startsWith(`${pid}:`));
-}
+export { entriesOf, entryOf, hasEntryFor, holdsEntry, selectionText };
 
 export const isColourProperty = (p: CarModelPropertyList) => (p.name ?? '').includes('颜色');
 

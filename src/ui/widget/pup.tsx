@@ -13,6 +13,7 @@ import {
   menuFrame,
   menuWidth,
   type RelativeRect,
+  relativeRectFromRect,
   type TextDirection,
 } from './pup_layout';
 import { type RouteDriver, useRouteAnimation } from './route_animation';
@@ -157,6 +158,17 @@ function MenuPage<T>({ items, position }: { items: PopupMenuItem<T>[]; position:
       }}
       onClose={() => {}}
     />
+  );
+}
+
+/** Where a menu opened at `anchor` stands: its bounds within the app column. */
+export function menuPositionAt(anchor: HTMLElement): RelativeRect {
+  const host = (anchor.closest('.app-column') as HTMLElement | null) ?? document.body;
+  const h = host.getBoundingClientRect();
+  const b = anchor.getBoundingClientRect();
+  return relativeRectFromRect(
+    { left: b.left - h.left, top: b.top - h.top, width: b.width, height: b.height },
+    screenSize(),
   );
 }
 

@@ -9,9 +9,7 @@ import { useAccentTT, usePrimaryTT, useThemeData } from '../../../util/context_e
 import { DateUtil } from '../../../util/date_util';
 import { dismissKeyboard } from '../../../util/keyboard';
 import { useListenable } from '../../../vm/change_notifier';
-import { screenSize } from '../../widget/arrow_popover';
-import { type PopupMenuItem, showMenu } from '../../widget/pup';
-import { relativeRectFromRect } from '../../widget/pup_layout';
+import { menuPositionAt, type PopupMenuItem, showMenu } from '../../widget/pup';
 import { RefreshListView } from '../../widget/refresh/refresh_list_view';
 import { ListDivider } from './k4_list_divider';
 import { type K4UserSearchProvider, USER_FILTERS } from './k4_user_search_provider';
@@ -74,13 +72,7 @@ export function useFilterMenu(provider: K4UserSearchProvider, itemHeight: number
   const primary = usePrimaryTT();
   return async (anchor: HTMLElement) => {
     dismissKeyboard();
-    const host = (anchor.closest('.app-column') as HTMLElement | null) ?? document.body;
-    const h = host.getBoundingClientRect();
-    const b = anchor.getBoundingClientRect();
-    const position = relativeRectFromRect(
-      { left: b.left - h.left, top: b.top - h.top, width: b.width, height: b.height },
-      screenSize(),
-    );
+    const position = menuPositionAt(anchor);
     const items: PopupMenuItem<string>[] = USER_FILTERS.map((f, i) => {
       const current = f.status === provider.status;
       return {
