@@ -35,15 +35,15 @@ export function waiting(c: Row, todayOnly: boolean, day0: string): boolean {
   return todayOnly ? day === day0 : day <= day0;
 }
 
-/** The first entry of a new customer's follow-up records: who created it, and when. */
-export function created(ctx: RequestCtx, c: Row, account: Account): void {
+// One entry of a customer's follow-up records, as the backend writes it for a creation or a transfer.
+function addRecord(ctx: RequestCtx, c: Row, entry: Row): void {
   const records = ctx.db.collection<Row[]>('customer_records');
   records.push({
     id: nextId(records),
     customerId: c.id,
-    accountId: account.accountId,
-    createName: account.userName,
-    accountName: c.followUpName,
+    accountId: entry.accountId,
+    createName: entry.createName,
+    accountName: entry.accountName,
     customerName: c.name,
     phone: c.phone,
     relationMode: null,
@@ -53,36 +53,33 @@ export function created(ctx: RequestCtx, c: Row, account: Account): void {
     favouriteBikeType: null,
     remark: null,
     revisitTime: null,
-    operateType: 2,
-    oldAccountName: null,
-    createTime: c.createTime,
+    operateType: entry.operateType,
+    oldAccountName: entry.oldAccountName ?? null,
+    createTime: entry.createTime,
     updateTime: null,
+  });
+}
+
+/** The first entry of a new customer's follow-up records: who created it, and when. */
+export function created(ctx: RequestCtx, c: Row, account: Account): void {
+  addRecord(ctx, c, {
+    accountId: account.accountId,
+    createName: account.userName,
+    accountName: c.followUpName,
+    operateType: 2,
+    createTime: c.createTime,
   });
 }
 
 /** Hands a customer to another member of staff, with a transfer entry in its follow-up records. */
 export function transfer(ctx: RequestCtx, c: Row, staff: Account): void {
-  const records = ctx.db.collection<Row[]>('customer_records');
-  const account = accountOf(ctx);
-  records.push({
-    id: nextId(records),
-    customerId: c.id,
+  addRecord(ctx, c, {
     accountId: staff.accountId,
-    createName: account.userName,
+    createName: accountOf(ctx).userName,
     accountName: staff.userName,
-    customerName: c.name,
-    phone: c.phone,
-    relationMode: null,
-    level: c.level,
-    result: null,
-    status: 1,
-    favouriteBikeType: null,
-    remark: null,
-    revisitTime: null,
     operateType: 1,
     oldAccountName: c.followUpName,
     createTime: nowText(ctx.db.now()),
-    updateTime: null,
   });
   c.accountId = staff.accountId;
   c.followUpName = staff.userName;
