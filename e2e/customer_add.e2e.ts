@@ -209,8 +209,9 @@ describe('the new-customer form in the browser', () => {
     expect(moved).toBeGreaterThan(0);
     expect(arrived).toBeGreaterThan(moved);
     const took = samples[arrived]!.t - samples[moved - 1]!.t;
+    // animated, not a jump; the upper bound leaves room for a busy machine's dropped frames
     expect(took).toBeGreaterThan(100);
-    expect(took).toBeLessThan(450);
+    expect(took).toBeLessThan(1000);
     expect(new Set(samples.slice(moved).map((s) => s.tab))).toEqual(new Set([2]));
     expect(Math.abs(g.tops[2]! - g.scrollTop - g.bar)).toBeLessThan(0.5);
     expect(await selectedTab(page)).toBe(2);

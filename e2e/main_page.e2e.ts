@@ -169,7 +169,10 @@ describe('main page in the browser', () => {
     const versions = db().collection<Record<string, unknown>[]>('app_versions');
     for (const v of versions) Object.assign(v, { appVersion: '9.0.0', forceUpdate: 1 });
     db().collection<Record<string, unknown>[]>('accounts')[0]!.protocolRead = false;
+    // the agreement's answer held back, so that it arrives while the update dialog is up whatever the load
+    await app.standIn.fault({ path: '/dealer/api/protocol/checkReadProtocol', kind: 'delay', ms: 2000 });
     const page = await openMain({ version: '3.2.0' });
+    const agreementAnswered = page.waitForResponse((r) => r.url().includes('/protocol/checkReadProtocol'));
     await page.getByTestId('app_update').waitFor();
     expect(await page.getByTestId('app_update.close').count()).toBe(0);
     await settled(page);
@@ -183,6 +186,8 @@ describe('main page in the browser', () => {
     // a tap that closed it would start its fade at once
     await settled(page);
     expect(await page.getByTestId('app_update').isVisible()).toBe(true);
+    await agreementAnswered;
+    await settled(page);
     expect((await sent('/dealer/api/protocol/checkReadProtocol')).length).toBeGreaterThan(0);
     expect(await page.getByTestId('read_protocol.dialog').count()).toBe(0);
     await screenshot(page, 'main-forced-update');
