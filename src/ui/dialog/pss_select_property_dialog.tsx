@@ -6,6 +6,7 @@ import type { GoodsModelEntity } from '../../model/goods_model_entity';
 import { argb } from '../../res/colours';
 import { useBuildContext } from '../../router/navigator';
 import { ChangeNotifierProvider, ProviderUtil, useProvider } from '../../util/provider_util';
+import { entryOf, holdsEntry } from '../../util/sku_key';
 import { useListenable, useSelector } from '../../vm/change_notifier';
 import { KovEmptyWidget } from '../widget/business/kov_empty_widget';
 import { PhotoViewImage } from '../widget/photo_view_image';
@@ -14,12 +15,7 @@ import { WidgetColors } from '../widget/widget_colors';
 import { DialogUtil } from './dialog_util';
 import { FeatureSheets } from './feature_sheets';
 import { Counter } from './pss_counter';
-import {
-  entryOf,
-  holdsEntry,
-  isColourProperty,
-  PSSSelectPropertyProvider,
-} from './pss_select_property_provider';
+import { isColourProperty, PSSSelectPropertyProvider } from './pss_select_property_provider';
 
 const grey = argb(0xff999999);
 const dark = argb(0xff333333);

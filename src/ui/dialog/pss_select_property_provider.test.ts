@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarModelModel } from '../../model/car_model_model';
 import { pssService } from '../../service/pss_service';
+import { holdsEntry, selectionText } from '../../util/sku_key';
 import { Toast } from '../widget/toast';
 import { DialogUtil } from './dialog_util';
-import { holdsEntry, PSSSelectPropertyProvider, selectionText } from './pss_select_property_provider';
+import { PSSSelectPropertyProvider } from './pss_select_property_provider';
 
 // purchase type pid 9, version type pid 10, colour pid 12: "10:…" sorts before "9:…"
 const vehicle = () =>

@@ -20,8 +20,6 @@ const BODY_COLOUR = '车身颜色';
 const RENTAL = '租电';
 const RENTAL_BARRED_SPECS = ['劲跑版', '街巷版'];
 
-export { entriesOf, entryOf, hasEntryFor, holdsEntry, selectionText };
-
 export const isColourProperty = (p: CarModelPropertyList) => (p.name ?? '').includes('颜色');
 
 /** The selection, the counts per combination and the rules of one opening of the property sheet. */
