@@ -34,6 +34,14 @@ export function screenSize(): Size {
   return { width: dp(AutoSize.designWidth), height: dp(AutoSize.designHeight) };
 }
 
+/** An element's bounds in the app column's coordinates, where popovers and menus are laid out. */
+export function rectInAppColumn(el: Element): Rect {
+  const host = (el.closest('.app-column') as HTMLElement | null) ?? document.body;
+  const h = host.getBoundingClientRect();
+  const b = el.getBoundingClientRect();
+  return { left: b.left - h.left, top: b.top - h.top, width: b.width, height: b.height };
+}
+
 export interface ArrowPopoverProps {
   /** The control's bounds, in the container's coordinates. */
   attachRect: Rect;
@@ -181,10 +189,7 @@ export function ArrowPopoverButton(props: ArrowPopoverButtonProps) {
     const el = ref.current;
     const navigator = page?.navigator;
     if (!el || !navigator) return;
-    const host = (el.closest('.app-column') as HTMLElement | null) ?? document.body;
-    const h = host.getBoundingClientRect();
-    const b = el.getBoundingClientRect();
-    const rect = { left: b.left - h.left, top: b.top - h.top, width: b.width, height: b.height };
+    const rect = rectInAppColumn(el);
     const content = props.contentBuilder();
     void navigator.push(
       overlayRoute<undefined>(

@@ -1,6 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { BuildContext } from '../../router/build_context';
-import { barrierStyle, screenSize } from './arrow_popover';
+import { barrierStyle, rectInAppColumn, screenSize } from './arrow_popover';
 import type { Size } from './arrow_popover_layout';
 import { KitLocalizations } from './kit_localizations';
 import { KitTheme } from './kit_theme';
@@ -163,13 +163,7 @@ function MenuPage<T>({ items, position }: { items: PopupMenuItem<T>[]; position:
 
 /** Where a menu opened at `anchor` stands: its bounds within the app column. */
 export function menuPositionAt(anchor: HTMLElement): RelativeRect {
-  const host = (anchor.closest('.app-column') as HTMLElement | null) ?? document.body;
-  const h = host.getBoundingClientRect();
-  const b = anchor.getBoundingClientRect();
-  return relativeRectFromRect(
-    { left: b.left - h.left, top: b.top - h.top, width: b.width, height: b.height },
-    screenSize(),
-  );
+  return relativeRectFromRect(rectInAppColumn(anchor), screenSize());
 }
 
 /**
