@@ -216,33 +216,33 @@ describe('pay mode and channel', () => {
     {
       name: '"订单补录", then a rental vehicle: cleared',
       mode: [2, 0, '订单补录', '天猫'],
-      then: RENTAL,
+      next: RENTAL,
       kept: false,
     },
     {
       name: '"订单补录", then the vehicle removed: cleared',
       mode: [2, 1, '订单补录', '京东'],
-      then: '',
+      next: '',
       kept: false,
     },
     {
       name: '"订单补录", then another whole vehicle: kept',
       mode: [2, 2, '订单补录', 'vuVIVar'],
-      then: WHOLE_LONG,
+      next: WHOLE_LONG,
       kept: true,
     },
     {
       name: '"线下支付", then the vehicle removed: kept',
       mode: [1, 3, '线下支付', '现金支付'],
-      then: '',
+      next: '',
       kept: true,
     },
-  ] as const)('$name', async ({ mode, then, kept }) => {
+  ] as const)('$name', async ({ mode, next, kept }) => {
     const p = await stepTwo();
     p.selCarProvider.confirmValue = WHOLE;
     p.setPayModel(mode[0], mode[1], mode[2], mode[3]);
     const before = [p.paramModel.payMode, p.paramModel.payChannel, p.payModelTxt];
-    p.selCarProvider.confirmValue = then;
+    p.selCarProvider.confirmValue = next;
     expect([p.paramModel.payMode, p.paramModel.payChannel, p.payModelTxt]).toEqual(
       kept ? before : [null, null, null],
     );
