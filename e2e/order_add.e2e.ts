@@ -127,9 +127,16 @@ describe('new order, step one, in the browser', () => {
     const before = (await app.standIn.requests()).length;
     await page.getByTestId('common_dialog.right').tap();
     await page.getByTestId('order_add.step2').waitFor({ state: 'attached' });
-    // step two then loads its vehicle and parts pickers
-    const after = (await app.standIn.requests()).slice(before).filter((e) => !PICKER_LOADS.includes(e.path));
-    expect(after.map((e) => [e.path, JSON.parse(e.body)])).toEqual([[WHITELIST, { phone: KNOWN }]]);
+    // step two then loads its vehicle and parts pickers, and the staff for the biller
+    const after = async () =>
+      (await app.standIn.requests())
+        .slice(before)
+        .filter((e) => !PICKER_LOADS.includes(e.path))
+        .map((e) => [e.path, JSON.parse(e.body)]);
+    await expect.poll(after).toEqual([
+      [WHITELIST, { phone: KNOWN }],
+      ['/dealer/api/dealerAccount/getAccountListByToken', {}],
+    ]);
     expect(await page.getByTestId('bottom.button').textContent()).toBe('提交订单记录');
   });
 

@@ -44,6 +44,9 @@ const itemKeys = [
 const detailHidden = new Set(['doorId', 'deliveryCode', 'receiveSingleId']);
 
 const payPage = 'https://pay.standin.invalid/pay';
+/** The reply's data for an offline vehicle, and the `constraintSubmit` that confirms the order anyway. */
+const VEHICLE_OFFLINE = 154;
+const CONFIRMED_OFFLINE = 100;
 
 export function orders(ctx: RequestCtx): Row[] {
   return ctx.db.collection<Row[]>('orders');
@@ -237,10 +240,21 @@ export function registerOrderService(r: StandInRoutes): void {
     const products: Row[] = Array.isArray(b.orderProductVos) ? b.orderProductVos : [];
     if (!given(b.phone)) throw new BizError(1, '请输入客户手机号');
     if (products.length === 0) throw new BizError(1, '请选择商品');
+    const catalogue = ctx.db.collection<Row>('catalogue');
+    // the backend asks before it binds an offline vehicle, until the order is confirmed
+    if (catalogue.offlineFrames.includes(b.frameVinCode) && Number(b.constraintSubmit) !== CONFIRMED_OFFLINE)
+      return { id: null, data: VEHICLE_OFFLINE };
     const all = orders(ctx);
     const id = nextId(all);
-    const total = Number(b.totalMoney ?? products.reduce((s, p) => s + Number(p.totalMoney ?? 0), 0));
-    const discount = Number(b.oldDiscountAmount ?? 0) + Number(b.otherDiscountAmount ?? 0);
+    const goods = products.reduce((s, p) => s + Number(p.totalMoney ?? 0), 0);
+    // the app sends what the buyer pays, coupons and discounts already taken off
+    const toPay = given(b.totalMoney) ? Number(b.totalMoney) : goods;
+    const couponNos: string[] = Array.isArray(b.discountNoList) ? b.discountNoList.map(String) : [];
+    const used = couponNos.map(
+      (no) => coupons(ctx).find((c) => c.id === no || c.couponNo === no) ?? { id: no },
+    );
+    const couponMoney = (c: Row) => (c.prizeType === 12 ? Number(c.prizeMoney ?? 0) : 0);
+    const discount = used.reduce((s, c) => s + couponMoney(c), 0);
     const payMode = Number(b.payMode ?? 0);
     const created = nowText(ctx.db.now());
     // Paid elsewhere (offline or a supplementary entry): the order is paid as soon as it is entered.
@@ -270,12 +284,12 @@ export function registerOrderService(r: StandInRoutes): void {
         unitPrice: p.unitPrice ?? null,
         totalMoney: p.totalMoney ?? null,
       })),
-      totalMoney: total,
+      totalMoney: goods,
       discountMoney: discount,
       oldDiscountAmount: Number(b.oldDiscountAmount ?? 0),
       otherDiscountAmount: Number(b.otherDiscountAmount ?? 0),
-      practicalMoney: total - discount,
-      realityMoney: status === 1 ? total - discount : 0,
+      practicalMoney: toPay,
+      realityMoney: status === 1 ? toPay : 0,
       formalitiesMoney: 0,
       payMode,
       payChannel: b.payChannel ?? null,
@@ -304,7 +318,11 @@ export function registerOrderService(r: StandInRoutes): void {
       principalTime: null,
       rentBattery: 0,
       deliveryCode: null,
-      discountList: [],
+      discountList: used.map((c) => ({
+        activityType: c.activityType == null ? null : String(c.activityType),
+        prizeName: c.prizeName ?? null,
+        discountMoney: String(couponMoney(c)),
+      })),
       discountNoList: null,
     };
     all.push(order);

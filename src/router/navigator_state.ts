@@ -152,15 +152,16 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /**
-   * Takes the route out of the history at once; its push completes with nothing. A route under a page that
-   * is still sliding in stays drawn until that page has arrived, so nothing blank shows through.
+   * Takes the route out of the history at once; its push completes with `result` (nothing unless given). A
+   * route under a page that is still sliding in stays drawn until that page has arrived, so nothing blank
+   * shows through.
    */
-  removeRoute(route: Route<any>): void {
+  removeRoute(route: Route<any>, result?: unknown): void {
     const i = this._history.indexOf(route);
     if (i < 0) return;
     this._history.splice(i, 1);
     const below = this._history[i - 1] ?? null;
-    route.complete(undefined);
+    route.complete(result);
     const entering = this._mounted
       .slice(this._mounted.indexOf(route) + 1)
       .find((r) => r.animation.status === 'forward');

@@ -195,6 +195,38 @@ describe('navToMainPage', () => {
   });
 });
 
+describe('popRoute', () => {
+  it('closes that route with its result whether it is on top or under another, and only once', async () => {
+    const { nav } = mountRoot('/');
+    let a!: Promise<unknown>;
+    act(() => {
+      a = nav.pushNamed('a');
+    });
+    settle();
+    const route = nav.topRoute!;
+    act(() => {
+      void nav.pushNamed('b');
+    });
+    settle();
+    act(() => helper.popRoute(route, { result: true }));
+    settle();
+    expect(names(nav)).toEqual(['/', 'b']);
+    await expect(a).resolves.toBe(true);
+    act(() => helper.popRoute(route, { result: false }));
+    expect(names(nav)).toEqual(['/', 'b']);
+
+    let b!: Promise<unknown>;
+    act(() => {
+      b = nav.pushNamed('a');
+    });
+    settle();
+    act(() => helper.popRoute(nav.topRoute!, { result: 7 }));
+    settle();
+    await expect(b).resolves.toBe(7);
+    expect(names(nav)).toEqual(['/', 'b']);
+  });
+});
+
 describe('RouterObserver', () => {
   it('sets the flag on a push of "mainPage", clears it on its removal, and keeps it on a pop', () => {
     const { nav } = mountRoot('/');

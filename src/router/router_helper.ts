@@ -120,6 +120,14 @@ export class RouterHelper {
     context.navigator.pop(options.result);
   }
 
+  /** Closes that route with the result, whether it is on top or under others; a closed one stays closed. */
+  popRoute<T>(route: Route<T>, options: { result?: T } = {}): void {
+    const navigator = route.navigator;
+    if (!navigator || !route.isActive) return;
+    if (route.isCurrent) navigator.pop(options.result);
+    else navigator.removeRoute(route, options.result);
+  }
+
   /** Back to the main page if it is on the stack, else the main page alone. */
   navToMainPage(context: BuildContext, options: { tabIndex?: number } = {}): Promise<unknown> {
     if (options.tabIndex !== undefined && RouterHelper.mainProviderKey) {

@@ -283,6 +283,41 @@ describe('OrderService against the stand-in', () => {
     expect(await orderService.getOrderPayStatus({ id: order?.id })).toBe(0);
   });
 
+  it('an order paid elsewhere is read back as sent: paid, the sent total to pay, its coupons', async () => {
+    const sentOrder = Object.assign(newOrder(), {
+      payMode: 1,
+      payChannel: 5,
+      // 399900 less the coupon of 50000 and a trade-in of 10000
+      totalMoney: 339900,
+      oldDiscountAmount: 10000,
+      discountNoList: ['CP20261301', 'CP20261302'],
+    });
+    const order = await orderService.insertSalesOrder(sentOrder);
+    expect([order?.orderStatus, order?.orCodeUrl, order?.data]).toEqual([1, null, null]);
+    const detail = await orderService.getSalesOrderDetail({ orderId: order?.id });
+    expect([detail?.orderStatus, detail?.totalMoney, detail?.practicalMoney, detail?.discountMoney]).toEqual([
+      1, 399900, 339900, 50000,
+    ]);
+    expect(detail?.discountList?.map((c) => [c.prizeName, c.discountMoney])).toEqual([
+      ['整车立减 500 元', '50000'],
+      ['赠品：骑行头盔', '0'],
+    ]);
+    const list = await orderService.getSalesOrderList({ page: 1, channel: 0, status: 1 });
+    expect(list?.rows?.[0]).toMatchObject({ id: order?.id, practicalMoney: 339900 });
+  });
+
+  it('an offline vehicle is answered with data 154 until the order is confirmed with 100', async () => {
+    const offline = () => Object.assign(newOrder(), { frameVinCode: 'LJOFFLINE0154' });
+    const asked = await orderService.insertSalesOrder(offline());
+    expect([asked?.data, asked?.id]).toEqual([154, null]);
+    const created = await orderService.insertSalesOrder(Object.assign(offline(), { constraintSubmit: 100 }));
+    expect(created?.data).toBeNull();
+    const detail = await orderService.getSalesOrderDetail({ orderId: created?.id });
+    expect(detail?.frameVinCode).toBe('LJOFFLINE0154');
+    const list = await orderService.getSalesOrderList({ page: 1, channel: 0 });
+    expect(list?.total).toBe(7);
+  });
+
   it('a completed pickup order, a changed channel and an invoice are what the detail shows next', async () => {
     await orderService.perfectOtherSalesOrder({ id: 7, receiveSingleId: 104, frameVinCode: 'LJ2026A0107F' });
     await orderService.changePayChannel({ orderNumber: no(1), payChannel: 2 });

@@ -13,7 +13,8 @@ export class VerificationService {
     id?: Value;
     activityCode?: Value;
     bikeName?: Value;
-    partNames?: Value;
+    /** The names of the order's parts, in their order. */
+    partNames?: Value | readonly string[];
   }): Promise<DiscountInfoModel | null> {
     return serviceClient.post('/dealer/api/discount/getDiscountInfoByActivityId', {
       type: DiscountInfoModel,

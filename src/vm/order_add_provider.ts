@@ -2,22 +2,47 @@ import { Log } from '../common/log/log';
 import { MASK, maskSecrets } from '../common/log/mask_secrets';
 import type { Int } from '../generated/json/base/json_field';
 import type { ChildAccountModel } from '../model/child_account_model';
-import type { DiscountInfoModel } from '../model/discount_info_model';
+import { DiscountInfoModel } from '../model/discount_info_model';
 import type { FrameChannelModel } from '../model/frame_channel_model';
 import { SaleOrderCustomerVo, SaleOrderParamModel } from '../model/param/sale_order_param_model';
+import { type SaleOrderModel, SaleOrderOrderProductVo } from '../model/sale_order_model';
 import type { BuildContext } from '../router/build_context';
+import type { Route } from '../router/route';
+import { RouterHelper } from '../router/router_helper';
 import { orderService } from '../service/order_service';
+import { userService } from '../service/user_service';
+import { verificationService } from '../service/verification_service';
 import { DialogUtil } from '../ui/dialog/dialog_util';
 import { SelectCarProvider } from '../ui/dialog/select_car_provider';
 import { SelectPartsProvider } from '../ui/dialog/select_parts_provider';
+import { storeListed } from '../ui/page/discount/discount_record_list_provider';
 import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
 import { messageOf } from '../util/error_message';
 import { RegExpUtil } from '../util/regexp_util';
 import { StateProvider } from './base_provider';
 import { ValueNotifier } from './change_notifier';
+import {
+  BACK_TRACKING_MODE,
+  couponDeduction,
+  couponRefusal,
+  fenOf,
+  ONLINE_MODE,
+  orderFitRefusal,
+  type PayChoices,
+  payChannelCode,
+  payChoices,
+} from './order_add_rules';
 import { SingleSubmit, withLoading } from './screen_action';
 import { userProvider } from './user_provider';
+
+const RENTAL = '租电';
+/** The whitelist's own store channel: its buyers choose how they pay. */
+const STORE_CHANNEL = 5;
+/** The reply's data when the vehicle is offline and the order must be confirmed. */
+export const VEHICLE_OFFLINE = 154;
+/** `constraintSubmit` of an order confirmed for an offline vehicle. */
+const CONFIRMED_OFFLINE = 100;
 
 /** The steps of a new order, kept as the holder's custom state. */
 export enum AddOrderStep {
@@ -69,11 +94,17 @@ export class OrderAddProvider extends StateProvider {
   private _selectPartsProvider: SelectPartsProvider | null = null;
   /** The coupon rows (discountList); every change puts a new list in place. */
   couponList: DiscountInfoModel[] = [];
-  selAccount: ChildAccountModel | null = null;
+  private _selAccount: ChildAccountModel | null = null;
   accountList: ChildAccountModel[] | null = null;
 
   /** The step-one check: one at a time, also for a second tap before the overlay is up. */
   private readonly check = new SingleSubmit();
+  /** The staff list while it loads, shared by every caller. */
+  private _accountLoad: Promise<ChildAccountModel[]> | null = null;
+  private _scanning = false;
+  private _submitting = false;
+  /** The vehicle key the pay choice was last checked against. */
+  private _checkedVehicle: string | null = null;
 
   constructor() {
     super();
@@ -198,10 +229,405 @@ export class OrderAddProvider extends StateProvider {
     if (__DEVELOPER_BUILD__) Log.finest(() => whitelistLogLine(info));
     this.whitelistInfo = info;
     this.customState = AddOrderStep.two;
+    // a failure was toasted; the biller row asks again
+    this.getAccountList().catch(() => undefined);
     // totals and goods follow the pickers
-    const notify = () => this.notifyListeners();
-    this.selCarProvider.addListener(notify);
-    this.selectPartsProvider.addListener(notify);
+    this._checkedVehicle = this.selCarProvider.confirmValue ?? '';
+    this.selCarProvider.addListener(() => {
+      this._checkVehicleChange();
+      this.notifyListeners();
+    });
+    this.selectPartsProvider.addListener(() => this.notifyListeners());
+  }
+
+  // ---- goods and money, all in fen
+
+  get totalNum(): number {
+    const parts = this.selectPartsProvider.selectList ?? [];
+    return (this.selCarProvider.isHasCarOrder ? 1 : 0) + parts.reduce((sum, e) => sum + e.count, 0);
+  }
+
+  get productTotalPrice(): number {
+    const car = this.selCarProvider;
+    const parts = this.selectPartsProvider;
+    let sum = car.isHasCarOrder ? car.confirmUnitPrice : 0;
+    for (const e of parts.selectList ?? []) sum += Number(parts.getModel(e.id)?.price ?? 0) * e.count;
+    return sum;
+  }
+
+  /** The goods coupons' money, the trade-in and the other discount. */
+  get couponPrice(): number {
+    const coupons = this.couponList.reduce((sum, c) => sum + couponDeduction(c), 0);
+    return coupons + fenOf(this.oldDiscountController.value) + fenOf(this.otherDiscountController.value);
+  }
+
+  /** What the buyer pays; never below 0. */
+  get totalPrice(): number {
+    const diff = this.productTotalPrice - this.couponPrice;
+    return diff < 1 ? 0 : diff;
+  }
+
+  // ---- pay mode and channel
+
+  /** The order is booked afterwards (mode 2): a rental vehicle for a whitelisted buyer of another channel. */
+  get isOrderBackTracking(): boolean {
+    const channel = this.whitelistInfo?.frameChannel;
+    if (channel == null || Number(channel) === STORE_CHANNEL) return false;
+    return this.selCarProvider.selConfirmCarClassify.includes(RENTAL);
+  }
+
+  get payModelStr(): string | null {
+    return this.isOrderBackTracking ? '订单补录' : this.payModelTxt;
+  }
+
+  /** The pay picker's wheels for the vehicle now chosen. */
+  get payChoices(): PayChoices {
+    const car = this.selCarProvider;
+    return payChoices(car.isHasCarOrder && !car.selConfirmCarClassify.includes(RENTAL));
+  }
+
+  setPayModel(modeIndex: number, channelIndex: number, modeText: string, channelText: string): void {
+    this.paramModel.payMode = modeIndex;
+    this.paramModel.payChannel = payChannelCode(modeIndex, channelIndex);
+    this.payModelTxt = `${modeText}-${channelText}`;
+    this.notifyListeners();
+  }
+
+  /** A changed vehicle whose picker no longer offers the chosen mode takes the pay choice away. */
+  private _checkVehicleChange(): void {
+    const key = this.selCarProvider.confirmValue ?? '';
+    if (key === this._checkedVehicle) return;
+    this._checkedVehicle = key;
+    const mode = this.paramModel.payMode;
+    if (mode == null || Number(mode) < this.payChoices.modes.length) return;
+    this.paramModel.payMode = null;
+    this.paramModel.payChannel = null;
+    this.payModelTxt = null;
+  }
+
+  // ---- coupons
+
+  addCoupon(): void {
+    this.couponList = [...this.couponList, new DiscountInfoModel()];
+    this.notifyListeners();
+  }
+
+  subCoupon(index: number): void {
+    this.couponList = this.couponList.filter((_, i) => i !== index);
+    this.notifyListeners();
+  }
+
+  /** Why the coupon does not suit the order as it stands, or the empty text. */
+  checkDiscountInfo(
+    prizeType: Int | null | undefined,
+    collectionOrder: Int | null | undefined,
+    minimumPrice: Int | null | undefined,
+  ): string {
+    return orderFitRefusal({
+      prizeType,
+      collectionOrder,
+      minimumPrice,
+      payMode: this.paramModel.payMode,
+      totalPrice: this.totalPrice,
+      tradeIn: fenOf(this.oldDiscountController.value),
+    });
+  }
+
+  /** Scans a coupon, looks it up and checks it; an accepted one takes the row (past the end: appended). */
+  async scanCoupon(context: BuildContext, index: number): Promise<void> {
+    // one scan at a time: a second tap while a lookup runs starts nothing
+    if (this._scanning) return;
+    this._scanning = true;
+    try {
+      await this._scanCoupon(context, index);
+    } finally {
+      this._scanning = false;
+    }
+  }
+
+  private async _scanCoupon(context: BuildContext, index: number): Promise<void> {
+    let text: string | undefined;
+    try {
+      text = await RouterHelper.instance.navToScanQRPage(context);
+    } catch (e) {
+      Log.finest(`OrderAddProvider.scanCoupon: ${String(e)}`);
+      return;
+    }
+    if (!text || this.disposed) return;
+    const car = this.selCarProvider;
+    const parts = this.selectPartsProvider;
+    let coupon: DiscountInfoModel | null;
+    try {
+      coupon = await verificationService.getVerificationInfo({
+        id: text,
+        bikeName: car.selBikeName,
+        partNames: parts.selectList?.map((e) => parts.getModel(e.id)?.name ?? ''),
+      });
+    } catch (e) {
+      await this._tips(context, messageOf(e), '确定');
+      return;
+    }
+    if (this.disposed) return;
+    if (!coupon) {
+      await this._tips(context, '未查询到该券信息', '确定');
+      return;
+    }
+    const id = coupon.id;
+    if (id && this.couponList.some((e) => e.id === id)) {
+      await this._tips(context, '您已添加相同的券', '确定');
+      return;
+    }
+    let stores: unknown[] | null;
+    try {
+      stores = await orderService.getDoorIdsByDiscountNo({ no: text });
+    } catch (e) {
+      if (!this.disposed) Toast.show(messageOf(e));
+      return;
+    }
+    if (this.disposed) return;
+    const found = coupon;
+    const refusal = couponRefusal({
+      coupon: found,
+      others: this.couponList.filter((e, i) => i !== index && !!e.id),
+      storeListed: storeListed(stores, userProvider.userModel?.operatorId),
+      now: Date.now(),
+      orderFit: () => this.checkDiscountInfo(found.prizeType, found.collectionOrder, found.minimumPrice),
+    });
+    if (refusal) {
+      await this._tips(context, refusal.message, '确定');
+      return;
+    }
+    const list = [...this.couponList];
+    if (index >= list.length) list.push(found);
+    else list[index] = found;
+    this.couponList = list;
+    this.notifyListeners();
+  }
+
+  // ---- biller
+
+  /** The store's staff, loaded once; the first load picks the signed-in account as the biller. */
+  getAccountList(): Promise<ChildAccountModel[]> {
+    if (this.accountList) return Promise.resolve(this.accountList);
+    this._accountLoad ??= this._loadAccounts().finally(() => {
+      this._accountLoad = null;
+    });
+    return this._accountLoad;
+  }
+
+  private async _loadAccounts(): Promise<ChildAccountModel[]> {
+    LoadingView.show();
+    let list: ChildAccountModel[];
+    try {
+      list = (await userService.getAccountListByToken()) ?? [];
+    } catch (e) {
+      // an empty biller row would look like a store without staff
+      if (!this.disposed) Toast.show(messageOf(e));
+      throw e;
+    } finally {
+      LoadingView.dismiss();
+    }
+    const own = userProvider.userModel?.accountId;
+    this._selAccount = list.find((a) => own != null && a.id != null && String(a.id) === String(own)) ?? null;
+    this.notifyListeners();
+    this.accountList = list;
+    return list;
+  }
+
+  get selAccount(): ChildAccountModel | null {
+    return this._selAccount;
+  }
+
+  set selAccount(account: ChildAccountModel | null) {
+    this._selAccount = account;
+    this.notifyListeners();
+  }
+
+  // ---- submission
+
+  /** Checks step two, asks where needed, then sends the order; one submission at a time. */
+  async clickCommit(context: BuildContext): Promise<void> {
+    if (this._submitting) return;
+    this._submitting = true;
+    try {
+      await this._clickCommit(context);
+    } finally {
+      this._submitting = false;
+    }
+  }
+
+  private async _clickCommit(context: BuildContext): Promise<void> {
+    const car = this.selCarProvider;
+    const hasParts = (this.selectPartsProvider.selectList?.length ?? 0) > 0;
+    if (!car.isHasCarOrder && !hasParts) {
+      Toast.show('请选择商品');
+      return;
+    }
+    const p = this.paramModel;
+    if (!this.isOrderBackTracking && (p.payMode == null || p.payChannel == null)) {
+      Toast.show('请选择付款方式');
+      return;
+    }
+    if (!this._selAccount) {
+      Toast.show('请选择开单人');
+      return;
+    }
+    if (this.couponList.length === 0) {
+      const go = await this._ask(context, '订单内尚未添加券，是否继续提交？', '取消', '确认');
+      if (!go || this.disposed) return;
+    }
+    // a back-recorded order is sent as mode 2 whatever was chosen before
+    const mode = this.isOrderBackTracking ? BACK_TRACKING_MODE : p.payMode;
+    if (Number(this.openAuditStatus) !== 2 && mode != null && Number(mode) === ONLINE_MODE) {
+      await this._tips(context, '门店未完成开户,暂时无法进行线上支付', '确认');
+      return;
+    }
+    if (!car.isHasCarOrder) {
+      await this.commit(context);
+      return;
+    }
+    if (car.frameController.value === '') {
+      await this._tips(context, '请填写用户车架号后再提交', '好的');
+      return;
+    }
+    if (car.batteryController.value === '') {
+      await this._tips(context, '请填写电池SN号后再提交', '好的');
+      return;
+    }
+    if (await this._ask(context, '是否确认提交', '否', '是')) await this.commit(context);
+  }
+
+  /** A new request from what the screen holds now. */
+  buildRequest(): SaleOrderParamModel {
+    const p = this.paramModel;
+    const car = this.selCarProvider;
+    const parts = this.selectPartsProvider;
+    const request = new SaleOrderParamModel();
+    request.phone = p.phone;
+    request.customerVo = p.customerVo;
+    const lines: SaleOrderOrderProductVo[] = [];
+    if (car.isHasCarOrder) {
+      const price = car.confirmUnitPrice;
+      lines.push(
+        Object.assign(new SaleOrderOrderProductVo(), {
+          count: 1,
+          productName: car.selModelTxt,
+          unitPrice: price,
+          totalMoney: price,
+          mode: car.selConfirmCarModel,
+          code: car.model?.code ?? null,
+          classify: car.selConfirmCarClassify,
+          color: car.selConfirmCarColor,
+          productId: car.model?.id ?? null,
+          productAttributeVos: car.productAttributeVos,
+          classifyType: 0,
+          sku: car.confirmSku,
+        }),
+      );
+      request.frameVinCode = car.frameController.value;
+      request.batteryCode = car.batteryController.value;
+    }
+    for (const e of parts.selectList ?? []) {
+      const part = parts.getModel(e.id);
+      const price = Number(part?.price ?? 0);
+      lines.push(
+        Object.assign(new SaleOrderOrderProductVo(), {
+          count: e.count,
+          productName: part?.name ?? null,
+          unitPrice: part?.price ?? null,
+          totalMoney: price * e.count,
+          productId: part?.id ?? e.id,
+          code: part?.code ?? null,
+          classifyType: 1,
+          color: '',
+          classify: '',
+          mode: '',
+        }),
+      );
+    }
+    request.orderProductVos = lines;
+    if (this.isOrderBackTracking) {
+      request.payMode = BACK_TRACKING_MODE;
+      request.payChannel = null;
+    } else {
+      request.payMode = p.payMode;
+      request.payChannel = p.payChannel;
+    }
+    request.receiveSingleId = this._selAccount?.id ?? null;
+    request.receiveSingleName = this._selAccount?.name ?? null;
+    request.productNum = this.totalNum;
+    request.totalMoney = this.totalPrice;
+    request.oldDiscountAmount = fenOf(this.oldDiscountController.value);
+    request.otherDiscountAmount = fenOf(this.otherDiscountController.value);
+    request.remark = this.remarkController.value;
+    request.discountNoList = this.couponList.flatMap((c) => (c.id ? [c.id] : []));
+    return request;
+  }
+
+  /** Sends the order; a created one opens its detail, and leaving that closes this screen with true. */
+  async commit(context: BuildContext): Promise<void> {
+    const request = this.buildRequest();
+    let reply: SaleOrderModel | null;
+    try {
+      reply = await this._send(request);
+    } catch (e) {
+      // the entries stay: the order can be sent again
+      if (!this.disposed) await this._tips(context, messageOf(e), '好的');
+      return;
+    }
+    if (this.disposed) return;
+    if (reply?.data != null && Number(reply.data) === VEHICLE_OFFLINE) {
+      const go = await this._ask(context, '车辆已经离线，无法进行绑定，是否提交订单？', '取消', '确认');
+      if (!go || this.disposed) return;
+      request.constraintSubmit = CONFIRMED_OFFLINE;
+      try {
+        reply = await this._send(request);
+      } catch (e) {
+        if (!this.disposed) Toast.show(messageOf(e));
+        return;
+      }
+      if (reply?.id == null || this.disposed) return;
+    }
+    this._openDetail(context, reply?.id ?? null);
+  }
+
+  /** The overlay stops taps while the order is sent; the dialogs come after it has gone. */
+  private async _send(request: SaleOrderParamModel): Promise<SaleOrderModel | null> {
+    LoadingView.show();
+    try {
+      return await orderService.insertSalesOrder(request);
+    } finally {
+      LoadingView.dismiss();
+    }
+  }
+
+  private _openDetail(context: BuildContext, id: Int | null): void {
+    const route: Route<unknown> | null = context.route;
+    RouterHelper.instance
+      .navToOrderDetailPage(context, { id: id ?? undefined })
+      .then(() => {
+        if (route) RouterHelper.instance.popRoute(route, { result: true });
+      })
+      .catch(() => undefined);
+  }
+
+  // ---- dialogs
+
+  /** A tips dialog with one button, waited for. */
+  private async _tips(context: BuildContext, content: string, button: string): Promise<void> {
+    await DialogUtil.showCommonTipsDialog(context, { title: '提示', content, leftTxt: button });
+  }
+
+  /** A question: true only when the right button closed it. */
+  private async _ask(context: BuildContext, content: string, left: string, right: string): Promise<boolean> {
+    const answer = await DialogUtil.showCommonTipsDialog<boolean>(context, {
+      title: '提示',
+      content,
+      leftTxt: left,
+      rightTxt: right,
+      onRightClick: () => DialogUtil.popDialog(context, { result: true }),
+    });
+    return answer === true;
   }
 
   dispose(): void {

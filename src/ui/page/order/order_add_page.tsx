@@ -21,6 +21,7 @@ import { ProviderStateWidget } from '../../widget/provider_state_widget';
 import { KovScaffold } from '../../widget/scaffold';
 import { WidgetColors } from '../../widget/widget_colors';
 import { followBankAccountStatus, showBankAccountNotice } from './order_add_notice';
+import { CarRow, Line, PartsRow, Step2Body } from './order_add_step2';
 // the two pickers' sheets register with this screen's code
 import '../../dialog/select_car_dialog';
 import '../../dialog/select_parts_dialog';
@@ -28,14 +29,6 @@ import '../../dialog/select_parts_dialog';
 const red = argb(0xffeb4257);
 // cut to 11 first, then digits: a pasted "138-0013-8000" keeps "138001380"
 const phoneFormatters = [new LengthLimitingTextInputFormatter(11), new FilteringTextInputFormatter(/\d/)];
-
-function Line() {
-  return (
-    <div style={{ background: '#ffffff' }}>
-      <div style={{ height: 1, margin: `0 ${px(50)}`, background: WidgetColors.line }} />
-    </div>
-  );
-}
 
 function RequiredTitle({ text }: { text: string }) {
   return (
@@ -254,48 +247,15 @@ function Step1({ provider }: { provider: OrderAddProvider }) {
   );
 }
 
-/** "选择电动车型号": the confirmed vehicle; a tap opens the vehicle sheet. */
-function CarRow({ provider }: { provider: OrderAddProvider }) {
-  const context = useBuildContext();
-  const car = provider.selCarProvider;
-  const text = useSelector(car, (p) => p.selModelTxt);
-  return (
-    <div data-testid="order_add.car">
-      <SelectContentCell
-        title="选择电动车型号"
-        value={text}
-        placeholder="请选择"
-        onTap={() => void DialogUtil.showSelectCarDialog(context, car)}
-      />
-    </div>
-  );
-}
-
-/** "选择配件": "已选择" once parts are confirmed; a tap opens the parts sheet. */
-function PartsRow({ provider }: { provider: OrderAddProvider }) {
-  const context = useBuildContext();
-  const parts = provider.selectPartsProvider;
-  const chosen = useSelector(parts, (p) => (p.selectList?.length ?? 0) > 0);
-  return (
-    <div data-testid="order_add.parts">
-      <SelectContentCell
-        title="选择配件"
-        value={chosen ? '已选择' : ''}
-        placeholder="请选择"
-        onTap={() => void DialogUtil.showSelectPartsDialog(context, parts)}
-      />
-    </div>
-  );
-}
-
-// coupons, amounts, payment and the submission follow in this frame
 function Step2({ provider }: { provider: OrderAddProvider }) {
+  const context = useBuildContext();
   return (
-    <StepFrame buttonText="提交订单记录">
+    <StepFrame buttonText="提交订单记录" onTap={() => void provider.clickCommit(context)}>
       <div data-testid="order_add.step2">
         <CarRow provider={provider} />
         <Line />
         <PartsRow provider={provider} />
+        <Step2Body provider={provider} />
       </div>
     </StepFrame>
   );
