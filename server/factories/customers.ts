@@ -227,7 +227,7 @@ export function addProfileCustomers(db: Db, { storeId = 1001 }: FactoryOptions =
           resource: '宣传广告',
           arriveStore: 1,
           bicycling: 1,
-          buyCar: 0,
+          buyCar: 1,
           expectTime: null,
           revisitTime: null,
           putScene: null,

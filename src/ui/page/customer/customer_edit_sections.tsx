@@ -25,14 +25,16 @@ const plainEditions = ['疾风版', '街巷版', '劲跑版'] as const;
 const rentalEditions = ['疾风版', ' 街巷版 ', ' 劲跑版 '] as const;
 const bikeEditions = bikeModels.map((m) => (m.endsWith('租电') ? rentalEditions : plainEditions));
 
-function cityConfirm() {
+function cityAction(text: string) {
   return (
-    <span style={{ display: 'block', padding: px(20), fontSize: px(36), color: argb(0xff666666) }}>确定</span>
+    <span style={{ display: 'block', padding: px(20), fontSize: px(36), color: argb(0xff666666) }}>
+      {text}
+    </span>
   );
 }
 
 async function pickLocation(context: BuildContext, provider: CustomerEditProvider): Promise<void> {
-  const chosen = await pickCustomerLocation(context, cityConfirm());
+  const chosen = await pickCustomerLocation(context, cityAction('确定'), cityAction('取消'));
   if (chosen) void provider.changeCustomerInfo(T.location, chosen);
 }
 
