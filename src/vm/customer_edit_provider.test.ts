@@ -81,6 +81,18 @@ describe('opening the profile', () => {
     await vi.waitFor(() => expect(LoadingView.isShown).toBe(false));
     expect(q.customerDetailModel).toBeNull();
   });
+
+  it('answers that come after the screen closed are dropped, and the overlay goes', async () => {
+    const row = addProfileCustomers(kit.standIn.db)[0]!;
+    kit.standIn.faults.add({ path: INFO, kind: 'delay', ms: 200, times: 1 });
+    const p = new CustomerEditProvider(row.id);
+    let notified = 0;
+    p.addListener(() => notified++);
+    p.dispose();
+    await vi.waitFor(() => expect(kit.take().map((r) => r.path)).toContain(INFO));
+    await new Promise((r) => setTimeout(r, 300));
+    expect([p.customerDetailModel, notified, toasts, LoadingView.isShown]).toEqual([null, 0, [], false]);
+  });
 });
 
 describe('one field per save', () => {
