@@ -441,9 +441,21 @@ describe('order detail', () => {
       ]);
       expect(labels).toContain('配件名称');
       expect([id, (await orderRows(page)).map(([l]) => l).includes('取消时间：')]).toEqual([id, cancelRow]);
+      const buyer = app.standIn.db
+        .collection<{ id: number; phone: string }[]>('orders')
+        .find((o) => o.id === id)!.phone;
+      const known = app.standIn.db
+        .collection<{ operatorId: number; phone: string }[]>('customers')
+        .some((c) => c.operatorId === 1001 && c.phone === buyer);
       await page.getByTestId('order_detail.customer.open').tap();
       await settled(page);
-      // no customer record: the tap stays here
+      // a buyer who is a customer of the store opens the profile; without a customer record the tap stays
+      if (known) {
+        await routeShown(page, 'customer/editPage');
+        await overlayGone(page);
+        await browserBack(page);
+        await routeShown(page, 'orderDetailPage');
+      }
       expect(await page.getByTestId('order_detail').count()).toBe(1);
       if (id === 12) await screenshot(page, 'order_detail_to_store_canceled');
       if (id === 7) await screenshot(page, 'order_detail_to_store_waiting');

@@ -154,3 +154,132 @@ export function addOrderBuyers(db: Db, { storeId = 1001 }: FactoryOptions = {}):
     },
   );
 }
+
+/** The revisit times of the profile customers, counted from the stand-in's clock. */
+export const PROFILE_REVISITS = {
+  /** Two days and three hours ahead: still "2天后回访" a while later. */
+  ahead: 2 * 24 * 3600_000 + 3 * 3600_000,
+  /** Ninety seconds past: "已过期1分钟" for the next half minute. */
+  past: -90_000,
+} as const;
+
+/**
+ * Seven customers of a store for the profile, one per level (0 to 6), created a minute before the
+ * stand-in's now, so that they head the customer list; each starts its follow-up records with its
+ * creation. The first (level 1, "林先生") is due 2 days 3 hours ahead, waits to visit (arriveStore 2)
+ * with an appointment "一周内", has no test-ride answer, an age outside the options, a scene and both
+ * marketing texts; the second (level 2, "何女士") was due 90 seconds ago and waits to visit without an
+ * appointment; the others have no revisit time, and the level-0 one no phone.
+ */
+export function addProfileCustomers(db: Db, { storeId = 1001 }: FactoryOptions = {}): Row[] {
+  const now = db.now();
+  const created = nowText(now - 60_000);
+  const staff = db
+    .collection<Row[]>('accounts')
+    .find((a) => a.roles.some((r: Row) => r.role === 2 && r.stores.includes(storeId)));
+  const plan: Row[] = [
+    {
+      name: '林先生',
+      level: 1,
+      revisitTime: now + PROFILE_REVISITS.ahead,
+      arriveStore: 2,
+      expectTime: 1,
+      bicycling: null,
+      buyCar: 1,
+      age: '50岁以上',
+      sex: '男',
+      putScene: '门店活动',
+      resource: '朋友介绍',
+      noDealReason: '价格偏高',
+      otherNeed: '想要分期',
+      ownBike: '雅迪',
+      favouriteBikeType: 'P7疾风版',
+    },
+    {
+      name: '何女士',
+      level: 2,
+      revisitTime: now + PROFILE_REVISITS.past,
+      arriveStore: 2,
+      expectTime: null,
+      bicycling: 0,
+      buyCar: 0,
+    },
+    { name: '吕先生', level: 3 },
+    { name: '施女士', level: 4 },
+    { name: '孔先生', level: 5 },
+    { name: '曹女士', level: 6 },
+    { name: '', level: 0, phone: null },
+  ];
+  const made = addRows(
+    db,
+    'customers',
+    plan.length,
+    () => true,
+    (row, i, id) => {
+      Object.assign(
+        row,
+        {
+          id,
+          operatorId: storeId,
+          phone: phoneOf(7000 + id),
+          sex: '女',
+          age: '22~30岁',
+          resource: '宣传广告',
+          arriveStore: 1,
+          bicycling: 1,
+          buyCar: 1,
+          expectTime: null,
+          revisitTime: null,
+          putScene: null,
+          noDealReason: null,
+          otherNeed: null,
+          ownBike: null,
+          favouriteBikeType: null,
+          province: '浙江省',
+          city: '杭州市',
+          district: '西湖区',
+          createTime: created,
+          updateTime: created,
+          contactTime: null,
+          followUpCount: 0,
+          preferences: [],
+          ...(staff && {
+            accountId: staff.accountId,
+            followUpName: staff.userName,
+            createName: staff.userName,
+          }),
+        },
+        plan[i],
+      );
+    },
+  );
+  addRows(
+    db,
+    'customer_records',
+    made.length,
+    () => true,
+    (r, i, id) => {
+      const c = made[i]!;
+      Object.assign(r, {
+        id,
+        customerId: c.id,
+        accountId: c.accountId,
+        createName: c.createName,
+        accountName: c.followUpName,
+        customerName: c.name,
+        phone: c.phone,
+        relationMode: null,
+        level: c.level,
+        result: null,
+        favouriteBikeType: null,
+        remark: null,
+        revisitTime: null,
+        operateType: 2,
+        oldAccountName: null,
+        createTime: c.createTime,
+        updateTime: null,
+      });
+    },
+  );
+  return made;
+}

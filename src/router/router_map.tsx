@@ -27,6 +27,7 @@ export const areas: ReadonlyArray<{
       Routes.customerManagementPage,
       Routes.customerManagementSettingPage,
       Routes.customerAddPage,
+      Routes.customerEditPage,
     ],
     load: async () => (await import('./table/customer_routes')).customerRoutes(),
   },

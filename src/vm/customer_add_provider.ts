@@ -1,17 +1,10 @@
 import { CustomerDetailModel } from '../model/customer_detail_model';
-import { CustomerChangeType } from '../model/param/customer_change_type';
+import { CustomerChangeType, type LocationValue } from '../model/param/customer_change_type';
 import { CustomerEnum } from '../model/param/customer_enum';
 import { manageService } from '../service/manage_service';
 import { FormatStrings } from '../util/text_util';
 import { ChangeNotifier, ValueNotifier } from './change_notifier';
 import { SingleSubmit } from './screen_action';
-
-/** The names the city picker hands over for "城市/区域". */
-export interface LocationValue {
-  province?: string | null;
-  city?: string | null;
-  district?: string | null;
-}
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const position = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
@@ -119,8 +112,7 @@ export class CustomerAddProvider extends ChangeNotifier {
       case CustomerChangeType.ownBike:
         return m.ownBike ?? '';
       case CustomerChangeType.location:
-        // a level the picker left out is left out here too, rather than shown as a hole
-        return m.province ? [m.province, m.city, m.district].filter((n) => n).join('-') : '';
+        return CustomerEnum.locationText(m.province, m.city, m.district);
       case CustomerChangeType.arriveStore:
         return m.arriveStore == null ? '' : (CustomerEnum.arriveStoreList[Number(m.arriveStore)] ?? '');
       case CustomerChangeType.bicycling:

@@ -15,3 +15,10 @@ export enum CustomerChangeType {
   resource = 12,
   expectTime = 13,
 }
+
+/** The names the city picker hands over for "城市/区域" (the value of a `location` change). */
+export interface LocationValue {
+  province?: string | null;
+  city?: string | null;
+  district?: string | null;
+}

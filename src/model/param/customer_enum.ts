@@ -22,6 +22,8 @@ export class CustomerEnum {
   static readonly yesOrNo = frozen('是', '否');
   /** Sent as its position + 1 (`arriveStore`): 1 "已到店" ... 4 "希望送货上门". */
   static readonly arriveStoreList = frozen('已到店', '预约到店', '无到店意愿', '希望送货上门');
+  /** The profile's appointment times while a visit is booked, sent as the position (`expectTime`). */
+  static readonly expectTimeList = frozen('未定', '一周内', '两周内', '本月内');
 
   /** Where a text list's picker opens on a stored text: its position, the first entry when it is not listed. */
   static startIndex(list: readonly string[], value: string | null | undefined): number {
@@ -46,5 +48,15 @@ export class CustomerEnum {
   /** The visit-status position of a value the backend holds (1 to 4); the first entry for any other. */
   static arriveStoreIndex(value: number | null | undefined): number {
     return value != null && value >= 1 && value <= CustomerEnum.arriveStoreList.length ? value - 1 : 0;
+  }
+
+  /** "城市/区域" as a row shows it: the names joined by "-", nothing without a province. */
+  static locationText(
+    province: string | null | undefined,
+    city: string | null | undefined,
+    district: string | null | undefined,
+  ): string {
+    // a level the picker left out is left out here too, rather than shown as a hole
+    return province ? [province, city, district].filter((n) => n).join('-') : '';
   }
 }

@@ -92,6 +92,22 @@ export function customerRoutes(): Array<[string, RouteHandler]> {
       },
       { background: '#f7f7f7' },
     ),
+    lazyRoute(
+      Routes.customerEditPage,
+      async () => {
+        const [{ CustomerEditPage }, { CustomerEditProvider }] = await Promise.all([
+          import('../../ui/page/customer/customer_edit_page'),
+          import('../../vm/customer_edit_provider'),
+        ]);
+        return {
+          page: () => <CustomerEditPage />,
+          holders: (args) => [
+            ChangeNotifierProvider.create(() => new CustomerEditProvider(A.int(args, 'customerId') ?? null)),
+          ],
+        };
+      },
+      { background: '#f7f7f7' },
+    ),
     // registered for openers by name; no screen of the app opens it
     lazyRoute(Routes.customerSearchPage, async () => {
       const [{ CustomerSearchPage }, { CustomerSearchProvider }] = await Promise.all([

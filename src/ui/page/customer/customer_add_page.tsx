@@ -20,12 +20,7 @@ import { CellArrow } from '../../widget/business/cell_parts';
 import { CellInput } from '../../widget/business/edit_vertical_cell';
 import { KovScaffold } from '../../widget/scaffold';
 import { WidgetColors } from '../../widget/widget_colors';
-import {
-  AddBaseInfo,
-  AddMarketingSituation,
-  AddToStoreInfo,
-  pickCustomerOption,
-} from './customer_add_sections';
+import { AddBaseInfo, AddMarketingSituation, AddToStoreInfo, pickAddOption } from './customer_add_sections';
 import { rowTitleStyle } from './customer_form_cells';
 import { SectionTabBar, useSectionTabs } from './customer_section_tabs';
 
@@ -74,7 +69,7 @@ function Head({ provider }: { provider: CustomerAddProvider }) {
       <div style={{ height: 1, background: WidgetColors.line, margin: `${px(35)} 0` }} />
       <div
         data-testid="customer_add.resource"
-        onClick={() => pickCustomerOption(context, provider, CustomerChangeType.resource)}
+        onClick={() => pickAddOption(context, provider, CustomerChangeType.resource)}
         style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', marginBottom: px(35) }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>

@@ -1,61 +1,36 @@
 // The three sections of the new-customer form. Picker rows store their choice in the holder at once; the
 // text rows only edit their controllers, which the holder reads when the form is sent.
-import { Fragment, type ReactNode, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { CustomerChangeType } from '../../../model/param/customer_change_type';
-import { CustomerEnum } from '../../../model/param/customer_enum';
 import type { BuildContext } from '../../../router/build_context';
 import { useBuildContext } from '../../../router/navigator';
-import { dismissKeyboard } from '../../../util/keyboard';
 import type { CustomerAddProvider } from '../../../vm/customer_add_provider';
-import { DialogUtil } from '../../dialog/dialog_util';
 import { SelectContentCell } from '../../widget/business/select_cell';
 import { CityPicker } from '../../widget/city_picker/city_picker';
-import { _BaseContainer, EditCell, RowDivider } from './customer_form_cells';
+import { _BaseContainer, EditCell, Rows } from './customer_form_cells';
+import { pickCustomerLocation, pickCustomerOption } from './customer_pickers';
 
 interface SectionProps {
   provider: CustomerAddProvider;
   sectionRef: RefObject<HTMLDivElement>;
 }
 
-/** The option list of each picker row, and whether its choice is handed over as the text or the position. */
-const pickerOptions = new Map<CustomerChangeType, { list: readonly string[]; byText: boolean }>([
-  [CustomerChangeType.resource, { list: CustomerEnum.sourceList, byText: true }],
-  [CustomerChangeType.age, { list: CustomerEnum.ageList, byText: true }],
-  [CustomerChangeType.sex, { list: CustomerEnum.genderList, byText: true }],
-  [CustomerChangeType.ownBike, { list: CustomerEnum.carBrandList, byText: true }],
-  [CustomerChangeType.arriveStore, { list: CustomerEnum.arriveStoreList, byText: false }],
-  [CustomerChangeType.bicycling, { list: CustomerEnum.yesOrNo, byText: false }],
-  [CustomerChangeType.buyCar, { list: CustomerEnum.yesOrNo, byText: false }],
-]);
+async function pickLocation(context: BuildContext, provider: CustomerAddProvider): Promise<void> {
+  const chosen = await pickCustomerLocation(
+    context,
+    CityPicker.actionText('确定'),
+    CityPicker.actionText('取消'),
+  );
+  if (chosen) provider.setModel(CustomerChangeType.location, chosen);
+}
 
 /** Opens the wheel of a picker row at the stored choice; "确定" stores the new one. */
-export function pickCustomerOption(
+export function pickAddOption(
   context: BuildContext,
   provider: CustomerAddProvider,
   type: CustomerChangeType,
 ): void {
-  const options = pickerOptions.get(type);
-  if (!options) return;
-  void DialogUtil.showScrollPickerDialog(context, options.list, {
-    initIndex: provider.initIndexOf(type),
-    onSelected: (index, item) => provider.setModel(type, options.byText ? item : index),
-  });
-}
-
-async function pickLocation(context: BuildContext, provider: CustomerAddProvider): Promise<void> {
-  dismissKeyboard();
-  const chosen = await CityPicker.showCityPicker(
-    CityPicker.actionText('确定'),
-    context,
-    window.innerHeight * 0.382,
-    { cancelWidget: CityPicker.actionText('取消') },
-  );
-  if (!chosen) return;
-  provider.setModel(CustomerChangeType.location, {
-    province: chosen.provinceName,
-    city: chosen.cityName,
-    district: chosen.areaName,
-  });
+  pickCustomerOption(context, type, provider.initIndexOf(type), (v) => provider.setModel(type, v));
 }
 
 function PickerRow({
@@ -78,24 +53,9 @@ function PickerRow({
         title={title}
         value={provider.valueText(type)}
         placeholder="请选择"
-        onTap={() => (onTap ? onTap(context) : pickCustomerOption(context, provider, type))}
+        onTap={() => (onTap ? onTap(context) : pickAddOption(context, provider, type))}
       />
     </div>
-  );
-}
-
-/** The rows with a line between each two. */
-function Rows({ children }: { children: ReactNode[] }) {
-  return (
-    <>
-      {children.map((row, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the rows of a section never move
-        <Fragment key={i}>
-          {i > 0 && <RowDivider />}
-          {row}
-        </Fragment>
-      ))}
-    </>
   );
 }
 

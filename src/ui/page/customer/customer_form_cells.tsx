@@ -1,6 +1,6 @@
 // The building blocks of the customer forms (the new-customer form and the profile): the titled section
 // card, the editable text row and the line between two rows.
-import type { ReactNode, RefObject } from 'react';
+import { Fragment, type ReactNode, type RefObject } from 'react';
 import { px } from '../../../config/auto_size';
 import { appTheme } from '../../../res/app_theme';
 import { argb } from '../../../res/colours';
@@ -66,6 +66,21 @@ export function _BaseContainer({
 export function RowDivider() {
   // one CSS pixel: a line of one design unit falls between device pixels and vanishes on some rows
   return <div style={{ height: 1, margin: `0 ${px(50)}`, background: WidgetColors.line }} />;
+}
+
+/** The rows with a line between each two. */
+export function Rows({ children }: { children: ReactNode[] }) {
+  return (
+    <>
+      {children.map((row, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows of a section never move
+        <Fragment key={i}>
+          {i > 0 && <RowDivider />}
+          {row}
+        </Fragment>
+      ))}
+    </>
+  );
 }
 
 /** An editable text row: the bold title above a borderless one-line field. */

@@ -73,7 +73,12 @@ export interface SectionTabs {
  * The two-way coupling of the tabs and the scroll position. The scroll view holds the pinned tab bar at
  * its top; the app bar stands above the scroll view.
  */
-export function useSectionTabs(count: number, aboveFirst: AboveFirstSection): SectionTabs {
+export function useSectionTabs(
+  count: number,
+  aboveFirst: AboveFirstSection,
+  /** Told the section in place when a tab tap is about to scroll. */
+  onTapScroll?: (here: number) => void,
+): SectionTabs {
   const scrollRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const sectionKeys = useMemo(
@@ -88,6 +93,8 @@ export function useSectionTabs(count: number, aboveFirst: AboveFirstSection): Se
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const [restMinHeight, setRestMinHeight] = useState(0);
+  const tapScrolled = useRef(onTapScroll);
+  tapScrolled.current = onTapScroll;
 
   const select = useCallback((i: number) => {
     indexRef.current = i;
@@ -172,6 +179,7 @@ export function useSectionTabs(count: number, aboveFirst: AboveFirstSection): Se
         aboveFirst,
       );
       if (here === -1 || here === tapped) return;
+      tapScrolled.current?.(here);
       setTimeout(() => scrollToSection(indexRef.current), 0);
     },
     [aboveFirst, select, scrollToSection],

@@ -9,7 +9,7 @@ import { Toast } from '../toast';
 import { AppBarSearch } from './app_bar_search';
 import { CopyBtn } from './copy_btn';
 import { EditHorizontalCell } from './edit_horizontal_cell';
-import { TitleBodyCell } from './edit_vertical_cell';
+import { CellInput, TitleBodyCell } from './edit_vertical_cell';
 import { SelectCell, SelectContentCell } from './select_cell';
 import { ShowInfoHorizontalCell } from './show_info_horizontal_cell';
 
@@ -90,6 +90,24 @@ describe('CopyBtn', () => {
     render(<CopyBtn text="SO2024" />);
     await act(async () => fireEvent.click(screen.getByText('复制')));
     expect(toast.mock.calls).toEqual([['复制失败']]);
+  });
+
+  it('a disabled button copies nothing', () => {
+    const write = vi.spyOn(Clipboard, 'write').mockResolvedValue();
+    render(<CopyBtn text="" disabled />);
+    fireEvent.click(screen.getByText('复制'));
+    expect(write).not.toHaveBeenCalled();
+  });
+});
+
+describe('CellInput', () => {
+  it("the keyboard's done action completes editing; an Enter that ends a pinyin composition does not", () => {
+    const done = vi.fn();
+    render(<CellInput testId="field" onEditingComplete={done} />);
+    fireEvent.keyDown(screen.getByTestId('field'), { key: 'Enter', isComposing: true });
+    expect(done).not.toHaveBeenCalled();
+    fireEvent.keyDown(screen.getByTestId('field'), { key: 'Enter' });
+    expect(done).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,10 +1,24 @@
+import type { CSSProperties } from 'react';
 import { px } from '../../../config/auto_size';
 import { Clipboard } from '../../../platform/clipboard';
 import { Toast } from '../toast';
 import { WidgetColors } from '../widget_colors';
 
-/** Copies the text (empty when absent) and says "复制成功" once it is on the clipboard. */
-export function CopyBtn({ text }: { text?: string | null }) {
+/**
+ * Copies the text (empty when absent) and says "复制成功" once it is on the clipboard. `style` changes the
+ * look of the box; a disabled button copies nothing.
+ */
+export function CopyBtn({
+  text,
+  disabled = false,
+  style,
+  testId = 'copy.btn',
+}: {
+  text?: string | null;
+  disabled?: boolean;
+  style?: CSSProperties;
+  testId?: string;
+}) {
   const onClick = () => {
     Clipboard.write(text ?? '').then(
       () => Toast.show('复制成功'),
@@ -14,7 +28,8 @@ export function CopyBtn({ text }: { text?: string | null }) {
   return (
     <button
       type="button"
-      data-testid="copy.btn"
+      data-testid={testId}
+      disabled={disabled}
       onClick={onClick}
       style={{
         marginLeft: px(25),
@@ -30,7 +45,9 @@ export function CopyBtn({ text }: { text?: string | null }) {
         alignItems: 'center',
         justifyContent: 'center',
         flex: 'none',
-        cursor: 'pointer',
+        cursor: disabled ? 'default' : 'pointer',
+        opacity: disabled ? 0.4 : 1,
+        ...style,
       }}
     >
       复制

@@ -89,7 +89,8 @@ export function CellInput({
       autoFocus={autoFocus}
       inputMode={inputMode(keyboardType)}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') onEditingComplete?.();
+        // an Enter that commits an input method's composition (pinyin) is not the done action
+        if (e.key === 'Enter' && !e.nativeEvent.isComposing) onEditingComplete?.();
       }}
       style={
         {
