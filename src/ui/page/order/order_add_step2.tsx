@@ -1,6 +1,5 @@
 // Step two of the new order: goods, coupons, amounts, pay choice, totals, biller and remark.
 import type { CSSProperties, ReactNode } from 'react';
-import scanFieldIcon from '../../../assets/icon/ic_chejiahao_scan.svg';
 import addCouponIcon from '../../../assets/icon/ic_xiaoshoudindan_jiaquan.svg';
 import deleteIcon from '../../../assets/icon/ic_xiaoshoudingdan_shanchu.svg';
 import scanCouponIcon from '../../../assets/icon/ic_xiaoshoudnigdan_saoma.svg';
@@ -9,9 +8,8 @@ import type { Int } from '../../../generated/json/base/json_field';
 import type { DiscountInfoModel } from '../../../model/discount_info_model';
 import { argb } from '../../../res/colours';
 import { useBuildContext } from '../../../router/navigator';
-import { RouterHelper } from '../../../router/router_helper';
 import { primaryTextTheme } from '../../../util/context_extension';
-import { FilteringTextInputFormatter, freeTextFormatters } from '../../../util/input_formatting';
+import { freeTextFormatters } from '../../../util/input_formatting';
 import { IntExt, NumUtil } from '../../../util/num_util';
 import { UsNumberTextInputFormatter } from '../../../util/regexp_util';
 import { useListenable, useSelector, type ValueNotifier } from '../../../vm/change_notifier';
@@ -22,9 +20,9 @@ import { CellArrow } from '../../widget/business/cell_parts';
 import { CellInput, useFieldBinding } from '../../widget/business/edit_vertical_cell';
 import { SelectContentCell } from '../../widget/business/select_cell';
 import { WidgetColors } from '../../widget/widget_colors';
+import { ScanCodeBox } from './scan_code_box';
 
 const red = argb(0xffeb4257);
-const codeChars = [new FilteringTextInputFormatter(/[a-zA-Z\d]/)];
 const amountFormatters = [new UsNumberTextInputFormatter({ decimalRange: 2 })];
 const remarkFormatters = freeTextFormatters();
 const yuan = (fen: Int | null | undefined) => IntExt.formatMoney(fen ?? 0);
@@ -245,61 +243,6 @@ function GoodsCard({
   );
 }
 
-/** The frame-number or battery-SN box: letters and digits, typed or scanned. */
-function CodeBox({
-  label,
-  hint,
-  controller,
-  testId,
-}: {
-  label: string;
-  hint: string;
-  controller: ValueNotifier<string>;
-  testId: string;
-}) {
-  const context = useBuildContext();
-  const scan = async () => {
-    const text = await RouterHelper.instance.navToScanQRPage(context).catch(() => undefined);
-    if (typeof text === 'string' && text !== '') controller.value = text;
-  };
-  return (
-    <div style={{ padding: `${px(10)} ${px(50)}`, background: '#ffffff' }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: px(88),
-          padding: `0 ${px(20)}`,
-          background: argb(0xfff7f7f7),
-          border: `1px solid ${WidgetColors.divider}`,
-          borderRadius: px(6),
-        }}
-      >
-        <span style={{ flex: 'none', fontSize: px(28), fontWeight: 700, color: WidgetColors.dark }}>
-          {label}
-        </span>
-        <div style={{ flex: 1, minWidth: 0, margin: `0 ${px(20)}` }}>
-          <CellInput
-            testId={testId}
-            controller={controller}
-            hint={hint}
-            hintColor={WidgetColors.grey9}
-            align="right"
-            inputFormatters={codeChars}
-          />
-        </div>
-        <IconButton
-          src={scanFieldIcon}
-          alt="扫码"
-          size={30}
-          onTap={() => void scan()}
-          testId={`${testId}.scan`}
-        />
-      </div>
-    </div>
-  );
-}
-
 /** The confirmed vehicle with its frame number and battery SN; nothing while none is chosen. */
 function VehicleCard({ provider }: { provider: OrderAddProvider }) {
   const car = useListenable(provider.selCarProvider);
@@ -316,16 +259,22 @@ function VehicleCard({ provider }: { provider: OrderAddProvider }) {
           car.confirmValue = '';
         }}
       />
-      <CodeBox
+      <ScanCodeBox
         label="车架号"
         hint="手动输入或扫码添加车架号"
         controller={car.frameController}
+        inset={50}
+        radius={6}
+        iconSize={30}
         testId="order_add.frame"
       />
-      <CodeBox
+      <ScanCodeBox
         label="电池SN号"
         hint="填写租赁电池的SN号"
         controller={car.batteryController}
+        inset={50}
+        radius={6}
+        iconSize={30}
         testId="order_add.battery"
       />
     </div>

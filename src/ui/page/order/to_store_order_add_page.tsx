@@ -1,5 +1,4 @@
 import { type ReactNode, useRef, useState } from 'react';
-import scanIcon from '../../../assets/icon/ic_chejiahao_scan.svg';
 import arrowIcon from '../../../assets/icon/icon_jinru.svg';
 import { px } from '../../../config/auto_size';
 import type { Int } from '../../../generated/json/base/json_field';
@@ -9,12 +8,12 @@ import { argb } from '../../../res/colours';
 import type { BuildContext } from '../../../router/build_context';
 import { useBuildContext } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
-import { FilteringTextInputFormatter, freeTextFormatters } from '../../../util/input_formatting';
+import { freeTextFormatters } from '../../../util/input_formatting';
 import { dismissKeyboard } from '../../../util/keyboard';
 import { IntExt } from '../../../util/num_util';
 import { useProvider } from '../../../util/provider_util';
 import { FormatStrings } from '../../../util/text_util';
-import { useListenable, type ValueNotifier } from '../../../vm/change_notifier';
+import { useListenable } from '../../../vm/change_notifier';
 import { itemCountText, ToStoreOrderAddProvider } from '../../../vm/to_store_order_add_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { BottomButton } from '../../widget/bottom_button';
@@ -24,9 +23,9 @@ import { KovScaffold } from '../../widget/scaffold';
 import { Toast } from '../../widget/toast';
 import { WidgetColors } from '../../widget/widget_colors';
 import { PickupCode, PickupCodeEntry } from './pickup_code_entry';
+import { ScanCodeBox } from './scan_code_box';
 
 const red = argb(0xffeb4257);
-const codeChars = [new FilteringTextInputFormatter(/[a-zA-Z\d]/)];
 const remarkFormatters = freeTextFormatters();
 
 const yuan = (fen: Int | null | undefined) => IntExt.formatMoney(fen ?? 0);
@@ -125,61 +124,6 @@ function GoodsRow({
   );
 }
 
-/** A field box of the frame and battery numbers; a scanned text replaces the field as it comes. */
-function CodeRow({
-  label,
-  hint,
-  controller,
-  testId,
-}: {
-  label: string;
-  hint: string;
-  controller: ValueNotifier<string>;
-  testId: string;
-}) {
-  const context = useBuildContext();
-  const scan = async () => {
-    const text = await RouterHelper.instance.navToScanQRPage(context).catch(() => null);
-    if (typeof text === 'string' && text !== '') controller.value = text;
-  };
-  return (
-    <div style={{ background: '#ffffff', padding: `${px(10)} ${px(30)}` }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: px(88),
-          padding: `0 ${px(20)}`,
-          background: argb(0xfff7f7f7),
-          border: `1px solid ${WidgetColors.divider}`,
-          borderRadius: px(8),
-        }}
-      >
-        <span style={{ flex: 'none', fontSize: px(28), fontWeight: 700, color: WidgetColors.dark }}>
-          {label}
-        </span>
-        <div style={{ flex: 1, minWidth: 0, margin: `0 ${px(20)}` }}>
-          <CellInput
-            testId={testId}
-            controller={controller}
-            hint={hint}
-            hintColor={WidgetColors.grey9}
-            align="right"
-            inputFormatters={codeChars}
-          />
-        </div>
-        <img
-          src={scanIcon}
-          alt="扫码"
-          data-testid={`${testId}.scan`}
-          onClick={() => void scan()}
-          style={{ width: px(40), height: px(40), flex: 'none', cursor: 'pointer' }}
-        />
-      </div>
-    </div>
-  );
-}
-
 function GoodsBlock({ provider, info }: { provider: ToStoreOrderAddProvider; info: OrderDetailModel }) {
   const vehicles = OrderDetailModelExt.productList(info) ?? [];
   const parts = OrderDetailModelExt.partsList(info) ?? [];
@@ -198,16 +142,22 @@ function GoodsBlock({ provider, info }: { provider: ToStoreOrderAddProvider; inf
       {vehicles.map((line, i) => row(line, '辆', i))}
       {vehicles.length > 0 && (
         <div style={{ marginBottom: px(30) }}>
-          <CodeRow
+          <ScanCodeBox
             label="车架号"
             hint="手动输入或扫码添加车架号"
             controller={provider.frameController}
+            inset={30}
+            radius={8}
+            iconSize={40}
             testId="pickup.frame"
           />
-          <CodeRow
+          <ScanCodeBox
             label="电池SN号"
             hint="填写租赁电池的SN号"
             controller={provider.batteryController}
+            inset={30}
+            radius={8}
+            iconSize={40}
             testId="pickup.battery"
           />
         </div>

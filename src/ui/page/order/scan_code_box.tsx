@@ -1,0 +1,91 @@
+// The frame-number / battery-SN box of the order screens: letters and digits, typed or scanned.
+import scanIcon from '../../../assets/icon/ic_chejiahao_scan.svg';
+import { px } from '../../../config/auto_size';
+import { argb } from '../../../res/colours';
+import { useBuildContext } from '../../../router/navigator';
+import { RouterHelper } from '../../../router/router_helper';
+import { FilteringTextInputFormatter } from '../../../util/input_formatting';
+import type { ValueNotifier } from '../../../vm/change_notifier';
+import { CellInput } from '../../widget/business/edit_vertical_cell';
+import { WidgetColors } from '../../widget/widget_colors';
+
+const codeChars = [new FilteringTextInputFormatter(/[a-zA-Z\d]/)];
+
+/** A scanned text replaces the field as it comes; a cancelled scan leaves it. */
+export function ScanCodeBox({
+  label,
+  hint,
+  controller,
+  testId,
+  inset,
+  radius,
+  iconSize,
+}: {
+  label: string;
+  hint: string;
+  controller: ValueNotifier<string>;
+  testId: string;
+  /** Space on either side of the box, in design units. */
+  inset: number;
+  radius: number;
+  iconSize: number;
+}) {
+  const context = useBuildContext();
+  const scan = async () => {
+    const text = await RouterHelper.instance.navToScanQRPage(context).catch(() => null);
+    if (typeof text === 'string' && text !== '') controller.value = text;
+  };
+  return (
+    <div style={{ padding: `${px(10)} ${px(inset)}`, background: '#ffffff' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: px(88),
+          padding: `0 ${px(20)}`,
+          background: argb(0xfff7f7f7),
+          border: `1px solid ${WidgetColors.divider}`,
+          borderRadius: px(radius),
+        }}
+      >
+        <span style={{ flex: 'none', fontSize: px(28), fontWeight: 700, color: WidgetColors.dark }}>
+          {label}
+        </span>
+        <div style={{ flex: 1, minWidth: 0, margin: `0 ${px(20)}` }}>
+          <CellInput
+            testId={testId}
+            controller={controller}
+            hint={hint}
+            hintColor={WidgetColors.grey9}
+            align="right"
+            inputFormatters={codeChars}
+          />
+        </div>
+        <button
+          type="button"
+          data-testid={`${testId}.scan`}
+          aria-label="扫码"
+          onClick={(e) => {
+            e.stopPropagation();
+            void scan();
+          }}
+          style={{
+            width: px(Math.max(48, iconSize)),
+            height: px(Math.max(48, iconSize)),
+            flex: 'none',
+            border: 'none',
+            padding: 0,
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        >
+          <img
+            src={scanIcon}
+            alt=""
+            style={{ width: px(iconSize), height: px(iconSize), display: 'block', margin: 'auto' }}
+          />
+        </button>
+      </div>
+    </div>
+  );
+}
