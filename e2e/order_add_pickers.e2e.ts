@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { vehicleModels } from '../server/factories/vehicle_models';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
-import { chooseOption } from './gestures';
+import { toStepTwo } from './order_add_steps';
 import { openRoute, startSignedIn } from './session';
 import { overlayGone, routeShown, settled, toastShown } from './waits';
 
@@ -24,18 +24,7 @@ describe('new order, the vehicle and parts sheets of step two', () => {
     await openRoute(page, 'orderAddPage');
     await routeShown(page, 'orderAddPage');
     await settled(page);
-    const phone = page.getByTestId('order_add.phone');
-    await phone.tap();
-    await phone.pressSequentially('13911119999');
-    await overlayGone(page);
-    await page.getByTestId('order_add.source').tap();
-    await chooseOption(page, '到店选购');
-    await settled(page);
-    await page.getByTestId('bottom.button').tap();
-    await page.getByTestId('common_dialog.content').filter({ hasText: '是否确认提交' }).waitFor();
-    await overlayGone(page);
-    await page.getByTestId('common_dialog.right').tap();
-    await page.getByTestId('order_add.step2').waitFor();
+    await toStepTwo(page, '13911119999');
     await overlayGone(page);
     await settled(page);
     return page;

@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { cameraArgs, writeFakeCamera, writeQrPicture } from './fake_camera';
 import { useApp } from './fixture';
-import { chooseOption } from './gestures';
+import { toStepTwo } from './order_add_steps';
 import { openRoute, startSignedIn } from './session';
 import { browserBack, overlayGone, routeShown, settled } from './waits';
 
@@ -48,18 +48,7 @@ describe('new order, step two and the submission', () => {
 
   /** Step one for the buyer, confirmed; waits for step two with its pickers and biller loaded. */
   async function stepTwo(page: Page, buyer = NEW_BUYER): Promise<void> {
-    const phone = page.getByTestId('order_add.phone');
-    await phone.tap();
-    await phone.pressSequentially(buyer);
-    await overlayGone(page);
-    await page.getByTestId('order_add.source').tap();
-    await chooseOption(page, '到店选购');
-    await settled(page);
-    await page.getByTestId('bottom.button').tap();
-    await page.getByTestId('common_dialog.content').filter({ hasText: '是否确认提交' }).waitFor();
-    await overlayGone(page);
-    await page.getByTestId('common_dialog.right').tap();
-    await page.getByTestId('order_add.step2').waitFor();
+    await toStepTwo(page, buyer);
     await expect.poll(() => page.getByTestId('order_add.biller.name').textContent()).toBe('张店长');
     await overlayGone(page);
     await settled(page);
