@@ -20,6 +20,7 @@ import { DialogUtil } from '../../dialog/dialog_util';
 import { OTHER_LINE_ID, type RepairLine } from '../../dialog/select_after_sales_parts_provider';
 import { BottomButton, BottomButtonBar } from '../../widget/bottom_button';
 import { CellInput, TitleBodyCell } from '../../widget/business/edit_vertical_cell';
+import { IconButton } from '../../widget/icon_button';
 import { showDateTimeSheet } from '../../widget/kov_date_picker';
 import { KovScaffold } from '../../widget/scaffold';
 import { WidgetColors } from '../../widget/widget_colors';
@@ -53,29 +54,6 @@ function Row({ children, onTap, testId }: { children: ReactNode; onTap?: () => v
     >
       {children}
     </div>
-  );
-}
-
-function IconButton({
-  src,
-  alt,
-  onTap,
-  testId,
-}: {
-  src: string;
-  alt: string;
-  onTap: () => void;
-  testId: string;
-}) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{ border: 0, background: 'none', padding: 0, flex: 'none', lineHeight: 0 }}
-    >
-      <img src={src} alt={alt} style={{ width: px(40), height: px(40) }} />
-    </button>
   );
 }
 
@@ -135,6 +113,7 @@ function FirstEntryBlocks({ provider }: { provider: AfterSalesServiceFillInCostP
               {provider.serviceAddress || '请点击后在地图中选择地址'}
             </span>
             <IconButton
+              size={40}
               src={pinIcon}
               alt="地图选址"
               testId="fill_in_cost.map"
@@ -198,6 +177,7 @@ function PartLine({ provider, line }: { provider: AfterSalesServiceFillInCostPro
       <div style={{ ...pair, alignItems: 'center', ...primaryTextTheme().subtitle1, fontWeight: 700 }}>
         <span>{part?.sparePartName ?? ''}</span>
         <IconButton
+          size={40}
           src={deleteIcon}
           alt="删除"
           testId={`fill_in_cost.line.${line.id}.delete`}
@@ -262,6 +242,7 @@ function OtherLine({
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: px(16) }}>
           其他
           <IconButton
+            size={40}
             src={editIcon}
             alt="编辑"
             testId="fill_in_cost.other.edit"
@@ -269,6 +250,7 @@ function OtherLine({
           />
         </span>
         <IconButton
+          size={40}
           src={deleteIcon}
           alt="删除"
           testId="fill_in_cost.line.999.delete"

@@ -19,6 +19,7 @@ import { DialogUtil } from '../../dialog/dialog_util';
 import { CellArrow } from '../../widget/business/cell_parts';
 import { CellInput, useFieldBinding } from '../../widget/business/edit_vertical_cell';
 import { SelectContentCell } from '../../widget/business/select_cell';
+import { IconButton } from '../../widget/icon_button';
 import { WidgetColors } from '../../widget/widget_colors';
 import { ScanCodeBox } from './scan_code_box';
 
@@ -82,43 +83,6 @@ function LabelRow({
       <span style={{ ...primaryTextTheme().subtitle1, fontWeight: 700, flex: 'none' }}>{title}</span>
       {children}
     </div>
-  );
-}
-
-function IconButton({
-  src,
-  alt,
-  size,
-  onTap,
-  testId,
-}: {
-  src: string;
-  alt: string;
-  size: number;
-  onTap: () => void;
-  testId: string;
-}) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label={alt}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-      style={{
-        width: px(48),
-        height: px(48),
-        flex: 'none',
-        border: 'none',
-        padding: 0,
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
-    >
-      <img src={src} alt="" style={{ width: px(size), height: px(size), display: 'block', margin: 'auto' }} />
-    </button>
   );
 }
 
@@ -235,7 +199,14 @@ function GoodsCard({
             {countTxt}
           </span>
           {onDelete && (
-            <IconButton src={deleteIcon} alt="删除" size={32} onTap={onDelete} testId={`${testId}.delete`} />
+            <IconButton
+              box={48}
+              src={deleteIcon}
+              alt="删除"
+              size={32}
+              onTap={onDelete}
+              testId={`${testId}.delete`}
+            />
           )}
         </div>
       </div>
@@ -352,6 +323,7 @@ function CouponRows({ provider }: { provider: OrderAddProvider }) {
               {couponValue(list[i])}
             </span>
             <IconButton
+              box={48}
               src={scanCouponIcon}
               alt="扫码"
               size={48}
@@ -360,6 +332,7 @@ function CouponRows({ provider }: { provider: OrderAddProvider }) {
             />
             {last ? (
               <IconButton
+                box={48}
                 src={addCouponIcon}
                 alt="加券"
                 size={48}
@@ -368,6 +341,7 @@ function CouponRows({ provider }: { provider: OrderAddProvider }) {
               />
             ) : (
               <IconButton
+                box={48}
                 src={deleteIcon}
                 alt="删除"
                 size={32}

@@ -7,6 +7,7 @@ import { RouterHelper } from '../../../router/router_helper';
 import { FilteringTextInputFormatter } from '../../../util/input_formatting';
 import type { ValueNotifier } from '../../../vm/change_notifier';
 import { CellInput } from '../../widget/business/edit_vertical_cell';
+import { IconButton } from '../../widget/icon_button';
 import { WidgetColors } from '../../widget/widget_colors';
 
 const codeChars = [new FilteringTextInputFormatter(/[a-zA-Z\d]/)];
@@ -61,30 +62,14 @@ export function ScanCodeBox({
             inputFormatters={codeChars}
           />
         </div>
-        <button
-          type="button"
-          data-testid={`${testId}.scan`}
-          aria-label="扫码"
-          onClick={(e) => {
-            e.stopPropagation();
-            void scan();
-          }}
-          style={{
-            width: px(Math.max(48, iconSize)),
-            height: px(Math.max(48, iconSize)),
-            flex: 'none',
-            border: 'none',
-            padding: 0,
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
-        >
-          <img
-            src={scanIcon}
-            alt=""
-            style={{ width: px(iconSize), height: px(iconSize), display: 'block', margin: 'auto' }}
-          />
-        </button>
+        <IconButton
+          src={scanIcon}
+          alt="扫码"
+          size={iconSize}
+          box={Math.max(48, iconSize)}
+          onTap={() => void scan()}
+          testId={`${testId}.scan`}
+        />
       </div>
     </div>
   );

@@ -17,6 +17,7 @@ import type { TextInputFormatter } from '../../../util/text_util';
 import { useListenable, type ValueNotifier } from '../../../vm/change_notifier';
 import { BottomButton, BottomButtonBar } from '../../widget/bottom_button';
 import { CellInput, TitleBodyCell, useFieldBinding } from '../../widget/business/edit_vertical_cell';
+import { IconButton } from '../../widget/icon_button';
 import { KovScaffold } from '../../widget/scaffold';
 import { WidgetColors } from '../../widget/widget_colors';
 import { ServicePhotoSlots } from '../aftersaleservice/service_photo_slots';
@@ -58,30 +59,6 @@ const Band = () => <div style={{ height: px(30), background: argb(0xfff7f7f7) }}
 
 function Block({ children }: { children: ReactNode }) {
   return <div style={{ background: '#ffffff', padding: `0 ${px(40)}` }}>{children}</div>;
-}
-
-function Icon({ src, alt, onTap, testId }: { src: string; alt: string; onTap?: () => void; testId: string }) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      aria-label={alt}
-      style={{
-        width: px(48),
-        height: px(48),
-        flex: 'none',
-        border: 'none',
-        padding: 0,
-        background: 'transparent',
-        cursor: onTap ? 'pointer' : 'default',
-      }}
-    >
-      {onTap && (
-        <img src={src} alt="" style={{ width: px(36), height: px(36), display: 'block', margin: 'auto' }} />
-      )}
-    </button>
-  );
 }
 
 const fieldBox: CSSProperties = {
@@ -150,7 +127,9 @@ function MaterialList({ provider }: { provider: ToDoorServiceFillInCostProvider 
               testId="cost.material.amount"
             />
           </div>
-          <Icon
+          <IconButton
+            size={36}
+            box={48}
             src={deleteIcon}
             alt="删除"
             testId="cost.material.delete"
@@ -226,21 +205,27 @@ function CouponRows({ provider }: { provider: ToDoorServiceFillInCostProvider })
             >
               {couponText(list[i])}
             </span>
-            <Icon
+            <IconButton
+              size={36}
+              box={48}
               src={scanIcon}
               alt="扫码"
               testId="cost.coupon.scan"
               onTap={() => void provider.scanCoupon(context, i)}
             />
             {last ? (
-              <Icon
+              <IconButton
+                size={36}
+                box={48}
                 src={addCouponIcon}
                 alt="加券"
                 testId="cost.coupon.add"
                 onTap={() => provider.addCoupon()}
               />
             ) : (
-              <Icon
+              <IconButton
+                size={36}
+                box={48}
                 src={deleteIcon}
                 alt="删除"
                 testId="cost.coupon.delete"

@@ -11,6 +11,7 @@ import { useListenable, useSelector } from '../../../vm/change_notifier';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { BottomButton, BottomButtonBar } from '../../widget/bottom_button';
 import { CellInput } from '../../widget/business/edit_vertical_cell';
+import { IconButton } from '../../widget/icon_button';
 import { ProviderStateWidget } from '../../widget/provider_state_widget';
 import { KovScaffold } from '../../widget/scaffold';
 import { WidgetColors } from '../../widget/widget_colors';
@@ -71,30 +72,6 @@ const rowStyle = {
 
 const iconBox = { width: px(56), height: px(56), flex: 'none', marginLeft: px(16) } as const;
 
-function IconButton({
-  src,
-  label,
-  onTap,
-  testId,
-}: {
-  src: string;
-  label: string;
-  onTap: () => void;
-  testId: string;
-}) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      data-testid={testId}
-      onClick={onTap}
-      style={{ ...iconBox, padding: px(8), border: 0, background: 'transparent', cursor: 'pointer' }}
-    >
-      <img src={src} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
-    </button>
-  );
-}
-
 function CompleteItem({
   label,
   item,
@@ -137,6 +114,7 @@ function Section({
 }) {
   const context = useBuildContext();
   const name = kind === 'frame' ? '车架' : '电池';
+  const iconGap = { marginLeft: px(16) };
   return (
     <>
       <Heading title={title} top={top} />
@@ -165,19 +143,33 @@ function Section({
               />
             </div>
             <IconButton
+              size={40}
+              box={56}
+              style={iconGap}
               src={scanIcon}
-              label="扫码"
+              alt="扫码"
               testId={`stocktaking.${kind}.scan`}
               onTap={async () => {
                 if (await scanInto(context, row)) onAdd();
               }}
             />
             {last ? (
-              <IconButton src={addIcon} label="添加" testId={`stocktaking.${kind}.add`} onTap={onAdd} />
+              <IconButton
+                size={40}
+                box={56}
+                style={iconGap}
+                src={addIcon}
+                alt="添加"
+                testId={`stocktaking.${kind}.add`}
+                onTap={onAdd}
+              />
             ) : (
               <IconButton
+                size={40}
+                box={56}
+                style={iconGap}
                 src={deleteIcon}
-                label="删除"
+                alt="删除"
                 testId={`stocktaking.${kind}.delete`}
                 onTap={() => onDelete(row)}
               />
