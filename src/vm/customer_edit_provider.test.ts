@@ -283,6 +283,14 @@ describe('the follow-up person', () => {
     expect(p.customerDetailModel?.createName).toBe(third.name);
   });
 
+  it('a label with a missing name or phone leaves that part empty', async () => {
+    const accounts = kit.standIn.db.collection<Row[]>('accounts');
+    accounts.find((a) => a.phone === '13800000004')!.userName = null;
+    accounts.find((a) => a.phone === '13800000005')!.phone = null;
+    const { p } = await opened();
+    expect(p.childAccountNames).toEqual(['张店长13800000001', '13800000004', '钱晓']);
+  });
+
   it('a refusal is toasted and the previous person stays; no account at the position sends nothing', async () => {
     const { p } = await opened();
     const before = p.customerDetailModel?.createName;
