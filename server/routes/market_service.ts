@@ -139,7 +139,10 @@ export function registerMarketService(r: StandInRoutes): void {
     const list = ctx.db
       .collection<Row[]>('customer_records')
       .filter((x) => x.customerId === c.id)
-      .sort((a, z) => String(z.createTime).localeCompare(String(a.createTime)));
+      // newest first; records of the same second in the order they were added, newest first too
+      .sort(
+        (a, z) => String(z.createTime).localeCompare(String(a.createTime)) || Number(z.id) - Number(a.id),
+      );
     return { list, total: list.length };
   });
 
@@ -148,6 +151,10 @@ export function registerMarketService(r: StandInRoutes): void {
     const c = customerBy(ctx, b.customerId);
     const account = accountOf(ctx);
     if (!given(b.relationMode)) throw new BizError(1, '请选择联系方式');
+    // revisitStatus 0: no revisit planned, whatever time came with it
+    const revisits = !given(b.revisitStatus) || Number(b.revisitStatus) !== 0;
+    const at = revisits && given(b.revisitTime) ? Number(b.revisitTime) : null;
+    if (at != null && !Number.isSafeInteger(at)) throw new BizError(1, '回访时间格式错误');
     const records = ctx.db.collection<Row[]>('customer_records');
     const now = nowText(ctx.db.now());
     records.push({
@@ -164,7 +171,7 @@ export function registerMarketService(r: StandInRoutes): void {
       status: 1,
       favouriteBikeType: b.favouriteBikeType ?? null,
       remark: b.remark ?? null,
-      revisitTime: b.revisitTime ?? null,
+      revisitTime: at == null ? null : nowText(at),
       operateType: 0,
       oldAccountName: null,
       createTime: now,
@@ -176,10 +183,12 @@ export function registerMarketService(r: StandInRoutes): void {
     c.updateTime = now;
     if (given(b.level)) c.level = Number(b.level);
     if (given(b.favouriteBikeType)) c.favouriteBikeType = b.favouriteBikeType;
-    if (given(b.revisitTime)) {
-      const at = Date.parse(`${String(b.revisitTime).replace(' ', 'T')}+08:00`);
-      c.revisitTime = Number.isNaN(at) ? c.revisitTime : at;
-      c.nextRelationTime = c.revisitTime;
+    if (!revisits) {
+      c.revisitTime = null;
+      c.nextRelationTime = null;
+    } else if (at != null) {
+      c.revisitTime = at;
+      c.nextRelationTime = at;
     }
     return '添加成功';
   });

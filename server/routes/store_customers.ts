@@ -83,4 +83,5 @@ export function transfer(ctx: RequestCtx, c: Row, staff: Account): void {
   });
   c.accountId = staff.accountId;
   c.followUpName = staff.userName;
+  c.createName = staff.userName;
 }

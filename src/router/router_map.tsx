@@ -28,6 +28,7 @@ export const areas: ReadonlyArray<{
       Routes.customerManagementSettingPage,
       Routes.customerAddPage,
       Routes.customerEditPage,
+      Routes.customerAddRecordPage,
     ],
     load: async () => (await import('./table/customer_routes')).customerRoutes(),
   },

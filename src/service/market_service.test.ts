@@ -78,7 +78,7 @@ const cases: WireCase[] = [
         relationMode: 1,
         level: 2,
         revisitStatus: 1,
-        revisitTime: '2027-01-05 10:00:00',
+        revisitTime: 1_798_077_600_000,
         favouriteBikeType: '岚行 S3',
         remark: '再次到店',
       }),
@@ -86,7 +86,7 @@ const cases: WireCase[] = [
       path: '/dealer/api/customer/addCustomerRecord',
       body:
         '{"customerId":304,"favouriteBikeType":"岚行 S3","level":2,"relationMode":1,"remark":"再次到店",' +
-        '"revisitStatus":1,"revisitTime":"2027-01-05 10:00:00"}',
+        '"revisitStatus":1,"revisitTime":1798077600000}',
     },
     check: (r) => expect(r).toBe('添加成功'),
   },
@@ -162,6 +162,27 @@ describe('MarketService against the stand-in', () => {
     expect(customer?.level).toBe(1);
   });
 
+  it('a revisit time in epoch milliseconds is the customer’s next revisit; revisitStatus 0 clears it', async () => {
+    // 2027-01-05 10:00 China time
+    const at = Date.UTC(2027, 0, 5, 2, 0, 0);
+    await marketService.addCustomerRecord({
+      customerId: 303,
+      relationMode: 1,
+      level: 2,
+      revisitStatus: 1,
+      revisitTime: at,
+    });
+    expect((await manageService.getCustomerInfoById({ id: 303 }))?.revisitTime).toBe(at);
+    expect((await marketService.getCustomerRecord({ id: 303 }))?.list?.[0]?.revisitTime).toBe(
+      '2027-01-05 10:00:00',
+    );
+
+    await marketService.addCustomerRecord({ customerId: 303, relationMode: 2, level: 5, revisitStatus: 0 });
+    expect((await manageService.getCustomerInfoById({ id: 303 }))?.revisitTime ?? null).toBeNull();
+    const [latest] = (await marketService.getCustomerRecord({ id: 303 }))?.list ?? [];
+    expect([latest?.level, latest?.revisitTime]).toEqual([5, null]);
+  });
+
   it('a handed-over customer is in the new follow-up person’s list', async () => {
     await marketService.changeCustomerAccountId({ accountId: 105, id: 303 });
     const page = await manageService.getCustomerList({ accountId: 105 });
@@ -169,6 +190,8 @@ describe('MarketService against the stand-in', () => {
       [303, '钱晓'],
       [305, '钱晓'],
     ]);
+    // the profile's "店员姓名" names the new person too
+    expect((await manageService.getCustomerInfoById({ id: 303 }))?.createName).toBe('钱晓');
   });
 
   it('saved settings are the current ones', async () => {

@@ -3,10 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { addProfileCustomers } from '../../server/factories/customers';
 import type { Row } from '../../server/factories/factory';
 import { CustomerChangeType as T } from '../model/param/customer_change_type';
+import { UserModel } from '../model/user_model';
 import { urlLauncherService } from '../service/url_launcher_service';
 import { LoadingView } from '../ui/widget/loading_view';
 import { CustomerEditProvider, favouriteBikeTypeOf } from './customer_edit_provider';
 import { withHolderStandIn } from './holder_test_kit';
+import { userProvider } from './user_provider';
 
 const UPDATE = '/dealer/api/customer/updateCustomerById';
 const INFO = '/dealer/api/customer/getCustomerInfoById';
@@ -246,5 +248,56 @@ describe('" 联系客户"', () => {
     p.customerDetailModel!.phone = phone;
     p.callCustomer();
     expect(call.mock.calls).toEqual(dialled == null ? [] : [[dialled]]);
+  });
+});
+
+describe('the follow-up person', () => {
+  const CHANGE = '/dealer/api/customer/changeCustomerAccountId';
+  const moves = () =>
+    kit
+      .take()
+      .filter((r) => r.path === CHANGE)
+      .map((r) => JSON.parse(r.body));
+
+  it.each([
+    [0, true],
+    [1, false],
+    [2, true],
+  ])('userType %s may hand the customer over: %s', (userType, may) => {
+    userProvider.userModel = new UserModel().fromJson({ token: 't', userType });
+    expect(new CustomerEditProvider(null).canChangeFollowUpPerson).toBe(may);
+  });
+
+  it('the third label sends its account and the customer; the row shows the label, nothing counts as changed', async () => {
+    const { p, row } = await opened();
+    // the loaded person is a bare name: the picker starts at the first label
+    expect(p.childAccountIndex).toBe(0);
+    const third = p.childAccountList![2]!;
+    const label = p.childAccountNames[2]!;
+    expect(label).toBe(`${third.name}${third.phone}`);
+    await p.setChildAccountName(label, 2);
+    expect(moves()).toEqual([{ accountId: Number(third.id), id: row.id }]);
+    expect([p.customerDetailModel?.createName, p.childAccountIndex, p.isChanged]).toEqual([label, 2, false]);
+    // the stand-in hands it over: the next load names the new person
+    await p.getCustomerInfoById();
+    expect(p.customerDetailModel?.createName).toBe(third.name);
+  });
+
+  it('a label with a missing name or phone leaves that part empty', async () => {
+    const accounts = kit.standIn.db.collection<Row[]>('accounts');
+    accounts.find((a) => a.phone === '13800000004')!.userName = null;
+    accounts.find((a) => a.phone === '13800000005')!.phone = null;
+    const { p } = await opened();
+    expect(p.childAccountNames).toEqual(['张店长13800000001', '13800000004', '钱晓']);
+  });
+
+  it('a refusal is toasted and the previous person stays; no account at the position sends nothing', async () => {
+    const { p } = await opened();
+    const before = p.customerDetailModel?.createName;
+    kit.standIn.faults.add({ path: CHANGE, kind: 'errcode', errcode: 1, message: '跟进人不存在', times: 1 });
+    await p.setChildAccountName(p.childAccountNames[1]!, 1);
+    expect([toasts, p.customerDetailModel?.createName]).toEqual([['跟进人不存在'], before]);
+    await p.setChildAccountName('', 9);
+    expect(moves()).toHaveLength(1);
   });
 });

@@ -4,6 +4,8 @@ import type { CustomerContactRecordModel } from '../model/customer_contact_recor
 import type { CustomerDetailModel } from '../model/customer_detail_model';
 import { CustomerChangeType, type LocationValue } from '../model/param/customer_change_type';
 import { CustomerEnum } from '../model/param/customer_enum';
+import type { BuildContext } from '../router/build_context';
+import { RouterHelper } from '../router/router_helper';
 import type { UpdateCustomerArgs } from '../service/manage_service';
 import { manageService } from '../service/manage_service';
 import { marketService } from '../service/market_service';
@@ -13,6 +15,7 @@ import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
 import { messageOf } from '../util/error_message';
 import { ChangeNotifier, ValueNotifier } from './change_notifier';
+import { userProvider } from './user_provider';
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const int = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
@@ -140,6 +143,44 @@ export class CustomerEditProvider extends ChangeNotifier {
     } catch (e) {
       if (!this.disposed) Toast.show(messageOf(e));
     }
+  }
+
+  /** "+添加跟进记录": when the entry closes, however, the records and then the customer load again. */
+  async addRecord(context: BuildContext): Promise<void> {
+    if (this.customerId == null) return;
+    await RouterHelper.instance.navToCustomerAddRecordPage(context, this.customerId);
+    if (this.disposed) return;
+    void this.getCustomerRecordById();
+    void this.getCustomerInfoById();
+  }
+
+  /**
+   * Hands the customer to the staff member at `index`; once accepted the row shows `label` (name and
+   * phone). A refusal is toasted and the previous person stays. Not a change of the customer's fields:
+   * `isChanged` stays as it is.
+   */
+  async setChildAccountName(label: string, index: number): Promise<void> {
+    const account = this.childAccountList?.[index];
+    if (!account) return;
+    try {
+      await marketService.changeCustomerAccountId({ accountId: account.id, id: this.customerId });
+      if (this.disposed) return;
+      if (this.customerDetailModel) this.customerDetailModel.createName = label;
+      this.notifyListeners();
+    } catch (e) {
+      if (!this.disposed) Toast.show(messageOf(e));
+    }
+  }
+
+  /** Where the person picker opens: at the shown person's label, else at the first. */
+  get childAccountIndex(): number {
+    return Math.max(0, this.childAccountNames.indexOf(this.customerDetailModel?.createName ?? ''));
+  }
+
+  /** Only the main account and store managers hand customers over. */
+  get canChangeFollowUpPerson(): boolean {
+    const t = Number(userProvider.userModel?.userType ?? -1);
+    return t === 0 || t === 2;
   }
 
   /** A text field's change is dropped while its field is empty. */

@@ -24,6 +24,17 @@ export class CustomerEnum {
   static readonly arriveStoreList = frozen('已到店', '预约到店', '无到店意愿', '希望送货上门');
   /** The profile's appointment times while a visit is booked, sent as the position (`expectTime`). */
   static readonly expectTimeList = frozen('未定', '一周内', '两周内', '本月内');
+  /** A follow-up's contact mode, sent as its position + 1 (`relationMode`). */
+  static readonly relationModeList = frozen('见面', '电话', '微信', '短信');
+  /** A customer's level after a follow-up, sent as its position + 1 (`level`). */
+  static readonly levelList = frozen(
+    'A(意愿强烈)',
+    'B(有意愿)',
+    'C(考虑中)',
+    'D(无意愿)',
+    '战败',
+    '未联系上',
+  );
 
   /** Where a text list's picker opens on a stored text: its position, the first entry when it is not listed. */
   static startIndex(list: readonly string[], value: string | null | undefined): number {

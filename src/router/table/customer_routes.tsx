@@ -108,6 +108,24 @@ export function customerRoutes(): Array<[string, RouteHandler]> {
       },
       { background: '#f7f7f7' },
     ),
+    lazyRoute(
+      Routes.customerAddRecordPage,
+      async () => {
+        const [{ CustomerAddRecordPage }, { CustomerAddRecordProvider }] = await Promise.all([
+          import('../../ui/page/customer/customer_add_record_page'),
+          import('../../ui/page/customer/customer_add_record_provider'),
+        ]);
+        return {
+          page: () => <CustomerAddRecordPage />,
+          holders: (args) => [
+            ChangeNotifierProvider.create(
+              () => new CustomerAddRecordProvider(A.int(args, 'customerId') ?? null),
+            ),
+          ],
+        };
+      },
+      { background: '#f7f7f7' },
+    ),
     // registered for openers by name; no screen of the app opens it
     lazyRoute(Routes.customerSearchPage, async () => {
       const [{ CustomerSearchPage }, { CustomerSearchProvider }] = await Promise.all([

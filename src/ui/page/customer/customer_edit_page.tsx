@@ -13,14 +13,9 @@ import { CustomerEditProvider } from '../../../vm/customer_edit_provider';
 import { KovAppBar } from '../../widget/appbar/kov_app_bar';
 import { KovScaffold } from '../../widget/scaffold';
 import { CustomerEditHead, RevisitPill } from './customer_edit_head';
-import {
-  BaseInfo,
-  FollowUpPeople,
-  FollowUpRecords,
-  MarketingSituation,
-  ToStoreInfo,
-} from './customer_edit_sections';
+import { BaseInfo, FollowUpPeople, MarketingSituation, ToStoreInfo } from './customer_edit_sections';
 import { SectionTabBar, useSectionTabs } from './customer_section_tabs';
+import { FollowUpRecords } from './follow_up_records';
 
 const tabTitles = ['基本信息', '到店信息', '营销情况', '跟进人', '跟进记录'] as const;
 
@@ -50,6 +45,7 @@ function BackArrow({ provider }: { provider: CustomerEditProvider }) {
 }
 
 function BottomBar({ provider }: { provider: CustomerEditProvider }) {
+  const context = useBuildContext();
   const button = {
     width: px(280),
     height: px(80),
@@ -90,10 +86,10 @@ function BottomBar({ provider }: { provider: CustomerEditProvider }) {
         />
         {' 联系客户'}
       </button>
-      {/* opens the follow-up record entry once it exists */}
       <button
         type="button"
         data-testid="customer_edit.add_record"
+        onClick={() => void provider.addRecord(context)}
         style={{ ...button, border: 0, background: appTheme.accentColor, color: '#ffffff', fontSize: px(32) }}
       >
         +添加跟进记录
@@ -136,9 +132,9 @@ export function CustomerEditPage() {
           <BaseInfo provider={provider} sectionRef={tabs.sectionKeys[0]!} />
           <ToStoreInfo provider={provider} sectionRef={tabs.sectionKeys[1]!} />
           <MarketingSituation provider={provider} sectionRef={tabs.sectionKeys[2]!} />
-          <FollowUpPeople sectionRef={tabs.sectionKeys[3]!} />
+          <FollowUpPeople provider={provider} sectionRef={tabs.sectionKeys[3]!} />
           <div style={{ minHeight: tabs.restMinHeight }}>
-            <FollowUpRecords sectionRef={tabs.sectionKeys[4]!} />
+            <FollowUpRecords provider={provider} sectionRef={tabs.sectionKeys[4]!} />
             <div style={{ height: px(30) }} />
           </div>
         </div>

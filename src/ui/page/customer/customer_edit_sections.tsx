@@ -11,19 +11,12 @@ import { type CustomerEditProvider, favouriteBikeTypeOf } from '../../../vm/cust
 import { DialogUtil } from '../../dialog/dialog_util';
 import { SelectContentCell } from '../../widget/business/select_cell';
 import { _BaseContainer, EditCell, Rows } from './customer_form_cells';
-import { pickCustomerLocation, pickCustomerOption } from './customer_pickers';
+import { bikeEditions, bikeModels, pickCustomerLocation, pickCustomerOption } from './customer_pickers';
 
 interface SectionProps {
   provider: CustomerEditProvider;
   sectionRef: RefObject<HTMLDivElement>;
 }
-
-/** The model wheel of "车型偏好", and the editions of each model. */
-const bikeModels = ['N6', 'P7', 'P6', 'P+', 'P5租电', 'P+租电', 'P6租电'] as const;
-const plainEditions = ['疾风版', '街巷版', '劲跑版'] as const;
-// the spaced labels are the picker's greyed ones: a rental model keeps "疾风版"
-const rentalEditions = ['疾风版', ' 街巷版 ', ' 劲跑版 '] as const;
-const bikeEditions = bikeModels.map((m) => (m.endsWith('租电') ? rentalEditions : plainEditions));
 
 function cityAction(text: string) {
   return (
@@ -231,12 +224,24 @@ export function MarketingSituation({ provider, sectionRef }: SectionProps) {
   );
 }
 
-/** The follow-up person's card (its row comes with the staff change). */
-export function FollowUpPeople({ sectionRef }: { sectionRef: RefObject<HTMLDivElement> }) {
-  return <_BaseContainer title="跟进人" sectionRef={sectionRef} testId="customer_edit.section.3" />;
-}
-
-/** The follow-up records' card (its timeline comes with the record entry). */
-export function FollowUpRecords({ sectionRef }: { sectionRef: RefObject<HTMLDivElement> }) {
-  return <_BaseContainer title="跟进记录" sectionRef={sectionRef} testId="customer_edit.section.4" />;
+/** "跟进人": the follow-up person; the main account and store managers hand the customer over here. */
+export function FollowUpPeople({ provider, sectionRef }: SectionProps) {
+  const context = useBuildContext();
+  const open = () => {
+    void DialogUtil.showScrollPickerDialog(context, provider.childAccountNames, {
+      initIndex: provider.childAccountIndex,
+      onSelected: (index, label) => void provider.setChildAccountName(label, index),
+    });
+  };
+  return (
+    <_BaseContainer title="跟进人" sectionRef={sectionRef} testId="customer_edit.section.3">
+      <div data-testid="customer_edit.followUpPerson">
+        <SelectContentCell
+          title="店员姓名"
+          value={provider.customerDetailModel?.createName ?? ''}
+          onTap={provider.canChangeFollowUpPerson ? open : undefined}
+        />
+      </div>
+    </_BaseContainer>
+  );
 }

@@ -19,6 +19,15 @@ const pickerOptions = new Map<CustomerChangeType, { list: readonly string[]; byT
   [CustomerChangeType.buyCar, { list: CustomerEnum.yesOrNo, byText: false }],
 ]);
 
+/** The model wheel of "车型偏好", and the editions of each model. */
+export const bikeModels = ['N6', 'P7', 'P6', 'P+', 'P5租电', 'P+租电', 'P6租电'] as const;
+const plainEditions = ['疾风版', '街巷版', '劲跑版'] as const;
+// the spaced labels are the picker's greyed ones: a rental model keeps "疾风版"
+const rentalEditions = ['疾风版', ' 街巷版 ', ' 劲跑版 '] as const;
+export const bikeEditions: readonly (readonly string[])[] = bikeModels.map((m) =>
+  m.endsWith('租电') ? rentalEditions : plainEditions,
+);
+
 /** Opens a picker row's wheel at `initIndex`; "确定" hands over the chosen text or position. */
 export function pickCustomerOption(
   context: BuildContext,
