@@ -11,7 +11,7 @@ import { screenshot } from './browser';
 import { useApp } from './fixture';
 import { chooseOption } from './gestures';
 import { openRoute, startSignedIn } from './session';
-import { overlayGone, routeShown, settled } from './waits';
+import { overlayGone, routeShown, settled, toastShown } from './waits';
 
 const CONFIG = '/dealer/api/customerSet/getCurrentConfig';
 const ADD = '/dealer/api/customer/addCustomerRecord';
@@ -217,6 +217,47 @@ describe('a follow-up record in the browser', () => {
       .poll(() => rowValue(page, 'add_record.revisit'), { timeout: 10_000 })
       .toBe(nowText(now + 7 * DAY));
     expect(await page.getByTestId('add_record.level.3').getAttribute('data-selected')).toBe('true');
+  });
+
+  it('a refused send keeps every entry; with the send slow a double tap sends one record', async () => {
+    const { page } = await start('13800000001');
+    const lin = addProfileCustomers(app.standIn.db)[0]!;
+    await openProfile(page, lin.id);
+    await openEntry(page);
+    await page.getByTestId('add_record.level.4').tap();
+    await pickBike(page, 'P7', '街巷版');
+    await page.getByTestId('add_record.remark').fill('下月再联系');
+    await app.standIn.fault({ path: ADD, kind: 'errcode', errcode: 1, message: '客户已被转移', times: 1 });
+    await page.getByTestId('bottom.button').tap();
+    await toastShown(page, '客户已被转移');
+    await overlayGone(page);
+    await routeShown(page, ENTRY);
+    expect(await page.getByTestId('add_record.level.4').getAttribute('data-selected')).toBe('true');
+    expect(await rowValue(page, 'add_record.bike')).toBe('P7街巷版');
+    expect(await page.getByTestId('add_record.remark').inputValue()).toBe('下月再联系');
+
+    await app.standIn.fault({ path: ADD, kind: 'delay', ms: 1500, times: 1 });
+    await page.getByTestId('bottom.button').dblclick();
+    await routeShown(page, 'customer/editPage');
+    const sent = await bodies(ADD);
+    expect(sent).toHaveLength(2);
+    expect(sent[0]).toEqual(sent[1]);
+    expect(sent[1]).toMatchObject({ level: 4, favouriteBikeType: 'P7街巷版', remark: '下月再联系' });
+  });
+
+  it('a refused hand-over is toasted and the row keeps the previous person', async () => {
+    const { page } = await start('13800000001');
+    const lin = addProfileCustomers(app.standIn.db)[0]!;
+    await openProfile(page, lin.id);
+    const row = page.getByTestId('customer_edit.followUpPerson');
+    const before = await rowValue(page, 'customer_edit.followUpPerson');
+    await app.standIn.fault({ path: CHANGE, kind: 'errcode', errcode: 1, message: '该店员已离职', times: 1 });
+    await row.scrollIntoViewIfNeeded();
+    await row.tap();
+    await chooseOption(page, '钱晓13800000005');
+    await toastShown(page, '该店员已离职');
+    expect(await bodies(CHANGE)).toEqual([{ accountId: 105, id: lin.id }]);
+    expect(await rowValue(page, 'customer_edit.followUpPerson')).toBe(before);
   });
 
   it('a member of staff cannot open the follow-up person picker', async () => {
