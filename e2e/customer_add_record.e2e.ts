@@ -278,5 +278,7 @@ describe('a follow-up record in the browser', () => {
     await chooseOption(page, '钱晓13800000005');
     await expect.poll(() => bodies(CHANGE)).toEqual([{ accountId: 105, id: lin.id }]);
     await expect.poll(() => rowValue(page, 'customer_edit.followUpPerson')).toBe('钱晓13800000005');
+    await settled(page);
+    await screenshot(page, 'customer-follow-up-person');
   });
 });
