@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { px } from '../../../config/auto_size';
 import { CustomerEnum } from '../../../model/param/customer_enum';
 import { appTheme } from '../../../res/app_theme';
@@ -12,8 +12,9 @@ import { useListenable } from '../../../vm/change_notifier';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { KovAppBar } from '../../widget/appbar/kov_app_bar';
 import { BottomButton, BottomButtonBar } from '../../widget/bottom_button';
-import { useFieldBinding } from '../../widget/business/edit_vertical_cell';
+import { CellTextArea } from '../../widget/business/cell_text_area';
 import { SelectContentCell } from '../../widget/business/select_cell';
+import { ClearFocus } from '../../widget/clear_focus';
 import { KovDatePicker } from '../../widget/kov_date_picker';
 import { KovScaffold } from '../../widget/scaffold';
 import { CustomerAddRecordProvider, NO_MODEL } from './customer_add_record_provider';
@@ -86,35 +87,15 @@ function PillBlock({ title, children, testId }: { title: string; children: React
 }
 
 function NoteField({ provider }: { provider: CustomerAddRecordProvider }) {
-  const { ref, ctl } = useFieldBinding<HTMLTextAreaElement>(provider.remarkController, undefined);
-  const size = px(30);
   return (
-    <textarea
-      ref={ref}
-      data-testid="add_record.remark"
-      defaultValue={ctl.value}
-      placeholder="请输入跟进客户具体情况，便于下次跟进"
-      rows={2}
-      enterKeyHint="done"
-      onClick={(e) => e.stopPropagation()}
-      onKeyDown={(e) => {
-        // the keyboard's done action ends the editing; an Enter that commits pinyin does not
-        if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
-          e.preventDefault();
-          dismissKeyboard();
-        }
-      }}
-      className="kov-cell-input"
-      style={
-        {
-          '--kov-hint': argb(0xff999999),
-          height: `calc(${size} * 1.4 * 2)`,
-          marginTop: px(20),
-          resize: 'none',
-          fontSize: size,
-          color: argb(0xff333333),
-        } as CSSProperties
-      }
+    <CellTextArea
+      controller={provider.remarkController}
+      hint="请输入跟进客户具体情况，便于下次跟进"
+      minLines={2}
+      maxLines={2}
+      onDone={dismissKeyboard}
+      testId="add_record.remark"
+      style={{ marginTop: px(20) }}
     />
   );
 }
@@ -168,65 +149,66 @@ export function CustomerAddRecordPage() {
         </BottomButtonBar>
       }
     >
-      <div
-        data-testid="add_record.scroll"
-        onClick={() => dismissKeyboard()}
-        style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
-      >
-        <PillBlock title="跟进方式" testId="add_record.modes">
-          {CustomerEnum.relationModeList.map((text, i) => (
-            <_buildWrapCell
-              key={text}
-              txt={text}
-              isSel={provider.relationMode === i + 1}
-              onTap={() => provider.setRelationMode(i + 1)}
-              testId={`add_record.mode.${i + 1}`}
-            />
-          ))}
-        </PillBlock>
-        <div style={{ height: px(30) }} />
-        <PillBlock title="客户级别" testId="add_record.levels">
-          {CustomerEnum.levelList.map((text, i) => (
-            <_buildWrapCell
-              key={text}
-              txt={text}
-              isSel={provider.level === i + 1}
-              onTap={() => provider.setLevel(i + 1)}
-              testId={`add_record.level.${i + 1}`}
-            />
-          ))}
-        </PillBlock>
-        <div style={{ height: px(30) }} />
-        <div data-testid="add_record.revisit">
-          <SelectContentCell
-            title="下次回访时间"
-            value={provider.revisitText}
-            placeholder="请选择"
-            onTap={() => void pickTime()}
-          />
-        </div>
-        <div style={{ background: '#ffffff', padding: `0 ${px(50)}` }}>
-          <div style={{ height: 1, background: argb(0xffeeeeee) }} />
-        </div>
-        <div data-testid="add_record.bike">
-          <SelectContentCell
-            title="车型偏好"
-            value={provider.favouriteBikeType}
-            placeholder="请选择"
-            onTap={pickBikeType}
-          />
-        </div>
+      <ClearFocus>
         <div
-          style={{
-            background: '#ffffff',
-            margin: `${px(30)} 0`,
-            padding: `${px(30)} ${px(50)}`,
-          }}
+          data-testid="add_record.scroll"
+          style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
         >
-          <div style={{ color: '#000000', fontSize: px(34), fontWeight: 700 }}>跟进记录</div>
-          <NoteField provider={provider} />
+          <PillBlock title="跟进方式" testId="add_record.modes">
+            {CustomerEnum.relationModeList.map((text, i) => (
+              <_buildWrapCell
+                key={text}
+                txt={text}
+                isSel={provider.relationMode === i + 1}
+                onTap={() => provider.setRelationMode(i + 1)}
+                testId={`add_record.mode.${i + 1}`}
+              />
+            ))}
+          </PillBlock>
+          <div style={{ height: px(30) }} />
+          <PillBlock title="客户级别" testId="add_record.levels">
+            {CustomerEnum.levelList.map((text, i) => (
+              <_buildWrapCell
+                key={text}
+                txt={text}
+                isSel={provider.level === i + 1}
+                onTap={() => provider.setLevel(i + 1)}
+                testId={`add_record.level.${i + 1}`}
+              />
+            ))}
+          </PillBlock>
+          <div style={{ height: px(30) }} />
+          <div data-testid="add_record.revisit">
+            <SelectContentCell
+              title="下次回访时间"
+              value={provider.revisitText}
+              placeholder="请选择"
+              onTap={() => void pickTime()}
+            />
+          </div>
+          <div style={{ background: '#ffffff', padding: `0 ${px(50)}` }}>
+            <div style={{ height: 1, background: argb(0xffeeeeee) }} />
+          </div>
+          <div data-testid="add_record.bike">
+            <SelectContentCell
+              title="车型偏好"
+              value={provider.favouriteBikeType}
+              placeholder="请选择"
+              onTap={pickBikeType}
+            />
+          </div>
+          <div
+            style={{
+              background: '#ffffff',
+              margin: `${px(30)} 0`,
+              padding: `${px(30)} ${px(50)}`,
+            }}
+          >
+            <div style={{ color: '#000000', fontSize: px(34), fontWeight: 700 }}>跟进记录</div>
+            <NoteField provider={provider} />
+          </div>
         </div>
-      </div>
+      </ClearFocus>
     </KovScaffold>
   );
 }

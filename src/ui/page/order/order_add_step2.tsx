@@ -17,7 +17,8 @@ import type { OrderAddProvider } from '../../../vm/order_add_provider';
 import { GOODS_COUPON } from '../../../vm/order_add_rules';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { CellArrow } from '../../widget/business/cell_parts';
-import { CellInput, useFieldBinding } from '../../widget/business/edit_vertical_cell';
+import { CellTextArea } from '../../widget/business/cell_text_area';
+import { CellInput } from '../../widget/business/edit_vertical_cell';
 import { SelectContentCell } from '../../widget/business/select_cell';
 import { IconButton } from '../../widget/icon_button';
 import { WidgetColors } from '../../widget/widget_colors';
@@ -487,35 +488,15 @@ function BillerRow({ provider }: { provider: OrderAddProvider }) {
 }
 
 function RemarkField({ provider }: { provider: OrderAddProvider }) {
-  const { ref, ctl } = useFieldBinding<HTMLTextAreaElement>(provider.remarkController, remarkFormatters);
   return (
-    <textarea
-      ref={ref}
-      data-testid="order_add.remark"
-      defaultValue={ctl.value}
-      placeholder="请输入备注"
-      rows={1}
-      style={
-        {
-          flex: 1,
-          minWidth: 0,
-          marginLeft: px(30),
-          border: 'none',
-          outline: 'none',
-          resize: 'none',
-          padding: 0,
-          textAlign: 'right',
-          fontSize: px(30),
-          lineHeight: 1.4,
-          color: WidgetColors.dark,
-          background: 'transparent',
-          fontFamily: 'inherit',
-          fieldSizing: 'content',
-          maxHeight: `calc(${px(30)} * 1.4 * 10)`,
-          '--kov-hint': WidgetColors.grey9,
-        } as CSSProperties
-      }
-      className="kov-cell-input"
+    <CellTextArea
+      controller={provider.remarkController}
+      inputFormatters={remarkFormatters}
+      hint="请输入备注"
+      maxLines={10}
+      align="right"
+      testId="order_add.remark"
+      style={{ flex: 1, minWidth: 0, marginLeft: px(30) }}
     />
   );
 }

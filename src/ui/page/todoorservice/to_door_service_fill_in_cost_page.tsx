@@ -16,7 +16,8 @@ import { UsNumberTextInputFormatter } from '../../../util/regexp_util';
 import type { TextInputFormatter } from '../../../util/text_util';
 import { useListenable, type ValueNotifier } from '../../../vm/change_notifier';
 import { BottomButton, BottomButtonBar } from '../../widget/bottom_button';
-import { CellInput, TitleBodyCell, useFieldBinding } from '../../widget/business/edit_vertical_cell';
+import { CellTextArea } from '../../widget/business/cell_text_area';
+import { CellInput, TitleBodyCell } from '../../widget/business/edit_vertical_cell';
 import { IconButton } from '../../widget/icon_button';
 import { KovScaffold } from '../../widget/scaffold';
 import { WidgetColors } from '../../widget/widget_colors';
@@ -240,31 +241,14 @@ function CouponRows({ provider }: { provider: ToDoorServiceFillInCostProvider })
 }
 
 function RemarkField({ provider }: { provider: ToDoorServiceFillInCostProvider }) {
-  const { ref, ctl } = useFieldBinding<HTMLTextAreaElement>(provider.remarkController, freeText);
   return (
-    <textarea
-      ref={ref}
-      data-testid="cost.remark"
-      defaultValue={ctl.value}
-      placeholder="填写服务相关情况说明"
-      rows={1}
-      style={
-        {
-          width: '100%',
-          marginTop: px(20),
-          border: 'none',
-          outline: 'none',
-          resize: 'none',
-          padding: 0,
-          fontSize: px(30),
-          lineHeight: 1.4,
-          color: WidgetColors.dark,
-          background: 'transparent',
-          fontFamily: 'inherit',
-          fieldSizing: 'content',
-          maxHeight: `calc(${px(30)} * 1.4 * 3)`,
-        } as CSSProperties
-      }
+    <CellTextArea
+      controller={provider.remarkController}
+      inputFormatters={freeText}
+      hint="填写服务相关情况说明"
+      maxLines={3}
+      testId="cost.remark"
+      style={{ marginTop: px(20) }}
     />
   );
 }

@@ -7,6 +7,7 @@ import { KovRouteContext } from '../appbar/kov_leading';
 import { BottomButton } from '../bottom_button';
 import { Toast } from '../toast';
 import { AppBarSearch } from './app_bar_search';
+import { CellTextArea } from './cell_text_area';
 import { CopyBtn } from './copy_btn';
 import { EditHorizontalCell } from './edit_horizontal_cell';
 import { CellInput, TitleBodyCell } from './edit_vertical_cell';
@@ -108,6 +109,35 @@ describe('CellInput', () => {
     expect(done).not.toHaveBeenCalled();
     fireEvent.keyDown(screen.getByTestId('field'), { key: 'Enter' });
     expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CellTextArea', () => {
+  it('with a done action, Enter ends the editing instead of adding a line, except while composing', () => {
+    const done = vi.fn();
+    const ctl = new ValueNotifier('');
+    render(<CellTextArea testId="note" controller={ctl} maxLines={2} onDone={done} />);
+    const note = screen.getByTestId('note');
+    expect(fireEvent.keyDown(note, { key: 'Enter', isComposing: true })).toBe(true);
+    expect(done).not.toHaveBeenCalled();
+    expect(fireEvent.keyDown(note, { key: 'Enter' })).toBe(false);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('without one, Enter is a new line; typing reaches the controller through the formatters', () => {
+    const ctl = new ValueNotifier('');
+    render(
+      <CellTextArea
+        testId="remark"
+        controller={ctl}
+        maxLines={10}
+        inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
+      />,
+    );
+    const remark = screen.getByTestId('remark');
+    expect(fireEvent.keyDown(remark, { key: 'Enter' })).toBe(true);
+    fireEvent.input(remark, { target: { value: '1a2' } });
+    expect(ctl.value).toBe('12');
   });
 });
 
