@@ -22,7 +22,7 @@ import { CellInput } from '../../widget/business/edit_vertical_cell';
 import { SelectContentCell } from '../../widget/business/select_cell';
 import { IconButton } from '../../widget/icon_button';
 import { WidgetColors } from '../../widget/widget_colors';
-import { ScanCodeBox } from './scan_code_box';
+import { FrameBatteryBoxes } from './scan_code_box';
 
 const red = argb(0xffeb4257);
 const amountFormatters = [new UsNumberTextInputFormatter({ decimalRange: 2 })];
@@ -231,23 +231,13 @@ function VehicleCard({ provider }: { provider: OrderAddProvider }) {
           car.confirmValue = '';
         }}
       />
-      <ScanCodeBox
-        label="车架号"
-        hint="手动输入或扫码添加车架号"
-        controller={car.frameController}
+      <FrameBatteryBoxes
+        frame={car.frameController}
+        battery={car.batteryController}
         inset={50}
         radius={6}
         iconSize={30}
-        testId="order_add.frame"
-      />
-      <ScanCodeBox
-        label="电池SN号"
-        hint="填写租赁电池的SN号"
-        controller={car.batteryController}
-        inset={50}
-        radius={6}
-        iconSize={30}
-        testId="order_add.battery"
+        testId="order_add"
       />
     </div>
   );

@@ -1,4 +1,4 @@
-// The frame-number / battery-SN box of the order screens: letters and digits, typed or scanned.
+// The frame-number and battery-SN boxes of the order screens: letters and digits, typed or scanned.
 import scanIcon from '../../../assets/icon/ic_chejiahao_scan.svg';
 import { px } from '../../../config/auto_size';
 import { argb } from '../../../res/colours';
@@ -13,7 +13,7 @@ import { WidgetColors } from '../../widget/widget_colors';
 const codeChars = [new FilteringTextInputFormatter(/[a-zA-Z\d]/)];
 
 /** A scanned text replaces the field as it comes; a cancelled scan leaves it. */
-export function ScanCodeBox({
+function ScanCodeBox({
   label,
   hint,
   controller,
@@ -72,5 +72,39 @@ export function ScanCodeBox({
         />
       </div>
     </div>
+  );
+}
+
+/** The vehicle's frame number and rental battery SN; test ids `<testId>.frame` and `<testId>.battery`. */
+export function FrameBatteryBoxes({
+  frame,
+  battery,
+  testId,
+  ...look
+}: {
+  frame: ValueNotifier<string>;
+  battery: ValueNotifier<string>;
+  testId: string;
+  inset: number;
+  radius: number;
+  iconSize: number;
+}) {
+  return (
+    <>
+      <ScanCodeBox
+        label="车架号"
+        hint="手动输入或扫码添加车架号"
+        controller={frame}
+        testId={`${testId}.frame`}
+        {...look}
+      />
+      <ScanCodeBox
+        label="电池SN号"
+        hint="填写租赁电池的SN号"
+        controller={battery}
+        testId={`${testId}.battery`}
+        {...look}
+      />
+    </>
   );
 }

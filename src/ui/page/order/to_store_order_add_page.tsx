@@ -23,7 +23,7 @@ import { KovScaffold } from '../../widget/scaffold';
 import { Toast } from '../../widget/toast';
 import { WidgetColors } from '../../widget/widget_colors';
 import { PickupCode, PickupCodeEntry } from './pickup_code_entry';
-import { ScanCodeBox } from './scan_code_box';
+import { FrameBatteryBoxes } from './scan_code_box';
 
 const red = argb(0xffeb4257);
 const remarkFormatters = freeTextFormatters();
@@ -142,23 +142,13 @@ function GoodsBlock({ provider, info }: { provider: ToStoreOrderAddProvider; inf
       {vehicles.map((line, i) => row(line, '辆', i))}
       {vehicles.length > 0 && (
         <div style={{ marginBottom: px(30) }}>
-          <ScanCodeBox
-            label="车架号"
-            hint="手动输入或扫码添加车架号"
-            controller={provider.frameController}
+          <FrameBatteryBoxes
+            frame={provider.frameController}
+            battery={provider.batteryController}
             inset={30}
             radius={8}
             iconSize={40}
-            testId="pickup.frame"
-          />
-          <ScanCodeBox
-            label="电池SN号"
-            hint="填写租赁电池的SN号"
-            controller={provider.batteryController}
-            inset={30}
-            radius={8}
-            iconSize={40}
-            testId="pickup.battery"
+            testId="pickup"
           />
         </div>
       )}
