@@ -19,8 +19,7 @@ async function pullDown(page: Page, list: Locator) {
 describe('after-sales and to-door service in the browser', () => {
   const app = useApp();
 
-  const sent = async (path: string) =>
-    (await app.standIn.requests()).filter((e) => e.path === path).map((e) => JSON.parse(e.body));
+  const sent = (path: string) => app.standIn.bodies(path);
   const tab = (page: Page, i: number) => page.getByTestId(`service_list.view.page.${i}`);
 
   async function openDetail(orderId: string): Promise<Page> {

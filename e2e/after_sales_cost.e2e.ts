@@ -25,8 +25,7 @@ const line = (
 describe('the repair cost entry in the browser', () => {
   const app = useApp();
 
-  const sent = async (path: string) =>
-    (await app.standIn.requests()).filter((e) => e.path === path).map((e) => JSON.parse(e.body));
+  const sent = (path: string) => app.standIn.bodies(path);
   const summary = async (page: Page) =>
     Promise.all(
       ['material', 'hour', 'service', 'discount', 'total'].map((k) =>

@@ -59,8 +59,7 @@ const setScroll = (page: Page, top: number) =>
 describe('the new-customer form in the browser', () => {
   const app = useApp();
 
-  const bodies = async (path: string) =>
-    (await app.standIn.requests()).filter((e) => e.path === path).map((e) => JSON.parse(e.body));
+  const bodies = (path: string) => app.standIn.bodies(path);
 
   async function openFromList(): Promise<Page> {
     const { page } = await startSignedIn(app, '13800000001');

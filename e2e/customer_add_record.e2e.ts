@@ -29,8 +29,7 @@ describe('a follow-up record in the browser', () => {
   const app = useApp();
 
   const journal = () => app.standIn.requests();
-  const bodies = async (path: string) =>
-    (await journal()).filter((e) => e.path === path).map((e) => JSON.parse(e.body));
+  const bodies = (path: string) => app.standIn.bodies(path);
 
   /** Signed in; both clocks stopped 30 s past a whole minute (the sheet's times have no seconds). */
   async function start(phone: string, options: PhoneOptions = {}): Promise<{ page: Page; now: number }> {

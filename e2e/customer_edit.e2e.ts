@@ -34,8 +34,7 @@ describe('the customer profile in the browser', () => {
   const app = useApp();
 
   const journal = async () => (await app.standIn.requests()).map((e) => ({ path: e.path, body: e.body }));
-  const bodies = async (path: string) =>
-    (await app.standIn.requests()).filter((e) => e.path === path).map((e) => JSON.parse(e.body));
+  const bodies = (path: string) => app.standIn.bodies(path);
 
   /** Signed in, both clocks stopped at the same instant, the profile customers added. */
   async function start(): Promise<{ page: Page; customers: Row[] }> {

@@ -15,8 +15,7 @@ const TRANSFER = '/dealer/api/customer/batchTransfer';
 describe('customer list and search in the browser', () => {
   const app = useApp();
 
-  const bodies = async (path: string) =>
-    (await app.standIn.requests()).filter((e) => e.path === path).map((e) => JSON.parse(e.body));
+  const bodies = (path: string) => app.standIn.bodies(path);
 
   /** The store's customers as the list orders them: newest first. */
   const storeIds = () =>

@@ -29,8 +29,7 @@ describe('coupon write-off in the browser', () => {
       pictures[code] = await writeQrPicture(`discount_${code}`, code);
   });
 
-  const sent = async (path: string) =>
-    (await app.standIn.requests()).filter((e) => e.path === path).map((e) => JSON.parse(e.body));
+  const sent = (path: string) => app.standIn.bodies(path);
 
   async function openRecords(): Promise<Page> {
     const { page, context } = await startSignedIn(app, '13800000001');

@@ -15,8 +15,7 @@ const PHONE = '13800000001';
 describe('new order, the vehicle and parts sheets of step two', () => {
   const app = useApp();
 
-  const bodies = async (path: string) =>
-    (await app.standIn.requests()).filter((e) => e.path === path).map((e) => JSON.parse(e.body));
+  const bodies = (path: string) => app.standIn.bodies(path);
 
   /** Step two of a new order for a new customer, once the pickers have loaded. */
   async function stepTwo(): Promise<Page> {

@@ -26,8 +26,7 @@ describe('new order, step two and the submission', () => {
     for (const no of ['CP20261301', 'CP20261304']) pictures[no] = await writeQrPicture(`order_add_${no}`, no);
   });
 
-  const bodies = async (path: string) =>
-    (await app.standIn.requests()).filter((e) => e.path === path).map((e) => JSON.parse(e.body));
+  const bodies = (path: string) => app.standIn.bodies(path);
 
   /** Signed in, camera allowed, on the new-order screen (pushed from the store tab when `fromList`). */
   async function open(fromList = false): Promise<Page> {

@@ -12,6 +12,8 @@ export interface RunningStandIn {
   db: Db;
   reset(): Promise<void>;
   requests(): Promise<JournalEntry[]>;
+  /** The JSON bodies that reached one path, oldest first. */
+  bodies(path: string): Promise<any[]>;
   /** Puts a fault on a path (see server/faults.ts); reset clears it. */
   fault(fault: { path: string; times?: number } & FaultKind): Promise<void>;
   /** A test control, `POST /__test__/<name>` (see server/test_controls.ts); fails when it refused. */
@@ -43,6 +45,7 @@ export async function startStandIn(overrides: Partial<StandInSettings> = {}): Pr
     if (answer.errcode !== 0) throw new Error(`${path}: ${answer.errmsg}`);
     return answer.data;
   };
+  const requests = async (): Promise<JournalEntry[]> => (await fetch(`${url}/__test__/requests`)).json();
   return {
     url,
     settings,
@@ -50,8 +53,9 @@ export async function startStandIn(overrides: Partial<StandInSettings> = {}): Pr
     async reset() {
       await fetch(`${url}/__test__/reset`, { method: 'POST' });
     },
-    async requests() {
-      return (await fetch(`${url}/__test__/requests`)).json();
+    requests,
+    async bodies(path) {
+      return (await requests()).filter((e) => e.path === path).map((e) => JSON.parse(e.body));
     },
     fault: (fault) => control('faults', fault).then(() => undefined),
     control,

@@ -20,8 +20,7 @@ describe('to-door order detail and cost entry in the browser', () => {
     for (const no of ['CP20261204', 'CP20261208']) pictures[no] = await writeQrPicture(`to_door_${no}`, no);
   });
 
-  const sent = async (path: string) =>
-    (await app.standIn.requests()).filter((e) => e.path === path).map((e) => JSON.parse(e.body));
+  const sent = (path: string) => app.standIn.bodies(path);
 
   async function openDetail(orderId: string): Promise<Page> {
     const { page, context } = await startSignedIn(app, '13800000001');
