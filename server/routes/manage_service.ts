@@ -137,23 +137,33 @@ export function registerManageService(r: StandInRoutes): void {
 
   r.dealer('/dealer/api/customer/getCustomerInfoById', (ctx) => {
     const c = customerBy(ctx, bodyOf(ctx).id);
-    const extendsOf = (c.preferences ?? []).flatMap((g: Row) =>
-      (g.preferencesValueQueries ?? []).map((v: Row, i: number) => ({
-        id: i + 1,
-        customerId: c.id,
-        phone: c.phone,
-        title: g.name,
-        titleId: String(g.id),
-        value: v.name,
-        valueId: String(v.id),
-        remark: null,
-        resource: 1,
-        status: 1,
-        createTime: c.updateTime,
-        updateTime: null,
-      })),
-    );
-    return { ...pick(c, detailKeys), customerExtends: extendsOf.length ? { 用途: extendsOf } : null };
+    // the stored entries under the name of the group they were chosen in
+    const groups = new Map<string, Row[]>();
+    let entryId = 0;
+    for (const g of c.preferences ?? []) {
+      for (const v of g.preferencesValueQueries ?? []) {
+        const name = String(g.name);
+        if (!groups.has(name)) groups.set(name, []);
+        groups.get(name)!.push({
+          id: ++entryId,
+          customerId: c.id,
+          phone: c.phone,
+          title: g.name,
+          titleId: String(g.id),
+          value: v.name,
+          valueId: String(v.id),
+          remark: null,
+          resource: 1,
+          status: 1,
+          createTime: c.updateTime,
+          updateTime: null,
+        });
+      }
+    }
+    return {
+      ...pick(c, detailKeys),
+      customerExtends: groups.size ? Object.fromEntries(groups) : null,
+    };
   });
 
   r.dealer('/dealer/api/customer/addCustomer', (ctx) => {

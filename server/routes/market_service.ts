@@ -209,7 +209,16 @@ export function registerMarketService(r: StandInRoutes): void {
   r.dealer('/dealer/api/customer/addCustomerPreferences', (ctx) => {
     const { id, preferences } = bodyOf(ctx);
     const c = customerBy(ctx, id);
-    if (!Array.isArray(preferences)) throw new BizError(1, '请选择客户偏好');
+    const isObject = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
+    const wellFormed =
+      Array.isArray(preferences) &&
+      preferences.every(
+        (g) =>
+          isObject(g) &&
+          Array.isArray(g.preferencesValueQueries) &&
+          g.preferencesValueQueries.every(isObject),
+      );
+    if (!wellFormed) throw new BizError(1, '请选择客户偏好');
     c.preferences = preferences;
     c.updateTime = nowText(ctx.db.now());
     return null;

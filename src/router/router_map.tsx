@@ -29,6 +29,8 @@ export const areas: ReadonlyArray<{
       Routes.customerAddPage,
       Routes.customerEditPage,
       Routes.customerAddRecordPage,
+      Routes.customerPreferencesPage,
+      Routes.customerRightsListPage,
     ],
     load: async () => (await import('./table/customer_routes')).customerRoutes(),
   },

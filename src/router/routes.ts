@@ -61,7 +61,7 @@ export interface RouteTypes {
   'customer/addPage': Changes;
   'customer/customerAddRecordPage': R<{ customerId: Int }>;
   'customer/customerRightsListPage': R<{ phone: string }>;
-  'customer/preferencesPage': R<{ customerId: Int; customerExtends: unknown }>;
+  'customer/preferencesPage': Changes<{ customerId: Int; customerExtends: unknown }>;
   'discount/recordPage': R<NoArgs>;
   'discount/detailPage': R<{ id?: string }>;
   'discount/resultPage': R<{ result?: DiscountRecordModel }>;

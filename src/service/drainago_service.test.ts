@@ -14,7 +14,7 @@ afterAll(() => kit.close());
 
 describe('DrainagoService on the wire', () => {
   it.each([
-    ['13911110001', ['购车立减 200 元', '骑行头盔一个']],
+    ['13911110001', ['购车立减 200 元', '骑行头盔一个', '原厂雨衣一件', '手机支架一个', '保养券 50 元']],
     ['13911119999', []],
   ])(
     'getDrainageListByPhone(%s) sends only the phone and gives all prizes under "list"',

@@ -102,9 +102,10 @@ const cases: WireCase[] = [
     sent: { path: '/dealer/api/customer/getCustomerPreferencesManageList', body: '{}' },
     check: (r: CustomerPreferencesManageModel[]) => {
       expect(r[0]).toBeInstanceOf(CustomerPreferencesManageModel);
-      expect(r.map((g) => [g.favourName, g.favourSubs?.length])).toEqual([
-        ['用途', 3],
-        ['关注点', 4],
+      expect(r.map((g) => [g.favourName, g.maxNums, g.favourSubs?.length])).toEqual([
+        ['用途', 2, 3],
+        ['关注点', 3, 4],
+        ['补能方式', 1, 2],
       ]);
     },
   },
@@ -192,6 +193,33 @@ describe('MarketService against the stand-in', () => {
     ]);
     // the profile's "店员姓名" names the new person too
     expect((await manageService.getCustomerInfoById({ id: 303 }))?.createName).toBe('钱晓');
+  });
+
+  it('saved preferences come back in the profile under the name of each group, an empty save as none', async () => {
+    await marketService.addCustomerPreferences({
+      id: 304,
+      preferences: [
+        {
+          id: '2',
+          name: '关注点',
+          preferencesValueQueries: [
+            { id: '24', name: '换电' },
+            { id: '21', name: '续航' },
+          ],
+        },
+        { id: '3', name: '补能方式', preferencesValueQueries: [{ id: '31', name: '换电' }] },
+      ],
+    });
+    const stored = (await manageService.getCustomerInfoById({ id: 304 }))?.customerExtends as Record<
+      string,
+      { value: string; title: string }[]
+    >;
+    expect(Object.keys(stored)).toEqual(['关注点', '补能方式']);
+    expect(stored['关注点']?.map((e) => e.value)).toEqual(['换电', '续航']);
+    expect(stored['补能方式']?.map((e) => [e.title, e.value])).toEqual([['补能方式', '换电']]);
+
+    await marketService.addCustomerPreferences({ id: 304, preferences: [] });
+    expect((await manageService.getCustomerInfoById({ id: 304 }))?.customerExtends ?? null).toBeNull();
   });
 
   it('saved settings are the current ones', async () => {

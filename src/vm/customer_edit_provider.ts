@@ -154,6 +154,24 @@ export class CustomerEditProvider extends ChangeNotifier {
     void this.getCustomerInfoById();
   }
 
+  /** "用户画像": the customer is loaded again only after a save there. */
+  async openPreferences(context: BuildContext): Promise<void> {
+    if (this.customerId == null) return;
+    const saved = await RouterHelper.instance.navToCustomerPreferencesPage(
+      context,
+      this.customerId,
+      this.customerDetailModel?.customerExtends ?? null,
+    );
+    if (saved === true && !this.disposed) void this.getCustomerInfoById();
+  }
+
+  /** "权益兑换记录": the prizes of the customer's phone; nothing is reloaded after. */
+  openRights(context: BuildContext): void {
+    RouterHelper.instance
+      .navToCustomerRightsListPage(context, this.customerDetailModel?.phone ?? '')
+      .catch(() => undefined);
+  }
+
   /**
    * Hands the customer to the staff member at `index`; once accepted the row shows `label` (name and
    * phone). A refusal is toasted and the previous person stays. Not a change of the customer's fields:

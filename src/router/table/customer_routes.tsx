@@ -126,6 +126,39 @@ export function customerRoutes(): Array<[string, RouteHandler]> {
       },
       { background: '#f7f7f7' },
     ),
+    lazyRoute(
+      Routes.customerPreferencesPage,
+      async () => {
+        const [{ CustomerPreferencesPage }, { CustomerPreferencesProvider }] = await Promise.all([
+          import('../../ui/page/customer/customer_preferences_page'),
+          import('../../vm/customer_preferences_provider'),
+        ]);
+        return {
+          page: (args) => (
+            <CustomerPreferencesPage
+              customerId={A.int(args, 'customerId') ?? null}
+              customerExtends={A.any(args, 'customerExtends') ?? null}
+            />
+          ),
+          holders: () => [ChangeNotifierProvider.create(() => new CustomerPreferencesProvider())],
+        };
+      },
+      { background: '#f7f7f7' },
+    ),
+    lazyRoute(
+      Routes.customerRightsListPage,
+      async () => {
+        const [{ CustomerRightsListPage }, { CustomerRightsProvider }] = await Promise.all([
+          import('../../ui/page/customer/customer_rights_list_page'),
+          import('../../vm/customer_rights_provider'),
+        ]);
+        return {
+          page: (args) => <CustomerRightsListPage phone={A.text(args, 'phone') ?? null} />,
+          holders: () => [ChangeNotifierProvider.create(() => new CustomerRightsProvider())],
+        };
+      },
+      { background: '#f7f7f7' },
+    ),
     // registered for openers by name; no screen of the app opens it
     lazyRoute(Routes.customerSearchPage, async () => {
       const [{ CustomerSearchPage }, { CustomerSearchProvider }] = await Promise.all([

@@ -68,7 +68,14 @@ export function RevisitPill({ model }: { model: CustomerDetailModel | null }) {
   );
 }
 
-export function CustomerEditHead({ model }: { model: CustomerDetailModel | null }) {
+export function CustomerEditHead({
+  model,
+  onRights,
+}: {
+  model: CustomerDetailModel | null;
+  /** "权益兑换记录" */
+  onRights?: () => void;
+}) {
   const grey = { color: argb(0xff999999), fontSize: px(26) };
   const phone = model?.phone ?? '';
   const badge = model?.level == null ? undefined : badges[Number(model.level)];
@@ -123,14 +130,27 @@ export function CustomerEditHead({ model }: { model: CustomerDetailModel | null 
         来源场景：{model?.putScene ?? ''}
       </div>
       <div style={{ flex: 1 }} />
-      {/* opens the customer's rights once that screen exists */}
-      <div
+      <button
+        type="button"
         data-testid="customer_edit.rights"
-        style={{ height: px(90), display: 'flex', alignItems: 'center' }}
+        onClick={onRights}
+        style={{
+          height: px(90),
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          margin: 0,
+          padding: 0,
+          border: 0,
+          background: 'transparent',
+          textAlign: 'left',
+          fontFamily: 'inherit',
+          cursor: 'pointer',
+        }}
       >
         <span style={{ flex: 1, ...primaryTextTheme().subtitle2 }}>权益兑换记录</span>
         <img src={enterIcon} alt="" style={{ width: px(14), height: px(26) }} />
-      </div>
+      </button>
       {badge && (
         <img
           data-testid="customer_edit.badge"

@@ -100,6 +100,7 @@ function BottomBar({ provider }: { provider: CustomerEditProvider }) {
 
 /** The customer profile: head, pinned section tabs, five sections; each row saves its own field. */
 export function CustomerEditPage() {
+  const context = useBuildContext();
   const provider = useListenable(useProvider(CustomerEditProvider));
   const tabs = useSectionTabs(tabTitles.length, -2, (here) => Log.finest(`onTap:index:${here}`));
 
@@ -122,7 +123,10 @@ export function CustomerEditPage() {
         style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
         <div ref={tabs.contentRef}>
-          <CustomerEditHead model={provider.customerDetailModel} />
+          <CustomerEditHead
+            model={provider.customerDetailModel}
+            onRights={() => provider.openRights(context)}
+          />
           <SectionTabBar
             titles={tabTitles}
             index={tabs.index}

@@ -175,7 +175,7 @@ export function ToStoreInfo({ provider, sectionRef }: SectionProps) {
       title="用户画像"
       row="portrait"
       value={provider.hasPortrait ? '已选择' : ''}
-      onTap={null}
+      onTap={(context) => void provider.openPreferences(context)}
     />,
     <PickerRow key="ownBike" provider={provider} title="自有车品牌" type={T.ownBike} row="ownBike" />,
     <PickerRow

@@ -1,0 +1,153 @@
+import type { Int } from '../generated/json/base/json_field';
+import {
+  type CustomerPreferencesManageFavourSub,
+  CustomerPreferencesManageModel,
+} from '../model/customer_preferences_manage_model';
+import { marketService, type PreferenceGroup } from '../service/market_service';
+import { Toast } from '../ui/widget/toast';
+import { DeveloperBuild } from '../util/developer_build';
+import { messageOf } from '../util/error_message';
+import { ListStateProvider } from './base_provider';
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The option names a customer has: every entry's "value" under every key; the keys play no part. */
+export function storedNames(customerExtends: unknown): Set<string> {
+  const names = new Set<string>();
+  if (!isMap(customerExtends)) return names;
+  for (const entries of Object.values(customerExtends)) {
+    if (!Array.isArray(entries)) continue;
+    for (const e of entries) if (isMap(e) && typeof e.value === 'string') names.add(e.value);
+  }
+  return names;
+}
+
+/** How many options a group takes: `maxNums` cut to a whole number; a group without one takes one. */
+export function limitOf(group: CustomerPreferencesManageModel): number {
+  return group.maxNums == null ? 1 : Math.trunc(group.maxNums);
+}
+
+/** The note beside a group's name: only a group that takes more than one option has it. */
+export function hintOf(group: CustomerPreferencesManageModel): string {
+  return (group.maxNums ?? 0) > 1 ? '（可多选）' : '';
+}
+
+/** The stored map for the developer log, without the customer's phone in its entries. */
+function withoutPhones(customerExtends: unknown): unknown {
+  if (!isMap(customerExtends)) return customerExtends;
+  return Object.fromEntries(
+    Object.entries(customerExtends).map(([k, entries]) => [
+      k,
+      Array.isArray(entries)
+        ? entries.map((e) => {
+            if (!isMap(e)) return e;
+            const { phone: _phone, ...rest } = e;
+            return rest;
+          })
+        : entries,
+    ]),
+  );
+}
+
+/**
+ * "用户画像": the store's preference groups (`list`, every option) and the customer's choice
+ * (`preferenceList`, one copy per group holding only the chosen options), built one turn after each
+ * load from the stored names. Nothing is sent before "完成"; one save at a time.
+ */
+export class CustomerPreferencesProvider extends ListStateProvider<CustomerPreferencesManageModel> {
+  customerExtends: unknown = null;
+  customerId: Int | null = null;
+  preferenceList: CustomerPreferencesManageModel[] = [];
+  private saving = false;
+  private choiceBuilt = false;
+
+  constructor() {
+    super();
+    // a failed load shows as the error view with its retry
+    this.initData().catch(() => undefined);
+  }
+
+  async getListFuture(_page: number): Promise<CustomerPreferencesManageModel[] | null> {
+    try {
+      return await marketService.getCustomerPreferencesManageList();
+    } finally {
+      // the base stores the answer first; the choice is built from it one turn later
+      setTimeout(() => this.buildChoice(), 0);
+    }
+  }
+
+  setCustomerExtendsAndId(customerExtends: unknown, customerId: Int | null): void {
+    this.customerExtends = customerExtends;
+    this.customerId = customerId;
+    if (DeveloperBuild.enabled) console.debug('偏好设置为：', withoutPhones(customerExtends));
+    // groups that answered first would otherwise show the customer's options unchosen, and a save drop them
+    if (this.choiceBuilt) this.buildChoice();
+  }
+
+  private buildChoice(): void {
+    if (this.disposed) return;
+    const names = storedNames(this.customerExtends);
+    this.preferenceList = this.list.map((group) => {
+      const copy = new CustomerPreferencesManageModel().fromJson(group.toJson());
+      if (copy.favourSubs)
+        copy.favourSubs = copy.favourSubs.filter(
+          (o) => o.favourSubName != null && names.has(o.favourSubName),
+        );
+      return copy;
+    });
+    this.choiceBuilt = true;
+    this.notifyListeners();
+  }
+
+  /** The position of the group's copy; -1 until the choice is built. */
+  positionOf(group: CustomerPreferencesManageModel): number {
+    return this.preferenceList.findIndex((c) => c.favourId === group.favourId);
+  }
+
+  /** Whether the chip `option` of the section at `position` shows as chosen. */
+  isChosen(position: number, option: CustomerPreferencesManageFavourSub): boolean {
+    const held = this.preferenceList[position]?.favourSubs ?? [];
+    return held.some((o) => o.favourSubName === option.favourSubName);
+  }
+
+  /** Switches the option off, or on while its group has room; a position without a copy does nothing. */
+  changePre(position: number, option: CustomerPreferencesManageFavourSub): void {
+    const copy = this.preferenceList[position];
+    if (!copy) return;
+    const held = copy.favourSubs ?? [];
+    if (held.some((o) => o.favourSubName === option.favourSubName))
+      copy.favourSubs = held.filter((o) => o.favourSubName !== option.favourSubName);
+    else if (held.length < limitOf(copy)) copy.favourSubs = [...held, option];
+    this.notifyListeners();
+  }
+
+  /** The groups with a choice, in order, each with its options in the order they were chosen. */
+  get preferences(): PreferenceGroup[] {
+    return this.preferenceList
+      .filter((c) => (c.favourSubs ?? []).length > 0)
+      .map((c) => ({
+        id: c.favourId,
+        name: c.favourName,
+        preferencesValueQueries: (c.favourSubs ?? []).map((o) => ({
+          id: o.favourSubId,
+          name: o.favourSubName,
+        })),
+      }));
+  }
+
+  /** "完成": true once saved; a refusal is toasted and the choice stays. A tap while one runs gives false. */
+  async addCustomerPreferences(): Promise<boolean> {
+    if (this.saving) return false;
+    this.saving = true;
+    try {
+      await marketService.addCustomerPreferences({ id: this.customerId, preferences: this.preferences });
+      return true;
+    } catch (e) {
+      if (!this.disposed) Toast.show(messageOf(e));
+      return false;
+    } finally {
+      this.saving = false;
+    }
+  }
+}
