@@ -1,7 +1,7 @@
 // Battery swapping: stations with real site ids ("S202601023", ...), their cabinets, and swap orders
 // over every status.
 import type { Db } from '../db';
-import { addRows, type FactoryOptions, phoneOf, Rand, type Row, timeText, todayOf } from './factory';
+import { addRows, epochOf, type FactoryOptions, phoneOf, Rand, type Row, timeText, todayOf } from './factory';
 
 /** Stations, each with `cabinetsEach` cabinets (keyed by the station's "siteId" text). */
 export function addStations(
@@ -83,7 +83,9 @@ export function addSwapOrders(
         orderNo: `HD${created.slice(0, 10).replace(/-/g, '')}${id}`,
         // the order number the cabinets and their calls use: digits only, never the id
         order: `7${created.slice(0, 10).replace(/-/g, '')}${String(id).padStart(6, '0')}`,
-        createTime: created,
+        // epoch milliseconds as text; the last change ten minutes after the creation
+        createTime: String(epochOf(created)),
+        updateTime: String(epochOf(created) + 10 * 60_000),
         status: i % 5,
         flowStatus: i % 5,
         userId: 800 + i,

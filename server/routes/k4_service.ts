@@ -105,8 +105,9 @@ function orderDetail(o: any, cabinets: any[], usable: any[]) {
     cupboardNo: o.boxCode,
     batteryBox: o.batteryBox,
     reason: o.showMsg,
+    // epoch milliseconds as text, as the list rows carry them
     createTime: o.createTime,
-    updateTime: nowText(o.updateTime),
+    updateTime: o.updateTime,
     siteName: o.siteName,
     cupboardDoorNo: o.cupboardDoorNo,
     returnBatterySn: o.returnBatterySn,
@@ -231,24 +232,30 @@ export function registerK4Service(r: StandInRoutes): void {
     return orderDetail(o, ctx.db.collection<any[]>('cabinets'), usableCabinets(ctx.db, o.siteId));
   });
 
+  // agreeing names the order by its id, rejecting by its order number
   r.dealer(`${electric}/operation`, (ctx) => {
     const b = bodyOf(ctx);
-    const o = ctx.db.collection<any[]>('swap_orders').find((x) => sameId(x.id, b.orderCode));
+    const rejecting = Number(b.status) === 2;
+    if (!rejecting && Number(b.status) !== 1) throw new BizError(400, '操作类型不正确');
+    const o = ctx.db
+      .collection<any[]>('swap_orders')
+      .find((x) => sameId(rejecting ? x.order : x.id, b.orderCode));
     if (!o) throw new BizError(404, '换电订单不存在');
     if (o.status !== 1) throw new BizError(400, '订单状态已变更，请刷新');
-    if (Number(b.status) === 2) {
+    if (rejecting) {
       const code = rejectReasons[String(b.reasonCode)];
       if (!code) throw new BizError(400, '请选择拒绝原因');
+      if (typeof b.reason !== 'string' || b.reason.trim() === '') throw new BizError(400, '请填写拒绝原因');
       Object.assign(o, {
         status: 3,
         flowStatus: 3,
         showCode: code,
         showMsg: b.reason,
         endTime: ctx.db.now(),
+        updateTime: String(ctx.db.now()),
       });
       return [];
     }
-    if (Number(b.status) !== 1) throw new BizError(400, '操作类型不正确');
     // agreeing only offers the cabinets: the order stays pending until a cabinet opens for it
     return usableCabinets(ctx.db, o.siteId).map((c) => ({ boxCode: c.boxCode, boxName: c.boxName }));
   });
@@ -279,7 +286,7 @@ export function registerK4Service(r: StandInRoutes): void {
       status: 2,
       flowStatus: 2,
       cupboardDoorNo: String(b.boxDoorNo ?? ''),
-      updateTime: ctx.db.now(),
+      updateTime: String(ctx.db.now()),
     });
     return true;
   });
@@ -296,6 +303,7 @@ export function registerK4Service(r: StandInRoutes): void {
         removeBatterySn: b.boxBatterySn,
         removeBatterySoc: b.boxBatterySoc === undefined ? undefined : String(b.boxBatterySoc),
         endTime: ctx.db.now(),
+        updateTime: String(ctx.db.now()),
       });
     } else {
       // a failed opening: the rider may try again
@@ -303,7 +311,7 @@ export function registerK4Service(r: StandInRoutes): void {
         status: 1,
         flowStatus: 1,
         showMsg: b.reason ?? '蓝牙上报未获取',
-        updateTime: ctx.db.now(),
+        updateTime: String(ctx.db.now()),
       });
     }
     return true;

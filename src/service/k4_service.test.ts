@@ -132,9 +132,11 @@ const cases: WireCase[] = [
       body: '{"doorId":"1001","page":1,"size":10,"status":2}',
     },
     check: (r) => {
-      expect(r).toHaveLength(7);
+      expect(r).toHaveLength(9);
       expect(r.every((o: any) => o.status === 0)).toBe(true);
       expect(r[0].removeBatterySn).toMatch(/^BT60V/);
+      // times travel as epoch milliseconds in text
+      expect([r[0].createTime, r[0].updateTime]).toEqual(['1797041160000', 1797041760000]);
     },
   },
   {
@@ -380,13 +382,11 @@ describe('K4Service', () => {
     ).rejects.toThrow('allOpen 参数不正确');
   });
 
-  it('a rejected swap moves to the closed tab with its reason', async () => {
-    await k4Service.k4electricOperation({
-      orderCode: '5001',
-      status: 2,
-      reasonCode: 4,
-      reason: '无符合换电条件的电池',
-    });
+  it('a rejected swap, named by its order number, moves to the closed tab with its reason', async () => {
+    const reject = (orderCode: string) =>
+      k4Service.k4electricOperation({ orderCode, status: 2, reasonCode: 4, reason: '无符合换电条件的电池' });
+    await expect(reject('5001')).rejects.toThrow('换电订单不存在');
+    await reject('720261210005001');
     const closed = await k4Service.queryDealerOrderList({ page: 1, status: 3 });
     expect(closed?.find((o) => o.id === 5001)).toMatchObject({ status: 3, showCode: 'D4' });
     await expect(k4Service.k4electricOperation({ orderCode: '5001', status: 1 })).rejects.toThrow(

@@ -114,6 +114,56 @@ export function k4Routes(): Array<[string, RouteHandler]> {
       { background: '#f7f7f7' },
     ),
     // ---- end of recharge records and swap users
+    // ---- swap orders: the list, the detail with the swap, the rejection
+    lazyRoute(
+      Routes.k4ReplaceListPage,
+      async () => {
+        const [{ K4ReplaceListPage }, { K4ReplaceListProvider }] = await Promise.all([
+          import('../../ui/page/k4cabinet/k4_replace_list_page'),
+          import('../../ui/page/k4cabinet/k4_replace_list_provider'),
+        ]);
+        return {
+          page: () => <K4ReplaceListPage />,
+          holders: () => [ChangeNotifierProvider.create(() => new K4ReplaceListProvider())],
+        };
+      },
+      { background: '#f7f7f7' },
+    ),
+    lazyRoute(
+      Routes.k4ReplaceDetailPage,
+      async () => {
+        const [{ K4ReplaceDetailPage }, { K4ReplaceDetailProvider }] = await Promise.all([
+          import('../../ui/page/k4cabinet/k4_replace_detail_page'),
+          import('../../ui/page/k4cabinet/k4_replace_detail_provider'),
+        ]);
+        const idOf = (args: unknown) => A.text(args ?? {}, 'id') ?? '';
+        return {
+          page: (args) => <K4ReplaceDetailPage id={idOf(args)} />,
+          holders: (args) => [ChangeNotifierProvider.create(() => new K4ReplaceDetailProvider(idOf(args)))],
+        };
+      },
+      { background: '#f7f7f7' },
+    ),
+    lazyRoute(Routes.k4ReplaceRejectPage, async () => {
+      const [{ K4ReplaceRejectPage }, { K4ReplaceRejectProvider }, { RechargeVerifyModel }] =
+        await Promise.all([
+          import('../../ui/page/k4cabinet/k4_replace_reject_page'),
+          import('../../ui/page/k4cabinet/k4_replace_reject_provider'),
+          import('../../model/recharge_verify_model'),
+        ]);
+      return {
+        page: () => <K4ReplaceRejectPage />,
+        holders: (args) => [
+          ChangeNotifierProvider.create(
+            () =>
+              new K4ReplaceRejectProvider(
+                A.of(args ?? {}, 'model', RechargeVerifyModel) ?? new RechargeVerifyModel(),
+              ),
+          ),
+        ],
+      };
+    }),
+    // ---- end of swap orders
     // ---- cabinets: the bare list works on the placeholder site, which it also binds new cabinets to
     lazyRoute(
       Routes.k4CabinetListPage,

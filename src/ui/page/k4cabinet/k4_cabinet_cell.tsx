@@ -18,10 +18,10 @@ import { useListenable, useSelector, ValueNotifier } from '../../../vm/change_no
 import { DialogUtil } from '../../dialog/dialog_util';
 import { BottomButton } from '../../widget/bottom_button';
 import { CellInput } from '../../widget/business/edit_vertical_cell';
-import { Spinner } from '../../widget/kov_loading';
 import { RefreshListView } from '../../widget/refresh/refresh_list_view';
 import { Toast } from '../../widget/toast';
 import { WidgetColors } from '../../widget/widget_colors';
+import { ConnectingVeil } from './connecting_veil';
 import { K4CabinetChangeRemarkProvider } from './k4_cabinet_change_remark_provider';
 import type { K4CabinetListProvider } from './k4_cabinet_list_provider';
 
@@ -225,44 +225,10 @@ export function K4CabinetCell({
   );
 }
 
-/** While an opening is under way: a veil over the list that takes every touch. */
+/** While an opening is under way the veil covers the list. */
 function ConnectingOverlay({ provider }: { provider: K4CabinetListProvider }) {
   const connecting = useSelector(provider, (p) => p.connecting);
-  if (!connecting) return null;
-  return (
-    <div
-      data-testid="cabinet.connecting"
-      className="kov-cabinet-veil"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 2,
-        background: 'rgba(0, 0, 0, 0.275)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        animation: 'kov-cabinet-fade 200ms ease-out',
-      }}
-    >
-      <style>{'@keyframes kov-cabinet-fade { from { opacity: 0 } to { opacity: 1 } }'}</style>
-      <div
-        style={{
-          width: px(280),
-          height: px(280),
-          background: '#ffffff',
-          borderRadius: px(16),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: px(30),
-        }}
-      >
-        <Spinner size={px(60)} color={WidgetColors.accent} />
-        <div style={{ fontSize: px(28), color: argb(0xff333333) }}>正在连接设备...</div>
-      </div>
-    </div>
-  );
+  return connecting ? <ConnectingVeil testId="cabinet.connecting" /> : null;
 }
 
 /** The pull-to-refresh list of cells, 20 units apart and before the first and after the last. */

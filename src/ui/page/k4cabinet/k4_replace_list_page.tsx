@@ -1,0 +1,139 @@
+import { useRef } from 'react';
+import { px } from '../../../config/auto_size';
+import { type RechargeVerifyEntity, RechargeVerifyModelExt } from '../../../model/recharge_verify_entity';
+import { argb } from '../../../res/colours';
+import { RouterHelper } from '../../../router/router_helper';
+import { primaryTextTheme } from '../../../util/context_extension';
+import { useProvider } from '../../../util/provider_util';
+import { useListenable, useSelector } from '../../../vm/change_notifier';
+import { KovOutlineBtn } from '../../widget/business/kov_outline_btn';
+import { ProviderStateWidget } from '../../widget/provider_state_widget';
+import { RefreshListView } from '../../widget/refresh/refresh_list_view';
+import { KovScaffold } from '../../widget/scaffold';
+import { K4ReplaceListProvider, REPLACE_TABS } from './k4_replace_list_provider';
+import { OptionItem } from './k4_replace_option_item';
+import { swapCardRows } from './k4_replace_texts';
+
+const GAP = 30;
+
+/** One tab label; it rebuilds only when its own selection changes. */
+function StatusTab({ provider, index }: { provider: K4ReplaceListProvider; index: number }) {
+  const selected = useSelector(provider, (p) => p.status === index);
+  return (
+    <div style={{ marginLeft: px(30), flex: 'none' }}>
+      <KovOutlineBtn
+        height={56}
+        text={REPLACE_TABS[index]!}
+        selected={selected}
+        testId="replace_list.tab"
+        onTap={() => {
+          provider.status = index;
+        }}
+      />
+    </div>
+  );
+}
+
+export function ReplaceStatusTabs({ provider }: { provider: K4ReplaceListProvider }) {
+  return (
+    <div
+      data-testid="replace_list.tabs"
+      style={{ height: px(100), flex: 'none', display: 'flex', alignItems: 'center', background: '#ffffff' }}
+    >
+      {REPLACE_TABS.map((tab, i) => (
+        <StatusTab key={tab} provider={provider} index={i} />
+      ))}
+    </div>
+  );
+}
+
+export function ReplaceCard({ entity, onTap }: { entity: RechargeVerifyEntity; onTap?: () => void }) {
+  const tt = primaryTextTheme();
+  return (
+    <div
+      data-testid="replace.card"
+      onClick={onTap}
+      style={{
+        margin: `0 ${px(GAP)}`,
+        minHeight: px(280),
+        boxSizing: 'border-box',
+        padding: `${px(40)} ${px(30)}`,
+        borderRadius: px(16),
+        background: '#ffffff',
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: px(20) }}>
+        <span
+          data-testid="replace.card.no"
+          style={{ ...tt.headline6, flex: 1, minWidth: 0, wordBreak: 'break-all' }}
+        >
+          {`编号：${entity.orderNo ?? ''}`}
+        </span>
+        <span
+          data-testid="replace.card.status"
+          style={{
+            ...tt.subtitle2,
+            fontWeight: 400,
+            flex: 'none',
+            color: argb(RechargeVerifyModelExt.statusColor(entity)),
+          }}
+        >
+          {RechargeVerifyModelExt.statusTxt(entity)}
+        </span>
+      </div>
+      <div style={{ height: px(10) }} />
+      {swapCardRows(entity).map(([label, value]) => (
+        <OptionItem key={label} label={label} value={value} labelWidth={177} />
+      ))}
+    </div>
+  );
+}
+
+export function ReplaceList({ provider }: { provider: K4ReplaceListProvider }) {
+  useListenable(provider);
+  // the pull-up is offered as the list was when last built
+  const hasMore = useRef(provider.hasMore);
+  hasMore.current = provider.hasMore;
+  return (
+    <RefreshListView
+      onRefresh={() => provider.refreshData()}
+      onLoad={() => provider.loadMore()}
+      hasMore={() => hasMore.current}
+      style={{ height: '100%' }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: px(GAP), padding: `${px(GAP)} 0` }}>
+        {provider.list.map((entity, i) => (
+          <ReplaceCard
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional; a later page may repeat one
+            key={i}
+            entity={entity}
+            onTap={() =>
+              void RouterHelper.instance.navToK4ReplaceDetailPage({
+                id: entity.id == null ? undefined : String(entity.id),
+              })
+            }
+          />
+        ))}
+      </div>
+    </RefreshListView>
+  );
+}
+
+/** "换电记录": the store's swap orders under the four status tabs. */
+export function K4ReplaceListPage() {
+  const provider = useProvider(K4ReplaceListProvider);
+  return (
+    <KovScaffold title="换电记录" backgroundColor={argb(0xfff7f7f7)}>
+      <div
+        data-testid="k4_replace_list_page"
+        style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+      >
+        <ReplaceStatusTabs provider={provider} />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <ProviderStateWidget provider={provider} builder={() => <ReplaceList provider={provider} />} />
+        </div>
+      </div>
+    </KovScaffold>
+  );
+}

@@ -1,0 +1,80 @@
+import type { RechargeVerifyModel } from '../../../model/recharge_verify_model';
+import { k4Service } from '../../../service/k4_service';
+import { messageOf } from '../../../util/error_message';
+import { ChangeNotifier, ValueNotifier } from '../../../vm/change_notifier';
+import { LoadingView } from '../../widget/loading_view';
+import { Toast } from '../../widget/toast';
+
+/** The reasons in screen order; a reason's code is its position from 1. The last one is typed. */
+export const REJECT_REASONS = [
+  '门店无店员可协助换电',
+  '车主未到店，且联系不上车主',
+  '车主旧电池状态异常',
+  '无符合换电条件的电池',
+  '其他原因',
+] as const;
+
+export const OTHER_REASON_CODE = 5;
+export const OTHER_REASON_LIMIT = 240;
+
+/** The rejection of one pending swap order with its reason. */
+export class K4ReplaceRejectProvider extends ChangeNotifier {
+  readonly reasonController = new ValueNotifier('');
+  private _reasonCode: number | null = null;
+  /** From the tap until the answer; after a rejection for good, the screen is closing. */
+  private _sending = false;
+
+  constructor(readonly model: RechargeVerifyModel) {
+    super();
+  }
+
+  get reasonCode(): number | null {
+    return this._reasonCode;
+  }
+
+  /** Notifies on every tap, the reason already chosen included. */
+  set reasonCode(value: number | null) {
+    this._reasonCode = value;
+    this.notifyListeners();
+  }
+
+  /** True once the order is rejected; nothing while a rejection runs, or when nothing was sent. */
+  async rejectReplace(): Promise<true | undefined> {
+    if (this._sending) return undefined;
+    const code = this._reasonCode ?? 0;
+    if (code < 1 || code > REJECT_REASONS.length) {
+      Toast.show('请选择拒绝原因');
+      return undefined;
+    }
+    // a reason of blanks says nothing: it counts as empty, and a typed one goes without its blanks
+    const reason =
+      code === OTHER_REASON_CODE ? this.reasonController.value.trim() : REJECT_REASONS[code - 1]!;
+    if (reason === '') {
+      Toast.show('请填写拒绝原因');
+      return undefined;
+    }
+    this._sending = true;
+    LoadingView.show();
+    try {
+      await k4Service.k4electricOperation({
+        orderCode: this.model.order,
+        status: 2,
+        reasonCode: code,
+        reason,
+      });
+    } catch (e) {
+      this._sending = false;
+      Toast.show(messageOf(e));
+      return undefined;
+    } finally {
+      LoadingView.dismiss();
+    }
+    Toast.show('已拒绝换电');
+    return true;
+  }
+
+  dispose(): void {
+    this.reasonController.dispose();
+    super.dispose();
+  }
+}
