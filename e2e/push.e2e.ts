@@ -63,6 +63,19 @@ describe('notifications and viewers', () => {
     await screenshot(page, 'push_3_same_store');
   });
 
+  it('a swap notification opens the swap order it names', async () => {
+    const page = await open();
+    await signIn(page);
+    await expect.poll(() => page.getByTestId('harness.push.store').textContent()).toContain('1001');
+    await page.evaluate(() => window.pushHarness!.deliver({ type: '2', doorId: '1001', orderId: '5001' }));
+    await expect.poll(() => routes(page), { timeout: 6000 }).toEqual(['harness/push', 'k4ReplaceDetailPage']);
+    await top(page).getByTestId('replace_detail.title').getByText('待处理').waitFor();
+    const asked = await journal('/dealer/cexchange/api/rest/dealer/autoExchangeBattery/queryDealerOrderInfo');
+    expect(asked.map((e) => e.body)).toEqual(['{"id":"5001"}']);
+    // the store is the held one: no switch
+    expect(await journal('/dealer/api/login/changeAccountRole')).toEqual([]);
+  });
+
   it('a store that cannot be switched to opens nothing and says why', async () => {
     const page = await open();
     await signIn(page);
