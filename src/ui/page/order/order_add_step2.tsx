@@ -22,6 +22,7 @@ import { CellInput } from '../../widget/business/edit_vertical_cell';
 import { SelectContentCell } from '../../widget/business/select_cell';
 import { IconButton } from '../../widget/icon_button';
 import { WidgetColors } from '../../widget/widget_colors';
+import { pickBiller } from './biller_picker';
 import { FrameBatteryBoxes } from './scan_code_box';
 
 const red = argb(0xffeb4257);
@@ -450,24 +451,8 @@ function Totals({ provider }: { provider: OrderAddProvider }) {
 function BillerRow({ provider }: { provider: OrderAddProvider }) {
   const context = useBuildContext();
   const name = useSelector(provider, (p) => p.selAccount?.name ?? '');
-  const pick = async () => {
-    // a failure was toasted by the holder
-    const list = await provider.getAccountList().catch(() => null);
-    if (!list || provider.disposed) return;
-    const start = Math.max(0, list.indexOf(provider.selAccount!));
-    await DialogUtil.showScrollPickerDialog(
-      context,
-      list.map((a) => a.name ?? ''),
-      {
-        initIndex: start,
-        onSelected: (i) => {
-          provider.selAccount = list[i] ?? null;
-        },
-      },
-    );
-  };
   return (
-    <LabelRow title="开单人" line testId="order_add.biller" onTap={() => void pick()}>
+    <LabelRow title="开单人" line testId="order_add.biller" onTap={() => void pickBiller(context, provider)}>
       <span data-testid="order_add.biller.name" style={{ ...valueText, color: WidgetColors.dark }}>
         {name}
       </span>

@@ -22,6 +22,7 @@ import { ProviderStateWidget } from '../../widget/provider_state_widget';
 import { KovScaffold } from '../../widget/scaffold';
 import { Toast } from '../../widget/toast';
 import { WidgetColors } from '../../widget/widget_colors';
+import { pickBiller } from './biller_picker';
 import { PickupCode, PickupCodeEntry } from './pickup_code_entry';
 import { FrameBatteryBoxes } from './scan_code_box';
 
@@ -237,26 +238,11 @@ function AmountBlock({ info }: { info: OrderDetailModel }) {
 
 function BillerBlock({ provider }: { provider: ToStoreOrderAddProvider }) {
   const context = useBuildContext();
-  const pick = async () => {
-    const list = await provider.getAccountList().catch(() => null);
-    if (!list) return;
-    const start = Math.max(0, list.indexOf(provider.selAccount!));
-    await DialogUtil.showScrollPickerDialog(
-      context,
-      list.map((a) => a.name ?? ''),
-      {
-        initIndex: start,
-        onSelected: (i) => {
-          provider.selAccount = list[i] ?? null;
-        },
-      },
-    );
-  };
   return (
     <Block testId="pickup.biller_block">
       <div
         data-testid="pickup.biller"
-        onClick={() => void pick()}
+        onClick={() => void pickBiller(context, provider)}
         style={{
           display: 'flex',
           alignItems: 'center',
