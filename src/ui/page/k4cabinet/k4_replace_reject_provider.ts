@@ -1,8 +1,7 @@
 import type { RechargeVerifyModel } from '../../../model/recharge_verify_model';
 import { k4Service } from '../../../service/k4_service';
-import { messageOf } from '../../../util/error_message';
 import { ChangeNotifier, ValueNotifier } from '../../../vm/change_notifier';
-import { LoadingView } from '../../widget/loading_view';
+import { SingleSubmit } from '../../../vm/screen_action';
 import { Toast } from '../../widget/toast';
 
 /** The reasons in screen order; a reason's code is its position from 1. The last one is typed. */
@@ -21,8 +20,10 @@ export const OTHER_REASON_LIMIT = 240;
 export class K4ReplaceRejectProvider extends ChangeNotifier {
   readonly reasonController = new ValueNotifier('');
   private _reasonCode: number | null = null;
-  /** From the tap until the answer; after a rejection for good, the screen is closing. */
-  private _sending = false;
+  /** One rejection at a time, behind the loading overlay. */
+  private readonly submit = new SingleSubmit();
+  /** Set once the order is rejected: the screen is closing and sends nothing more. */
+  private rejected = false;
 
   constructor(readonly model: RechargeVerifyModel) {
     super();
@@ -40,7 +41,7 @@ export class K4ReplaceRejectProvider extends ChangeNotifier {
 
   /** True once the order is rejected; nothing while a rejection runs, or when nothing was sent. */
   async rejectReplace(): Promise<true | undefined> {
-    if (this._sending) return undefined;
+    if (this.rejected || this.submit.busy) return undefined;
     const code = this._reasonCode ?? 0;
     if (code < 1 || code > REJECT_REASONS.length) {
       Toast.show('请选择拒绝原因');
@@ -53,22 +54,11 @@ export class K4ReplaceRejectProvider extends ChangeNotifier {
       Toast.show('请填写拒绝原因');
       return undefined;
     }
-    this._sending = true;
-    LoadingView.show();
-    try {
-      await k4Service.k4electricOperation({
-        orderCode: this.model.order,
-        status: 2,
-        reasonCode: code,
-        reason,
-      });
-    } catch (e) {
-      this._sending = false;
-      Toast.show(messageOf(e));
-      return undefined;
-    } finally {
-      LoadingView.dismiss();
-    }
+    const sent = await this.submit.run(() =>
+      k4Service.k4electricOperation({ orderCode: this.model.order, status: 2, reasonCode: code, reason }),
+    );
+    if (!sent) return undefined;
+    this.rejected = true;
     Toast.show('已拒绝换电');
     return true;
   }
