@@ -1,5 +1,5 @@
-// The customer's portrait and prizes, opened from the profile: the stored options chosen in every group
-// that offers them, the save's body and the profile's reload, a slow and a refused save, and the prize
+// The customer's portrait and prizes, opened from the profile: the stored options chosen in the group
+// they are stored under, an untouched save giving back what was stored, the save's body and the profile's reload, a slow and a refused save, and the prize
 // cards of each redemption status.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -16,8 +16,15 @@ const PRIZES = '/dealer/api/discount/getDrainageListByPhone';
 const PROFILE = 'customer/editPage';
 const PORTRAIT = 'customer/preferencesPage';
 const RIGHTS = 'customer/customerRightsListPage';
-// 周先生 of store 1001: "通勤代步" stored under "用途", "换电" under "关注点"; phone 13911110001 with five prizes
+// 周先生 of store 1001: "通勤代步" stored under "用途", "换电" under "关注点" (also offered by "补能方式"),
+// "家用充电" under "补能方式"; phone 13911110001 with five prizes
 const ZHOU = 301;
+// 周先生's portrait as stored: per group its title, its note and the options shown chosen
+const ZHOU_STORED: Array<[string, string, string[]]> = [
+  ['用途', '（可多选）', ['通勤代步']],
+  ['关注点', '（可多选）', ['换电']],
+  ['补能方式', '', ['家用充电']],
+];
 // 吴女士: a phone without prizes
 const WU = 302;
 
@@ -89,28 +96,22 @@ describe('the customer portrait and prizes in the browser', () => {
     await screen.getByTestId('kov.error.retry').tap();
   }
 
-  it('"用户画像" shows the stored options chosen in every group offering them; back sends and reloads nothing', async () => {
+  it('"用户画像" marks a stored option only in its own group; back sends and reloads nothing', async () => {
     const page = await openProfile(ZHOU);
     expect(await portraitRow(page).textContent()).toBe('已选择');
     await openPortrait(page);
-    await expect
-      .poll(() => portrait(page))
-      .toEqual([
-        ['用途', '（可多选）', ['通勤代步']],
-        ['关注点', '（可多选）', ['换电']],
-        ['补能方式', '', ['换电']],
-      ]);
+    await expect.poll(() => portrait(page)).toEqual(ZHOU_STORED);
     await screenshot(page, 'customer-preferences');
 
     // a full group takes no further option; the other group keeps its own "换电"
-    await chip(page, 2, '家用充电').tap();
+    await chip(page, 2, '换电').tap();
     await chip(page, 1, '换电').tap();
     await expect
       .poll(() => portrait(page))
       .toEqual([
         ['用途', '（可多选）', ['通勤代步']],
         ['关注点', '（可多选）', []],
-        ['补能方式', '', ['换电']],
+        ['补能方式', '', ['家用充电']],
       ]);
 
     const before = (await paths()).length;
@@ -120,6 +121,22 @@ describe('the customer portrait and prizes in the browser', () => {
     expect((await paths()).slice(before)).toEqual([]);
     expect(await bodies(SAVE)).toEqual([]);
     expect(await portraitRow(page).textContent()).toBe('已选择');
+  });
+
+  it('an untouched "完成" sends back exactly what was stored, a name no group offers any more included', async () => {
+    const customers = app.standIn.db.collection<Array<Record<string, unknown>>>('customers');
+    const zhou = customers.find((c) => c.id === ZHOU)!;
+    const preferences = [
+      ...(zhou.preferences as unknown[]),
+      { id: '9', name: '车型', preferencesValueQueries: [{ id: '91', name: '岚行 S3' }] },
+    ];
+    zhou.preferences = preferences;
+    const page = await openProfile(ZHOU);
+    await openPortrait(page);
+    await expect.poll(() => portrait(page)).toEqual(ZHOU_STORED);
+    await top(page, PORTRAIT).getByTestId('bottom.button').tap();
+    await routeShown(page, PROFILE);
+    expect(await bodies(SAVE)).toEqual([{ id: ZHOU, preferences }]);
   });
 
   it('"完成" sends exactly the choice, closes, and the profile reloads and reads "已选择"', async () => {
@@ -204,7 +221,7 @@ describe('the customer portrait and prizes in the browser', () => {
           ],
         },
         { id: '2', name: '关注点', preferencesValueQueries: [{ id: '24', name: '换电' }] },
-        { id: '3', name: '补能方式', preferencesValueQueries: [{ id: '31', name: '换电' }] },
+        { id: '3', name: '补能方式', preferencesValueQueries: [{ id: '32', name: '家用充电' }] },
       ],
     });
   });
@@ -222,13 +239,7 @@ describe('the customer portrait and prizes in the browser', () => {
     await top(page, PROFILE).getByTestId('customer_edit.portrait').tap();
     await routeShown(page, PORTRAIT);
     await retryFromErrorView(page, PORTRAIT, '偏好配置读取失败');
-    await expect
-      .poll(() => portrait(page))
-      .toEqual([
-        ['用途', '（可多选）', ['通勤代步']],
-        ['关注点', '（可多选）', ['换电']],
-        ['补能方式', '', ['换电']],
-      ]);
+    await expect.poll(() => portrait(page)).toEqual(ZHOU_STORED);
     expect((await paths()).filter((p) => p === GROUPS)).toHaveLength(2);
   });
 

@@ -65,37 +65,52 @@ function tap(p: CustomerPreferencesProvider, k: number, name: string): void {
 }
 
 describe('the pre-selection', () => {
+  const none = [[], [], [], [], []];
   it.each([
     [
-      'A in two groups and B, under keys that are not their groups',
-      { 用途: entries('换电'), 其他: entries('接送孩子') },
-      [['接送孩子'], ['换电'], [], ['换电'], []],
+      'a name marks only the group it is stored under',
+      { 关注点: entries('换电'), 补能方式: entries('家用充电') },
+      [[], ['换电'], [], ['家用充电'], []],
+      [[], ['换电'], [], ['家用充电'], []],
     ],
     [
       'stored names in another order keep the group order',
       { 关注点: entries('价格', '续航') },
       [[], ['续航', '价格'], [], [], []],
+      [[], ['续航', '价格'], [], [], []],
     ],
-    ['a name that matches no option', { 用途: entries('越野') }, [[], [], [], [], []]],
-    ['no map', null, [[], [], [], [], []]],
+    [
+      'a name its group no longer offers stays in it unshown',
+      { 用途: entries('越野', '接送孩子', '越野') },
+      [['接送孩子', '越野'], [], [], [], []],
+      [['接送孩子'], [], [], [], []],
+    ],
+    [
+      'a group that no longer loads follows the loaded ones',
+      { 车型: [{ value: 'S3', titleId: 9, valueId: '91' }] },
+      [...none, ['S3']],
+      none,
+    ],
+    ['no map', null, none, none],
     [
       'entries that are not lists or have no text value',
       { a: null, b: 'x', c: [{}, { value: 7 }, null] },
-      [[], [], [], [], []],
+      none,
+      none,
     ],
-  ])('%s', async (_, customerExtends, expected) => {
+  ])('%s', async (_, customerExtends, held, shown) => {
     const p = await opened(customerExtends);
-    expect(chosen(p)).toEqual(expected);
+    expect(chosen(p)).toEqual(held);
     // the loaded groups keep every option; the chips follow the copies
     expect(p.list.map((g) => g.favourSubs?.length)).toEqual([3, 4, 3, 3, 2]);
-    expect(p.list.map((g, k) => (g.favourSubs ?? []).filter((o) => p.isChosen(k, o)).length)).toEqual(
-      expected.map((names) => names.length),
-    );
+    expect(
+      p.list.map((g, k) => (g.favourSubs ?? []).filter((o) => p.isChosen(k, o)).map((o) => o.favourSubName)),
+    ).toEqual(shown);
   });
 
   it('a chip tapped before the choice is built does nothing; the choice then comes from the stored names', async () => {
     const p = new CustomerPreferencesProvider();
-    p.setCustomerExtendsAndId({ 用途: entries('续航') }, 301);
+    p.setCustomerExtendsAndId({ 关注点: entries('续航') }, 301);
     // the answer is in, the step one turn later has not run
     for (let i = 0; i < 20; i++) await Promise.resolve();
     expect(p.state).toBe(PageState.done);
@@ -110,7 +125,7 @@ describe('the pre-selection', () => {
     const p = new CustomerPreferencesProvider();
     await flush();
     expect(chosen(p)).toEqual([[], [], [], [], []]);
-    p.setCustomerExtendsAndId({ 用途: entries('外观') }, 301);
+    p.setCustomerExtendsAndId({ 关注点: entries('外观') }, 301);
     expect(chosen(p)).toEqual([[], ['外观'], [], [], []]);
   });
 
@@ -139,7 +154,7 @@ describe('switching options', () => {
     ['maxNums 2.9 counts as 2', 3, [], ['换电', '家用充电', '公共充电'], ['换电', '家用充电']],
     ['without maxNums: one option', 4, [], ['白色', '黑色'], ['白色']],
   ])('%s', async (_, k, stored, taps, expected) => {
-    const p = await opened({ x: entries(...stored) });
+    const p = await opened({ [GROUPS[k]![1]]: entries(...stored) });
     const notified = vi.fn();
     p.addListener(notified);
     for (const name of taps) tap(p, k, name);
@@ -148,9 +163,17 @@ describe('switching options', () => {
   });
 
   it('switching an option off in one group leaves the same name in the other', async () => {
-    const p = await opened({ x: entries('换电') });
+    const p = await opened({ 关注点: entries('换电'), 补能方式: entries('换电') });
     tap(p, 3, '换电');
     expect(chosen(p)).toEqual([[], ['换电'], [], [], []]);
+  });
+
+  it('a group whose choice changes lets go of the stored names it no longer offers', async () => {
+    const p = await opened({ 预算: entries('8000元以上'), 用途: entries('越野', '外卖配送') });
+    // the stale name takes no room and has no chip; another option replaces the choice
+    tap(p, 2, '3000元以下');
+    tap(p, 0, '外卖配送');
+    expect(chosen(p)).toEqual([[], [], ['3000元以下'], [], []]);
   });
 
   it.each([
@@ -190,8 +213,25 @@ describe('"完成"', () => {
     ]);
   });
 
+  it('untouched, sends back what was stored under each group, ids as stored', async () => {
+    const stored = {
+      用途: [{ value: '越野', titleId: '1', valueId: '19' }],
+      关注点: entries('换电'),
+      补能方式: entries('家用充电'),
+      车型: [{ value: 'S3', titleId: '9', valueId: '91' }],
+    };
+    const p = await opened(stored);
+    expect(await p.addCustomerPreferences()).toBe(true);
+    expect(save.mock.calls[0]![0].preferences).toEqual([
+      { id: '1', name: '用途', preferencesValueQueries: [{ id: '19', name: '越野' }] },
+      { id: '2', name: '关注点', preferencesValueQueries: [{ id: '24', name: '换电' }] },
+      { id: '4', name: '补能方式', preferencesValueQueries: [{ id: '42', name: '家用充电' }] },
+      { id: '9', name: '车型', preferencesValueQueries: [{ id: '91', name: 'S3' }] },
+    ]);
+  });
+
   it('with nothing chosen sends an empty list with the id', async () => {
-    const p = await opened({ 用途: entries('换电') }, 302);
+    const p = await opened({ 关注点: entries('换电'), 补能方式: entries('换电') }, 302);
     tap(p, 1, '换电');
     tap(p, 3, '换电');
     expect(await p.addCustomerPreferences()).toBe(true);
@@ -199,7 +239,7 @@ describe('"完成"', () => {
   });
 
   it('a refusal is toasted, gives false and keeps the choice; the next tap sends again', async () => {
-    const p = await opened({ x: entries('续航') });
+    const p = await opened({ 关注点: entries('续航') });
     save.mockRejectedValueOnce(new APIException(ErrorType.business, 1, '客户不存在'));
     expect(await p.addCustomerPreferences()).toBe(false);
     expect(toasts).toEqual(['客户不存在']);
@@ -223,7 +263,7 @@ describe('"完成"', () => {
 describe('a failed load', () => {
   it('shows the error view without a toast; its retry loads and builds the choice once', async () => {
     load.mockRejectedValueOnce(new APIException(ErrorType.business, 1, '服务繁忙'));
-    const p = await opened({ x: entries('续航') });
+    const p = await opened({ 关注点: entries('续航') });
     expect([p.state, p.errorMessage, p.preferenceList]).toEqual([PageState.networkError, '服务繁忙', []]);
     expect(toasts).toEqual([]);
     // a tap on nothing built does nothing

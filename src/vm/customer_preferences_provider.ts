@@ -1,6 +1,6 @@
 import type { Int } from '../generated/json/base/json_field';
 import {
-  type CustomerPreferencesManageFavourSub,
+  CustomerPreferencesManageFavourSub,
   CustomerPreferencesManageModel,
 } from '../model/customer_preferences_manage_model';
 import { marketService, type PreferenceGroup } from '../service/market_service';
@@ -12,15 +12,57 @@ import { ListStateProvider } from './base_provider';
 const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** The option names a customer has: every entry's "value" under every key; the keys play no part. */
-export function storedNames(customerExtends: unknown): Set<string> {
-  const names = new Set<string>();
-  if (!isMap(customerExtends)) return names;
-  for (const entries of Object.values(customerExtends)) {
+/** One stored option: its name and the id it was stored with. */
+export interface StoredOption {
+  id: string | null;
+  name: string;
+}
+
+/** One stored group: the map's key (the group's name), its id and its options in stored order. */
+export interface StoredGroup {
+  name: string;
+  id: string | null;
+  options: StoredOption[];
+}
+
+const textOf = (v: unknown): string | null =>
+  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : null;
+
+/** The customer's stored options per group, as the map keys them; a name stored twice counts once. */
+export function storedGroups(customerExtends: unknown): StoredGroup[] {
+  if (!isMap(customerExtends)) return [];
+  const groups: StoredGroup[] = [];
+  for (const [name, entries] of Object.entries(customerExtends)) {
     if (!Array.isArray(entries)) continue;
-    for (const e of entries) if (isMap(e) && typeof e.value === 'string') names.add(e.value);
+    const group: StoredGroup = { name, id: null, options: [] };
+    for (const e of entries) {
+      if (!isMap(e) || typeof e.value !== 'string') continue;
+      group.id ??= textOf(e.titleId);
+      if (!group.options.some((o) => o.name === e.value))
+        group.options.push({ id: textOf(e.valueId), name: e.value });
+    }
+    if (group.options.length > 0) groups.push(group);
   }
-  return names;
+  return groups;
+}
+
+const optionOf = (o: StoredOption) =>
+  new CustomerPreferencesManageFavourSub().fromJson({ favourSubId: o.id, favourSubName: o.name });
+
+/**
+ * The choice of one group: its offered options that are stored under it, in the group's order, then
+ * the stored ones it no longer offers, as stored, so that a save gives them back.
+ */
+function chosenOf(
+  group: CustomerPreferencesManageModel,
+  stored: StoredOption[],
+): CustomerPreferencesManageFavourSub[] {
+  const names = new Set(stored.map((o) => o.name));
+  const offered = (group.favourSubs ?? []).filter(
+    (o) => o.favourSubName != null && names.has(o.favourSubName),
+  );
+  const kept = stored.filter((s) => !offered.some((o) => o.favourSubName === s.name)).map(optionOf);
+  return [...offered, ...kept];
 }
 
 /** How many options a group takes: `maxNums` cut to a whole number; a group without one takes one. */
@@ -53,7 +95,7 @@ function withoutPhones(customerExtends: unknown): unknown {
 /**
  * "用户画像": the store's preference groups (`list`, every option) and the customer's choice
  * (`preferenceList`, one copy per group holding only the chosen options), built one turn after each
- * load from the stored names. Nothing is sent before "完成"; one save at a time.
+ * load from what is stored under each group. Nothing is sent before "完成"; one save at a time.
  */
 export class CustomerPreferencesProvider extends ListStateProvider<CustomerPreferencesManageModel> {
   customerExtends: unknown = null;
@@ -85,17 +127,32 @@ export class CustomerPreferencesProvider extends ListStateProvider<CustomerPrefe
     if (this.choiceBuilt) this.buildChoice();
   }
 
+  /**
+   * One copy per loaded group holding what is stored under that group's name; groups stored under a
+   * name that no longer loads follow the loaded ones, so that an untouched save keeps them.
+   */
   private buildChoice(): void {
     if (this.disposed) return;
-    const names = storedNames(this.customerExtends);
-    this.preferenceList = this.list.map((group) => {
+    const stored = storedGroups(this.customerExtends);
+    const byName = new Map(stored.map((g) => [g.name, g]));
+    const loaded = this.list.map((group) => {
       const copy = new CustomerPreferencesManageModel().fromJson(group.toJson());
-      if (copy.favourSubs)
-        copy.favourSubs = copy.favourSubs.filter(
-          (o) => o.favourSubName != null && names.has(o.favourSubName),
-        );
+      const own = group.favourName == null ? undefined : byName.get(group.favourName);
+      if (copy.favourSubs || own) copy.favourSubs = chosenOf(group, own?.options ?? []);
       return copy;
     });
+    const names = new Set(this.list.map((g) => g.favourName));
+    // without groups there is no screen to save from
+    const unloaded = (loaded.length ? stored : [])
+      .filter((g) => !names.has(g.name))
+      .map((g) =>
+        new CustomerPreferencesManageModel().fromJson({
+          favourId: g.id,
+          favourName: g.name,
+          favourSubs: g.options.map((o) => ({ favourSubId: o.id, favourSubName: o.name })),
+        }),
+      );
+    this.preferenceList = [...loaded, ...unloaded];
     this.choiceBuilt = true;
     this.notifyListeners();
   }
@@ -111,11 +168,16 @@ export class CustomerPreferencesProvider extends ListStateProvider<CustomerPrefe
     return held.some((o) => o.favourSubName === option.favourSubName);
   }
 
-  /** Switches the option off, or on while its group has room; a position without a copy does nothing. */
+  /**
+   * Switches the option off, or on while its group has room; a position without a copy does nothing.
+   * Only the options the group offers count: once its choice changes, the stored ones it no longer
+   * offers (which have no chip to tap off) are let go.
+   */
   changePre(position: number, option: CustomerPreferencesManageFavourSub): void {
     const copy = this.preferenceList[position];
     if (!copy) return;
-    const held = copy.favourSubs ?? [];
+    const offers = new Set((this.list[position]?.favourSubs ?? []).map((o) => o.favourSubName));
+    const held = (copy.favourSubs ?? []).filter((o) => offers.has(o.favourSubName));
     if (held.some((o) => o.favourSubName === option.favourSubName))
       copy.favourSubs = held.filter((o) => o.favourSubName !== option.favourSubName);
     else if (held.length < limitOf(copy)) copy.favourSubs = [...held, option];
