@@ -328,11 +328,18 @@ describe('order detail', () => {
     expect(await page.getByTestId('order_detail.marquee').count()).toBe(0);
     await browserBack(page);
 
-    // a failed payment keeps the paid view's rows under its own header
+    // a failed payment keeps the order, its goods and the customer, and claims no payment
     await openRoute(page, 'orderDetailPage', { id: 4 });
     await expect.poll(() => headerText(page)).toBe('支付失败');
+    await settled(page);
     expect([await headerColour(page), await headerIcon(page)]).toEqual([RED, 'canceled']);
-    expect((await cardRows(page)).map(([l]) => l)).toContain('实付金额');
+    const labels = (await cardRows(page)).map(([l]) => l);
+    expect(labels).toContain('商品金额');
+    for (const claim of ['实付金额', '实收金额', '付款时间', '资金状态']) expect(labels).not.toContain(claim);
+    expect(await page.getByText('待入账').count()).toBe(0);
+    expect(await page.getByRole('button', { name: '上传用户分享朋友圈图片' }).count()).toBe(0);
+    expect((await orderRows(page)).map(([l]) => l)).toContain('订单号：');
+    await screenshot(page, 'order_detail_payment_failed');
   });
 
   it('uploads two share pictures: two requests, two thumbnails, then no button', async () => {

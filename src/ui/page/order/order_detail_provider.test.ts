@@ -82,6 +82,8 @@ describe('the view of an order', () => {
     ]).toEqual([state, text, color, icon, wait]);
     // only a pickup order that was really cancelled shows its cancel time
     expect(view?.showsCancelTime).toBe(channel === 1 && status === 2);
+    // only a store order whose payment failed drops the rows that claim a payment
+    expect(view?.paymentFailed === true).toBe(channel === 0 && status === 3);
   });
 
   it('leaves an order of another or no channel in the plain loaded state', () => {

@@ -38,6 +38,8 @@ export interface OrderView {
   header: OrderHeader;
   /** The pickup views' "取消时间：" row, only for an order that really was cancelled. */
   showsCancelTime: boolean;
+  /** A store order whose payment failed: the paid view without anything that claims a payment. */
+  paymentFailed?: boolean;
 }
 
 const orange = 0xfff5a623;
@@ -83,7 +85,8 @@ export function orderViewOf(
           header: header('订单已取消', red, 'canceled'),
           showsCancelTime: false,
         };
-      if (status === 3) return { ...doneView, header: header('支付失败', red, 'canceled') };
+      if (status === 3)
+        return { ...doneView, header: header('支付失败', red, 'canceled'), paymentFailed: true };
       return doneView;
     case 1: {
       if (status === 4)

@@ -186,8 +186,10 @@ export function DoneView() {
   const provider = useProvider(OrderDetailProvider);
   const info = useSelector(provider, (p) => p.info);
   const header = useHeader();
+  // a failed payment keeps the order, its goods and the customer, but claims no money received
+  const failed = useSelector(provider, (p) => p.view?.paymentFailed === true);
   if (!info) return null;
-  const banner = info.payMode != null && Number(info.payMode) === 0 && isOne(info.rentBattery);
+  const banner = !failed && info.payMode != null && Number(info.payMode) === 0 && isOne(info.rentBattery);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {banner && (
@@ -217,10 +219,10 @@ export function DoneView() {
               <CouponRows info={info} />
               <GiftRow info={info} />
               <DiscountRows info={info} />
-              <GoodsCell label="实付金额" value={moneyValue(info.practicalMoney)} />
+              {!failed && <GoodsCell label="实付金额" value={moneyValue(info.practicalMoney)} />}
               <FeeRow info={info} />
-              <Divider margin={`${px(20)} 0`} />
-              <PaidStoreRows info={info} />
+              {!failed && <Divider margin={`${px(20)} 0`} />}
+              {!failed && <PaidStoreRows info={info} />}
             </Rows>
           </Card>
           <CustomerBlock info={info} />
@@ -234,7 +236,7 @@ export function DoneView() {
             <PaddingOrderCell title="备注：" info={info.remark} />
             <PictureRow info={info} />
           </OrderRowsCard>
-          <UploadStrip info={info} />
+          {!failed && <UploadStrip info={info} />}
         </Scroll>
       </div>
     </div>
