@@ -23,7 +23,8 @@ describe('new order, step two and the submission', () => {
   const app = useApp({ browserArgs: cameraArgs(y4m) });
 
   beforeAll(async () => {
-    for (const no of ['CP20261301', 'CP20261304']) pictures[no] = await writeQrPicture(`order_add_${no}`, no);
+    for (const no of ['CP20261301', 'CP20261304', 'CP20261309', 'CP20261315'])
+      pictures[no] = await writeQrPicture(`order_add_${no}`, no);
   });
 
   const bodies = (path: string) => app.standIn.bodies(path);
@@ -238,6 +239,36 @@ describe('new order, step two and the submission', () => {
     await page.getByTestId('order_add.promotions').scrollIntoViewIfNeeded();
     await settled(page);
     await screenshot(page, 'order_add_step2_coupons');
+  });
+
+  it('a coupon marked expired is refused whatever its end; one that the total after the trade-in meets is taken', async () => {
+    const page = await open();
+    await stepTwo(page);
+    await chooseVehicle(page);
+    await page.getByTestId('order_add.old_discount').fill('100');
+    await page.getByTestId('order_add.old_discount').blur();
+    await expect.poll(() => sum(page)).toBe('¥3899');
+
+    // status 3 with an end far ahead
+    await scanCoupon(page, 0, 'CP20261309');
+    await dialog(page, '优惠券已过期！');
+    await answer(page, 'left', '确定');
+    const texts = page.getByTestId('order_add.coupon.text');
+    expect(await texts.allTextContents()).toEqual(['如有多张券请悉数核销']);
+
+    // its minimum of 3899 yuan against 3999 less the 100 yuan trade-in
+    await scanCoupon(page, 0, 'CP20261315');
+    await expect.poll(() => sum(page)).toBe('¥3799');
+    expect(await texts.allTextContents()).toEqual(['-￥100 满 3899 元立减 100 元', '如有多张券请悉数核销']);
+    expect(await page.getByTestId('common_dialog.content').count()).toBe(0);
+    expect(await bodies('/dealer/api/discount/getDiscountInfoByActivityId')).toEqual([
+      expect.objectContaining({ id: 'CP20261309' }),
+      expect.objectContaining({ id: 'CP20261315' }),
+    ]);
+    expect(await bodies('/dealer/api/discount/getDoorIdsByDiscountNo')).toEqual([
+      { no: 'CP20261309' },
+      { no: 'CP20261315' },
+    ]);
   });
 
   it('parts only are sent at once, without frame, battery or confirmation', async () => {

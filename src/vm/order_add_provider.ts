@@ -329,7 +329,6 @@ export class OrderAddProvider extends StateProvider {
       minimumPrice,
       payMode: this.paramModel.payMode,
       totalPrice: this.totalPrice,
-      tradeIn: fenOf(this.oldDiscountController.value),
     });
   }
 

@@ -75,8 +75,6 @@ export interface OrderFitInput {
   payMode: Int | null | undefined;
   /** The order's total after coupons, trade-in and the other discount (fen). */
   totalPrice: number;
-  /** The trade-in (fen), taken off the total once more for the minimum. */
-  tradeIn: number;
 }
 
 /** Why the coupon does not suit the order, or the empty text. */
@@ -87,7 +85,8 @@ export function orderFitRefusal(o: OrderFitInput): string {
   }
   const minimum = num(o.minimumPrice) ?? 0;
   if (minimum <= 0) return '';
-  if (o.totalPrice - o.tradeIn < minimum) {
+  // the total has the trade-in off already; taking it off again would refuse orders that qualify
+  if (o.totalPrice < minimum) {
     return `订单金额未满${minimumYuanText(minimum)}元，不支持使用此商品券`;
   }
   return '';
@@ -115,6 +114,15 @@ export interface CouponCheck {
   orderFit: () => string;
 }
 
+/** `prizeStatus` of a coupon that has run out. */
+const EXPIRED_STATUS = 3;
+
+function isExpired(coupon: DiscountInfoModel, now: number): boolean {
+  const status = num(coupon.prizeStatus);
+  if (status === EXPIRED_STATUS) return true;
+  return status !== 0 && ParseNumbers.tryInt(coupon.endTime) - now < 0;
+}
+
 const kindOf = (c: DiscountInfoModel) => (num(c.prizeType) === GOODS_COUPON ? '优惠券' : '赠品券');
 
 /** The gates a scanned coupon passes, in order; the first that refuses gives the message. */
@@ -125,12 +133,9 @@ export const couponRules: ReadonlyArray<{ rule: string; refusal: (c: CouponCheck
       COUPON_TYPES.has(num(coupon.prizeType) ?? -1) ? '' : '此券非优惠券，请使用优惠券！',
   },
   {
-    // a coupon not yet started is never taken as expired
+    // a coupon not yet started is never taken as expired; one marked expired is, whatever its end says
     rule: 'expired',
-    refusal: ({ coupon, now }) =>
-      num(coupon.prizeStatus) !== 0 && ParseNumbers.tryInt(coupon.endTime) - now < 0
-        ? `${kindOf(coupon)}已过期！`
-        : '',
+    refusal: ({ coupon, now }) => (isExpired(coupon, now) ? `${kindOf(coupon)}已过期！` : ''),
   },
   {
     rule: 'used',

@@ -263,6 +263,7 @@ describe('scanning a coupon', () => {
   it.each([
     { name: 'type 13', codes: ['CP20261305'], message: '此券非优惠券，请使用优惠券！' },
     { name: 'a goods coupon past its end', codes: ['CP20261306'], message: '优惠券已过期！' },
+    { name: 'status 3 with a future end', codes: ['CP20261309'], message: '优惠券已过期！' },
     { name: 'a gift coupon written off', codes: ['CP20261308'], message: '赠品券已使用！' },
     {
       name: 'another activity than an added coupon',
@@ -300,7 +301,6 @@ describe('scanning a coupon', () => {
 
   it.each([
     { name: 'status 0 past its end is never expired (no store list)', codes: ['CP20261307'] },
-    { name: 'status 3 with a future end passes', codes: ['CP20261309'] },
     { name: '"10383115" and "10383116" of one activity stand together', codes: ['CP20261302', 'CP20261303'] },
     {
       name: 'collectionOrder 1 with "铺管收单"',
@@ -392,9 +392,11 @@ describe('checkDiscountInfo', () => {
       want: '付款方式未选择线上支付，不支持使用此赠品券',
     },
     { name: 'online payment', pay: 0, args: [12, 1, 0], want: '' },
+    // the trade-in comes off the total once
+    { name: '900 against 900 after trade-in "1"', car: 1000, oldText: '1', args: [12, 0, 900], want: '' },
     {
-      name: '900 against 950 with trade-in "1"',
-      car: 1050,
+      name: '900 against 899 after trade-in "1"',
+      car: 999,
       oldText: '1',
       args: [12, 0, 900],
       want: '订单金额未满9.0元，不支持使用此商品券',
