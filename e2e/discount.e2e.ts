@@ -94,6 +94,20 @@ describe('coupon write-off in the browser', () => {
     expect(await sent(AFFIRM)).toEqual([]);
   });
 
+  it('a card whose time is no whole number shows nothing for it rather than a 1970 date', async () => {
+    const records = app.standIn.db.collection<Array<Record<string, unknown>>>('coupon_records');
+    records.find((r) => r.couponNo === 'CP20261203')!.activityStartTime = '2026-12-01 00:00:00';
+    records.find((r) => r.couponNo === 'CP20261213')!.activityEndTime = '1801411199000.5';
+    const page = await openRecords();
+    await page.getByTestId('discount.cell').nth(1).waitFor();
+    await settled(page);
+    // the readable side keeps its day, whatever day the fixtures hold
+    const [oddEnd, oddStart] = await page.getByTestId('discount.cell.time.value').allTextContents();
+    expect(oddEnd).toMatch(/^20\d\d\/\d\d\/\d\d至$/);
+    expect(oddStart).toMatch(/^至20\d\d\/\d\d\/\d\d$/);
+    await screenshot(page, 'discount-records-odd-times');
+  });
+
   it.each([
     [10, true],
     [9, false],

@@ -41,6 +41,22 @@ describe('DateUtil.formatDate', () => {
   });
 });
 
+describe('DateUtil.formatDateMsText', () => {
+  const ms = new Date(2024, 0, 2, 3, 4, 5).getTime();
+  it.each([
+    [String(ms), '2024/01/02'],
+    [` ${ms} `, '2024/01/02'],
+    [null, ''],
+    ['', ''],
+    ['abc', ''],
+    [`${ms}.5`, ''],
+    ['1e12', ''],
+    ['99999999999999999999', ''],
+  ])('%j gives "%s"', (text, day) => {
+    expect(DateUtil.formatDateMsText(text, { format: DateFormats.y_mm_dd })).toBe(day);
+  });
+});
+
 describe('DateUtil parsing', () => {
   it.each([
     ['2024-03-07', '2024-03-07 00:00:00'],

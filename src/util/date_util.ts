@@ -2,6 +2,7 @@
 import { DateFormats, formatDatePattern, parseIsoDate } from './date_pattern';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+const WHOLE_MS = /^\s*-?\d+\s*$/;
 
 function startOfDay(y: number, monthIndex: number, day: number): Date {
   // Date rolls day 0 and day 32 over into the neighbouring months and years.
@@ -17,6 +18,13 @@ export class DateUtil {
 
   static formatDateMs(ms: number | null | undefined, options: { format?: string | null } = {}): string {
     return DateUtil.formatDate(DateUtil.getDateTimeByMs(ms), options);
+  }
+
+  /** Epoch milliseconds held as text; a missing or non-numeric time gives "" rather than a 1970 date. */
+  static formatDateMsText(text: string | null | undefined, options: { format?: string | null } = {}): string {
+    if (text == null || !WHOLE_MS.test(text)) return '';
+    const ms = Number(text);
+    return Number.isSafeInteger(ms) ? DateUtil.formatDateMs(ms, options) : '';
   }
 
   static formatDateStr(text: string | null | undefined, format?: string | null): string {

@@ -3,7 +3,6 @@ import { argb } from '../../../res/colours';
 import { useBuildContext } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
 import { DateUtil } from '../../../util/date_util';
-import { ParseNumbers } from '../../../util/num_util';
 import { WidgetColors } from '../../widget/widget_colors';
 
 export interface DiscountCellProps {
@@ -17,8 +16,9 @@ export interface DiscountCellProps {
   phone?: string | null;
 }
 
+// a time that is no whole number shows nothing rather than a 1970 date
 function dayOf(time: string | null | undefined): string {
-  return time == null ? '' : DateUtil.formatDateMs(ParseNumbers.tryInt(time), { format: 'yyyy/MM/dd' });
+  return DateUtil.formatDateMsText(time, { format: 'yyyy/MM/dd' });
 }
 
 /** A label in a bold column of its own, then its value. */

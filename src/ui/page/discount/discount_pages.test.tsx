@@ -23,10 +23,6 @@ const at = (...p: [number, number, number, number?, number?, number?]) => new Da
 const VERIFIED_AT = at(2026, 11, 18, 16, 20, 0);
 const DEC_1 = String(at(2026, 11, 1));
 const JAN_31 = String(at(2027, 0, 31, 23, 59, 59));
-const epochDay = () => {
-  const d = new Date(0);
-  return `${d.getFullYear()}/${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}`;
-};
 
 /** Mounts the element as a pushed route of the app's navigator, so it has its build context. */
 async function mountPage(element: () => ReactNode) {
@@ -139,7 +135,8 @@ describe('the coupon cards and the result card', () => {
 
   it.each([
     ['no start', { activityStartTime: null }, '至2027/01/31'],
-    ['a start that is no number', { activityStartTime: 'abc' }, `${epochDay()}至2027/01/31`],
+    ['a start that is no number', { activityStartTime: 'abc' }, '至2027/01/31'],
+    ['an end that is no whole number', { activityEndTime: `${JAN_31}.5` }, '2026/12/01至'],
   ])('a card with %s', async (_name, more, time) => {
     await mountPage(() => <DiscountCards cells={[recordCell(record(more))]} />);
     expect(texts()[0]?.time).toBe(time);

@@ -14,13 +14,9 @@ import { RechargeVerifyStatus } from './k4_replace_detail_provider';
 
 export type SwapRow = readonly [label: string, value: string];
 
-const WHOLE_MS = /^\s*-?\d+\s*$/;
-
 /** Epoch milliseconds in text; a missing or non-numeric time shows empty rather than as 1970. */
 export function swapTimeText(text: string | null | undefined): string {
-  if (text == null || !WHOLE_MS.test(text)) return '';
-  const ms = Number(text);
-  return Number.isSafeInteger(ms) ? DateUtil.formatDateMs(ms) : '';
+  return DateUtil.formatDateMsText(text);
 }
 
 /** A charge in percent; none reads 0%. */
