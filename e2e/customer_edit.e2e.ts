@@ -269,24 +269,30 @@ describe('the customer profile in the browser', () => {
     expect(lin.phone).toMatch(/^\d{11}$/);
   });
 
-  it('tapping "营销情况" with the head in view brings the section up under the tab bar', async () => {
+  /** How far the section's top stands below the pinned tab bar. */
+  const gap = (page: Page, section: number) =>
+    page.evaluate((k) => {
+      const scroller = document.querySelector<HTMLElement>('[data-testid="customer_edit.scroll"]')!;
+      const bar = scroller.querySelector<HTMLElement>('[data-testid="kov.pinned_header"]')!;
+      const top = document.querySelector(`[data-testid="customer_edit.section.${k}"]`)!;
+      return top.getBoundingClientRect().top - bar.getBoundingClientRect().bottom;
+    }, section);
+
+  it.each([
+    ['"营销情况"', 2, 'customer-edit-tab-tap'],
+    ['the selected "基本信息"', 0, 'customer-edit-tab-tap-selected'],
+  ])('tapping %s with the head in view brings the section up under the tab bar', async (_, tab, shot) => {
     const { page, customers } = await start();
     await openRoute(page, 'customer/editPage', { customerId: customers[0]!.id });
     await overlayGone(page);
     await settled(page);
     expect(await selectedTab(page)).toBe(0);
-    await page.getByTestId('customer_edit.tabs.2').tap();
-    await expect.poll(() => selectedTab(page)).toBe(2);
-    const gap = () =>
-      page.evaluate(() => {
-        const scroller = document.querySelector<HTMLElement>('[data-testid="customer_edit.scroll"]')!;
-        const bar = scroller.querySelector<HTMLElement>('[data-testid="kov.pinned_header"]')!;
-        const section = document.querySelector('[data-testid="customer_edit.section.2"]')!;
-        return section.getBoundingClientRect().top - bar.getBoundingClientRect().bottom;
-      });
-    await expect.poll(async () => Math.abs(await gap())).toBeLessThan(1);
+    expect(await gap(page, 0)).toBeGreaterThan(10);
+    await page.getByTestId(`customer_edit.tabs.${tab}`).tap();
+    await expect.poll(() => selectedTab(page)).toBe(tab);
+    await expect.poll(async () => Math.abs(await gap(page, tab))).toBeLessThan(1);
     await settled(page);
-    await screenshot(page, 'customer-edit-tab-tap');
-    expect(await selectedTab(page)).toBe(2);
+    await screenshot(page, shot);
+    expect(await selectedTab(page)).toBe(tab);
   });
 });

@@ -91,7 +91,7 @@ function Head({ provider }: { provider: CustomerAddProvider }) {
 export function CustomerAddPage() {
   const context = useBuildContext();
   const provider = useListenable(useProvider(CustomerAddProvider));
-  const tabs = useSectionTabs(tabTitles.length, -1);
+  const tabs = useSectionTabs(tabTitles.length, { aboveFirst: -1 });
 
   const submit = async () => {
     dismissKeyboard();

@@ -102,7 +102,11 @@ function BottomBar({ provider }: { provider: CustomerEditProvider }) {
 export function CustomerEditPage() {
   const context = useBuildContext();
   const provider = useListenable(useProvider(CustomerEditProvider));
-  const tabs = useSectionTabs(tabTitles.length, -2, (here) => Log.finest(`onTap:index:${here}`));
+  const tabs = useSectionTabs(tabTitles.length, {
+    aboveFirst: -2,
+    everyTap: true,
+    onTapScroll: (here) => Log.finest(`onTap:index:${here}`),
+  });
 
   return (
     <KovScaffold

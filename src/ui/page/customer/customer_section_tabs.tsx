@@ -75,9 +75,20 @@ export interface SectionTabs {
  */
 export function useSectionTabs(
   count: number,
-  aboveFirst: AboveFirstSection,
-  /** Told the section in place when a tab tap is about to scroll. */
-  onTapScroll?: (here: number) => void,
+  {
+    aboveFirst,
+    everyTap = false,
+    onTapScroll,
+  }: {
+    aboveFirst: AboveFirstSection;
+    /**
+     * Whether every tap is weighed, the selected tab's too (the profile), or only a change of tab (the
+     * new-customer form).
+     */
+    everyTap?: boolean;
+    /** Told the section in place when a tab tap is about to scroll. */
+    onTapScroll?: (here: number) => void;
+  },
 ): SectionTabs {
   const scrollRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
@@ -168,7 +179,8 @@ export function useSectionTabs(
 
   const onTabTap = useCallback(
     (tapped: number) => {
-      if (tapped === indexRef.current) return;
+      // the selected tab tapped with the head in view still brings its section up
+      if (tapped === indexRef.current && !everyTap) return;
       select(tapped);
       if (isTapScrolling.current) return;
       const scrolled = scrollRef.current?.scrollTop ?? 0;
@@ -182,7 +194,7 @@ export function useSectionTabs(
       tapScrolled.current?.(here);
       setTimeout(() => scrollToSection(indexRef.current), 0);
     },
-    [aboveFirst, select, scrollToSection],
+    [aboveFirst, everyTap, select, scrollToSection],
   );
 
   return { index, scrollRef, contentRef, sectionKeys, onScroll, onTabTap, restMinHeight };
