@@ -90,6 +90,22 @@ describe('new order, the vehicle and parts sheets of step two', () => {
     expect(await rowValue(page, 'car')).toBe('标准版 石墨灰 整车');
   });
 
+  it('the rows of value buttons stand apart', async () => {
+    await app.standIn.control('vehicle-models', { phone: PHONE, model: vehicleModels.manyColours });
+    const page = await stepTwo();
+    await openCarSheet(page);
+    const boxes = await page
+      .getByTestId('select_car.option.1')
+      .getByRole('button')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.top, r.bottom]));
+    const rows = [...new Set(boxes.map(([top]) => Math.round(top!)))];
+    expect(rows.length).toBeGreaterThan(1);
+    const firstBottom = Math.max(...boxes.filter(([top]) => Math.round(top!) === rows[0]).map(([, b]) => b!));
+    // 20 design units
+    expect(rows[1]! - firstBottom).toBeCloseTo((20 * 390) / 750, 0);
+    await screenshot(page, 'order_add_select_car_rows');
+  });
+
   it('a failed model load shows the error view in the sheet, whose retry loads the model', async () => {
     await app.standIn.control('vehicle-models', { phone: PHONE, model: vehicleModels.workedExample });
     await app.standIn.fault({ path: SPEC, kind: 'status', status: 502, times: 1 });

@@ -144,4 +144,23 @@ export const vehicleModels = {
     ],
     [entry(7601, '1:11', 399950, 1), entry(7602, '1:12', 500, 1), entry(7603, '1:13', 990, 1)],
   ),
+
+  /** Eight colours, more than one row of value buttons holds. */
+  manyColours: model(
+    707,
+    'C8',
+    [
+      option(1, '车身颜色', [
+        [11, '石墨灰'],
+        [12, '月光白'],
+        [13, '樱花粉'],
+        [14, '薄荷绿'],
+        [15, '深海蓝'],
+        [16, '曜石黑'],
+        [17, '珊瑚橙'],
+        [18, '香槟金'],
+      ]),
+    ],
+    [entry(7701, '1:11', 399900, 1)],
+  ),
 } satisfies Record<string, Row>;
