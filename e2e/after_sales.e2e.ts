@@ -101,6 +101,23 @@ describe('after-sales and to-door service in the browser', () => {
     await tab(page, 1).getByTestId('service_list.card').first().waitFor();
   });
 
+  it('an empty after-sales tab is pulled to load again and then shows the new orders', async () => {
+    const list = '/dealer/api/repairOrder/getRepairOrderList';
+    // store 1002 holds no repair orders
+    const { page } = await startSignedIn(app, '13800000005');
+    await openRoute(page, 'AfterSalesServiceListPage');
+    await tab(page, 0).getByTestId('kov.empty').waitFor();
+    await expect.poll(async () => (await sent(list)).length).toBe(2);
+    await settled(page);
+    await screenshot(page, 'after-sales-list-empty');
+    addRepairOrders(app.standIn.db, 6, { storeId: 1002 });
+    await pullDown(page, tab(page, 0).getByTestId('refresh.list'));
+    await tab(page, 0).getByTestId('service_list.card').first().waitFor();
+    expect((await sent(list)).slice(2)).toEqual([{ page: 1, rows: 10, queryType: 0 }]);
+    // statuses 1 to 3 of the six are in hand
+    expect(await tab(page, 0).getByTestId('service_list.card').count()).toBe(3);
+  });
+
   it('accepting an order asks first, says so and shows the order in service', async () => {
     const page = await openDetail('5001');
     await page.getByTestId('after_sales_detail.to_be_served').waitFor();

@@ -158,45 +158,99 @@ describe('the repair cost entry in the browser', () => {
     await toastShown(page, '修改成功');
     await routeShown(page, 'AfterSalesServiceDetailPage');
     const [changed] = await sent(update);
-    // the warranty flags come from the rule again: the hand-set "否" is gone
+    // the stored warranty flags stand, the hand-set "否" too: nothing is priced again
     expect(changed).toEqual({
       orderId: '5002',
       serviceMoney: 1500,
       discountMoney: 350,
-      practicalMoney: 1250 + 500 + 1500 - 350,
-      materials: [line('前刹车片', 3500, 2, 2000, 3, 1, 1101), materials[1], materials[2]],
+      practicalMoney: 13900,
+      materials,
     });
   });
 
-  it('a change of a waiting order keeps a stored part the catalogue no longer lists', async () => {
-    const page = await openDetail('5003');
+  /** Order 5003's stored lines: "后刹车片" covered, "车把套" no longer in the catalogue. */
+  const stored5003 = [
+    line('前刹车片', 3500, 1, 2000, 3, 0, 1101),
+    line('后刹车片', 3500, 1, 2000, 3, 1, 1102),
+    line('其他', 1000, 1, 500, 0, 0, 999),
+    line('车把套', 1500, 2, 500, 3, 0, 1201),
+  ];
+
+  const change5003 = (discountMoney: number, practicalMoney: number, materials = stored5003) => ({
+    orderId: '5003',
+    serviceMoney: 2000,
+    discountMoney,
+    practicalMoney,
+    materials,
+  });
+
+  /** "确认修改", its toast, and the body it sent. */
+  async function confirmChange(page: Page) {
+    await page.getByRole('button', { name: '确认修改' }).tap();
+    await toastShown(page, '修改成功');
+    const [body] = await sent(update);
+    return body;
+  }
+
+  /** "修改费用" of a waiting order, its stored lines loaded. */
+  async function openChange(orderId: string): Promise<Page> {
+    const page = await openDetail(orderId);
     await page.getByTestId('after_sales_detail.waiting_pay').waitFor();
     await settled(page);
     await page.getByTestId('after_sales_detail.change_costs').tap();
     await routeShown(page, 'AfterSalesServiceFillInCostPage');
     await page.getByTestId('fill_in_cost.line.1201').waitFor();
     await settled(page);
+    return page;
+  }
+
+  it('a change of a waiting order keeps its stored flags and a stored part the catalogue no longer lists', async () => {
+    const page = await openChange('5003');
     expect(await page.getByTestId('fill_in_cost.other.material').inputValue()).toBe('10');
     expect(await page.getByTestId('fill_in_cost.other.hour').inputValue()).toBe('5');
     expect(await page.getByTestId('fill_in_cost.discount').inputValue()).toBe('10.0');
-    expect(await summary(page)).toEqual(['¥110', '¥55', '¥20', '-¥10', '¥175']);
+    // the stored "后刹车片" is covered although the purchase is long past the window
+    const covered = () => page.getByTestId('fill_in_cost.line.1102.yes').getAttribute('data-selected');
+    expect(await covered()).toBe('true');
+    expect(await summary(page)).toEqual(['¥75', '¥35', '¥20', '-¥10', '¥120']);
     await screenshot(page, 'after-sales-cost-change-stored');
 
-    await page.getByRole('button', { name: '确认修改' }).tap();
-    await toastShown(page, '修改成功');
-    const [body] = await sent(update);
-    expect(body).toEqual({
-      orderId: '5003',
-      serviceMoney: 2000,
-      discountMoney: 1000,
-      practicalMoney: 17500,
-      materials: [
-        line('前刹车片', 3500, 1, 2000, 3, 0, 1101),
-        line('后刹车片', 3500, 1, 2000, 3, 0, 1102),
-        line('其他', 1000, 1, 500, 0, 0, 999),
-        line('车把套', 1500, 2, 500, 3, 0, 1201),
-      ],
-    });
+    // the sheet's confirm builds the lines again and keeps the stored flags
+    await openSheet(page);
+    await page.getByTestId('after_sales_parts.confirm').tap();
+    await page.getByTestId('after_sales_parts').waitFor({ state: 'detached' });
+    expect(await covered()).toBe('true');
+    expect(await summary(page)).toEqual(['¥75', '¥35', '¥20', '-¥10', '¥120']);
+
+    expect(await confirmChange(page)).toEqual(change5003(1000, 12000));
+  });
+
+  it('the summary follows the other line as typed, and an amount takes 8 digits and 2 decimals at most', async () => {
+    const page = await openChange('5003');
+    const material = page.getByTestId('fill_in_cost.other.material');
+    await material.fill('');
+    await material.pressSequentially('20');
+    // no Enter: the keyboard goes away with a tap elsewhere
+    await page.getByTestId('fill_in_cost.summary').tap();
+    expect(await summary(page)).toEqual(['¥85', '¥35', '¥20', '-¥10', '¥130']);
+    // both labels of the line stay on one line at 390 px
+    for (const id of ['fill_in_cost.other.material.label', 'fill_in_cost.other.hour.label']) {
+      const { height, size } = await page.getByTestId(id).evaluate((e) => ({
+        height: e.getBoundingClientRect().height,
+        size: Number.parseFloat(getComputedStyle(e).fontSize),
+      }));
+      expect(height).toBeLessThan(size * 2);
+    }
+    await settled(page);
+    await screenshot(page, 'after-sales-cost-other-typed');
+
+    const discount = page.getByTestId('fill_in_cost.discount');
+    await discount.fill('');
+    await discount.pressSequentially(`${'9'.repeat(400)}.999`);
+    expect(await discount.inputValue()).toBe('99999999.99');
+    expect(await summary(page)).toEqual(['¥85', '¥35', '¥20', '-¥99999999.99', '¥0']);
+    const other = stored5003.map((m) => (m.materialId === 999 ? { ...m, materialMoney: 2000 } : m));
+    expect(await confirmChange(page)).toEqual(change5003(9999999999, 0, other));
   });
 
   it('an area fee overtaken by a second place is dropped: the second place shows its own fee', async () => {

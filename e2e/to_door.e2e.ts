@@ -17,7 +17,8 @@ describe('to-door order detail and cost entry in the browser', () => {
   const app = useApp({ browserArgs: cameraArgs(y4m) });
 
   beforeAll(async () => {
-    for (const no of ['CP20261204', 'CP20261208']) pictures[no] = await writeQrPicture(`to_door_${no}`, no);
+    for (const no of ['CP20261204', 'CP20261205', 'CP20261208', 'CP20261216', 'CP20261217', 'CP20261218'])
+      pictures[no] = await writeQrPicture(`to_door_${no}`, no);
   });
 
   const sent = (path: string) => app.standIn.bodies(path);
@@ -44,6 +45,34 @@ describe('to-door order detail and cost entry in the browser', () => {
 
   const summary = (page: Page) => page.getByTestId('cost.summary.value').allTextContents();
 
+  /** The cost entry of an ordered order. */
+  async function openEntry(orderId: string): Promise<Page> {
+    const page = await openDetail(orderId);
+    await page.getByRole('button', { name: '填写服务项及费用' }).tap();
+    await routeShown(page, 'toDoorServiceFillInCostPage');
+    await settled(page);
+    return page;
+  }
+
+  /** The three photos, "确认并收款", its toast, and the body it sent. */
+  async function saved(page: Page) {
+    await fillPhotoSlots(page, { 0: '#3366cc', 1: '#cc6633', 2: '#33aa66' });
+    await page.getByRole('button', { name: '确认并收款' }).tap();
+    await toastShown(page, '提交成功');
+    const [body] = await sent('/dealer/api/d2dOrder/saveServiceInfo');
+    return body;
+  }
+
+  /** The text of the refusal's tips dialog, which is then closed. */
+  async function refusal(page: Page): Promise<string | null> {
+    const dialog = page.getByTestId('common_dialog');
+    await dialog.waitFor();
+    const text = await page.getByTestId('common_dialog.content').textContent();
+    await dialog.getByText('确定', { exact: true }).tap();
+    await expect.poll(() => dialog.count()).toBe(0);
+    return text;
+  }
+
   it('prices an ordered order with a fee, two lines, three photos, a remark and a money coupon', async () => {
     const page = await openDetail('6001');
     await page.getByTestId('to_door_detail.ordered').waitFor();
@@ -69,9 +98,9 @@ describe('to-door order detail and cost entry in the browser', () => {
     await page.getByTestId('cost.material.amount').nth(1).pressSequentially('0.705');
     expect(await page.getByTestId('cost.material.amount').nth(1).inputValue()).toBe('0.70');
     await page.getByTestId('cost.remark').fill('已更换刹车片并润滑链条');
-    // the discount keeps a whole number of yuan without leading zeros
+    // the discount drops leading zeros and keeps its point
     await page.getByTestId('cost.discount').pressSequentially('05.5');
-    expect(await page.getByTestId('cost.discount').inputValue()).toBe('55');
+    expect(await page.getByTestId('cost.discount').inputValue()).toBe('5.5');
     await page.getByTestId('cost.discount').fill('');
 
     await fillPhotoSlots(page, { 0: '#3366cc', 1: '#cc6633', 2: '#33aa66' });
@@ -146,15 +175,77 @@ describe('to-door order detail and cost entry in the browser', () => {
 
     // the restored coupon keeps its number: scanning it again is refused
     await scan(page, 1, 'CP20261204');
-    await page.getByTestId('common_dialog').waitFor();
-    expect(await page.getByTestId('common_dialog.content').textContent()).toBe('您已添加相同的券');
+    expect(await refusal(page)).toBe('您已添加相同的券');
+    // and its prize code: "10383116" may not join "10000055"
+    await scan(page, 1, 'CP20261205');
+    expect(await refusal(page)).toBe('不允许添加相同类型的券！');
+    expect(await page.getByTestId('cost.coupon').count()).toBe(2);
+  });
+
+  it('amounts are plain decimals: a stray "e", a third decimal or a ninth digit is refused as typed', async () => {
+    const page = await openEntry('6001');
+    const fee = page.getByTestId('cost.fee');
+    await fee.pressSequentially('9'.repeat(12));
+    expect(await fee.inputValue()).toBe('99999999');
+    await fee.fill('');
+    await fee.pressSequentially('53');
+    await fee.press('ArrowLeft');
+    await fee.press('e');
+    expect(await fee.inputValue()).toBe('53');
+    await page.getByTestId('cost.material.name').fill('链条油');
+    const amount = page.getByTestId('cost.material.amount');
+    await amount.pressSequentially('7e1');
+    expect(await amount.inputValue()).toBe('71');
+    // a second point is refused, not dropped: "12.3456789" never becomes 123456789
+    const discount = page.getByTestId('cost.discount');
+    await discount.pressSequentially('12.3456789');
+    expect(await discount.inputValue()).toBe('12.34');
+    expect(await summary(page)).toEqual(['¥124', '-¥12.34', '¥111.66']);
+    await settled(page);
+    await screenshot(page, 'to-door-cost-plain-amounts');
+
+    const body = await saved(page);
+    expect([body.serviceAmount, body.materials, body.discountAmount]).toEqual([
+      5300,
+      [{ materialName: '链条油', amount: 7100 }],
+      1234,
+    ]);
+  });
+
+  it('an expired coupon is refused whatever its end; coupons without prize codes and an empty row never match', async () => {
+    const page = await openEntry('6001');
+    await scan(page, 0, 'CP20261216');
+    expect(await refusal(page)).toBe('优惠券已过期！');
+
+    // an empty row, then a gift coupon scanned into it and a money coupon after it, neither with a prize code
+    await page.getByTestId('cost.coupon.add').tap();
+    await scan(page, 0, 'CP20261217');
+    await expect
+      .poll(() => page.getByTestId('cost.coupon.text').first().textContent())
+      .toBe('车身清洁赠品券');
+    await scan(page, 1, 'CP20261218');
+    await expect.poll(() => page.getByTestId('cost.coupon').count()).toBe(3);
+    expect(await page.getByTestId('cost.coupon.text').allTextContents()).toEqual([
+      '车身清洁赠品券',
+      '-￥3 上门保养立减 3 元',
+      '如有多张券请悉数核销',
+    ]);
+    await page.getByTestId('cost.fee').fill('80');
+    expect(await summary(page)).toEqual(['¥80', '-¥3', '¥77']);
+    await settled(page);
+    await screenshot(page, 'to-door-cost-coupons-without-codes');
+
+    const body = await saved(page);
+    expect(body.discountNoList).toEqual(['CP20261217', 'CP20261218']);
+    expect(await sent('/dealer/api/discount/getDiscountInfoByActivityId')).toEqual([
+      { id: 'CP20261216' },
+      { id: 'CP20261217' },
+      { id: 'CP20261218' },
+    ]);
   });
 
   it('a refused coupon shows its tips dialog and leaves the rows as they were', async () => {
-    const page = await openDetail('6001');
-    await page.getByRole('button', { name: '填写服务项及费用' }).tap();
-    await routeShown(page, 'toDoorServiceFillInCostPage');
-    await settled(page);
+    const page = await openEntry('6001');
     await scan(page, 0, 'CP20261208');
     await page.getByTestId('common_dialog').waitFor();
     expect(await page.getByTestId('common_dialog.title').textContent()).toBe('提示');

@@ -68,6 +68,8 @@ function orderCoupons(ctx: RequestCtx, numbers: unknown[]): Row[] {
         prizeName: c.prizeName,
         discountMoney: money ? String(c.prizeMoney ?? 0) : '0',
         activityType: money ? MONEY_ACTIVITY : 1,
+        activityCode: c.activityCode ?? null,
+        prizeCode: c.prizeCode ?? null,
       },
     ];
   });

@@ -28,6 +28,8 @@ export class SelectAfterSalesPartsProvider extends PageModel2StateProvider<After
   readonly countMap = new Map<number, number>();
   readonly partMap = new Map<number, AfterSalesPartsEntity | null>();
   allParts: AfterSalesPartsEntity[] = [];
+  /** The warranty decision stored with an order's line, which the rule never overrides. */
+  private readonly storedSanBao = new Map<number, boolean>();
 
   constructor(
     readonly minTime: number,
@@ -85,6 +87,11 @@ export class SelectAfterSalesPartsProvider extends PageModel2StateProvider<After
     this.confirmFromList(rows);
   }
 
+  /** Keeps the stored warranty decision of a line about to be counted; the first decision of an id holds. */
+  keepStoredSanBao(id: number, sanBao: boolean): void {
+    if (!this.storedSanBao.has(id)) this.storedSanBao.set(id, sanBao);
+  }
+
   confirm(): void {
     this._build(this.allParts);
   }
@@ -109,6 +116,8 @@ export class SelectAfterSalesPartsProvider extends PageModel2StateProvider<After
 
   private _build(rows: readonly AfterSalesPartsEntity[]): void {
     const covered = this.inWarranty;
+    // a stored line taken away is a line of this entry if it comes back
+    for (const id of [...this.storedSanBao.keys()]) if (!this.countMap.has(id)) this.storedSanBao.delete(id);
     const lines: RepairLine[] = [];
     for (const [id, count] of this.countMap) {
       if (id === OTHER_LINE_ID) {
@@ -117,7 +126,7 @@ export class SelectAfterSalesPartsProvider extends PageModel2StateProvider<After
       }
       // a stored part the catalogue no longer lists keeps the part it was counted with
       const part = rows.find((p) => idOf(p) === id) ?? this.partMap.get(id) ?? null;
-      lines.push({ id, count, part, sanBao: covered });
+      lines.push({ id, count, part, sanBao: this.storedSanBao.get(id) ?? covered });
     }
     this.selectedList = lines;
     this.notifyListeners();

@@ -211,14 +211,19 @@ function OtherLine({
   editing: boolean;
   setEditing: (v: boolean) => void;
 }) {
+  // the label stays on one line; the box gives way
   const field = (label: string, controller: typeof provider.otherHourController, testId: string) => (
-    <span style={{ display: 'inline-flex', alignItems: 'center' }}>
-      {label}
+    <span style={{ display: 'inline-flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
+      <span data-testid={`${testId}.label`} style={{ whiteSpace: 'nowrap', flex: 'none' }}>
+        {label}
+      </span>
       <span
         style={{
           display: 'inline-flex',
           alignItems: 'center',
+          flex: '0 1 auto',
           width: px(180),
+          minWidth: 0,
           padding: `0 ${px(10)}`,
           border: `1px solid ${argb(0xffcccccc)}`,
           borderRadius: px(6),
@@ -226,13 +231,15 @@ function OtherLine({
         }}
       >
         ￥
-        <CellInput
-          controller={controller}
-          keyboardType="text"
-          inputFormatters={amountFormatters}
-          testId={testId}
-          onEditingComplete={() => setEditing(false)}
-        />
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <CellInput
+            controller={controller}
+            keyboardType="text"
+            inputFormatters={amountFormatters}
+            testId={testId}
+            onEditingComplete={() => setEditing(false)}
+          />
+        </span>
       </span>
     </span>
   );

@@ -120,6 +120,16 @@ describe('amounts typed in yuan', () => {
     expect(p.discountMoney).toBe(fen ?? 0);
   });
 
+  it('every amount typed tells the screen at once, the other line included', async () => {
+    const p = await entry();
+    let told = 0;
+    p.addListener(() => told++);
+    p.otherMaterialController.value = '10';
+    p.otherHourController.value = '5';
+    p.discountController.value = '1';
+    expect(told).toBe(3);
+  });
+
   it('the other line takes its typed amounts, cut below one fen', async () => {
     const p = await entry();
     pick(p, [[OTHER_LINE_ID, 1]]);
@@ -291,6 +301,94 @@ describe('the stored lines', () => {
     // a later confirm keeps the stored part, which the catalogue does not hold
     p.selectPartsProvider.confirm();
     expect(p.lines[2]?.part?.materialCost).toBe(1500);
+  });
+
+  it('keep their stored warranty flags through every rebuild; the window decides only lines added here', async () => {
+    const flagged = [
+      {
+        materialId: 1101,
+        materialName: '前刹车片',
+        materialMoney: 3500,
+        materialCount: 1,
+        timeMoney: 2000,
+        ableWarranty: 1,
+      },
+      {
+        materialId: 1103,
+        materialName: 'LED 大灯总成',
+        materialMoney: 12000,
+        materialCount: 1,
+        timeMoney: 3000,
+        ableWarranty: 0,
+      },
+    ];
+    // long past the window: the rule would cover nothing
+    now = START + WARRANTY_WINDOW_MS + 1;
+    const p = await entry({ materials: flagged });
+    const flags = () => p.lines.map((l) => [l.id, l.sanBao]);
+    expect(flags()).toEqual([
+      [1101, true],
+      [1103, false],
+    ]);
+    expect(p.totalMaterialCost).toBe(12000);
+    // by hand until the next build, then the stored decision again
+    p.noSanBao(1101);
+    p.selectPartsProvider.addParts(999);
+    p.selectPartsProvider.confirm();
+    expect(flags()).toEqual([
+      [1101, true],
+      [1103, false],
+      [999, false],
+    ]);
+    // a stored line taken away and counted again is a line of this entry
+    p.deletePart(1101);
+    p.selectPartsProvider.addParts(1101);
+    p.selectPartsProvider.confirm();
+    expect(flags()).toEqual([
+      [1103, false],
+      [999, false],
+      [1101, false],
+    ]);
+  });
+
+  it('an untouched change sends the stored lines, flags and amount as they were', async () => {
+    const posts = sentPosts();
+    const p = await entry({
+      status: 3,
+      serviceMoney: 2000,
+      discountMoney: 1000,
+      materials: [
+        {
+          materialId: 1101,
+          materialName: '前刹车片',
+          materialMoney: 3500,
+          materialCount: 1,
+          timeMoney: 2000,
+          warrantyTime: 3,
+          ableWarranty: 0,
+        },
+        {
+          materialId: 1103,
+          materialName: 'LED 大灯总成',
+          materialMoney: 12000,
+          materialCount: 1,
+          timeMoney: 3000,
+          warrantyTime: 6,
+          ableWarranty: 1,
+        },
+      ],
+    });
+    expect(await p.sureChange()).toBe(true);
+    expectBody(posts.mock.calls[0]?.[1].data, {
+      orderId: '5002',
+      serviceMoney: 2000,
+      discountMoney: 1000,
+      practicalMoney: 3500 + 2000 + 2000 - 1000,
+      materials: [
+        sentLine('前刹车片', 3500, 1, 2000, 3, 0, 1101),
+        sentLine('LED 大灯总成', 12000, 1, 3000, 6, 1, 1103),
+      ],
+    });
   });
 
   it('block both submits after a failed catalogue until a load succeeds', async () => {

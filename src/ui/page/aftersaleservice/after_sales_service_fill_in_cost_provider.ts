@@ -65,8 +65,14 @@ export class AfterSalesServiceFillInCostProvider extends ChangeNotifier {
     private readonly now: () => number = Date.now,
   ) {
     super();
-    this.selectPartsProvider.addListener(this._relay);
-    this.discountController.addListener(this._relay);
+    // the summary follows every amount as it is typed
+    for (const n of [
+      this.selectPartsProvider,
+      this.discountController,
+      this.otherMaterialController,
+      this.otherHourController,
+    ])
+      n.addListener(this._relay);
     this.serviceMoney = Number(model.serviceMoney ?? 0);
     this.discountController.value = discountTextOf(model.discountMoney);
     void this.getUsableMaterial();
@@ -200,6 +206,8 @@ export class AfterSalesServiceFillInCostProvider extends ChangeNotifier {
       const known = id === OTHER_LINE_ID || rows.some((p) => Number(p.id) === id);
       const from = known ? rows : [...rows, partOfStored(m)];
       const count = Number(m.materialCount ?? 0);
+      // the order's decision stands; the window decides only lines added here
+      if (id !== OTHER_LINE_ID && count > 0) picker.keepStoredSanBao(id, Number(m.ableWarranty ?? 0) === 1);
       for (let i = 0; i < count; i++) picker.addPartsFormList(id, from);
       if (id === OTHER_LINE_ID) {
         this.otherMaterialController.value = IntExt.formatMoney(m.materialMoney);

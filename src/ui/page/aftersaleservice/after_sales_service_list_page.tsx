@@ -63,6 +63,7 @@ export function AfterSalesServiceListPage() {
       ordered={provider.orderedProvider}
       finished={provider.finishedProvider}
       cell={(item) => <AfterSalesCell item={item} />}
+      pullWhenEmpty
     />
   );
 }

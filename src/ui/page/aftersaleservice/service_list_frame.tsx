@@ -8,6 +8,7 @@ import { appTheme } from '../../../res/app_theme';
 import { argb } from '../../../res/colours';
 import { primaryTextTheme } from '../../../util/context_extension';
 import { useListenable } from '../../../vm/change_notifier';
+import { KovEmptyWidget } from '../../widget/business/kov_empty_widget';
 import { KovUnderlineTabIndicator } from '../../widget/indicator';
 import { KovTabBar, KovTabView } from '../../widget/kov_tab_bar';
 import { ProviderStateWidget } from '../../widget/provider_state_widget';
@@ -53,15 +54,34 @@ function TabBar({ index, onTap }: { index: number; onTap: (i: number) => void })
 function ServiceList({
   provider,
   cell,
+  pullWhenEmpty,
 }: {
   provider: ServiceListStateProvider;
   cell: (item: ToDoorListModel) => ReactNode;
+  pullWhenEmpty: boolean;
 }) {
   useListenable(provider);
   const refresh = () => provider.refreshData();
+  // the screen's height taken as design units, as the list's own frame around the empty view
+  const empty = () => (
+    <RefreshListView onRefresh={refresh} style={{ height: '100%' }}>
+      <div
+        style={{
+          width: '100%',
+          height: dp(window.innerHeight),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <KovEmptyWidget />
+      </div>
+    </RefreshListView>
+  );
   return (
     <ProviderStateWidget
       provider={provider}
+      emptyBuilder={pullWhenEmpty ? empty : undefined}
       builder={() => (
         <RefreshListView
           onRefresh={refresh}
@@ -90,12 +110,15 @@ export function ServiceListFrame({
   ordered,
   finished,
   cell,
+  pullWhenEmpty = false,
 }: {
   title: string;
   testId: string;
   ordered: ServiceListStateProvider;
   finished: ServiceListStateProvider;
   cell: (item: ToDoorListModel) => ReactNode;
+  /** An empty tab can be pulled to load again. */
+  pullWhenEmpty?: boolean;
 }) {
   const [index, setIndex] = useState(0);
   const lists = [ordered, finished];
@@ -107,7 +130,7 @@ export function ServiceListFrame({
     >
       <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <KovTabView count={2} index={index} onSwipe={setIndex} testId="service_list.view">
-          {(i) => <ServiceList provider={lists[i]!} cell={cell} />}
+          {(i) => <ServiceList provider={lists[i]!} cell={cell} pullWhenEmpty={pullWhenEmpty} />}
         </KovTabView>
       </div>
     </KovScaffold>

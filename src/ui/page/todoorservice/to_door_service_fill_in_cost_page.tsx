@@ -10,9 +10,7 @@ import { RouterHelper } from '../../../router/router_helper';
 import { primaryTextTheme } from '../../../util/context_extension';
 import { freeTextFormatters } from '../../../util/input_formatting';
 import { IntExt } from '../../../util/num_util';
-import { AllowMatchesInputFormatter } from '../../../util/pattern_input_formatter';
 import { useProvider } from '../../../util/provider_util';
-import { UsNumberTextInputFormatter } from '../../../util/regexp_util';
 import type { TextInputFormatter } from '../../../util/text_util';
 import { useListenable, type ValueNotifier } from '../../../vm/change_notifier';
 import { BottomButton, BottomButtonBar } from '../../widget/bottom_button';
@@ -21,6 +19,7 @@ import { CellInput, TitleBodyCell } from '../../widget/business/edit_vertical_ce
 import { IconButton } from '../../widget/icon_button';
 import { KovScaffold } from '../../widget/scaffold';
 import { WidgetColors } from '../../widget/widget_colors';
+import { AmountInputFormatter } from '../aftersaleservice/amount_input_formatter';
 import { ServicePhotoSlots } from '../aftersaleservice/service_photo_slots';
 import { ServiceOrderInfo } from './to_door_blocks';
 import {
@@ -29,8 +28,8 @@ import {
   ToDoorServiceFillInCostProvider,
 } from './to_door_service_fill_in_cost_provider';
 
-const money = [new UsNumberTextInputFormatter({ decimalRange: 2 })];
-const wholeYuan = [new AllowMatchesInputFormatter(/[123456789]\d*/)];
+// fee, lines and discount alike: a plain decimal of yuan, so what is typed is what counts
+const money = [AmountInputFormatter.noLeadingZeros];
 const freeText = freeTextFormatters();
 const yuan = (fen: number) => IntExt.formatMoney(fen);
 const red = argb(0xfff5222d);
@@ -311,7 +310,7 @@ export function ToDoorServiceFillInCostPage() {
             title="订单优惠"
             controller={provider.discountController}
             hint="填写优惠金额"
-            formatters={wholeYuan}
+            formatters={money}
             testId="cost.discount"
             hideLine
           />

@@ -146,7 +146,14 @@ describe('construction from the order', () => {
         ],
         discountList: [
           { couponNo: 'CP1', prizeName: '立减 10 元', discountMoney: '1000', activityType: 3 },
-          { couponNo: 'CP2', prizeName: '赠品', discountMoney: '0', activityType: 1 },
+          {
+            couponNo: 'CP2',
+            prizeName: '赠品',
+            discountMoney: '0',
+            activityType: 1,
+            activityCode: 'ACT1',
+            prizeCode: 'P2',
+          },
           { prizeName: '无券号', discountMoney: 'x' },
         ],
       }),
@@ -160,11 +167,34 @@ describe('construction from the order', () => {
       ['链条油', '0.29'],
       ['工时', ''],
     ]);
-    expect(p.couponList.map((c) => [c.id, c.prizeMoney, c.prizeType, c.prizeName, c.prizeCode])).toEqual([
-      ['CP1', 1000, 12, '立减 10 元', null],
-      ['CP2', 0, 11, '赠品', null],
-      [null, null, 11, '无券号', null],
+    const restored = p.couponList.map((c) => [
+      c.id,
+      c.prizeMoney,
+      c.prizeType,
+      c.prizeName,
+      c.activityCode,
+      c.prizeCode,
     ]);
+    expect(restored).toEqual([
+      ['CP1', 1000, 12, '立减 10 元', null, null],
+      ['CP2', 0, 11, '赠品', 'ACT1', 'P2'],
+      [null, null, 11, '无券号', null, null],
+    ]);
+    // a restored coupon with its codes takes part in the checks
+    expect(
+      couponRefusal(
+        p.couponList,
+        coupon({ id: 'CP3', prizeType: 11, prizeStatus: 0, activityCode: 'ACT1', prizeCode: 'P2' }),
+        0,
+      ),
+    ).toBe('不允许添加相同类型的券！');
+    expect(
+      couponRefusal(
+        p.couponList,
+        coupon({ id: 'CP3', prizeType: 11, prizeStatus: 0, activityCode: 'ACT9', prizeCode: 'P9' }),
+        0,
+      ),
+    ).toBe('此券与您之前所添加的券不属于同一活动！');
     expect(p.slots.map((s) => s.imgUrl)).toEqual(['/p/1.jpg', '/p/2.jpg', null]);
     // the restored money coupon counts with its saved money
     expect(p.orderDiscountAmount).toBe(3000);
@@ -219,6 +249,12 @@ describe('the coupon checks, in order', () => {
       '赠品券已过期！',
     ],
     ['no status and no end time counts as expired', [], { id: 'B', prizeType: 10 }, '赠品券已过期！'],
+    [
+      'an expired coupon whose end lies ahead',
+      [],
+      { id: 'B', prizeType: 12, prizeStatus: 3, endTime: String(NOW + 86_400_000) },
+      '优惠券已过期！',
+    ],
     [
       'a used money coupon',
       [],
@@ -278,6 +314,16 @@ describe('the coupon checks, in order', () => {
         activityCode: 'ACT1',
         prizeCode: 'P2',
       },
+    ],
+    [
+      'an empty row beside a coupon without a prize code',
+      [coupon({})],
+      { id: 'B', prizeType: 11, prizeStatus: 1, endTime: String(NOW), prizeCode: null },
+    ],
+    [
+      'two coupons without prize codes',
+      [coupon({ id: 'A', prizeType: 11, activityCode: 'ACT1', prizeCode: '' })],
+      { id: 'B', prizeType: 11, prizeStatus: 1, endTime: String(NOW), activityCode: 'ACT1' },
     ],
   ])('%s', (_name, list, scanned) => {
     expect(couponRefusal(list, coupon(scanned), NOW)).toBeNull();

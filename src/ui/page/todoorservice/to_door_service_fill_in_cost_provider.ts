@@ -32,6 +32,8 @@ const amountText = (value: number | bigint | null | undefined) => {
 };
 const num = (v: number | bigint | null | undefined) => (v == null ? null : Number(v));
 const same = (a: string | null | undefined, b: string | null | undefined) => (a ?? null) === (b ?? null);
+const hasCode = (code: string | null | undefined) => (code ?? '').trim() !== '';
+const EXPIRED = 3;
 
 /** One material line being typed. */
 export class MaterialCostItem {
@@ -55,12 +57,15 @@ export function couponRefusal(
   if (type == null || !COUPON_TYPES.has(type)) return '此券非优惠券，请使用优惠券！';
   const kind = type === MONEY_COUPON ? '优惠券' : '赠品券';
   const status = num(coupon.prizeStatus);
-  if (status !== 0 && ParseNumbers.tryInt(coupon.endTime) < now) return `${kind}已过期！`;
+  // an expired coupon stays expired whatever its end says
+  if (status === EXPIRED || (status !== 0 && ParseNumbers.tryInt(coupon.endTime) < now))
+    return `${kind}已过期！`;
   if (status === 2) return `${kind}已使用！`;
   for (const e of list) {
     if (!same(e.activityCode, coupon.activityCode) && (e.activityCode ?? '').trim() !== '')
       return '此券与您之前所添加的券不属于同一活动！';
-    if (same(e.prizeCode, coupon.prizeCode)) return '不允许添加相同类型的券！';
+    // a row without a prize code (an empty row, a coupon that has none) is of no type
+    if (hasCode(e.prizeCode) && e.prizeCode === coupon.prizeCode) return '不允许添加相同类型的券！';
     if (
       (coupon.prizeCode === EXCLUSIVE_CODE && EXCLUDED_BY_IT.has(e.prizeCode ?? '')) ||
       (EXCLUDED_BY_IT.has(coupon.prizeCode ?? '') && e.prizeCode === EXCLUSIVE_CODE)
@@ -108,6 +113,9 @@ export class ToDoorServiceFillInCostProvider extends ChangeNotifier {
         prizeMoney: money != null && /^[+-]?\d+$/.test(money) ? Number(money) : null,
         prizeType: num(entry.activityType) === MONEY_ACTIVITY ? MONEY_COUPON : 11,
         prizeName: entry.prizeName,
+        // kept where the order's entry has them, so that the checks apply to restored coupons too
+        activityCode: entry.activityCode,
+        prizeCode: entry.prizeCode,
       });
     });
     this.remarkController.value = model.serviceRemark ?? '';
