@@ -12,11 +12,14 @@ import {
   defaultSwapReport,
   SimulatedCabinet,
 } from '../../../platform/bluetooth/cabinet_peer.simulated';
+import { setPreferencesStore } from '../../../platform/preferences/preferences_store';
+import { MemoryPreferencesStore } from '../../../platform/preferences/preferences_store.memory';
 import type { BuildContext } from '../../../router/build_context';
 import { k4Service } from '../../../service/k4_service';
 import { withServiceStandIn } from '../../../service/service_test_kit';
 import { CABINET_ORDER_ERROR } from '../../../util/blue_tooth_util';
 import { PageState } from '../../../vm/base_provider';
+import { callOffSwaps } from '../../../vm/swap_attempt';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { Toast } from '../../widget/toast';
 import {
@@ -50,6 +53,7 @@ beforeEach(() => {
   t0 = Date.now();
   driver = new SimulatedBleDriver();
   setBluetoothCentral(new BluetoothCentral(driver));
+  setPreferencesStore(new MemoryPreferencesStore());
   toasts = [];
   dialogs = [];
   pickers = [];
@@ -98,10 +102,12 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await callOffSwaps();
   vi.restoreAllMocks();
   vi.useRealTimers();
   setBluetoothCentral(null);
+  setPreferencesStore(null);
 });
 
 /** Until the stand-in has answered every request made at this instant. */
