@@ -533,7 +533,7 @@ export class SwapAttempt implements CabinetLinkHolder {
     if (running.get(this.order.id) === this) running.delete(this.order.id);
     const screen = this.screen;
     if (!reported || !screen) void this.closeAll();
-    Toast.show(toast);
+    if (toast) Toast.show(toast);
     screen?.attemptEnded(reloadAfterMs);
   }
 
