@@ -191,7 +191,7 @@ describe('swap attempts that something gets in the way of', () => {
     expect(await hook(page, () => window.bluetoothHook!.permissionQuestions())).toBe(2);
   });
 
-  it('a cabinet without a code is never opened, by a swap nor for maintenance, with a nameless one in range', async () => {
+  it('a swap with a cabinet without a code claims nothing and opens nothing, with a nameless one in range', async () => {
     const page = await signedIn();
     // a cabinet on the air that advertises no name and would open any door it is asked to
     await hook(page, () => window.bluetoothHook!.addCabinet(''));
@@ -203,7 +203,12 @@ describe('swap attempts that something gets in the way of', () => {
     expect(await wire('operation')).toHaveLength(1);
     expect(await wire('choicebox')).toEqual([]);
     expect(await title(page).textContent()).toBe('待处理');
+    expect(await hook(page, () => window.bluetoothHook!.writes(''))).toEqual([]);
+  });
 
+  it('a maintenance opening of a cabinet without a code opens nothing, with a nameless one in range', async () => {
+    const page = await signedIn();
+    await hook(page, () => window.bluetoothHook!.addCabinet(''));
     bindToPlaceholder('', '无码柜');
     await openDoors(page, '无码柜', '全部柜门');
     await toastShown(page, '连接柜子失败，请重启蓝牙稍后重试');
