@@ -246,8 +246,8 @@ export class K4ReplaceDetailProvider extends InfoStateProvider<RechargeVerifyMod
   /** Checks the adapter and starts a clean attempt; true when it started. */
   async readyOpenDoor(boxCode: string): Promise<boolean> {
     if (!(await this.adapterReady())) return false;
-    const earlier = this.attempt;
-    if (earlier && !earlier.ended) await earlier.callOff();
+    // this screen's earlier attempt, also one whose link stayed up for a repeated report
+    await this.attempt?.callOff();
     if (this.disposed) return false;
     if (boxCode.trim() === '') {
       Toast.show(SWAP_TEXTS.notFound);
