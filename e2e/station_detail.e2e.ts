@@ -176,6 +176,33 @@ describe('exchange station detail', () => {
     });
   });
 
+  it('a station stored without hours refuses a start after the shown end and saves the shown hours', async () => {
+    const station = app.standIn.db.collection<any[]>('stations').find((s) => s.siteId === 'S202601001');
+    station.serviceWorkdayTime = '';
+    const page = await openStation();
+    await showTab(page, 1);
+    const start = page.getByTestId('station_form.start_time');
+    await start.waitFor();
+    expect(await start.textContent()).toBe('09:00');
+    await start.tap();
+    const picker = page.getByTestId('time_picker');
+    await picker.waitFor();
+    await settled(page);
+    await picker.getByTestId('wheel.0').getByText('22', { exact: true }).tap();
+    await expect.poll(() => picker.getByTestId('wheel.0').getAttribute('data-index')).toBe('22');
+    await page.getByTestId('picker.confirm').tap();
+    const tip = page.getByTestId('common_dialog');
+    await tip.getByText('开始时间不能晚于结束时间').waitFor();
+    await tip.getByTestId('common_dialog.left').tap();
+    await tip.waitFor({ state: 'detached' });
+    expect(await start.textContent()).toBe('09:00');
+    await saveButton(page).tap();
+    await toastShown(page, '修改成功');
+    expect((await bodies(`${box}/addOrUpdateSite`)).map((b) => b.serviceWorkdayTime)).toEqual([
+      '09:00-21:00',
+    ]);
+  });
+
   it('shows the month with its total, opens a day, and another month from the picker', async () => {
     const page = await openStation();
     await showTab(page, 2);

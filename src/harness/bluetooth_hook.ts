@@ -37,6 +37,10 @@ export interface BluetoothHook {
   /** No devices, the adapter on, Android; the app's central starts afresh. */
   reset(): void;
   adapter(state: AdapterState): void;
+  /** The next `times` permission questions are refused, the later ones granted. */
+  refusePermission(times: number): void;
+  /** How often the app asked for the Bluetooth permission since the reset. */
+  permissionQuestions(): number;
   platform(name: 'android' | 'ios'): void;
   /** A cabinet advertising its box code; gives its device id. */
   addCabinet(boxCode: string, options?: CabinetOptions): string;
@@ -95,6 +99,10 @@ export function installBluetoothHook(): void {
       setBluetoothCentral(null);
     },
     adapter: (state) => driver.setAdapter(state),
+    refusePermission(times) {
+      driver.refusePermission = times;
+    },
+    permissionQuestions: () => driver.permissionQuestions,
     platform(name) {
       driver.platform = name;
     },

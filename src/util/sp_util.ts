@@ -49,13 +49,15 @@ function inOrder<R>(op: () => Promise<R>): Promise<R> {
 
 /**
  * The app's only access to storage on the device: "key_userModel" (the signed-in user as JSON text, in
- * the secure storage), "AGREEMENT_SHOWN", "key_environment" and "key_app_proxy" (in the preferences).
+ * the secure storage), "AGREEMENT_SHOWN", "key_environment", "key_app_proxy" and "key_swap_reports" (the
+ * swap reports the backend has not taken yet) in the preferences.
  */
 export class SPUtil {
   static readonly keyUserModel = 'key_userModel';
   static readonly keyAgreementShown = 'AGREEMENT_SHOWN';
   static readonly keyEnvironment = 'key_environment';
   static readonly keyAppProxy = 'key_app_proxy';
+  static readonly keySwapReports = 'key_swap_reports';
 
   /** Truth values, integers and texts keep their kind; records, maps and lists are stored as JSON text. */
   static write(key: string, value: unknown): Promise<void> {

@@ -22,3 +22,30 @@ export function cancelCabinetSubscriptions(holder: CabinetSubscriptions): void {
     holder[name] = null;
   }
 }
+
+/** Whoever holds a link to a cabinet. */
+export interface CabinetLinkHolder {
+  /** False while giving the link up would lose work under way (a swap whose door is open). */
+  canReleaseCabinetLink(): boolean;
+  releaseCabinetLink(): Promise<void>;
+}
+
+const holders = new Set<CabinetLinkHolder>();
+
+/** The cabinet links held across the app, so that a swap can take a cabinet that another screen holds. */
+export const cabinetLinks = {
+  hold(holder: CabinetLinkHolder): void {
+    holders.add(holder);
+  },
+  drop(holder: CabinetLinkHolder): void {
+    holders.delete(holder);
+  },
+  /** Every other holder that may give its link up does so, one after the other. */
+  async releaseOthers(keeper: CabinetLinkHolder): Promise<void> {
+    for (const h of [...holders]) {
+      if (h === keeper || !h.canReleaseCabinetLink()) continue;
+      holders.delete(h);
+      await h.releaseCabinetLink();
+    }
+  },
+};

@@ -18,6 +18,8 @@ export class SimulatedPeer {
   readonly simulated = SIMULATED_DEVICE;
   name: string;
   advertiseAfterMs = 0;
+  /** Whether a scan still sees it while a central is connected to it. */
+  advertisesWhileConnected = true;
   connectBehaviour: ConnectBehaviour = 'ok';
   connectDelayMs = 0;
   mtu = 247;
@@ -95,6 +97,10 @@ export class SimulatedBleDriver implements BleDriver {
   platform: BleDriver['platform'] = 'android';
   private adapter: AdapterState = 'on';
   failScanStart = false;
+  /** The next this many permission questions are refused; later ones are granted. */
+  refusePermission = 0;
+  /** How often the app asked for the permission. */
+  permissionQuestions = 0;
   private readonly peers = new Map<string, SimulatedPeer>();
   private enabledListeners: Array<(on: boolean) => void> = [];
   private scanTimers: Array<ReturnType<typeof setTimeout>> = [];
@@ -107,6 +113,8 @@ export class SimulatedBleDriver implements BleDriver {
     this.adapter = 'on';
     this.platform = 'android';
     this.failScanStart = false;
+    this.refusePermission = 0;
+    this.permissionQuestions = 0;
   }
 
   addPeer<P extends SimulatedPeer>(peer: P): P {
@@ -150,6 +158,11 @@ export class SimulatedBleDriver implements BleDriver {
   }
 
   async initialize(): Promise<void> {
+    this.permissionQuestions++;
+    if (this.refusePermission > 0) {
+      this.refusePermission--;
+      throw new Error('Permission denied.');
+    }
     if (this.adapter === 'unauthorized') throw new Error('Permission denied.');
   }
 
@@ -167,6 +180,7 @@ export class SimulatedBleDriver implements BleDriver {
     this.clearScan();
     for (const p of this.peers.values()) {
       if (filter.name !== undefined && p.name !== filter.name) continue;
+      if (p.connected && !p.advertisesWhileConnected) continue;
       this.scanTimers.push(
         setTimeout(() => onResult({ deviceId: p.deviceId, name: p.name, rssi: -60 }), p.advertiseAfterMs),
       );

@@ -76,6 +76,16 @@ describe('the adapter', () => {
     expect(await central.requestPermission()).toBe(true);
     expect(await central.adapterState()).toBe('on');
   });
+
+  it('isUsable asks again while the permission is refused, and no more once it is granted', async () => {
+    driver.refusePermission = 1;
+    expect(await central.isUsable()).toBe(false);
+    expect(await central.isOn()).toBe(false);
+    expect(driver.permissionQuestions).toBe(1);
+    expect(await central.isUsable()).toBe(true);
+    expect(await central.isUsable()).toBe(true);
+    expect(driver.permissionQuestions).toBe(2);
+  });
 });
 
 describe('scanning', () => {

@@ -169,6 +169,12 @@ export class BluetoothCentral {
     return (await this.adapterState()) === 'on';
   }
 
+  /** On and permitted, for work that needs the adapter now: a refused permission is asked for again. */
+  async isUsable(): Promise<boolean> {
+    if (this.adapter === 'unauthorized') await this.reinitialize();
+    return this.isOn();
+  }
+
   /** The current state at once (once known), then every change. */
   onAdapterState(listener: (state: AdapterState) => void): Subscription {
     const sub = listen(this.adapterListeners, listener);

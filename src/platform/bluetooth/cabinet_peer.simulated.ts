@@ -120,6 +120,8 @@ const ascii17 = (text: string) => Array.from({ length: 17 }, (_, i) => text.char
 const u32le = (n: number) => [n & 0xff, (n >>> 8) & 0xff, (n >>> 16) & 0xff, (n >>> 24) & 0xff];
 
 export class SimulatedCabinet extends SimulatedPeer {
+  // a cabinet takes one central at a time: while one holds it, no scan sees it
+  override advertisesWhileConnected = false;
   script: CabinetScript;
   /** The 16 packed order bytes of the last open command; the swap report carries them back. */
   private serial: number[] = new Array(16).fill(0);

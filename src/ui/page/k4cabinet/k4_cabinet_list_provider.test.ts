@@ -165,7 +165,8 @@ describe('K4CabinetListProvider: opening doors for maintenance', () => {
   });
 
   it('a link taken over by another user is rebuilt, not written through', async () => {
-    const c = cabinet();
+    // one that still advertises while the other user holds it
+    const c = Object.assign(cabinet(), { advertisesWhileConnected: true });
     const p = made();
     await open(p, 'K4A0001', 1);
     // the swap engine takes the cabinet's link

@@ -16,11 +16,16 @@ import { k4Service } from '../../../service/k4_service';
 import { BlueToothUtil } from '../../../util/blue_tooth_util';
 import { messageOf } from '../../../util/error_message';
 import { PageModel2StateProvider, PageState } from '../../../vm/base_provider';
-import { cancelCabinetSubscriptions } from '../../../vm/cabinet_subscriptions';
+import {
+  type CabinetLinkHolder,
+  cabinetLinks,
+  cancelCabinetSubscriptions,
+} from '../../../vm/cabinet_subscriptions';
 import { Toast } from '../../widget/toast';
 
 export const MAINTENANCE_WATCHDOG_MS = 5000;
 export const MAINTENANCE_SCAN_MS = 4000;
+export const MAINTENANCE_FAILED = '连接柜子失败，请重启蓝牙稍后重试';
 /** Waits before the second and the third try of the forced-open record. */
 export const RECORD_RETRY_DELAYS_MS: readonly number[] = [1000, 2000];
 
@@ -44,7 +49,10 @@ export function sortCompartments(cabinet: EquipmentModel): void {
  * the cabinet by its box code, connect, and send the open command; one 5-second watchdog bounds each
  * attempt, and the link stays up for a further attempt on the same cabinet.
  */
-export class K4CabinetListProvider extends PageModel2StateProvider<EquipmentModel> {
+export class K4CabinetListProvider
+  extends PageModel2StateProvider<EquipmentModel>
+  implements CabinetLinkHolder
+{
   readonly bluetooth: BluetoothCentral = bluetoothCentral();
   boxCode: string | null = null;
   device: BleDevice | null = null;
@@ -93,10 +101,16 @@ export class K4CabinetListProvider extends PageModel2StateProvider<EquipmentMode
   }
 
   async readyOpenDoor(boxCode: string, doorNo: number): Promise<void> {
-    const on = await this.bluetooth.isOn().catch(() => false);
+    // a refused permission is asked for again at each attempt
+    const on = await this.bluetooth.isUsable().catch(() => false);
     if (this.disposed) return;
     if (!on) {
       Toast.show('请先打开蓝牙');
+      return;
+    }
+    if (boxCode.trim() === '') {
+      // it would match any nameless device on the air: as a cabinet that is not found
+      Toast.show(MAINTENANCE_FAILED);
       return;
     }
     const attempt: Attempt = { boxCode, doorNo, opened: false };
@@ -155,6 +169,7 @@ export class K4CabinetListProvider extends PageModel2StateProvider<EquipmentMode
     if (!attempt || !device) return;
     const link = this.bluetooth.link(device);
     this.link = link;
+    cabinetLinks.hold(this);
     try {
       // a link too small for the cabinet's frames fails here, and the watchdog ends the attempt
       await link.connect({ minMtu: BlueToothUtil.cabinetMinMtu });
@@ -256,12 +271,22 @@ export class K4CabinetListProvider extends PageModel2StateProvider<EquipmentMode
       if (attempt.opened || this.attempt !== attempt || this.disposed) return;
       this.connecting = false;
       this.notifyListeners();
-      Toast.show('连接柜子失败，请重启蓝牙稍后重试');
+      Toast.show(MAINTENANCE_FAILED);
     }, MAINTENANCE_WATCHDOG_MS);
+  }
+
+  canReleaseCabinetLink(): boolean {
+    return true;
+  }
+
+  /** A swap takes the cabinet: the link left up for a further opening goes. */
+  async releaseCabinetLink(): Promise<void> {
+    await this.closeLink();
   }
 
   /** Ends the old link before a new search: its scan, its connection (while still ours), its subscriptions. */
   private async closeLink(): Promise<void> {
+    cabinetLinks.drop(this);
     if (this.bluetooth.isScanning) await this.bluetooth.stopScan().catch(() => undefined);
     const link = this.link;
     if (link && !link.closed) await link.disconnect().catch((e) => log(`disconnect failed: ${messageOf(e)}`));
@@ -280,6 +305,7 @@ export class K4CabinetListProvider extends PageModel2StateProvider<EquipmentMode
     this.attempt = null;
     this.pending = null;
     super.dispose();
+    cabinetLinks.drop(this);
     const link = this.link;
     if (link && !link.closed) void link.disconnect().catch(() => undefined);
     link?.close();

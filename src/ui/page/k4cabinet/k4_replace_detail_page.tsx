@@ -149,7 +149,8 @@ export function SwapOrderView({
         </Card>
       </div>
       {pending && <PendingButtons provider={provider} />}
-      {pending && <Veil provider={provider} />}
+      {/* a reopened order shows its swap still under way on the page of its new status */}
+      {(pending || state === RechargeVerifyStatus.ing) && <Veil provider={provider} />}
     </div>
   );
 }

@@ -12,11 +12,14 @@ import {
   defaultSwapReport,
   SimulatedCabinet,
 } from '../../../platform/bluetooth/cabinet_peer.simulated';
+import { setPreferencesStore } from '../../../platform/preferences/preferences_store';
+import { MemoryPreferencesStore } from '../../../platform/preferences/preferences_store.memory';
 import type { BuildContext } from '../../../router/build_context';
 import { k4Service } from '../../../service/k4_service';
 import { withServiceStandIn } from '../../../service/service_test_kit';
 import { CABINET_ORDER_ERROR } from '../../../util/blue_tooth_util';
 import { PageState } from '../../../vm/base_provider';
+import { callOffSwaps } from '../../../vm/swap_attempt';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { Toast } from '../../widget/toast';
 import {
@@ -50,6 +53,7 @@ beforeEach(() => {
   t0 = Date.now();
   driver = new SimulatedBleDriver();
   setBluetoothCentral(new BluetoothCentral(driver));
+  setPreferencesStore(new MemoryPreferencesStore());
   toasts = [];
   dialogs = [];
   pickers = [];
@@ -98,10 +102,12 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await callOffSwaps();
   vi.restoreAllMocks();
   vi.useRealTimers();
   setBluetoothCentral(null);
+  setPreferencesStore(null);
 });
 
 /** Until the stand-in has answered every request made at this instant. */
@@ -308,13 +314,53 @@ describe('the agreement and the cabinet choice', () => {
 });
 
 describe('an attempt that does not reach the cabinet', () => {
-  it('Bluetooth off: the toast, no overlay, no scan', async () => {
+  it('Bluetooth off: the toast before the question, nothing claimed, no overlay, no scan', async () => {
     cabinet();
     driver.setAdapter('off');
     const p = await opened();
     await agree(p, 30_000);
-    expect([texts(), p.connecting, p.busy]).toEqual([[SWAP_TEXTS.adapterOff], false, false]);
+    expect([texts(), dialogs, kit.take(), p.connecting, p.busy]).toEqual([
+      [SWAP_TEXTS.adapterOff],
+      [],
+      [],
+      false,
+      false,
+    ]);
   });
+
+  it('a refused permission is asked for again at the next tap, which then goes on', async () => {
+    cabinet('B1');
+    driver.refusePermission = 1;
+    const p = await opened('5008');
+    await agree(p);
+    expect([texts(), kit.take()]).toEqual([[SWAP_TEXTS.adapterOff], []]);
+    await agree(p, 5_000);
+    expect(driver.permissionQuestions).toBe(2);
+    expect(sent(kit.take(), 'choicebox')).toEqual(['{"boxCode":"B1","orderId":"5008"}']);
+    expect(texts()).toEqual([SWAP_TEXTS.adapterOff, SWAP_TEXTS.opened]);
+  });
+
+  it.each([null, ''])(
+    'a cabinet with the code %j is not claimed and no nameless device is taken',
+    async (code) => {
+      const nameless = cabinet('');
+      kit.standIn.db.collection<any[]>('swap_sites').find((s) => s.siteId === 13).cabinets = [
+        { boxCode: code, boxName: '' },
+      ];
+      const p = await opened('5008');
+      await agree(p, 15_000);
+      expect(sent(kit.take(), 'choicebox')).toEqual([]);
+      expect([texts(), nameless.connected, nameless.writes, p.busy]).toEqual([
+        [SWAP_TEXTS.notFound],
+        false,
+        [],
+        false,
+      ]);
+      expect(await p.readyOpenDoor('')).toBe(false);
+      await run(15_000);
+      expect(nameless.connected).toBe(false);
+    },
+  );
 
   it('a cabinet that is not on the air is given up 13 s after the scan began', async () => {
     cabinet('A9');
@@ -468,6 +514,76 @@ describe('the cabinet answers', () => {
     expect(sent(wire, 'bluetoothFinishSync')).toEqual([]);
     expect(wire.filter((e) => e.path.endsWith('queryDealerOrderInfo'))).toHaveLength(1);
     expect([p.customState, cab.connected, p.busy]).toEqual([RechargeVerifyStatus.ing, false, false]);
+  });
+});
+
+describe('a swap that outlives its screen', () => {
+  it('left with the door open: acknowledged, sent and toasted; reopened it shows the attempt; the link closes after', async () => {
+    const cab = cabinet('A1', { swapReport: null });
+    const p = await opened();
+    await agree(p, 3_000);
+    await p.dispose();
+    await run(5_000);
+    expect([cab.connected, texts()]).toEqual([true, []]);
+
+    const again = await opened();
+    expect([again.connecting, again.busy, again.customState]).toEqual([true, true, RechargeVerifyStatus.ing]);
+    await again.dispose();
+    cab.sendReport();
+    await run(500);
+    expect(frames('1d')).toHaveLength(1);
+    expect(sent(kit.take(), 'bluetoothFinishSync')).toHaveLength(1);
+    expect([texts(), cab.connected, order(5001).status]).toEqual([[SWAP_TEXTS.opened], false, 0]);
+    // an order opened afterwards has nothing under way
+    const later = await opened();
+    expect([later.connecting, later.busy]).toEqual([false, false]);
+  });
+
+  it('left with the door open and no report: the swap phase ends it, the toast shows, the link closes', async () => {
+    const cab = cabinet('A1', { swapReport: null });
+    const p = await opened();
+    await agree(p, 3_000);
+    await p.dispose();
+    await run(120_000);
+    expect([texts(), cab.connected]).toEqual([[SWAP_TEXTS.resultUnknown], false]);
+  });
+
+  it('a finish given up after three failures is not a success: kept, and sent first when the order opens next', async () => {
+    cabinet();
+    refuse(`${electric}/bluetoothFinishSync`, '系统繁忙', 3);
+    reportAnswers = [false];
+    const p = await opened();
+    await agree(p, 10_000);
+    const finish = sent(kit.take(), 'bluetoothFinishSync');
+    expect(finish).toHaveLength(3);
+    expect([texts(), p.connecting, p.busy]).toEqual([[], false, false]);
+    await p.dispose();
+
+    const next = new K4ReplaceDetailProvider('5001');
+    await run(0);
+    const wire = kit.take();
+    expect(wire.map((e) => e.path.split('/').pop())).toEqual(['bluetoothFinishSync', 'queryDealerOrderInfo']);
+    expect(sent(wire, 'bluetoothFinishSync')).toEqual([finish[0]]);
+    expect([texts(), next.customState]).toEqual([[SWAP_TEXTS.opened], RechargeVerifyStatus.complete]);
+    await next.dispose();
+    new K4ReplaceDetailProvider('5001');
+    await run(0);
+    expect(sent(kit.take(), 'bluetoothFinishSync')).toEqual([]);
+  });
+
+  it('a kept report that fails again stays kept, with the toast', async () => {
+    cabinet();
+    refuse(`${electric}/bluetoothFinishSync`, '系统繁忙', 4);
+    reportAnswers = [false];
+    const p = await opened();
+    await agree(p, 10_000);
+    await p.dispose();
+    const next = await opened();
+    expect([texts(), next.customState]).toEqual([[SWAP_TEXTS.reportFailed], RechargeVerifyStatus.ing]);
+    await next.dispose();
+    new K4ReplaceDetailProvider('5001');
+    await run(0);
+    expect(sent(kit.take(), 'bluetoothFinishSync')).toHaveLength(1);
   });
 });
 

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RechargeVerifyEntity } from '../../../model/recharge_verify_entity';
 import { RechargeVerifyModel } from '../../../model/recharge_verify_model';
+import { setPreferencesStore } from '../../../platform/preferences/preferences_store';
+import { MemoryPreferencesStore } from '../../../platform/preferences/preferences_store.memory';
 import { RouterHelper } from '../../../router/router_helper';
 import { clearTestRoutes, mountRoot, registerTestRoutes } from '../../../router/test_navigator';
 import { APIException, ErrorType } from '../../../service/base/api_exception';
@@ -140,6 +142,8 @@ describe('the detail page', () => {
   let holder: K4ReplaceDetailProvider;
   beforeEach(() => {
     vi.useFakeTimers();
+    // the kept swap reports are read before the order loads
+    setPreferencesStore(new MemoryPreferencesStore());
     info = vi.spyOn(k4Service, 'queryDealerOrderInfo');
     registerTestRoutes({
       home: () => <div />,
@@ -155,6 +159,7 @@ describe('the detail page', () => {
   afterEach(() => {
     clearTestRoutes();
     vi.useRealTimers();
+    setPreferencesStore(null);
   });
 
   async function open(...answers: Array<Record<string, unknown> | Error>) {
@@ -211,7 +216,7 @@ describe('the detail page', () => {
     await open({ ...order, status: 1 });
     expect(screen.queryByTestId('replace_detail.connecting')).toBeNull();
     act(() => {
-      holder.connecting = true;
+      holder.attempt = { connecting: true } as never;
       holder.notifyListeners();
     });
     const veil = screen.getByTestId('replace_detail.connecting');
@@ -222,7 +227,7 @@ describe('the detail page', () => {
       screen.getByTestId('replace_detail.view').contains(screen.getByTestId('replace_detail.buttons')),
     ).toBe(true);
     act(() => {
-      holder.connecting = false;
+      holder.attempt = null;
       holder.notifyListeners();
     });
     expect(screen.queryByTestId('replace_detail.connecting')).toBeNull();

@@ -171,7 +171,8 @@ export function StationFormFields<TBase extends HolderBase>(Base: TBase) {
     async pickStartTime(context: BuildContext): Promise<void> {
       const time = await DialogUtil.showTimePicker(context, this.shownStartTime);
       if (time == null) return;
-      if (this.businessStartTime === '' || time < this.shownEndTime) this.setBusinessStartTime(time);
+      // against the end the button shows, also while none is stored
+      if (time < this.shownEndTime) this.setBusinessStartTime(time);
       else await this._refuseTime(context, START_AFTER_END);
     }
 

@@ -10,7 +10,7 @@ import { DialogUtil } from '../../dialog/dialog_util';
 import { LoadingView } from '../../widget/loading_view';
 import { AddExchangeStationProvider } from './add_exchange_station_provider';
 import { EditExchangeStationProvider } from './edit_exchange_station_provider';
-import { stationPlaceOf } from './station_form_provider';
+import { START_AFTER_END, stationPlaceOf } from './station_form_provider';
 
 const context = {} as BuildContext;
 const path = '/dealer/api/merchant/k4box/addOrUpdateSite';
@@ -264,6 +264,20 @@ describe('EditExchangeStationProvider', () => {
       serviceWorkdayTime: '09:00-21:00',
     });
     expect(toasts).toEqual(['修改成功']);
+  });
+
+  it('stored hours "": a start after the shown end is refused, and the shown hours are sent', async () => {
+    const dialog = vi.spyOn(DialogUtil, 'showCommonTipsDialog').mockResolvedValue(undefined);
+    vi.spyOn(DialogUtil, 'showTimePicker').mockResolvedValue('22:00');
+    const p = await loaded({ serviceWorkdayTime: '' });
+    await p.pickStartTime(context);
+    expect(dialog).toHaveBeenCalledWith(context, {
+      title: '提示',
+      content: START_AFTER_END,
+      leftTxt: '确定',
+    });
+    expect(await p.addOrUpdate()).toBe(true);
+    expect(sentBody().serviceWorkdayTime).toBe('09:00-21:00');
   });
 
   it('a new place replaces the address with its place text and the codes with its own', async () => {
