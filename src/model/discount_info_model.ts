@@ -65,6 +65,13 @@ export const DiscountInfoModelExt = {
     return `${activityDay(self.startTime)}至${activityDay(self.endTime)}`;
   },
 
+  /** Run out: marked expired whatever its end says, or past its end once started. */
+  isExpired(self: DiscountInfoModel, now: number): boolean {
+    const status = self.prizeStatus == null ? null : Number(self.prizeStatus);
+    if (status === 3) return true;
+    return status !== 0 && ParseNumbers.tryInt(self.endTime) < now;
+  },
+
   /** An unknown or missing status reads as not started. */
   statusTxt(self: DiscountInfoModel): string {
     const code = self.prizeStatus == null ? 0 : Number(self.prizeStatus);

@@ -1,8 +1,8 @@
 // The new order's fixed tables and pure rules: the pay choices, typed yuan in fen and the coupon gates.
 import type { Int } from '../generated/json/base/json_field';
-import type { DiscountInfoModel } from '../model/discount_info_model';
+import { type DiscountInfoModel, DiscountInfoModelExt } from '../model/discount_info_model';
 import { yuanToFen } from '../util/money_util';
-import { IntExt, ParseNumbers } from '../util/num_util';
+import { IntExt } from '../util/num_util';
 
 /** The pay modes always offered, and the channel texts of each, in wheel order. */
 export const AddOrderSelList = {
@@ -114,15 +114,6 @@ export interface CouponCheck {
   orderFit: () => string;
 }
 
-/** `prizeStatus` of a coupon that has run out. */
-const EXPIRED_STATUS = 3;
-
-function isExpired(coupon: DiscountInfoModel, now: number): boolean {
-  const status = num(coupon.prizeStatus);
-  if (status === EXPIRED_STATUS) return true;
-  return status !== 0 && ParseNumbers.tryInt(coupon.endTime) - now < 0;
-}
-
 const kindOf = (c: DiscountInfoModel) => (num(c.prizeType) === GOODS_COUPON ? '优惠券' : '赠品券');
 
 /** The gates a scanned coupon passes, in order; the first that refuses gives the message. */
@@ -135,7 +126,8 @@ export const couponRules: ReadonlyArray<{ rule: string; refusal: (c: CouponCheck
   {
     // a coupon not yet started is never taken as expired; one marked expired is, whatever its end says
     rule: 'expired',
-    refusal: ({ coupon, now }) => (isExpired(coupon, now) ? `${kindOf(coupon)}已过期！` : ''),
+    refusal: ({ coupon, now }) =>
+      DiscountInfoModelExt.isExpired(coupon, now) ? `${kindOf(coupon)}已过期！` : '',
   },
   {
     rule: 'used',

@@ -1,4 +1,4 @@
-import { DiscountInfoModel } from '../../../model/discount_info_model';
+import { DiscountInfoModel, DiscountInfoModelExt } from '../../../model/discount_info_model';
 import { type ToDoorDetailModel, ToDoorMaterial } from '../../../model/to_door_detail_model';
 import type { BuildContext } from '../../../router/build_context';
 import { RouterHelper } from '../../../router/router_helper';
@@ -6,7 +6,7 @@ import { toDoorService } from '../../../service/to_door_service';
 import { verificationService } from '../../../service/verification_service';
 import { messageOf } from '../../../util/error_message';
 import { yuanToFen } from '../../../util/money_util';
-import { IntExt, ParseNumbers } from '../../../util/num_util';
+import { IntExt } from '../../../util/num_util';
 import { ChangeNotifier, ValueNotifier } from '../../../vm/change_notifier';
 import { SingleSubmit } from '../../../vm/screen_action';
 import { KovUploadPictureProvider } from '../../../vm/take_picture_provider';
@@ -33,7 +33,6 @@ const amountText = (value: number | bigint | null | undefined) => {
 const num = (v: number | bigint | null | undefined) => (v == null ? null : Number(v));
 const same = (a: string | null | undefined, b: string | null | undefined) => (a ?? null) === (b ?? null);
 const hasCode = (code: string | null | undefined) => (code ?? '').trim() !== '';
-const EXPIRED = 3;
 
 /** One material line being typed. */
 export class MaterialCostItem {
@@ -56,11 +55,8 @@ export function couponRefusal(
   const type = num(coupon.prizeType);
   if (type == null || !COUPON_TYPES.has(type)) return '此券非优惠券，请使用优惠券！';
   const kind = type === MONEY_COUPON ? '优惠券' : '赠品券';
-  const status = num(coupon.prizeStatus);
-  // an expired coupon stays expired whatever its end says
-  if (status === EXPIRED || (status !== 0 && ParseNumbers.tryInt(coupon.endTime) < now))
-    return `${kind}已过期！`;
-  if (status === 2) return `${kind}已使用！`;
+  if (DiscountInfoModelExt.isExpired(coupon, now)) return `${kind}已过期！`;
+  if (num(coupon.prizeStatus) === 2) return `${kind}已使用！`;
   for (const e of list) {
     if (!same(e.activityCode, coupon.activityCode) && (e.activityCode ?? '').trim() !== '')
       return '此券与您之前所添加的券不属于同一活动！';
