@@ -130,6 +130,7 @@ describe('signing: canonical body', () => {
     const { client, sent } = dealer();
     await expect(client.post('/dealer/api/x', { data: { n: Number.NaN } })).rejects.toMatchObject({
       isAxiosError: true,
+      message: '请求数据异常',
     });
     expect(sent).toEqual([]);
   });

@@ -43,7 +43,10 @@ export class SignInterceptor implements Interceptor {
     try {
       body = SignInterceptor.bodyPiece(config, params);
     } catch (e) {
-      throw AxiosError.from(e, AxiosError.ERR_BAD_REQUEST, config);
+      // the encoder's own text is for developers; a toast shows the staff's
+      throw Object.assign(AxiosError.from(e, AxiosError.ERR_BAD_REQUEST, config), {
+        message: '请求数据异常',
+      });
     }
 
     const time = SignInterceptor.now();
