@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { cameraArgs, writeFakeCamera } from './fake_camera';
 import { useApp } from './fixture';
+import { replaceData } from './reply_data';
 import { openRoute, startSignedIn } from './session';
 import { routeShown, settled, toastShown } from './waits';
 
@@ -168,6 +169,43 @@ describe('inventory operations in the browser', () => {
     const [body] = await bodies(`${purchase}/operateGoods`);
     expect(JSON.parse(body!)).toMatchObject({ operateType: 1, totalCount: 1 });
     expect((await stockInTransferMode(page))['防盗锁']).toBe('1');
+  });
+
+  it.each([
+    ['an errcode', { kind: 'errcode', errcode: 500, message: '门店服务繁忙' }, '门店服务繁忙'],
+    ['HTTP 503', { kind: 'status', status: 503 }, '服务器异常(503)'],
+    ['a body that is no JSON', { kind: 'malformed' }, '数据解析异常'],
+  ] as const)(
+    'the store picker after a load failed by %s is the error view; "重新加载" lists the stores',
+    async (_name, fault, message) => {
+      const doors = `${purchase}/getDoorListForTransfer`;
+      await app.standIn.fault({ path: doors, ...fault });
+      const { page } = await startSignedIn(app, '13800000001');
+      await openRoute(page, 'GoodsAllocationStorePage');
+      await page.getByTestId('kov.error').waitFor();
+      expect(await page.getByTestId('kov.error.message').textContent()).toBe(message);
+      await settled(page);
+      await screenshot(page, 'pss_store_pick_failed');
+      await page.getByTestId('kov.error.retry').tap();
+      await page.getByTestId('goods_allocation_store.row').first().waitFor();
+      expect(await page.getByTestId('kov.error').count()).toBe(0);
+      expect(await bodies(doors)).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    ['null', null],
+    ['an empty list', []],
+  ])('the store picker with %s as its data is the empty view', async (_name, data) => {
+    const doors = `${purchase}/getDoorListForTransfer`;
+    const { page } = await startSignedIn(app, '13800000001');
+    await replaceData(page, doors, data);
+    await openRoute(page, 'GoodsAllocationStorePage');
+    await page.getByTestId('kov.empty').waitFor();
+    expect(await page.getByTestId('goods_allocation_store.row').count()).toBe(0);
+    expect(await bodies(doors)).toHaveLength(1);
+    await settled(page);
+    await screenshot(page, 'pss_store_pick_empty');
   });
 
   it('transfers to another store chosen first; the screen stays and resets', async () => {
