@@ -144,7 +144,6 @@ export function InventorySearchPage() {
             <ProviderStateWidget
               provider={provider}
               builder={() => <GoodsList provider={provider} />}
-              errorBuilder={() => null}
             />
           </div>
         </div>
