@@ -141,10 +141,7 @@ export function InventorySearchPage() {
           />
           <div style={{ height: 1, background: line, flex: 'none' }} />
           <div style={{ flex: 1, minHeight: 0 }}>
-            <ProviderStateWidget
-              provider={provider}
-              builder={() => <GoodsList provider={provider} />}
-            />
+            <ProviderStateWidget provider={provider} builder={() => <GoodsList provider={provider} />} />
           </div>
         </div>
       </div>
