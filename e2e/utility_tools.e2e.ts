@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { cameraArgs, writeFakeCamera, writeQrPicture } from './fake_camera';
 import { useApp } from './fixture';
+import { replaceData } from './reply_data';
 import { openRoute, startSignedIn } from './session';
 import { browserBack, overlayGone, routeShown, settled, toastShown } from './waits';
 
@@ -185,6 +186,22 @@ describe('vehicle and battery tools', () => {
     expect(await bodies('/dealer/api/storeTools/changeCarBattery')).toEqual([
       '{"batteryCode":"BT72V700003NW","frameVinCode":"LVD2026100002"}',
     ]);
+  });
+
+  it.each([
+    [true, '更换成功'],
+    [false, '更换失败'],
+    ['false', '更换失败'],
+  ])('reads a replacement answered %j as the text or the truth value it is', async (data, toast) => {
+    const page = await inToolStore();
+    await replaceData(page, '/dealer/api/storeTools/changeCarBattery', data);
+    await openTool(page, '更换车辆绑定电池', 'tools/replaceBatteryPage');
+    await scan(page, 'replace_battery.frame.scan', 'LVD2026100002');
+    await scan(page, 'replace_battery.battery.scan', 'BT72V700003NW');
+    await page.getByRole('button', { name: '确认' }).tap();
+    await toastShown(page, toast);
+    await overlayGone(page);
+    expect(await bodies('/dealer/api/storeTools/changeCarBattery')).toHaveLength(1);
   });
 
   const frameInputs = (page: Page) => page.getByTestId('stocktaking.frame.input');
