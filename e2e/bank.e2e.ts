@@ -247,6 +247,25 @@ describe('bank account and withdrawal in the browser', () => {
       .toBe('账户余额 ¥12848，可提现余额 ¥9848');
   }, 90_000);
 
+  it('the amount takes a plain sum of at most two decimals, and sends what it shows', async () => {
+    const page = await openWithdrawal('13800000061');
+    const amount = page.getByTestId('withdraw.amount');
+    for (const [typed, shown] of [
+      ['-100', '100'],
+      ['abc', ''],
+      ['1e5', '15'],
+      [' 7', '7'],
+      ['12.345', '12.34'],
+    ]) {
+      await amount.fill('');
+      await amount.pressSequentially(typed);
+      expect(await amount.inputValue(), typed).toBe(shown);
+    }
+    await page.getByTestId('withdraw.normal').getByRole('button', { name: '提现', exact: true }).tap();
+    await routeShown(page, 'verifyPhonePage');
+    expect(await bodies(`${withDraw}/withdrawApply`)).toEqual([{ money: 1234 }]);
+  }, 60_000);
+
   it('a frozen store gets the frozen view and no SMS step', async () => {
     app.standIn.db.collection<any>('cash').frozenStores.push(1061);
     const page = await openWithdrawal('13800000061');
