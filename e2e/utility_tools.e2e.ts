@@ -91,6 +91,8 @@ describe('vehicle and battery tools', () => {
 
   it('looks a vehicle up by a scanned frame number and shows its rows', async () => {
     const page = await inToolStore();
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(m.text()));
     await openTool(page, '售后查询', 'tools/checkCarInfoPage');
     await scan(page, 'check_car_info.frame.scan', 'LVD2026100001');
     expect(await page.getByTestId('check_car_info.frame').inputValue()).toBe('LVD2026100001');
@@ -111,6 +113,11 @@ describe('vehicle and battery tools', () => {
     await screenshot(page, 'utility_tools_4_lookup_result');
     const paths = (await app.standIn.requests()).map((r) => r.path).filter((p) => p.includes('getBikeInfo'));
     expect(paths).toEqual(['/dealer/api/utility/getBikeInfo/LVD2026100001/13911110001']);
+    // the request log shows the phone of the path shortened, as it shows phones elsewhere
+    expect(logged.filter((l) => l.includes('getBikeInfo/LVD2026100001/139****0001')).length).toBeGreaterThan(
+      0,
+    );
+    expect(logged.filter((l) => l.includes('13911110001') && l.includes('getBikeInfo'))).toEqual([]);
     await browserBack(page);
     await routeShown(page, 'tools/checkCarInfoPage');
     expect(await page.getByTestId('check_car_info.phone').inputValue()).toBe('13911110001');
