@@ -118,7 +118,22 @@ describe('bank account and withdrawal in the browser', () => {
     await page.getByTestId('bank_submitted').getByRole('button', { name: '确认并退出' }).tap();
     await routeShown(page, 'mainPage');
     await page.getByTestId('me.page').waitFor();
+    // "我的" is the tab selected, not "学院" beside it
+    expect(
+      await page.getByTestId('main.tab_bar').locator('[data-selected="true"]').getAttribute('data-testid'),
+    ).toBe('main.tab.2');
   }, 90_000);
+
+  it.each([
+    ['7', 7],
+    ['none', null],
+  ])('a store of the kind %s is labelled a personal merchant', async (_name, type) => {
+    app.standIn.db.collection<any[]>('stores').find((s) => s.id === 1062).type = type;
+    const page = await openIncome('13800000062');
+    await page.getByTestId('income.no_open').getByTestId('bottom.button').tap();
+    await routeShown(page, 'income/bankAccountOpeningPage');
+    await expect.poll(() => page.getByTestId('bank_open.kind').textContent()).toBe('个人商户');
+  });
 
   it('a personal merchant opens with its three fields only and hands its trimmed name on', async () => {
     const page = await openIncome('13800000068');
@@ -146,6 +161,17 @@ describe('bank account and withdrawal in the browser', () => {
       { cardName: ' 王芳 ', cardNo: '330106199202021234', email: 'wf@example.com' },
     ]);
     expect(await page.getByTestId('add_card').textContent()).toContain('持卡人姓名王芳');
+
+    // outside production a card the service did not name still walks on to the SMS step, without a bank
+    await field(page, '请输入银行卡号或存折号').fill('6200000000000000001');
+    await page.getByTestId('add_card').getByRole('button', { name: '确定' }).tap();
+    await toastShown(page, '银行卡信息有误');
+    await routeShown(page, 'verifyPhonePage');
+    await typeCode(page);
+    await expect.poll(async () => (await bodies(`${door}/addBankInfo`)).length).toBe(1);
+    const [added] = await bodies(`${door}/addBankInfo`);
+    expect(added.bankCardNo).toBe('6200000000000000001');
+    expect(JSON.stringify(added)).not.toContain('请先输入银行卡号');
   }, 60_000);
 
   it('a sole trader replaces its card with a looked-up personal card; both screens show the new tail', async () => {
@@ -220,6 +246,25 @@ describe('bank account and withdrawal in the browser', () => {
       .poll(() => page.getByTestId('withdraw.balances').textContent())
       .toBe('账户余额 ¥12848，可提现余额 ¥9848');
   }, 90_000);
+
+  it('the amount takes a plain sum of at most two decimals, and sends what it shows', async () => {
+    const page = await openWithdrawal('13800000061');
+    const amount = page.getByTestId('withdraw.amount');
+    for (const [typed, shown] of [
+      ['-100', '100'],
+      ['abc', ''],
+      ['1e5', '15'],
+      [' 7', '7'],
+      ['12.345', '12.34'],
+    ]) {
+      await amount.fill('');
+      await amount.pressSequentially(typed);
+      expect(await amount.inputValue(), typed).toBe(shown);
+    }
+    await page.getByTestId('withdraw.normal').getByRole('button', { name: '提现', exact: true }).tap();
+    await routeShown(page, 'verifyPhonePage');
+    expect(await bodies(`${withDraw}/withdrawApply`)).toEqual([{ money: 1234 }]);
+  }, 60_000);
 
   it('a frozen store gets the frozen view and no SMS step', async () => {
     app.standIn.db.collection<any>('cash').frozenStores.push(1061);

@@ -146,6 +146,32 @@ describe('Bluetooth key pairing with a simulated vehicle', () => {
     await page.getByTestId('pairing.devices').waitFor();
   });
 
+  it.each([
+    ['a failed key write', { failWrites: 1 }, 0],
+    ['no "SetIDOK" within 15 s', { script: { acceptKey: false } }, 14_000],
+  ] as const)(
+    '%s ends the wait with a toast, and the code step takes another try',
+    async (_name, vehicle, silentMs) => {
+      const page = await open();
+      await onPairScreen(page);
+      await page.evaluate(({ vin, vehicle }) => window.bluetoothHook!.update(vin, vehicle), {
+        vin: VIN,
+        vehicle,
+      });
+      await page.getByTestId('pairing.code').fill('4821');
+      await page.getByRole('button', { name: '确认配对' }).tap();
+      const started = Date.now();
+      await toastShown(page, '钥匙配对失败，请重试', 20_000);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(silentMs);
+      await overlayGone(page);
+      expect(await page.getByTestId('pairing.success').count()).toBe(0);
+      expect(await page.getByTestId('pairing.form').count()).toBe(1);
+      await screenshot(page, 'pairing_key_failed');
+      await page.getByRole('button', { name: '确认配对' }).tap();
+      await expect.poll(async () => (await paths()).filter((p) => p === CHECK).length).toBe(2);
+    },
+  );
+
   it('a wrong code is refused by the backend and no key is written', async () => {
     const page = await open();
     await onPairScreen(page);

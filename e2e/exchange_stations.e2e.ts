@@ -5,6 +5,7 @@ import { screenshot } from './browser';
 import { useApp } from './fixture';
 import { pickMapPlace } from './gestures';
 import { uploadPicture } from './photo_slots';
+import { replaceData } from './reply_data';
 import { openRoute, startSignedIn } from './session';
 import { routeShown, settled, toastShown } from './waits';
 
@@ -79,6 +80,39 @@ describe('exchange stations', () => {
       '{"page":2,"rows":10}',
     ]);
   });
+
+  it.each([
+    ['null', null],
+    ['an empty list', []],
+  ])('an answer with %s as its data is the empty view with the add button', async (_name, data) => {
+    const { page } = await startSignedIn(app, '13800000001');
+    await replaceData(page, `${box}/getSiteList`, data);
+    await openRoute(page, 'exchangeStationListPage');
+    await page.getByTestId('station_list.empty').waitFor();
+    expect(await page.getByTestId('station_list.empty').textContent()).toContain('您还没有添加换电站');
+    expect(await rows(page).count()).toBe(0);
+    expect((await sent(`${box}/getSiteList`)).map((r) => r.body)).toEqual(['{"page":1,"rows":10}']);
+  });
+
+  it.each([
+    ['an errcode', { kind: 'errcode', errcode: 500, message: '换电站服务繁忙' }, '换电站服务繁忙'],
+    ['HTTP 500', { kind: 'status', status: 500 }, '服务器异常(500)'],
+    ['a body that is no JSON', { kind: 'malformed' }, '数据解析异常'],
+  ] as const)(
+    'a first load failed by %s is the error view, and "重新加载" lists the stations',
+    async (_name, fault, message) => {
+      await app.standIn.fault({ path: `${box}/getSiteList`, ...fault });
+      const { page } = await startSignedIn(app, '13800000001');
+      await openRoute(page, 'exchangeStationListPage');
+      const screen = page.getByTestId('exchange_station_list_page');
+      await screen.getByTestId('kov.error').waitFor();
+      expect(await screen.getByTestId('kov.error.message').textContent()).toBe(message);
+      expect(await page.getByTestId('station_list.empty').count()).toBe(0);
+      await screen.getByTestId('kov.error.retry').tap();
+      await expect.poll(() => rows(page).count()).toBe(10);
+      expect(await sent(`${box}/getSiteList`)).toHaveLength(2);
+    },
+  );
 
   it('adds a station with a place from the map, other hours and two pictures, and the list shows it', async () => {
     const page = await openList(app);

@@ -18,6 +18,26 @@ const incomePaths = [
 ];
 const records = '/dealer/api/withDraw/queryWithdrawRecord';
 
+/** How many pixels of the chart's canvas are drawn in the line's colour (the tooltip is no canvas). */
+function accentPixels(page: Page): Promise<number> {
+  return page
+    .getByTestId('income.chart')
+    .locator('canvas')
+    .first()
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+      let n = 0;
+      for (let i = 0; i < data.length; i += 4)
+        if (
+          Math.abs(data[i]! - 0x4f) < 24 &&
+          Math.abs(data[i + 1]! - 0x5f) < 24 &&
+          Math.abs(data[i + 2]! - 0xfa) < 24
+        )
+          n++;
+      return n;
+    });
+}
+
 describe('income page in the browser', () => {
   const app = useApp();
 
@@ -98,11 +118,15 @@ describe('income page in the browser', () => {
 
     const chart = page.getByTestId('income.chart');
     const box = (await chart.boundingBox())!;
+    const lineBefore = await accentPixels(page);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     const tip = chart.getByText(/^\d{4}-\d{2}-\d{2} 营收：[\d.]+元$/);
     await tip.waitFor();
     await page.waitForTimeout(1500);
     expect(await tip.isVisible()).toBe(true);
+    // the tapped point gets no marker: the line's colour covers no more than before the tap (the axis
+    // pointer drawn across the line may cover a little of it)
+    expect(await accentPixels(page)).toBeLessThanOrEqual(lineBefore);
     await screenshot(page, 'income-history-chart');
 
     await page.getByTestId('income.month_row').tap();

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
 import { chooseOption } from './gestures';
+import { replaceData } from './reply_data';
 import { openRoute, startSignedIn } from './session';
 import { routeShown, settled, toastShown } from './waits';
 
@@ -137,5 +138,19 @@ describe('cabinets of the placeholder site', () => {
     expect(await page.getByTestId('cabinet_list.add').count()).toBe(0);
     await page.getByRole('button', { name: '+添加设备' }).tap();
     await page.getByTestId('scroll_picker').waitFor();
+  });
+
+  it.each([
+    ['null', null],
+    ['a page without rows', {}],
+    ['a page of no rows', { rows: [], current: 1, size: 10, total: 0 }],
+  ])('an answer with %s as its data is the empty view', async (_name, data) => {
+    const { page } = await startSignedIn(app, '13800000001');
+    await replaceData(page, `${box}/getboxlist`, data);
+    await openRoute(page, 'k4CabinetListPage');
+    await page.getByTestId('cabinet_list.empty').waitFor();
+    expect(await page.getByTestId('cabinet_list.empty').textContent()).toContain('您还没有添加换电柜');
+    expect(await page.getByTestId('kov.error').count()).toBe(0);
+    expect(await bodies(`${box}/getboxlist`)).toHaveLength(1);
   });
 });

@@ -151,7 +151,7 @@ describe('order list, search and pickup in the browser', () => {
   });
 
   describe('the search', () => {
-    it('sends nothing on opening, then the typed text in its channel; a failed search keeps the cells', async () => {
+    it('sends nothing on opening, then the typed text in its channel; a failed search shows no cells of the text before', async () => {
       const page = await openList();
       await showTab(page, 1);
       await tab(page, 1).getByTestId('order_list.search').tap();
@@ -174,7 +174,8 @@ describe('order list, search and pickup in the browser', () => {
       await input.fill('13911110007');
       await input.press('Enter');
       await toastShown(page, '查询失败');
-      expect(await results.getByTestId('order_cell').count()).toBe(cells);
+      await results.getByText('没有搜索到对应订单').waitFor();
+      expect(await results.getByTestId('order_cell').count()).toBe(0);
       // not counted as searched: the same text asks again
       await input.press('Enter');
       await expect.poll(async () => (await bodies(LIST)).length).toBe(before + 3);

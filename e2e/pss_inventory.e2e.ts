@@ -6,8 +6,9 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { cameraArgs, writeFakeCamera } from './fake_camera';
 import { useApp } from './fixture';
+import { replaceData } from './reply_data';
 import { openRoute, startSignedIn } from './session';
-import { routeShown, settled, toastShown } from './waits';
+import { browserBack, routeShown, settled, toastShown } from './waits';
 
 const y4m = writeFakeCamera('pss_goods_code', 640, 480, [{ text: '68030301', x: 250, y: 55, side: 140 }]);
 const purchase = '/dealer/api/stock/purchase';
@@ -146,6 +147,82 @@ describe('inventory operations in the browser', () => {
     expect((await stockInTransferMode(page))['头盔（成人款）']).toBe('42');
   });
 
+  async function scanHelmet(page: Page, selectMode: number) {
+    await openRoute(page, 'pssQrReadPage', { selectMode });
+    await page
+      .getByTestId('common_dialog.title')
+      .filter({ hasText: '68030301' })
+      .waitFor({ timeout: 15_000 });
+    await page.getByTestId('common_dialog.right').tap();
+  }
+
+  it('the goods scanner draws its window in one blue', async () => {
+    const { page, context } = await startSignedIn(app, '13800000001');
+    await context.grantPermissions(['camera']);
+    await openRoute(page, 'pssQrReadPage', { selectMode: 0 });
+    const laser = page.getByTestId('qr_read.window.laser');
+    await laser.waitFor();
+    const stops = await laser
+      .locator('stop')
+      .evaluateAll((all) =>
+        all.map((s) => [
+          s.getAttribute('offset'),
+          getComputedStyle(s).stopColor,
+          getComputedStyle(s).stopOpacity,
+        ]),
+      );
+    expect(stops).toEqual([
+      ['0', 'rgb(42, 123, 255)', '0.9'],
+      ['0.4', 'rgb(42, 123, 255)', '1'],
+      ['1', 'rgb(42, 123, 255)', '0.9'],
+    ]);
+    expect(
+      await laser
+        .getByTestId('qr_read.window.laser.bar')
+        .evaluate((b) => getComputedStyle(b).backgroundImage),
+    ).toBe(
+      'linear-gradient(90deg, rgba(42, 123, 255, 0) 0%, rgba(42, 123, 255, 0.9) 25%, rgb(42, 123, 255) 50%, ' +
+        'rgba(42, 123, 255, 0.9) 75%, rgba(42, 123, 255, 0) 100%)',
+    );
+    await settled(page);
+    await screenshot(page, 'pss_qr_laser');
+  });
+
+  it('"+" passes the stock on record when receiving, and stops at it in a transfer', async () => {
+    const helmet = app.standIn.db.collection<any>('goods').products.find((g: any) => g.code === 68030301);
+    helmet.quantity = 1;
+    const { page, context } = await startSignedIn(app, '13800000001');
+    await context.grantPermissions(['camera']);
+    const count = page.getByTestId('pss_qr.counter.count');
+    await scanHelmet(page, 0);
+    await page.getByTestId('inbound_cell').waitFor();
+    for (let i = 0; i < 2; i++) await page.getByTestId('pss_qr.counter.add').tap();
+    expect(await count.textContent()).toBe('3');
+    await browserBack(page);
+
+    await scanHelmet(page, 1);
+    await page.getByTestId('inbound_cell').waitFor();
+    expect(await page.getByTestId('pss_qr.counter.add').isDisabled()).toBe(true);
+    await page.getByTestId('pss_qr.counter.add').tap({ force: true });
+    expect(await count.textContent()).toBe('1');
+    expect((await bodies('/user.php')).length).toBe(2);
+  });
+
+  it.each([
+    ['an empty name', ''],
+    ['no name', null],
+  ])('a code answered with %s is not found, and no catalogue goods is booked', async (_name, data) => {
+    const { page, context } = await startSignedIn(app, '13800000001');
+    await context.grantPermissions(['camera']);
+    await replaceData(page, `${purchase}/scanCode/68030301`, data);
+    await scanHelmet(page, 0);
+    await toastShown(page, '未找到该商品');
+    expect(await bodies(`${purchase}/scanCode/68030301`)).toHaveLength(1);
+    expect((await app.standIn.requests()).filter((e) => e.path === '/user.php')).toEqual([]);
+    expect(await page.getByTestId('inbound_cell').count()).toBe(0);
+    expect(await page.getByTestId('pss_qr.bottom.total').textContent()).toBe('商品数：0');
+  });
+
   it('takes stock of one goods', async () => {
     const { page } = await startSignedIn(app, '13800000001');
     await openRoute(page, 'InventoryCountingPage');
@@ -168,6 +245,43 @@ describe('inventory operations in the browser', () => {
     const [body] = await bodies(`${purchase}/operateGoods`);
     expect(JSON.parse(body!)).toMatchObject({ operateType: 1, totalCount: 1 });
     expect((await stockInTransferMode(page))['防盗锁']).toBe('1');
+  });
+
+  it.each([
+    ['an errcode', { kind: 'errcode', errcode: 500, message: '门店服务繁忙' }, '门店服务繁忙'],
+    ['HTTP 503', { kind: 'status', status: 503 }, '服务器异常(503)'],
+    ['a body that is no JSON', { kind: 'malformed' }, '数据解析异常'],
+  ] as const)(
+    'the store picker after a load failed by %s is the error view; "重新加载" lists the stores',
+    async (_name, fault, message) => {
+      const doors = `${purchase}/getDoorListForTransfer`;
+      await app.standIn.fault({ path: doors, ...fault });
+      const { page } = await startSignedIn(app, '13800000001');
+      await openRoute(page, 'GoodsAllocationStorePage');
+      await page.getByTestId('kov.error').waitFor();
+      expect(await page.getByTestId('kov.error.message').textContent()).toBe(message);
+      await settled(page);
+      await screenshot(page, 'pss_store_pick_failed');
+      await page.getByTestId('kov.error.retry').tap();
+      await page.getByTestId('goods_allocation_store.row').first().waitFor();
+      expect(await page.getByTestId('kov.error').count()).toBe(0);
+      expect(await bodies(doors)).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    ['null', null],
+    ['an empty list', []],
+  ])('the store picker with %s as its data is the empty view', async (_name, data) => {
+    const doors = `${purchase}/getDoorListForTransfer`;
+    const { page } = await startSignedIn(app, '13800000001');
+    await replaceData(page, doors, data);
+    await openRoute(page, 'GoodsAllocationStorePage');
+    await page.getByTestId('kov.empty').waitFor();
+    expect(await page.getByTestId('goods_allocation_store.row').count()).toBe(0);
+    expect(await bodies(doors)).toHaveLength(1);
+    await settled(page);
+    await screenshot(page, 'pss_store_pick_empty');
   });
 
   it('transfers to another store chosen first; the screen stays and resets', async () => {

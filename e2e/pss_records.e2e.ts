@@ -219,6 +219,43 @@ describe('inventory home, stock and records in the browser', () => {
     ]);
   });
 
+  it.each([
+    {
+      screen: 'PSSSelectGoods',
+      args: { list: [] },
+      path: '/user.php',
+      query: 'getProductList',
+      row: 'pss_select_goods.row',
+    },
+    {
+      screen: 'InventorySearchPage',
+      path: '/user.php',
+      query: 'getProductList',
+      row: 'inventory_search.row',
+    },
+    { screen: 'goodsAllocationRecordsPage', path: `${purchase}/getTransferList`, row: 'record.card' },
+    { screen: 'InboundRecordsPage', path: `${purchase}/getOperateList`, row: 'record.card' },
+    { screen: 'CountingRecordsPage', path: `${purchase}/getOperateList`, row: 'record.card' },
+  ])(
+    '$screen after a failed first load is the error view; "重新加载" lists the rows',
+    async ({ screen, args, path, query, row }) => {
+      addTransfers(app.standIn.db, 2, { transferType: 1 });
+      const { page } = await startSignedIn(app, '13800000001');
+      const faultPath = query ? `${path}?a=${query}` : path;
+      await app.standIn.fault({ path: faultPath, kind: 'status', status: 502 });
+      await openRoute(page, screen, args);
+      const error = page.getByTestId('kov.error').first();
+      await error.waitFor();
+      expect(await page.getByTestId('kov.error.message').first().textContent()).toBe('服务器异常(502)');
+      await settled(page);
+      await screenshot(page, `pss_failed_${screen}`);
+      await page.getByTestId('kov.error.retry').first().tap();
+      await page.getByTestId(row).or(page.getByTestId('kov.empty')).first().waitFor();
+      expect(await page.getByTestId('kov.error').count()).toBe(0);
+      expect((await bodies(path, query)).length).toBeGreaterThanOrEqual(2);
+    },
+  );
+
   it('an account of user type 1 reaches a home of two rows', async () => {
     const page = await openHome('13800000004');
     expect(await homeRows(page)).toEqual(['库存查询', '收货入库']);

@@ -3,8 +3,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
+import { pull } from './gestures';
 import { releaseStandIn } from './release_build';
-import { agreeSummary, submitSignIn } from './session';
+import { agreeSummary, openRoute, startSignedIn, submitSignIn } from './session';
 import { browserBack, settled } from './waits';
 
 const CODE = '123456';
@@ -187,6 +188,40 @@ describe('start-up and sign-in', () => {
     await page.getByTestId('store_search.row').first().tap();
     await page.getByTestId('main_page').waitFor();
     await expect.poll(() => page.getByTestId('main_page.store').textContent()).toBe('苏州新开门店');
+  });
+});
+
+describe('the store-switch list', () => {
+  const app = useApp();
+  const DOORS = '/dealer/api/myDoorRest/getDoorListByToken';
+  const asked = async () => (await app.standIn.requests()).filter((r) => r.path === DOORS).length;
+
+  it('takes a pull after a failed load and after an empty one', async () => {
+    const { page } = await startSignedIn(app, '13800000001');
+    await app.standIn.fault({ path: DOORS, kind: 'errcode', errcode: 500, message: '服务繁忙' });
+    await openRoute(page, 'store/switchPage');
+    await expect.poll(() => toasts(page)).toContain('服务繁忙');
+    expect(await page.getByTestId('store_switch.row').count()).toBe(0);
+    expect(await asked()).toBe(1);
+    const cdp = await page.context().newCDPSession(page);
+    const list = page.getByTestId('store_switch_page').getByTestId('refresh.list');
+    await (await pull(page, cdp, 260, 16, list)).release();
+    await page.getByTestId('store_switch.row').first().waitFor();
+    expect(await asked()).toBe(2);
+
+    // a province without a store leaves the list empty; the pull asks again
+    await page.getByTestId('store_switch.province').tap();
+    await page.getByTestId('city_picker').waitFor();
+    await settled(page);
+    await page.getByTestId('city_picker.confirm').tap();
+    await expect.poll(() => page.getByTestId('store_switch.row').count()).toBe(0);
+    expect(await asked()).toBe(3);
+    await settled(page);
+    await (await pull(page, cdp, 260, 16, list)).release();
+    await expect.poll(asked).toBe(4);
+    expect(JSON.parse((await app.standIn.requests()).filter((r) => r.path === DOORS).at(-1)!.body)).toEqual({
+      provinceId: '110000',
+    });
   });
 });
 

@@ -162,4 +162,41 @@ describe('staff', () => {
     expect(await rows(page).allTextContents()).not.toContain('陈晨');
     expect(await sent('deleteSales')).toEqual(['{"mobile":"13700000004","salesName":"陈晨"}']);
   });
+
+  it('a failed search or reload after a removal shows the error view, never the rows before', async () => {
+    const page = await openList();
+    await expect.poll(() => rows(page).count()).toBe(20);
+    const list = page.getByTestId('employee_list_page');
+    await app.standIn.fault({
+      path: `${sales}/getSalesList`,
+      kind: 'errcode',
+      errcode: 500,
+      message: '服务繁忙',
+    });
+    const search = page.getByTestId('employee_list.search');
+    await search.fill('赵雪');
+    await search.press('Enter');
+    await list.getByTestId('kov.error').waitFor();
+    expect(await list.getByTestId('kov.error.message').textContent()).toBe('服务繁忙');
+    expect(await rows(page).count()).toBe(0);
+    expect((await sent('getSalesList')).at(-1)).toBe('{"keyword":"赵雪","page":1,"rows":10,"unitId":1001}');
+    await settled(page);
+    await screenshot(page, 'staff_search_failed');
+    // "重新加载" asks for the search again
+    await list.getByTestId('kov.error.retry').tap();
+    await list.getByTestId('kov.error').waitFor({ state: 'detached' });
+    expect((await sent('getSalesList')).at(-1)).toBe('{"keyword":"赵雪","page":1,"rows":10,"unitId":1001}');
+
+    await search.fill('');
+    await search.press('Enter');
+    await expect.poll(() => rows(page).count()).toBe(20);
+    await openMember(page, '陈晨');
+    await page.getByTestId('employee_detail.delete').tap();
+    await app.standIn.fault({ path: `${sales}/getSalesList`, kind: 'status', status: 500 });
+    await page.getByTestId('message.dialog').getByRole('button', { name: '确定' }).tap();
+    await routeShown(page, 'employee/listPage');
+    await list.getByTestId('kov.error').waitFor();
+    expect(await rows(page).count()).toBe(0);
+    expect(await sent('deleteSales')).toEqual(['{"mobile":"13700000004","salesName":"陈晨"}']);
+  });
 });

@@ -112,6 +112,8 @@ describe('exchange station detail', () => {
 
   it('saves a new name and hours in place with the loaded codes, then a new place with its codes', async () => {
     const page = await openStation();
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(m.text()));
     await showTab(page, 1);
     const name = page.getByTestId('station_form.site_name');
     await name.waitFor();
@@ -156,6 +158,13 @@ describe('exchange station detail', () => {
       serviceWorkdayTime: '07:00-21:00',
     };
     expect(await bodies(`${box}/addOrUpdateSite`)).toEqual([loaded]);
+    // the request log shortens the Alipay account as it does a phone
+    const saved = logged.filter((l) => l.includes('"siteName":"滨江一号站"'));
+    expect(saved.length).toBeGreaterThan(0);
+    for (const line of saved) {
+      expect(line).toContain('"siteAlipay":"138****0001"');
+      expect(line).not.toContain('13800000001');
+    }
     expect(await title(page)).toBe('滨江换电站');
 
     await pickMapPlace(page, 'station_form.address', '断桥', 'exchangeStationDetailPage');

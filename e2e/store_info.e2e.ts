@@ -5,6 +5,7 @@ import { screenshot } from './browser';
 import { useApp } from './fixture';
 import { pickMapPlace } from './gestures';
 import { uploadPicture } from './photo_slots';
+import { replaceData } from './reply_data';
 import { openRoute, startSignedIn } from './session';
 import { routeShown, settled, toastShown } from './waits';
 
@@ -161,5 +162,19 @@ describe('store information', () => {
     await openRoute(page, 'store/infoEditPage');
     await page.getByRole('button', { name: '重新加载' }).tap();
     await page.getByTestId('store_form').waitFor();
+  });
+
+  it('a store without a record keeps the frame with its loading view, never an empty list', async () => {
+    const page = await start(1007);
+    await replaceData(page, `${door}/getDoorInfoByToken`, null);
+    const before = (await sent('getDoorInfoByToken')).length;
+    await openRoute(page, 'store/infoEditPage');
+    await expect.poll(async () => (await sent('getDoorInfoByToken')).length).toBeGreaterThan(before);
+    const screen = page.getByTestId('store_info_edit_page');
+    await screen.getByTestId('kov.loading').waitFor();
+    await settled(page);
+    expect(await screen.getByTestId('kov.empty').count()).toBe(0);
+    expect(await page.getByText('列表为空').count()).toBe(0);
+    await screenshot(page, 'store_info_no_record');
   });
 });

@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { cameraArgs, writeFakeCamera, writeQrPicture } from './fake_camera';
 import { useApp } from './fixture';
+import { replaceData } from './reply_data';
 import { openRoute, startSignedIn } from './session';
 import { browserBack, overlayGone, routeShown, settled, toastShown } from './waits';
 
@@ -90,6 +91,8 @@ describe('vehicle and battery tools', () => {
 
   it('looks a vehicle up by a scanned frame number and shows its rows', async () => {
     const page = await inToolStore();
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(m.text()));
     await openTool(page, '售后查询', 'tools/checkCarInfoPage');
     await scan(page, 'check_car_info.frame.scan', 'LVD2026100001');
     expect(await page.getByTestId('check_car_info.frame').inputValue()).toBe('LVD2026100001');
@@ -110,6 +113,11 @@ describe('vehicle and battery tools', () => {
     await screenshot(page, 'utility_tools_4_lookup_result');
     const paths = (await app.standIn.requests()).map((r) => r.path).filter((p) => p.includes('getBikeInfo'));
     expect(paths).toEqual(['/dealer/api/utility/getBikeInfo/LVD2026100001/13911110001']);
+    // the request log shows the phone of the path shortened, as it shows phones elsewhere
+    expect(logged.filter((l) => l.includes('getBikeInfo/LVD2026100001/139****0001')).length).toBeGreaterThan(
+      0,
+    );
+    expect(logged.filter((l) => l.includes('13911110001') && l.includes('getBikeInfo'))).toEqual([]);
     await browserBack(page);
     await routeShown(page, 'tools/checkCarInfoPage');
     expect(await page.getByTestId('check_car_info.phone').inputValue()).toBe('13911110001');
@@ -185,6 +193,22 @@ describe('vehicle and battery tools', () => {
     expect(await bodies('/dealer/api/storeTools/changeCarBattery')).toEqual([
       '{"batteryCode":"BT72V700003NW","frameVinCode":"LVD2026100002"}',
     ]);
+  });
+
+  it.each([
+    [true, '更换成功'],
+    [false, '更换失败'],
+    ['false', '更换失败'],
+  ])('reads a replacement answered %j as the text or the truth value it is', async (data, toast) => {
+    const page = await inToolStore();
+    await replaceData(page, '/dealer/api/storeTools/changeCarBattery', data);
+    await openTool(page, '更换车辆绑定电池', 'tools/replaceBatteryPage');
+    await scan(page, 'replace_battery.frame.scan', 'LVD2026100002');
+    await scan(page, 'replace_battery.battery.scan', 'BT72V700003NW');
+    await page.getByRole('button', { name: '确认' }).tap();
+    await toastShown(page, toast);
+    await overlayGone(page);
+    expect(await bodies('/dealer/api/storeTools/changeCarBattery')).toHaveLength(1);
   });
 
   const frameInputs = (page: Page) => page.getByTestId('stocktaking.frame.input');

@@ -1,5 +1,5 @@
 // Vehicle tools: vehicle information, unbinding a battery from its vehicle and replacing a battery.
-import { JsonTypes } from '../generated/json/base/json_type';
+import { ConvertType, JsonTypes } from '../generated/json/base/json_type';
 import { BikeInfoEntity } from '../model/bike_info_entity';
 import { FrameChannelModel } from '../model/frame_channel_model';
 import { pathWith } from './base/path_segment';
@@ -10,6 +10,13 @@ type Text = string | null | undefined;
 const bindings = '/dealer/api/cbusiness/api/rest/dealer';
 
 let shared: BatteryService | undefined;
+
+/** The replacement's answer, "true" / "false" as text or as a truth value, read as its text. */
+const outcomeText = new ConvertType<string>('outcome', (data) => {
+  if (typeof data === 'boolean') return String(data);
+  if (typeof data === 'string') return data;
+  throw new TypeError('数据解析异常');
+});
 
 export class BatteryService {
   constructor() {
@@ -47,7 +54,7 @@ export class BatteryService {
 
   changeCarBattery(frameVinCode: Text, batteryCode: Text): Promise<string | null> {
     return serviceClient.post('/dealer/api/storeTools/changeCarBattery', {
-      type: JsonTypes.string,
+      type: outcomeText,
       data: { frameVinCode, batteryCode },
     });
   }

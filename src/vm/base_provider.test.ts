@@ -235,6 +235,33 @@ describe('paged list holders', () => {
       asked: [1, 2, 3],
     },
     {
+      name: 'plain: a failed load from page 1 again (after a change) drops the rows held',
+      make: () => new Plain([rows(0, 10), rows(10, 10), fail]),
+      steps: ['init', 'more', 'init'],
+      state: PageState.networkError,
+      count: 0,
+      hasMore: true,
+      asked: [1, 2, 1],
+    },
+    {
+      name: 'envelope: a failed load from page 1 again drops the rows held',
+      make: () => new Paged([env(0, 10, 25), fail]),
+      steps: ['init', 'init'],
+      state: PageState.networkError,
+      count: 0,
+      hasMore: false,
+      asked: [1, 1],
+    },
+    {
+      name: 'rows: a failed load from page 1 again drops the rows held, and the next one pages from 1',
+      make: () => new Paged2([env2(0, 10, 1, 30), fail, env2(0, 10, 1, 30), env2(10, 10, 2, 30)]),
+      steps: ['init', 'init', 'refresh', 'more'],
+      state: PageState.done,
+      count: 20,
+      hasMore: true,
+      asked: [1, 1, 1, 2],
+    },
+    {
       name: 'rows: a failed first load is the error view, not an empty result',
       make: () => new Paged2([fail]),
       steps: ['init'],
@@ -367,6 +394,29 @@ describe('the newest conditions win', () => {
     h.pending[0].resolve(rowsOf(1));
     await first;
     expect(h.list).toEqual(rowsOf(1));
+  });
+
+  it.each([
+    { name: 'a refresh under the same filter keeps the rows', status: 1, kept: true },
+    { name: 'a refresh under a new filter drops the rows of the old one', status: 2, kept: false },
+  ])('a failed refresh: $name, and toasts', async ({ status, kept }) => {
+    const report = vi.spyOn(listFailureReporter, 'report').mockImplementation(() => {});
+    const h = new Filtered();
+    await Promise.all([h.initData(), h.pending[0].resolve(rowsOf(1))]);
+    h.status = status;
+    const again = h.refreshData();
+    h.pending[1].reject(fail);
+    await expect(again).rejects.toBe(fail);
+    expect(h.list).toEqual(kept ? rowsOf(1) : []);
+    expect([h.state, h.errorMessage]).toEqual([kept ? PageState.done : PageState.networkError, '网络异常']);
+    expect(report).toHaveBeenCalledTimes(1);
+    // the rows of a filter that failed are not the rows shown: going back to it and failing drops them too
+    h.status = 3;
+    const other = h.refreshData();
+    h.pending[2].reject(fail);
+    await other.catch(() => {});
+    expect(h.list).toEqual([]);
+    report.mockRestore();
   });
 
   it('a load-more of the old filter is dropped when the filter changes', async () => {

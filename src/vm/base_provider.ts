@@ -176,14 +176,18 @@ export abstract class InfoProvider<T> extends ChangeNotifier {
  * The paging rules shared by the three list holders. A refresh while one runs with the same conditions is
  * dropped; a refresh with other conditions (filter, keyword, tab, period) starts at once, and the answer
  * of the load it overtook is dropped, so the rows always belong to the newest conditions. A load-more
- * while one runs, or while a refresh runs, is dropped. A failed page is not counted as loaded, and the rows
- * already held stay on screen; a failure with no rows held is `networkError` with its message.
+ * while one runs, or while a refresh runs, is dropped. A failed page is not counted as loaded. The rows held
+ * stay on screen only when the failed load asked for what they show (a refresh under the same conditions,
+ * a further page); a failed first load, or one under new conditions, drops them, so that no stale row is
+ * shown, and is `networkError` with its message.
  */
 abstract class PagedProvider<T, P> extends StateProvider {
   protected _refreshing = false;
   private _loadingMore = false;
   /** The conditions the running refresh asked with. */
   private _refreshConditions: unknown = null;
+  /** The conditions the rows held were loaded with. */
+  private _shownConditions: unknown = null;
   /** Advanced by every refresh so that an older answer can tell it was overtaken. */
   private readonly _loads = new LoadSequence();
   private _generation = this._loads.next();
@@ -196,6 +200,8 @@ abstract class PagedProvider<T, P> extends StateProvider {
   protected abstract fetch(page: number): Promise<P | null | undefined>;
   /** Stores an answer; `append` joins it to the held items. */
   protected abstract apply(page: number, reply: P | null | undefined, append: boolean): void;
+  /** Drops every item held, as before the first load. */
+  protected abstract clear(): void;
 
   /**
    * What the loader asks with beyond the page (the screen's filter, keyword, tab or period), as a fresh
@@ -205,7 +211,10 @@ abstract class PagedProvider<T, P> extends StateProvider {
     return null;
   }
 
-  /** The first load; its failure shows as the state (the error view), not as a toast. */
+  /**
+   * The first load, also after a change of the conditions or of the data (a search, a removal); its
+   * failure shows as the state (the error view), not as a toast, and leaves no row of before.
+   */
   initData(): Promise<void> {
     this.state = PageState.loading;
     return this._getData(true, false);
@@ -220,8 +229,8 @@ abstract class PagedProvider<T, P> extends StateProvider {
   }
 
   private async _getData(refresh: boolean, report: boolean): Promise<void> {
+    const conditions = this.conditions();
     if (refresh) {
-      const conditions = this.conditions();
       if (this._refreshing && sameConditions(conditions, this._refreshConditions)) return;
       this._refreshing = true;
       this._refreshConditions = conditions;
@@ -236,12 +245,15 @@ abstract class PagedProvider<T, P> extends StateProvider {
       const reply = await this.fetch(page);
       if (!this._loads.isLatest(generation)) return;
       this.apply(page, reply, !refresh);
+      if (refresh) this._shownConditions = conditions;
       this._errorMessage = null;
       this.setStateQuietly(this.list.length > 0 ? PageState.done : PageState.none);
       this.notifyListeners();
     } catch (e) {
       if (!this._loads.isLatest(generation)) return;
       this._errorMessage = messageOf(e);
+      const keep = refresh ? report && sameConditions(conditions, this._shownConditions) : true;
+      if (!keep) this.clear();
       this.setStateQuietly(this.list.length > 0 ? PageState.done : PageState.networkError);
       this.notifyListeners();
       if (report) listFailureReporter.report(e);
@@ -293,6 +305,12 @@ export abstract class ListStateProvider<T> extends PagedProvider<T, T[]> {
     this._hasMore = !r || r.length === 0 ? false : null;
     this._list = append ? [...this.list, ...(r ?? [])] : (r ?? []);
   }
+
+  protected clear(): void {
+    this._list = null;
+    this._page = 0;
+    this._hasMore = null;
+  }
 }
 
 export abstract class PageModelStateProvider<T> extends PagedProvider<T, ListEnvelope<T>> {
@@ -335,6 +353,11 @@ export abstract class PageModelStateProvider<T> extends PagedProvider<T, ListEnv
     if (append && e) e.list = [...this.list, ...(e.list ?? [])];
     this._pageModel = e ?? null;
   }
+
+  protected clear(): void {
+    this._pageModel = null;
+    this._page = 0;
+  }
 }
 
 export abstract class PageModel2StateProvider<T> extends PagedProvider<T, RowsEnvelope<T>> {
@@ -367,6 +390,10 @@ export abstract class PageModel2StateProvider<T> extends PagedProvider<T, RowsEn
   protected apply(_page: number, e: RowsEnvelope<T> | null | undefined, append: boolean): void {
     if (append && e) e.rows = [...this.list, ...(e.rows ?? [])];
     this._pageModel = e ?? null;
+  }
+
+  protected clear(): void {
+    this._pageModel = null;
   }
 }
 

@@ -184,14 +184,14 @@ describe('CustomerListProvider failures', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('a failed reload keeps the rows and says why once', async () => {
+  it('a failed reload under a new filter drops the rows of the old one for the error view', async () => {
     const p = open();
     await flush();
     list.mockRejectedValueOnce(new APIException(ErrorType.business, 1, '服务繁忙'));
     p.setLevelTag(1);
     await flush();
-    expect([p.state, p.list.length]).toEqual([PageState.done, 3]);
-    expect(toast.mock.calls).toEqual([['服务繁忙']]);
+    expect([p.state, p.list.length, p.errorMessage]).toEqual([PageState.networkError, 0, '服务繁忙']);
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

@@ -142,15 +142,16 @@ describe('order search', () => {
     expect(search.state).toBe(PageState.done);
   });
 
-  it('a failed search keeps the rows and does not count, so the same text asks again', async () => {
+  it('a failed search drops the rows of the text before, and the same text asks again', async () => {
     const search = new OrderSearchProvider(0);
     search.searchController.value = 'A';
     await search.onEditingComplete();
     list.mockRejectedValueOnce(new Error('服务器开小差了'));
     search.searchController.value = 'B';
     await search.onEditingComplete();
-    expect([search.list.length, search.queryNo]).toEqual([3, 'A']);
+    expect([search.list.length, search.state, search.queryNo]).toEqual([0, PageState.networkError, 'B']);
     await search.onEditingComplete();
+    expect(search.list.length).toBe(3);
     expect(list.mock.calls.map((c) => c[0].queryNo)).toEqual(['A', 'B', 'B']);
   });
 });

@@ -23,16 +23,13 @@ export class OrderSearchProvider extends PageModel2StateProvider<OrderItemModel>
   }
 
   /**
-   * Searches the field's text as typed, unless it is the text already searched. A failed search does not
-   * count as searched, so confirming the same text again repeats it; the failure is toasted by the list.
+   * Searches the field's text as typed, unless it is the text already shown. A failed search leaves the
+   * error view of that text (its "重新加载" asks it again), and confirming the same text again repeats it.
    */
   onEditingComplete(): Promise<void> {
     const text = this.searchController.value;
-    if (text === this.queryNo) return Promise.resolve();
-    const before = this.queryNo;
+    if (text === this.queryNo && this.state !== PageState.networkError) return Promise.resolve();
     this.queryNo = text;
-    return this.refreshData().catch(() => {
-      if (this.queryNo === text) this.queryNo = before;
-    });
+    return this.refreshData().catch(() => undefined);
   }
 }

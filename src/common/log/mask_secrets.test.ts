@@ -26,6 +26,8 @@ const keys: Array<[string, string, string]> = [
   ['trialUserPhone', '13700000003', '137****0003'],
   ['contactPhone', '0571-88886666', '057****6666'],
   ['phone', 'not a number', '****'],
+  ['alipayNo', '13600000004', '136****0004'],
+  ['siteAlipay', 'shop@example.com', '****'],
   ['phone', '', ''],
   // not secret: business codes and ids stay readable
   ['orderCode', 'A1', 'A1'],
@@ -45,6 +47,17 @@ describe('maskSecrets by key name and pattern', () => {
       expect(maskSecrets(`x=1&${key}=${value}&y=2`)).toBe(`x=1&${key}=${shown}&y=2`);
       expect(maskSecrets(`{x: 1, ${key}: ${value}}`)).toBe(`{x: 1, ${key}: ${shown}}`);
     }
+  });
+
+  it('masks a mobile number that is a segment of a request path, and only that', () => {
+    expect(maskSecrets('GET http://h/dealer/api/utility/getBikeInfo/LVD2026100001/13800000001')).toBe(
+      'GET http://h/dealer/api/utility/getBikeInfo/LVD2026100001/138****0001',
+    );
+    expect(maskSecrets('/a/13800000001/b?x=1 /c/13900000002')).toBe('/a/138****0001/b?x=1 /c/139****0002');
+    // longer numbers and numbers inside a segment are ids, not phones
+    expect(maskSecrets('/order/138000000012/x /item/A13800000001')).toBe(
+      '/order/138000000012/x /item/A13800000001',
+    );
   });
 
   it('masks numbers in JSON text and in records, keeping the rest of the text exact', () => {

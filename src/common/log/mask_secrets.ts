@@ -19,7 +19,8 @@ const SECRET_PATTERNS: readonly RegExp[] = [
   /account(no|num|number)$/i,
 ];
 
-const PHONE_KEY = /phone|mobile/i;
+// Alipay accounts are phone numbers or mail addresses: shown as phones are, or masked whole.
+const PHONE_KEY = /phone|mobile|alipay/i;
 
 export function isSecretKey(key: string): boolean {
   return secretNames.has(key.toLowerCase()) || SECRET_PATTERNS.some((p) => p.test(key));
@@ -67,6 +68,8 @@ const TEXT_RULES: Array<[RegExp, (m: string, ...groups: string[]) => string]> = 
       return masked === null ? m : `${key}=${masked}`;
     },
   ],
+  // a mobile number as a segment of a request path ("/getBikeInfo/LVD…/13800000001")
+  [/(?<=\/)1\d{10}(?=[/?#\s"']|$)/g, (m) => maskPhone(m)],
   [
     new RegExp(`((?:^|[{,])\\s*)(${KEY}):\\s(?!["{\\[])([^,}\\]\\n]*)`, 'g'),
     (m, lead, key, value) => {

@@ -81,7 +81,8 @@ export function LineChart(props: LineChartProps) {
           {
             type: 'line',
             data: points.map((p) => p.value),
-            showSymbol: false,
+            // no marker at all, also not on the point that a tap highlights
+            symbol: 'none',
             label: { show: false },
             lineStyle: { color: lineColor, width: 2 },
             itemStyle: { color: lineColor },

@@ -91,7 +91,8 @@ export class AddCardProvider extends ChangeNotifier {
     const card = new BankCardModel();
     if (isIndividual) {
       card.bankCardNo = this.individualBankCardController.value.trim();
-      card.branchName = this.individualBankName;
+      // the placeholder stands where no bank is known yet; it is no bank's name
+      card.branchName = this.individualBankName === NO_CARD_YET ? null : this.individualBankName;
       return card;
     }
     card.bankCardNo = this.publicBankCardController.value.trim();

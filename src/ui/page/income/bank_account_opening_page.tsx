@@ -23,7 +23,7 @@ import { BottomLineText } from '../../widget/bottom_line_text';
 import { EditVerticalCell } from '../../widget/business/edit_vertical_cell';
 import { KovScaffold } from '../../widget/scaffold';
 import { WidgetColors } from '../../widget/widget_colors';
-import { BankOpenProvider, isPersonalMerchant, isSoleTrader, merchantLabels } from './bank_open_provider';
+import { BankOpenProvider, isPersonalMerchant, isSoleTrader, merchantLabel } from './bank_open_provider';
 
 const agreements = {
   collect: '/20181015invitation/agreementOfcollect.html',
@@ -239,7 +239,7 @@ export function BankAccountOpeningPage({ type, storeModel }: { type?: Int; store
                 fontSize: px(28),
               }}
             >
-              {merchantLabels[Number(type)] ?? ''}
+              {merchantLabel(type)}
             </span>
           </div>
         </div>

@@ -6,6 +6,9 @@ import { BottomButton } from '../../widget/bottom_button';
 import { KovScaffold } from '../../widget/scaffold';
 import { WidgetColors } from '../../widget/widget_colors';
 
+/** The main page's "我的" tab ("学院" sits between it and the home tab). */
+const ME_TAB = 2;
+
 /** "开通平台交易": the application is under review; route "income/bankAccountSubmitSuccessPage". */
 export function BankAccountSubmitSuccessPage() {
   const context = useBuildContext();
@@ -26,7 +29,7 @@ export function BankAccountSubmitSuccessPage() {
           <BottomButton
             text="确认并退出"
             onTap={() =>
-              void RouterHelper.instance.navToMainPage(context, { tabIndex: 1 }).catch(() => undefined)
+              void RouterHelper.instance.navToMainPage(context, { tabIndex: ME_TAB }).catch(() => undefined)
             }
           />
         </div>

@@ -15,6 +15,10 @@ export const INCOMPLETE = '参数不完整';
 /** The kinds of merchant by the store's `type`. */
 export const merchantLabels: Record<number, string> = { 0: '个体工商户', 1: '企业商户', 2: '个人商户' };
 
+/** The label of a store's kind; a kind outside the table, or none, reads as a personal merchant. */
+export const merchantLabel = (type: Int | null | undefined) =>
+  merchantLabels[Number(type)] ?? merchantLabels[2]!;
+
 export const isPersonalMerchant = (type: Int | null | undefined) => Number(type) === 2;
 export const isSoleTrader = (type: Int | null | undefined) => Number(type) === 0;
 

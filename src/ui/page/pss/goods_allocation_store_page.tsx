@@ -14,6 +14,8 @@ import { useListenable, useSelector } from '../../../vm/change_notifier';
 import { userProvider } from '../../../vm/user_provider';
 import { KovLeading } from '../../widget/appbar/kov_leading';
 import { BottomButton, BottomButtonBar } from '../../widget/bottom_button';
+import { KovEmptyWidget } from '../../widget/business/kov_empty_widget';
+import { KovErrorWidget } from '../../widget/business/kov_error_widget';
 import { ClearFocus } from '../../widget/clear_focus';
 import { KovScaffold } from '../../widget/scaffold';
 import { filterStores, GoodsAllocationStoreProvider } from './goods_allocation_store_provider';
@@ -85,6 +87,10 @@ export function GoodsAllocationStorePage() {
             />
           </div>
           <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${px(30)}` }} onTouchMove={dismissKeyboard}>
+            {provider.failure !== null && (
+              <KovErrorWidget message={provider.failure} onRetry={() => provider.init()} />
+            )}
+            {provider.loaded && provider.goodsList.length === 0 && <KovEmptyWidget />}
             {filterStores(provider.goodsList, searchText).map((item, i) => {
               const on = item === chosen;
               return (

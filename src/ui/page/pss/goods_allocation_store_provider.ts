@@ -11,9 +11,13 @@ export function filterStores(list: readonly DoorTransferEntity[], text: string |
   return list.filter((d) => (d.shopName ?? '').includes(t));
 }
 
-/** The stores that stock can go to, loaded once behind the overlay, and the one chosen. */
+/** The stores that stock can go to, loaded behind the overlay, and the one chosen. */
 export class GoodsAllocationStoreProvider extends ChangeNotifier {
   goodsList: DoorTransferEntity[] = [];
+  /** Whether the last load answered; the screen tells an empty answer from a load still under way. */
+  loaded = false;
+  /** The message of the last load's failure, for the error view; null while none failed. */
+  failure: string | null = null;
   private _selItem: DoorTransferEntity | null = null;
 
   constructor() {
@@ -33,14 +37,18 @@ export class GoodsAllocationStoreProvider extends ChangeNotifier {
   async init(): Promise<void> {
     LoadingView.show();
     this.goodsList = [];
+    this.loaded = false;
+    this.failure = null;
     try {
       const r = await pssService.getDoorListForTransfer();
       this.goodsList.push(...(r ?? []));
+      this.loaded = true;
     } catch (e) {
-      Toast.show(messageOf(e));
+      this.failure = messageOf(e);
+      Toast.show(this.failure);
     } finally {
       LoadingView.dismiss();
-      this.notifyListeners();
+      if (!this.disposed) this.notifyListeners();
     }
   }
 }

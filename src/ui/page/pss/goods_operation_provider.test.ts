@@ -149,11 +149,13 @@ describe('the QR counter', () => {
     });
 
   it.each([
-    [0, 3, [1, 2, 3, 3]],
+    [0, 3, [1, 2, 3, 4]],
     [1, 3, [1, 2, 3, 3]],
-    [0, 0, [1, 1, 1, 1]],
-    [0, null, [1, 1, 1, 1]],
-  ])('mode %i, stock %j: "+" is bounded by the stock', async (mode, stock, counts) => {
+    [0, 0, [1, 2, 3, 4]],
+    [0, null, [1, 2, 3, 4]],
+    [1, 0, [1, 1, 1, 1]],
+    [1, null, [1, 1, 1, 1]],
+  ])('mode %i, stock %j: "+" is bounded by the stock in a transfer only', async (mode, stock, counts) => {
     vi.spyOn(pssService, 'scanCode').mockResolvedValue('头盔');
     const goods = vi.spyOn(pssService, 'getGoodsList').mockResolvedValue([hit(stock)]);
     const p = new PSSQrReadProvider(mode);
@@ -175,6 +177,19 @@ describe('the QR counter', () => {
       skuList: null,
     });
   });
+
+  it.each([[''], [null], ['  ']])(
+    'a code answered with the name %j is not found, and no catalogue goods is booked',
+    async (name) => {
+      vi.spyOn(pssService, 'scanCode').mockResolvedValue(name);
+      const goods = vi.spyOn(pssService, 'getGoodsList').mockResolvedValue([hit(3)]);
+      const p = new PSSQrReadProvider(0);
+      await p.scanCode('68030301');
+      expect(toast).toHaveBeenCalledWith('未找到该商品');
+      expect(goods).not.toHaveBeenCalled();
+      expect(p.selectGoodsList).toEqual([]);
+    },
+  );
 
   it('a refused code toasts and leaves the list empty; deleting the line empties it', async () => {
     const p = new PSSQrReadProvider(0);

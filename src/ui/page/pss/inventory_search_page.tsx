@@ -141,11 +141,7 @@ export function InventorySearchPage() {
           />
           <div style={{ height: 1, background: line, flex: 'none' }} />
           <div style={{ flex: 1, minHeight: 0 }}>
-            <ProviderStateWidget
-              provider={provider}
-              builder={() => <GoodsList provider={provider} />}
-              errorBuilder={() => null}
-            />
+            <ProviderStateWidget provider={provider} builder={() => <GoodsList provider={provider} />} />
           </div>
         </div>
       </div>

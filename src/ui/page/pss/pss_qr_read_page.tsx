@@ -65,6 +65,9 @@ function BottomBar({ provider }: { provider: PSSQrReadProvider }) {
   );
 }
 
+/** The goods scanner's one laser colour. */
+const LASER_RGB = '42, 123, 255';
+
 /** Reads goods codes with the camera, each confirmed in a dialog; route "pssQrReadPage". */
 export function PSSQrReadPage({ selectMode }: { selectMode: number }) {
   const context = useBuildContext();
@@ -115,7 +118,7 @@ export function PSSQrReadPage({ selectMode }: { selectMode: number }) {
       >
         <div style={{ height: `calc(${px(44)} + ${px(90)})`, flex: 'none' }} />
         <div ref={windowRef} data-testid="pss_qr.window" style={{ width: side, height: side, flex: 'none' }}>
-          {side > 0 && <Laser side={side} />}
+          {side > 0 && <Laser side={side} colour={LASER_RGB} />}
         </div>
         <div style={{ margin: `${px(30)} 0`, color: 'rgba(255, 255, 255, 0.4)', fontSize: px(26) }}>
           将二维码放入扫描框，即可自动扫描

@@ -29,10 +29,16 @@ export class PSSQrReadProvider extends ChangeNotifier {
     return countOf(this.selectGoodsList[0]?.goodsCount);
   }
 
-  /** "+" is offered only below the stock the lookup found, in both modes. */
+  /** A transfer (goods with stock only) cannot send more than the stock the lookup found. */
+  get transfer(): boolean {
+    return this.hasQuantity === 1;
+  }
+
+  /** "+" is offered for a line; a transfer's only below the stock, as receiving and stocktaking count freely. */
   get canAdd(): boolean {
     const first = this.selectGoodsList[0];
-    return first != null && countOf(first.goodsCount) < countOf(first.quantity);
+    if (first == null) return false;
+    return !this.transfer || countOf(first.goodsCount) < countOf(first.quantity);
   }
 
   async scanCode(code: string): Promise<void> {
@@ -43,6 +49,11 @@ export class PSSQrReadProvider extends ChangeNotifier {
       name = await pssService.scanCode({ code });
     } catch (e) {
       Toast.show(messageOf(e));
+      return;
+    }
+    // without a name the catalogue answers any goods: none of them is the scanned one
+    if (!name?.trim()) {
+      Toast.show('未找到该商品');
       return;
     }
     let hits: GoodsModelEntity[] | null;
@@ -59,7 +70,7 @@ export class PSSQrReadProvider extends ChangeNotifier {
 
   addCount(): void {
     const first = this.selectGoodsList[0];
-    if (!first) return;
+    if (!first || !this.canAdd) return;
     first.goodsCount = countOf(first.goodsCount) + 1;
     this.notifyListeners();
   }

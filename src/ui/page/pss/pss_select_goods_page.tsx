@@ -151,7 +151,6 @@ export function PSSSelectGoodsPage({ selectMode }: { selectMode: number }) {
             provider={provider}
             builder={() => <GoodsList provider={provider} selectMode={selectMode} />}
             emptyBuilder={() => <KovEmptyWidget />}
-            errorBuilder={() => null}
           />
         </div>
       </div>

@@ -22,7 +22,7 @@ import { CountingRecordsProvider, InboundRecordsProvider } from './records_provi
 
 const background = argb(0xfff7f7f7);
 
-/** A paged list of record cards; a failed first page leaves the list blank, as a failed refresh keeps it. */
+/** A paged list of record cards; a failed first page is the error view, a failed refresh keeps the rows. */
 export function RecordList({
   provider,
   rowsOf,
@@ -36,7 +36,6 @@ export function RecordList({
   return (
     <ProviderStateWidget
       provider={provider}
-      errorBuilder={() => null}
       builder={() => (
         <RefreshListView
           onRefresh={() => provider.refreshData()}

@@ -12,8 +12,18 @@ export function bracketPath(w: number, h: number, r: number): string {
   ].join(' ');
 }
 
-/** The scan window's drawing: the brackets and the laser bar sweeping down once every 8 seconds. */
-export function Laser({ side }: { side: number }) {
+/** The laser bar of one colour ("r, g, b"): clear at both ends, 90 % at a quarter, opaque in the middle. */
+export function oneColourBar(rgb: string): string {
+  const stops = [0, 0.9, 1, 0.9, 0].map((a, i) => `rgba(${rgb}, ${a}) ${i * 25}%`);
+  return `linear-gradient(90deg, ${stops.join(', ')})`;
+}
+
+/**
+ * The scan window's drawing: the brackets and the laser bar sweeping down once every 8 seconds; green-blue
+ * unless given one colour ("r, g, b"), whose brackets run from 90 % through opaque at 0.4 back to 90 %.
+ */
+export function Laser({ side, colour }: { side: number; colour?: string }) {
+  const gradient = colour ? 'qr-bracket-one' : 'qr-bracket';
   return (
     <div className="qr-laser" style={{ width: side, height: side }} data-testid="qr_read.window.laser">
       <svg
@@ -23,14 +33,31 @@ export function Laser({ side }: { side: number }) {
         style={{ position: 'absolute', inset: 0 }}
       >
         <defs>
-          <linearGradient id="qr-bracket" x1="0" y1="0" x2="1" y2="1">
-            <stop offset="0" stopColor="#2fd9a1" />
-            <stop offset="1" stopColor="#3296fa" />
-          </linearGradient>
+          {colour ? (
+            <linearGradient id={gradient} x1="0" y1="0" x2="1" y2="1">
+              <stop offset="0" stopColor={`rgb(${colour})`} stopOpacity={0.9} />
+              <stop offset="0.4" stopColor={`rgb(${colour})`} stopOpacity={1} />
+              <stop offset="1" stopColor={`rgb(${colour})`} stopOpacity={0.9} />
+            </linearGradient>
+          ) : (
+            <linearGradient id={gradient} x1="0" y1="0" x2="1" y2="1">
+              <stop offset="0" stopColor="#2fd9a1" />
+              <stop offset="1" stopColor="#3296fa" />
+            </linearGradient>
+          )}
         </defs>
-        <path d={bracketPath(side, side, dp(10))} fill="none" stroke="url(#qr-bracket)" strokeWidth={dp(2)} />
+        <path
+          d={bracketPath(side, side, dp(10))}
+          fill="none"
+          stroke={`url(#${gradient})`}
+          strokeWidth={dp(2)}
+        />
       </svg>
-      <div className="qr-laser-bar" />
+      <div
+        className="qr-laser-bar"
+        data-testid="qr_read.window.laser.bar"
+        style={colour ? { background: oneColourBar(colour) } : undefined}
+      />
     </div>
   );
 }

@@ -19,6 +19,7 @@ import { EditHorizontalCell } from '../../widget/business/edit_horizontal_cell';
 import { CellInput } from '../../widget/business/edit_vertical_cell';
 import { PictureDeleteMark } from '../../widget/business/picture_delete_mark';
 import { ShowInfoHorizontalCell } from '../../widget/business/show_info_horizontal_cell';
+import { KovLoading } from '../../widget/kov_loading';
 import { PhotoViewImage } from '../../widget/photo_view_image';
 import { ProviderStateWidget } from '../../widget/provider_state_widget';
 import { KovScaffold } from '../../widget/scaffold';
@@ -372,6 +373,8 @@ export function StoreInfoEditPage() {
         <ProviderStateWidget
           provider={provider}
           builder={form}
+          // no store record: the frame keeps its loading view, as while the record loads
+          emptyBuilder={() => <KovLoading />}
           customBuilders={
             new Map<unknown, () => ReactNode>([
               [AuditState.none, form],

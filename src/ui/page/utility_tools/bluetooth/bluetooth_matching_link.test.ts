@@ -154,8 +154,9 @@ describe('the link phases against a simulated vehicle', () => {
     const v = vehicle();
     await listed();
     await tap(VIN);
-    await link.writeKeyToCar('00123456');
+    const outcome = link.writeKeyToCar('00123456');
     await run();
+    expect(await outcome).toBe('paired');
     expect(v.keyIds).toEqual(['40e2010000']);
     expect(v.writes.at(-1)?.withResponse).toBe(true);
     expect(stepsSet()).toEqual(['pairSuccess']);
@@ -170,9 +171,36 @@ describe('the link phases against a simulated vehicle', () => {
     const v = vehicle();
     await listed();
     await tap(VIN);
-    await link.writeKeyToCar('');
-    await link.writeKeyToCar('9223372036854775808');
+    expect(await link.writeKeyToCar('')).toBe('gone');
+    expect(await link.writeKeyToCar('9223372036854775808')).toBe('gone');
     expect(v.keyIds).toEqual([]);
+  });
+
+  it.each([
+    ['a failed key write ends at once', { acceptKey: true }, { failWrites: 1 }, 10, 'failed'],
+    ['no "SetIDOK" ends after 15 s', { acceptKey: false }, {}, 15_000, 'failed'],
+    ['a lost link ends it as gone', { acceptKey: false }, {}, 'drop', 'gone'],
+  ] as const)('the key wait: %s', async (_name, script, patch, after, expected) => {
+    const v = vehicle(script);
+    await listed();
+    await tap(VIN);
+    Object.assign(v, patch);
+    let outcome: string | undefined;
+    void link.writeKeyToCar('00123456').then((o) => {
+      outcome = o;
+    });
+    if (after === 'drop') {
+      await run();
+      expect(outcome).toBeUndefined();
+      v.drop();
+      await run();
+    } else {
+      await run(after - 1);
+      if (after > 10) expect(outcome).toBeUndefined();
+      await run(1);
+    }
+    expect(outcome).toBe(expected);
+    expect(stepsSet()).not.toContain('pairSuccess');
   });
 
   it('a second device lets the first go; its events no longer reach the page', async () => {

@@ -12,6 +12,7 @@ import { DeveloperBuild } from '../../../../util/developer_build';
 import { keyFrame, sameBytes, VehicleFrames } from '../../../../util/vehicle_key_util';
 import { ChangeNotifier } from '../../../../vm/change_notifier';
 import { Toast } from '../../../widget/toast';
+import type { KeyWriteOutcome } from './bluetooth_matching_provider';
 
 export enum BlueToothPageState {
   none = 'none',
@@ -24,6 +25,8 @@ export const SCAN_MS = 4000;
 export const CONNECT_TIMEOUT_MS = 15_000;
 export const STATUS_WRITE_ATTEMPTS = 3;
 export const STATUS_RETRY_MS = 100;
+/** How long the vehicle has to answer a key with "SetIDOK". */
+export const KEY_REPLY_MS = 15_000;
 
 export const LINK_LOST = '蓝牙断开连接，请返回重试';
 export const WRONG_DEVICE = '请选择正确的蓝牙设备';
@@ -59,6 +62,8 @@ export class BluetoothMatchingLink extends ChangeNotifier {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private attempt = 0;
   private closed = false;
+  /** Ends the key write that waits for "SetIDOK". */
+  private keyWait: ((outcome: KeyWriteOutcome) => void) | null = null;
 
   constructor(
     private readonly central: BluetoothCentral,
@@ -148,6 +153,7 @@ export class BluetoothMatchingLink extends ChangeNotifier {
 
   /** The link is gone (or never came up): back to the list and to the first pairing step. */
   private lost(): void {
+    this.endKeyWait('gone');
     this.isConnecting = false;
     Toast.show(LINK_LOST);
     this.steps.setCustomState('normal');
@@ -198,14 +204,38 @@ export class BluetoothMatchingLink extends ChangeNotifier {
     }
   }
 
-  /** "SetID:" with the key ID, acknowledged by the platform; the vehicle's "SetIDOK" ends the pairing. */
-  async writeKeyToCar(keyNumber: string | null | undefined): Promise<void> {
+  /**
+   * "SetID:" with the key ID, acknowledged by the platform; the vehicle's "SetIDOK" ends the pairing.
+   * Completes once the vehicle answered, the write failed, 15 seconds passed without an answer, or the
+   * link or the page went.
+   */
+  async writeKeyToCar(keyNumber: string | null | undefined): Promise<KeyWriteOutcome> {
     const link = this.link;
     const c = this.writeCharacteristic;
     const frame = keyFrame(keyNumber);
     log('key', keyNumber, frame && toHexString(frame));
-    if (this.closed || !link || !c || !frame) return;
-    await link.write(c, frame, { withResponse: true }).catch((e) => log('key write', e));
+    if (this.closed || !link || !c || !frame) return 'gone';
+    this.endKeyWait('gone');
+    const answered = new Promise<KeyWriteOutcome>((resolve) => {
+      const timer = setTimeout(() => this.endKeyWait('failed'), KEY_REPLY_MS);
+      this.keyWait = (outcome) => {
+        clearTimeout(timer);
+        this.keyWait = null;
+        resolve(outcome);
+      };
+    });
+    const end = this.keyWait;
+    try {
+      await link.write(c, frame, { withResponse: true });
+    } catch (e) {
+      log('key write', e);
+      if (this.keyWait === end) this.endKeyWait('failed');
+    }
+    return answered;
+  }
+
+  private endKeyWait(outcome: KeyWriteOutcome): void {
+    this.keyWait?.(outcome);
   }
 
   private onValue(value: Uint8Array): void {
@@ -222,6 +252,7 @@ export class BluetoothMatchingLink extends ChangeNotifier {
       this.notifyListeners();
       Toast.show(CONNECTED);
     } else if (sameBytes(value, VehicleFrames.setIdOk)) {
+      this.endKeyWait('paired');
       this.steps.setCustomState('pairSuccess');
     }
   }
@@ -237,6 +268,7 @@ export class BluetoothMatchingLink extends ChangeNotifier {
   override dispose(): void {
     if (this.closed) return;
     this.closed = true;
+    this.endKeyWait('gone');
     if (this.timer) clearTimeout(this.timer);
     this.scanSubscription?.cancel();
     this.adapterStateSubscription?.cancel();

@@ -217,9 +217,7 @@ function NormalStep({
 function PairStep({ link, provider }: { link: BluetoothMatchingLink; provider: BluetoothMatchingProvider }) {
   const { ref } = useFieldBinding<HTMLInputElement>(provider.codeController, undefined);
   const vin = link.testCarBlue?.name ?? '';
-  const confirm = async () => {
-    if (await provider.checkCode(vin)) await link.writeKeyToCar(provider.keyNumber);
-  };
+  const confirm = () => provider.checkCode(vin, () => link.writeKeyToCar(provider.keyNumber));
   return (
     <KovScaffold title="扫描结果" backgroundColor={PAIR_GROUND}>
       <PairForm

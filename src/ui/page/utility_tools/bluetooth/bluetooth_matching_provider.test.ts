@@ -5,7 +5,12 @@ import { RouterHelper } from '../../../../router/router_helper';
 import { withServiceStandIn } from '../../../../service/service_test_kit';
 import { LoadingView } from '../../../widget/loading_view';
 import { Toast } from '../../../widget/toast';
-import { BluetoothMatchingProvider, NO_KEY_NUMBER } from './bluetooth_matching_provider';
+import {
+  BluetoothMatchingProvider,
+  KEY_FAILED,
+  type KeyWriteOutcome,
+  NO_KEY_NUMBER,
+} from './bluetooth_matching_provider';
 
 const VIN = 'LVD2026100001';
 const context = {} as BuildContext;
@@ -26,6 +31,7 @@ const scanned = (text: string | undefined) =>
   vi.spyOn(RouterHelper.instance, 'navToScanQRPage').mockResolvedValue(text as never);
 
 const bodies = () => kit.take().map((r) => [r.path, r.body]);
+const keyTaken = () => Promise.resolve<KeyWriteOutcome>('paired');
 
 describe('BluetoothMatchingProvider', () => {
   it('starts in the first step', () => {
@@ -70,10 +76,10 @@ describe('BluetoothMatchingProvider', () => {
     await p.sendCode(VIN);
     kit.take();
     p.codeController.value = '';
-    expect(await p.checkCode(VIN)).toBe(false);
+    expect(await p.checkCode(VIN, keyTaken)).toBe(false);
     expect(toasts).toEqual(['校验码错误']);
     p.codeController.value = '  4821 ';
-    expect(await p.checkCode(VIN)).toBe(true);
+    expect(await p.checkCode(VIN, keyTaken)).toBe(true);
     expect(bodies()).toEqual([
       ['/dealer/api/bluetooth/checkCarRandom', `{"frameVinCode":"${VIN}"}`],
       ['/dealer/api/bluetooth/checkCarRandom', `{"frameVinCode":"${VIN}","random":"4821"}`],
@@ -81,12 +87,38 @@ describe('BluetoothMatchingProvider', () => {
     expect(toasts).toEqual(['校验码错误']);
   });
 
+  it.each([
+    ['paired', true, []],
+    ['failed', false, [KEY_FAILED]],
+    ['gone', false, []],
+  ] as const)(
+    'a key write %s after an accepted code: behind one overlay, told only when it failed',
+    async (outcome, ok, toast) => {
+      const p = new BluetoothMatchingProvider();
+      await p.sendCode(VIN);
+      loading = { show: 0, dismiss: 0 };
+      p.codeController.value = '4821';
+      const write = vi.fn(() => Promise.resolve<KeyWriteOutcome>(outcome));
+      expect(await p.checkCode(VIN, write)).toBe(ok);
+      expect(write).toHaveBeenCalledTimes(1);
+      expect(toasts).toEqual(toast);
+      expect(loading).toEqual({ show: 1, dismiss: 1 });
+    },
+  );
+
+  it('a refused code writes no key', async () => {
+    const p = new BluetoothMatchingProvider();
+    const write = vi.fn(keyTaken);
+    expect(await p.checkCode(VIN, write)).toBe(false);
+    expect(write).not.toHaveBeenCalled();
+  });
+
   it('a second tap while a check runs sends nothing', async () => {
     const p = new BluetoothMatchingProvider();
     await p.sendCode(VIN);
     kit.take();
     p.codeController.value = '4821';
-    const [a, b] = await Promise.all([p.checkCode(VIN), p.checkCode(VIN)]);
+    const [a, b] = await Promise.all([p.checkCode(VIN, keyTaken), p.checkCode(VIN, keyTaken)]);
     expect([a, b]).toEqual([true, false]);
     expect(bodies()).toHaveLength(1);
   });

@@ -12,7 +12,11 @@ import { Toast } from '../../../widget/toast';
 
 export type PairingStep = 'normal' | 'pair' | 'pairSuccess';
 
+/** How a key write ended: the vehicle took it, it failed or went unanswered, or the link or page went. */
+export type KeyWriteOutcome = 'paired' | 'failed' | 'gone';
+
 export const NO_KEY_NUMBER = '未识别到钥匙编号，请重新扫描';
+export const KEY_FAILED = '钥匙配对失败，请重试';
 
 export class BluetoothMatchingProvider extends StateProvider {
   /** The digits of the key's QR code. */
@@ -56,11 +60,17 @@ export class BluetoothMatchingProvider extends StateProvider {
     });
   }
 
-  /** Has the backend check the typed code; true once it accepted it. */
-  checkCode(vin: string): Promise<boolean> {
-    return this.submit.run(() =>
-      bluetoothService.check({ frameVinCode: vin, random: this.codeController.value.trim() }),
-    );
+  /**
+   * Has the backend check the typed code, then writes the key to the vehicle, behind one overlay until
+   * the vehicle answered; a key it did not take is told, and the code step stays for another try.
+   */
+  checkCode(vin: string, writeKey: () => Promise<KeyWriteOutcome>): Promise<boolean> {
+    return this.submit.run(async () => {
+      await bluetoothService.check({ frameVinCode: vin, random: this.codeController.value.trim() });
+      const outcome = await writeKey();
+      if (outcome === 'failed') Toast.show(KEY_FAILED);
+      return outcome === 'paired';
+    });
   }
 
   override dispose(): void {
