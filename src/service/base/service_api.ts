@@ -16,7 +16,14 @@ function envelopeOf(response: AxiosResponse): Record<string, unknown> {
 
 function dataPart(data: unknown, buildResult: BuildResult<unknown> | null): unknown {
   if (data === undefined || data === null) return null;
-  return buildResult ? buildResult(data) : data;
+  if (!buildResult) return data;
+  try {
+    return buildResult(data);
+  } catch (e) {
+    // the record reader's text names fields for developers; a toast shows the staff's
+    if (e instanceof TypeError) throw new TypeError(parseFailed, { cause: e });
+    throw e;
+  }
 }
 
 function messageText(value: unknown, whenAbsent: string | null): string | null {

@@ -107,7 +107,7 @@ async function outcome(p: Promise<unknown>): Promise<unknown> {
   } catch (e) {
     if (e instanceof APIException) return { api: [e.errorType.name, e.code, e.message] };
     if (e instanceof AxiosError) return { http: e.response?.status, code: e.code, message: e.message };
-    return { other: (e as Error).constructor.name };
+    return { other: (e as Error).constructor.name, message: (e as Error).message };
   }
 }
 
@@ -132,12 +132,17 @@ describe('envelopes and failures', () => {
       // The registry reads any non-list value as one object, so a text fails.
       'a text where a record is asked',
       () => dealer.post(raw('realZero'), { type: UserModel }),
-      { other: 'TypeError' },
+      { other: 'TypeError', message: '数据解析异常' },
+    ],
+    [
+      'a list where a page is asked',
+      () => dealer.post(raw('records'), { type: PageModel.typeOf(UserModel) }),
+      { other: 'TypeError', message: '数据解析异常' },
     ],
     [
       'a number where a text is asked',
       () => dealer.post(raw('numberData'), { type: JsonTypes.string }),
-      { other: 'TypeError' },
+      { other: 'TypeError', message: '数据解析异常' },
     ],
     ['errcode 5', () => dealer.post(raw('errcode5')), { api: ['business', 5, 'x'] }],
     ['errcode 5 with empty errmsg', () => dealer.post(raw('emptyMsg')), { api: ['business', 5, 'y'] }],
@@ -155,9 +160,9 @@ describe('envelopes and failures', () => {
       () => dealer.post(raw('status500')),
       { http: 500, code: 'ERR_BAD_RESPONSE', message: '服务器异常(500)' },
     ],
-    ['a text reply', () => dealer.post(raw('text')), { other: 'TypeError' }],
-    ['an array reply', () => dealer.post(raw('array')), { other: 'TypeError' }],
-    ['an empty reply', () => dealer.post(raw('empty')), { other: 'TypeError' }],
+    ['a text reply', () => dealer.post(raw('text')), { other: 'TypeError', message: '数据解析异常' }],
+    ['an array reply', () => dealer.post(raw('array')), { other: 'TypeError', message: '数据解析异常' }],
+    ['an empty reply', () => dealer.post(raw('empty')), { other: 'TypeError', message: '数据解析异常' }],
     [
       'a reply that is not JSON',
       () => dealer.post(raw('broken')),
@@ -171,7 +176,11 @@ describe('envelopes and failures', () => {
     ],
     ['shop status false', () => shop.post(raw('shopFalse')), { api: ['business', 7, 'm'] }],
     ['shop status missing', () => shop.post(raw('shopEmpty')), { api: ['business', -1, '数据解析异常'] }],
-    ['shop status as text', () => shop.post(raw('shopText')), { other: 'TypeError' }],
+    [
+      'shop status as text',
+      () => shop.post(raw('shopText')),
+      { other: 'TypeError', message: '数据解析异常' },
+    ],
   ])('%s', async (_name, call, expected) => {
     expect(await outcome(call())).toEqual(expected);
   });
