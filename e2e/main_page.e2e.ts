@@ -28,7 +28,7 @@ describe('main page in the browser', () => {
   it('home shows the store, the counters, the notice and the entries of the modules', async () => {
     const page = await openMain();
     await expect.poll(() => page.getByTestId('main_page.store').textContent()).toBe('岚山路旗舰店');
-    expect(await page.getByTestId('main_page.user').textContent()).toBe('张店长');
+    expect(await page.getByTestId('main_page.user').textContent()).toBe('张敏');
     expect(await page.getByTestId('home.entry').allTextContents()).toEqual([
       '客户管理',
       '权益核销',

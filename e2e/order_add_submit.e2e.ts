@@ -48,7 +48,7 @@ describe('new order, step two and the submission', () => {
   /** Step one for the buyer, confirmed; waits for step two with its pickers and biller loaded. */
   async function stepTwo(page: Page, buyer = NEW_BUYER): Promise<void> {
     await toStepTwo(page, buyer);
-    await expect.poll(() => page.getByTestId('order_add.biller.name').textContent()).toBe('张店长');
+    await expect.poll(() => page.getByTestId('order_add.biller.name').textContent()).toBe('张敏');
     await overlayGone(page);
     await settled(page);
   }
@@ -198,7 +198,7 @@ describe('new order, step two and the submission', () => {
       payMode: 1,
       payChannel: 5,
       receiveSingleId: 101,
-      receiveSingleName: '张店长',
+      receiveSingleName: '张敏',
       remark: '周六提车',
       batteryCode: 'BT48V0999',
     });
