@@ -91,7 +91,10 @@ describe('cabinets of the placeholder site', () => {
   it('opens door 2 of a cabinet over Bluetooth behind the connecting overlay, and records it', async () => {
     const page = await openList();
     await page.evaluate(() =>
-      window.bluetoothHook!.addCabinet('4900000001', { advertiseAfterMs: 300, script: { replyDelayMs: 1500 } }),
+      window.bluetoothHook!.addCabinet('4900000001', {
+        advertiseAfterMs: 300,
+        script: { replyDelayMs: 1500 },
+      }),
     );
     await cells(page).nth(0).getByTestId('cabinet.open').tap();
     const warning = page.getByTestId('message.dialog');
@@ -104,9 +107,9 @@ describe('cabinets of the placeholder site', () => {
     await screenshot(page, 'k4_cabinet_connecting');
     await toastShown(page, '2号柜门已打开');
     await overlay.waitFor({ state: 'detached' });
-    expect((await page.evaluate(() => window.bluetoothHook!.writes('4900000001'))).map((w) => w.hex)).toContain(
-      'ee15050e0000000218',
-    );
+    expect(
+      (await page.evaluate(() => window.bluetoothHook!.writes('4900000001'))).map((w) => w.hex),
+    ).toContain('ee15050e0000000218');
     await expect
       .poll(() => bodies('/dealer/api/electric/record/recordForcedOpenBox'))
       .toEqual(['{"allOpen":"0","boxCode":"4900000001","boxDoor":"2"}']);
