@@ -83,7 +83,11 @@ describe('a follow-up record in the browser', () => {
     const heads = page.getByTestId('customer_edit.section.4').getByTestId('record.head');
     await expect
       .poll(() => heads.allTextContents())
-      .toEqual(['转移  | 张敏  |  2026-12-26 16:00:00', '创建：张敏   |  2026-12-26 10:10:00']);
+      .toEqual(
+        ['转移  | 张敏  |  2026-12-26 16:00:00', '创建：张敏   |  2026-12-26 10:10:00'].map((t) =>
+          app.standIn.db.laid(t),
+        ),
+      );
 
     await openEntry(page);
     await expect.poll(() => rowValue(page, 'add_record.revisit')).toBe(nowText(now + 12 * HOUR));
