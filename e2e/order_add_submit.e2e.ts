@@ -261,6 +261,31 @@ describe('new order, step two and the submission', () => {
     ]);
   });
 
+  it("an order for a new phone adds the store's customer: the detail shows it and the customer list finds it", async () => {
+    const page = await open();
+    await stepTwo(page);
+    await chooseHelmets(page, 1);
+    await choosePay(page, ['线下支付', 1], ['微信支付', 2]);
+    await page.getByTestId('order_add.coupon.add').tap();
+    await page.getByTestId('bottom.button').tap();
+    await routeShown(page, 'orderDetailPage');
+    expect((await bodies(INSERT)).map((b) => b.phone)).toEqual([NEW_BUYER]);
+    const customer = page.getByTestId('order_detail.customer');
+    await customer.waitFor();
+    expect(await customer.getByTestId('customer_info_cell.value').first().textContent()).toBe(NEW_BUYER);
+    await settled(page);
+    await screenshot(page, 'order_add_new_customer_detail');
+
+    await openRoute(page, 'customer/listPage', { map: {} });
+    const cell = page.getByTestId('customer_list.cell').filter({ hasText: NEW_BUYER });
+    await cell.waitFor();
+    await cell.tap();
+    await routeShown(page, 'customer/editPage');
+    // the creation record of the new customer, by the signed-in staff
+    const heads = page.getByTestId('customer_edit.section.4').getByTestId('record.head');
+    await expect.poll(() => heads.allTextContents()).toEqual([expect.stringContaining('创建：张敏')]);
+  });
+
   it('a back-recorded order shows "订单补录" without a choice and goes as mode 2 without a channel', async () => {
     const page = await open();
     await stepTwo(page, WHITELISTED);
