@@ -273,7 +273,9 @@ describe('bank account and withdrawal in the browser', () => {
     await page.getByTestId('withdraw.normal').getByRole('button', { name: '提现', exact: true }).tap();
     await page.getByTestId('withdraw.frozen').waitFor();
     expect(await page.getByTestId('withdraw.frozen_reason').textContent()).toBe('门店资质复核中');
-    expect(await page.getByTestId('withdraw.frozen_time').textContent()).toBe('2026-12-20 10:00:00');
+    expect(await page.getByTestId('withdraw.frozen_time').textContent()).toBe(
+      app.standIn.db.laid('2026-12-20 10:00:00'),
+    );
     await settled(page);
     await screenshot(page, 'withdraw-frozen');
     expect(await page.locator('[data-route="verifyPhonePage"]').count()).toBe(0);

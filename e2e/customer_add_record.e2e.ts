@@ -83,7 +83,11 @@ describe('a follow-up record in the browser', () => {
     const heads = page.getByTestId('customer_edit.section.4').getByTestId('record.head');
     await expect
       .poll(() => heads.allTextContents())
-      .toEqual(['转移  | 张店长  |  2026-12-26 16:00:00', '创建：张店长   |  2026-12-26 10:10:00']);
+      .toEqual(
+        ['转移  | 张敏  |  2026-12-26 16:00:00', '创建：张敏   |  2026-12-26 10:10:00'].map((t) =>
+          app.standIn.db.laid(t),
+        ),
+      );
 
     await openEntry(page);
     await expect.poll(() => rowValue(page, 'add_record.revisit')).toBe(nowText(now + 12 * HOUR));
@@ -105,7 +109,7 @@ describe('a follow-up record in the browser', () => {
         revisitStatus: 0,
       },
     ]);
-    await expect.poll(() => heads.first().textContent()).toBe(`回访  | 见面  | 钱晓   ${nowText(now)}`);
+    await expect.poll(() => heads.first().textContent()).toBe(`回访  | 见面  | 李娜   ${nowText(now)}`);
     expect(await firstItem(page).getByTestId('record.revisit').textContent()).toBe('下次回访时间：无需回访');
   });
 
@@ -163,7 +167,7 @@ describe('a follow-up record in the browser', () => {
     const first = firstItem(page);
     await expect
       .poll(() => first.getByTestId('record.head').textContent())
-      .toBe(`回访  | 电话  | 张店长   ${nowText(now)}`);
+      .toBe(`回访  | 电话  | 张敏   ${nowText(now)}`);
     expect(await first.getByTestId('record.dot').getAttribute('data-highlight')).toBe('true');
     expect(await first.getByTestId('record.line').allTextContents()).toEqual([
       '跟进情况：电话沟通，周末到店试驾',
@@ -253,7 +257,7 @@ describe('a follow-up record in the browser', () => {
     await app.standIn.fault({ path: CHANGE, kind: 'errcode', errcode: 1, message: '该店员已离职', times: 1 });
     await row.scrollIntoViewIfNeeded();
     await row.tap();
-    await chooseOption(page, '钱晓13800000005');
+    await chooseOption(page, '李娜13800000005');
     await toastShown(page, '该店员已离职');
     expect(await bodies(CHANGE)).toEqual([{ accountId: 105, id: lin.id }]);
     expect(await rowValue(page, 'customer_edit.followUpPerson')).toBe(before);
@@ -274,9 +278,9 @@ describe('a follow-up record in the browser', () => {
     await openProfile(page, lin.id);
     await page.getByTestId('customer_edit.followUpPerson').scrollIntoViewIfNeeded();
     await page.getByTestId('customer_edit.followUpPerson').tap();
-    await chooseOption(page, '钱晓13800000005');
+    await chooseOption(page, '李娜13800000005');
     await expect.poll(() => bodies(CHANGE)).toEqual([{ accountId: 105, id: lin.id }]);
-    await expect.poll(() => rowValue(page, 'customer_edit.followUpPerson')).toBe('钱晓13800000005');
+    await expect.poll(() => rowValue(page, 'customer_edit.followUpPerson')).toBe('李娜13800000005');
     await settled(page);
     await screenshot(page, 'customer-follow-up-person');
   });

@@ -251,15 +251,16 @@ describe('the customer portrait and prizes in the browser', () => {
     const screen = top(page, RIGHTS);
     await screen.getByTestId('rights.card').first().waitFor();
     await settled(page);
+    const laid = (text: string) => app.standIn.db.laid(text);
     expect(await cards(page)).toEqual([
-      ['购车立减 200 元', ['获奖时间：2025-12-10 12:00:00', '兑奖状态：未开始']],
-      ['骑行头盔一个', ['获奖时间：2025-12-05 20:00:00', '兑奖状态：待使用']],
+      ['购车立减 200 元', [laid('获奖时间：2026-12-10 12:00:00'), '兑奖状态：未开始']],
+      ['骑行头盔一个', [laid('获奖时间：2026-12-05 20:00:00'), '兑奖状态：待使用']],
       [
         '原厂雨衣一件',
-        ['获奖时间：2025-10-05 10:00:00', '兑奖时间：2025-10-10 11:00:00', '兑奖状态：已使用'],
+        [laid('获奖时间：2026-10-05 10:00:00'), laid('兑奖时间：2026-10-10 11:00:00'), '兑奖状态：已使用'],
       ],
-      ['手机支架一个', ['获奖时间：2025-10-06 10:00:00', '兑奖状态：已使用']],
-      ['保养券 50 元', ['获奖时间：2025-07-01 10:00:00', '兑奖状态：已过期']],
+      ['手机支架一个', [laid('获奖时间：2026-10-06 10:00:00'), '兑奖状态：已使用']],
+      ['保养券 50 元', [laid('获奖时间：2026-07-01 10:00:00'), '兑奖状态：已过期']],
     ]);
     expect(await bodies(PRIZES)).toEqual([{ phone: '13911110001' }]);
     const bar = screen.getByTestId('rights.pills');

@@ -108,10 +108,10 @@ describe('customer list and search in the browser', () => {
     await screenshot(page, 'customer-list-batch');
 
     await page.getByTestId('customer_list.confirm').tap();
-    await chooseOption(page, '赵小销');
+    await chooseOption(page, '王磊');
     await page.getByTestId('common_dialog').waitFor();
     expect(await page.getByTestId('common_dialog.content').textContent()).toBe(
-      '已成功转移2个客户给赵小销，快通知他去跟进吧',
+      '已成功转移2个客户给王磊，快通知他去跟进吧',
     );
     // the signed body writes a list of texts in its canonical (sorted) order
     expect(await bodies(TRANSFER)).toEqual([
@@ -136,7 +136,7 @@ describe('customer list and search in the browser', () => {
     await page.getByTestId('customer_list.cell').nth(1).tap();
     await app.standIn.fault({ path: TRANSFER, kind: 'errcode', errcode: 1, message: '跟进人不存在' });
     await page.getByTestId('customer_list.confirm').tap();
-    await chooseOption(page, '钱晓');
+    await chooseOption(page, '李娜');
     await toastShown(page, '跟进人不存在');
     expect(await page.getByTestId('common_dialog').count()).toBe(0);
     expect(await page.getByTestId('customer_list.confirm').textContent()).toBe('确认转移1人');

@@ -83,7 +83,7 @@ describe('coupon write-off in the browser', () => {
     expect(await sent(DETAIL)).toEqual([{ id: 'CP20261203' }]);
     expect((await rows(page)).slice(4)).toEqual([
       ['核销单号：', 'CP20261203'],
-      ['核销时间：', '2026年12月06日 10:00:00'],
+      ['核销时间：', app.standIn.db.laid('2026年12月06日 10:00:00')],
       ['核销门店：', '岚山路旗舰店'],
       ['核销状态：', '已核销'],
     ]);
@@ -163,7 +163,7 @@ describe('coupon write-off in the browser', () => {
     expect(await rows(page)).toEqual([
       ['用户手机号：', '139 1111 0046'],
       ['活动名称：', '老带新奖励'],
-      ['活动时间：', '2026.12.01日至2027.03.31日'],
+      ['活动时间：', app.standIn.db.laid('2026.12.01日至2027.03.31日')],
       ['核销抵扣费用：', '1,000.00元'],
       ['核销单号：', 'CP20261215'],
       ['核销状态：', '未核销'],

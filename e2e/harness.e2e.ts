@@ -13,7 +13,7 @@ describe('test harness', () => {
 
   it('signs in, opens a route by name, shows a fault of its request, and loads once the fault is spent', async () => {
     const { page } = await signIn(app, '13800000001');
-    expect(await page.getByTestId('main_page.user').textContent()).toBe('张店长');
+    expect(await page.getByTestId('main_page.user').textContent()).toBe('张敏');
     expect(await page.getByTestId('app_update').count()).toBe(0);
 
     await openRoute(page, 'storeSearchPage');

@@ -29,9 +29,9 @@ describe('cabinets of the placeholder site', () => {
   it('shows each cabinet with its sorted tiles; renames one and unbinds another without a question', async () => {
     const page = await openList();
     expect(await headers(page)).toEqual([
-      '换电柜：K4T0001(测试柜一)',
-      '换电柜：K4T0002(测试柜二)',
-      '换电柜：K4T0003()',
+      '换电柜：4900000001(测试柜一)',
+      '换电柜：4900000002(测试柜二)',
+      '换电柜：4900000003()',
     ]);
     expect(await cells(page).nth(0).getByTestId('cabinet.tile').allTextContents()).toEqual([
       '0空闲',
@@ -54,13 +54,13 @@ describe('cabinets of the placeholder site', () => {
     await cells(page).nth(0).getByTestId('cabinet.edit').tap();
     await page.getByTestId('cabinet.remark_input').fill('门口柜');
     await page.getByTestId('common_dialog.right').tap();
-    await expect.poll(() => headers(page)).toContain('换电柜：K4T0001(门口柜)');
-    expect(await bodies(`${box}/modifybox`)).toEqual(['{"boxCode":"K4T0001","boxRemarkName":"门口柜"}']);
+    await expect.poll(() => headers(page)).toContain('换电柜：4900000001(门口柜)');
+    expect(await bodies(`${box}/modifybox`)).toEqual(['{"boxCode":"4900000001","boxRemarkName":"门口柜"}']);
 
     await cells(page).nth(1).getByTestId('cabinet.unbind').tap();
     await expect.poll(() => cells(page).count()).toBe(2);
-    expect(await headers(page)).toEqual(['换电柜：K4T0001(门口柜)', '换电柜：K4T0003()']);
-    expect(await bodies(`${box}/unbindBox`)).toEqual(['{"boxCode":"K4T0002"}']);
+    expect(await headers(page)).toEqual(['换电柜：4900000001(门口柜)', '换电柜：4900000003()']);
+    expect(await bodies(`${box}/unbindBox`)).toEqual(['{"boxCode":"4900000002"}']);
     expect(await bodies(`${box}/getboxlist`)).toEqual([
       '{"page":1,"rows":10,"siteId":"666"}',
       '{"page":1,"rows":10,"siteId":"666"}',
@@ -92,7 +92,10 @@ describe('cabinets of the placeholder site', () => {
   it('opens door 2 of a cabinet over Bluetooth behind the connecting overlay, and records it', async () => {
     const page = await openList();
     await page.evaluate(() =>
-      window.bluetoothHook!.addCabinet('K4T0001', { advertiseAfterMs: 300, script: { replyDelayMs: 1500 } }),
+      window.bluetoothHook!.addCabinet('4900000001', {
+        advertiseAfterMs: 300,
+        script: { replyDelayMs: 1500 },
+      }),
     );
     await cells(page).nth(0).getByTestId('cabinet.open').tap();
     const warning = page.getByTestId('message.dialog');
@@ -105,12 +108,12 @@ describe('cabinets of the placeholder site', () => {
     await screenshot(page, 'k4_cabinet_connecting');
     await toastShown(page, '2号柜门已打开');
     await overlay.waitFor({ state: 'detached' });
-    expect((await page.evaluate(() => window.bluetoothHook!.writes('K4T0001'))).map((w) => w.hex)).toContain(
-      'ee15050e0000000218',
-    );
+    expect(
+      (await page.evaluate(() => window.bluetoothHook!.writes('4900000001'))).map((w) => w.hex),
+    ).toContain('ee15050e0000000218');
     await expect
       .poll(() => bodies('/dealer/api/electric/record/recordForcedOpenBox'))
-      .toEqual(['{"allOpen":"0","boxCode":"K4T0001","boxDoor":"2"}']);
+      .toEqual(['{"allOpen":"0","boxCode":"4900000001","boxDoor":"2"}']);
   });
 
   it('a failed first load is the error view, apart from the empty view; a site emptied has no add icon', async () => {

@@ -28,7 +28,7 @@ describe('main page in the browser', () => {
   it('home shows the store, the counters, the notice and the entries of the modules', async () => {
     const page = await openMain();
     await expect.poll(() => page.getByTestId('main_page.store').textContent()).toBe('岚山路旗舰店');
-    expect(await page.getByTestId('main_page.user').textContent()).toBe('张店长');
+    expect(await page.getByTestId('main_page.user').textContent()).toBe('张敏');
     expect(await page.getByTestId('home.entry').allTextContents()).toEqual([
       '客户管理',
       '权益核销',
@@ -127,6 +127,8 @@ describe('main page in the browser', () => {
   });
 
   it('settings show the version with the NEW badge, and sign-out after its confirmation opens the sign-in page', async () => {
+    // a version newer than the app's is published
+    await app.standIn.control('app-version', { appVersion: '3.2.0' });
     const page = await openMain({ version: '3.1.0' });
     // the optional update offered at the start
     await page.getByTestId('app_update').waitFor();
@@ -195,6 +197,8 @@ describe('main page in the browser', () => {
 
   it('the agreement and update dialogs open one after the other, the agreement once, staying on back', async () => {
     db().collection<Record<string, unknown>[]>('accounts')[0]!.protocolRead = false;
+    // a version newer than the app's is published
+    await app.standIn.control('app-version', { appVersion: '3.2.0' });
     const page = await openMain({ version: '3.1.0' });
     const update = page.getByTestId('app_update');
     const agreement = page.getByTestId('read_protocol.dialog');

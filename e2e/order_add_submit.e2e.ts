@@ -49,7 +49,7 @@ describe('new order, step two and the submission', () => {
   /** Step one for the buyer, confirmed; waits for step two with its pickers and biller loaded. */
   async function stepTwo(page: Page, buyer = NEW_BUYER): Promise<void> {
     await toStepTwo(page, buyer);
-    await expect.poll(() => page.getByTestId('order_add.biller.name').textContent()).toBe('张店长');
+    await expect.poll(() => page.getByTestId('order_add.biller.name').textContent()).toBe('张敏');
     await overlayGone(page);
     await settled(page);
   }
@@ -199,7 +199,7 @@ describe('new order, step two and the submission', () => {
       payMode: 1,
       payChannel: 5,
       receiveSingleId: 101,
-      receiveSingleName: '张店长',
+      receiveSingleName: '张敏',
       remark: '周六提车',
       batteryCode: 'BT48V0999',
     });
@@ -290,6 +290,31 @@ describe('new order, step two and the submission', () => {
       12900,
       [],
     ]);
+  });
+
+  it("an order for a new phone adds the store's customer: the detail shows it and the customer list finds it", async () => {
+    const page = await open();
+    await stepTwo(page);
+    await chooseHelmets(page, 1);
+    await choosePay(page, ['线下支付', 1], ['微信支付', 2]);
+    await page.getByTestId('order_add.coupon.add').tap();
+    await page.getByTestId('bottom.button').tap();
+    await routeShown(page, 'orderDetailPage');
+    expect((await bodies(INSERT)).map((b) => b.phone)).toEqual([NEW_BUYER]);
+    const customer = page.getByTestId('order_detail.customer');
+    await customer.waitFor();
+    expect(await customer.getByTestId('customer_info_cell.value').first().textContent()).toBe(NEW_BUYER);
+    await settled(page);
+    await screenshot(page, 'order_add_new_customer_detail');
+
+    await openRoute(page, 'customer/listPage', { map: {} });
+    const cell = page.getByTestId('customer_list.cell').filter({ hasText: NEW_BUYER });
+    await cell.waitFor();
+    await cell.tap();
+    await routeShown(page, 'customer/editPage');
+    // the creation record of the new customer, by the signed-in staff
+    const heads = page.getByTestId('customer_edit.section.4').getByTestId('record.head');
+    await expect.poll(() => heads.allTextContents()).toEqual([expect.stringContaining('创建：张敏')]);
   });
 
   it('a back-recorded order shows "订单补录" without a choice and goes as mode 2 without a channel', async () => {

@@ -15,7 +15,8 @@ const CANCEL = '/dealer/api/salesOrder/cancelOrder';
 const INVOICE = '/dealer/api/orderInvoice/addOrderInvoice';
 
 /** Order 1 of store 1001 has waited for payment since this moment. */
-const ORDER_1_START = 1766883600000;
+/** Order 1's start as the fixture writes it; `orderStart()` is where the stand-in laid it. */
+const ORDER_1_START = 1798419600000;
 
 /** The label and value of every goods and money row of the first card. */
 function cardRows(page: Page): Promise<string[][]> {
@@ -73,6 +74,9 @@ async function decodeQr(app: ReturnType<typeof useApp>, page: Page): Promise<str
 
 describe('order detail', () => {
   const app = useApp();
+  /** A seeded time as the stand-in shows it today. */
+  const laid = (text: string) => app.standIn.db.laid(text);
+  const orderStart = () => app.standIn.db.laidAt(ORDER_1_START);
   const sent = async (path: string) => (await app.standIn.requests()).filter((e) => e.path === path);
 
   async function openDetail(id: number): Promise<Page> {
@@ -101,7 +105,7 @@ describe('order detail', () => {
 
   it('polls an unpaid order every 5 s under the page clock, reloads once it is paid, then stops', async () => {
     const { page } = await startSignedIn(app, '13800000001');
-    const shownAt = ORDER_1_START + 3_725_000;
+    const shownAt = orderStart() + 3_725_000;
     await page.clock.install({ time: shownAt - 1_000 });
     await page.clock.pauseAt(shownAt);
     await page.evaluate(() => (window as any).routeHook.open('orderDetailPage', { id: 1 }));
@@ -142,8 +146,8 @@ describe('order detail', () => {
 
   it('stops asking for the status once the screen is left', async () => {
     const { page } = await startSignedIn(app, '13800000001');
-    await page.clock.install({ time: ORDER_1_START + 60_000 });
-    await page.clock.pauseAt(ORDER_1_START + 61_000);
+    await page.clock.install({ time: orderStart() + 60_000 });
+    await page.clock.pauseAt(orderStart() + 61_000);
     await page.evaluate(() => (window as any).routeHook.open('orderDetailPage', { id: 1 }));
     await runUntil(page, async () => (await page.getByTestId('order_detail.wait_time').count()) > 0);
     await page.clock.runFor(5_100);
@@ -241,7 +245,7 @@ describe('order detail', () => {
     ]);
     expect(await orderRows(page)).toEqual([
       ['订单号：', 'SO202612210001'],
-      ['订单时间：', '2026-12-27 10:12:00'],
+      ['订单时间：', laid('2026-12-27 10:12:00')],
     ]);
     const customer = page.getByTestId('order_detail.customer');
     expect(await customer.getByTestId('customer_info_cell.value').first().textContent()).toBe('13911110001');
@@ -268,18 +272,18 @@ describe('order detail', () => {
       ['实付金额', '¥3928'],
       ['手续费', '11.78元 '],
       ['实收金额', '3928元'],
-      ['付款时间', '2026-12-26 10:30:00'],
+      ['付款时间', laid('2026-12-26 10:30:00')],
       ['资金状态', '已入账'],
       ['补贴金额', '299元 '],
       ['补贴状态', '待补贴'],
     ]);
     expect(await orderRows(page)).toEqual([
       ['订单号：', 'SO202612220002'],
-      ['订单时间：', '2026-12-26 15:40:00'],
+      ['订单时间：', laid('2026-12-26 15:40:00')],
       ['支付方式：', '铺管收单-支付宝'],
-      ['创建人：', '张店长'],
+      ['创建人：', '张敏'],
       ['创建人手机号：', '13800000001'],
-      ['开单人：', '张店长'],
+      ['开单人：', '张敏'],
       ['备注：', '客户要求周末提车'],
     ]);
     await screenshot(page, 'order_detail_done');
@@ -317,10 +321,10 @@ describe('order detail', () => {
       ['本金金额', '3599元 '],
       ['发放状态', '已发放'],
       ['发放方式', '银行卡'],
-      ['发放时间', '2026-12-24 09:30:00'],
+      ['发放时间', laid('2026-12-24 09:30:00')],
       ['补贴金额', '300元 '],
       ['补贴状态', '已入账'],
-      ['打款时间', '2026-12-25 09:30:00'],
+      ['打款时间', laid('2026-12-25 09:30:00')],
     ]);
     expect(rows.map(([l]) => l)).not.toContain('实收金额');
     expect(await page.getByTestId('order_detail.pictures').getByTestId('photo_view_image').count()).toBe(2);
@@ -407,10 +411,10 @@ describe('order detail', () => {
       ['本金金额', '3000元 '],
       ['发放状态', '已发放'],
       ['发放方式', '支付宝'],
-      ['发放时间', '2026-12-24 10:00:00'],
+      ['发放时间', laid('2026-12-24 10:00:00')],
       ['补贴金额', '300元 '],
       ['补贴状态', '已入账'],
-      ['打款时间', '2026-12-25 10:00:00'],
+      ['打款时间', laid('2026-12-25 10:00:00')],
     ]);
     expect((await orderRows(page)).map(([l]) => l)).toEqual([
       '订单号：',
@@ -475,7 +479,7 @@ describe('order detail', () => {
     expect([await headerText(page), await headerColour(page)]).toEqual(['订单已取消', RED]);
     const rows = await cardRows(page);
     expect(rows.slice(0, 2)).toEqual([
-      ['订单取消时间', '2026-12-25 11:00:00'],
+      ['订单取消时间', laid('2026-12-25 11:00:00')],
       ['取消原因', '客户暂不需要'],
     ]);
     expect(rows.map(([l]) => l)).toContain('订单金额');

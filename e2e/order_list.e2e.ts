@@ -82,7 +82,7 @@ describe('order list, search and pickup in the browser', () => {
         .toEqual(new Set(['已支付']));
 
       await store.getByTestId('order_list.filter.sales').tap();
-      await chooseOption(page, '赵小销');
+      await chooseOption(page, '王磊');
       await expect.poll(async () => (await bodies(LIST)).length).toBe(4);
       expect((await bodies(LIST))[3]).toEqual({
         page: 1,
@@ -91,7 +91,7 @@ describe('order list, search and pickup in the browser', () => {
         receiveSingleId: 104,
         channel: 0,
       });
-      expect(trimmed(await labels(store))[1]).toBe('赵小销');
+      expect(trimmed(await labels(store))[1]).toBe('王磊');
 
       await store.getByTestId('order_list.filter.sales').tap();
       await chooseOption(page, '全部员工');
@@ -193,7 +193,7 @@ describe('order list, search and pickup in the browser', () => {
       await cell.tap();
       await routeShown(page, 'toStoreOrderAddPage');
       await page.getByTestId('pickup.content').waitFor();
-      await expect.poll(() => page.getByTestId('pickup.biller.name').textContent()).toBe('张店长');
+      await expect.poll(() => page.getByTestId('pickup.biller.name').textContent()).toBe('张敏');
       return page;
     }
 

@@ -6,7 +6,7 @@ import type { RunningStandIn } from './stand_in';
 import { routeShown, settled } from './waits';
 
 export interface StartOptions {
-  /** Keep the stand-in's published version, so the start offers the update dialog (off unless given). */
+  /** Publish a version newer than the app's, so the start offers the update dialog (off unless given). */
   update?: boolean;
 }
 
@@ -15,9 +15,9 @@ interface App {
   open(path?: string, phone?: PhoneOptions): Promise<PhonePage>;
 }
 
-/** No published version: the start offers no update dialog. */
+/** The seeded published version is the app's own (no update dialog) unless the test asks for a newer one. */
 async function noUpdate(standIn: RunningStandIn, options: StartOptions): Promise<void> {
-  if (!options.update) await standIn.control('app-version', { appVersion: null });
+  if (options.update) await standIn.control('app-version', { appVersion: '3.2.0' });
 }
 
 /** Agrees to the privacy summary when the start asks for it. */

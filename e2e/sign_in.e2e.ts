@@ -63,7 +63,7 @@ describe('start-up and sign-in', () => {
     await page.getByTestId('main_page').waitFor();
     await expect.poll(() => toasts(page)).toContain('登录成功');
     await expect.poll(() => page.getByTestId('main_page.store').textContent()).toBe('岚山路旗舰店');
-    expect(await page.getByTestId('main_page.user').textContent()).toBe('张店长');
+    expect(await page.getByTestId('main_page.user').textContent()).toBe('张敏');
     // the main page replaced the whole stack (its update and agreement dialogs may stand above it)
     await expect
       .poll(() => page.locator('[data-testid="route.layer"]:not(.route-layer--popup)').count())
@@ -83,7 +83,7 @@ describe('start-up and sign-in', () => {
     await page.getByTestId('index_page').waitFor();
     await page.getByTestId('main_page').waitFor();
     expect(await page.getByTestId('login_page').count()).toBe(0);
-    await expect.poll(() => page.getByTestId('main_page.user').textContent()).toBe('张店长');
+    await expect.poll(() => page.getByTestId('main_page.user').textContent()).toBe('张敏');
     await settled(page);
     await screenshot(page, 'sign_in_5_reloaded');
   });

@@ -123,8 +123,8 @@ describe('staff', () => {
     await expect
       .poll(() => sent('updateSales'))
       .toEqual([
-        '{"accountId":9002,"auth":"00,01,03","id":502,"mobile":"13700000002","salesName":"王磊","sex":0}',
-        '{"accountId":9002,"auth":"","id":502,"mobile":"13700000002","salesName":"王磊","sex":0}',
+        '{"accountId":9002,"auth":"00,01,03","id":502,"mobile":"13800000004","salesName":"王磊","sex":0}',
+        '{"accountId":9002,"auth":"","id":502,"mobile":"13800000004","salesName":"王磊","sex":0}',
       ]);
   });
 

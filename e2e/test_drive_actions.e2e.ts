@@ -213,7 +213,9 @@ describe('visit window and remark, Asia/Shanghai', () => {
 
   it('sends the picked local times as epoch ms; a refusal keeps the sheet and reloads nothing', async () => {
     const { page, loads, before } = await narrowRemark(app, '11');
-    expect(await page.getByTestId('to_door_remark.window').textContent()).toBe('2025/12/23 11:00-12:00');
+    expect(await page.getByTestId('to_door_remark.window').textContent()).toBe(
+      app.standIn.db.laid('2026/12/19 11:00-12:00'),
+    );
     await screenshot(page, 'test_drive_remark_sheet');
 
     await app.standIn.fault({
@@ -225,7 +227,9 @@ describe('visit window and remark, Asia/Shanghai', () => {
     await page.getByRole('button', { name: '已确认' }).tap();
     await toastShown(page, '服务繁忙，请稍后再试');
     expect(await page.getByTestId('to_door_remark.remark').inputValue()).toBe('改到晚一点');
-    expect(await page.getByTestId('to_door_remark.window').textContent()).toBe('2025/12/23 11:00-12:00');
+    expect(await page.getByTestId('to_door_remark.window').textContent()).toBe(
+      app.standIn.db.laid('2026/12/19 11:00-12:00'),
+    );
     expect(await loads()).toBe(before);
 
     await page.getByRole('button', { name: '已确认' }).tap();
@@ -235,8 +239,8 @@ describe('visit window and remark, Asia/Shanghai', () => {
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual({
       orderNo: 'SJ202612038802',
-      sureGetStartTime: 1766458800000,
-      sureGetEndTime: 1766462400000,
+      sureGetStartTime: app.standIn.db.laidAt(1797649200000),
+      sureGetEndTime: app.standIn.db.laidAt(1797652800000),
       subscribeGetRemark: '改到晚一点',
     });
     // once on the event, once under the overlay
@@ -249,14 +253,16 @@ describe('visit window and remark, America/New_York', () => {
 
   it('reads the window in the local zone and sends the same instants', async () => {
     const { page } = await narrowRemark(app, '22');
-    expect(await page.getByTestId('to_door_remark.window').textContent()).toBe('2025/12/22 22:00-23:00');
+    expect(await page.getByTestId('to_door_remark.window').textContent()).toBe(
+      app.standIn.db.laid('2026/12/18 22:00-23:00'),
+    );
     await page.getByRole('button', { name: '已确认' }).tap();
     await page.getByTestId('to_door_remark').waitFor({ state: 'detached' });
     expect(await bodies(app, 'editOrderInfo')).toEqual([
       {
         orderNo: 'SJ202612038802',
-        sureGetStartTime: 1766458800000,
-        sureGetEndTime: 1766462400000,
+        sureGetStartTime: app.standIn.db.laidAt(1797649200000),
+        sureGetEndTime: app.standIn.db.laidAt(1797652800000),
         subscribeGetRemark: '改到晚一点',
       },
     ]);

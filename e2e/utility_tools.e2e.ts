@@ -107,8 +107,8 @@ describe('vehicle and battery tools', () => {
     expect(await page.getByTestId('checked_info.row').allTextContents()).toEqual([
       '车架号：LVD2026100001',
       '手机号：13911110001',
-      '购买时间：2025-10-02 11:00:00',
-      '绑定时间：2025-10-02 11:20:00',
+      app.standIn.db.laid('购买时间：2026-10-02 11:00:00'),
+      app.standIn.db.laid('绑定时间：2026-10-02 11:20:00'),
     ]);
     await screenshot(page, 'utility_tools_4_lookup_result');
     const paths = (await app.standIn.requests()).map((r) => r.path).filter((p) => p.includes('getBikeInfo'));

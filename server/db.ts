@@ -1,14 +1,19 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { laidInstant, laidText, SeedTimes } from './seed_times';
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
-/** Seeded in-memory data: one JSON file per collection under fixtures/, copied fresh on every reset. */
+/**
+ * Seeded in-memory data: one JSON file per collection under fixtures/, copied fresh on every reset, its
+ * times laid relative to the clock in force (see seed_times.ts).
+ */
 export class Db {
   private seed: Record<string, unknown> = {};
   data: Record<string, any> = {};
   private clockAt: number | null = null;
+  private times: SeedTimes | null = null;
 
   constructor(dir = fixturesDir) {
     for (const file of readdirSync(dir).sort()) {
@@ -21,6 +26,8 @@ export class Db {
   reset(): void {
     this.data = structuredClone(this.seed) as Record<string, any>;
     this.clockAt = null;
+    this.times = new SeedTimes(this.data);
+    this.times.layFor(this.now());
   }
 
   /** The stand-in's clock: the real time unless a test has set it (`setClock`). */
@@ -28,9 +35,21 @@ export class Db {
     return this.clockAt ?? Date.now();
   }
 
-  /** Stops the clock at `at` (epoch milliseconds); null lets it run with the real time again. */
+  /** Stops the clock at `at` (epoch milliseconds); null lets it run with the real time again. The seeded
+   * times follow it. */
   setClock(at: number | null): void {
     this.clockAt = at;
+    this.times?.layFor(this.now());
+  }
+
+  /** A fixture's time text as the stand-in shows it now (its days moved with the clock). For tests. */
+  laid(text: string): string {
+    return laidText(text, this.now());
+  }
+
+  /** A fixture's instant (epoch milliseconds) as the stand-in gives it now. For tests. */
+  laidAt(at: number): number {
+    return laidInstant(at, this.now());
   }
 
   collection<T = any>(name: string): T {

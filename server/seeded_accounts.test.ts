@@ -54,13 +54,13 @@ describe('seeded accounts', () => {
     for (const m of staff)
       for (const code of m.auth.split(',')) expect(['00', '01', '02', '03']).toContain(code);
     expect(
-      await as('13800000001', '/dealer/api/sales/deleteSales', { salesName: '张敏', mobile: '13700000001' }),
+      await as('13800000001', '/dealer/api/sales/deleteSales', { salesName: '张敏', mobile: '13800000001' }),
     ).toMatchObject({
       errcode: 400,
       errmsg: '店长不可删除',
     });
     expect(
-      await as('13800000001', '/dealer/api/sales/deleteSales', { salesName: '李娜', mobile: '13700000003' }),
+      await as('13800000001', '/dealer/api/sales/deleteSales', { salesName: '李娜', mobile: '13800000005' }),
     ).toMatchObject({
       errcode: 0,
     });
@@ -84,5 +84,29 @@ describe('seeded accounts', () => {
       revisitD: 45,
       revisitFail: 31,
     });
+  });
+
+  it('name the same people in the staff list, the staff pickers and every record of store 1001', async () => {
+    s.db.reset();
+    const staff = (await as('13800000001', '/dealer/api/sales/getSalesList', { unitId: 1001 })).data.list;
+    const people = new Map(staff.map((m: { salesName: string; mobile: string }) => [m.mobile, m.salesName]));
+    const pickers = (await as('13800000001', '/dealer/api/dealerAccount/getAccountListByToken')).data;
+    for (const a of pickers as { phone: string; name: string }[]) expect(people.get(a.phone)).toBe(a.name);
+    const names = new Set(people.values());
+    const rows = (name: string) => s.db.collection<Record<string, unknown>[]>(name);
+    const recorded = [
+      ...rows('orders').filter((o) => o.operatorId === 1001 || o.doorId === 1001),
+      ...rows('customers').filter((c) => c.operatorId === 1001),
+      ...rows('customer_records'),
+      ...rows('repair_orders'),
+      ...rows('stock_records'),
+      ...rows('transfers'),
+    ].flatMap((r) =>
+      ['createName', 'receiveSingleName', 'followUpName', 'accountName', 'repairUserName', 'operatorName']
+        .map((k) => r[k])
+        .filter((v) => typeof v === 'string' && v !== '商城'),
+    );
+    expect(recorded.length).toBeGreaterThan(20);
+    for (const name of recorded) expect(names).toContain(name);
   });
 });

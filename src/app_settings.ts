@@ -12,6 +12,16 @@ export function resolveHost(value: string | undefined): string {
   return typeof location !== 'undefined' ? location.origin : 'http://localhost';
 }
 
+/**
+ * A developer build reads an address that starts with "/" against the page's own origin, so the
+ * stand-in's pages open; a release keeps the setting as it is (the web view takes absolute http(s) only).
+ */
+export function developerAddress(value: string | undefined, developerBuild = developer): string {
+  const v = (value ?? '').trim();
+  if (!developerBuild || !v.startsWith('/') || v.startsWith('//')) return v;
+  return typeof location !== 'undefined' ? new URL(v, location.origin).href : v;
+}
+
 /** A positive number of seconds from a setting; anything else gives the default. */
 function secondsOr(value: string | undefined, fallback: number): number {
   const n = Number((value ?? '').trim());
@@ -35,7 +45,7 @@ export const AppSettings = {
   h5WebHost: import.meta.env?.VITE_H5_WEB_HOST,
   /** The public bank-card number service that names a card's bank. */
   bankCardHost: import.meta.env?.VITE_BANK_CARD_HOST,
-  courseUrl: import.meta.env?.VITE_COURSE_URL ?? '',
+  courseUrl: developerAddress(import.meta.env?.VITE_COURSE_URL),
   appSecret: import.meta.env?.VITE_APP_SECRET ?? '',
   appId: import.meta.env?.VITE_APP_ID ?? '',
   pushAppKey: import.meta.env?.VITE_PUSH_APP_KEY ?? '',

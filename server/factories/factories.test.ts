@@ -65,7 +65,7 @@ describe('fixture factories', () => {
       '宣传广告',
       '朋友介绍',
     ]);
-    expect(distinct(made.customers, 'followUpName')).toEqual(['张店长', '赵小销', '钱晓']);
+    expect(distinct(made.customers, 'followUpName')).toEqual(['张敏', '李娜', '王磊']);
     expect(made.customers.some((c) => c.name === '')).toBe(true);
     expect(distinct(made.coupons, 'prizeStatus')).toEqual([0, 1, 2, 3]);
     expect(made.swap.stations.map((s) => s.siteId)).toEqual(['S202601023', 'S202601024', 'S202601025']);

@@ -23,9 +23,9 @@ const products = [
 
 /** The staff of store 1001 who take orders (accounts.json). */
 const billers = [
-  { receiveSingleId: 101, receiveSingleName: '张店长' },
-  { receiveSingleId: 104, receiveSingleName: '赵小销' },
-  { receiveSingleId: 105, receiveSingleName: '钱晓' },
+  { receiveSingleId: 101, receiveSingleName: '张敏' },
+  { receiveSingleId: 104, receiveSingleName: '王磊' },
+  { receiveSingleId: 105, receiveSingleName: '李娜' },
 ] as const;
 
 /** `alone`: the made rows replace the seeded rows of their store and channel. */

@@ -3,6 +3,12 @@ import type { StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import { bodyOf, type Row } from './signed_in';
 
+/** A download link of the stand-in's own pages is answered as an absolute address on the host asked. */
+function absoluteLink(url: unknown, host: string | undefined): unknown {
+  if (typeof url !== 'string' || !url.startsWith('/') || url.startsWith('//')) return url;
+  return host && /^[\w.-]+(:\d{1,5})?$/.test(host) ? `http://${host}${url}` : url;
+}
+
 export function registerAppService(r: StandInRoutes): void {
   r.dealer(
     '/dealer/boss/appUpdate/query',
@@ -12,7 +18,8 @@ export function registerAppService(r: StandInRoutes): void {
       return ctx.db
         .collection<Row[]>('app_versions')
         .filter((v) => v.appType === appType && v.appSys === appSys)
-        .sort((a, b) => b.id - a.id);
+        .sort((a, b) => b.id - a.id)
+        .map((v) => ({ ...v, updateUrl: absoluteLink(v.updateUrl, ctx.headers.host) }));
     },
     { auth: false },
   );

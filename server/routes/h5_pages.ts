@@ -59,6 +59,12 @@ const appPages: Record<string, string> = {
 <p>这里汇集门店经营与车辆服务的课程。</p>
 <p>第一课：如何接待到店客户。</p>`,
   ),
+  // where a published version's "立即更新" leads
+  '/h5/download/index.html': page(
+    '下载新版本',
+    `<h1 id="title">下载新版本</h1>
+<p>请在应用商店或门店管理后台下载最新版本的门店工作台。</p>`,
+  ),
 };
 
 const colours = ['#4f5ffa', '#ff8a3d', '#19b37a', '#e0457b', '#8c6cf0'];

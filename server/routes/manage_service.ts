@@ -2,19 +2,16 @@
 // profile edits and transfers to other staff.
 import type { StandInRoutes } from '../app';
 import { BizError } from '../envelope';
+import { accountOf, bodyOf, given, merge, nowText, pageOf, pick, type Row } from './signed_in';
 import {
-  accountOf,
-  bodyOf,
-  currentStoreId,
-  given,
-  merge,
-  nextId,
-  nowText,
-  pageOf,
-  pick,
-  type Row,
-} from './signed_in';
-import { created, customerBy, staffOf, storeCustomers, today, transfer, waiting } from './store_customers';
+  addStoreCustomer,
+  customerBy,
+  staffOf,
+  storeCustomers,
+  today,
+  transfer,
+  waiting,
+} from './store_customers';
 
 const listKeys = [
   'id',
@@ -168,46 +165,15 @@ export function registerManageService(r: StandInRoutes): void {
 
   r.dealer('/dealer/api/customer/addCustomer', (ctx) => {
     const b = bodyOf(ctx);
-    const storeId = currentStoreId(ctx);
     const account = accountOf(ctx);
     if (!given(b.phone) || !/^1[3-9]\d{9}$/.test(String(b.phone)))
       throw new BizError(1, '请输入正确的手机号码');
     if (storeCustomers(ctx).some((c) => c.phone === b.phone)) throw new BizError(1, '该客户已存在');
-    const all = ctx.db.collection<Row[]>('customers');
     const owner = given(b.accountId) ? staffOf(ctx, b.accountId) : account;
-    const now = nowText(ctx.db.now());
-    const c: Row = {
-      id: nextId(all),
-      operatorId: storeId,
-      operatorRole: 2,
-      accountId: owner.accountId,
-      followUpName: owner.userName,
-      createName: account.userName,
-      customerResource: 1,
-      haveIntention: 0,
-      followUp: 0,
-      discount: 0,
-      level: null,
-      status: 1,
-      customerFlag: 0,
-      pid: null,
-      followUpCount: 0,
-      contactTime: null,
-      nextRelationTime: null,
-      revisitTime: null,
-      favouriteBikeType: null,
-      putScene: null,
-      preferences: [],
-      createTime: now,
-      updateTime: now,
-    };
     // adding takes the editable fields but the bike preference, which only an edit sets
-    for (const k of ['phone', ...editableKeys.filter((k) => k !== 'favouriteBikeType')]) {
-      c[k] = b[k] ?? null;
-    }
-    for (const k of ['arriveStore', 'bicycling', 'buyCar']) c[k] = Number(c[k] ?? 0);
-    all.push(c);
-    created(ctx, c, account);
+    const fields: Row = { phone: b.phone };
+    for (const k of editableKeys.filter((k) => k !== 'favouriteBikeType')) fields[k] = b[k] ?? null;
+    addStoreCustomer(ctx, fields, owner);
     return null;
   });
 

@@ -13,6 +13,7 @@ import {
   pick,
   type Row,
 } from './signed_in';
+import { addStoreCustomer, storeCustomers } from './store_customers';
 import { coupons } from './verification_service';
 
 const itemKeys = [
@@ -326,6 +327,13 @@ export function registerOrderService(r: StandInRoutes): void {
       discountNoList: null,
     };
     all.push(order);
+    // a buyer whose phone the store does not know yet becomes one of its customers, as the backend does
+    if (!storeCustomers(ctx).some((c) => c.phone === b.phone)) {
+      const vo: Row = b.customerVo ?? {};
+      const fields: Row = { phone: b.phone };
+      for (const k of ['resource', 'name', 'age', 'sex', 'purpose', 'choose']) fields[k] = vo[k] ?? null;
+      addStoreCustomer(ctx, fields, account);
+    }
     return {
       ...pick(order, [
         'cancelReason',

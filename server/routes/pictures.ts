@@ -52,11 +52,10 @@ function sendPicture(reply: FastifyReply, type: string, bytes: Buffer | string):
 
 const placeholderColours = ['#4F5FFA', '#F5A623', '#3DBE8B', '#8E7CF0'];
 
-/** A simple drawn picture for seeded addresses that nobody uploaded. */
+/** A simple drawn picture, without words, for seeded addresses that nobody uploaded. */
 function placeholderSvg(name: string): string {
   const colour = placeholderColours[name.length % placeholderColours.length];
-  const label = name.replace(/\.[a-z]+$/i, '').replace(/[^A-Za-z0-9_-]/g, '');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200"><rect width="300" height="200" rx="12" fill="${colour}" opacity="0.15"/><rect x="110" y="50" width="80" height="60" rx="8" fill="none" stroke="${colour}" stroke-width="6"/><circle cx="135" cy="72" r="8" fill="${colour}"/><path d="M118 104l22-20 14 12 12-10 16 18z" fill="${colour}"/><text x="150" y="150" font-size="16" text-anchor="middle" fill="${colour}" font-family="sans-serif">${label}</text></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200"><rect width="300" height="200" rx="12" fill="${colour}" opacity="0.15"/><rect x="110" y="60" width="80" height="60" rx="8" fill="none" stroke="${colour}" stroke-width="6"/><circle cx="135" cy="82" r="8" fill="${colour}"/><path d="M118 114l22-20 14 12 12-10 16 18z" fill="${colour}"/></svg>`;
 }
 
 export function registerPictures(r: StandInRoutes): void {

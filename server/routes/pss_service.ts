@@ -3,6 +3,7 @@
 import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import { bodyOf, pageNo, pageSize, required, sameId, slice } from './list_pages';
+import { accountOf } from './signed_in';
 
 const purchase = '/dealer/api/stock/purchase';
 
@@ -46,8 +47,6 @@ function recordGoods(list: unknown): any[] {
     };
   });
 }
-
-const operatorName = '张敏';
 
 type StockChange = 'add' | 'set' | 'take';
 
@@ -155,7 +154,7 @@ export function registerPssService(r: StandInRoutes): void {
       checkId,
       createTime: ctx.db.now(),
       operateType,
-      operatorName,
+      operatorName: accountOf(ctx).userName,
       totalCount: b.totalCount ?? 0,
       goodsList,
     });
@@ -185,7 +184,7 @@ export function registerPssService(r: StandInRoutes): void {
       checkId,
       transferType: 1,
       createTime: ctx.db.now(),
-      operatorName,
+      operatorName: accountOf(ctx).userName,
       totalCount: b.totalCount ?? 0,
       fromDoorName: '岚山路旗舰店',
       toDoorName: door.shopName,

@@ -71,6 +71,46 @@ export function created(ctx: RequestCtx, c: Row, account: Account): void {
   });
 }
 
+/**
+ * A new customer of the current store, followed up by `owner`, with its creation record: `fields` gives
+ * the phone and what the form or the order knew of the buyer.
+ */
+export function addStoreCustomer(ctx: RequestCtx, fields: Row, owner: Account): Row {
+  const account = accountOf(ctx);
+  const all = ctx.db.collection<Row[]>('customers');
+  const now = nowText(ctx.db.now());
+  const c: Row = {
+    id: nextId(all),
+    operatorId: currentStoreId(ctx),
+    operatorRole: 2,
+    accountId: owner.accountId,
+    followUpName: owner.userName,
+    createName: account.userName,
+    customerResource: 1,
+    haveIntention: 0,
+    followUp: 0,
+    discount: 0,
+    level: null,
+    status: 1,
+    customerFlag: 0,
+    pid: null,
+    followUpCount: 0,
+    contactTime: null,
+    nextRelationTime: null,
+    revisitTime: null,
+    favouriteBikeType: null,
+    putScene: null,
+    preferences: [],
+    createTime: now,
+    updateTime: now,
+    ...fields,
+  };
+  for (const k of ['arriveStore', 'bicycling', 'buyCar']) c[k] = Number(c[k] ?? 0);
+  all.push(c);
+  created(ctx, c, account);
+  return c;
+}
+
 /** Hands a customer to another member of staff, with a transfer entry in its follow-up records. */
 export function transfer(ctx: RequestCtx, c: Row, staff: Account): void {
   addRecord(ctx, c, {

@@ -1,15 +1,16 @@
 import type { NavigatorObserver } from './navigator_state';
 import type { Route } from './route';
+import { Routes } from './routes';
 
-/** Records whether a "mainPage" route is on the root navigator, so going home pops back to it. */
+/** Records whether the main page is on the root navigator, so going home pops back to it. */
 export class RouterObserver implements NavigatorObserver {
   mainPageOnStack = false;
 
   didPush(route: Route<any>): void {
-    if (route.settings.name === 'mainPage') this.mainPageOnStack = true;
+    if (route.settings.name === Routes.mainPage) this.mainPageOnStack = true;
   }
 
   didRemove(route: Route<any>): void {
-    if (route.settings.name === 'mainPage') this.mainPageOnStack = false;
+    if (route.settings.name === Routes.mainPage) this.mainPageOnStack = false;
   }
 }

@@ -13,10 +13,10 @@ beforeEach(() => kit.reset());
 
 describe('AppService on the wire', () => {
   it.each([
-    ['android', 2, 'https://apps.standin.invalid/store-staff/android/3.2.0.apk'],
-    ['ios', 1, 'https://apps.standin.invalid/store-staff/ios'],
-    ['web', 1, 'https://apps.standin.invalid/store-staff/ios'],
-  ])('appUpdate on %s sends appSys %i and needs no sign-in', async (platform, appSys, url) => {
+    ['android', 2],
+    ['ios', 1],
+    ['web', 1],
+  ])('appUpdate on %s sends appSys %i and needs no sign-in', async (platform, appSys) => {
     kit.setPlatform(platform);
     const versions = await serviceApi.appUpdate();
     expectOneRequest(kit.take(), {
@@ -25,6 +25,8 @@ describe('AppService on the wire', () => {
       headers: { token: '' },
     });
     expect(versions?.[0]).toBeInstanceOf(AppVersionEntity);
-    expect(versions?.map((v) => [v.appSys, v.appVersion, v.updateUrl])).toEqual([[appSys, '3.2.0', url]]);
+    // the seeded version is the app's own; its link is the stand-in's download page, as an absolute address
+    const url = `${location.origin}/h5/download/index.html`;
+    expect(versions?.map((v) => [v.appSys, v.appVersion, v.updateUrl])).toEqual([[appSys, '1.0.0', url]]);
   });
 });

@@ -16,7 +16,7 @@ const cases: WireCase[] = [
     sent: { method: 'GET', path: '/dealer/api/utility/getBikeInfo/LVD2026100001/13911110001', body: '' },
     check: (r) => {
       expect(r).toBeInstanceOf(BikeInfoEntity);
-      expect(r).toMatchObject({ frameVinCode: 'LVD2026100001', phone: 13911110001, bindTime: 1759375200000 });
+      expect(r).toMatchObject({ frameVinCode: 'LVD2026100001', phone: 13911110001, bindTime: 1790911200000 });
     },
   },
   {

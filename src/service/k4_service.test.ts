@@ -74,7 +74,7 @@ const cases: WireCase[] = [
     check: (r) => {
       expect(r).toBeInstanceOf(Page2Model);
       expect(r.total).toBe(2);
-      expect(r.rows.map((c: any) => c.boxCode)).toEqual(['K4A0001', 'K4A0002']);
+      expect(r.rows.map((c: any) => c.boxCode)).toEqual(['4100000001', '4100000002']);
       expect(r.rows[0].batteryBoxInfo).toHaveLength(8);
       expect(r.rows[0].statistics.value1).toBe(5);
     },
@@ -101,26 +101,26 @@ const cases: WireCase[] = [
   },
   {
     name: 'modifybox',
-    call: () => k4Service.modifybox({ boxCode: 'K4A0001', boxRemarkName: '门口柜' }),
+    call: () => k4Service.modifybox({ boxCode: '4100000001', boxRemarkName: '门口柜' }),
     sent: {
       path: `${box}/modifybox`,
-      body: '{"boxCode":"K4A0001","boxRemarkName":"门口柜"}',
+      body: '{"boxCode":"4100000001","boxRemarkName":"门口柜"}',
       headers: userToken(),
     },
     check: (r) => expect(r).toBe(true),
   },
   {
     name: 'unbindBox',
-    call: () => k4Service.unbindBox({ boxCode: 'K4A0002' }),
-    sent: { path: `${box}/unbindBox`, body: '{"boxCode":"K4A0002"}', headers: userToken() },
+    call: () => k4Service.unbindBox({ boxCode: '4100000002' }),
+    sent: { path: `${box}/unbindBox`, body: '{"boxCode":"4100000002"}', headers: userToken() },
     check: (r) => expect(r).toBe('解绑成功'),
   },
   {
     name: 'recordForcedOpenBox sends allOpen as text',
-    call: () => k4Service.recordForcedOpenBox({ boxCode: 'K4A0001', boxDoor: '3', allOpen: '0' }),
+    call: () => k4Service.recordForcedOpenBox({ boxCode: '4100000001', boxDoor: '3', allOpen: '0' }),
     sent: {
       path: '/dealer/api/electric/record/recordForcedOpenBox',
-      body: '{"allOpen":"0","boxCode":"K4A0001","boxDoor":"3"}',
+      body: '{"allOpen":"0","boxCode":"4100000001","boxDoor":"3"}',
     },
     check: (r) => expect(r).toBeNull(),
   },
@@ -179,14 +179,14 @@ const cases: WireCase[] = [
       kit.setToken(null);
       return k4Service.bluetoothTradeStartSync({
         orderId: '720261211005002',
-        boxCode: 'K4A0001',
+        boxCode: '4100000001',
         boxDoorNo: '4',
         token,
       });
     },
     sent: {
       path: `${electric}/bluetoothTradeStartSync`,
-      body: '{"boxCode":"K4A0001","boxDoorNo":"4","orderId":"720261211005002"}',
+      body: '{"boxCode":"4100000001","boxDoorNo":"4","orderId":"720261211005002"}',
       headers: userToken(),
     },
     check: (r) => expect(r).toBe(true),
@@ -196,7 +196,7 @@ const cases: WireCase[] = [
     call: () => {
       kit.setToken(null);
       return k4Service.bluetoothFinishSync({
-        boxCode: 'K4A0001',
+        boxCode: '4100000001',
         orderId: '720261211005002',
         status: -1,
         boxDoorNo: '4',
@@ -208,7 +208,7 @@ const cases: WireCase[] = [
     },
     sent: {
       path: `${electric}/bluetoothFinishSync`,
-      body: '{"boxBatterySoc":0,"boxCode":"K4A0001","boxDoorNo":"4","deviceCode":"3","orderId":"720261211005002","status":-1}',
+      body: '{"boxBatterySoc":0,"boxCode":"4100000001","boxDoorNo":"4","deviceCode":"3","orderId":"720261211005002","status":-1}',
       headers: userToken(),
     },
     check: (r) => expect(r).toBe(true),
@@ -376,9 +376,9 @@ describe('K4Service', () => {
     const first = await k4Service.getCabinetList({ siteId: 'S202601002', page: 1 });
     const second = await k4Service.getCabinetList({ siteId: 'S202601002', page: 2 });
     expect([first?.rows?.length, second?.rows?.length, first?.total]).toEqual([10, 1, 11]);
-    await k4Service.recordForcedOpenBox({ boxCode: 'K4B0003', boxDoor: '0', allOpen: '1' });
+    await k4Service.recordForcedOpenBox({ boxCode: '4200000003', boxDoor: '0', allOpen: '1' });
     await expect(
-      k4Service.recordForcedOpenBox({ boxCode: 'K4B0003', boxDoor: '0', allOpen: 'true' as never }),
+      k4Service.recordForcedOpenBox({ boxCode: '4200000003', boxDoor: '0', allOpen: 'true' as never }),
     ).rejects.toThrow('allOpen 参数不正确');
   });
 

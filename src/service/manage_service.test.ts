@@ -95,17 +95,13 @@ describe('ManageService against the stand-in', () => {
   it('a new customer is first in the list, and the same phone is refused a second time', async () => {
     await manageService.addCustomer({ phone: '13911110088', name: '新顾客', resource: '电话' });
     const page = await manageService.getCustomerList({ page: 1, rows: 10 });
-    expect([page?.total, page?.list?.[0].name, page?.list?.[0].followUpName]).toEqual([
-      6,
-      '新顾客',
-      '张店长',
-    ]);
+    expect([page?.total, page?.list?.[0].name, page?.list?.[0].followUpName]).toEqual([6, '新顾客', '张敏']);
     const e = await failureOf(manageService.addCustomer({ phone: '13911110088', name: '又一次' }));
     expect(e.message).toBe('该客户已存在');
     // the follow-up timeline of the new customer starts with its creation, and only once
     const records = await marketService.getCustomerRecord({ id: page?.list?.[0].id });
     expect(records?.list?.map((r) => [r.operateType, r.createName, r.createTime])).toEqual([
-      [2, '张店长', page?.list?.[0].createTime],
+      [2, '张敏', page?.list?.[0].createTime],
     ]);
   });
 

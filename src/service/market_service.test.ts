@@ -188,11 +188,11 @@ describe('MarketService against the stand-in', () => {
     await marketService.changeCustomerAccountId({ accountId: 105, id: 303 });
     const page = await manageService.getCustomerList({ accountId: 105 });
     expect(page?.list?.map((c) => [c.id, c.followUpName])).toEqual([
-      [303, '钱晓'],
-      [305, '钱晓'],
+      [303, '李娜'],
+      [305, '李娜'],
     ]);
     // the profile's "店员姓名" names the new person too
-    expect((await manageService.getCustomerInfoById({ id: 303 }))?.createName).toBe('钱晓');
+    expect((await manageService.getCustomerInfoById({ id: 303 }))?.createName).toBe('李娜');
   });
 
   it('saved preferences come back in the profile under the name of each group, an empty save as none', async () => {

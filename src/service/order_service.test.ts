@@ -327,7 +327,7 @@ describe('OrderService against the stand-in', () => {
     );
     expect([pickup?.orderStatus, pickup?.receiveSingleName, pickup?.frameVinCode]).toEqual([
       4,
-      '赵小销',
+      '王磊',
       'LJ2026A0107F',
     ]);
     expect(unpaid?.payChannel).toBe(2);
@@ -342,7 +342,7 @@ describe('OrderService against the stand-in', () => {
     order.orderProductList = order.orderProductList.filter((line: any) => line.classifyType !== 0);
     await orderService.perfectOtherSalesOrder({ id: 7, receiveSingleId: 105 });
     const parts = await orderService.getSalesOrderDetail({ orderId: 7 });
-    expect([parts?.orderStatus, parts?.receiveSingleName, parts?.frameVinCode]).toEqual([4, '钱晓', null]);
+    expect([parts?.orderStatus, parts?.receiveSingleName, parts?.frameVinCode]).toEqual([4, '李娜', null]);
     expect(parts?.finishTime).toBeTruthy();
   });
 

@@ -45,24 +45,24 @@ const cases: WireCase[] = [
       salesmanService.updateSalesMan({
         id: 503,
         salesName: '李娜',
-        mobile: '13700000003',
+        mobile: '13800000005',
         sex: 1,
         auth: '1,4,5',
         accountId: 9003,
       }),
     sent: {
       path: `${sales}/updateSales`,
-      body: '{"accountId":9003,"auth":"1,4,5","id":503,"mobile":"13700000003","salesName":"李娜","sex":1}',
+      body: '{"accountId":9003,"auth":"1,4,5","id":503,"mobile":"13800000005","salesName":"李娜","sex":1}',
     },
     check: (r) => expect(r).toBe('修改成功'),
   },
   {
     name: 'updateSalesMan sends an empty "auth": every right taken away',
     call: () =>
-      salesmanService.updateSalesMan({ id: 503, salesName: '李娜', mobile: '13700000003', auth: '' }),
+      salesmanService.updateSalesMan({ id: 503, salesName: '李娜', mobile: '13800000005', auth: '' }),
     sent: {
       path: `${sales}/updateSales`,
-      body: '{"auth":"","id":503,"mobile":"13700000003","salesName":"李娜"}',
+      body: '{"auth":"","id":503,"mobile":"13800000005","salesName":"李娜"}',
     },
     check: (r) => expect(r).toBe('修改成功'),
   },
@@ -95,7 +95,7 @@ describe('SalesmanService', () => {
       sex: 1,
       auth: '1',
     });
-    await salesmanService.updateSalesMan({ id: 502, salesName: '王磊磊', mobile: '13700000002' });
+    await salesmanService.updateSalesMan({ id: 502, salesName: '王磊磊', mobile: '13800000004' });
     await salesmanService.delSalesMan({ salesName: '陈晨', mobile: '13700000004' });
     expect(await names()).toEqual(['张敏', '王磊磊', '李娜', '赵雪']);
     await expect(salesmanService.delSalesMan({ salesName: '李娜', mobile: '13700000009' })).rejects.toThrow(

@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { buildStandIn, type StandIn } from '../../server/app';
 import type { JournalEntry } from '../../server/journal';
+import { SEEDED_NOW } from '../../server/seed_times';
 import { readSettings, type StandInSettings } from '../../server/settings';
 import type { Int } from '../generated/json/base/json_field';
 import { setClientPlatform, setClientSession } from './base/client_session';
@@ -102,6 +103,8 @@ export async function startServiceStandIn(): Promise<ServiceStandIn> {
     },
     reset() {
       standIn.db.reset();
+      // the seeded times as the fixtures write them, whatever day the tests run
+      standIn.db.setClock(SEEDED_NOW);
       standIn.journal.clear();
       // a fault left by one test must not fail the next
       standIn.faults.clear();

@@ -85,9 +85,9 @@ const cases: WireCase[] = [
     check: (r: ChildAccountModel[]) => {
       expect(r.every((a) => a instanceof ChildAccountModel)).toBe(true);
       expect(r.map((a) => [a.id, a.name, a.operatorId])).toEqual([
-        [101, '张店长', 1001],
-        [104, '赵小销', 1001],
-        [105, '钱晓', 1001],
+        [101, '张敏', 1001],
+        [104, '王磊', 1001],
+        [105, '李娜', 1001],
       ]);
     },
   },

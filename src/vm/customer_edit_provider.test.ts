@@ -288,7 +288,7 @@ describe('the follow-up person', () => {
     accounts.find((a) => a.phone === '13800000004')!.userName = null;
     accounts.find((a) => a.phone === '13800000005')!.phone = null;
     const { p } = await opened();
-    expect(p.childAccountNames).toEqual(['张店长13800000001', '13800000004', '钱晓']);
+    expect(p.childAccountNames).toEqual(['张敏13800000001', '13800000004', '李娜']);
   });
 
   it('a refusal is toasted and the previous person stays; no account at the position sends nothing', async () => {

@@ -26,9 +26,7 @@ function page(n: number, resource = ['到店选购', '宣传广告'], total = n)
   return p;
 }
 
-const staff = ['张店长', '赵小销'].map((name, i) =>
-  new ChildAccountModel().fromJson({ id: 101 + i * 3, name }),
-);
+const staff = ['张敏', '王磊'].map((name, i) => new ChildAccountModel().fromJson({ id: 101 + i * 3, name }));
 
 let list: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -292,10 +290,10 @@ describe('CustomerListProvider staff', () => {
     const asked = vi.mocked(userService.getAccountListByToken);
     const p = open();
     await flush();
-    expect(p.childNameList).toEqual(['张店长', '赵小销']);
+    expect(p.childNameList).toEqual(['张敏', '王磊']);
     const given = open({ childAccountList: [staff[1]!] });
     await flush();
-    expect([given.childNameList, asked.mock.calls.length]).toEqual([['赵小销'], 1]);
+    expect([given.childNameList, asked.mock.calls.length]).toEqual([['王磊'], 1]);
   });
 
   it('anyone else asks for no staff, even without a list from the opener', async () => {

@@ -24,8 +24,8 @@ const failure = (message: string) => new APIException(ErrorType.business, 1, mes
 const counts = (allCount: number) => new CustomerCountModel().fromJson({ allCount });
 const statement = (newCount: number) => new CustomerStatementModel().fromJson({ newCount });
 const staff = [
-  new ChildAccountModel().fromJson({ id: 101, name: '张店长', phone: '13900000001' }),
-  new ChildAccountModel().fromJson({ id: 104, name: '赵小销', phone: '13900000004' }),
+  new ChildAccountModel().fromJson({ id: 101, name: '张敏', phone: '13900000001' }),
+  new ChildAccountModel().fromJson({ id: 104, name: '王磊', phone: '13900000004' }),
 ];
 
 let toast: ReturnType<typeof vi.spyOn>;
@@ -118,7 +118,7 @@ describe('CustomerManageProvider', () => {
       accountId: null,
     });
     expect([p.state, p.info?.allCount, p.statementModel?.newCount]).toEqual([PageState.done, 9, 2]);
-    expect(p.childAccountNameList).toEqual(['全部', '张店长13900000001', '赵小销13900000004']);
+    expect(p.childAccountNameList).toEqual(['全部', '张敏13900000001', '王磊13900000004']);
     expect(p.rangeText).toBe('04月20日');
   });
 
@@ -133,7 +133,7 @@ describe('CustomerManageProvider', () => {
   it('a staff choice narrows both reloads; "全部" widens them again', async () => {
     const p = new CustomerManageProvider();
     await flush();
-    p.setChildAccountName('赵小销13900000004', 2);
+    p.setChildAccountName('王磊13900000004', 2);
     await flush();
     expect(countCall.mock.calls.at(-1)![0]).toEqual({ accountId: 104 });
     expect(lastStatement()!.accountId).toBe(104);
@@ -147,9 +147,9 @@ describe('CustomerManageProvider', () => {
     const p = new CustomerManageProvider();
     await flush();
     countCall.mockRejectedValueOnce(failure('网络开小差'));
-    p.setChildAccountName('张店长13900000001', 1);
+    p.setChildAccountName('张敏13900000001', 1);
     await flush();
-    expect([p.state, p.info?.allCount, p.childAccountName]).toEqual([PageState.done, 9, '张店长13900000001']);
+    expect([p.state, p.info?.allCount, p.childAccountName]).toEqual([PageState.done, 9, '张敏13900000001']);
     expect(toast).toHaveBeenCalledWith('网络开小差');
 
     countCall.mockRejectedValueOnce(failure('服务繁忙'));
@@ -212,7 +212,7 @@ describe('CustomerManageProvider', () => {
 
   it('a staff option with a missing part uses "" for it', () => {
     expect(staffOptionOf(new ChildAccountModel().fromJson({ phone: '139' }))).toBe('139');
-    expect(staffOptionOf(new ChildAccountModel().fromJson({ name: '钱晓' }))).toBe('钱晓');
+    expect(staffOptionOf(new ChildAccountModel().fromJson({ name: '李娜' }))).toBe('李娜');
   });
 });
 

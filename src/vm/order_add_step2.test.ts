@@ -447,7 +447,7 @@ describe('the biller', () => {
   it('defaults to the signed-in account, loading the staff once', async () => {
     const p = await stepTwo();
     expect(p.selAccount?.id).toBe(101);
-    expect(p.selAccount?.name).toBe('张店长');
+    expect(p.selAccount?.name).toBe('张敏');
     await p.getAccountList();
     expect(sent(STAFF)).toEqual([]);
   });
@@ -596,7 +596,7 @@ describe('submitting', () => {
       payMode: 1,
       payChannel: 5,
       receiveSingleId: 101,
-      receiveSingleName: '张店长',
+      receiveSingleName: '张敏',
       remark: '周六提车',
       batteryCode: 'BT48V0999',
     });

@@ -19,7 +19,7 @@ function page(n: number, total = n, current = 1): Page2Model<OrderItemModel> {
 
 const staff = [
   { id: 0, name: '零号' },
-  { id: 104, name: '赵小销' },
+  { id: 104, name: '王磊' },
 ].map((a) => new ChildAccountModel().fromJson(a));
 
 let list: MockInstance<typeof orderService.getSalesOrderList>;
@@ -52,7 +52,7 @@ describe('order list filters', () => {
     ['pay', 2, '订单补录', { payMode: 2 }],
     ['pay', 3, '付款方式', {}, 0],
     ['sales', 1, '开单人', {}],
-    ['sales', 2, '赵小销', { receiveSingleId: 104 }],
+    ['sales', 2, '王磊', { receiveSingleId: 104 }],
     ['sales', 0, '开单人', {}],
   ] as [string, number, string, object, number?][])(
     '%s entry %i reads %j and sends %j',
@@ -96,7 +96,7 @@ describe('order list filters', () => {
     expect(list).not.toHaveBeenCalled();
 
     // the "全部员工" chosen at construction is an entry of an earlier menu
-    expect(store.menuSalesList.map((e) => e.name)).toEqual(['全部员工', '零号', '赵小销']);
+    expect(store.menuSalesList.map((e) => e.name)).toEqual(['全部员工', '零号', '王磊']);
     expect(store.menuSalesList).not.toContain(store.selSales);
     expect(menuIndex(store.menuSalesList, store.selSales)).toBe(0);
     store.selSales = store.menuSalesList[0]!;

@@ -9,8 +9,8 @@ import { ToStoreOrderAddProvider } from './to_store_order_add_provider';
 import { userProvider } from './user_provider';
 
 const staff = [
-  { id: 101, name: '张店长' },
-  { id: 104, name: '赵小销' },
+  { id: 101, name: '张敏' },
+  { id: 104, name: '王磊' },
 ].map((a) => new ChildAccountModel().fromJson(a));
 
 const withVehicle = new OrderDetailModel().fromJson({
@@ -51,7 +51,7 @@ describe('pickup holder', () => {
   });
 
   it('presets the signed-in account as biller, or none when the staff list lacks it', async () => {
-    expect((await opened(104)).selAccount?.name).toBe('赵小销');
+    expect((await opened(104)).selAccount?.name).toBe('王磊');
     const stranger = await opened(999);
     expect(stranger.selAccount).toBeNull();
     expect(stranger.checkBiller()).toBe(false);

@@ -20,10 +20,10 @@ describe('customer card', () => {
   });
 
   it('shows the last contact and the revisit only when they have a value', () => {
-    const bare = customer({ followUpName: '钱晓', followUpCount: 2, createTime: '2026-12-27 10:00:00' });
+    const bare = customer({ followUpName: '李娜', followUpCount: 2, createTime: '2026-12-27 10:00:00' });
     expect(customerRows(bare)).toEqual([
       '车型偏好：',
-      '跟进情况：钱晓 （跟进2次）',
+      '跟进情况：李娜 （跟进2次）',
       '创建时间：2026-12-27 10:00:00',
     ]);
     const full = customer({ contactTime: '2026-12-26 09:00:00', revisitTime: 1798329600000 });

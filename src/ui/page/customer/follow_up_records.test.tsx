@@ -11,7 +11,7 @@ const visit = (fields: Record<string, unknown>) =>
   record({
     operateType: 0,
     relationMode: 1,
-    createName: '张店长',
+    createName: '张敏',
     createTime: '2026-12-28 10:00:00',
     remark: '到店看车',
     level: 1,
@@ -60,13 +60,13 @@ describe('the texts of a timeline item', () => {
     [
       'a phone revisit',
       visit({ relationMode: 2 }),
-      '回访  | 电话  | 张店长   2026-12-28 10:00:00',
+      '回访  | 电话  | 张敏   2026-12-28 10:00:00',
       '下次回访时间：2026-12-31 10:00:00',
     ],
     [
       'a revisit without a next time, by an unknown mode',
       visit({ relationMode: 7, revisitTime: null }),
-      '回访  | 未知  | 张店长   2026-12-28 10:00:00',
+      '回访  | 未知  | 张敏   2026-12-28 10:00:00',
       '下次回访时间：无需回访',
     ],
   ])('the head and revisit lines of %s', (_name, model, head, revisit) => {
@@ -76,15 +76,15 @@ describe('the texts of a timeline item', () => {
   it('a transfer and a creation; operateType 3 has no text', () => {
     const transfer = record({
       operateType: 1,
-      createName: '张店长',
+      createName: '张敏',
       createTime: '2026-12-26 16:00:00',
-      oldAccountName: '张店长',
-      accountName: '钱晓',
+      oldAccountName: '张敏',
+      accountName: '李娜',
     });
-    const creation = record({ operateType: 2, createName: '张店长', createTime: '2026-12-26 10:10:00' });
+    const creation = record({ operateType: 2, createName: '张敏', createTime: '2026-12-26 10:10:00' });
     expect([recordTexts(transfer, creation), recordTexts(creation, null)]).toEqual([
-      { head: '转移  | 张店长  |  2026-12-26 16:00:00', body: ['转移客户：张店长-> 钱晓'] },
-      { head: '创建：张店长   |  2026-12-26 10:10:00', body: ['通过“新建客户”-创建客户'] },
+      { head: '转移  | 张敏  |  2026-12-26 16:00:00', body: ['转移客户：张敏-> 李娜'] },
+      { head: '创建：张敏   |  2026-12-26 10:10:00', body: ['通过“新建客户”-创建客户'] },
     ]);
     expect(recordTexts(record({ operateType: 3 }), null)).toBeNull();
   });

@@ -111,10 +111,10 @@ describe('adding a staff member', () => {
   });
 
   it('a refusal toasts the backend message and keeps the form', async () => {
-    const p = form('重复', '13700000002', '男');
+    const p = form('重复', '13800000004', '男');
     expect(await p.addEmployee()).toBe(false);
     expect(toasts).toEqual(['该手机号已是店员']);
-    expect(p.mobileController.value).toBe('13700000002');
+    expect(p.mobileController.value).toBe('13800000004');
   });
 });
 
@@ -123,7 +123,7 @@ describe('the rights of a staff member', () => {
     new StaffModel().fromJson({
       id: 503,
       salesName: '李娜',
-      mobile: '13700000003',
+      mobile: '13800000005',
       sex: 1,
       mainFlag: 1,
       auth,
@@ -158,7 +158,7 @@ describe('the rights of a staff member', () => {
     if (p.model.isAfterSalesService) p.toggle('isAfterSalesService');
     expect(await p.updateEmployee()).toBe(true);
     expect(bodies('updateSales')).toEqual([
-      { id: 503, salesName: '李娜', mobile: '13700000003', sex: 1, auth: '', accountId: 9003 },
+      { id: 503, salesName: '李娜', mobile: '13800000005', sex: 1, auth: '', accountId: 9003 },
     ]);
     expect(kit.standIn.db.collection<StaffModel[]>('staff').find((s) => s.id === 503)!.auth).toBe('');
   });
@@ -185,8 +185,8 @@ describe('the rights of a staff member', () => {
   it('deletes by name and phone; the manager is refused with the backend message', async () => {
     const p = new EmployeeDeleteProvider(member('01,03'));
     expect(await p.deleteEmployee(p.model)).toBe(true);
-    expect(bodies('deleteSales')).toEqual([{ salesName: '李娜', mobile: '13700000003' }]);
-    const manager = new StaffModel().fromJson({ salesName: '张敏', mobile: '13700000001', mainFlag: 0 });
+    expect(bodies('deleteSales')).toEqual([{ salesName: '李娜', mobile: '13800000005' }]);
+    const manager = new StaffModel().fromJson({ salesName: '张敏', mobile: '13800000001', mainFlag: 0 });
     expect(await p.deleteEmployee(manager)).toBe(false);
     expect(toasts).toEqual(['店长不可删除']);
   });

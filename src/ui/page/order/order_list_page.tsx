@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import addIcon from '../../../assets/icon/ic_add_circle.svg';
 import searchIcon from '../../../assets/icon/ic_sousuo.svg';
-import dropIcon from '../../../assets/icon/tab_xiala.svg';
+import dropIcon from '../../../assets/icon/icon_zhankai.svg';
 import { px } from '../../../config/auto_size';
 import type { OrderItemModel } from '../../../model/order_item_model';
 import type { IntNameModel } from '../../../model/param/id_name_model';
@@ -107,9 +107,14 @@ function FilterItem({
           textOverflow: 'ellipsis',
         }}
       >
-        {`${label} `}
+        {label}
       </span>
-      <img src={dropIcon} alt="" style={{ width: px(18), height: px(10), flex: 'none' }} />
+      <img
+        data-testid="order_list.filter.arrow"
+        src={dropIcon}
+        alt=""
+        style={{ marginLeft: px(10), width: px(18), height: px(10), flex: 'none' }}
+      />
     </div>
   );
 }

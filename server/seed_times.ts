@@ -1,0 +1,190 @@
+// The seeded times are written for one day; at reset they move with the stand-in's clock, so a seeded
+// order waits hours, not a year, whatever day the stand-in runs. Data kept by month (power figures, income,
+// recharges) moves by whole months, the rest by whole days; times of day stay as written.
+
+const DAY_MS = 86_400_000;
+const CHINA_MS = 8 * 3_600_000;
+
+/** The day the fixtures are written for, China time. */
+export const SEED_DAY = '2026-12-29';
+
+/** Noon of that day: a clock at which every seeded time reads as the fixtures write it. */
+export const SEEDED_NOW = Date.parse(`${SEED_DAY}T12:00:00+08:00`);
+
+/** Collections kept by month: their rows move by whole months. */
+const MONTHLY = new Set(['power', 'income', 'recharges']);
+
+export interface SeedShift {
+  days: number;
+  months: number;
+}
+
+const dayNumber = (at: number) => Math.floor((at + CHINA_MS) / DAY_MS);
+
+function chinaParts(at: number): { y: number; m: number; d: number } {
+  const t = new Date(at + CHINA_MS);
+  return { y: t.getUTCFullYear(), m: t.getUTCMonth() + 1, d: t.getUTCDate() };
+}
+
+/** How far the seeded times move for a clock standing at `now`. */
+export function shiftFor(now: number): SeedShift {
+  const seedAt = SEEDED_NOW;
+  const a = chinaParts(seedAt);
+  const b = chinaParts(now);
+  return { days: dayNumber(now) - dayNumber(seedAt), months: b.y * 12 + b.m - (a.y * 12 + a.m) };
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** The calendar day y-m-d moved by the shift (whole months keep the day, up to the month's last). */
+function moveDay(y: number, m: number, d: number, shift: SeedShift, monthly: boolean) {
+  if (monthly) {
+    const months = y * 12 + (m - 1) + shift.months;
+    const ny = Math.floor(months / 12);
+    const nm = (months % 12) + 1;
+    const last = new Date(Date.UTC(ny, nm, 0)).getUTCDate();
+    return { y: ny, m: nm, d: Math.min(d, last) };
+  }
+  const t = new Date(Date.UTC(y, m - 1, d) + shift.days * DAY_MS);
+  return { y: t.getUTCFullYear(), m: t.getUTCMonth() + 1, d: t.getUTCDate() };
+}
+
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})((?: \d{2}:\d{2}(?::\d{2})?)?)$/;
+const MONTH_TEXT = /^(\d{4})-(\d{2})$/;
+
+function moveText(text: string, shift: SeedShift, monthly: boolean): string {
+  const day = DATE_TEXT.exec(text);
+  if (day) {
+    const n = moveDay(Number(day[1]), Number(day[2]), Number(day[3]), shift, monthly);
+    return `${n.y}-${pad(n.m)}-${pad(n.d)}${day[4]}`;
+  }
+  const month = MONTH_TEXT.exec(text)!;
+  const n = moveDay(Number(month[1]), Number(month[2]), 1, { days: 0, months: shift.months }, true);
+  return `${n.y}-${pad(n.m)}`;
+}
+
+function moveInstant(at: number, shift: SeedShift, monthly: boolean): number {
+  if (!monthly) return at + shift.days * DAY_MS;
+  const p = chinaParts(at);
+  const n = moveDay(p.y, p.m, p.d, shift, true);
+  return at + (Date.UTC(n.y, n.m - 1, n.d) - Date.UTC(p.y, p.m - 1, p.d));
+}
+
+/** A seeded text or instant (epoch milliseconds, as a number or a text) moved by the shift. */
+function moveSeed(seed: unknown, shift: SeedShift, monthly: boolean): unknown {
+  if (typeof seed === 'string' && !/^\d+$/.test(seed)) return moveText(seed, shift, monthly);
+  const at = moveInstant(Number(seed), shift, monthly);
+  return typeof seed === 'string' ? String(at) : at;
+}
+
+const isInstantKey = (key: string) => /time$|deadline|seededAt$/i.test(key);
+const isInstant = (v: unknown) =>
+  (typeof v === 'number' || (typeof v === 'string' && /^\d{13}$/.test(v))) &&
+  Number(v) > 1.2e12 &&
+  Number(v) < 2.2e12;
+
+type Row = Record<string, any>;
+
+/** One seeded time in the data: where it sits, what the fixture says and what was last laid there. */
+interface Slot {
+  row: Row;
+  key: string;
+  seed: unknown;
+  laid: unknown;
+  monthly: boolean;
+}
+
+/** A row's numeric year / month (/ day) fields, laid together. */
+interface DateFields {
+  row: Row;
+  seed: { year: number; month: number; day?: number };
+  laid: string;
+  monthly: boolean;
+}
+
+const fieldsKey = (row: Row) => `${row.year}-${row.month}-${row.day ?? ''}`;
+
+/** The seeded times of a freshly copied data set, laid for a clock and laid again when the clock moves. */
+export class SeedTimes {
+  private slots: Slot[] = [];
+  private fields: DateFields[] = [];
+  private shift: SeedShift = { days: 0, months: 0 };
+
+  constructor(data: Record<string, unknown>) {
+    for (const [name, value] of Object.entries(data)) this.collect(value, MONTHLY.has(name));
+  }
+
+  private collect(value: unknown, monthly: boolean): void {
+    if (!value || typeof value !== 'object') return;
+    const row = value as Row;
+    if (
+      !Array.isArray(row) &&
+      Number.isInteger(row.year) &&
+      Number.isInteger(row.month) &&
+      row.month >= 1 &&
+      row.month <= 12
+    ) {
+      const seed = {
+        year: row.year,
+        month: row.month,
+        ...(Number.isInteger(row.day) ? { day: row.day } : {}),
+      };
+      this.fields.push({ row, seed, laid: fieldsKey(row), monthly });
+    }
+    for (const [key, v] of Object.entries(row)) {
+      const text = typeof v === 'string' && (DATE_TEXT.test(v) || MONTH_TEXT.test(v));
+      if (text || (isInstantKey(key) && isInstant(v)))
+        this.slots.push({ row, key, seed: v, laid: v, monthly });
+      else this.collect(v, monthly);
+    }
+  }
+
+  /** Lays every seeded time for a clock at `now`; a time the stand-in has changed since stays as it is. */
+  layFor(now: number): void {
+    const shift = shiftFor(now);
+    if (shift.days === this.shift.days && shift.months === this.shift.months) return;
+    this.shift = shift;
+    for (const s of this.slots) {
+      if (s.row[s.key] !== s.laid) continue;
+      s.laid = moveSeed(s.seed, shift, s.monthly);
+      s.row[s.key] = s.laid;
+    }
+    for (const f of this.fields) {
+      if (fieldsKey(f.row) !== f.laid) continue;
+      const n = moveDay(
+        f.seed.year,
+        f.seed.month,
+        f.seed.day ?? 1,
+        shift,
+        f.monthly || f.seed.day === undefined,
+      );
+      f.row.year = n.y;
+      f.row.month = n.m;
+      if (f.seed.day !== undefined) f.row.day = n.d;
+      f.laid = fieldsKey(f.row);
+    }
+  }
+}
+
+/** A seeded instant of a day-laid collection as the stand-in gives it for a clock at `now`. For tests. */
+export function laidInstant(at: number, now: number): number {
+  return moveInstant(at, shiftFor(now), false);
+}
+
+/**
+ * A text as the stand-in shows a seeded time for a clock at `now`: every calendar day in it (yyyy-MM-dd,
+ * yyyy/MM/dd, yyyy.MM.dd or yyyy年MM月dd日) moved as the day-laid collections move. For tests.
+ */
+export function laidText(text: string, now: number): string {
+  const shift = shiftFor(now);
+  const move = (y: string, m: string, d: string) => moveDay(Number(y), Number(m), Number(d), shift, false);
+  return text
+    .replace(/(\d{4})([-/.])(\d{2})\2(\d{2})/g, (_, y, sep, m, d) => {
+      const n = move(y, m, d);
+      return `${n.y}${sep}${pad(n.m)}${sep}${pad(n.d)}`;
+    })
+    .replace(/(\d{4})年(\d{2})月(\d{2})日/g, (_, y, m, d) => {
+      const n = move(y, m, d);
+      return `${n.y}年${pad(n.m)}月${pad(n.d)}日`;
+    });
+}
