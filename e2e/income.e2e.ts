@@ -18,6 +18,25 @@ const incomePaths = [
 ];
 const records = '/dealer/api/withDraw/queryWithdrawRecord';
 
+/** This month and the one before in China time, as the income page names them. */
+function months() {
+  const china = new Date(Date.now() + 8 * 3_600_000);
+  const y = china.getUTCFullYear();
+  const m = china.getUTCMonth() + 1;
+  const [py, pm] = m === 1 ? [y - 1, 12] : [y, m - 1];
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const last = new Date(Date.UTC(py, pm, 0)).getUTCDate();
+  return {
+    title: `${y}年${pad(m)}月`,
+    previous: {
+      key: `${py}-${pad(pm)}`,
+      title: `${py}年${pad(pm)}月`,
+      start: `${py}-${pad(pm)}-01`,
+      end: `${py}-${pad(pm)}-${last}`,
+    },
+  };
+}
+
 /** How many pixels of the chart's canvas are drawn in the line's colour (the tooltip is no canvas). */
 function accentPixels(page: Page): Promise<number> {
   return page
@@ -108,7 +127,8 @@ describe('income page in the browser', () => {
     await page.getByTestId('income.tabs.1').tap();
     await page.getByTestId('income.chart_block').waitFor();
     await settled(page);
-    expect(await page.getByTestId('income.month_title').textContent()).toBe('2026年12月');
+    const { title, previous } = months();
+    expect(await page.getByTestId('income.month_title').textContent()).toBe(title);
     expect(await page.getByTestId('income.period.7').textContent()).toMatch(/^7天:￥\d+(\.\d+)?$/);
 
     await page.getByTestId('income.period.30').tap();
@@ -132,14 +152,14 @@ describe('income page in the browser', () => {
     await page.getByTestId('income.month_row').tap();
     await page.getByTestId('scroll_picker').waitFor();
     await settled(page);
-    await page.getByTestId('scroll_picker').getByText('2026-11', { exact: true }).tap();
+    await page.getByTestId('scroll_picker').getByText(previous.key, { exact: true }).tap();
     await page.getByTestId('picker.confirm').tap();
     await overlayGone(page);
-    await expect.poll(() => page.getByTestId('income.month_title').textContent()).toBe('2026年11月');
+    await expect.poll(() => page.getByTestId('income.month_title').textContent()).toBe(previous.title);
     expect(await page.getByTestId('income.month_row.summary').textContent()).toMatch(
       /^共14单，收入[\d.]+元$/,
     );
-    expect((await bodies(incomeList)).at(-1)).toEqual({ startTime: '2026-11-01', endTime: '2026-11-30' });
+    expect((await bodies(incomeList)).at(-1)).toEqual({ startTime: previous.start, endTime: previous.end });
     await expect
       .poll(() => page.getByTestId('income.month_list').getByTestId('income.order').count())
       .toBe(10);
@@ -148,8 +168,8 @@ describe('income page in the browser', () => {
       .poll(() => page.getByTestId('income.month_list').getByTestId('income.order').count())
       .toBe(14);
     expect((await bodies(incomeList)).at(-1)).toEqual({
-      startTime: '2026-11-01',
-      endTime: '2026-11-30',
+      startTime: previous.start,
+      endTime: previous.end,
       page: 1,
       rows: 10,
     });
