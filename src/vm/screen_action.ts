@@ -5,6 +5,7 @@ import { messageOf } from '../util/error_message';
 /** A screen's request behind the loading overlay: true once it succeeded; a failure is toasted and gives false. */
 export async function withLoading(call: () => Promise<unknown>): Promise<boolean> {
   LoadingView.show();
+  const overlay = LoadingView.latest;
   try {
     await call();
     return true;
@@ -12,7 +13,8 @@ export async function withLoading(call: () => Promise<unknown>): Promise<boolean
     Toast.show(messageOf(e));
     return false;
   } finally {
-    LoadingView.dismiss();
+    // the screen may have been left and another one raised its own overlay meanwhile
+    LoadingView.dismiss(overlay);
   }
 }
 

@@ -72,7 +72,7 @@ export function EmployeeAddPage() {
         close();
         if (!(await provider.addEmployee())) return;
         Toast.show('新增成功');
-        RouterHelper.instance.pop(context);
+        RouterHelper.instance.popRoute(context.route);
       },
     });
   };

@@ -40,7 +40,7 @@ export function EmployeeDetailPage() {
       positive: '确定',
       onPositiveTap: async (close) => {
         close();
-        if (await provider.deleteEmployee(m)) RouterHelper.instance.pop(context, { result: true });
+        if (await provider.deleteEmployee(m)) RouterHelper.instance.popRoute(context.route, { result: true });
       },
     });
 
