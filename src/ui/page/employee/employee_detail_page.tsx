@@ -57,7 +57,11 @@ export function EmployeeDetailPage() {
             background: '#ffffff',
           }}
         >
-          <BottomButton text="保存修改" color={WidgetColors.accent} onTap={() => void save()} />
+          <BottomButton
+            text="保存修改"
+            color={WidgetColors.accent}
+            onTap={provider.savedAsShown ? undefined : () => void save()}
+          />
           {removable && (
             <button
               type="button"

@@ -12,11 +12,13 @@ import {
   type BluetoothCentral,
   bluetoothCentral,
 } from '../../../platform/bluetooth/bluetooth_central';
+import { TAP_HOLD_MS } from '../../../router/tap_guard';
 import { k4Service } from '../../../service/k4_service';
 import { BlueToothUtil } from '../../../util/blue_tooth_util';
 import { messageOf } from '../../../util/error_message';
 import { PageModel2StateProvider, PageState } from '../../../vm/base_provider';
 import { cancelCabinetSubscriptions } from '../../../vm/cabinet_subscriptions';
+import { SingleSubmit } from '../../../vm/screen_action';
 import { Toast } from '../../widget/toast';
 
 export const MAINTENANCE_WATCHDOG_MS = 5000;
@@ -63,6 +65,7 @@ export class K4CabinetListProvider extends PageModel2StateProvider<EquipmentMode
   /** The attempt whose command was written last and is not answered yet. */
   private pending: Attempt | null = null;
   private watchdog: ReturnType<typeof setTimeout> | null = null;
+  private readonly _unbinding = new SingleSubmit({ holdMs: TAP_HOLD_MS });
 
   constructor(readonly siteId: string) {
     super();
@@ -81,15 +84,16 @@ export class K4CabinetListProvider extends PageModel2StateProvider<EquipmentMode
     return reply;
   }
 
+  /**
+   * One unbinding at a time, with the reload behind the overlay too: the reloaded list moves the next
+   * cabinet under the finger, so a quick second tap must not reach it.
+   */
   async unBindBox(boxCode: string | null): Promise<void> {
-    try {
+    await this._unbinding.run(async () => {
       await k4Service.unbindBox({ boxCode });
-    } catch (e) {
-      Toast.show(messageOf(e));
-      return;
-    }
-    Toast.show('解绑成功');
-    await this.initData().catch(() => undefined);
+      Toast.show('解绑成功');
+      await this.initData().catch(() => undefined);
+    });
   }
 
   async readyOpenDoor(boxCode: string, doorNo: number): Promise<void> {
