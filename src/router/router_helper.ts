@@ -135,8 +135,9 @@ export class RouterHelper {
     else navigator.removeRoute(route, options.result);
   }
 
-  /** Back to the main page if it is on the stack, else the main page alone. */
+  /** Back to the main page if it is on the stack, else the main page alone; nothing from a screen left. */
   navToMainPage(context: BuildContext, options: { tabIndex?: number } = {}): Promise<unknown> {
+    if (context.route && !context.route.isActive) return Promise.resolve(undefined);
     if (options.tabIndex !== undefined && RouterHelper.mainProviderKey) {
       const holder = context.read(RouterHelper.mainProviderKey);
       if (holder) holder.tabIndex = options.tabIndex;
