@@ -89,11 +89,23 @@ export class K4CabinetListProvider extends PageModel2StateProvider<EquipmentMode
    * cabinet under the finger, so a quick second tap must not reach it.
    */
   async unBindBox(boxCode: string | null): Promise<void> {
-    await this._unbinding.run(async () => {
+    const started = Date.now();
+    const unbound = this._unbinding.run(async () => {
       await k4Service.unbindBox({ boxCode });
       Toast.show('解绑成功');
       await this.initData().catch(() => undefined);
     });
+    // the buttons show themselves closed until the hold after the tap is over
+    this.notifyListeners();
+    await unbound;
+    this.notifyListeners();
+    const left = started + TAP_HOLD_MS - Date.now();
+    if (left > 0) setTimeout(() => this.notifyListeners(), left);
+  }
+
+  /** An unbinding runs, or has just run: no cabinet's "解除绑定" takes a tap. */
+  get unbinding(): boolean {
+    return this._unbinding.busy;
   }
 
   async readyOpenDoor(boxCode: string, doorNo: number): Promise<void> {
