@@ -60,3 +60,31 @@ export async function pickMapPlace(page: Page, opener: string, keyword: string, 
   await page.getByTestId('map_search.poi.0').tap();
   await routeShown(page, back);
 }
+
+/** How a finger repeats a tap: 0 or 150 ms apart (fast), 1.5 s apart (slow). */
+export const REPEATS = [
+  ['fast, 0 ms apart', 0],
+  ['fast, 150 ms apart', 150],
+  ['slow, 1.5 s apart', 1500],
+] as const;
+
+/**
+ * Taps the element's centre `times` times, `gapMs` apart, where it stood at the first tap: whatever lies
+ * there by then takes the later taps, as it would a finger's (no waiting for the element as `tap()` does).
+ */
+export async function repeatTaps(page: Page, target: Locator, gapMs: number, times = 2): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  for (let i = 0; i < times; i++) {
+    if (i > 0 && gapMs > 0) await page.waitForTimeout(gapMs);
+    await page.touchscreen.tap(x, y);
+  }
+}
+
+/** `times` clicks on the element in one task: what a slow phone makes of a quick double tap. */
+export async function clicksInOneTask(target: Locator, times = 3): Promise<void> {
+  await target.evaluate((el, times) => {
+    for (let i = 0; i < times; i++) (el as HTMLElement).click();
+  }, times);
+}

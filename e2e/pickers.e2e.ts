@@ -50,6 +50,8 @@ describe('kit pickers', () => {
     const page = await openHarness((p) => app.open(p));
     await page.getByTestId('harness.range').tap();
     const pager = page.getByTestId('date_range_picker.pager');
+    await pager.waitFor();
+    await settled(page);
     const box = (await pager.boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + 40, y);
@@ -69,6 +71,7 @@ describe('kit pickers', () => {
     await page.getByTestId('harness.popover.left').tap();
     const bubble = page.getByTestId('arrow_popover');
     await steady(bubble);
+    await settled(page);
     const icon = (await page.getByTestId('harness.popover.left').boundingBox())!;
     const b = (await bubble.boundingBox())!;
     expect(await bubble.getAttribute('data-below')).toBe('true');
@@ -84,6 +87,7 @@ describe('kit pickers', () => {
 
     await page.getByTestId('harness.popover.right').tap();
     await steady(bubble);
+    await settled(page);
     const r = (await bubble.boundingBox())!;
     expect(r.x + r.width).toBeCloseTo(390 - 50 * unit, 0);
     await page.mouse.click(200, 700);
@@ -91,6 +95,7 @@ describe('kit pickers', () => {
 
     await page.getByTestId('harness.popover.middle').tap();
     await steady(bubble);
+    await settled(page);
     const mid = (await page.getByTestId('harness.popover.middle').boundingBox())!;
     const c = (await bubble.boundingBox())!;
     expect(c.x + c.width / 2).toBeCloseTo(mid.x + mid.width / 2, 0);

@@ -146,6 +146,8 @@ describe('notifications and viewers', () => {
     const counter = page.getByTestId('photo_gallery.counter');
     await expect.poll(() => counter.textContent()).toBe('1/3');
     await expect.poll(() => page.locator('[data-testid="photo_gallery.progress"]').count()).toBe(0);
+    // the finger goes down once the gallery has come up and takes touches
+    await settled(page);
     await screenshot(page, 'gallery_1');
 
     const swipeLeft = async () => {

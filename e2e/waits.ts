@@ -52,12 +52,14 @@ async function stillOver3Frames(el: Locator, screen: boolean, timeout: number): 
 }
 
 /**
- * Resolves once the screen has stopped moving: no route transition and no CSS transition or animation of
- * a set length runs. Wait first for what the transition brings (a dialog, a page): before a transition has
+ * Resolves once the screen has stopped moving and takes taps: no route transition and no CSS transition or
+ * animation of a set length runs, and no hold of the navigator keeps taps off the screens. Wait first for what the transition brings (a dialog, a page): before a transition has
  * started nothing moves either.
  */
 export async function settled(page: Page, timeout = 5000): Promise<void> {
   await stillOver3Frames(page.locator('body'), true, timeout);
+  // the screens take taps again once the navigator's hold after the tap that changed them is over
+  await page.getByTestId('navigator.shield').waitFor({ state: 'detached', timeout });
 }
 
 /** Resolves once the element has stopped moving: its box and the inline styles in it stay the same. */

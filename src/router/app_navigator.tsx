@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { systemBack } from '../platform/system_back/system_back';
+import { LoadingView } from '../ui/widget/loading_view';
 import { Navigator } from './navigator';
 import type { NavigatorObserver } from './navigator_state';
 import { RouterConfig } from './router_config';
@@ -11,6 +12,13 @@ export interface AppNavigatorProps {
   observers?: readonly NavigatorObserver[];
 }
 
+/** A screen that is left takes the loading overlay it raised with it. */
+const overlayOwner: NavigatorObserver = {
+  didPop: (route) => LoadingView.ownerLeft(route),
+  didRemove: (route) => LoadingView.ownerLeft(route),
+  didReplace: (_, oldRoute) => LoadingView.ownerLeft(oldRoute),
+};
+
 /** The root navigator: RouterHelper's key and observer, the route factory, and the system back action. */
 export function AppNavigator({ initialRoute = '/', observers = [] }: AppNavigatorProps) {
   const helper = RouterHelper.instance;
@@ -18,6 +26,8 @@ export function AppNavigator({ initialRoute = '/', observers = [] }: AppNavigato
   useEffect(() => {
     const state = helper.navigatorKey.currentState;
     if (!state) return;
+    // the page on top owns an overlay raised now, also when a dialog of it stands above
+    LoadingView.ownerOf = () => state.routes.findLast((r) => !r.isPopup) ?? null;
     let detach: (() => void) | null = null;
     let cancelled = false;
     void systemBack().then((back) => {
@@ -47,7 +57,7 @@ export function AppNavigator({ initialRoute = '/', observers = [] }: AppNavigato
       navigatorKey={helper.navigatorKey}
       initialRoute={initialRoute}
       onGenerateRoute={RouterConfig.onGenerateRoute}
-      observers={[...observers, helper.observer]}
+      observers={[...observers, helper.observer, overlayOwner]}
     />
   );
 }

@@ -21,6 +21,7 @@ import {
 } from './navigator_state';
 import { PopupRoute, type Route, type WillPopCallback } from './route';
 import { RouterLog } from './router_log';
+import { TapGuard } from './tap_guard';
 import './navigator.css';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
@@ -37,6 +38,7 @@ export interface NavigatorProps {
 /** A stack of routes; lower routes stay mounted, hidden and inert, so their pages keep their state. */
 export function Navigator({ navigatorKey, initialRoute, onGenerateRoute, observers = [] }: NavigatorProps) {
   const [state] = useState(() => new NavigatorState(onGenerateRoute, observers));
+  const [tapGuard] = useState(() => new TapGuard());
   const alive = useRef(false);
 
   useLayoutEffect(() => {
@@ -63,8 +65,16 @@ export function Navigator({ navigatorKey, initialRoute, onGenerateRoute, observe
   }, [state, navigatorKey, initialRoute]);
 
   useListenable(state);
+  useListenable(tapGuard);
   const mounted = state.mounted;
   const top = state.topRoute;
+  useLayoutEffect(() => {
+    if (top) tapGuard.stackChanged();
+  }, [top, tapGuard]);
+  // while the screens change, a tap reaches neither the leaving nor the arriving one (a swipe-back drag
+  // keeps its own pointer)
+  const changing = mounted.some((r) => r.animation.status === 'forward' || r.animation.status === 'reverse');
+  const shielded = (changing && !state.userGestureInProgress) || tapGuard.holding;
   // from the top down, every route shows until one covers the rest completely
   let firstVisible = mounted.length - 1;
   while (firstVisible > 0) {
@@ -75,7 +85,7 @@ export function Navigator({ navigatorKey, initialRoute, onGenerateRoute, observe
 
   return (
     <NavigatorContext.Provider value={state}>
-      <div className="navigator" data-testid="navigator">
+      <div className="navigator" data-testid="navigator" onPointerDownCapture={() => tapGuard.noteTap()}>
         {mounted.map((route, i) => (
           <RouteLayer
             key={route.id}
@@ -85,6 +95,7 @@ export function Navigator({ navigatorKey, initialRoute, onGenerateRoute, observe
             interactive={route === top}
           />
         ))}
+        {shielded && <div className="navigator-shield" data-testid="navigator.shield" />}
       </div>
     </NavigatorContext.Provider>
   );

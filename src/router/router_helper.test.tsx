@@ -227,6 +227,31 @@ describe('popRoute', () => {
   });
 });
 
+describe('a screen that has been left', () => {
+  it('opens nothing, goes home from nowhere and closes nothing: its late reply finds another screen', async () => {
+    const { nav } = mountRoot('/');
+    act(() => {
+      void nav.pushNamed('a');
+    });
+    settle();
+    const gone = nav.topRoute!;
+    const context = { ...rootContext(), navigator: nav, route: gone } as unknown as BuildContext;
+    act(() => {
+      nav.pop();
+    });
+    settle();
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = helper.navTo(context, 'b' as never);
+      void helper.navToMainPage(context);
+      helper.popRoute(context.route);
+    });
+    settle();
+    await expect(pushed).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/']);
+  });
+});
+
 describe('RouterObserver', () => {
   it('sets the flag on a push of "mainPage", clears it on its removal, and keeps it on a pop', () => {
     const { nav } = mountRoot('/');

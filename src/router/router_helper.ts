@@ -81,9 +81,13 @@ export class RouterHelper {
     return map;
   }
 
-  /** Pushes the named route on the navigator that encloses the context. */
+  /**
+   * Pushes the named route on the navigator that encloses the context. A screen that has been left opens
+   * nothing (a late reply of its request): the push completes at once without a result.
+   */
   navTo<N extends RouteName>(context: BuildContext, routeName: N, ...rest: NavRest<N>): NavResult<N> {
     const options: PushOptions = rest[0] ?? {};
+    if (context.route && !context.route.isActive) return Promise.resolve(undefined);
     return this._push(routeName, options.args, options.transition, context.navigator);
   }
 
@@ -120,16 +124,20 @@ export class RouterHelper {
     context.navigator.pop(options.result);
   }
 
-  /** Closes that route with the result, whether it is on top or under others; a closed one stays closed. */
-  popRoute<T>(route: Route<T>, options: { result?: T } = {}): void {
-    const navigator = route.navigator;
-    if (!navigator || !route.isActive) return;
+  /**
+   * Closes that route with the result, whether it is on top or under others; a closed one stays closed.
+   * A screen's own success path closes its context's route with it, never whatever is on top by then.
+   */
+  popRoute<T>(route: Route<T> | null, options: { result?: T } = {}): void {
+    const navigator = route?.navigator;
+    if (!route || !navigator || !route.isActive) return;
     if (route.isCurrent) navigator.pop(options.result);
     else navigator.removeRoute(route, options.result);
   }
 
-  /** Back to the main page if it is on the stack, else the main page alone. */
+  /** Back to the main page if it is on the stack, else the main page alone; nothing from a screen left. */
   navToMainPage(context: BuildContext, options: { tabIndex?: number } = {}): Promise<unknown> {
+    if (context.route && !context.route.isActive) return Promise.resolve(undefined);
     if (options.tabIndex !== undefined && RouterHelper.mainProviderKey) {
       const holder = context.read(RouterHelper.mainProviderKey);
       if (holder) holder.tabIndex = options.tabIndex;

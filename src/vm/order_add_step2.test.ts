@@ -37,7 +37,7 @@ let seen: string[];
 let confirm: Set<string>;
 let scans: string[];
 let detail: { id: unknown; close: () => void } | null;
-let closed: Array<[Route<unknown>, unknown]>;
+let closed: Array<[Route<unknown> | null, unknown]>;
 let onDialog: ((content: string) => void) | null;
 
 beforeEach(() => {

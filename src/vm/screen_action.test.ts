@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
-import { SingleSubmit } from './screen_action';
+import { SingleAction, SingleSubmit } from './screen_action';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -36,5 +36,37 @@ describe('SingleSubmit', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
     // free again for the next tap
     expect(await submit.run(async () => {})).toBe(true);
+  });
+});
+
+describe('SingleSubmit with a hold', () => {
+  it('stays closed until the hold after its tap is over, however soon the call ended', async () => {
+    vi.spyOn(LoadingView, 'show').mockImplementation(() => {});
+    vi.spyOn(LoadingView, 'dismiss').mockImplementation(() => {});
+    let now = 0;
+    const submit = new SingleSubmit({ holdMs: 300, now: () => now });
+    const call = vi.fn(async () => {});
+    expect(await submit.run(call)).toBe(true);
+    now = 150;
+    expect(await submit.run(call)).toBe(false);
+    now = 300;
+    expect(await submit.run(call)).toBe(true);
+    expect(call).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('SingleAction', () => {
+  it('runs one at a time and gives its result; a start while one runs gives undefined', async () => {
+    const action = new SingleAction();
+    let finish = (_: string) => {};
+    const first = action.run(() => new Promise<string>((r) => (finish = r)));
+    expect(action.busy).toBe(true);
+    expect(await action.run(async () => 'second')).toBeUndefined();
+    finish('first');
+    expect(await first).toBe('first');
+    expect(action.busy).toBe(false);
+    // a failure frees it too
+    await expect(action.run(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
+    expect(await action.run(async () => 'again')).toBe('again');
   });
 });

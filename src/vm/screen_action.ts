@@ -5,6 +5,7 @@ import { messageOf } from '../util/error_message';
 /** A screen's request behind the loading overlay: true once it succeeded; a failure is toasted and gives false. */
 export async function withLoading(call: () => Promise<unknown>): Promise<boolean> {
   LoadingView.show();
+  const overlay = LoadingView.latest;
   try {
     await call();
     return true;
@@ -12,32 +13,63 @@ export async function withLoading(call: () => Promise<unknown>): Promise<boolean
     Toast.show(messageOf(e));
     return false;
   } finally {
-    LoadingView.dismiss();
+    // the screen may have been left and another one raised its own overlay meanwhile
+    LoadingView.dismiss(overlay);
   }
 }
 
 /**
- * A screen's submit, one at a time: a tap while one runs sends nothing and gives false. It runs behind
- * the loading overlay; it gives false when it failed (toasted) or when the call itself says false.
+ * A screen's action that runs one at a time, without an overlay (a question, a screen it opens and waits
+ * for): a start while one runs does nothing and gives undefined.
  */
-export class SingleSubmit {
+export class SingleAction {
   private running = false;
 
   get busy(): boolean {
     return this.running;
   }
 
-  async run(call: () => Promise<unknown>): Promise<boolean> {
-    if (this.running) return false;
+  async run<T>(action: () => Promise<T>): Promise<T | undefined> {
+    if (this.running) return undefined;
     this.running = true;
     try {
-      let accepted = true;
-      const done = await withLoading(async () => {
-        accepted = (await call()) !== false;
-      });
-      return done && accepted;
+      return await action();
     } finally {
       this.running = false;
     }
+  }
+}
+
+/**
+ * A screen's submit, one at a time: a tap while one runs sends nothing and gives false. It runs behind
+ * the loading overlay; it gives false when it failed (toasted) or when the call itself says false. With
+ * `holdMs`, it stays closed that long after its tap even when it ended sooner (a list that changed under
+ * the finger).
+ */
+export class SingleSubmit {
+  private readonly action = new SingleAction();
+  private closedUntil = 0;
+
+  constructor(private readonly options: { holdMs?: number; now?: () => number } = {}) {}
+
+  get busy(): boolean {
+    return this.action.busy || this.now() < this.closedUntil;
+  }
+
+  private now(): number {
+    return (this.options.now ?? Date.now)();
+  }
+
+  async run(call: () => Promise<unknown>): Promise<boolean> {
+    if (this.busy) return false;
+    this.closedUntil = this.now() + (this.options.holdMs ?? 0);
+    const done = await this.action.run(async () => {
+      let accepted = true;
+      const sent = await withLoading(async () => {
+        accepted = (await call()) !== false;
+      });
+      return sent && accepted;
+    });
+    return done ?? false;
   }
 }

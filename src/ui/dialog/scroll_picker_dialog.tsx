@@ -58,6 +58,8 @@ export function ScrollPickerDialog<T>({
       <PickerHeader
         onCancel={() => DialogUtil.popDialog(context)}
         onConfirm={() => {
+          // a closed picker takes no further confirm (clicks that came in one task)
+          if (context.route && !context.route.isActive) return;
           if (list.length === 0) return DialogUtil.popDialog(context);
           const item = list[index] as T;
           onSelected?.(index, item);
@@ -109,6 +111,7 @@ export function ScrollSecondPickerDialog<A, B>({
         confirmColor={SECOND_CONFIRM}
         onCancel={() => DialogUtil.popDialog(context)}
         onConfirm={() => {
+          if (context.route && !context.route.isActive) return;
           if (list.length === 0) return DialogUtil.popDialog(context);
           onSelected?.(first, second, list[first] as A, options[second] as B);
           DialogUtil.popDialog(context, { result: [first, second] });

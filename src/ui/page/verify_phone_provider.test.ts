@@ -12,7 +12,8 @@ import { LoadingView } from '../widget/loading_view';
 import { Toast } from '../widget/toast';
 import { VerifyMode, VerifyPhoneProvider, verifyModeOf, WITHDRAW_DONE } from './verify_phone_provider';
 
-const context = {} as BuildContext;
+const screen = { name: 'verifyPhonePage' };
+const context = { route: screen } as unknown as BuildContext;
 const card = () =>
   new BankCardModel().fromJson({
     bankCardNo: '6222',
@@ -58,7 +59,7 @@ describe('the mode per argument set', () => {
 describe('confirms', () => {
   it('a withdrawal confirms with the held order, toasts and pops with true a second later', async () => {
     const confirm = vi.spyOn(cashService, 'withdrawConfirm').mockResolvedValue({});
-    const pop = vi.spyOn(RouterHelper.instance, 'pop').mockImplementation(() => {});
+    const pop = vi.spyOn(RouterHelper.instance, 'popRoute').mockImplementation(() => {});
     p.initData(29, apply('TX1'));
     const done = p.confirm(context, VerifyMode.withdraw, '123456');
     await vi.advanceTimersByTimeAsync(999);
@@ -69,7 +70,7 @@ describe('confirms', () => {
       [{ orderNo: 'TX1', smsCode: '123456', money: 29, merchantId: 'M1' }],
     ]);
     expect(toasts).toEqual([WITHDRAW_DONE]);
-    expect(pop).toHaveBeenCalledWith(context, { result: true });
+    expect(pop).toHaveBeenCalledWith(screen, { result: true });
   });
 
   it('adding sends the card without its holder address and marks the held store under review', async () => {
@@ -100,7 +101,7 @@ describe('confirms', () => {
 
   it('replacing sends the code, number and bank only, and pops with true at once', async () => {
     const update = vi.spyOn(bankService, 'updateBankCard').mockResolvedValue({});
-    const pop = vi.spyOn(RouterHelper.instance, 'pop').mockImplementation(() => {});
+    const pop = vi.spyOn(RouterHelper.instance, 'popRoute').mockImplementation(() => {});
     p.initBankCardData(card());
     await p.confirm(context, VerifyMode.replaceCard, '654321');
     expect(update.mock.calls[0]![0]).toEqual({
@@ -108,7 +109,7 @@ describe('confirms', () => {
       bankCardNo: '6222',
       branchName: '工行西湖支行',
     });
-    expect(pop).toHaveBeenCalledWith(context, { result: true });
+    expect(pop).toHaveBeenCalledWith(screen, { result: true });
   });
 
   it('a confirm without its data gives false and sends nothing', async () => {
@@ -124,7 +125,7 @@ describe('confirms', () => {
 
   it('a wrong code shows the backend message and stays', async () => {
     vi.spyOn(cashService, 'withdrawConfirm').mockRejectedValue(refused('验证码错误'));
-    const pop = vi.spyOn(RouterHelper.instance, 'pop').mockImplementation(() => {});
+    const pop = vi.spyOn(RouterHelper.instance, 'popRoute').mockImplementation(() => {});
     p.initData(29, apply('TX1'));
     await p.confirm(context, VerifyMode.withdraw, '000000');
     await vi.advanceTimersByTimeAsync(2000);

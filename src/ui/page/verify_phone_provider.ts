@@ -123,12 +123,12 @@ export class VerifyPhoneProvider extends CountdownProvider {
     if (mode === VerifyMode.withdraw) {
       if (!(await this.withdrawConfirm(code))) return;
       await pause(1000);
-      if (!this.disposed) router.pop(context, { result: true });
+      router.popRoute(context.route, { result: true });
     } else if (mode === VerifyMode.addCard) {
       if (await this.addBankInfo(code))
         router.navToBankAccountSubmitSuccessPage(context).catch(() => undefined);
     } else if (await this.updateBankCard(code)) {
-      if (!this.disposed) router.pop(context, { result: true });
+      router.popRoute(context.route, { result: true });
     }
   }
 

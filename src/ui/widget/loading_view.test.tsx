@@ -46,6 +46,32 @@ describe('LoadingView', () => {
     expect(LoadingView.isShown).toBe(want === 1);
   });
 
+  it("goes with the screen that raised it; a later dismiss of its own leaves the next screen's overlay", () => {
+    const screens = { a: { name: 'a' }, b: { name: 'b' } };
+    let top: object = screens.a;
+    LoadingView.ownerOf = () => top;
+    try {
+      act(() => LoadingView.show());
+      const first = LoadingView.latest;
+      act(() => vi.advanceTimersByTime(0));
+      act(() => LoadingView.ownerLeft(screens.b));
+      expect(overlays()).toBe(1);
+      // screen a is left: its overlay goes, also one still waiting for its turn
+      act(() => LoadingView.ownerLeft(screens.a));
+      expect(overlays()).toBe(0);
+      top = screens.b;
+      act(() => LoadingView.show());
+      act(() => vi.advanceTimersByTime(0));
+      // screen a's late reply
+      act(() => LoadingView.dismiss(first));
+      expect(overlays()).toBe(1);
+      act(() => LoadingView.dismiss(LoadingView.latest));
+      expect(overlays()).toBe(0);
+    } finally {
+      LoadingView.ownerOf = () => null;
+    }
+  });
+
   it('takes every tap: nothing under it receives one', () => {
     const under = vi.fn();
     document.body.addEventListener('click', under);

@@ -21,7 +21,7 @@ export function AfterSalesServiceAddInfoPage({ showTwoBtn }: { showTwoBtn: boole
   const context = useBuildContext();
 
   const submit = async () => {
-    if (await provider.commit()) RouterHelper.instance.pop(context, { result: true });
+    if (await provider.commit()) RouterHelper.instance.popRoute(context.route, { result: true });
   };
 
   const bar = (

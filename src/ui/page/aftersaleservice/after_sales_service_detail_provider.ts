@@ -6,6 +6,7 @@ import { afterSalesService } from '../../../service/after_sales_service';
 import { messageOf } from '../../../util/error_message';
 import { LoadSequence, PageState } from '../../../vm/base_provider';
 import { ValueNotifier } from '../../../vm/change_notifier';
+import { SingleAction } from '../../../vm/screen_action';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
@@ -45,6 +46,7 @@ export class AfterSalesServiceDetailProvider extends OrderViewProvider {
   private readonly _optionLoads = new LoadSequence();
   /** An accept, finish or fault-type change is under way; a second one is not sent. */
   private _acting = false;
+  private readonly _accepting = new SingleAction();
 
   constructor(readonly orderId: string) {
     super();
@@ -94,12 +96,15 @@ export class AfterSalesServiceDetailProvider extends OrderViewProvider {
   /** "确认接单": asks first, then accepts the order for a visit. */
   async accept(context: BuildContext): Promise<void> {
     if (this._acting) return;
-    const sure = await DialogUtil.showCommonDialog<boolean>(context, {
-      title: '是否确认接单?',
-      rightTxt: '确定',
-      onRightClick: () => DialogUtil.popDialog(context, { result: true }),
+    // one question at a time: quick repeated taps open it once
+    await this._accepting.run(async () => {
+      const sure = await DialogUtil.showCommonDialog<boolean>(context, {
+        title: '是否确认接单?',
+        rightTxt: '确定',
+        onRightClick: () => DialogUtil.popDialog(context, { result: true }),
+      });
+      if (sure === true) await this.needToDoor();
     });
-    if (sure === true) await this.needToDoor();
   }
 
   needToDoor(): Promise<void> {

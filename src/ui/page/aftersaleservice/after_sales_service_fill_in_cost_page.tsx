@@ -62,7 +62,8 @@ function FirstEntryBlocks({ provider }: { provider: AfterSalesServiceFillInCostP
   const chooseMode = async () => {
     const mode = await DialogUtil.showScrollPickerDialog(context, ['上门服务', '无需上门']);
     // closed once the picker sheet is gone
-    if (mode === '无需上门') setTimeout(() => RouterHelper.instance.pop(context, { result: true }), 0);
+    if (mode === '无需上门')
+      setTimeout(() => RouterHelper.instance.popRoute(context.route, { result: true }), 0);
   };
   // from the moment it opens, to the minute; nothing earlier can be picked
   const chooseTime = async () => {
@@ -352,7 +353,7 @@ export function AfterSalesServiceFillInCostPage({
     if (isChange) {
       if (!(await provider.sureChange())) return;
       leaving.current = true;
-      RouterHelper.instance.pop(context, { result: true });
+      RouterHelper.instance.popRoute(context.route, { result: true });
       return;
     }
     if (!(await provider.commit())) return;
@@ -361,7 +362,7 @@ export function AfterSalesServiceFillInCostPage({
       .navToAfterSalesServiceAddInfoPage(context, model, true)
       .catch(() => undefined);
     // "暂不填写" took this screen away too: nothing is left to close
-    if (context.route?.isActive) RouterHelper.instance.pop(context, { result: true });
+    RouterHelper.instance.popRoute(context.route, { result: true });
   };
 
   return (

@@ -95,7 +95,7 @@ export function CustomerAddPage() {
 
   const submit = async () => {
     dismissKeyboard();
-    if (await provider.addCustomer()) RouterHelper.instance.pop(context, { result: true });
+    if (await provider.addCustomer()) RouterHelper.instance.popRoute(context.route, { result: true });
   };
 
   return (

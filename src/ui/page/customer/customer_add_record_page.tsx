@@ -136,7 +136,7 @@ export function CustomerAddRecordPage() {
 
   const submit = async () => {
     dismissKeyboard();
-    if (await provider.submit()) RouterHelper.instance.pop(context);
+    if (await provider.submit()) RouterHelper.instance.popRoute(context.route);
   };
 
   return (

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { px } from '../../../config/auto_size';
 import { useBuildContext } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
@@ -8,6 +9,7 @@ import {
 import { useProvider } from '../../../util/provider_util';
 import { PhoneNumberTextInputFormatter } from '../../../util/text_util';
 import { useListenable } from '../../../vm/change_notifier';
+import { SingleAction } from '../../../vm/screen_action';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { BottomButton } from '../../widget/bottom_button';
 import { EditHorizontalCell } from '../../widget/business/edit_horizontal_cell';
@@ -60,22 +62,30 @@ export function EmployeeAddPage() {
     <ChoiceRow title={title} value={on ? '是' : '否'} onTap={() => pickYesNo(on, set)} testId={testId} />
   );
 
-  const submit = () => {
-    if (!provider.checkForm()) return;
-    const name = provider.nameController.value.trim();
-    const phone = provider.mobileController.value.trim();
-    void Toast.showMessageDialog(context, `是否添加姓名${name}，\n电话${phone}的信息?`, {
-      title: '信息提示',
-      negative: '取消',
-      positive: '确定',
-      onPositiveTap: async (close) => {
-        close();
-        if (!(await provider.addEmployee())) return;
-        Toast.show('新增成功');
-        RouterHelper.instance.pop(context);
-      },
-    });
+  // the question and the add it leads to run once until they have ended (taps that came in one task)
+  const [asking] = useState(() => new SingleAction());
+  const add = async () => {
+    if (!(await provider.addEmployee())) return;
+    Toast.show('新增成功');
+    RouterHelper.instance.popRoute(context.route);
   };
+  const submit = () =>
+    void asking.run(async () => {
+      if (!provider.checkForm()) return;
+      const name = provider.nameController.value.trim();
+      const phone = provider.mobileController.value.trim();
+      let adding: Promise<void> = Promise.resolve();
+      await Toast.showMessageDialog(context, `是否添加姓名${name}，\n电话${phone}的信息?`, {
+        title: '信息提示',
+        negative: '取消',
+        positive: '确定',
+        onPositiveTap: (close) => {
+          close();
+          adding = add();
+        },
+      });
+      await adding;
+    });
 
   return (
     <KovScaffold

@@ -19,6 +19,8 @@ export class EmployeeDeleteProvider extends ChangeNotifier {
   /** What the screen shows and edits. */
   readonly model: StaffModel;
   private readonly _submit = new SingleSubmit();
+  /** The rights of the last successful save. */
+  private _saved: string | null = null;
 
   constructor(private readonly listed: StaffModel) {
     super();
@@ -32,6 +34,7 @@ export class EmployeeDeleteProvider extends ChangeNotifier {
 
   /** True when saved; a failure toasts and keeps the toggles. */
   async updateEmployee(): Promise<boolean> {
+    if (this.savedAsShown) return false;
     const m = this.model;
     const auth = savedAuth(m.auth);
     return this._submit.run(async () => {
@@ -44,7 +47,14 @@ export class EmployeeDeleteProvider extends ChangeNotifier {
         accountId: m.accountId,
       });
       this.listed.auth = m.auth;
+      this._saved = auth;
+      this.notifyListeners();
     });
+  }
+
+  /** Saved and not toggled since: "保存修改" is not offered again until a right changes. */
+  get savedAsShown(): boolean {
+    return this._saved !== null && savedAuth(this.model.auth) === this._saved;
   }
 
   /** The backend names the member by name and phone. */

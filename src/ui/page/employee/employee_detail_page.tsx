@@ -40,7 +40,7 @@ export function EmployeeDetailPage() {
       positive: '确定',
       onPositiveTap: async (close) => {
         close();
-        if (await provider.deleteEmployee(m)) RouterHelper.instance.pop(context, { result: true });
+        if (await provider.deleteEmployee(m)) RouterHelper.instance.popRoute(context.route, { result: true });
       },
     });
 
@@ -57,7 +57,11 @@ export function EmployeeDetailPage() {
             background: '#ffffff',
           }}
         >
-          <BottomButton text="保存修改" color={WidgetColors.accent} onTap={() => void save()} />
+          <BottomButton
+            text="保存修改"
+            color={WidgetColors.accent}
+            onTap={provider.savedAsShown ? undefined : () => void save()}
+          />
           {removable && (
             <button
               type="button"

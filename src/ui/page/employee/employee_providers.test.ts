@@ -182,6 +182,22 @@ describe('the rights of a staff member', () => {
     expect(listed.auth).toBe('00,02');
   });
 
+  it('saved rights are not sent again until a toggle changes them', async () => {
+    const p = new EmployeeDeleteProvider(member('00'));
+    p.toggle('isTestDrive');
+    expect(p.savedAsShown).toBe(false);
+    expect(await p.updateEmployee()).toBe(true);
+    expect(p.savedAsShown).toBe(true);
+    expect(await p.updateEmployee()).toBe(false);
+    // toggled off and on again is what was saved
+    p.toggle('isTestDrive');
+    p.toggle('isTestDrive');
+    expect(p.savedAsShown).toBe(true);
+    p.toggle('isD2D');
+    expect(await p.updateEmployee()).toBe(true);
+    expect(bodies('updateSales').map((b) => b.auth)).toEqual(['00,01', '01']);
+  });
+
   it('deletes by name and phone; the manager is refused with the backend message', async () => {
     const p = new EmployeeDeleteProvider(member('01,03'));
     expect(await p.deleteEmployee(p.model)).toBe(true);

@@ -143,7 +143,8 @@ describe('card checks', () => {
 });
 
 describe('"确定"', () => {
-  const context = {} as BuildContext;
+  const screen = { name: 'addCardOpeningPage' };
+  const context = { route: screen } as unknown as BuildContext;
   function stepOpens() {
     return vi.spyOn(RouterHelper.instance, 'navToVerifyPhonePage').mockResolvedValue(undefined);
   }
@@ -165,7 +166,7 @@ describe('"确定"', () => {
     setEnvironment(Environment.prod);
     vi.spyOn(bankService, 'sendOpenAccountMsg').mockResolvedValue({});
     const step = stepOpens().mockResolvedValue(true);
-    const pop = vi.spyOn(RouterHelper.instance, 'pop').mockImplementation(() => {});
+    const pop = vi.spyOn(RouterHelper.instance, 'popRoute').mockImplementation(() => {});
     const p = new AddCardProvider();
     type(p, ICBC);
     p.individualBankName = '中国工商银行';
@@ -174,6 +175,6 @@ describe('"确定"', () => {
     expect([store, apply, money, isChange]).toEqual([undefined, undefined, undefined, true]);
     expect(card).toBeInstanceOf(BankCardModel);
     expect(card!.bankCardNo).toBe(ICBC);
-    expect(pop).toHaveBeenCalledWith(context, { result: true });
+    expect(pop).toHaveBeenCalledWith(screen, { result: true });
   });
 });

@@ -151,6 +151,6 @@ export class AddCardProvider extends ChangeNotifier {
       this._confirming = false;
     }
     const result = await step.catch(() => undefined);
-    if (result === true && !this.disposed) RouterHelper.instance.pop(context, { result: true });
+    if (result === true) RouterHelper.instance.popRoute(context.route, { result: true });
   }
 }

@@ -17,7 +17,7 @@ export function AddExchangeStationPage() {
   const add = async () => {
     if (!(await provider.addOrUpdate())) return;
     Toast.show('添加成功');
-    RouterHelper.instance.pop(context, { result: true });
+    RouterHelper.instance.popRoute(context.route, { result: true });
   };
 
   const bottom = (

@@ -9,6 +9,7 @@ import {
   isBlank,
   PICTURE_SLOTS,
   type SetAddressArgs,
+  type StationCodes,
   StationFormFields,
 } from './station_form_provider';
 
@@ -113,14 +114,26 @@ export class EditExchangeStationProvider extends StationFormFields(
       Toast.show(SITE_NOT_LOADED);
       return false;
     }
-    const saved = await this._save({
+    // the station already holds what the form shows
+    if (this.savedAsShown) return false;
+    const saved = await this._save(this._codes(info));
+    if (saved) Toast.show('修改成功');
+    return saved;
+  }
+
+  /** Saved and unchanged since: "确认修改" is not offered again until something is edited. */
+  get savedAsShown(): boolean {
+    const info = this.info;
+    return info != null && this._savedAsShown(this._codes(info));
+  }
+
+  private _codes(info: ExchangeStationModelEntity): StationCodes {
+    return {
       id: info.id == null ? null : String(info.id),
       siteId: this.siteId,
       provinceCode: info.provinceCode,
       cityCode: info.cityCode,
       areaCode: info.areaCode,
-    });
-    if (saved) Toast.show('修改成功');
-    return saved;
+    };
   }
 }

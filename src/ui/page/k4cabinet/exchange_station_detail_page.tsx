@@ -217,13 +217,16 @@ function PowerTab() {
   );
 }
 
-/** The save button: only once the station is loaded, so that a save always edits this station. */
+/**
+ * The save button: only once the station is loaded, so that a save always edits this station, and not
+ * again for a form saved as it stands.
+ */
 function SaveBar() {
   const provider = useProvider(EditExchangeStationProvider);
-  const loaded = useSelector(provider, (p) => p.info != null);
+  const offered = useSelector(provider, (p) => p.info != null && !p.savedAsShown);
   return (
     <BottomButtonBar padding={30}>
-      <BottomButton text="确认修改" onTap={loaded ? () => void provider.addOrUpdate() : undefined} />
+      <BottomButton text="确认修改" onTap={offered ? () => void provider.addOrUpdate() : undefined} />
     </BottomButtonBar>
   );
 }

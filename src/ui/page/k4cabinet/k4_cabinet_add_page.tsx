@@ -31,7 +31,8 @@ export function K4CabinetAddPage() {
   const context = useBuildContext();
   const provider = useProvider(K4CabinetAddProvider);
   const confirm = async () => {
-    if ((await provider.commitAdd()) === true) RouterHelper.instance.pop(context, { result: true });
+    if ((await provider.commitAdd()) === true)
+      RouterHelper.instance.popRoute(context.route, { result: true });
   };
   return (
     <KovScaffold

@@ -157,6 +157,7 @@ export function K4CabinetCell({
   // made again with the cell, from the remark a rename has already written into the record
   const remarkHolder = useMemo(() => new K4CabinetChangeRemarkProvider(model.boxRemarkName ?? ''), [model]);
   const { remark } = useListenable(remarkHolder);
+  const unbinding = useSelector(provider, (p) => p.unbinding);
   const editRemark = async () => {
     const text = await showInputRemarkDialog(context, remarkAlign);
     if (text) await remarkHolder.changeRemark(model, text);
@@ -207,6 +208,7 @@ export function K4CabinetCell({
         <button
           type="button"
           data-testid="cabinet.unbind"
+          disabled={unbinding}
           onClick={() => void provider.unBindBox(model.boxCode).catch(onErrorCrashHandler)}
           style={textButton}
         >

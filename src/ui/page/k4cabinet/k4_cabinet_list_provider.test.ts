@@ -102,7 +102,11 @@ describe('K4CabinetListProvider: the list', () => {
     await p.unBindBox('K4A0001');
     expect(unbind).toHaveBeenCalledWith({ boxCode: 'K4A0001' });
     expect([toasts(), p.state, list.mock.calls.length]).toEqual([['解绑成功'], PageState.none, 2]);
+    // a second tap right after reaches nothing: the reloaded list moved another cabinet under it
+    await p.unBindBox('K4A0002');
+    expect(unbind).toHaveBeenCalledTimes(1);
 
+    vi.advanceTimersByTime(300);
     unbind.mockRejectedValueOnce(new APIException(ErrorType.business, 404, '换电柜不存在'));
     await p.unBindBox('K4A0001');
     expect([toasts()[1], list.mock.calls.length]).toEqual(['换电柜不存在', 2]);

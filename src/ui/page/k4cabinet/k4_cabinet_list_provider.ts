@@ -12,6 +12,7 @@ import {
   type BluetoothCentral,
   bluetoothCentral,
 } from '../../../platform/bluetooth/bluetooth_central';
+import { TAP_HOLD_MS } from '../../../router/tap_guard';
 import { k4Service } from '../../../service/k4_service';
 import { BlueToothUtil } from '../../../util/blue_tooth_util';
 import { messageOf } from '../../../util/error_message';
@@ -21,6 +22,7 @@ import {
   cabinetLinks,
   cancelCabinetSubscriptions,
 } from '../../../vm/cabinet_subscriptions';
+import { SingleSubmit } from '../../../vm/screen_action';
 import { Toast } from '../../widget/toast';
 
 export const MAINTENANCE_WATCHDOG_MS = 5000;
@@ -71,6 +73,7 @@ export class K4CabinetListProvider
   /** The attempt whose command was written last and is not answered yet. */
   private pending: Attempt | null = null;
   private watchdog: ReturnType<typeof setTimeout> | null = null;
+  private readonly _unbinding = new SingleSubmit({ holdMs: TAP_HOLD_MS });
 
   constructor(readonly siteId: string) {
     super();
@@ -89,15 +92,28 @@ export class K4CabinetListProvider
     return reply;
   }
 
+  /**
+   * One unbinding at a time, with the reload behind the overlay too: the reloaded list moves the next
+   * cabinet under the finger, so a quick second tap must not reach it.
+   */
   async unBindBox(boxCode: string | null): Promise<void> {
-    try {
+    const started = Date.now();
+    const unbound = this._unbinding.run(async () => {
       await k4Service.unbindBox({ boxCode });
-    } catch (e) {
-      Toast.show(messageOf(e));
-      return;
-    }
-    Toast.show('解绑成功');
-    await this.initData().catch(() => undefined);
+      Toast.show('解绑成功');
+      await this.initData().catch(() => undefined);
+    });
+    // the buttons show themselves closed until the hold after the tap is over
+    this.notifyListeners();
+    await unbound;
+    this.notifyListeners();
+    const left = started + TAP_HOLD_MS - Date.now();
+    if (left > 0) setTimeout(() => this.notifyListeners(), left);
+  }
+
+  /** An unbinding runs, or has just run: no cabinet's "解除绑定" takes a tap. */
+  get unbinding(): boolean {
+    return this._unbinding.busy;
   }
 
   async readyOpenDoor(boxCode: string, doorNo: number): Promise<void> {

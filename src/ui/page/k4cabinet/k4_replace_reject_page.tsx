@@ -119,7 +119,8 @@ export function K4ReplaceRejectPage() {
   const provider = useProvider(K4ReplaceRejectProvider);
   const context = useBuildContext();
   const submit = async () => {
-    if ((await provider.rejectReplace()) === true) RouterHelper.instance.pop(context, { result: true });
+    if ((await provider.rejectReplace()) === true)
+      RouterHelper.instance.popRoute(context.route, { result: true });
   };
   const bar = (
     <div

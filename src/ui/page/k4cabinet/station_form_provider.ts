@@ -133,11 +133,18 @@ export function StationFormFields<TBase extends HolderBase>(Base: TBase) {
     businessStartTime = DEFAULT_START_TIME;
     businessEndTime = DEFAULT_END_TIME;
     readonly _saving = new SingleSubmit();
+    /** The request of the last successful save: the same form is not offered for saving again. */
+    _savedRequest: string | null = null;
 
     abstract setAddress(args: SetAddressArgs): void;
 
     /** A slot's new picture (or its removal) becomes the form's. */
     _listenSlots(): void {
+      // a typed change tells the holder only while a saved form is shown (the save is offered again)
+      for (const c of this._textControllers())
+        c.addListener(() => {
+          if (this._savedRequest !== null) this.notifyListeners();
+        });
       this.pictureProviders.forEach((slot, i) => {
         slot.addListener(() => {
           const url = slot.imgUrl ?? '';
@@ -217,48 +224,64 @@ export function StationFormFields<TBase extends HolderBase>(Base: TBase) {
      * being sent sends nothing.
      */
     async _save(codes: StationCodes): Promise<boolean> {
-      const siteImage = this.siteImage;
-      return this._saving.run(async () => {
-        const reply: unknown = await k4Service.addOrUpdateSite({
-          id: codes.id,
-          siteName: this.siteNameController.value.trim(),
-          longitude: this.longitude,
-          latitude: this.latitude,
-          address: this.address,
-          detailAddress: this.detailAddressController.value.trim(),
-          province: this.provinceName,
-          city: this.cityName,
-          area: this.area,
-          provinceCode: codes.provinceCode,
-          cityCode: codes.cityCode,
-          areaCode: codes.areaCode,
-          contactName: this.contactNameController.value.trim(),
-          contactPhone: this.contactPhoneController.value.trim(),
-          siteAlipay: this.siteAlipayController.value.trim(),
-          siteAliName: this.siteAliNameController.value.trim(),
-          siteId: codes.siteId,
-          siteImage,
-          // what the buttons show is what is sent
-          serviceWorkdayTime: `${this.shownStartTime}-${this.shownEndTime}`,
-        });
+      const request = this._request(codes);
+      const saved = await this._saving.run(async () => {
+        const reply: unknown = await k4Service.addOrUpdateSite(request);
         if (reply === false) {
           Toast.show(SAVE_REFUSED);
           return false;
         }
       });
+      if (saved) {
+        this._savedRequest = JSON.stringify(request);
+        this.notifyListeners();
+      }
+      return saved;
     }
 
-    override dispose(): void {
-      for (const c of [
+    /** Whether the form shows exactly what its last successful save sent. */
+    _savedAsShown(codes: StationCodes): boolean {
+      return this._savedRequest !== null && JSON.stringify(this._request(codes)) === this._savedRequest;
+    }
+
+    _request(codes: StationCodes) {
+      return {
+        id: codes.id,
+        siteName: this.siteNameController.value.trim(),
+        longitude: this.longitude,
+        latitude: this.latitude,
+        address: this.address,
+        detailAddress: this.detailAddressController.value.trim(),
+        province: this.provinceName,
+        city: this.cityName,
+        area: this.area,
+        provinceCode: codes.provinceCode,
+        cityCode: codes.cityCode,
+        areaCode: codes.areaCode,
+        contactName: this.contactNameController.value.trim(),
+        contactPhone: this.contactPhoneController.value.trim(),
+        siteAlipay: this.siteAlipayController.value.trim(),
+        siteAliName: this.siteAliNameController.value.trim(),
+        siteId: codes.siteId,
+        siteImage: this.siteImage,
+        // what the buttons show is what is sent
+        serviceWorkdayTime: `${this.shownStartTime}-${this.shownEndTime}`,
+      };
+    }
+
+    _textControllers(): ValueNotifier<string>[] {
+      return [
         this.siteNameController,
         this.detailAddressController,
         this.contactNameController,
         this.contactPhoneController,
         this.siteAlipayController,
         this.siteAliNameController,
-        ...this.pictureProviders,
-      ])
-        c.dispose();
+      ];
+    }
+
+    override dispose(): void {
+      for (const c of [...this._textControllers(), ...this.pictureProviders]) c.dispose();
       super.dispose();
     }
   }

@@ -280,6 +280,29 @@ describe('EditExchangeStationProvider', () => {
     expect(sentBody().serviceWorkdayTime).toBe('09:00-21:00');
   });
 
+  it('a saved form is not sent again until a field, an hour or a picture changes', async () => {
+    const p = await loaded();
+    const heard = vi.fn();
+    p.addListener(heard);
+    expect(p.savedAsShown).toBe(false);
+    expect(await p.addOrUpdate()).toBe(true);
+    expect(p.savedAsShown).toBe(true);
+    expect(await p.addOrUpdate()).toBe(false);
+    expect(kit.take().filter((r) => r.path.endsWith('/addOrUpdateSite'))).toHaveLength(1);
+    // a typed change tells the save button, and typing it back is the saved form again
+    heard.mockClear();
+    p.contactNameController.value = '王磊磊';
+    expect(heard).toHaveBeenCalled();
+    expect(p.savedAsShown).toBe(false);
+    p.contactNameController.value = '王磊';
+    expect(p.savedAsShown).toBe(true);
+    p.setBusinessEndTime('22:00');
+    expect(p.savedAsShown).toBe(false);
+    expect(await p.addOrUpdate()).toBe(true);
+    p.deletePicture(0);
+    expect(p.savedAsShown).toBe(false);
+  });
+
   it('a new place replaces the address with its place text and the codes with its own', async () => {
     const p = await loaded();
     mapAnswers(place({ province: '香港特别行政区', adCode: '810001' }));

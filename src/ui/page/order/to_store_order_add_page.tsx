@@ -334,7 +334,7 @@ export function ToStoreOrderAddPage() {
     }
     if (!(await provider.perfectOtherSalesOrder())) return;
     await RouterHelper.instance.navToOrderDetailPage(context, { id: provider.id }).catch(() => {});
-    RouterHelper.instance.pop(context, { result: true });
+    RouterHelper.instance.popRoute(context.route, { result: true });
   };
 
   return (

@@ -1,4 +1,5 @@
 // The bottom bar of the test-drive detail in the states where the store acts on the order.
+import { useState } from 'react';
 import { px } from '../../../config/auto_size';
 import type { TestDriveDetailModel } from '../../../model/test_drive_detail_model';
 import { appTheme } from '../../../res/app_theme';
@@ -8,6 +9,7 @@ import { useBuildContext } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
 import { primaryTextTheme } from '../../../util/context_extension';
 import { useProvider } from '../../../util/provider_util';
+import { SingleAction } from '../../../vm/screen_action';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { BottomButton } from '../../widget/bottom_button';
 import { TestDriveDetailProvider, TestDriveState } from './test_drive_detail_provider';
@@ -177,14 +179,16 @@ export function _buildSecondBottomBtn(
 export function TestDriveActionBar({ state, refreshOpt }: { state: TestDriveState; refreshOpt: RefreshOpt }) {
   const context = useBuildContext();
   const provider = useProvider(TestDriveDetailProvider);
+  // each button's step (its checklist, the screen it opens) runs once until it has ended
+  const [action] = useState(() => new SingleAction());
   const bar = actionBars[state];
   if (!bar) return null;
   return (
     <div data-testid="test_drive_detail.bar" data-state={state}>
       {_buildSecondBottomBtn(context, {
         ...bar,
-        onLeftTap: () => void onLeftTap(context, state, provider, refreshOpt),
-        onRightTap: () => void onRightTap(context, state, provider, refreshOpt),
+        onLeftTap: () => void action.run(() => onLeftTap(context, state, provider, refreshOpt)),
+        onRightTap: () => void action.run(() => onRightTap(context, state, provider, refreshOpt)),
       })}
     </div>
   );

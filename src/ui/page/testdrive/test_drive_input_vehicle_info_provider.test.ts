@@ -9,7 +9,14 @@ import { type CommonDialogOptions, DialogUtil } from '../../dialog/dialog_util';
 import { codeFormatters, TestDriveInputVehicleInfoProvider } from './test_drive_input_vehicle_info_provider';
 
 const tryDrive = '/dealer/api/tryDrive';
-const context = {} as BuildContext;
+const page = { name: 'testDriveInputVehicleInfoPage', isActive: true };
+/** Records what closes: the routes above the page (the dialog), then the page with its result. */
+const context = {
+  route: page,
+  navigator: {
+    popUntil: (until: (r: unknown) => boolean) => void pops.push(until(page) ? 'above' : 'page?'),
+  },
+} as unknown as BuildContext;
 const frame = 'LVD2026T00201';
 const battery = 'BT60V600201TD';
 
@@ -23,8 +30,8 @@ beforeEach(() => {
     dialogs.push(o ?? {});
     return undefined;
   });
-  vi.spyOn(RouterHelper.instance, 'pop').mockImplementation((_c, o) => {
-    pops.push(o?.result);
+  vi.spyOn(RouterHelper.instance, 'popRoute').mockImplementation((r, o) => {
+    pops.push(r === page ? o?.result : 'another');
   });
 });
 
@@ -86,7 +93,7 @@ describe('commit', () => {
     expect([p.frameController.value, p.batteryController.value]).toEqual([frame, 'BT0']);
   });
 
-  it('checks the pair, shows the plate, saves with it and pops twice with true', async () => {
+  it('checks the pair, shows the plate, saves with it and closes the dialog, then the page with true', async () => {
     const p = new TestDriveInputVehicleInfoProvider(order());
     p.frameController.value = frame;
     p.batteryController.value = battery;
@@ -112,7 +119,7 @@ describe('commit', () => {
     await vi.waitFor(() => expect(t.toasts).toEqual(['保存失败']));
     expect(pops).toEqual([]);
     dialogs[0]!.onRightClick!();
-    await vi.waitFor(() => expect(pops).toEqual([true, true]));
+    await vi.waitFor(() => expect(pops).toEqual(['above', true]));
     expect(t.toasts).toEqual(['保存失败', '提交成功']);
     const saved = {
       orderNo: 'SJ202612018800',

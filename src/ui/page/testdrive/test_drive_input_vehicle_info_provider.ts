@@ -62,9 +62,11 @@ export class TestDriveInputVehicleInfoProvider extends ChangeNotifier {
     );
     if (!saved) return;
     Toast.show('提交成功');
-    // the dialog, then the page: the opener receives true
-    RouterHelper.instance.pop(context, { result: true });
-    RouterHelper.instance.pop(context, { result: true });
+    // the dialog above this page, then the page: the opener receives true; a page already left closes nothing
+    const page = context.route;
+    if (!page?.isActive) return;
+    context.navigator.popUntil((r) => r === page);
+    RouterHelper.instance.popRoute(page, { result: true });
   }
 
   override dispose(): void {

@@ -115,7 +115,7 @@ export function ReportScaffold({
 }) {
   const context = useBuildContext();
   const submit = async () => {
-    if (await commit()) RouterHelper.instance.pop(context, { result: true });
+    if (await commit()) RouterHelper.instance.popRoute(context.route, { result: true });
   };
   return (
     <KovScaffold

@@ -278,7 +278,7 @@ export function ToDoorServiceFillInCostPage() {
   const context = useBuildContext();
 
   const submit = async () => {
-    if (await provider.commit()) RouterHelper.instance.pop(context, { result: true });
+    if (await provider.commit()) RouterHelper.instance.popRoute(context.route, { result: true });
   };
 
   const bar = (

@@ -29,7 +29,7 @@ function Complete() {
       // the store screen did not open (the router reports why): stay here
       return;
     }
-    RouterHelper.instance.pop(context);
+    RouterHelper.instance.popRoute(context.route);
   };
   return (
     <div data-testid="my_account.content" style={{ padding: `0 ${px(50)}` }}>

@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { px } from '../../../config/auto_size';
 import { useBuildContext } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
 import { dismissKeyboard } from '../../../util/keyboard';
 import { useProvider } from '../../../util/provider_util';
 import { useListenable } from '../../../vm/change_notifier';
+import { SingleAction } from '../../../vm/screen_action';
 import { ClearFocus } from '../../widget/clear_focus';
 import { KovScaffold } from '../../widget/scaffold';
 import { WidgetColors } from '../../widget/widget_colors';
@@ -35,11 +37,14 @@ export function VehicleOperationPage() {
   const context = useBuildContext();
   const provider = useProvider(VehicleOperationProvider);
 
-  const operate = async (status: VehicleOperation) => {
-    dismissKeyboard();
-    if (await provider.lockOrUnlock(status))
-      void RouterHelper.instance.navToVehicleOperationResultPage(context, status);
-  };
+  // an operation stays closed until its result page has been left: a quick second tap sends nothing
+  const [action] = useState(() => new SingleAction());
+  const operate = (status: VehicleOperation) =>
+    action.run(async () => {
+      dismissKeyboard();
+      if (!(await provider.lockOrUnlock(status))) return;
+      await RouterHelper.instance.navToVehicleOperationResultPage(context, status).catch(() => undefined);
+    });
   const pill = {
     width: px(280),
     height: px(80),
