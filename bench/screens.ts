@@ -260,6 +260,8 @@ export async function longList(
       await page.waitForTimeout(150);
     }
     await page.waitForTimeout(500);
+    // a handle keeps its element alive: let go of it before the heap is weighed again
+    await scroller.dispose();
     const fling = await page.evaluate(() => {
       const w = window as any;
       w.__fling.on = false;
