@@ -3,6 +3,7 @@ import { bundleSize } from './bundle_size';
 import { firstRender } from './first_render';
 import { recordEngine } from './record_engine';
 import { replyDecode } from './reply_decode';
+import { screens } from './screens';
 import { startUp } from './start_up';
 
 export interface BenchRow {
@@ -18,6 +19,11 @@ const benches: Array<{ title: string; run: () => Promise<BenchRow[]> }> = [
     run: startUp,
   },
   { title: 'time to first render (Chromium, 4x CPU throttling, median of 5)', run: firstRender },
+  {
+    title:
+      'screens of the developer build on the stand-in (Chromium 390x844, 4x CPU throttling, median of 5)',
+    run: screens,
+  },
   { title: 'record engine: 10,000 store rows', run: recordEngine },
   { title: 'reply decoding off the UI thread (Chromium, median of 5)', run: replyDecode },
 ];

@@ -246,6 +246,26 @@ describe('the release build', () => {
     await settled(page);
     await screenshot(page, 'sign_in_11_release_signed_in');
   });
+
+  it('opens the sign-in page no sooner than a second after the launch picture first showed', async () => {
+    const { page } = await app.open('/publish.html');
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-route="loginPage"]')) return;
+        (window as any).__loginAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.reload();
+    await page.getByTestId('login.phone').waitFor();
+    // the launch screen of publish.html is the first paint
+    const { firstPaint, loginAt } = await page.evaluate(() => ({
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      loginAt: (window as any).__loginAt as number,
+    }));
+    expect(firstPaint).toBeGreaterThan(0);
+    expect(loginAt - firstPaint!).toBeGreaterThanOrEqual(1000);
+  });
 });
 
 describe('developer options', () => {

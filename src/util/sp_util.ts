@@ -1,5 +1,5 @@
-import { decodeJson, encodeJson } from '../generated/json/base/json_codec';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { encodeJson } from '../generated/json/base/json_encode';
 import { isBasicType, type JsonType, PlainType } from '../generated/json/base/json_type';
 import { preferencesStore } from '../platform/preferences/preferences_store';
 import { secureStorage } from '../platform/secure_storage/secure_storage';
@@ -91,6 +91,8 @@ export class SPUtil {
       return fallback;
     }
     if (text == null) return fallback;
+    // the reader loads with the first stored value read, not with the start
+    const { decodeJson } = await import('../generated/json/base/json_codec');
     let stored: unknown;
     try {
       stored = decodeJson(text);

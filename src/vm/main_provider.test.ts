@@ -7,7 +7,8 @@ import { userService } from '../service/user_service';
 import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
 import { ChangeNotifier } from './change_notifier';
-import { HomeProvider, homeEntries, MainProvider, saleDateRange } from './main_provider';
+import { HomeProvider, saleDateRange } from './home_provider';
+import { homeEntries, MainProvider } from './main_provider';
 import type { UserProvider } from './user_provider';
 
 /** The parts of the user holder the home holder reads, with a notification on every change. */

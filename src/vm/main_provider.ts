@@ -1,52 +1,12 @@
-import type { CustomerCountModel } from '../model/customer_count_model';
-import type { SalesStatisticsModel } from '../model/sales_statistics_model';
 import { RouterHelper } from '../router/router_helper';
-import { marketService } from '../service/market_service';
 import { userService } from '../service/user_service';
-import { LoadingView } from '../ui/widget/loading_view';
-import { Toast } from '../ui/widget/toast';
-import { DateUtil } from '../util/date_util';
-import { messageOf } from '../util/error_message';
 import { StateProvider } from './base_provider';
-import { type UserProvider, userProvider } from './user_provider';
+import type { HomeProvider } from './home_provider';
+import type { UserProvider } from './user_provider';
 
 /** What the main page's paged view offers to jump between its pages. */
 export interface PageController {
   jumpToPage(index: number): void;
-}
-
-/** The time span sent for a sales period; an absent value is not sent. */
-export interface SaleDateRange {
-  startTime?: string;
-  endTime?: string;
-}
-
-function dayStart(now: Date, days: number): string {
-  return DateUtil.formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days));
-}
-
-/** The span of the period at `index` of `HomeProvider.saleDates`, for the local date of `now`. */
-export function saleDateRange(index: number, now: Date = new Date()): SaleDateRange {
-  switch (index) {
-    case 1: {
-      const start = dayStart(now, 0);
-      return { startTime: start, endTime: start.replace('00:00:00', '23:59:59') };
-    }
-    case 2:
-      return { startTime: dayStart(now, -1), endTime: dayStart(now, 0) };
-    case 3:
-      return { startTime: dayStart(now, -6), endTime: dayStart(now, 1) };
-    case 4:
-      return { startTime: dayStart(now, -14), endTime: dayStart(now, 1) };
-    case 5:
-      // month -1 of January is December of the year before
-      return {
-        startTime: DateUtil.formatDate(new Date(now.getFullYear(), now.getMonth() - 1, 1)),
-        endTime: DateUtil.formatDate(new Date(now.getFullYear(), now.getMonth(), 1)),
-      };
-    default:
-      return {};
-  }
 }
 
 /** The home page's screens that a quick entry opens, by their `RouterHelper` operation. */
@@ -114,90 +74,16 @@ export function homeEntries(
   return entries;
 }
 
-/** The home page's data: the store's counters and its sales figures for a chosen period. */
-export class HomeProvider extends StateProvider {
-  static readonly saleDates: readonly string[] = ['本月', '今日', '昨日', '7日', '15日', '上月'];
-
-  customerCount: CustomerCountModel | null = null;
-  saleInfo: SalesStatisticsModel | null = null;
-  saleDateIndex = 0;
-  /** Numbers the sales loads, so that only the answer to the one asked last is shown. */
-  private _saleRequest = 0;
-  private readonly _user: UserProvider;
-  private readonly _onUser = () => this._loadStatistics();
-
-  constructor(user: UserProvider = userProvider) {
-    super();
-    this._user = user;
-    user.addListener(this._onUser);
-    this._loadStatistics();
-  }
-
-  get saleDateStr(): string {
-    return HomeProvider.saleDates[this.saleDateIndex] ?? '';
-  }
-
-  private _loadStatistics(): void {
-    if (!this._user.isLogin || !this._user.hasStoreRoleInfo) return;
-    marketService.getHomeStatisticalData().then(
-      (count) => {
-        this.customerCount = count;
-        this.notifyListeners();
-      },
-      // the previous counters stay
-      () => {},
-    );
-    void this.loadSaleInfo(0);
-  }
-
-  /**
-   * Loads the figures of the period at `index`. A load overtaken by a later one is dropped when it
-   * answers (figures and failure alike), so the figures always belong to the period shown; the overlay
-   * is left to the latest load.
-   */
-  async loadSaleInfo(index: number): Promise<void> {
-    this.saleDateIndex = index;
-    const request = ++this._saleRequest;
-    const range = saleDateRange(index);
-    LoadingView.show();
-    try {
-      const list = await marketService.getSalesStatistics(range);
-      if (request !== this._saleRequest) return;
-      this.saleInfo = list?.[0] ?? null;
-      this.notifyListeners();
-    } catch (e) {
-      if (request !== this._saleRequest) return;
-      Toast.show(messageOf(e));
-    } finally {
-      if (request === this._saleRequest) LoadingView.dismiss();
-    }
-  }
-
-  /** Re-reads the signed-in account; completes once the request has been started. */
-  refreshData(): Promise<void> {
-    userService.changeAccountRole({ operatorId: this._user.userModel?.operatorId }).then(
-      (account) => {
-        this._user.userModel = account;
-      },
-      () => {},
-    );
-    return Promise.resolve();
-  }
-
-  dispose(): void {
-    this._user.removeListener(this._onUser);
-    super.dispose();
-  }
-}
-
 /** The current tab of the main page, and the home page's holder. */
 export class MainProvider extends StateProvider {
   pageController: PageController | null = null;
   private _tabIndex = 0;
   private _homeProvider: HomeProvider | null = null;
-  private readonly makeHomeProvider: () => HomeProvider;
+  private readonly makeHomeProvider: (() => HomeProvider) | undefined;
+  /** Makes the home page's holder unless the constructor was given a maker; set where that holder is defined. */
+  static defaultHomeProvider: (() => HomeProvider) | null = null;
 
-  constructor(makeHomeProvider: () => HomeProvider = () => new HomeProvider()) {
+  constructor(makeHomeProvider?: () => HomeProvider) {
     super();
     this.makeHomeProvider = makeHomeProvider;
   }
@@ -219,7 +105,11 @@ export class MainProvider extends StateProvider {
 
   /** The home page's holder, made on first read. */
   get homeProvider(): HomeProvider {
-    this._homeProvider ??= this.makeHomeProvider();
+    if (!this._homeProvider) {
+      const make = this.makeHomeProvider ?? MainProvider.defaultHomeProvider;
+      if (!make) throw new Error('MainProvider: the home page holder has not loaded');
+      this._homeProvider = make();
+    }
     return this._homeProvider;
   }
 

@@ -1,73 +1,23 @@
-// The two backends' clients and their reply envelopes.
-import type { AxiosResponse } from 'axios';
-import { APIException, ErrorType } from './api_exception';
-import { isPlainMap } from './plain_map';
-import type { BuildResult, GetOptions, PostOptions, ServiceClient } from './service_client';
+// The two backends' clients.
+import type { GetOptions, PostOptions, ServiceClient } from './service_client';
 import { ServiceUrl } from './service_url';
-
-const parseFailed = '数据解析异常';
-
-function envelopeOf(response: AxiosResponse): Record<string, unknown> {
-  const body = response.data;
-  // Not an envelope: a text reply, a list or nothing at all.
-  if (!isPlainMap(body)) throw new TypeError(parseFailed);
-  return body;
-}
-
-function dataPart(data: unknown, buildResult: BuildResult<unknown> | null): unknown {
-  if (data === undefined || data === null) return null;
-  if (!buildResult) return data;
-  try {
-    return buildResult(data);
-  } catch (e) {
-    // the record reader's text names fields for developers; a toast shows the staff's
-    if (e instanceof TypeError) throw new TypeError(parseFailed, { cause: e });
-    throw e;
-  }
-}
-
-function messageText(value: unknown, whenAbsent: string | null): string | null {
-  if (value === undefined || value === null) return whenAbsent;
-  return typeof value === 'string' ? value : parseFailed;
-}
-
-/** Dealer API: {"errcode", "errmsg", "data"}, success when errcode is the number 0. */
-export async function defaultUncompressFun(
-  response: AxiosResponse,
-  buildResult: BuildResult<unknown> | null,
-): Promise<unknown> {
-  const body = envelopeOf(response);
-  const errcode = body.errcode;
-  if (errcode === 0 || errcode === 0n) return dataPart(body.data, buildResult);
-  const message = body.errmsg === '' ? messageText(body.data, null) : messageText(body.errmsg, parseFailed);
-  throw new APIException(ErrorType.business, errcode ?? -1, message);
-}
-
-/** Shop backend: {"status", "errorCode", "msg", "data"}, success when status is true. */
-export async function uncompressFun3(
-  response: AxiosResponse,
-  buildResult: BuildResult<unknown> | null,
-): Promise<unknown> {
-  const body = envelopeOf(response);
-  const status = body.status ?? false;
-  if (typeof status !== 'boolean') throw new TypeError(parseFailed);
-  if (status) return dataPart(body.data, buildResult);
-  throw new APIException(ErrorType.business, body.errorCode ?? -1, messageText(body.msg, parseFailed));
-}
 
 export type Client = Pick<ServiceClient, 'post' | 'get'>;
 
-type ClientModule = typeof import('./service_client');
+type Modules = [typeof import('./service_client'), typeof import('./reply_envelopes')];
 
 // The client's own code (its chain, signing, decoding) loads with the first request, not with the app.
-function lazyClient(make: (m: ClientModule) => ServiceClient): Client {
+function lazyClient(make: (client: Modules[0], envelopes: Modules[1]) => ServiceClient): Client {
   let made: Promise<ServiceClient> | undefined;
   const client = () => {
     // a failed load is tried again with the next request
-    made ??= import('./service_client').then(make, (e) => {
-      made = undefined;
-      throw e;
-    });
+    made ??= Promise.all([import('./service_client'), import('./reply_envelopes')]).then(
+      ([client, envelopes]) => make(client, envelopes),
+      (e) => {
+        made = undefined;
+        throw e;
+      },
+    );
     return made;
   };
   return {
@@ -77,11 +27,11 @@ function lazyClient(make: (m: ClientModule) => ServiceClient): Client {
 }
 
 /** Dealer API. The base address is read on first use, so an environment change needs a restart. */
-export const serviceClient: Client = lazyClient((m) =>
-  m.ServiceClient.getDefault(ServiceUrl.baseUrl, defaultUncompressFun),
+export const serviceClient: Client = lazyClient((m, e) =>
+  m.ServiceClient.getDefault(ServiceUrl.baseUrl, e.defaultUncompressFun),
 );
 
 /** Shop backend (inventory goods). */
-export const serviceClient3: Client = lazyClient((m) =>
-  m.ServiceClient.getDefault(ServiceUrl.lunvoBaseUrl, uncompressFun3),
+export const serviceClient3: Client = lazyClient((m, e) =>
+  m.ServiceClient.getDefault(ServiceUrl.lunvoBaseUrl, e.uncompressFun3),
 );

@@ -11,7 +11,7 @@ import { messageOf } from '../../util/error_message';
 import { APIException, ErrorType } from './api_exception';
 import { setClientPlatform, setClientSession, setLogoutHandler } from './client_session';
 import { SignInterceptor } from './interceptor/sign_interceptor';
-import { defaultUncompressFun, uncompressFun3 } from './service_api';
+import { defaultUncompressFun, uncompressFun3 } from './reply_envelopes';
 import { ServiceClient } from './service_client';
 import { getHMacMd5Str } from './sign';
 import { ERR_CONNECT_TIMEOUT, ERR_RECEIVE_TIMEOUT } from './time_outs';

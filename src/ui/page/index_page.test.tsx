@@ -89,13 +89,26 @@ describe('splash start sequence', () => {
 
 describe('IndexPage', () => {
   it.each([
-    ['android', 1000],
-    ['ios', 1500],
+    ['android', 1000, null],
+    ['ios', 1500, null],
+    // the release entry's launch screen drew the picture 400 ms before the page came: one wait for both
+    ['android', 600, 400],
+    ['ios', 1100, 400],
+    ['android', 0, 1600],
   ])(
-    'on %s starts the sequence after %i ms, and puts up the ribbon in a developer build',
-    async (platform, ms) => {
+    'on %s starts the sequence after %i ms (the picture shown %s ms before), and puts up the ribbon in a developer build',
+    async (platform, ms, shownBefore) => {
       vi.useFakeTimers();
       vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+      if (shownBefore !== null) {
+        const now = performance.now();
+        vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) =>
+          name === 'first-contentful-paint'
+            ? [{ name, startTime: now - shownBefore } as PerformanceEntry]
+            : [],
+        );
+        vi.spyOn(performance, 'now').mockReturnValue(now);
+      }
       const permission = vi.fn().mockResolvedValue(true);
       vi.spyOn(AppSetupHooks, 'pushClient').mockReturnValue({
         requestNotificationPermission: permission,
@@ -109,10 +122,10 @@ describe('IndexPage', () => {
       try {
         mountRoot('/');
         await act(async () => {
-          await vi.advanceTimersByTimeAsync(ms - 1);
+          await vi.advanceTimersByTimeAsync(Math.max(0, ms - 1));
         });
         expect(environmentRibbonShown.value).toBe(true);
-        expect(permission).not.toHaveBeenCalled();
+        if (ms > 0) expect(permission).not.toHaveBeenCalled();
         await act(async () => {
           await vi.advanceTimersByTimeAsync(1);
         });

@@ -33,6 +33,16 @@ export function splashDelay(): number {
 }
 
 /**
+ * How long the launch picture has been on screen when the page is entered: the release entry's page draws
+ * it before any script runs (its first paint), and the page takes over the same picture in the same place.
+ * Nothing when this page is the first to draw it.
+ */
+export function launchPictureShownFor(): number {
+  const paint = globalThis.performance?.getEntriesByName?.('first-contentful-paint')[0];
+  return paint ? Math.max(0, performance.now() - paint.startTime) : 0;
+}
+
+/**
  * Permission, the stored account, then the sign-in page when nobody is signed in; then the main page.
  * Any failure on the way is logged and the sign-in page is opened, so the splash never stays up.
  */
@@ -83,9 +93,13 @@ export function IndexPage() {
     systemBars()
       .then((b) => b.hide())
       .catch(() => undefined);
-    const timer = setTimeout(() => {
-      if (!cancelled) void runStartSequence(context);
-    }, splashDelay());
+    // the wait counts from when the picture first showed, so the launch screen and the page are one wait
+    const timer = setTimeout(
+      () => {
+        if (!cancelled) void runStartSequence(context);
+      },
+      Math.max(0, splashDelay() - launchPictureShownFor()),
+    );
     const ribbon =
       __DEVELOPER_BUILD__ && showSetting
         ? setTimeout(() => {

@@ -7,7 +7,7 @@
 // fraction is the same number as the integer, so a text field given 12.0 holds "12", not "12.0". No
 // screen relies on the "12.0" form.
 
-import { encodeJson } from './json_codec';
+import { encodeJson } from './json_encode';
 import type { RecordClass } from './json_type';
 
 /** An integer field: a number within 2^53, a bigint beyond it. */

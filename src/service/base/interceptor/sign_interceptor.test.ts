@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setClientPlatform, setClientSession } from '../client_session';
-import { defaultUncompressFun, uncompressFun3 } from '../service_api';
+import { defaultUncompressFun, uncompressFun3 } from '../reply_envelopes';
 import { ServiceClient } from '../service_client';
 import { canonicalBody, encodeQueryComponent, sortList } from '../sign';
 import { recordingAdapter } from '../test_support';

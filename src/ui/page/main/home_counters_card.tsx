@@ -7,7 +7,7 @@ import { useBuildContext } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
 import { useThemeData } from '../../../util/context_extension';
 import { useListenable } from '../../../vm/change_notifier';
-import type { HomeProvider } from '../../../vm/main_provider';
+import type { HomeProvider } from '../../../vm/home_provider';
 import { useBoxSize } from '../../widget/use_box_size';
 import { HOME_BLUE } from './home_header';
 import { topBezierPath } from './top_bezier_clipper';

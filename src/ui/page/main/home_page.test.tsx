@@ -9,7 +9,7 @@ import { clearTestRoutes, mountRoot, registerTestRoutes, settle } from '../../..
 import { marketService } from '../../../service/market_service';
 import { storeService } from '../../../service/stores_service';
 import { userService } from '../../../service/user_service';
-import { HomeProvider } from '../../../vm/main_provider';
+import { HomeProvider } from '../../../vm/home_provider';
 import { userProvider } from '../../../vm/user_provider';
 import { HomePage } from './home_page';
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { ChangeNotifierProvider, ProviderUtil } from '../../../util/provider_util';
 import { appProvider } from '../../../vm/app_provider';
-import type { HomeProvider } from '../../../vm/main_provider';
+import type { HomeProvider } from '../../../vm/home_provider';
 import { userProvider } from '../../../vm/user_provider';
 import { RefreshHeader } from '../../widget/refresh/refresh_header';
 import { RefreshListView } from '../../widget/refresh/refresh_list_view';

@@ -3,7 +3,7 @@ import { px } from '../../../config/auto_size';
 import { useBuildContext } from '../../../router/navigator';
 import { IntExt } from '../../../util/num_util';
 import { useSelector } from '../../../vm/change_notifier';
-import { HomeProvider } from '../../../vm/main_provider';
+import { HomeProvider } from '../../../vm/home_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { HomeCard } from './home_card';
 import { digitFont } from './home_counters_card';

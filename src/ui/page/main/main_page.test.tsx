@@ -10,7 +10,8 @@ import { userService } from '../../../service/user_service';
 import { NativeUtil } from '../../../util/native_util';
 import { ChangeNotifierProvider, MultiProvider } from '../../../util/provider_util';
 import { appProvider } from '../../../vm/app_provider';
-import { HomeProvider, MainProvider } from '../../../vm/main_provider';
+import { HomeProvider } from '../../../vm/home_provider';
+import { MainProvider } from '../../../vm/main_provider';
 import { userProvider } from '../../../vm/user_provider';
 import { MainPage } from './main_page';
 

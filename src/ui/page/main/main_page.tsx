@@ -5,6 +5,8 @@ import { RouterHelper } from '../../../router/router_helper';
 import { NativeUtil } from '../../../util/native_util';
 import { useProvider } from '../../../util/provider_util';
 import { appProvider } from '../../../vm/app_provider';
+// the home page's holder registers itself as the main holder's default
+import '../../../vm/home_provider';
 import { MainProvider } from '../../../vm/main_provider';
 import { userProvider } from '../../../vm/user_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
