@@ -1,6 +1,6 @@
 // `npx tsx scripts/draw_native_icons.ts`: the native projects' launcher icons and splash pictures, drawn
-// from the app's own launcher glyph in place of the CLI's placeholders.
-import { readdirSync } from 'node:fs';
+// from the app's own launcher glyph in place of the CLI's placeholders, and the web app's launch pictures.
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -75,6 +75,15 @@ for (const name of readdirSync(join(assets, 'Splash.imageset')).filter((n) => n.
     height: 2732,
     svg: pictures.splash(2732, 2732),
   });
+
+// the web app's launch pictures and sign-in logo as pictures at 3x: an SVG with text is laid out again
+// each time it is drawn, a picture is only decoded
+for (const [file, w, h] of [
+  ['src/assets/image/launch_image', 310, 29],
+  ['src/assets/image/icon_launcher', 48, 48],
+  ['src/assets/icon/icon_logo', 146, 78],
+] as const)
+  jobs.push({ file: `${file}.png`, width: w * 3, height: h * 3, svg: readFileSync(`${file}.svg`, 'utf8') });
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage();
