@@ -250,11 +250,12 @@ describe('the release build', () => {
   it('opens the sign-in page no sooner than a second after the launch picture first showed', async () => {
     const { page } = await app.open('/publish.html');
     await page.addInitScript(() => {
+      // the page may be built hidden while the splash waits: it opens when it is no longer hidden
       new MutationObserver((_, observer) => {
-        if (!document.querySelector('[data-route="loginPage"]')) return;
+        if (!document.querySelector('[data-route="loginPage"]:not([hidden])')) return;
         (window as any).__loginAt = performance.now();
         observer.disconnect();
-      }).observe(document, { subtree: true, childList: true });
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
     });
     await page.reload();
     await page.getByTestId('login.phone').waitFor();

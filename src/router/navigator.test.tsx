@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifierProvider, ProviderUtil, useProvider } from '../util/provider_util';
 import { ChangeNotifier } from '../vm/change_notifier';
-import { useBuildContext, useWillPop } from './navigator';
+import { useBuildContext, useRouteEntered, useWillPop } from './navigator';
 import type { NavigatorObserver } from './navigator_state';
 import { lazyRoute } from './page_definition';
 import { DialogRoute, SheetRoute } from './page_route/popup_routes';
@@ -46,6 +46,13 @@ function Guarded() {
   return <div data-testid="page.guarded">guarded</div>;
 }
 
+const enteredSeen: boolean[] = [];
+function Entered() {
+  const entered = useRouteEntered();
+  enteredSeen.push(entered);
+  return <WithHolder />;
+}
+
 function Broken(): never {
   throw new Error('bad arguments');
 }
@@ -59,6 +66,7 @@ function ContextProbe() {
 beforeEach(() => {
   vi.useFakeTimers();
   Counter.made = [];
+  enteredSeen.length = 0;
   allowLeave = true;
   registerTestRoutes({
     '/': () => <Plain label="root" />,
@@ -68,6 +76,8 @@ beforeEach(() => {
       ProviderUtil.packProvider([ChangeNotifierProvider.create(() => new Counter())], <WithHolder />),
     borrowing: () => ProviderUtil.packProvider([ChangeNotifierProvider.value(borrowed)], <Borrowing />),
     guarded: () => <Guarded />,
+    entered: () =>
+      ProviderUtil.packProvider([ChangeNotifierProvider.create(() => new Counter())], <Entered />),
     broken: () => <Broken />,
     needsArgs: (_n, args) => <Plain label={String(RouteArgsReader.int(args, 'id'))} />,
   });
@@ -120,6 +130,60 @@ describe('Navigator', () => {
     expect(route.animation.value).toBeLessThan(1);
     settle(250);
     expect(route.animation.status).toBe('completed');
+  });
+
+  it('builds a prepared page hidden and off the stack; its push keeps that page and slides at once', () => {
+    const { nav } = mountRoot('/');
+    act(() => RouterHelper.instance.prepare('entered' as never));
+    settle(50);
+    const layer = () => document.querySelector('[data-route="entered"]')!;
+    expect(names(nav)).toEqual(['/']);
+    expect(layer().hasAttribute('hidden')).toBe(true);
+    expect(layer().hasAttribute('inert')).toBe(true);
+    expect(enteredSeen.at(-1)).toBe(false);
+    fireEvent.change(screen.getByTestId('holder.input'), { target: { value: 'typed' } });
+
+    push('entered');
+    const route = nav.topRoute!;
+    expect(names(nav)).toEqual(['/', 'entered']);
+    expect(layer().hasAttribute('hidden')).toBe(false);
+    expect(enteredSeen.at(-1)).toBe(true);
+    // the same page and holder: nothing was built again
+    expect(Counter.made).toHaveLength(1);
+    expect((screen.getByTestId('holder.input') as HTMLInputElement).value).toBe('typed');
+    settle(50);
+    expect(route.animation.value).toBeGreaterThan(0);
+    expect(route.animation.value).toBeLessThan(1);
+    settle(400);
+    expect(route.animation.status).toBe('completed');
+    expect(nav.prepared).toHaveLength(0);
+  });
+
+  it('drops a prepared page on a push of another page, and prepares nothing already on the stack', () => {
+    const { nav } = mountRoot('/');
+    act(() => RouterHelper.instance.prepare('entered' as never));
+    settle(50);
+    const [holder] = Counter.made;
+    const disposed = vi.spyOn(holder!, 'dispose');
+    push('a');
+    settle();
+    expect(nav.prepared).toHaveLength(0);
+    expect(document.querySelector('[data-route="entered"]')).toBeNull();
+    expect(disposed).toHaveBeenCalled();
+    expect(enteredSeen).not.toContain(true);
+
+    act(() => RouterHelper.instance.prepare('a' as never));
+    expect(nav.prepared).toHaveLength(0);
+    // a push with arguments is another page than the prepared one
+    act(() => RouterHelper.instance.prepare('entered' as never));
+    act(() => {
+      void nav.pushNamed('entered', { args: { id: 1 } });
+    });
+    settle();
+    expect(nav.prepared).toHaveLength(0);
+    // the prepared page was built and dropped; the pushed one is its own
+    expect(Counter.made).toHaveLength(3);
+    expect(Counter.made[1]!.disposed).toBe(true);
   });
 
   it('slides a page in over its placeholder while its code is still loading', () => {

@@ -26,6 +26,8 @@ import './navigator.css';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route<any> | null>(null);
+// false while the route is only prepared: built and laid out, hidden, not yet pushed
+const RouteEnteredContext = createContext(true);
 
 export interface NavigatorProps {
   /** The root passes `RouterHelper.instance.navigatorKey`. */
@@ -86,13 +88,15 @@ export function Navigator({ navigatorKey, initialRoute, onGenerateRoute, observe
   return (
     <NavigatorContext.Provider value={state}>
       <div className="navigator" data-testid="navigator" onPointerDownCapture={() => tapGuard.noteTap()}>
-        {mounted.map((route, i) => (
+        {/* one list, so that a prepared route keeps its page when it is pushed */}
+        {[...mounted, ...state.prepared].map((route, i) => (
           <RouteLayer
             key={route.id}
             route={route}
             state={state}
-            hidden={i < firstVisible}
+            hidden={i < firstVisible || i >= mounted.length}
             interactive={route === top}
+            prepared={i >= mounted.length}
           />
         ))}
         {shielded && <div className="navigator-shield" data-testid="navigator.shield" />}
@@ -116,11 +120,13 @@ function RouteLayer({
   state,
   hidden,
   interactive,
+  prepared = false,
 }: {
   route: Route<any>;
   state: NavigatorState;
   hidden: boolean;
   interactive: boolean;
+  prepared?: boolean;
 }) {
   const layerRef = useRef<HTMLDivElement>(null);
   const animatedRef = useRef<HTMLDivElement>(null);
@@ -144,15 +150,18 @@ function RouteLayer({
     else el.setAttribute('inert', '');
   }, [interactive]);
 
-  // a page pushed with a transition is built in slices before the transition's first frame
+  // a page pushed with a transition (or prepared for one) is built in slices before the transition's
+  // first frame
   const [deferred] = useState(
-    () => !popup && route.animation.status === 'forward' && route.animation.value === 0,
+    () => !popup && (prepared || (route.animation.status === 'forward' && route.animation.value === 0)),
   );
   const content = (
     <RouteContext.Provider value={route}>
-      <HolderOwnerContext.Provider value={route.holderOwner}>
-        <ErrorBoundary>{deferred ? <DeferredContent route={route} /> : route.buildContent()}</ErrorBoundary>
-      </HolderOwnerContext.Provider>
+      <RouteEnteredContext.Provider value={!prepared}>
+        <HolderOwnerContext.Provider value={route.holderOwner}>
+          <ErrorBoundary>{deferred ? <DeferredContent route={route} /> : route.buildContent()}</ErrorBoundary>
+        </HolderOwnerContext.Provider>
+      </RouteEnteredContext.Provider>
     </RouteContext.Provider>
   );
 
@@ -221,6 +230,14 @@ export function useNavigator(): NavigatorState {
 /** The route this view belongs to, or null outside routes. */
 export function useRoute(): Route<any> | null {
   return useContext(RouteContext);
+}
+
+/**
+ * False while the page is built ahead of its push (hidden, not on the stack yet): what a page does on being
+ * shown waits for this.
+ */
+export function useRouteEntered(): boolean {
+  return useContext(RouteEnteredContext);
 }
 
 /** The view's context for navigation operations: navigator, route and the holders above. */

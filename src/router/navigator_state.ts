@@ -11,6 +11,11 @@ export interface NavigatorObserver {
   didStopUserGesture?(): void;
 }
 
+/** Whether a push carries screen arguments or a transition (an empty argument map carries neither). */
+function hasArguments(args: unknown): boolean {
+  return args !== undefined && args !== null && (typeof args !== 'object' || Object.keys(args).length > 0);
+}
+
 export type RouteFactory = (settings: RouteSettings) => Route<any> | null;
 export type RoutePredicate = (route: Route<any>) => boolean;
 
@@ -43,6 +48,7 @@ export class NavigatorKey {
 export class NavigatorState extends ChangeNotifier {
   private readonly _mounted: Route<any>[] = [];
   private readonly _history: Route<any>[] = [];
+  private readonly _prepared: Route<any>[] = [];
   private _gestures = 0;
 
   constructor(
@@ -61,6 +67,11 @@ export class NavigatorState extends ChangeNotifier {
     return this._mounted;
   }
 
+  /** Routes built ahead of their push, drawn hidden; the next push takes its own or drops them. */
+  get prepared(): readonly Route<any>[] {
+    return this._prepared;
+  }
+
   get topRoute(): Route<any> | null {
     return this._history[this._history.length - 1] ?? null;
   }
@@ -73,8 +84,30 @@ export class NavigatorState extends ChangeNotifier {
     return this._history.length > 1;
   }
 
+  /**
+   * Builds a route without arguments ahead of its push, so that the page is built and laid out before its
+   * transition starts. The next push of that name without arguments takes this route; any other push drops
+   * it.
+   */
+  prepare(name: string): void {
+    if (this._prepared.some((r) => r.name === name) || this._history.some((r) => r.name === name)) return;
+    const route = this.generateRoute({ name });
+    route.navigator = this;
+    this._prepared.push(route);
+    this.notifyListeners();
+  }
+
   /** Builds a route through the route factory; throws `RouteNotFoundError` when the name is unknown. */
   generateRoute(settings: RouteSettings): Route<any> {
+    if (!hasArguments(settings.arguments)) {
+      const i = this._prepared.findIndex((r) => r.name === settings.name);
+      if (i >= 0) {
+        const route = this._prepared.splice(i, 1)[0]!;
+        // its page was built on this navigator; the push installs it like any other
+        route.navigator = null;
+        return route;
+      }
+    }
     const route = this._onGenerateRoute(settings);
     if (!route) throw new RouteNotFoundError(settings.name);
     return route;
@@ -83,6 +116,7 @@ export class NavigatorState extends ChangeNotifier {
   push<T>(route: Route<T>): Promise<T | undefined> {
     const previous = this.topRoute;
     this._install(route);
+    this._dropPrepared();
     this._history.push(route);
     this._mounted.push(route);
     route.animation.forward();
@@ -215,8 +249,13 @@ export class NavigatorState extends ChangeNotifier {
 
   /** Removes and disposes every route: the navigator is going away. */
   disposeAll(): void {
+    this._dropPrepared();
     for (const r of this._mounted.splice(0).reverse()) r.dispose();
     this._history.length = 0;
+  }
+
+  private _dropPrepared() {
+    for (const r of this._prepared.splice(0)) r.dispose();
   }
 
   private _install(route: Route<any>) {

@@ -120,6 +120,18 @@ export class RouterHelper {
     return RouterConfig.preload(routeName);
   }
 
+  /**
+   * Builds a screen without arguments on the root navigator ahead of its push, so that its slide starts at
+   * once on a page already laid out; the next push of another screen drops it.
+   */
+  prepare(routeName: RouteName): void {
+    try {
+      this.navigator.prepare(routeName);
+    } catch (e) {
+      RouterLog.error('RouterHelper.prepare', routeName, e);
+    }
+  }
+
   pop<T>(context: BuildContext, options: { result?: T } = {}): void {
     context.navigator.pop(options.result);
   }

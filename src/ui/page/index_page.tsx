@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { showSetting } from '../../app_constant';
 import { AppSetupHooks } from '../../app_setup_hooks';
-import launcherIcon from '../../assets/image/icon_launcher.svg';
-import launchImage from '../../assets/image/launch_image.svg';
+import launcherIcon from '../../assets/image/icon_launcher.png';
+import launchImage from '../../assets/image/launch_image.png';
 import { devicePlatform } from '../../platform/device_platform';
 import { systemBars } from '../../platform/system_bars/system_bars';
 import type { BuildContext } from '../../router/build_context';
 import { useBuildContext, useWillPop } from '../../router/navigator';
-import { RouterHelper } from '../../router/router_helper';
+import { LoginPageGuard, RouterHelper } from '../../router/router_helper';
 import { Routes } from '../../router/routes';
 import type { UserProvider } from '../../vm/user_provider';
 import { userProvider } from '../../vm/user_provider';
@@ -83,12 +83,20 @@ export function IndexPage() {
   useEffect(() => {
     let cancelled = false;
     // the code of the page that follows the splash loads while the splash waits, asked for in a task of
-    // its own rather than in the one that draws the splash
+    // its own rather than in the one that draws the splash; the sign-in page is built and laid out then
+    // too, so that its slide starts as soon as the wait ends
     const preload = setTimeout(() =>
-      userProvider.loaded.then(
-        () => RouterHelper.instance.preload(userProvider.isLogin ? Routes.mainPage : Routes.loginPage),
-        () => RouterHelper.instance.preload(Routes.loginPage),
-      ),
+      userProvider.loaded
+        .then(
+          () => !userProvider.isLogin,
+          () => true,
+        )
+        .then(async (signIn) => {
+          await RouterHelper.instance.preload(signIn ? Routes.loginPage : Routes.mainPage);
+          if (signIn && !cancelled && !LoginPageGuard.isShown)
+            RouterHelper.instance.prepare(Routes.loginPage);
+        })
+        .catch(() => undefined),
     );
     systemBars()
       .then((b) => b.hide())

@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { AppLinks } from '../../../app_links';
-import logo from '../../../assets/icon/icon_logo.svg';
+import logo from '../../../assets/icon/icon_logo.png';
 import phoneIcon from '../../../assets/icon/icon_shoujihao.svg';
 import codeIcon from '../../../assets/icon/icon_yanzhengma.svg';
 import { px } from '../../../config/auto_size';
 import { argb } from '../../../res/colours';
 import type { BuildContext } from '../../../router/build_context';
-import { useBuildContext, useWillPop } from '../../../router/navigator';
+import { useBuildContext, useRouteEntered, useWillPop } from '../../../router/navigator';
 import { LoginPageGuard, RouterHelper } from '../../../router/router_helper';
 import { accentTextTheme, primaryTextTheme } from '../../../util/context_extension';
 import { messageOf } from '../../../util/error_message';
@@ -88,20 +88,23 @@ function FormRow({ icon, children }: { icon: string; children: ReactNode }) {
   );
 }
 
-/** Sign-in with a mobile number and an SMS code; route "loginPage". */
-export function LoginPage() {
-  const provider = useProvider(LoginProvider);
-  const context = useBuildContext();
-  const signedIn = useSelector(userProvider, (u) => u.isLogin);
-
+/**
+ * What the page does on being shown: it counts as shown and asks for consent. A page built ahead of its
+ * push does it only once pushed; this part alone re-renders then, not the page.
+ */
+function LoginPageShown({ context }: { context: BuildContext }) {
+  const entered = useRouteEntered();
+  // a page built ahead of its push counts as shown, and asks for consent, only once it is pushed
   useLayoutEffect(() => {
+    if (!entered) return;
     LoginPageGuard.isShown = true;
     return () => {
       LoginPageGuard.isShown = false;
     };
-  }, []);
+  }, [entered]);
 
   useEffect(() => {
+    if (!entered) return;
     let ended = false;
     const show = () => {
       if (ended) return;
@@ -131,7 +134,16 @@ export function LoginPage() {
       cancelAnimationFrame(frame);
       clearTimeout(task);
     };
-  }, [context]);
+  }, [context, entered]);
+
+  return null;
+}
+
+/** Sign-in with a mobile number and an SMS code; route "loginPage". */
+export function LoginPage() {
+  const provider = useProvider(LoginProvider);
+  const context = useBuildContext();
+  const signedIn = useSelector(userProvider, (u) => u.isLogin);
 
   useWillPop(() => {
     if (userProvider.isLogin) return true;
@@ -235,6 +247,7 @@ export function LoginPage() {
         </ClearFocus>
       </KovScaffold>
       <DeveloperOptionsButton context={context} />
+      <LoginPageShown context={context} />
     </div>
   );
 }
