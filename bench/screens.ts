@@ -298,6 +298,7 @@ export async function screens(): Promise<BenchRow[]> {
   const standIn = await startStandIn();
   const browser = await launchBrowser();
   const ms = (n: number) => `${Math.round(n)} ms`;
+  const longest = (n: number) => (n > 0 ? ms(n) : 'none over 50 ms');
   try {
     const labels = await entryLabels(browser, standIn);
     const first = new Map<string, number[]>(labels.map((l) => [l, []]));
@@ -364,8 +365,9 @@ export async function screens(): Promise<BenchRow[]> {
     const growth = lists.map((l) => (l.heapAfter / l.heapBefore - 1) * 100);
     rows.push({
       name: `customer list, ${LIST_ROWS} rows flung top to bottom: longest task`,
-      value: ms(median(lists.map((l) => l.longestTask))),
-      note: `dropped frames ${median(lists.map((l) => l.dropped))} of ${median(lists.map((l) => l.frames))}; runs ${lists.map((l) => ms(l.longestTask)).join(' ')}`,
+      // the long-task entries start at 50 ms: 0 means no task reached it
+      value: longest(median(lists.map((l) => l.longestTask))),
+      note: `dropped frames ${median(lists.map((l) => l.dropped))} of ${median(lists.map((l) => l.frames))}; runs ${lists.map((l) => longest(l.longestTask)).join(', ')}`,
     });
     rows.push({
       name: 'customer list: heap after closing it, against before opening',

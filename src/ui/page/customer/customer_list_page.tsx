@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import addIcon from '../../../assets/icon/ic_add_circle.svg';
 import searchIcon from '../../../assets/icon/ic_sousuo.svg';
 import openIcon from '../../../assets/icon/icon_zhankai.svg';
 import { px } from '../../../config/auto_size';
+import type { CustomerModel } from '../../../model/customer_model';
 import { appTheme } from '../../../res/app_theme';
 import type { BuildContext } from '../../../router/build_context';
 import { useBuildContext } from '../../../router/navigator';
@@ -153,6 +154,43 @@ function FilterHeader({ provider }: { provider: CustomerListProvider }) {
   );
 }
 
+/**
+ * One row with the rule above it. Kept while its customer, place and marks stay, so a new page draws only
+ * its own rows and not the hundreds already shown.
+ */
+const CustomerRow = memo(function CustomerRow({
+  provider,
+  customer: c,
+  index: i,
+  batch,
+  selected,
+}: {
+  provider: CustomerListProvider;
+  customer: CustomerModel;
+  index: number;
+  batch: boolean;
+  selected: boolean;
+}) {
+  return (
+    <div>
+      {i > 0 && (
+        <div style={{ background: '#ffffff', paddingLeft: px(batch ? 94 : 30) }}>
+          <div style={{ height: 1, background: WidgetColors.line }} />
+        </div>
+      )}
+      <CustomerListCell
+        customer={c}
+        batch={batch}
+        selected={selected}
+        onTap={() => {
+          if (batch) provider.changeTransferCellSel(i);
+          else if (c.id != null) reloadOnTrue(provider, RouterHelper.instance.navToCustomerEditPage(c.id));
+        }}
+      />
+    </div>
+  );
+});
+
 function CustomerList({ provider }: { provider: CustomerListProvider }) {
   useListenable(provider);
   const batch = provider.isBatchTransferModel === true;
@@ -164,23 +202,14 @@ function CustomerList({ provider }: { provider: CustomerListProvider }) {
       style={{ height: '100%' }}
     >
       {provider.list.map((c, i) => (
-        <div key={String(c.id)}>
-          {i > 0 && (
-            <div style={{ background: '#ffffff', paddingLeft: px(batch ? 94 : 30) }}>
-              <div style={{ height: 1, background: WidgetColors.line }} />
-            </div>
-          )}
-          <CustomerListCell
-            customer={c}
-            batch={batch}
-            selected={provider.isSelTransferCell(i)}
-            onTap={() => {
-              if (batch) provider.changeTransferCellSel(i);
-              else if (c.id != null)
-                reloadOnTrue(provider, RouterHelper.instance.navToCustomerEditPage(c.id));
-            }}
-          />
-        </div>
+        <CustomerRow
+          key={String(c.id)}
+          provider={provider}
+          customer={c}
+          index={i}
+          batch={batch}
+          selected={provider.isSelTransferCell(i)}
+        />
       ))}
     </RefreshListView>
   );
