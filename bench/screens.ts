@@ -183,6 +183,8 @@ export async function longList(
   const { page } = phone;
   try {
     const heap = async () => {
+      // the console messages that the automation session keeps are no memory of the phone's
+      await cdp.send('Runtime.discardConsoleEntries');
       await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
