@@ -6,6 +6,7 @@ import { screenshot } from './browser';
 import { useApp } from './fixture';
 import { chooseOption } from './gestures';
 import { openRoute, startSignedIn } from './session';
+import { agree, detailTitle, openOrder } from './swap_steps';
 import { overlayGone, routeShown, settled, toastShown } from './waits';
 
 const exchange = '/dealer/cexchange/api/rest/dealer/autoExchangeBattery';
@@ -18,27 +19,13 @@ describe('swap orders', () => {
     (await app.standIn.requests()).filter((r) => r.path === path).map((r) => r.body);
 
   const cards = (page: Page) => page.getByTestId('replace.card');
-  const title = (page: Page) => page.getByTestId('replace_detail.title');
+  const title = detailTitle;
   const rows = (page: Page, card: string) => page.getByTestId(card).getByTestId('swap.row').allTextContents();
 
   async function signedIn(): Promise<Page> {
     const { page } = await startSignedIn(app, '13800000001');
     await page.evaluate(() => window.bluetoothHook!.reset());
     return page;
-  }
-
-  async function openOrder(page: Page, id: string): Promise<void> {
-    await openRoute(page, 'k4ReplaceDetailPage', { id });
-    await title(page).waitFor();
-    await settled(page);
-  }
-
-  /** Agrees to the shown order and confirms the question. */
-  async function agree(page: Page): Promise<void> {
-    await page.getByRole('button', { name: '同意换电' }).tap();
-    const question = page.getByTestId('message.dialog');
-    await question.getByText('是否同意用户进行换电？').waitFor();
-    await question.getByRole('button', { name: '确定' }).tap();
   }
 
   /** From now on, whether the detail's loading view appears. */

@@ -7,6 +7,7 @@ import { screenshot } from './browser';
 import { useApp } from './fixture';
 import { chooseOption } from './gestures';
 import { openRoute, startSignedIn } from './session';
+import { agree, detailTitle, openOrder } from './swap_steps';
 import { browserBack, routeShown, settled, toastShown } from './waits';
 
 const electric = '/dealer/api/merchant/k4electric';
@@ -16,7 +17,7 @@ describe('swap attempts that something gets in the way of', () => {
   const app = useApp();
   const wire = async (path: string) =>
     (await app.standIn.requests()).filter((r) => r.path === `${electric}/${path}`).map((r) => r.body);
-  const title = (page: Page) => page.getByTestId('replace_detail.title');
+  const title = detailTitle;
   const veil = (page: Page) => page.getByTestId('replace_detail.connecting');
   const hook = <T>(page: Page, run: () => T) => page.evaluate(run);
 
@@ -38,19 +39,6 @@ describe('swap attempts that something gets in the way of', () => {
     return page;
   }
   const toastsSeen = (page: Page) => page.evaluate(() => (window as unknown as { toasts: string[] }).toasts);
-
-  async function openOrder(page: Page, id: string): Promise<void> {
-    await openRoute(page, 'k4ReplaceDetailPage', { id });
-    await title(page).waitFor();
-    await settled(page);
-  }
-
-  async function agree(page: Page): Promise<void> {
-    await page.getByRole('button', { name: '同意换电' }).tap();
-    const question = page.getByTestId('message.dialog');
-    await question.getByText('是否同意用户进行换电？').waitFor();
-    await question.getByRole('button', { name: '确定' }).tap();
-  }
 
   /** A cabinet of the placeholder site, for the bare cabinet list. */
   function bindToPlaceholder(boxCode: string | null, remark: string) {
