@@ -53,6 +53,24 @@ describe('SingleSubmit with a hold', () => {
     expect(await submit.run(call)).toBe(true);
     expect(call).toHaveBeenCalledTimes(2);
   });
+
+  it('is open when the hold\'s timer runs, even a millisecond before the clock reaches its end', async () => {
+    vi.spyOn(LoadingView, 'show').mockImplementation(() => {});
+    vi.spyOn(LoadingView, 'dismiss').mockImplementation(() => {});
+    vi.useFakeTimers();
+    try {
+      let now = 1000;
+      const submit = new SingleSubmit({ holdMs: 300, now: () => now });
+      await submit.run(async () => {});
+      const states: boolean[] = [];
+      submit.whenOpen(() => states.push(submit.busy));
+      now = 1299; // the timer fires with the clock one short of the end
+      vi.advanceTimersByTime(300);
+      expect(states).toEqual([false]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('SingleAction', () => {

@@ -60,6 +60,24 @@ export class SingleSubmit {
     return (this.options.now ?? Date.now)();
   }
 
+  /**
+   * Calls `opened` once the hold after the last tap is over (at once when it is). The hold is ended
+   * here rather than read off the clock: a timer may run a millisecond before the clock says so.
+   */
+  whenOpen(opened: () => void): void {
+    const until = this.closedUntil;
+    const left = until - this.now();
+    if (left <= 0) {
+      opened();
+      return;
+    }
+    setTimeout(() => {
+      // a later tap's hold is its own
+      if (this.closedUntil === until) this.closedUntil = 0;
+      opened();
+    }, left);
+  }
+
   async run(call: () => Promise<unknown>): Promise<boolean> {
     if (this.busy) return false;
     this.closedUntil = this.now() + (this.options.holdMs ?? 0);

@@ -97,7 +97,6 @@ export class K4CabinetListProvider
    * cabinet under the finger, so a quick second tap must not reach it.
    */
   async unBindBox(boxCode: string | null): Promise<void> {
-    const started = Date.now();
     const unbound = this._unbinding.run(async () => {
       await k4Service.unbindBox({ boxCode });
       Toast.show('解绑成功');
@@ -107,8 +106,9 @@ export class K4CabinetListProvider
     this.notifyListeners();
     await unbound;
     this.notifyListeners();
-    const left = started + TAP_HOLD_MS - Date.now();
-    if (left > 0) setTimeout(() => this.notifyListeners(), left);
+    this._unbinding.whenOpen(() => {
+      if (!this.disposed) this.notifyListeners();
+    });
   }
 
   /** An unbinding runs, or has just run: no cabinet's "解除绑定" takes a tap. */
