@@ -54,7 +54,7 @@ describe('SingleSubmit with a hold', () => {
     expect(call).toHaveBeenCalledTimes(2);
   });
 
-  it('is open when the hold\'s timer runs, even a millisecond before the clock reaches its end', async () => {
+  it("is open when the hold's timer runs, even a millisecond before the clock reaches its end", async () => {
     vi.spyOn(LoadingView, 'show').mockImplementation(() => {});
     vi.spyOn(LoadingView, 'dismiss').mockImplementation(() => {});
     vi.useFakeTimers();
