@@ -18,6 +18,8 @@ const PHONE = '13800000001';
 // the screen counts as painted once nothing has changed on it (no DOM change, no request out) this long
 const QUIET_MS = 800;
 const LIST_ROWS = 500;
+// the rows of the round before the heap is weighed: three pages
+const WARM_UP_ROWS = 75;
 
 declare global {
   interface Window {
@@ -48,12 +50,19 @@ function watchScreens() {
     },
     { capture: true },
   );
-  // the navigator's own writes (a layer's place while it slides, hiding the covered one) are not the screen
+  // the navigator's own writes (a layer's place while it slides, hiding the covered one, the shield that
+  // keeps taps off the screens while they change) are not the screen
   const layer = /(^|\s)route-(layer|popup|barrier)(\s|$)/;
+  const shield = (n: Node) => (n as Element).classList?.contains('navigator-shield') ?? false;
+  const own = (r: MutationRecord) =>
+    r.type === 'attributes'
+      ? layer.test((r.target as Element).className ?? '')
+      : r.type === 'childList' &&
+        [...r.addedNodes, ...r.removedNodes].length > 0 &&
+        [...r.addedNodes, ...r.removedNodes].every(shield);
   const start = () => {
     new MutationObserver((records) => {
-      if (records.some((r) => r.type !== 'attributes' || !layer.test((r.target as Element).className ?? '')))
-        changed();
+      if (records.some((r) => !own(r))) changed();
     }).observe(document, {
       subtree: true,
       childList: true,
@@ -63,10 +72,12 @@ function watchScreens() {
   };
   if (document.documentElement) start();
   else addEventListener('DOMContentLoaded', start);
-  const frame = (t: number) => {
+  // the frame's own time stamp is when it was due, which a busy main thread leaves behind: the frame is
+  // drawn once its callbacks run
+  const frame = () => {
     if (s.dirty) {
       s.dirty = false;
-      s.paintedAt = t;
+      s.paintedAt = performance.now();
     }
     requestAnimationFrame(frame);
   };
@@ -202,30 +213,35 @@ export async function longList(
       await backToMain(page);
       await quiet(page);
     };
-    // once there and back first, so that the code of both screens is loaded before the heap is weighed
+    // load pages by reaching the bottom again and again, up to `count` rows
+    const loadRows = async (count: number) => {
+      for (let i = 0; i < 200; i++) {
+        const rows = await page.getByTestId('customer_list.cell').count();
+        if (rows >= count) break;
+        await list.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        await page
+          .waitForFunction(
+            (n) => document.querySelectorAll('[data-testid="customer_list.cell"]').length > n,
+            rows,
+            { timeout: 10_000 },
+          )
+          .catch(() => undefined);
+      }
+      await list.evaluate((el) => {
+        el.scrollTop = 0;
+      });
+      await quiet(page);
+    };
+    // once there and back first, with a few pages loaded, so that the code of both screens (the paging
+    // too) is loaded and compiled before the heap is weighed
     await openList();
+    await loadRows(WARM_UP_ROWS);
     await closeList();
     const heapBefore = await heap();
     await openList();
-    // load every page by reaching the bottom again and again
-    for (let i = 0; i < 200; i++) {
-      const rows = await page.getByTestId('customer_list.cell').count();
-      if (rows >= LIST_ROWS) break;
-      await list.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
-      await page
-        .waitForFunction(
-          (n) => document.querySelectorAll('[data-testid="customer_list.cell"]').length > n,
-          rows,
-          { timeout: 10_000 },
-        )
-        .catch(() => undefined);
-    }
-    await list.evaluate((el) => {
-      el.scrollTop = 0;
-    });
-    await quiet(page);
+    await loadRows(LIST_ROWS);
     const box = (await list.boundingBox())!;
     // long tasks and frame gaps while the finger flings the list to its end and it comes to rest
     await page.evaluate(() => {

@@ -159,7 +159,9 @@ function RouteLayer({
     <RouteContext.Provider value={route}>
       <RouteEnteredContext.Provider value={!prepared}>
         <HolderOwnerContext.Provider value={route.holderOwner}>
-          <ErrorBoundary>{deferred ? <DeferredContent route={route} /> : route.buildContent()}</ErrorBoundary>
+          <ErrorBoundary>
+            {deferred ? <DeferredContent route={route} sliced={prepared} /> : route.buildContent()}
+          </ErrorBoundary>
         </HolderOwnerContext.Provider>
       </RouteEnteredContext.Provider>
     </RouteContext.Provider>
@@ -209,14 +211,15 @@ function RouteLayer({
  * Builds the page as a low-priority update that yields to the browser, so a big page does not hold the
  * main thread in one task; the route's transition waits for it and then runs in full.
  */
-function DeferredContent({ route }: { route: Route<any> }) {
+function DeferredContent({ route, sliced }: { route: Route<any>; sliced: boolean }) {
   const [built, setBuilt] = useState(false);
   useLayoutEffect(() => {
     if (built) return;
     const release = route.animation.hold();
-    startTransition(() => setBuilt(true));
+    if (sliced) startTransition(() => setBuilt(true));
+    else setBuilt(true);
     return release;
-  }, [built, route]);
+  }, [built, route, sliced]);
   return built ? route.buildContent() : null;
 }
 

@@ -58,7 +58,7 @@ export function couponRefusal(
   if (DiscountInfoModelExt.isExpired(coupon, now)) return `${kind}已过期！`;
   if (num(coupon.prizeStatus) === 2) return `${kind}已使用！`;
   for (const e of list) {
-    if (!same(e.activityCode, coupon.activityCode) && (e.activityCode ?? '').trim() !== '')
+    if (!same(e.activityCode, coupon.activityCode) && hasCode(e.activityCode))
       return '此券与您之前所添加的券不属于同一活动！';
     // a row without a prize code (an empty row, a coupon that has none) is of no type
     if (hasCode(e.prizeCode) && e.prizeCode === coupon.prizeCode) return '不允许添加相同类型的券！';

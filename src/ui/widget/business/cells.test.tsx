@@ -55,6 +55,26 @@ describe('SelectContentCell and SelectCell', () => {
     expect(screen.getByTestId('cell.icon')).toBeInTheDocument();
     expect(screen.queryByTestId('cell.arrow')).toBeNull();
   });
+
+  it.each([
+    ['still loading', false, 0, true],
+    ['held by the page already', true, 24, false],
+    ['broken', true, 0, true],
+  ])(
+    'an SVG icon %s: its grey placeholder shows only until the picture is there',
+    (_name, complete, width, placeholder) => {
+      const img = HTMLImageElement.prototype;
+      const c = vi.spyOn(img, 'complete', 'get').mockReturnValue(complete);
+      const w = vi.spyOn(img, 'naturalWidth', 'get').mockReturnValue(width);
+      try {
+        render(<SelectCell title="设置" icon="/x.svg" />);
+        expect(screen.getByTestId('cell.icon').style.background === 'transparent').toBe(!placeholder);
+      } finally {
+        c.mockRestore();
+        w.mockRestore();
+      }
+    },
+  );
 });
 
 describe('separators', () => {

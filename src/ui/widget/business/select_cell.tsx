@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { px } from '../../../config/auto_size';
 import { WidgetColors } from '../widget_colors';
 import { CellArrow } from './cell_parts';
@@ -52,6 +52,12 @@ export function SelectCell({
 
 function CellIcon({ src, svg }: { src: string; svg: boolean }) {
   const [loaded, setLoaded] = useState(!svg);
+  const image = useRef<HTMLImageElement>(null);
+  // a picture the page already holds is there at once: no placeholder frame before its load event
+  useLayoutEffect(() => {
+    const img = image.current;
+    if (img?.complete && img.naturalWidth > 0) setLoaded(true);
+  }, []);
   return (
     <div
       data-testid="cell.icon"
@@ -62,6 +68,7 @@ function CellIcon({ src, svg }: { src: string; svg: boolean }) {
       }}
     >
       <img
+        ref={image}
         src={src}
         alt=""
         onLoad={() => setLoaded(true)}
