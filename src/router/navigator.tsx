@@ -150,8 +150,8 @@ function RouteLayer({
     else el.setAttribute('inert', '');
   }, [interactive]);
 
-  // a page pushed with a transition (or prepared for one) is built in slices before the transition's
-  // first frame
+  // a page pushed with a transition is built before the transition's first frame: in the task of the push
+  // (sliced, it drew later for nothing: the slide waits for it), or in slices while it is only prepared
   const [deferred] = useState(
     () => !popup && (prepared || (route.animation.status === 'forward' && route.animation.value === 0)),
   );
@@ -208,8 +208,9 @@ function RouteLayer({
 }
 
 /**
- * Builds the page as a low-priority update that yields to the browser, so a big page does not hold the
- * main thread in one task; the route's transition waits for it and then runs in full.
+ * Builds the page once its layer is in place, holding the route's transition until it is built, so that the
+ * slide runs in full. A prepared page is a low-priority update that yields to the browser while the splash
+ * waits.
  */
 function DeferredContent({ route, sliced }: { route: Route<any>; sliced: boolean }) {
   const [built, setBuilt] = useState(false);
