@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifierProvider, ProviderUtil, useProvider } from '../util/provider_util';
 import { ChangeNotifier } from '../vm/change_notifier';
@@ -186,7 +186,7 @@ describe('Navigator', () => {
     expect(Counter.made[1]!.disposed).toBe(true);
   });
 
-  it('slides a page in over its placeholder while its code is still loading', () => {
+  it('waits a little for a page whose code is loading, then slides in over its placeholder', () => {
     const [, slow] = lazyRoute('slow' as never, () => new Promise<never>(() => {}), {
       background: '#123456',
     });
@@ -194,6 +194,41 @@ describe('Navigator', () => {
     const { nav } = mountRoot('/');
     push('slow');
     const route = nav.topRoute!;
+    settle(300);
+    expect([route.animation.status, route.animation.value]).toEqual(['forward', 0]);
+    // the wait is over: the placeholder is built, and the slide runs in full
+    settle(200);
+    expect([...document.querySelectorAll('div')].some((d) => d.style.background === 'rgb(18, 52, 86)')).toBe(
+      true,
+    );
+    settle(400);
+    expect(route.animation.status).toBe('completed');
+  });
+
+  it('a page whose code comes soon slides in built, never showing its placeholder', async () => {
+    let arrive: (page: { page: () => ReactNode }) => void = () => {};
+    const [, soon] = lazyRoute(
+      'soon' as never,
+      () =>
+        new Promise<{ page: () => ReactNode }>((resolve) => {
+          arrive = resolve;
+        }),
+      { background: '#123456' },
+    );
+    registerTestRoutes({ soon });
+    const { nav, view } = mountRoot('/');
+    push('soon');
+    const route = nav.topRoute!;
+    settle(100);
+    const placeholder = () =>
+      [...view.container.querySelectorAll('div')].some((d) => d.style.background === 'rgb(18, 52, 86)');
+    expect(placeholder()).toBe(false);
+    await act(async () => {
+      arrive({ page: () => <p>soon built</p> });
+      await Promise.resolve();
+    });
+    expect(screen.getByText('soon built')).toBeInTheDocument();
+    expect(placeholder()).toBe(false);
     settle(400);
     expect(route.animation.status).toBe('completed');
   });

@@ -207,6 +207,9 @@ function RouteLayer({
   );
 }
 
+/** How long a first push waits for its page's code before it slides in with the blank box. */
+const CODE_WAIT_MS = 400;
+
 /**
  * Builds the page once its layer is in place, holding the route's transition until it is built, so that the
  * slide runs in full. A prepared page is a low-priority update that yields to the browser while the splash
@@ -218,7 +221,25 @@ function DeferredContent({ route, sliced }: { route: Route<any>; sliced: boolean
     if (built) return;
     const release = route.animation.hold();
     if (sliced) startTransition(() => setBuilt(true));
-    else setBuilt(true);
+    else if (route.codeReady) {
+      // a page whose code is still loading is built once it is in: a page that suspends shows its blank
+      // box, and the view library then keeps the page back for half a second so as not to flash it
+      let waiting = true;
+      const build = () => {
+        if (!waiting) return;
+        waiting = false;
+        clearTimeout(timer);
+        setBuilt(true);
+      };
+      // slow code (a bad network) does not keep the screen from sliding in
+      const timer = setTimeout(build, CODE_WAIT_MS);
+      void route.codeReady.then(build);
+      return () => {
+        waiting = false;
+        clearTimeout(timer);
+        release();
+      };
+    } else setBuilt(true);
     return release;
   }, [built, route, sliced]);
   return built ? route.buildContent() : null;

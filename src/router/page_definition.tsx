@@ -14,6 +14,8 @@ export interface RouteHandler {
   (routeName: string, args: unknown, context: BuildContext): ReactNode;
   /** Loads the page's chunk ahead of the first push; a failed load shows when the route is built. */
   preload?: () => Promise<void>;
+  /** Whether the page's chunk is in (or failed): its build does not suspend. */
+  loaded?: () => boolean;
 }
 
 /** What an opener may have left out of the screen arguments reaches the page as nothing. */
@@ -77,6 +79,7 @@ export function lazyRoute<N extends RouteName>(
   const handler: RouteHandler = (_name, args, context) =>
     createElement(Suspense, { fallback }, createElement(RoutePage, { loader, args, context }));
   handler.preload = () => loader.start();
+  handler.loaded = () => loader.settled;
   return [name, handler];
 }
 
@@ -116,6 +119,14 @@ export function lazyArea(
         return;
       }
       await entry?.preload?.();
+    };
+    handler.loaded = () => {
+      if (!area.settled) return false;
+      try {
+        return area.read().get(name)?.loaded?.() ?? true;
+      } catch {
+        return true;
+      }
     };
     return [name, handler];
   });

@@ -93,6 +93,12 @@ export abstract class Route<T = unknown> {
     return this._willPop.size > 0;
   }
 
+  /**
+   * Settles once the page's code is in, while it is still loading when the route is made: the first push
+   * of a screen builds its page after that instead of suspending behind a blank box.
+   */
+  codeReady: Promise<void> | null = null;
+
   /** The page is built once per route, so what it creates lives exactly as long as the route. */
   buildContent(): ReactNode {
     if (!this._content) this._content = { node: this._builder() };

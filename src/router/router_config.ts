@@ -52,6 +52,7 @@ export const RouterConfig = {
     } else {
       route = new SwipeBackPageRoute(builder, routeSettings);
     }
+    if (handler.loaded && !handler.loaded()) route.codeReady = handler.preload?.() ?? null;
     return route;
   },
 };

@@ -22,6 +22,11 @@ export class LoadOnce<T> {
     return this.pending;
   }
 
+  /** Loaded or failed: `read` no longer suspends. */
+  get settled(): boolean {
+    return this.value !== undefined || this.failed !== undefined;
+  }
+
   /** The value; until it is there, suspends the render (a thrown promise is what Suspense waits on). */
   read(): T {
     if (this.value !== undefined) return this.value;
