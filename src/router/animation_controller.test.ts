@@ -69,25 +69,6 @@ describe('frame clock', () => {
     expect(later).toHaveLength(n);
     expect(later[n - 1]).toBeLessThan(1);
   });
-
-  it('with a start time, counts from it however late the first frame comes; a held run from its release', () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-    const seen: number[] = [];
-    // started 60 ms before its first frame could be drawn
-    onFrames(100, (t) => seen.push(t), undefined, performance.now() - 60);
-    vi.advanceTimersByTime(20);
-    expect(seen[0]).toBeGreaterThanOrEqual(0.6);
-    expect(seen[0]).toBeLessThan(1);
-
-    const c = new AnimationController(300);
-    const release = c.hold();
-    c.forward();
-    vi.advanceTimersByTime(500);
-    release();
-    vi.advanceTimersByTime(20);
-    expect(c.value).toBeGreaterThanOrEqual(0);
-    expect(c.value).toBeLessThan(0.5);
-  });
 });
 
 describe('AnimationController', () => {

@@ -58,27 +58,17 @@ export function onFrames(
    * first frame is the one after that. No frames are asked for while it waits.
    */
   wait: (resume: () => void) => boolean = () => false,
-  /**
-   * When the run's clock starts (a `performance.now()` time), if not on its first frame: a run that is
-   * started, then drawn late by a busy main thread, still ends its duration after it was started. A run
-   * that waited starts when it is resumed.
-   */
-  startedAt?: number,
 ): () => void {
   let start: number | null = null;
   let cancelled = false;
   let id = 0;
-  let from = startedAt;
   const resume = () => {
-    if (cancelled) return;
-    if (from !== undefined) from = performance.now();
-    id = requestAnimationFrame(tick);
+    if (!cancelled) id = requestAnimationFrame(tick);
   };
   const tick = (now: number) => {
     if (cancelled) return;
     if (start === null && wait(resume)) return;
-    // a frame stamped before the start (it was due already) counts as the start
-    start ??= from !== undefined ? Math.min(from, now) : now;
+    start ??= now;
     const t = duration <= 0 ? 1 : Math.min(1, (now - start) / duration);
     frame(t);
     if (t < 1 && !cancelled) id = requestAnimationFrame(tick);
@@ -197,7 +187,6 @@ export class AnimationController {
         this._resume = resume;
         return true;
       },
-      performance.now(),
     );
   }
 
