@@ -111,6 +111,8 @@ describe('notifications and viewers', () => {
     expect(reach).toEqual(['blocked', 'blocked']);
     await screenshot(page, 'web_1_first');
 
+    // the page's frame is of its own origin: a tap while the route still slides in can miss its link
+    await settled(page);
     await frame.locator('#next').tap();
     await frame.locator('#title').getByText('详细条款').waitFor();
     // a message on the channel changes nothing
