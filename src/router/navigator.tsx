@@ -221,25 +221,23 @@ function DeferredContent({ route, sliced }: { route: Route<any>; sliced: boolean
     if (built) return;
     const release = route.animation.hold();
     if (sliced) startTransition(() => setBuilt(true));
-    else if (route.codeReady) {
+    else if (!route.codeReady) setBuilt(true);
+    else {
       // a page whose code is still loading is built once it is in: a page that suspends shows its blank
       // box, and the view library then keeps the page back for half a second so as not to flash it
-      let waiting = true;
+      let ended = false;
       const build = () => {
-        if (!waiting) return;
-        waiting = false;
-        clearTimeout(timer);
-        setBuilt(true);
+        if (!ended) setBuilt(true);
       };
       // slow code (a bad network) does not keep the screen from sliding in
       const timer = setTimeout(build, CODE_WAIT_MS);
       void route.codeReady.then(build);
       return () => {
-        waiting = false;
+        ended = true;
         clearTimeout(timer);
         release();
       };
-    } else setBuilt(true);
+    }
     return release;
   }, [built, route, sliced]);
   return built ? route.buildContent() : null;
