@@ -3,15 +3,9 @@
 import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import { issueToken } from '../sign_guard';
-import { type Account, accountOf, bodyOf, currentStoreId, storeIdsOf } from './signed_in';
+import { type Account, accountOf, bodyOf, currentStoreId, storeIdsOf, storeName } from './signed_in';
 
 const phonePattern = /^1[3-9]\d{9}$/;
-
-function storeName(ctx: RequestCtx, id: number): string | null {
-  return (
-    ctx.db.collection<{ id: number; shopName: string }[]>('stores').find((s) => s.id === id)?.shopName ?? null
-  );
-}
 
 /** The account as the sign-in answer carries it. */
 export function userModelOf(ctx: RequestCtx, account: Account, token: string): Record<string, unknown> {
@@ -107,7 +101,11 @@ export function registerUserService(r: StandInRoutes): void {
       }));
   });
 
-  r.dealer('/dealer/api/account/getAccountInfo', (ctx) => accountOf(ctx).agent);
+  // the store is named as everywhere else: the current store's own name
+  r.dealer('/dealer/api/account/getAccountInfo', (ctx) => {
+    const account = accountOf(ctx);
+    return { ...account.agent, unitName: account.operatorId ? storeName(ctx, account.operatorId) : null };
+  });
 
   r.dealer('/dealer/api/protocol/checkReadProtocol', (ctx) => accountOf(ctx).protocolRead);
 
