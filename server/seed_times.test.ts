@@ -4,7 +4,7 @@ import { SEEDED_NOW } from './seed_times';
 
 const DAY = 86_400_000;
 /** Order 1's `startTime` as the fixture writes it. */
-const ORDER_START = 1_798_419_600_000;
+const ORDER_START = 1_798_337_520_000;
 type Row = Record<string, any>;
 
 /** The seeded rows that the cases read: an order, a power day, a recharge, a withdrawal, a swap user. */

@@ -15,9 +15,9 @@ import {
 
 // order lines: classifyType 0 is a vehicle, 1 a part
 const products = [
-  { productName: '岚行 S3 整车 石墨灰', totalMoney: 399900, classifyType: 0, classify: '整车' },
-  { productName: '岚行 S3 整车 月光白', totalMoney: 399900, classifyType: 0, classify: '整车' },
-  { productName: '岚行 S3 车架（租电）', totalMoney: 259900, classifyType: 0, classify: '整车' },
+  { productName: '岚行 P7 整车 石墨灰', totalMoney: 399900, classifyType: 0, classify: '整车' },
+  { productName: '岚行 P7 整车 月光白', totalMoney: 399900, classifyType: 0, classify: '整车' },
+  { productName: '岚行 P7 车架（租电）', totalMoney: 259900, classifyType: 0, classify: '整车' },
   { productName: '骑行头盔', totalMoney: 12900, classifyType: 1, classify: '头盔类' },
 ] as const;
 
@@ -139,7 +139,7 @@ export function addShopOrders(
       vary(row, rand, id, storeId, status, today, rand.int(0, 30));
       row.createName = '商城';
       row.deliveryCode = status === 1 ? String(100000 + id * 7) : null;
-      row.frameVinCode = status === 4 ? `LVD20261${String(id).padStart(5, '0')}` : null;
+      row.frameVinCode = status === 4 ? `LVD2026001${String(id).padStart(5, '0')}` : null;
       Object.assign(
         row,
         status === 4 ? billers[i % billers.length] : { receiveSingleId: null, receiveSingleName: null },
