@@ -204,10 +204,18 @@ describe('what the stand-in derives from them', () => {
     return res.json().data;
   };
 
-  it("names the account's store as the store list names it", async () => {
+  it("gives the account's store as the store list holds it, beside its dealer", async () => {
     const info = await call('/dealer/api/account/getAccountInfo', '13800000001');
-    expect(info.unitName).toBe('岚山路旗舰店');
-    expect(rows('stores').find((st) => st.id === 1001)!.shopName).toBe(info.unitName);
+    const store = rows('stores').find((st) => st.id === 1001)!;
+    expect(info).toMatchObject({
+      unitName: '岚山路旗舰店',
+      cityName: store.cityName,
+      address: store.address,
+      contact: store.contact,
+      contactPhone: store.contactPhone,
+      agentName: '杭州岚行车业有限公司',
+    });
+    expect(store.shopName).toBe(info.unitName);
   });
 
   it("gives as the last 30 days' income what the income list holds for them", async () => {
