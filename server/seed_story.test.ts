@@ -4,6 +4,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { CustomerEnum } from '../src/model/param/customer_enum';
 import { bikeEditions, bikeModels } from '../src/ui/page/customer/customer_pickers';
 import { buildStandIn, type StandIn } from './app';
+import { Db } from './db';
+import { addShopOrders, addStoreOrders } from './factories/orders';
 import { regionAndStreet } from './routes/map';
 import { SEEDED_NOW } from './seed_times';
 import { readSettings } from './settings';
@@ -47,55 +49,45 @@ const paid = (o: Row) => o.orderStatus === 1 || o.orderStatus === 4;
 const vehicleLines = (o: Row) =>
   (o.orderProductList ?? o.orderProductVos ?? []).filter((l: Row) => l.classify === '整车');
 
-/** [what holds, the rows, the rule for one row]. */
-const rules: Array<[string, () => Row[], (r: Row) => boolean]> = [
+/** [what holds of an order, the rule]: the seeded orders and the ones the factories make. */
+const orderRules: Array<[string, (o: Row) => boolean]> = [
   [
     'an order line is its price times its count',
-    () => rows('orders'),
     (o) =>
       o.orderProductList.every((l: Row) => l.unitPrice * l.count === l.totalMoney) &&
       sum(o.orderProductList, 'totalMoney') === o.totalMoney,
   ],
   [
     "an order's coupons add up to its discount",
-    () => rows('orders').filter((o) => o.discountList?.length),
-    (o) => sum(o.discountList, 'discountMoney') === o.discountMoney,
+    (o) => !o.discountList?.length || sum(o.discountList, 'discountMoney') === o.discountMoney,
   ],
   [
     'an order pays its total less every discount',
-    () => rows('orders'),
     (o) => o.practicalMoney === o.totalMoney - o.discountMoney - o.oldDiscountAmount - o.otherDiscountAmount,
   ],
+  ['an order pays no less than nothing', (o) => o.practicalMoney >= 0],
   [
     'a paid order received what it pays, an unpaid one nothing',
-    () => rows('orders'),
     (o) => o.realityMoney === (paid(o) ? o.practicalMoney : 0),
   ],
   [
     'the subsidy and the principal stay within what an order pays',
-    () => rows('orders'),
     (o) => o.subsidyAmount + o.principalAmount <= o.practicalMoney,
   ],
-  [
-    'an order waits for payment from its creation',
-    () => rows('orders'),
-    (o) => at(o.startTime) === at(o.createTime),
-  ],
-  [
-    'an order is created, paid, finished',
-    () => rows('orders'),
-    (o) => inOrder(o.createTime, o.payTime, o.finishTime),
-  ],
-  [
-    'an order is cancelled after its creation',
-    () => rows('orders'),
-    (o) => inOrder(o.createTime, o.cancelTime),
-  ],
+  ['an order waits for payment from its creation', (o) => at(o.startTime) === at(o.createTime)],
+  ['an order is created, paid, finished', (o) => inOrder(o.createTime, o.payTime, o.finishTime)],
+  ['an order is cancelled after its creation', (o) => inOrder(o.createTime, o.cancelTime)],
   [
     "an order's subsidy and principal go out after its payment",
-    () => rows('orders'),
     (o) => inOrder(o.payTime, o.subsidyTime) && inOrder(o.payTime, o.principalTime),
   ],
+];
+
+/** [what holds, the rows, the rule for one row]. */
+const rules: Array<[string, () => Row[], (r: Row) => boolean]> = [
+  ...orderRules.map(
+    ([name, rule]) => [name, () => rows('orders'), rule] as [string, () => Row[], (r: Row) => boolean],
+  ),
   [
     'an income order receives its total less the fee, after its creation',
     () => s.db.collection<Row>('income').orders,
@@ -184,6 +176,21 @@ describe('the seeded data', () => {
       .filter((r) => !rule(r))
       .map((r) => r.id ?? r.orderNumber ?? r.orderNo ?? r.phone ?? r.name ?? r.f);
     expect(broken).toEqual([]);
+  });
+});
+
+describe('the orders the factories make', () => {
+  const made = () => {
+    const db = new Db();
+    db.setClock(SEEDED_NOW);
+    return [...addStoreOrders(db, 24), ...addShopOrders(db, 10)];
+  };
+  it.each(orderRules)('%s', (_, rule) => {
+    expect(
+      made()
+        .filter((o) => !rule(o))
+        .map((o) => o.id),
+    ).toEqual([]);
   });
 });
 
