@@ -128,7 +128,7 @@ describe('the customer portrait and prizes in the browser', () => {
     const zhou = customers.find((c) => c.id === ZHOU)!;
     const preferences = [
       ...(zhou.preferences as unknown[]),
-      { id: '9', name: '车型', preferencesValueQueries: [{ id: '91', name: '岚行 S3' }] },
+      { id: '9', name: '车型', preferencesValueQueries: [{ id: '91', name: '岚行 P7' }] },
     ];
     zhou.preferences = preferences;
     const page = await openProfile(ZHOU);

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
 import { chooseOption } from './gestures';
+import { watchPath } from './path_requests';
 import { openRoute, startSignedIn } from './session';
 import { browserBack, overlayGone, routeShown, settled } from './waits';
 
@@ -172,7 +173,6 @@ const submits: Array<[string, string, Submit]> = [
 
 describe('a submit whose screen is left before the reply', () => {
   const app = useApp();
-  const sent = async (path: string) => (await app.standIn.requests()).filter((r) => r.path === path).length;
   const routes = (page: Page) =>
     page
       .locator('[data-testid="route.layer"]')
@@ -184,9 +184,10 @@ describe('a submit whose screen is left before the reply', () => {
       const { page } = await startSignedIn(app, phone);
       await s.reach(page);
       await app.standIn.fault({ path: s.path, kind: 'delay', ms: HELD_MS });
+      const requests = await watchPath(page, app.standIn, s.path);
       await s.send(page);
       await page.getByTestId('loading.overlay').waitFor();
-      await expect.poll(() => sent(s.path)).toBe(1);
+      await expect.poll(() => requests.sent).toBe(1);
 
       await browserBack(page);
       await routeShown(page, s.parent);
@@ -195,11 +196,11 @@ describe('a submit whose screen is left before the reply', () => {
       expect(stack.at(-1)).toBe(s.parent);
 
       // the reply comes: nothing is closed or opened over the screen below
-      await page.waitForTimeout(HELD_MS + 500);
+      await requests.answered(1, HELD_MS + 10_000);
       await settled(page);
       expect(await routes(page)).toEqual(stack);
       expect(await page.getByTestId('loading.overlay').count()).toBe(0);
-      expect(await sent(s.path)).toBe(1);
+      await requests.expectSent(1);
     },
   );
 

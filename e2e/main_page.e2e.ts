@@ -120,7 +120,7 @@ describe('main page in the browser', () => {
     await page.getByText('我的账号', { exact: true }).tap();
     await page.getByTestId('my_account.content').waitFor();
     const values = await page.getByTestId('cell.show_info_h').allTextContents();
-    expect(values[0]).toBe('门店名称杭州岚行车业有限公司');
+    expect(values[0]).toBe('门店名称岚山路旗舰店');
     expect(values[5]).toBe('门店所属经销商名称杭州岚行车业有限公司');
     await settled(page);
     await screenshot(page, 'main-my-account');

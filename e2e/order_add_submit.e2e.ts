@@ -54,7 +54,7 @@ describe('new order, step two and the submission', () => {
     await settled(page);
   }
 
-  /** The vehicle sheet's first choice (S3 标准版 石墨灰 整车), or the rental frame. */
+  /** The vehicle sheet's first choice (P7 标准版 石墨灰 整车), or the rental frame. */
   async function chooseVehicle(page: Page, rental = false) {
     await page.getByTestId('order_add.car').tap();
     await page.getByTestId('select_car').waitFor();
@@ -127,7 +127,7 @@ describe('new order, step two and the submission', () => {
     await stepTwo(page);
     await chooseVehicle(page);
     await chooseHelmets(page, 2);
-    await codes(page, 'LJ2026A0999F', 'BT48V0999');
+    await codes(page, 'LJ2026A0000999F', 'BT48V0999');
     await page.getByTestId('order_add.old_discount').fill('100');
     await page.getByTestId('order_add.other_discount').pressSequentially('0.505');
     expect(await page.getByTestId('order_add.other_discount').inputValue()).toBe('0.50');
@@ -161,11 +161,11 @@ describe('new order, step two and the submission', () => {
       orderProductVos: [
         {
           productAttributeVos: [
-            { attributeId: 11, attributeName: '规格类型', attributeValue: 'S3 标准版', pid: 1 },
+            { attributeId: 11, attributeName: '规格类型', attributeValue: 'P7 标准版', pid: 1 },
             { attributeId: 21, attributeName: '车身颜色', attributeValue: '石墨灰', pid: 2 },
             { attributeId: 31, attributeName: '购买类型', attributeValue: '整车', pid: 3 },
           ],
-          productName: 'S3 标准版 石墨灰 整车',
+          productName: 'P7 标准版 石墨灰 整车',
           code: expect.any(String),
           classifyType: 0,
           totalMoney: 399900,
@@ -173,7 +173,7 @@ describe('new order, step two and the submission', () => {
           classify: '整车',
           color: '石墨灰',
           count: 1,
-          mode: 'S3 标准版',
+          mode: 'P7 标准版',
           productId: expect.any(Number),
           sku: '1:11;2:21;3:31',
         },
@@ -192,7 +192,7 @@ describe('new order, step two and the submission', () => {
       ],
       productNum: 3,
       totalMoney: 415650,
-      frameVinCode: 'LJ2026A0999F',
+      frameVinCode: 'LJ2026A0000999F',
       discountNoList: [],
       oldDiscountAmount: 10000,
       otherDiscountAmount: 50,
@@ -324,7 +324,7 @@ describe('new order, step two and the submission', () => {
     const pay = page.getByTestId('order_add.pay');
     expect(await pay.getByTestId('order_add.pay.value').textContent()).toBe('订单补录');
     expect(await pay.getByTestId('cell.arrow').count()).toBe(0);
-    await codes(page, 'LJ2026A0201F', 'BT48V0201');
+    await codes(page, 'LJ2026A0000201F', 'BT48V0201');
     await page.getByTestId('order_add.coupon.add').tap();
     await page.getByTestId('bottom.button').tap();
     await dialog(page, '是否确认提交');
@@ -353,7 +353,7 @@ describe('new order, step two and the submission', () => {
     const page = await open();
     await stepTwo(page);
     await chooseVehicle(page);
-    await codes(page, 'LJOFFLINE0154', 'BT48V0154');
+    await codes(page, 'LJOFFLINE000154', 'BT48V0154');
     await choosePay(page, ['线下支付', 1], ['刷卡', 1]);
     await page.getByTestId('order_add.coupon.add').tap();
     await page.getByTestId('bottom.button').tap();

@@ -16,7 +16,7 @@ const INVOICE = '/dealer/api/orderInvoice/addOrderInvoice';
 
 /** Order 1 of store 1001 has waited for payment since this moment. */
 /** Order 1's start as the fixture writes it; `orderStart()` is where the stand-in laid it. */
-const ORDER_1_START = 1798419600000;
+const ORDER_1_START = 1798337520000;
 
 /** The label and value of every goods and money row of the first card. */
 function cardRows(page: Page): Promise<string[][]> {
@@ -229,8 +229,8 @@ describe('order detail', () => {
   it("shows the unpaid view's rows, coupons, the gift, both discount rows and the customer", async () => {
     const page = await openDetail(1);
     expect(await cardRows(page)).toEqual([
-      ['电动车型号', '岚行 S3 整车 石墨灰'],
-      ['车架号', 'LJ2026A0001F'],
+      ['电动车型号', '岚行 P7 整车 石墨灰'],
+      ['车架号', 'LJ2026A0000001F'],
       ['电池SN号', 'BT48V20260001'],
       ['数量', '1辆'],
       ['券1', '-￥300.00（新春购车券）'],
@@ -259,20 +259,20 @@ describe('order detail', () => {
       '本订单为买车租电，299元的押金收到平台账户内，请悉知',
     );
     expect(await cardRows(page)).toEqual([
-      ['电动车型号', '岚行 S3 整车 石墨灰'],
-      ['车架号', 'LJ2026A0101F'],
+      ['电动车型号', '岚行 P7 整车 石墨灰'],
+      ['车架号', 'LJ2026A0000101F'],
       ['电池SN号', 'BT48V20260101'],
       ['数量', '1辆'],
       ['配件名称', '骑行头盔'],
       ['数量', '1件'],
       ['商品金额', '¥4128'],
-      ['券1', '-￥2.00（新春购车券）'],
+      ['券1', '-￥200.00（新春购车券）'],
       ['赠品券使用', '车衣赠品券'],
       ['优惠金额', '¥200'],
       ['实付金额', '¥3928'],
       ['手续费', '11.78元 '],
       ['实收金额', '3928元'],
-      ['付款时间', laid('2026-12-26 10:30:00')],
+      ['付款时间', laid('2026-12-26 16:05:00')],
       ['资金状态', '已入账'],
       ['补贴金额', '299元 '],
       ['补贴状态', '待补贴'],
@@ -318,7 +318,7 @@ describe('order detail', () => {
     const page = await openDetail(6);
     const rows = await cardRows(page);
     expect(rows.slice(rows.findIndex(([l]) => l === '本金金额'))).toEqual([
-      ['本金金额', '3599元 '],
+      ['本金金额', '3199元 '],
       ['发放状态', '已发放'],
       ['发放方式', '银行卡'],
       ['发放时间', laid('2026-12-24 09:30:00')],
@@ -397,8 +397,8 @@ describe('order detail', () => {
       'toStoreDone',
     ]);
     expect(await cardRows(page)).toEqual([
-      ['电动车型号', '岚行 S3 整车 石墨灰'],
-      ['车架号', 'LJ2026A0108F'],
+      ['电动车型号', '岚行 P7 整车 石墨灰'],
+      ['车架号', 'LJ2026A0000108F'],
       ['电池SN号', 'BT48V20260108'],
       ['数量', '1辆'],
       ['配件名称', '头盔类'],

@@ -211,7 +211,7 @@ describe('order list, search and pickup in the browser', () => {
       expect(await page.getByTestId('pickup.count').textContent()).toBe('共2件');
       await settled(page);
       await screenshot(page, 'order_pickup');
-      await page.getByTestId('pickup.frame').fill('LJ2026A0107F');
+      await page.getByTestId('pickup.frame').fill('LJ2026A0000107F');
       await submit(page);
       await toastShown(page, '车架号或者电池sn不能为空');
       expect(await dialog(page).count()).toBe(0);
@@ -234,7 +234,7 @@ describe('order list, search and pickup in the browser', () => {
 
     it('the right code completes once, also when tapped twice; leaving the detail refreshes the e-commerce tab', async () => {
       const page = await openPickup();
-      await page.getByTestId('pickup.frame').fill('LJ-2026 A0107F');
+      await page.getByTestId('pickup.frame').fill('LJ-2026 A0000107F');
       await page.getByTestId('pickup.battery').fill('BT48V1');
       await page.getByTestId('pickup.remark').fill('  客户自提  ');
       await submit(page);
@@ -250,7 +250,7 @@ describe('order list, search and pickup in the browser', () => {
         {
           id: 7,
           receiveSingleId: 101,
-          frameVinCode: 'LJ2026A0107F',
+          frameVinCode: 'LJ2026A0000107F',
           batteryCode: 'BT48V1',
           remark: '客户自提',
         },
@@ -266,7 +266,7 @@ describe('order list, search and pickup in the browser', () => {
 
     it('after a failed completion the next submit sends at once, one request for a double tap', async () => {
       const page = await openPickup();
-      await page.getByTestId('pickup.frame').fill('LJ2026A0107F');
+      await page.getByTestId('pickup.frame').fill('LJ2026A0000107F');
       await page.getByTestId('pickup.battery').fill('BT48V1');
       await app.standIn.fault({ path: PERFECT, kind: 'errcode', errcode: 1, message: '网络繁忙' });
       await submit(page);
@@ -302,7 +302,7 @@ describe('order list, search and pickup in the browser', () => {
       await app.standIn.fault({ path: STAFF, kind: 'errcode', errcode: 1, message: '无权限' });
       await openRoute(page, 'toStoreOrderAddPage', { id: 9 });
       await page.getByTestId('pickup.content').waitFor();
-      await page.getByTestId('pickup.frame').fill('LJ2026A0109F');
+      await page.getByTestId('pickup.frame').fill('LJ2026A0000109F');
       await page.getByTestId('pickup.battery').fill('BT48V1');
       await submit(page);
       await toastShown(page, '请选择开单人');

@@ -57,9 +57,9 @@ describe('inventory operations in the browser', () => {
     expect(await page.getByTestId('pss.bottom.button').getAttribute('data-enabled')).toBe('false');
     await page.getByTestId('pss.select_goods').tap();
     await routeShown(page, 'PSSSelectGoods');
-    await row(page, '风行 S3').waitFor();
+    await row(page, '岚行 P7').waitFor();
 
-    await openSheet(page, '风行 S3');
+    await openSheet(page, '岚行 P7');
     // no version chosen yet: the plus names the missing property
     await chip(page, '全款购车').tap();
     await colour(page, '星光白').getByTestId('pss_property.colour.add').tap();
@@ -78,7 +78,7 @@ describe('inventory operations in the browser', () => {
     expect(await page.getByTestId('pss_property.total').textContent()).toBe('添加：3');
     await screenshot(page, 'pss_property_sheet');
     await confirmSheet(page);
-    expect(await row(page, '风行 S3').getByTestId('pss_select_goods.row.info').textContent()).toBe(
+    expect(await row(page, '岚行 P7').getByTestId('pss_select_goods.row.info').textContent()).toBe(
       '已选：3件',
     );
 
@@ -105,7 +105,7 @@ describe('inventory operations in the browser', () => {
     expect(await page.getByTestId('pss.success').textContent()).toBe('入库成功');
     await screenshot(page, 'pss_inbound_success');
     expect(await bodies(`${purchase}/operateGoods`)).toEqual([
-      '{"goodsList":[{"goodsCount":3,"goodsName":"风行 S3 电动车","image":"/standin/pictures/goods_101.png",' +
+      '{"goodsList":[{"goodsCount":3,"goodsName":"岚行 P7 电动车","image":"/standin/pictures/goods_101.png",' +
         '"lunCodeId":"68010101","skuList":[{"bikeType":"全款购车","color":"星光白","sku":"10:101;12:121;9:91",' +
         '"skuCount":1,"skuId":1011,"typeName":"劲跑版"},{"bikeType":"全款购车","color":"深空灰",' +
         '"sku":"10:101;12:122;9:91","skuCount":2,"skuId":1012,"typeName":"劲跑版"}]},{"goodsCount":2,' +
@@ -115,7 +115,7 @@ describe('inventory operations in the browser', () => {
 
     const stock = await stockInTransferMode(page);
     expect(Object.keys(stock)).toHaveLength(10);
-    expect([stock['风行 S3 电动车'], stock['头盔（成人款）']]).toEqual(['15', '42']);
+    expect([stock['岚行 P7 电动车'], stock['头盔（成人款）']]).toEqual(['15', '42']);
     await screenshot(page, 'pss_select_goods_transfer');
   });
 
@@ -301,10 +301,10 @@ describe('inventory operations in the browser', () => {
 
     await page.getByTestId('pss.select_goods').tap();
     await routeShown(page, 'PSSSelectGoods');
-    expect(await row(page, '风行 S3').getByTestId('pss_select_goods.row.info').textContent()).toBe(
+    expect(await row(page, '岚行 P7').getByTestId('pss_select_goods.row.info').textContent()).toBe(
       '库存：12',
     );
-    await openSheet(page, '风行 S3');
+    await openSheet(page, '岚行 P7');
     await chip(page, '全款购车').tap();
     await chip(page, '劲跑版').tap();
     const white = colour(page, '星光白');
@@ -313,7 +313,7 @@ describe('inventory operations in the browser', () => {
     expect(await white.getByTestId('pss_property.colour.add').isDisabled()).toBe(true);
     await white.getByTestId('pss_property.colour.sub').tap();
     await confirmSheet(page);
-    expect(await row(page, '风行 S3').getByTestId('pss_select_goods.row.info').textContent()).toBe(
+    expect(await row(page, '岚行 P7').getByTestId('pss_select_goods.row.info').textContent()).toBe(
       '已选：2件(剩余库存10件)',
     );
     await page.getByTestId('pss_select_goods.bottom.button').tap();
@@ -334,10 +334,10 @@ describe('inventory operations in the browser', () => {
     expect(await page.getByTestId('pss.bottom.total').textContent()).toBe('调拨商品数：0');
     await screenshot(page, 'pss_allocation_reset');
     expect(await bodies(`${purchase}/transferStock`)).toEqual([
-      '{"goodsList":[{"goodsCount":2,"goodsName":"风行 S3 电动车","image":"/standin/pictures/goods_101.png",' +
+      '{"goodsList":[{"goodsCount":2,"goodsName":"岚行 P7 电动车","image":"/standin/pictures/goods_101.png",' +
         '"lunCodeId":"68010101","skuList":[{"bikeType":"全款购车","color":"星光白","sku":"10:101;12:121;9:91",' +
         '"skuCount":2,"skuId":1011,"typeName":"劲跑版"}]}],"toDoorId":1002,"totalCount":2}',
     ]);
-    expect((await stockInTransferMode(page))['风行 S3 电动车']).toBe('10');
+    expect((await stockInTransferMode(page))['岚行 P7 电动车']).toBe('10');
   });
 });

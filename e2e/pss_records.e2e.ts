@@ -129,9 +129,9 @@ describe('inventory home, stock and records in the browser', () => {
     await chooseOption(page, '整车');
     await page.getByTestId('inventory_search.input').fill('');
     await page.getByTestId('inventory_search.input').press('Enter');
-    await goodsRow(page, '风行 S3').waitFor();
+    await goodsRow(page, '岚行 P7').waitFor();
     await settled(page);
-    await goodsRow(page, '风行 S3').tap({ position: { x: 300, y: 30 } });
+    await goodsRow(page, '岚行 P7').tap({ position: { x: 300, y: 30 } });
     await routeShown(page, 'InventoryGoodsDetail');
     await page.getByTestId('stock_table.body').waitFor();
     expect(await page.getByTestId('inventory_goods_detail.quantity').textContent()).toBe('12');

@@ -8,6 +8,7 @@ import { cameraArgs, writeFakeCamera, writeQrPicture } from './fake_camera';
 import { useApp } from './fixture';
 import { chooseOption, clicksInOneTask, REPEATS, repeatTaps } from './gestures';
 import { toStepTwo } from './order_add_steps';
+import { watchPath } from './path_requests';
 import { openRoute, startSignedIn } from './session';
 import { overlayGone, routeShown, settled, toastShown } from './waits';
 
@@ -16,7 +17,7 @@ const PORTRAIT = 'customer/preferencesPage';
 const SAVE_PORTRAIT = '/dealer/api/customer/addCustomerPreferences';
 const INSERT_ORDER = '/dealer/api/salesOrder/insertSalesOrder';
 
-const FRAME = 'LVD2026100001';
+const FRAME = 'LVD202600100001';
 // a camera that films no code: the frame number comes from a picture chosen with "相册"
 const y4m = writeFakeCamera('repeated_taps', 640, 480, []);
 let framePicture = '';
@@ -41,7 +42,7 @@ const tapModes = [
 
 describe('repeated taps', () => {
   const app = useApp({ browserArgs: cameraArgs(y4m) });
-  const sent = async (path: string) => (await app.standIn.requests()).filter((r) => r.path === path).length;
+  const watch = (page: Page, path: string) => watchPath(page, app.standIn, path);
 
   beforeAll(async () => {
     framePicture = await writeQrPicture('repeated_taps_frame', FRAME);
@@ -128,13 +129,13 @@ describe('repeated taps', () => {
     it.each(modes)('%s', async (mode, gap) => {
       const { page } = await startSignedIn(app, '13800000001');
       await a.reach(page);
+      const requests = await watch(page, a.path);
       if (gap < 0) await clicksInOneTask(a.control(page));
       else await repeatTaps(page, a.control(page), gap);
       await a.done(page);
       await overlayGone(page);
-      await page.waitForTimeout(400);
       await settled(page);
-      expect(await sent(a.path), mode).toBe(1);
+      await requests.expectSent(1, mode);
     });
   });
 
@@ -145,16 +146,20 @@ describe('repeated taps', () => {
     await page.getByTestId('cabinet.cell').first().waitFor();
     await settled(page);
     const [first, second] = await headers();
+    const unbinds = await watch(page, '/dealer/api/merchant/k4box/unbindBox');
     await repeatTaps(page, page.getByTestId('cabinet.cell').first().getByTestId('cabinet.unbind'), 150);
     await expect.poll(headers).not.toContain(first);
-    await page.waitForTimeout(400);
+    await overlayGone(page);
+    await settled(page);
+    await unbinds.expectSent(1);
     expect(await headers()).toContain(second);
     // with the reply held, a tap 1.5 s later meets the overlay
     await app.standIn.fault({ path: '/dealer/api/merchant/k4box/unbindBox', kind: 'delay', ms: 2500 });
     await repeatTaps(page, page.getByTestId('cabinet.cell').first().getByTestId('cabinet.unbind'), 1500);
     await expect.poll(headers, { timeout: 10_000 }).not.toContain(second);
     await overlayGone(page);
-    expect(await sent('/dealer/api/merchant/k4box/unbindBox')).toBe(2);
+    await settled(page);
+    await unbinds.expectSent(2);
   });
 
   it('a saved station or staff member is not offered for saving until something changes', async () => {
@@ -177,6 +182,7 @@ describe('repeated taps', () => {
       await openRoute(page, 'AfterSalesServiceDetailPage', { orderId: '5001' });
       await page.getByTestId('after_sales_detail.to_be_served').waitFor();
       await settled(page);
+      const accepts = await watch(page, '/dealer/api/repairOrder/sureGoHome');
       await clicksInOneTask(page.getByRole('button', { name: '确认接单' }));
       await page.getByTestId('common_dialog').waitFor();
       await settled(page);
@@ -184,8 +190,8 @@ describe('repeated taps', () => {
       await clicksInOneTask(page.getByTestId('common_dialog.right'));
       await page.getByTestId('after_sales_detail.in_service').waitFor();
       await overlayGone(page);
-      await page.waitForTimeout(400);
-      expect(await sent('/dealer/api/repairOrder/sureGoHome')).toBe(1);
+      await settled(page);
+      await accepts.expectSent(1);
       expect(await popups(page)).toBe(0);
     });
 
@@ -201,12 +207,16 @@ describe('repeated taps', () => {
       const picker = page.getByTestId('scroll_picker');
       await picker.waitFor();
       await settled(page);
+      const label = (await picker.getByTestId('wheel.0.item').last().textContent())!;
       await picker.getByTestId('wheel.0.item').last().tap();
       await settled(page);
+      const handovers = await watch(page, '/dealer/api/customer/changeCustomerAccountId');
       await clicksInOneTask(page.getByTestId('picker.confirm'));
       await picker.waitFor({ state: 'detached' });
-      await page.waitForTimeout(400);
-      expect(await sent('/dealer/api/customer/changeCustomerAccountId')).toBe(1);
+      // the row names the new person once the stand-in took the handover
+      await expect.poll(() => row.textContent()).toContain(label);
+      await settled(page);
+      await handovers.expectSent(1);
     });
 
     it('the staff form\'s "提交" asks once and adds once', async () => {
@@ -219,6 +229,7 @@ describe('repeated taps', () => {
       await page.getByTestId('employee_add.sex').tap();
       await chooseOption(page, '女');
       await settled(page);
+      const adds = await watch(page, '/dealer/api/sales/insertSales');
       await clicksInOneTask(page.getByRole('button', { name: '提交' }));
       const dialog = page.getByTestId('message.dialog');
       await dialog.waitFor();
@@ -226,8 +237,7 @@ describe('repeated taps', () => {
       expect(await dialog.count()).toBe(1);
       await clicksInOneTask(dialog.getByRole('button', { name: '确定' }));
       await routeShown(page, 'employee/managePage');
-      await page.waitForTimeout(400);
-      expect(await sent('/dealer/api/sales/insertSales')).toBe(1);
+      await adds.expectSent(1);
     });
 
     it('"确认交付车辆" opens one delivery screen', async () => {
@@ -238,7 +248,8 @@ describe('repeated taps', () => {
       await settled(page);
       await clicksInOneTask(page.getByRole('button', { name: '确认交付车辆' }));
       await routeShown(page, 'testDriveConfirmedDeliveryPage');
-      await page.waitForTimeout(400);
+      // the navigator takes taps again: a second push from the same clicks would have come by now
+      await settled(page);
       expect(await layer(page, 'testDriveConfirmedDeliveryPage').count()).toBe(1);
     });
   });
@@ -259,14 +270,14 @@ describe('repeated taps', () => {
         await layer(page, PORTRAIT).getByTestId('preferences.group.0').waitFor();
         await settled(page);
         await layer(page, PORTRAIT).getByTestId('preferences.chip').first().tap();
+        const saves = await watch(page, SAVE_PORTRAIT);
 
         await repeatTaps(page, layer(page, PORTRAIT).getByTestId('bottom.button'), gap);
         await routeShown(page, PROFILE);
-        await page.waitForTimeout(400);
+        await saves.expectSent(1);
         await settled(page);
         await screenshot(page, `repeated_taps_portrait_${gap}`);
         expect(await popups(page)).toBe(0);
-        expect(await sent(SAVE_PORTRAIT)).toBe(1);
       },
     );
 
@@ -303,15 +314,15 @@ describe('repeated taps', () => {
         // a coupon row left empty: no question about coupons
         await page.getByTestId('order_add.coupon.add').tap();
         await settled(page);
+        const inserts = await watch(page, INSERT_ORDER);
 
         await repeatTaps(page, page.getByTestId('bottom.button'), gap);
         await routeShown(page, 'orderDetailPage');
         await overlayGone(page);
-        await page.waitForTimeout(400);
+        await inserts.expectSent(1);
         await settled(page);
         await screenshot(page, `repeated_taps_order_add_${gap}`);
         expect(await popups(page)).toBe(0);
-        expect(await sent(INSERT_ORDER)).toBe(1);
       },
     );
   });

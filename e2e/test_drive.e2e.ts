@@ -111,7 +111,7 @@ describe('test-drive detail', () => {
 
   it('shows each order in the view of its status', async () => {
     const views: Array<[string, string, string[], string[]]> = [
-      ['SJ202612018800', 'prepareing', ['试驾风行 S3', '上门备注：', '认证信息'], ['车辆信息']],
+      ['SJ202612018800', 'prepareing', ['试驾岚行 P7', '上门备注：', '认证信息'], ['车辆信息']],
       ['SJ202612038802', 'prepareing', ['车辆信息', '车架号：'], []],
       ['SJ202612058804', 'testing', ['交付车辆信息', '车辆后面照片', '上门备注：'], ['取回车辆信息']],
       ['SJ202612078806', 'done', ['订单评价', '取回车辆信息', '取回车辆时间：'], ['暂无点评']],

@@ -42,14 +42,20 @@ export class Db {
     this.times?.layFor(this.now());
   }
 
-  /** A fixture's time text as the stand-in shows it now (its days moved with the clock). For tests. */
+  /** A fixture's time text as the stand-in shows it (its days moved as they were laid: at reset, or when the
+   * clock was last set, not by a running clock's day now). For tests. */
   laid(text: string): string {
-    return laidText(text, this.now());
+    return laidText(text, this.laidShift());
   }
 
-  /** A fixture's instant (epoch milliseconds) as the stand-in gives it now. For tests. */
+  /** A fixture's instant (epoch milliseconds) as the stand-in gives it. For tests. */
   laidAt(at: number): number {
-    return laidInstant(at, this.now());
+    return laidInstant(at, this.laidShift());
+  }
+
+  private laidShift() {
+    if (!this.times) throw new Error('the seeded times are not laid yet');
+    return this.times.laidShift;
   }
 
   collection<T = any>(name: string): T {

@@ -3,6 +3,8 @@ import { Db } from './db';
 import { SEEDED_NOW } from './seed_times';
 
 const DAY = 86_400_000;
+/** Order 1's `startTime` as the fixture writes it. */
+const ORDER_START = 1_798_337_520_000;
 type Row = Record<string, any>;
 
 /** The seeded rows that the cases read: an order, a power day, a recharge, a withdrawal, a swap user. */
@@ -69,5 +71,23 @@ describe('seeded times', () => {
     expect(db.laid('2026.12.01日至2027.03.31日')).toBe('2026.12.04日至2027.04.03日');
     expect(db.laid('2026年12月06日 10:00:00')).toBe('2026年12月09日 10:00:00');
     expect(db.laidAt(SEEDED_NOW)).toBe(SEEDED_NOW + 3 * DAY);
+  });
+
+  it('are read as they were laid when a running clock crosses midnight in China', () => {
+    // 15:59:50 UTC is 23:59:50 in China: reset lays the data for that day, the clock then runs into the next
+    const before = Date.parse('2027-01-04T15:59:50Z');
+    vi.useFakeTimers({ toFake: ['Date'], now: before });
+    const db = new Db();
+    const created = seen(db).order.createTime;
+    const start = seen(db).order.startTime;
+    const text = db.laid('2026-12-27 10:12:00');
+    const at = db.laidAt(ORDER_START);
+    expect(text).toBe(created);
+    expect(at).toBe(start);
+    vi.setSystemTime(before + 20_000);
+    expect(db.laid('2026-12-27 10:12:00')).toBe(text);
+    expect(db.laidAt(ORDER_START)).toBe(at);
+    expect(seen(db).order.createTime).toBe(created);
+    expect(seen(db).order.startTime).toBe(start);
   });
 });

@@ -110,6 +110,11 @@ export class SeedTimes {
   private fields: DateFields[] = [];
   private shift: SeedShift = { days: 0, months: 0 };
 
+  /** The shift the data were last laid with. */
+  get laidShift(): SeedShift {
+    return this.shift;
+  }
+
   constructor(data: Record<string, unknown>) {
     for (const [name, value] of Object.entries(data)) this.collect(value, MONTHLY.has(name));
   }
@@ -166,17 +171,16 @@ export class SeedTimes {
   }
 }
 
-/** A seeded instant of a day-laid collection as the stand-in gives it for a clock at `now`. For tests. */
-export function laidInstant(at: number, now: number): number {
-  return moveInstant(at, shiftFor(now), false);
+/** A seeded instant of a day-laid collection as the stand-in gives it when laid with `shift`. For tests. */
+export function laidInstant(at: number, shift: SeedShift): number {
+  return moveInstant(at, shift, false);
 }
 
 /**
- * A text as the stand-in shows a seeded time for a clock at `now`: every calendar day in it (yyyy-MM-dd,
+ * A text as the stand-in shows a seeded time when laid with `shift`: every calendar day in it (yyyy-MM-dd,
  * yyyy/MM/dd, yyyy.MM.dd or yyyy年MM月dd日) moved as the day-laid collections move. For tests.
  */
-export function laidText(text: string, now: number): string {
-  const shift = shiftFor(now);
+export function laidText(text: string, shift: SeedShift): string {
   const move = (y: string, m: string, d: string) => moveDay(Number(y), Number(m), Number(d), shift, false);
   return text
     .replace(/(\d{4})([-/.])(\d{2})\2(\d{2})/g, (_, y, sep, m, d) => {

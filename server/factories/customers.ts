@@ -62,7 +62,7 @@ export function addCustomers(
         updateTime: created,
         contactTime: i % 2 === 0 ? created : null,
         followUpCount: rand.int(0, 6),
-        favouriteBikeType: i % 2 === 0 ? '岚行 S3' : null,
+        favouriteBikeType: i % 2 === 0 ? 'P7疾风版' : null,
         revisitTime: revisit,
         preferences: [],
       });

@@ -3,7 +3,7 @@ import type { Db } from '../db';
 import { addRows, phoneOf, Rand, type Row, timeText, todayOf } from './factory';
 
 const products = [
-  { productName: '风行 S3 电动车', totalMoney: 329900 },
+  { productName: '岚行 P7 电动车', totalMoney: 329900 },
   { productName: '60V 20Ah 锂电池', totalMoney: 89900 },
   { productName: '头盔（成人款）', totalMoney: 9900 },
 ] as const;

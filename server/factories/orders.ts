@@ -15,9 +15,9 @@ import {
 
 // order lines: classifyType 0 is a vehicle, 1 a part
 const products = [
-  { productName: '岚行 S3 整车 石墨灰', totalMoney: 399900, classifyType: 0, classify: '整车' },
-  { productName: '岚行 S3 整车 月光白', totalMoney: 399900, classifyType: 0, classify: '整车' },
-  { productName: '岚行 S3 车架（租电）', totalMoney: 259900, classifyType: 0, classify: '整车' },
+  { productName: '岚行 P7 整车 石墨灰', totalMoney: 399900, classifyType: 0, classify: '整车' },
+  { productName: '岚行 P7 整车 月光白', totalMoney: 399900, classifyType: 0, classify: '整车' },
+  { productName: '岚行 P7 车架（租电）', totalMoney: 259900, classifyType: 0, classify: '整车' },
   { productName: '骑行头盔', totalMoney: 12900, classifyType: 1, classify: '头盔类' },
 ] as const;
 
@@ -49,9 +49,12 @@ function vary(
   const product = rand.pick(products);
   const count = rand.int(1, 2);
   const total = product.totalMoney * count;
-  const discount = rand.pick([0, 0, 10000, 20000]);
+  // a vehicle's coupon: a part is never discounted below nothing
+  const coupon = rand.pick([0, 0, 10000, 20000]);
+  const discount = product.classifyType === 0 ? coupon : 0;
   const created = timeText(rand, today, daysBack);
-  const paid = status === 1 || status === 3 || status === 4;
+  // a failed payment (3) received nothing
+  const paid = status === 1 || status === 4;
   Object.assign(row, {
     id,
     doorId: storeId,
@@ -59,6 +62,8 @@ function vary(
     orderNumber: `SO${created.slice(0, 10).replace(/-/g, '')}${String(id).padStart(4, '0')}`,
     orderNo: `NO${String(id).padStart(8, '0')}`,
     createTime: created,
+    // the wait for payment starts at the creation
+    startTime: Date.parse(`${created.replace(' ', 'T')}+08:00`),
     phone: phoneOf(id),
     customerName: `${rand.pick(surnames)}${rand.pick(given)}`,
     productName: product.productName,
@@ -77,7 +82,7 @@ function vary(
     ],
     totalMoney: total,
     discountMoney: discount,
-    otherDiscountAmount: discount,
+    otherDiscountAmount: 0,
     oldDiscountAmount: 0,
     discountList: [],
     complimentaryNo: null,
@@ -139,7 +144,7 @@ export function addShopOrders(
       vary(row, rand, id, storeId, status, today, rand.int(0, 30));
       row.createName = '商城';
       row.deliveryCode = status === 1 ? String(100000 + id * 7) : null;
-      row.frameVinCode = status === 4 ? `LVD20261${String(id).padStart(5, '0')}` : null;
+      row.frameVinCode = status === 4 ? `LVD2026001${String(id).padStart(5, '0')}` : null;
       Object.assign(
         row,
         status === 4 ? billers[i % billers.length] : { receiveSingleId: null, receiveSingleName: null },

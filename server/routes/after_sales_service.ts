@@ -3,6 +3,7 @@
 // serve to_door_service too.
 import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
+import { regionAndStreet } from './map';
 import { bodyOf, currentStoreId, given, nowText, pageOf, pick, type Row } from './signed_in';
 
 export const serviceListKeys = [
@@ -105,15 +106,16 @@ function applyCosts(o: Row, b: Row): void {
   o.totalMoney = Number(o.serviceMoney ?? 0);
 }
 
-const DAY_MS = 86_400_000;
-
-/** Purchase and binding days before the stand-in's today, for the orders seeded that way. */
-function withSeededTimes(ctx: RequestCtx, o: Row): Row {
-  const { buyDaysAgo, vehicleBindDaysAgo, ...rest } = o;
-  const now = ctx.db.now();
-  if (typeof buyDaysAgo === 'number') rest.buyTime = now - buyDaysAgo * DAY_MS;
-  if (typeof vehicleBindDaysAgo === 'number') rest.vehicleBindTime = now - vehicleBindDaysAgo * DAY_MS;
-  return rest;
+/** The order keeps its region apart from the street: a picked place's text starts with province, city and
+ * district, which the detail would show twice after the region. */
+function setServiceAddress(o: Row, address: string): void {
+  const split = regionAndStreet(address);
+  if (!split) {
+    o.serviceAddress = address;
+    return;
+  }
+  o.serviceRegion = split.region;
+  o.serviceAddress = split.street;
 }
 
 const repairs = 'repair_orders';
@@ -125,12 +127,7 @@ export function registerAfterSalesService(r: StandInRoutes): void {
 
   r.dealer('/dealer/api/repairOrder/getRepairOrderInfo', (ctx) => {
     const { orderId } = bodyOf(ctx);
-    return detailOf(
-      withSeededTimes(
-        ctx,
-        serviceOrder(ctx, repairs, (o) => o.id === String(orderId)),
-      ),
-    );
+    return detailOf(serviceOrder(ctx, repairs, (o) => o.id === String(orderId)));
   });
 
   r.dealer('/dealer/boss/afterSales/option/list', (ctx) => {
@@ -196,7 +193,7 @@ export function registerAfterSalesService(r: StandInRoutes): void {
     const b = bodyOf(ctx);
     const o = serviceOrder(ctx, repairs, (x) => x.id === String(b.orderId));
     if (o.status !== 2) throw new BizError(1, '订单当前不能提交费用');
-    if (given(b.serviceAddress)) o.serviceAddress = b.serviceAddress;
+    if (given(b.serviceAddress)) setServiceAddress(o, String(b.serviceAddress));
     if (given(b.serviceTime)) o.serviceTime = Number(b.serviceTime);
     applyCosts(o, b);
     o.status = 3;

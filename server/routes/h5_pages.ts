@@ -14,7 +14,7 @@ const helpPages: Record<string, string> = {
   'index.html': page(
     '服务说明',
     `<h1 id="title">服务说明</h1>
-<p>本页说明门店工作台的使用方式。</p>
+<p>本页说明岚驹铺管的使用方式。</p>
 <p><a id="next" href="detail.html">查看详细条款</a></p>`,
   ),
   'detail.html': page(
@@ -31,7 +31,7 @@ const appPages: Record<string, string> = {
   '/user-agreement/index.html': page(
     '用户协议',
     `<h1 id="title">用户协议</h1>
-<p>欢迎使用门店工作台。使用前请阅读本协议。</p>
+<p>欢迎使用岚驹铺管。使用前请阅读本协议。</p>
 <p>一、账号仅限门店员工本人使用，请勿转借他人。</p>
 <p>二、门店应如实录入订单、客户和库存信息。</p>`,
   ),
@@ -63,7 +63,7 @@ const appPages: Record<string, string> = {
   '/h5/download/index.html': page(
     '下载新版本',
     `<h1 id="title">下载新版本</h1>
-<p>请在应用商店或门店管理后台下载最新版本的门店工作台。</p>`,
+<p>请在应用商店或门店管理后台下载最新版本的岚驹铺管。</p>`,
   ),
 };
 

@@ -35,6 +35,21 @@ interface District {
 const file = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'map_places.json');
 const districts: District[] = JSON.parse(readFileSync(file, 'utf8'));
 
+/**
+ * An address text that starts with a seeded district's province, city and district, as a picked place's
+ * full text does: its region as the service orders keep it (city and district) and the street part after
+ * it. Null when no district's region begins it.
+ */
+export function regionAndStreet(address: string): { region: string; street: string } | null {
+  for (const d of districts) {
+    const city = d.city === d.province ? '' : d.city;
+    const prefix = `${d.province}${city}${d.district}`;
+    if (address.startsWith(prefix))
+      return { region: `${d.city}${d.district}`, street: address.slice(prefix.length) };
+  }
+  return null;
+}
+
 /** Metres between two points (haversine). */
 export function distance(aLat: number, aLng: number, bLat: number, bLng: number): number {
   const r = 6371000;

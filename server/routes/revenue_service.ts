@@ -11,10 +11,14 @@ export function registerRevenueService(r: StandInRoutes): void {
     const days = Number(bodyOf(ctx).day ?? 7);
     if (![7, 30, 90].includes(days)) throw new BizError(400, '统计周期不正确');
     const today = ctx.db.now();
+    // a day's income is what the income list holds for that day, so the period's total agrees with it
+    const orders = ctx.db.collection<any>('income').orders as { createTime: string; realityMoney: number }[];
     return Array.from({ length: days }, (_, i) => {
-      const at = today - (days - 1 - i) * day;
-      const n = Math.floor(at / day);
-      return { time: dateText(at), totalMoney: ((n * 7919) % 23) * 18900 };
+      const time = dateText(today - (days - 1 - i) * day);
+      const totalMoney = orders
+        .filter((o) => o.createTime.startsWith(time))
+        .reduce((n, o) => n + o.realityMoney, 0);
+      return { time, totalMoney };
     });
   });
 

@@ -2,6 +2,7 @@
 import type { StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import { bodyOf, nowText, page1, required, sameId } from './list_pages';
+import { storeName } from './signed_in';
 
 export function registerSalesmanService(r: StandInRoutes): void {
   r.dealer('/dealer/api/sales/getSalesList', (ctx) => {
@@ -22,12 +23,13 @@ export function registerSalesmanService(r: StandInRoutes): void {
     const staff = ctx.db.collection<any[]>('staff');
     if (staff.some((s) => s.mobile === mobile)) throw new BizError(400, '该手机号已是店员');
     const id = Math.max(500, ...staff.map((s) => s.id)) + 1;
+    const unitId = Number(b.unitId ?? 1001);
     staff.push({
       id,
       salesName,
       mobile,
-      unitId: Number(b.unitId ?? 1001),
-      unitName: '岚山路旗舰店',
+      unitId,
+      unitName: storeName(ctx, unitId),
       createTime: nowText(ctx.db.now()),
       deleteStatus: '0',
       sex: b.sex ?? 0,

@@ -34,6 +34,11 @@ export function accountOf(ctx: RequestCtx): Account {
   return account;
 }
 
+/** A store's name as the app shows it (the store switch, the home header), null for an unknown store. */
+export function storeName(ctx: RequestCtx, id: number): string | null {
+  return ctx.db.collection<Row[]>('stores').find((s) => s.id === id)?.shopName ?? null;
+}
+
 /** The stores the account may act for in the store role. */
 export function storeIdsOf(account: Account): number[] {
   return account.roles.filter((r) => r.role === 2).flatMap((r) => r.stores);

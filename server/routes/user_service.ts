@@ -3,15 +3,17 @@
 import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import { issueToken } from '../sign_guard';
-import { type Account, accountOf, bodyOf, currentStoreId, storeIdsOf } from './signed_in';
+import {
+  type Account,
+  accountOf,
+  bodyOf,
+  currentStoreId,
+  type Row,
+  storeIdsOf,
+  storeName,
+} from './signed_in';
 
 const phonePattern = /^1[3-9]\d{9}$/;
-
-function storeName(ctx: RequestCtx, id: number): string | null {
-  return (
-    ctx.db.collection<{ id: number; shopName: string }[]>('stores').find((s) => s.id === id)?.shopName ?? null
-  );
-}
 
 /** The account as the sign-in answer carries it. */
 export function userModelOf(ctx: RequestCtx, account: Account, token: string): Record<string, unknown> {
@@ -107,7 +109,23 @@ export function registerUserService(r: StandInRoutes): void {
       }));
   });
 
-  r.dealer('/dealer/api/account/getAccountInfo', (ctx) => accountOf(ctx).agent);
+  // the dealer's code and name beside the current store's own name, place and contact, as the store's
+  // other screens show them
+  r.dealer('/dealer/api/account/getAccountInfo', (ctx) => {
+    const { agentCode, agentName } = accountOf(ctx).agent;
+    const id = accountOf(ctx).operatorId;
+    const store = id ? ctx.db.collection<Row[]>('stores').find((s) => s.id === id) : undefined;
+    return {
+      address: store?.address ?? null,
+      agentCode,
+      agentName,
+      cityName: store?.cityName ?? null,
+      contact: store?.contact ?? null,
+      contactPhone: store?.contactPhone ?? null,
+      provinceName: store?.provinceName ?? null,
+      unitName: id ? storeName(ctx, id) : null,
+    };
+  });
 
   r.dealer('/dealer/api/protocol/checkReadProtocol', (ctx) => accountOf(ctx).protocolRead);
 

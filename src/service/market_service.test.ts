@@ -79,13 +79,13 @@ const cases: WireCase[] = [
         level: 2,
         revisitStatus: 1,
         revisitTime: 1_798_077_600_000,
-        favouriteBikeType: '岚行 S3',
+        favouriteBikeType: 'P7疾风版',
         remark: '再次到店',
       }),
     sent: {
       path: '/dealer/api/customer/addCustomerRecord',
       body:
-        '{"customerId":304,"favouriteBikeType":"岚行 S3","level":2,"relationMode":1,"remark":"再次到店",' +
+        '{"customerId":304,"favouriteBikeType":"P7疾风版","level":2,"relationMode":1,"remark":"再次到店",' +
         '"revisitStatus":1,"revisitTime":1798077600000}',
     },
     check: (r) => expect(r).toBe('添加成功'),

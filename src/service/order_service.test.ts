@@ -28,7 +28,7 @@ const no = (id: number) => `SO2026122${id % 10}${String(id).padStart(4, '0')}`;
 
 function newOrder(): SaleOrderParamModel {
   const product = Object.assign(new SaleOrderOrderProductVo(), {
-    productName: '岚行 S3 整车',
+    productName: '岚行 P7 整车',
     classifyType: 1,
     count: 1,
     unitPrice: 399900,
@@ -150,12 +150,12 @@ const cases: WireCase[] = [
         id: 7,
         receiveSingleId: 104,
         batteryCode: 'BT48V1',
-        frameVinCode: 'LJ2026A0107F',
+        frameVinCode: 'LJ2026A0000107F',
         remark: '',
       }),
     sent: {
       path: '/dealer/api/salesOrder/perfectOtherSalesOrder',
-      body: '{"batteryCode":"BT48V1","frameVinCode":"LJ2026A0107F","id":7,"receiveSingleId":104}',
+      body: '{"batteryCode":"BT48V1","frameVinCode":"LJ2026A0000107F","id":7,"receiveSingleId":104}',
     },
     check: (r) => expect(r).toBeUndefined(),
   },
@@ -186,7 +186,7 @@ const cases: WireCase[] = [
     sent: { path: '/dealer/api/salesOrder/getWhitelistByPhone', body: '{"phone":"13911110021"}' },
     check: (r: FrameChannelModel) => {
       expect(r).toBeInstanceOf(FrameChannelModel);
-      expect([r.frameChannel, r.vehicleCode]).toEqual([2, 'LJ2026A0201F']);
+      expect([r.frameChannel, r.vehicleCode]).toEqual([2, 'LJ2026A0000201F']);
     },
   },
   {
@@ -227,7 +227,7 @@ const cases: WireCase[] = [
       path: '/dealer/api/salesOrder/insertSalesOrder',
       body:
         '{"customerVo":{"name":"新客户","sex":"男"},"discountNoList":[],"orderProductVos":[{"classifyType":1,"count":1,' +
-        '"productName":"岚行 S3 整车","sku":"9001","totalMoney":399900,"unitPrice":399900}],"payChannel":1,"payMode":0,' +
+        '"productName":"岚行 P7 整车","sku":"9001","totalMoney":399900,"unitPrice":399900}],"payChannel":1,"payMode":0,' +
         '"phone":"13911110099","productNum":1,"receiveSingleId":101,"totalMoney":399900}',
     },
     check: (r: SaleOrderModel) => {
@@ -307,19 +307,23 @@ describe('OrderService against the stand-in', () => {
   });
 
   it('an offline vehicle is answered with data 154 until the order is confirmed with 100', async () => {
-    const offline = () => Object.assign(newOrder(), { frameVinCode: 'LJOFFLINE0154' });
+    const offline = () => Object.assign(newOrder(), { frameVinCode: 'LJOFFLINE000154' });
     const asked = await orderService.insertSalesOrder(offline());
     expect([asked?.data, asked?.id]).toEqual([154, null]);
     const created = await orderService.insertSalesOrder(Object.assign(offline(), { constraintSubmit: 100 }));
     expect(created?.data).toBeNull();
     const detail = await orderService.getSalesOrderDetail({ orderId: created?.id });
-    expect(detail?.frameVinCode).toBe('LJOFFLINE0154');
+    expect(detail?.frameVinCode).toBe('LJOFFLINE000154');
     const list = await orderService.getSalesOrderList({ page: 1, channel: 0 });
     expect(list?.total).toBe(7);
   });
 
   it('a completed pickup order, a changed channel and an invoice are what the detail shows next', async () => {
-    await orderService.perfectOtherSalesOrder({ id: 7, receiveSingleId: 104, frameVinCode: 'LJ2026A0107F' });
+    await orderService.perfectOtherSalesOrder({
+      id: 7,
+      receiveSingleId: 104,
+      frameVinCode: 'LJ2026A0000107F',
+    });
     await orderService.changePayChannel({ orderNumber: no(1), payChannel: 2 });
     await orderService.addOrderInvoice({ salesOrderId: 2, invoicePath: '/standin/pictures/up_1.jpg' });
     const [pickup, unpaid, invoiced] = await Promise.all(
@@ -328,7 +332,7 @@ describe('OrderService against the stand-in', () => {
     expect([pickup?.orderStatus, pickup?.receiveSingleName, pickup?.frameVinCode]).toEqual([
       4,
       '王磊',
-      'LJ2026A0107F',
+      'LJ2026A0000107F',
     ]);
     expect(unpaid?.payChannel).toBe(2);
     expect([invoiced?.invoiceStatus, invoiced?.invoicePathList]).toEqual([1, ['/standin/pictures/up_1.jpg']]);
@@ -348,7 +352,7 @@ describe('OrderService against the stand-in', () => {
 
   it.each([
     ['a phone', '13911110005', [5]],
-    ['a frame number', 'LJ2026A0101F', [2]],
+    ['a frame number', 'LJ2026A0000101F', [2]],
   ])('the order search by %s finds its order', async (_kind, queryNo, ids) => {
     const page = await orderService.getSalesOrderList({ page: 1, queryNo, channel: 0 });
     expect(page?.rows?.map((o) => o.id)).toEqual(ids);

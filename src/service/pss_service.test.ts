@@ -40,7 +40,7 @@ const cases: WireCase[] = [
     name: 'scanCode appends the code',
     call: () => pssService.scanCode({ code: '68010101' }),
     sent: { method: 'GET', path: `${purchase}/scanCode/68010101`, body: '' },
-    check: (r) => expect(r).toBe('风行 S3 电动车'),
+    check: (r) => expect(r).toBe('岚行 P7 电动车'),
   },
   {
     name: 'getOperateList of receiving',
@@ -243,7 +243,7 @@ describe('the stand-in keeps the stock', () => {
     await expect(
       pssService.transferStock({ toDoorId: 1002, totalCount: 3, goodsList: lines }),
     ).rejects.toMatchObject({
-      message: '风行 S3 电动车库存不足',
+      message: '岚行 P7 电动车库存不足',
     });
     expect(await stock()).toEqual({ vehicle: 14, helmet: 2, skus: [3, 4] });
   });

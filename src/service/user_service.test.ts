@@ -137,7 +137,7 @@ describe('UserService against the stand-in', () => {
     expect((await failureOf(userService.getAccountInfo())).code).toBe(1001);
     const user = await userService.loginIn({ phone: owner, code: kit.settings.smsCode });
     kit.setToken(user?.token ?? null);
-    expect((await userService.getAccountInfo())?.contact).toBe('陈经理');
+    expect((await userService.getAccountInfo())?.contact).toBe('张敏');
   });
 
   it('switching the store changes the current store the backend answers with', async () => {

@@ -15,12 +15,12 @@ const cases: WireCase[] = [
     call: () =>
       verificationService.getVerificationInfo({
         id: 'CP20261201',
-        bikeName: '岚行 S3',
+        bikeName: '岚行 P7',
         partNames: '骑行头盔',
       }),
     sent: {
       path: '/dealer/api/discount/getDiscountInfoByActivityId',
-      body: '{"bikeName":"岚行 S3","id":"CP20261201","partNames":"骑行头盔"}',
+      body: '{"bikeName":"岚行 P7","id":"CP20261201","partNames":"骑行头盔"}',
     },
     check: (r: DiscountInfoModel) => {
       expect(r).toBeInstanceOf(DiscountInfoModel);

@@ -266,7 +266,11 @@ describe('step one: "下一步"', () => {
 
   it('logs the whitelist entry with its phone shortened and its frame number hidden', async () => {
     whitelist.mockResolvedValueOnce(
-      Object.assign(new FrameChannelModel(), { phone: KNOWN, vehicleCode: 'LJ2026A0201F', frameChannel: 2 }),
+      Object.assign(new FrameChannelModel(), {
+        phone: KNOWN,
+        vehicleCode: 'LJ2026A0000201F',
+        frameChannel: 2,
+      }),
     );
     const before = rootLogger.level;
     rootLogger.level = Level.ALL;
@@ -282,7 +286,7 @@ describe('step one: "下一步"', () => {
     expect(line).toContain('"frameChannel":2');
     expect(line).toContain('139****0031');
     expect(line).not.toContain(KNOWN);
-    expect(line).not.toContain('LJ2026A0201F');
+    expect(line).not.toContain('LJ2026A0000201F');
   });
 
   it('a failed whitelist call is toasted and stays on step one', async () => {

@@ -19,7 +19,7 @@ import { userProvider } from './user_provider';
 const INSERT = '/dealer/api/salesOrder/insertSalesOrder';
 const DOOR_IDS = '/dealer/api/discount/getDoorIdsByDiscountNo';
 const STAFF = '/dealer/api/dealerAccount/getAccountListByToken';
-// the seeded model of store 1001: S3 标准版, 石墨灰, 整车 or 车架（租电）
+// the seeded model of store 1001: P7 标准版, 石墨灰, 整车 or 车架（租电）
 const WHOLE = '1:11;2:21;3:31';
 const WHOLE_LONG = '1:12;2:21;3:31';
 const RENTAL = '1:11;2:21;3:32';
@@ -349,7 +349,7 @@ describe('scanning a coupon', () => {
     chooseParts(p, { 602: 1, 601: 2 });
     await scan(p, 'CP20261302');
     expect(sent('/dealer/api/discount/getDiscountInfoByActivityId')).toEqual([
-      { id: 'CP20261302', bikeName: 'S3 标准版 车架（租电）', partNames: ['防风护膝', '骑行头盔'] },
+      { id: 'CP20261302', bikeName: 'P7 标准版 车架（租电）', partNames: ['防风护膝', '骑行头盔'] },
     ]);
   });
 
@@ -538,7 +538,13 @@ describe('submitting', () => {
 
   it('a vehicle order, confirmed, sends the field table', async () => {
     price(WHOLE, 399900);
-    const p = await ready({ car: WHOLE, parts: true, pay: 1, frame: 'LJ2026A0999F', battery: 'BT48V0999' });
+    const p = await ready({
+      car: WHOLE,
+      parts: true,
+      pay: 1,
+      frame: 'LJ2026A0000999F',
+      battery: 'BT48V0999',
+    });
     scans.push('CP20261301');
     await p.scanCoupon(context, 0);
     p.oldDiscountController.value = '100';
@@ -557,11 +563,11 @@ describe('submitting', () => {
       orderProductVos: [
         {
           productAttributeVos: [
-            { attributeId: 11, attributeName: '规格类型', attributeValue: 'S3 标准版', pid: 1 },
+            { attributeId: 11, attributeName: '规格类型', attributeValue: 'P7 标准版', pid: 1 },
             { attributeId: 21, attributeName: '车身颜色', attributeValue: '石墨灰', pid: 2 },
             { attributeId: 31, attributeName: '购买类型', attributeValue: '整车', pid: 3 },
           ],
-          productName: 'S3 标准版 石墨灰 整车',
+          productName: 'P7 标准版 石墨灰 整车',
           code: expect.any(String),
           classifyType: 0,
           totalMoney: 399900,
@@ -569,7 +575,7 @@ describe('submitting', () => {
           classify: '整车',
           color: '石墨灰',
           count: 1,
-          mode: 'S3 标准版',
+          mode: 'P7 标准版',
           productId: expect.any(Number),
           sku: WHOLE,
         },
@@ -589,7 +595,7 @@ describe('submitting', () => {
       productNum: 3,
       // 399900 + 25800 - 50000 (coupon) - 10000 - 50
       totalMoney: 365650,
-      frameVinCode: 'LJ2026A0999F',
+      frameVinCode: 'LJ2026A0000999F',
       discountNoList: ['CP20261301'],
       oldDiscountAmount: 10000,
       otherDiscountAmount: 50,
@@ -656,7 +662,7 @@ describe('submitting', () => {
   });
 
   describe('an offline vehicle (data 154)', () => {
-    const offline = () => ready({ car: WHOLE, pay: 1, frame: 'LJOFFLINE0154', battery: 'BT1' });
+    const offline = () => ready({ car: WHOLE, pay: 1, frame: 'LJOFFLINE000154', battery: 'BT1' });
 
     it('"取消" sends nothing more', async () => {
       const p = await offline();

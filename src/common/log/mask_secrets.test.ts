@@ -50,8 +50,8 @@ describe('maskSecrets by key name and pattern', () => {
   });
 
   it('masks a mobile number that is a segment of a request path, and only that', () => {
-    expect(maskSecrets('GET http://h/dealer/api/utility/getBikeInfo/LVD2026100001/13800000001')).toBe(
-      'GET http://h/dealer/api/utility/getBikeInfo/LVD2026100001/138****0001',
+    expect(maskSecrets('GET http://h/dealer/api/utility/getBikeInfo/LVD202600100001/13800000001')).toBe(
+      'GET http://h/dealer/api/utility/getBikeInfo/LVD202600100001/138****0001',
     );
     expect(maskSecrets('/a/13800000001/b?x=1 /c/13900000002')).toBe('/a/138****0001/b?x=1 /c/139****0002');
     // longer numbers and numbers inside a segment are ids, not phones

@@ -3,7 +3,7 @@ import { PathSegmentError, pathSegment, pathWith } from './path_segment';
 
 describe('pathSegment', () => {
   it.each([
-    ['LVD2026100001', 'LVD2026100001'],
+    ['LVD202600100001', 'LVD202600100001'],
     ['12/../13', '12%2F..%2F13'],
     ['a b?c#d', 'a%20b%3Fc%23d'],
     ["(x)!*'", '%28x%29%21%2A%27'],

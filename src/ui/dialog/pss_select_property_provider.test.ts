@@ -11,7 +11,7 @@ const vehicle = () =>
   new CarModelModel().fromJson({
     img: '/p.png',
     code: '68010101',
-    name: '风行 S3 电动车',
+    name: '岚行 P7 电动车',
     propertyList: [
       {
         pid: 9,
@@ -164,7 +164,7 @@ describe('counting colour rows', () => {
     const pop = vi.spyOn(DialogUtil, 'popDialog').mockImplementation(() => {});
     p.confirm({} as never);
     const line = pop.mock.calls[0]![1]!.result as any;
-    expect(line).toMatchObject({ lunCodeId: '68010101', goodsName: '风行 S3 电动车', goodsCount: 4 });
+    expect(line).toMatchObject({ lunCodeId: '68010101', goodsName: '岚行 P7 电动车', goodsCount: 4 });
     expect(
       line.skuList.map((s: any) => [s.sku, s.skuId, s.skuCount, s.bikeType, s.typeName, s.color]),
     ).toEqual([

@@ -272,15 +272,15 @@ describe('"确定" and the confirmed vehicle', () => {
     const p = await loaded();
     pick(p, 3, 32);
     p.confirm(context);
-    expect(p.selModelTxt).toBe('S3 标准版 石墨灰 车架');
-    expect(p.selBikeName).toBe('S3 标准版 车架（租电）');
+    expect(p.selModelTxt).toBe('P7 标准版 石墨灰 车架');
+    expect(p.selBikeName).toBe('P7 标准版 车架（租电）');
     expect(p.selConfirmCarClassify).toBe('车架（租电）');
     expect(p.selConfirmCarColor).toBe('石墨灰');
     // the purchase type is not the key's first pair, and its value has a picture of its own
     expect(p.selConfirmCarImage).toBe('/standin/pictures/product_frame.svg');
     pick(p, 3, 31);
     p.confirm(context);
-    expect(p.selModelTxt).toBe('S3 标准版 石墨灰 整车');
+    expect(p.selModelTxt).toBe('P7 标准版 石墨灰 整车');
     expect(p.selConfirmCarImage).toBe('/standin/pictures/product_bike.svg');
   });
 

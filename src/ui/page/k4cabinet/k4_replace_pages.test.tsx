@@ -113,7 +113,7 @@ describe('the detail page', () => {
     removeBatterySn: 'BT60V400000CD',
     removeBatterySoc: 97,
     userPhone: '13911110001',
-    vehicleCode: 'LVD2026100000',
+    vehicleCode: 'LVD202600100000',
     createTime: at(2026, 12, 10, 10, 0),
     updateTime: at(2026, 12, 10, 10, 12),
   };
@@ -126,13 +126,13 @@ describe('the detail page', () => {
     '新电池SN号：BT60V400000CD',
     '电池电量：97%',
     '用户手机号：13911110001',
-    '车架号：LVD2026100000',
+    '车架号：LVD202600100000',
   ];
   const short = [
     '换电电池SN：BT60V300000AB',
     '电池电量：12%',
     '用户手机号：13911110001',
-    '车架号：LVD2026100000',
+    '车架号：LVD202600100000',
   ];
   const no = '编号：HD202612105001复制';
   const created = '创建时间：2026-12-10 10:00:00';

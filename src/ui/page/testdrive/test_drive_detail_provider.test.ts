@@ -71,10 +71,10 @@ describe('TestDriveDetailProvider', () => {
     expect(p.customState).toBe(TestDriveState.prepareing);
 
     const reload = p.refreshData();
-    loads[2]!.resolve(order(null, { bikeType: '风行 S5' }));
+    loads[2]!.resolve(order(null, { bikeType: '岚行 P6' }));
     await reload;
     expect(p.customState).toBe(TestDriveState.prepareing);
-    expect(p.info?.bikeType).toBe('风行 S5');
+    expect(p.info?.bikeType).toBe('岚行 P6');
     expect(p.errorMessage).toBeNull();
   });
 

@@ -17,7 +17,7 @@ const context = {
     popUntil: (until: (r: unknown) => boolean) => void pops.push(until(page) ? 'above' : 'page?'),
   },
 } as unknown as BuildContext;
-const frame = 'LVD2026T00201';
+const frame = 'LVD2026T0000201';
 const battery = 'BT60V600201TD';
 
 const t = withHolderStandIn();
@@ -36,7 +36,7 @@ beforeEach(() => {
 });
 
 const order = () =>
-  Object.assign(new TestDriveDetailModel(), { orderNo: 'SJ202612018800', bikeType: '风行 S3' });
+  Object.assign(new TestDriveDetailModel(), { orderNo: 'SJ202612018800', bikeType: '岚行 P7' });
 const bodies = (name: string) =>
   t.kit
     .take()
@@ -102,7 +102,7 @@ describe('commit', () => {
       shown.push(plate);
       return null;
     });
-    expect(bodies('checkBike')).toEqual([{ bikeType: '风行 S3', frameVinCode: frame, batteryCode: battery }]);
+    expect(bodies('checkBike')).toEqual([{ bikeType: '岚行 P7', frameVinCode: frame, batteryCode: battery }]);
     expect(shown).toEqual(['浙A30201']);
     expect(dialogs[0]).toMatchObject({ leftTxt: '取消', rightTxt: '确定' });
     expect(dialogs[0]!.onLeftClick).toBeUndefined();
@@ -126,7 +126,7 @@ describe('commit', () => {
       frameVinCode: frame,
       batteryCode: battery,
       bikeCardId: '浙A30201',
-      bikeType: '风行 S3',
+      bikeType: '岚行 P7',
     };
     expect(bodies('saveBikeInfo')).toEqual([saved, saved]);
   });

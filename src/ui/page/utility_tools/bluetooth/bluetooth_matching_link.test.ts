@@ -9,7 +9,7 @@ import { VehicleFrames } from '../../../../util/vehicle_key_util';
 import { Toast } from '../../../widget/toast';
 import { BlueToothPageState, BluetoothMatchingLink, toHexString } from './bluetooth_matching_link';
 
-const VIN = 'LVD2026100001';
+const VIN = 'LVD202600100001';
 
 let driver: SimulatedBleDriver;
 let central: BluetoothCentral;
@@ -64,17 +64,17 @@ describe('finding the vehicle', () => {
   it('searches for four seconds, then lists each named device once, in the order found', async () => {
     vehicle();
     driver.addPeer(new SimulatedPeer('nameless', ''));
-    driver.addPeer(Object.assign(new SimulatedPeer('other', 'LVD2026100002'), { advertiseAfterMs: 300 }));
+    driver.addPeer(Object.assign(new SimulatedPeer('other', 'LVD202600100002'), { advertiseAfterMs: 300 }));
     driver.addPeer(Object.assign(new SimulatedPeer('late', 'LATE'), { advertiseAfterMs: 4500 }));
     link.start();
     await run(3999);
     expect(phase()).toEqual({ pageState: BlueToothPageState.searching, isConnecting: false });
     await run(1);
     expect(phase()).toEqual({ pageState: BlueToothPageState.selecting, isConnecting: false });
-    expect(link.devices.map((d) => d.name)).toEqual([VIN, 'LVD2026100002']);
+    expect(link.devices.map((d) => d.name)).toEqual([VIN, 'LVD202600100002']);
     // the scan ends by its own time-out: nothing later is found
     await run(1000);
-    expect(link.devices.map((d) => d.name)).toEqual([VIN, 'LVD2026100002']);
+    expect(link.devices.map((d) => d.name)).toEqual([VIN, 'LVD202600100002']);
   });
 });
 
@@ -126,9 +126,9 @@ describe('the link phases against a simulated vehicle', () => {
   });
 
   it('a device without the profile is refused and disconnected', async () => {
-    const p = driver.addPeer(new SimulatedPeer('plain', 'LVD2026100009'));
+    const p = driver.addPeer(new SimulatedPeer('plain', 'LVD202600100009'));
     await listed();
-    await tap('LVD2026100009');
+    await tap('LVD202600100009');
     expect(toasts).toEqual(['请选择正确的蓝牙设备', '蓝牙断开连接，请返回重试']);
     expect(p.connected).toBe(false);
     expect(p.writes).toEqual([]);
@@ -205,10 +205,10 @@ describe('the link phases against a simulated vehicle', () => {
 
   it('a second device lets the first go; its events no longer reach the page', async () => {
     const first = vehicle({ status: 'err' });
-    const second = vehicle({}, {}, 'LVD2026100002');
+    const second = vehicle({}, {}, 'LVD202600100002');
     await listed();
     await tap(VIN);
-    await tap('LVD2026100002');
+    await tap('LVD202600100002');
     expect(first.connected).toBe(false);
     expect(second.connected).toBe(true);
     expect(toasts).toEqual(['连接成功']);

@@ -1,0 +1,253 @@
+// The seeded data tell one story: what one screen derives from a row agrees with what another shows, times
+// follow each other, codes pass the app's own checks and a store or a vehicle model has one name.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { CustomerEnum } from '../src/model/param/customer_enum';
+import { bikeEditions, bikeModels } from '../src/ui/page/customer/customer_pickers';
+import { buildStandIn, type StandIn } from './app';
+import { Db } from './db';
+import { addShopOrders, addStoreOrders } from './factories/orders';
+import { regionAndStreet } from './routes/map';
+import { SEEDED_NOW } from './seed_times';
+import { readSettings } from './settings';
+import { signedHeaders } from './sign_guard';
+
+type Row = Record<string, any>;
+
+const settings = { ...readSettings({}), testMode: true, distDir: '/nonexistent' };
+let s: StandIn;
+
+beforeAll(async () => {
+  s = await buildStandIn(settings);
+  s.db.setClock(SEEDED_NOW);
+});
+
+const rows = (name: string): Row[] => s.db.collection<Row[]>(name);
+
+/** A seeded time as epoch milliseconds: an instant (number or digits) or a China-time text. */
+function at(v: unknown): number {
+  if (typeof v === 'number' || /^\d+$/.test(String(v))) return Number(v);
+  return Date.parse(`${String(v).replace(' ', 'T')}+08:00`);
+}
+
+/** The given times, left to right, never run backwards; absent ones are skipped. */
+function inOrder(...times: unknown[]): boolean {
+  const known = times.filter((t) => t !== null && t !== undefined && t !== '').map(at);
+  return known.every((t, i) => i === 0 || known[i - 1]! <= t);
+}
+
+const sum = (list: Row[] | null | undefined, key: string) =>
+  (list ?? []).reduce((n, r) => n + Number(r[key] ?? 0), 0);
+
+/** The frame number the stocktaking rows and scanners take: 15 letters and digits. */
+const frameOk = (v: unknown) => v === null || v === undefined || /^[A-Za-z\d]{15}$/.test(String(v));
+
+/** A vehicle model as the screens name it: the brand, a blank and one of the preference picker's models. */
+const MODEL = /^岚行 (\S+)/;
+const modelOk = (name: unknown) => bikeModels.includes(MODEL.exec(String(name))?.[1] as never);
+
+const paid = (o: Row) => o.orderStatus === 1 || o.orderStatus === 4;
+const vehicleLines = (o: Row) =>
+  (o.orderProductList ?? o.orderProductVos ?? []).filter((l: Row) => l.classify === '整车');
+
+/** [what holds of an order, the rule]: the seeded orders and the ones the factories make. */
+const orderRules: Array<[string, (o: Row) => boolean]> = [
+  [
+    'an order line is its price times its count',
+    (o) =>
+      o.orderProductList.every((l: Row) => l.unitPrice * l.count === l.totalMoney) &&
+      sum(o.orderProductList, 'totalMoney') === o.totalMoney,
+  ],
+  [
+    "an order's coupons add up to its discount",
+    (o) => !o.discountList?.length || sum(o.discountList, 'discountMoney') === o.discountMoney,
+  ],
+  [
+    'an order pays its total less every discount',
+    (o) => o.practicalMoney === o.totalMoney - o.discountMoney - o.oldDiscountAmount - o.otherDiscountAmount,
+  ],
+  ['an order pays no less than nothing', (o) => o.practicalMoney >= 0],
+  [
+    'a paid order received what it pays, an unpaid one nothing',
+    (o) => o.realityMoney === (paid(o) ? o.practicalMoney : 0),
+  ],
+  [
+    'the subsidy and the principal stay within what an order pays',
+    (o) => o.subsidyAmount + o.principalAmount <= o.practicalMoney,
+  ],
+  ['an order waits for payment from its creation', (o) => at(o.startTime) === at(o.createTime)],
+  ['an order is created, paid, finished', (o) => inOrder(o.createTime, o.payTime, o.finishTime)],
+  ['an order is cancelled after its creation', (o) => inOrder(o.createTime, o.cancelTime)],
+  [
+    "an order's subsidy and principal go out after its payment",
+    (o) => inOrder(o.payTime, o.subsidyTime) && inOrder(o.payTime, o.principalTime),
+  ],
+];
+
+/** [what holds, the rows, the rule for one row]. */
+const rules: Array<[string, () => Row[], (r: Row) => boolean]> = [
+  ...orderRules.map(
+    ([name, rule]) => [name, () => rows('orders'), rule] as [string, () => Row[], (r: Row) => boolean],
+  ),
+  [
+    'an income order receives its total less the fee, after its creation',
+    () => s.db.collection<Row>('income').orders,
+    (o) => o.realityMoney === o.totalMoney - o.formalitiesMoney && inOrder(o.createTime, o.payTime),
+  ],
+  [
+    'a service vehicle is bought, bound, then serviced',
+    () => [...rows('repair_orders'), ...rows('to_door_orders')],
+    (o) => inOrder(o.buyTime, o.vehicleBindTime, o.createTime, o.serviceStartTime, o.serviceEndTime),
+  ],
+  [
+    'a service address is the street part after its region',
+    () => [...rows('repair_orders'), ...rows('to_door_orders')],
+    (o) => regionAndStreet(String(o.serviceAddress ?? '')) === null,
+  ],
+  [
+    'a swap order is updated after its creation',
+    () => rows('swap_orders'),
+    (o) => inOrder(o.createTime, o.updateTime),
+  ],
+  [
+    'a swap user is valid exactly while the validity lasts',
+    () => rows('swap_users').filter((u) => u.deadline),
+    (u) => (u.status === 0) === u.deadline >= SEEDED_NOW,
+  ],
+  [
+    'a frame number has 15 letters and digits',
+    () => [
+      ...rows('orders'),
+      ...rows('vehicles'),
+      ...rows('test_drives'),
+      ...rows('demo_bikes'),
+      ...rows('swap_orders'),
+      ...rows('repair_orders'),
+      ...rows('to_door_orders'),
+      ...s.db.collection<Row>('catalogue').whitelist,
+    ],
+    (r) => frameOk(r.frameVinCode) && (r.vehicleCode === undefined || frameOk(r.vehicleCode)),
+  ],
+  [
+    'a stocktaken or offline frame has 15 letters and digits',
+    () => [
+      ...s.db.collection<Row>('catalogue').offlineFrames.map((f: string) => ({ f })),
+      ...rows('stocktaking')
+        .filter((t) => t.codeType === 0)
+        .map((t) => ({ f: t.code })),
+    ],
+    (r) => frameOk(r.f),
+  ],
+  [
+    "a customer's age is one of the picker's",
+    () => rows('customers'),
+    (c) => CustomerEnum.ageList.includes(c.age),
+  ],
+  [
+    "a customer's model preference is a picker model and edition",
+    () => rows('customers').filter((c) => c.favouriteBikeType),
+    (c) => bikeModels.some((m, i) => bikeEditions[i]!.some((e) => `${m}${e}`.trim() === c.favouriteBikeType)),
+  ],
+  [
+    'a vehicle model has one name in sales, stock, test drives and services',
+    () => [
+      ...s.db.collection<Row>('catalogue').carModels.map((c: Row) => ({ name: c.model.name })),
+      ...s.db.collection<Row>('catalogue').whitelist.map((w: Row) => ({ name: w.bikeTypeName })),
+      ...rows('orders')
+        .flatMap(vehicleLines)
+        .map((l: Row) => ({ name: l.productName })),
+      ...s.db
+        .collection<Row>('income')
+        .orders.flatMap(vehicleLines)
+        .map((l: Row) => ({ name: l.productName })),
+      ...s.db.collection<Row>('goods').products.filter((p: Row) => p.categoryId === 1),
+      ...rows('vehicles').map((v) => ({ name: v.bikeTypeName })),
+      ...[...rows('test_drives'), ...rows('demo_bikes')].map((t) => ({ name: t.bikeType })),
+      ...[...rows('repair_orders'), ...rows('to_door_orders')].map((o) => ({ name: o.vehicleTypeName })),
+    ],
+    (r) => modelOk(r.name),
+  ],
+];
+
+describe('the seeded data', () => {
+  it.each(rules)('%s', (_, list, rule) => {
+    const seen = list();
+    expect(seen.length).toBeGreaterThan(0);
+    const broken = seen
+      .filter((r) => !rule(r))
+      .map((r) => r.id ?? r.orderNumber ?? r.orderNo ?? r.phone ?? r.name ?? r.f);
+    expect(broken).toEqual([]);
+  });
+});
+
+describe('the orders the factories make', () => {
+  const made = () => {
+    const db = new Db();
+    db.setClock(SEEDED_NOW);
+    return [...addStoreOrders(db, 24), ...addShopOrders(db, 10)];
+  };
+  it.each(orderRules)('%s', (_, rule) => {
+    expect(
+      made()
+        .filter((o) => !rule(o))
+        .map((o) => o.id),
+    ).toEqual([]);
+  });
+});
+
+describe('what the stand-in derives from them', () => {
+  const call = async (url: string, phone: string, payload = '{}') => {
+    const account = rows('accounts').find((a) => a.phone === phone)!;
+    rows('sessions').push({ token: `story-${phone}`, userId: account.userId });
+    const res = await s.app.inject({
+      method: 'POST',
+      url,
+      payload,
+      headers: {
+        'content-type': 'application/json',
+        token: `story-${phone}`,
+        ...signedHeaders(settings, url, payload),
+      },
+    });
+    return res.json().data;
+  };
+
+  it("gives the account's store as the store list holds it, beside its dealer", async () => {
+    const info = await call('/dealer/api/account/getAccountInfo', '13800000001');
+    const store = rows('stores').find((st) => st.id === 1001)!;
+    expect(info).toMatchObject({
+      unitName: '岚山路旗舰店',
+      cityName: store.cityName,
+      address: store.address,
+      contact: store.contact,
+      contactPhone: store.contactPhone,
+      agentName: '杭州岚行车业有限公司',
+    });
+    expect(store.shopName).toBe(info.unitName);
+  });
+
+  it("gives as the last 30 days' income what the income list holds for them", async () => {
+    const curve: Row[] = await call('/dealer/api/salesOrder/getIncomeCurve', '13800000061', '{"day":30}');
+    const from = curve[0]!.time;
+    const to = curve.at(-1)!.time;
+    const list = await call(
+      '/dealer/api/salesOrder/getIncomeList',
+      '13800000061',
+      JSON.stringify({ startTime: `${from} 00:00:00`, endTime: `${to} 23:59:59`, page: 0, rows: 100 }),
+    );
+    expect(sum(curve, 'totalMoney')).toBe(list.totalMoney);
+    expect(list.totalMoney).toBeGreaterThan(0);
+  });
+
+  it("reads an after-sales vehicle's purchase and binding the same at every request", async () => {
+    // a running clock: a time made from it would move between the two requests
+    s.db.setClock(null);
+    const detail = () =>
+      call('/dealer/api/repairOrder/getRepairOrderInfo', '13800000001', '{"orderId":"5002"}');
+    const first = await detail();
+    await new Promise((r) => setTimeout(r, 5));
+    const again = await detail();
+    s.db.setClock(SEEDED_NOW);
+    expect([again.buyTime, again.vehicleBindTime]).toEqual([first.buyTime, first.vehicleBindTime]);
+    expect(inOrder(first.buyTime, first.vehicleBindTime, first.createTime)).toBe(true);
+  });
+});
