@@ -1,10 +1,11 @@
 // One agreed swap of one order at one cabinet over Bluetooth: find the cabinet, connect, wake it, shake
 // hands, open a door, report the outcome. It belongs to the order, not to the screen that started it:
 // once the cabinet has opened a door, leaving the screen does not end it, since the rider is swapping at
-// that door and only this phone hears the cabinet's report. A report that the backend does not take is
-// kept in the stored settings and sent again when the order's detail opens next.
+// that door and only this phone hears the cabinet's report. It also belongs to the account that started
+// it: every call goes out with that account's token, and none while another account (or none) is signed
+// in. The cabinet's report is kept (`keptSwapReports`) from the moment it arrives until the backend
+// has taken it.
 import { AppSettings } from '../app_settings';
-import { JsonTypes } from '../generated/json/base/json_type';
 import type { BleCharacteristic, BleDevice, Subscription } from '../platform/bluetooth/ble_types';
 import {
   type BleLink,
@@ -18,9 +19,19 @@ import { BlueToothUtil, type SwapReport } from '../util/blue_tooth_util';
 import { DeveloperBuild } from '../util/developer_build';
 import { messageOf } from '../util/error_message';
 import { PhoneUtil } from '../util/phone_util';
-import { SPUtil } from '../util/sp_util';
 import { type CabinetLinkHolder, cabinetLinks, cancelCabinetSubscriptions } from './cabinet_subscriptions';
-import { userProvider } from './user_provider';
+import {
+  asOwner,
+  type KeptSwapReport,
+  keptSwapReports,
+  OwnerSignedOut,
+  ownerSignedIn,
+  refusalOf,
+  type SwapFinish,
+  type SwapReportOwner,
+  sendingReport,
+  signedInOwner,
+} from './kept_swap_reports';
 
 export const SWAP_TEXTS = {
   confirm: '是否同意用户进行换电？',
@@ -77,37 +88,6 @@ export interface SwapScreen {
   attemptEnded(reloadAfterMs: number | null): void;
 }
 
-/** The body of a swap report's finish call, without the sign-in. */
-export interface SwapFinish {
-  boxCode: string;
-  orderId: string | null;
-  status: number;
-  boxDoorNo: string;
-  boxBatterySn: string;
-  boxBatterySoc: number;
-  deviceCode: number;
-}
-
-/** The swap reports that the backend has not taken yet, by order id, in the stored settings. */
-export const keptSwapReports = {
-  async all(): Promise<Record<string, SwapFinish>> {
-    const stored = await SPUtil.read(SPUtil.keySwapReports, JsonTypes.object).catch(() => null);
-    return (stored ?? {}) as Record<string, SwapFinish>;
-  },
-  async get(id: string): Promise<SwapFinish | null> {
-    return (await keptSwapReports.all())[id] ?? null;
-  },
-  async keep(id: string, finish: SwapFinish): Promise<void> {
-    const all = await keptSwapReports.all();
-    await SPUtil.write(SPUtil.keySwapReports, { ...all, [id]: finish });
-  },
-  async drop(id: string): Promise<void> {
-    const { [id]: _, ...rest } = await keptSwapReports.all();
-    if (Object.keys(rest).length === 0) await SPUtil.delete(SPUtil.keySwapReports);
-    else await SPUtil.write(SPUtil.keySwapReports, rest);
-  },
-};
-
 /** The attempt of each order that is still under way, whether a screen shows it or not. */
 const running = new Map<string, SwapAttempt>();
 
@@ -119,10 +99,6 @@ export function runningSwap(id: string): SwapAttempt | null {
 /** Calls off every attempt under way (a test starts from none). */
 export async function callOffSwaps(): Promise<void> {
   await Promise.all([...running.values()].map((a) => a.callOff()));
-}
-
-function token(): string | null {
-  return userProvider.userModel?.token ?? null;
 }
 
 export class SwapAttempt implements CabinetLinkHolder {
@@ -154,6 +130,8 @@ export class SwapAttempt implements CabinetLinkHolder {
   private openAnswered = false;
   /** The backend reports go out one after the other, in the order the cabinet gave them. */
   private reports: Promise<unknown> = Promise.resolve();
+  /** The account signed in when the attempt started: its calls go out under it alone. */
+  private readonly owner: SwapReportOwner = signedInOwner();
 
   constructor(
     readonly bluetooth: BluetoothCentral,
@@ -411,7 +389,7 @@ export class SwapAttempt implements CabinetLinkHolder {
     const ok = report.result === 0;
     void this.bluetoothFinish({ ...report, status: ok ? 1 : -1 }).then((taken) => {
       if (!this.live) return;
-      // only a report the backend took is a result; a kept one goes again with the order's detail
+      // only a report the backend took is a result; a kept one goes again later
       this.finishAttempt(
         taken ? (ok ? SWAP_TEXTS.opened : SWAP_TEXTS.openFailed) : null,
         RELOAD_AFTER_REPORT_MS,
@@ -422,16 +400,18 @@ export class SwapAttempt implements CabinetLinkHolder {
 
   // ---- the backend reports ----
 
-  bluetoothTradeStart(door: number): Promise<boolean> {
+  private bluetoothTradeStart(door: number): Promise<boolean> {
     const orderId = this.order.order ?? null;
     const boxCode = this.boxCode;
     return this.report(() =>
-      k4Service.bluetoothTradeStartSync({ token: token(), orderId, boxCode, boxDoorNo: String(door) }),
+      asOwner(this.owner, (token) =>
+        k4Service.bluetoothTradeStartSync({ token, orderId, boxCode, boxDoorNo: String(door) }),
+      ),
     );
   }
 
   /** A refusal ends the attempt at once; its toast follows the report. */
-  async upResultFail(result: number): Promise<void> {
+  private async upResultFail(result: number): Promise<void> {
     this.clearTimer(this.watchdog);
     this.watchdog = null;
     this.connecting = false;
@@ -439,50 +419,67 @@ export class SwapAttempt implements CabinetLinkHolder {
     void this.closeLink();
     const reason = REFUSALS[result] ?? UNKNOWN_REFUSAL_REASON;
     await this.report(() =>
-      k4Service.bluetoothFinishSync({
-        token: token(),
-        boxCode: this.boxCode,
-        orderId: this.order.order,
-        status: -1,
-        boxDoorNo: this.boxCodeBle == null ? null : String(this.boxCodeBle),
-        boxBatterySn: '',
-        boxBatterySoc: 0,
-        deviceCode: result,
-        reason,
-      }),
+      asOwner(this.owner, (token) =>
+        k4Service.bluetoothFinishSync({
+          token,
+          boxCode: this.boxCode,
+          orderId: this.order.order,
+          status: -1,
+          boxDoorNo: this.boxCodeBle == null ? null : String(this.boxCodeBle),
+          boxBatterySn: '',
+          boxBatterySoc: 0,
+          deviceCode: result,
+          reason,
+        }),
+      ),
     );
     if (this.live) this.finishAttempt(REFUSALS[result] ?? UNKNOWN_REFUSAL_TOAST, null);
   }
 
   /**
-   * The swap report; its door is the opened one, else the compartment the battery was rented from. True
-   * when the backend took it; otherwise it is kept for the next opening of the order's detail.
+   * The swap report; its door is the opened one, else the compartment the battery was rented from. It is
+   * kept before the first call and stays kept until the backend has taken it (true).
    */
-  async bluetoothFinish(report: SwapReport & { status: number }): Promise<boolean> {
-    const finish: SwapFinish = {
-      boxCode: this.boxCode,
-      orderId: this.order.order ?? null,
-      status: report.status,
-      boxDoorNo: String(this.boxCodeBle ?? report.rentBatteryCompartmentNum),
-      boxBatterySn: report.rentBatteryUniqueCode,
-      boxBatterySoc: report.rentBatterySoc,
-      deviceCode: report.result,
+  private bluetoothFinish(report: SwapReport & { status: number }): Promise<boolean> {
+    const kept: KeptSwapReport = {
+      id: this.order.id,
+      owner: this.owner,
+      finish: {
+        boxCode: this.boxCode,
+        orderId: this.order.order ?? null,
+        status: report.status,
+        boxDoorNo: String(this.boxCodeBle ?? report.rentBatteryCompartmentNum),
+        boxBatterySn: report.rentBatteryUniqueCode,
+        boxBatterySoc: report.rentBatterySoc,
+        deviceCode: report.result,
+      } satisfies SwapFinish,
     };
-    const taken = await this.report(() => k4Service.bluetoothFinishSync({ token: token(), ...finish }));
-    if (!taken) await keptSwapReports.keep(this.order.id, finish).catch((e) => log('not kept', e));
-    return taken;
+    // queued at once, so that it is stored before the first call starts
+    const keeping = keptSwapReports.keep(kept).catch((e) => log('not kept', e));
+    const sent = keeping.then(async () => {
+      const taken = await this.report(() =>
+        asOwner(kept.owner, (token) => k4Service.bluetoothFinishSync({ token, ...kept.finish })),
+      );
+      if (taken) await keptSwapReports.drop(kept).catch((e) => log('not removed', e));
+      return taken;
+    });
+    return sendingReport(kept, sent);
   }
 
-  /** Queued behind the earlier reports; three tries, then the staff may send it again or give it up. */
+  /**
+   * Queued behind the earlier reports; three tries, then the staff may send it again or give it up. Once
+   * the attempt's account is no longer signed in, nothing more goes out and nothing is asked.
+   */
   private report(call: () => Promise<unknown>): Promise<boolean> {
     const run = async (): Promise<boolean> => {
       while (this.live) {
-        if (await this.tries(call)) return true;
-        if (!this.live) return false;
+        const failure = await this.tries(call);
+        if (failure === null) return true;
+        if (!this.live || failure instanceof OwnerSignedOut || !ownerSignedIn(this.owner)) return false;
         // wherever the app is when the screen was left
         const again = await Toast.showMessageDialog<boolean>(
           this.screen?.context ?? null,
-          SWAP_TEXTS.reportFailed,
+          refusalOf(failure) ?? SWAP_TEXTS.reportFailed,
           {
             negative: '取消',
             positive: SWAP_TEXTS.retry,
@@ -499,18 +496,21 @@ export class SwapAttempt implements CabinetLinkHolder {
     return next;
   }
 
-  private async tries(call: () => Promise<unknown>): Promise<boolean> {
+  /** Up to three tries; null when one went through, else the last failure. */
+  private async tries(call: () => Promise<unknown>): Promise<unknown> {
     for (let i = 0; ; i++) {
+      let failure: unknown;
       try {
         await call();
-        return true;
+        return null;
       } catch (e) {
         log('report failed', messageOf(e));
+        failure = e ?? new Error('report failed');
       }
       const pause = REPORT_RETRY_MS[i];
-      if (pause === undefined || !this.live) return false;
+      if (pause === undefined || !this.live || failure instanceof OwnerSignedOut) return failure;
       await new Promise((resolve) => setTimeout(resolve, pause));
-      if (!this.live) return false;
+      if (!this.live) return failure;
     }
   }
 
