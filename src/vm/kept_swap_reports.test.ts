@@ -163,7 +163,7 @@ describe('sending kept reports', () => {
     calls = [];
     answers = [];
     vi.spyOn(k4Service, 'bluetoothFinishSync').mockImplementation(async (args) => {
-      calls.push({ token: args.token, orderId: args.orderId });
+      calls.push({ token: args?.token, orderId: args?.orderId });
       return (answers.shift() ?? (async () => true))();
     });
   });
