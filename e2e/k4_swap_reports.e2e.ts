@@ -276,6 +276,26 @@ describe('swap reports kept until the backend takes them', () => {
     expect(await page.evaluate((key) => localStorage.getItem(key), STORED)).toBe('{"5001":');
   });
 
+  it("the earlier version's kept report is the first signed-in account's, and sent under it", async () => {
+    const order = app.standIn.db
+      .collection<Array<Record<string, unknown>>>('swap_orders')
+      .find((o) => o.id === 5008)!;
+    Object.assign(order, { boxCode: 'B1', status: 2 });
+    const { page } = await startSignedIn(app, '13800000001', { path: '/?harness=sp_util' });
+    // as the earlier version stored it: the finish body under the order id, without an owner
+    await page.evaluate(
+      ([key, body]) =>
+        localStorage.setItem(key, JSON.stringify(JSON.stringify({ '5008': JSON.parse(body) }))),
+      [STORED, report5008()],
+    );
+    await page.goto(`${app.standIn.url}/`);
+    await page.getByTestId('main_page').waitFor({ timeout: 20_000 });
+    await expect.poll(finishes).toEqual(by('u101', report5008()));
+    await expect.poll(() => stored(page)).toBeNull();
+    await openOrder(page, '5008');
+    expect(await title(page).textContent()).toBe('已完成');
+  });
+
   it("a refused report shows the backend's reason, in the dialog and on each opening, and stays kept until taken", async () => {
     const page = await signedIn();
     const failed = await givenUp(
