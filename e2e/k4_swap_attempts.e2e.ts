@@ -7,7 +7,7 @@ import { screenshot } from './browser';
 import { useApp } from './fixture';
 import { chooseOption } from './gestures';
 import { openRoute, startSignedIn } from './session';
-import { agree, detailTitle, openOrder } from './swap_steps';
+import { agree, detailTitle, openOrder, recordToasts, toastsSeen } from './swap_steps';
 import { browserBack, routeShown, settled, toastShown } from './waits';
 
 const electric = '/dealer/api/merchant/k4electric';
@@ -24,21 +24,9 @@ describe('swap attempts that something gets in the way of', () => {
   async function signedIn(): Promise<Page> {
     const { page } = await startSignedIn(app, '13800000001');
     await page.evaluate(() => window.bluetoothHook!.reset());
-    // every toast text as it appears, for the ones that must not
-    await page.evaluate(() => {
-      const w = window as unknown as { toasts: string[] };
-      w.toasts = [];
-      new MutationObserver((changes) => {
-        for (const c of changes)
-          for (const n of c.addedNodes)
-            if (n instanceof HTMLElement)
-              for (const t of [n, ...n.querySelectorAll<HTMLElement>('[data-testid="toast"]')])
-                if (t.dataset.testid === 'toast') w.toasts.push(t.textContent ?? '');
-      }).observe(document.body, { childList: true, subtree: true });
-    });
+    await recordToasts(page);
     return page;
   }
-  const toastsSeen = (page: Page) => page.evaluate(() => (window as unknown as { toasts: string[] }).toasts);
 
   /** A cabinet of the placeholder site, for the bare cabinet list. */
   function bindToPlaceholder(boxCode: string | null, remark: string) {
@@ -99,9 +87,8 @@ describe('swap attempts that something gets in the way of', () => {
     await hook(page, () => window.bluetoothHook!.addCabinet('B1', { script: { door: 2 } }));
     await app.standIn.fault({
       path: `${electric}/bluetoothFinishSync`,
-      kind: 'errcode',
-      errcode: 500,
-      message: '系统繁忙',
+      kind: 'status',
+      status: 503,
       times: 3,
     });
     await openOrder(page, '5008');
@@ -117,14 +104,15 @@ describe('swap attempts that something gets in the way of', () => {
     const finish = await wire('bluetoothFinishSync');
     expect(finish).toHaveLength(3);
 
-    // the app starts again; the order's detail sends the kept report before it shows the order
+    // the app starts again: signed in, it sends the kept report without a word
     await page.reload();
     await page.getByTestId('main_page').waitFor({ timeout: 20_000 });
+    await recordToasts(page);
+    await expect.poll(() => wire('bluetoothFinishSync')).toEqual([...finish, finish[0]]);
     await settled(page);
     await openOrder(page, '5008');
-    await toastShown(page, '开启柜门成功');
-    await expect.poll(() => title(page).textContent()).toBe('已完成');
-    expect(await wire('bluetoothFinishSync')).toEqual([...finish, finish[0]]);
+    expect(await title(page).textContent()).toBe('已完成');
+    expect(await toastsSeen(page)).toEqual([]);
     // taken once, never sent again
     await browserBack(page);
     await openOrder(page, '5008');

@@ -19,3 +19,22 @@ export async function agree(page: Page): Promise<void> {
   await question.getByText('是否同意用户进行换电？').waitFor();
   await question.getByRole('button', { name: '确定' }).tap();
 }
+
+/** Records every toast text as it appears (for the ones that must not), from now until the next load. */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { toasts: string[] };
+    w.toasts = [];
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof HTMLElement)
+            for (const t of [n, ...n.querySelectorAll<HTMLElement>('[data-testid="toast"]')])
+              if (t.dataset.testid === 'toast') w.toasts.push(t.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/** The toast texts recorded since `recordToasts`. */
+export const toastsSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { toasts: string[] }).toasts);

@@ -49,8 +49,9 @@ function inOrder<R>(op: () => Promise<R>): Promise<R> {
 
 /**
  * The app's only access to storage on the device: "key_userModel" (the signed-in user as JSON text, in
- * the secure storage), "AGREEMENT_SHOWN", "key_environment", "key_app_proxy" and "key_swap_reports" (the
- * swap reports the backend has not taken yet) in the preferences.
+ * the secure storage), "AGREEMENT_SHOWN", "key_environment", "key_app_proxy", "key_swap_reports" (the
+ * swap reports the backend has not taken yet) and "key_swap_reports_beside" (where they go while the first
+ * cannot be read) in the preferences.
  */
 export class SPUtil {
   static readonly keyUserModel = 'key_userModel';
@@ -58,6 +59,7 @@ export class SPUtil {
   static readonly keyEnvironment = 'key_environment';
   static readonly keyAppProxy = 'key_app_proxy';
   static readonly keySwapReports = 'key_swap_reports';
+  static readonly keySwapReportsBeside = 'key_swap_reports_beside';
 
   /** Truth values, integers and texts keep their kind; records, maps and lists are stored as JSON text. */
   static write(key: string, value: unknown): Promise<void> {
@@ -114,6 +116,14 @@ export class SPUtil {
       await SPUtil.removeNow(key).catch(() => undefined);
       return fallback;
     }
+  }
+
+  /**
+   * The stored text of a key exactly as it is, null when absent: for a caller that must tell a value it
+   * cannot read from none, and must not lose it (`read` removes a record it cannot decode).
+   */
+  static readText(key: string): Promise<string | null> {
+    return inOrder(async () => (await storeFor(key)).get(key));
   }
 
   static delete(key: string): Promise<void> {

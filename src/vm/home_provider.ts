@@ -63,12 +63,22 @@ export class HomeProvider extends StateProvider {
     this._loadStatistics();
   }
 
+  /**
+   * The swap reports that this phone kept for the signed-in account, sent once after its sign-in without
+   * a word; their code loads only then, not with the home page.
+   */
+  static sendKeptSwapReports = (): void => {
+    import('./kept_swap_reports').then((m) => m.sendKeptReportsOnce()).catch(() => {});
+  };
+
   get saleDateStr(): string {
     return HomeProvider.saleDates[this.saleDateIndex] ?? '';
   }
 
   private _loadStatistics(): void {
-    if (!this._user.isLogin || !this._user.hasStoreRoleInfo) return;
+    if (!this._user.isLogin) return;
+    HomeProvider.sendKeptSwapReports();
+    if (!this._user.hasStoreRoleInfo) return;
     marketService.getHomeStatisticalData().then(
       (count) => {
         this.customerCount = count;

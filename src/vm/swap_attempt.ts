@@ -1,11 +1,12 @@
 // One agreed swap of one order at one cabinet over Bluetooth: find the cabinet, connect, wake it, shake
 // hands, open a door, report the outcome. It belongs to the order, not to the screen that started it:
 // once the cabinet has opened a door, leaving the screen does not end it, since the rider is swapping at
-// that door and only this phone hears the cabinet's report. A report that the backend does not take is
-// kept in the stored settings and sent again when the order's detail opens next.
+// that door and only this phone hears the cabinet's report. It also belongs to the account that started
+// it: every call goes out with that account's token, and none while another account (or none) is signed
+// in. The cabinet's report is kept (`keptSwapReports`) from the moment it arrives until the backend
+// has taken it.
 import { AppSettings } from '../app_settings';
-import { JsonTypes } from '../generated/json/base/json_type';
-import type { BleCharacteristic, BleDevice, Subscription } from '../platform/bluetooth/ble_types';
+import type { BleCharacteristic, BleDevice } from '../platform/bluetooth/ble_types';
 import {
   type BleLink,
   type BluetoothCentral,
@@ -18,9 +19,24 @@ import { BlueToothUtil, type SwapReport } from '../util/blue_tooth_util';
 import { DeveloperBuild } from '../util/developer_build';
 import { messageOf } from '../util/error_message';
 import { PhoneUtil } from '../util/phone_util';
-import { SPUtil } from '../util/sp_util';
-import { type CabinetLinkHolder, cabinetLinks, cancelCabinetSubscriptions } from './cabinet_subscriptions';
-import { userProvider } from './user_provider';
+import {
+  type CabinetLinkHolder,
+  type CabinetSubscriptions,
+  cabinetLinks,
+  cancelCabinetSubscriptions,
+} from './cabinet_subscriptions';
+import {
+  asOwner,
+  type KeptSwapReport,
+  keptSwapReports,
+  OwnerSignedOut,
+  ownerSignedIn,
+  refusalOf,
+  type SwapFinish,
+  type SwapReportOwner,
+  sendingReport,
+  signedInOwner,
+} from './kept_swap_reports';
 
 export const SWAP_TEXTS = {
   confirm: '是否同意用户进行换电？',
@@ -52,7 +68,7 @@ export const WATCHDOG_MS = 25_000;
 const SCAN_MS = 6_000;
 const NOT_FOUND_AFTER_SCAN_MS = 7_000;
 const PAUSE_MS = 1_000;
-export const RELOAD_AFTER_REPORT_MS = 1_000;
+const RELOAD_AFTER_REPORT_MS = 1_000;
 /** Pauses between the three tries of a backend report. */
 const REPORT_RETRY_MS = [1_000, 2_000];
 
@@ -77,37 +93,6 @@ export interface SwapScreen {
   attemptEnded(reloadAfterMs: number | null): void;
 }
 
-/** The body of a swap report's finish call, without the sign-in. */
-export interface SwapFinish {
-  boxCode: string;
-  orderId: string | null;
-  status: number;
-  boxDoorNo: string;
-  boxBatterySn: string;
-  boxBatterySoc: number;
-  deviceCode: number;
-}
-
-/** The swap reports that the backend has not taken yet, by order id, in the stored settings. */
-export const keptSwapReports = {
-  async all(): Promise<Record<string, SwapFinish>> {
-    const stored = await SPUtil.read(SPUtil.keySwapReports, JsonTypes.object).catch(() => null);
-    return (stored ?? {}) as Record<string, SwapFinish>;
-  },
-  async get(id: string): Promise<SwapFinish | null> {
-    return (await keptSwapReports.all())[id] ?? null;
-  },
-  async keep(id: string, finish: SwapFinish): Promise<void> {
-    const all = await keptSwapReports.all();
-    await SPUtil.write(SPUtil.keySwapReports, { ...all, [id]: finish });
-  },
-  async drop(id: string): Promise<void> {
-    const { [id]: _, ...rest } = await keptSwapReports.all();
-    if (Object.keys(rest).length === 0) await SPUtil.delete(SPUtil.keySwapReports);
-    else await SPUtil.write(SPUtil.keySwapReports, rest);
-  },
-};
-
 /** The attempt of each order that is still under way, whether a screen shows it or not. */
 const running = new Map<string, SwapAttempt>();
 
@@ -121,28 +106,38 @@ export async function callOffSwaps(): Promise<void> {
   await Promise.all([...running.values()].map((a) => a.callOff()));
 }
 
-function token(): string | null {
-  return userProvider.userModel?.token ?? null;
-}
-
 export class SwapAttempt implements CabinetLinkHolder {
-  device: BleDevice | null = null;
   /** The screen's "正在连接设备..." overlay. */
-  connecting = false;
-  /** The outcome is settled (reported, refused, not found, timed out) or the attempt was called off. */
-  ended = false;
-  reportHandled = false;
-  /** The cabinet opened a door for this order: the swap now outlives its screen. */
-  doorOpened = false;
-  boxCodeBle: number | null = null;
-  scanSubscription: Subscription | null = null;
-  adapterStateSubscription: Subscription | null = null;
-  deviceStateSubscription: Subscription | null = null;
-  notifySubscription: Subscription | null = null;
-  writeCharacteristic: BleCharacteristic | null = null;
-  notifyCharacteristic: BleCharacteristic | null = null;
-  watchdog: ReturnType<typeof setTimeout> | null = null;
+  get connecting(): boolean {
+    return this._connecting;
+  }
 
+  /** The outcome is settled (reported, refused, not found, timed out) or the attempt was called off. */
+  get ended(): boolean {
+    return this._ended;
+  }
+
+  /** The cabinet's swap report has arrived; a repeat is only acknowledged. */
+  get reportHandled(): boolean {
+    return this._reportHandled;
+  }
+
+  private _connecting = false;
+  private _ended = false;
+  private _reportHandled = false;
+  private device: BleDevice | null = null;
+  /** The cabinet opened a door for this order: the swap now outlives its screen. */
+  private doorOpened = false;
+  private boxCodeBle: number | null = null;
+  private readonly subs: CabinetSubscriptions = {
+    scanSubscription: null,
+    adapterStateSubscription: null,
+    deviceStateSubscription: null,
+    notifySubscription: null,
+  };
+  private writeCharacteristic: BleCharacteristic | null = null;
+  private notifyCharacteristic: BleCharacteristic | null = null;
+  private watchdog: ReturnType<typeof setTimeout> | null = null;
   private screen: SwapScreen | null;
   private link: BleLink | null = null;
   private swapPhase: ReturnType<typeof setTimeout> | null = null;
@@ -154,6 +149,8 @@ export class SwapAttempt implements CabinetLinkHolder {
   private openAnswered = false;
   /** The backend reports go out one after the other, in the order the cabinet gave them. */
   private reports: Promise<unknown> = Promise.resolve();
+  /** The account signed in when the attempt started: its calls go out under it alone. */
+  private readonly owner: SwapReportOwner = signedInOwner();
 
   constructor(
     readonly bluetooth: BluetoothCentral,
@@ -168,7 +165,7 @@ export class SwapAttempt implements CabinetLinkHolder {
   async start(): Promise<void> {
     running.get(this.order.id)?.callOff();
     running.set(this.order.id, this);
-    this.connecting = true;
+    this._connecting = true;
     this.changed();
     this.watchdog = this.later(WATCHDOG_MS, () => {
       log('watchdog');
@@ -188,41 +185,41 @@ export class SwapAttempt implements CabinetLinkHolder {
   detach(screen: SwapScreen): void {
     if (this.screen !== screen) return;
     this.screen = null;
-    if (!this.doorOpened || this.ended) void this.callOff();
+    if (!this.doorOpened || this._ended) void this.callOff();
   }
 
   /** Ends the attempt without a word: its link, timers and steps are gone. */
   async callOff(): Promise<void> {
-    this.ended = true;
-    this.connecting = false;
+    this._ended = true;
+    this._connecting = false;
     await this.closeAll();
   }
 
-  get live(): boolean {
+  private get live(): boolean {
     return !this.over;
   }
 
   // ---- the links of cabinets ----
 
   canReleaseCabinetLink(): boolean {
-    return !this.doorOpened || this.ended;
+    return !this.doorOpened || this._ended;
   }
 
   async releaseCabinetLink(): Promise<void> {
-    if (this.ended) await this.closeAll();
+    if (this._ended) await this.closeAll();
     else this.endAttempt(SWAP_TEXTS.timedOut);
   }
 
   // ---- finding and connecting ----
 
   /** Scans for the cabinet by its box code; it is taken as soon as the scan sees it. */
-  async initBluetooth(): Promise<void> {
+  private async initBluetooth(): Promise<void> {
     const boxCode = this.boxCode;
-    this.adapterStateSubscription = this.bluetooth.onAdapterState((s) => log('adapter', s));
+    this.subs.adapterStateSubscription = this.bluetooth.onAdapterState((s) => log('adapter', s));
     this.scanning = true;
     // the new scan drops the earlier results before the subscription below sees them
     const scan = this.bluetooth.startScan({ timeoutMs: SCAN_MS, name: boxCode });
-    this.scanSubscription = this.bluetooth.onScanResults((results) => {
+    this.subs.scanSubscription = this.bluetooth.onScanResults((results) => {
       if (!this.live || this.device) return;
       const hit = results.find((r) => r.name === boxCode);
       if (!hit) return;
@@ -246,7 +243,7 @@ export class SwapAttempt implements CabinetLinkHolder {
     });
   }
 
-  async connectBox(): Promise<void> {
+  private async connectBox(): Promise<void> {
     const device = this.device;
     if (!device) return;
     const link = this.bluetooth.link(device);
@@ -261,7 +258,7 @@ export class SwapAttempt implements CabinetLinkHolder {
       return;
     }
     if (!this.live) return;
-    this.deviceStateSubscription = link.onConnectionState((state) => {
+    this.subs.deviceStateSubscription = link.onConnectionState((state) => {
       if (!this.live) return;
       if (state === 'connected') void this.setUp(link);
       else if (state === 'disconnected') log('disconnected');
@@ -281,7 +278,7 @@ export class SwapAttempt implements CabinetLinkHolder {
     const notify = BlueToothUtil.getNotifyCharacteristic(services);
     if (notify && !this.notifyCharacteristic) {
       this.notifyCharacteristic = notify;
-      await this._setNotification(notify);
+      await this.setNotification(notify);
       if (!this.live) return;
     }
     if (this.writeCharacteristic) return;
@@ -297,14 +294,14 @@ export class SwapAttempt implements CabinetLinkHolder {
     void this.writeShakeHand();
   }
 
-  async _setNotification(c: BleCharacteristic): Promise<void> {
+  private async setNotification(c: BleCharacteristic): Promise<void> {
     const link = this.link;
     if (!link) return;
     try {
       if (link.isNotifying(c)) {
         await link.setNotifyValue(c, false);
-        this.notifySubscription?.cancel();
-        this.notifySubscription = null;
+        this.subs.notifySubscription?.cancel();
+        this.subs.notifySubscription = null;
       }
       await link.setNotifyValue(c, true);
     } catch (e) {
@@ -312,7 +309,7 @@ export class SwapAttempt implements CabinetLinkHolder {
       return;
     }
     if (!this.live) return;
-    this.notifySubscription = link.onValue(c, (value) => {
+    this.subs.notifySubscription = link.onValue(c, (value) => {
       if (!this.live) return;
       const frame = BlueToothUtil.receivedFrame(value);
       if (!frame) {
@@ -336,22 +333,22 @@ export class SwapAttempt implements CabinetLinkHolder {
     }
   }
 
-  async writeShakeHand(): Promise<void> {
+  private async writeShakeHand(): Promise<void> {
     log('handshake', PhoneUtil.secure3_x_4(this.order.phone));
     await this.write(BlueToothUtil.shakeHandFrame(this.order.phone), 'handshake');
   }
 
-  async phoneToBoxSetBatt(): Promise<void> {
+  private async phoneToBoxSetBatt(): Promise<void> {
     this.openWritten = true;
     await this.write(BlueToothUtil.openBoxFrame(this.order.order, this.order.sn), 'open command');
   }
 
-  async phoneToBoxSetBatt1D(): Promise<void> {
+  private async phoneToBoxSetBatt1D(): Promise<void> {
     await this.write(BlueToothUtil.reportAckFrame(this.order.order), 'report acknowledgement');
   }
 
   /** Each whole frame from the cabinet; only the replies this attempt waits for count. */
-  filterCmd(command: number, bytes: Uint8Array): void {
+  private filterCmd(command: number, bytes: Uint8Array): void {
     if (!this.live) return;
     log('reply', command, BlueToothUtil.toHexString(bytes));
     switch (command) {
@@ -368,7 +365,7 @@ export class SwapAttempt implements CabinetLinkHolder {
   }
 
   private onOpenReply(bytes: Uint8Array): void {
-    if (!this.openWritten || this.openAnswered || this.reportHandled || bytes.length < 21) return;
+    if (!this.openWritten || this.openAnswered || this._reportHandled || bytes.length < 21) return;
     const reply = BlueToothUtil.parseOpenBox1C(bytes);
     this.openAnswered = true;
     this.boxCodeBle = reply.boxCodeBle;
@@ -401,8 +398,8 @@ export class SwapAttempt implements CabinetLinkHolder {
       return;
     }
     void this.phoneToBoxSetBatt1D();
-    if (this.reportHandled) return;
-    this.reportHandled = true;
+    if (this._reportHandled) return;
+    this._reportHandled = true;
     // the cabinet has spoken: neither time limit may end the attempt while the report is sent
     this.clearTimer(this.watchdog);
     this.watchdog = null;
@@ -411,7 +408,7 @@ export class SwapAttempt implements CabinetLinkHolder {
     const ok = report.result === 0;
     void this.bluetoothFinish({ ...report, status: ok ? 1 : -1 }).then((taken) => {
       if (!this.live) return;
-      // only a report the backend took is a result; a kept one goes again with the order's detail
+      // only a report the backend took is a result; a kept one goes again later
       this.finishAttempt(
         taken ? (ok ? SWAP_TEXTS.opened : SWAP_TEXTS.openFailed) : null,
         RELOAD_AFTER_REPORT_MS,
@@ -422,67 +419,86 @@ export class SwapAttempt implements CabinetLinkHolder {
 
   // ---- the backend reports ----
 
-  bluetoothTradeStart(door: number): Promise<boolean> {
+  private bluetoothTradeStart(door: number): Promise<boolean> {
     const orderId = this.order.order ?? null;
     const boxCode = this.boxCode;
     return this.report(() =>
-      k4Service.bluetoothTradeStartSync({ token: token(), orderId, boxCode, boxDoorNo: String(door) }),
+      asOwner(this.owner, (token) =>
+        k4Service.bluetoothTradeStartSync({ token, orderId, boxCode, boxDoorNo: String(door) }),
+      ),
     );
   }
 
   /** A refusal ends the attempt at once; its toast follows the report. */
-  async upResultFail(result: number): Promise<void> {
+  private async upResultFail(result: number): Promise<void> {
     this.clearTimer(this.watchdog);
     this.watchdog = null;
-    this.connecting = false;
+    this._connecting = false;
     this.changed();
     void this.closeLink();
     const reason = REFUSALS[result] ?? UNKNOWN_REFUSAL_REASON;
     await this.report(() =>
-      k4Service.bluetoothFinishSync({
-        token: token(),
-        boxCode: this.boxCode,
-        orderId: this.order.order,
-        status: -1,
-        boxDoorNo: this.boxCodeBle == null ? null : String(this.boxCodeBle),
-        boxBatterySn: '',
-        boxBatterySoc: 0,
-        deviceCode: result,
-        reason,
-      }),
+      asOwner(this.owner, (token) =>
+        k4Service.bluetoothFinishSync({
+          token,
+          boxCode: this.boxCode,
+          orderId: this.order.order,
+          status: -1,
+          boxDoorNo: this.boxCodeBle == null ? null : String(this.boxCodeBle),
+          boxBatterySn: '',
+          boxBatterySoc: 0,
+          deviceCode: result,
+          reason,
+        }),
+      ),
     );
     if (this.live) this.finishAttempt(REFUSALS[result] ?? UNKNOWN_REFUSAL_TOAST, null);
   }
 
   /**
-   * The swap report; its door is the opened one, else the compartment the battery was rented from. True
-   * when the backend took it; otherwise it is kept for the next opening of the order's detail.
+   * The swap report; its door is the opened one, else the compartment the battery was rented from. It is
+   * kept before the first call and stays kept until the backend has taken it (true).
    */
-  async bluetoothFinish(report: SwapReport & { status: number }): Promise<boolean> {
-    const finish: SwapFinish = {
-      boxCode: this.boxCode,
-      orderId: this.order.order ?? null,
-      status: report.status,
-      boxDoorNo: String(this.boxCodeBle ?? report.rentBatteryCompartmentNum),
-      boxBatterySn: report.rentBatteryUniqueCode,
-      boxBatterySoc: report.rentBatterySoc,
-      deviceCode: report.result,
+  private bluetoothFinish(report: SwapReport & { status: number }): Promise<boolean> {
+    const kept: KeptSwapReport = {
+      id: this.order.id,
+      owner: this.owner,
+      finish: {
+        boxCode: this.boxCode,
+        orderId: this.order.order ?? null,
+        status: report.status,
+        boxDoorNo: String(this.boxCodeBle ?? report.rentBatteryCompartmentNum),
+        boxBatterySn: report.rentBatteryUniqueCode,
+        boxBatterySoc: report.rentBatterySoc,
+        deviceCode: report.result,
+      } satisfies SwapFinish,
     };
-    const taken = await this.report(() => k4Service.bluetoothFinishSync({ token: token(), ...finish }));
-    if (!taken) await keptSwapReports.keep(this.order.id, finish).catch((e) => log('not kept', e));
-    return taken;
+    // queued at once, so that it is stored before the first call starts
+    const keeping = keptSwapReports.keep(kept).catch((e) => log('not kept', e));
+    const sent = keeping.then(async () => {
+      const taken = await this.report(() =>
+        asOwner(kept.owner, (token) => k4Service.bluetoothFinishSync({ token, ...kept.finish })),
+      );
+      if (taken) await keptSwapReports.drop(kept).catch((e) => log('not removed', e));
+      return taken;
+    });
+    return sendingReport(kept, sent);
   }
 
-  /** Queued behind the earlier reports; three tries, then the staff may send it again or give it up. */
+  /**
+   * Queued behind the earlier reports; three tries, then the staff may send it again or give it up. Once
+   * the attempt's account is no longer signed in, nothing more goes out and nothing is asked.
+   */
   private report(call: () => Promise<unknown>): Promise<boolean> {
     const run = async (): Promise<boolean> => {
       while (this.live) {
-        if (await this.tries(call)) return true;
-        if (!this.live) return false;
+        const failure = await this.tries(call);
+        if (failure === null) return true;
+        if (!this.live || failure instanceof OwnerSignedOut || !ownerSignedIn(this.owner)) return false;
         // wherever the app is when the screen was left
         const again = await Toast.showMessageDialog<boolean>(
           this.screen?.context ?? null,
-          SWAP_TEXTS.reportFailed,
+          refusalOf(failure) ?? SWAP_TEXTS.reportFailed,
           {
             negative: '取消',
             positive: SWAP_TEXTS.retry,
@@ -499,18 +515,21 @@ export class SwapAttempt implements CabinetLinkHolder {
     return next;
   }
 
-  private async tries(call: () => Promise<unknown>): Promise<boolean> {
+  /** Up to three tries; null when one went through, else the last failure. */
+  private async tries(call: () => Promise<unknown>): Promise<unknown> {
     for (let i = 0; ; i++) {
+      let failure: unknown;
       try {
         await call();
-        return true;
+        return null;
       } catch (e) {
         log('report failed', messageOf(e));
+        failure = e ?? new Error('report failed');
       }
       const pause = REPORT_RETRY_MS[i];
-      if (pause === undefined || !this.live) return false;
+      if (pause === undefined || !this.live || failure instanceof OwnerSignedOut) return failure;
       await new Promise((resolve) => setTimeout(resolve, pause));
-      if (!this.live) return false;
+      if (!this.live) return failure;
     }
   }
 
@@ -518,7 +537,7 @@ export class SwapAttempt implements CabinetLinkHolder {
 
   /** Ends the attempt on the cabinet's side: overlay away, link closed, the toast. */
   private endAttempt(toast: string, reloadAfterMs: number | null = null): void {
-    if (!this.live || this.ended) return;
+    if (!this.live || this._ended) return;
     this.finishAttempt(toast, reloadAfterMs);
   }
 
@@ -528,8 +547,8 @@ export class SwapAttempt implements CabinetLinkHolder {
    */
   private finishAttempt(toast: string | null, reloadAfterMs: number | null, reported = false): void {
     if (!this.live) return;
-    this.ended = true;
-    this.connecting = false;
+    this._ended = true;
+    this._connecting = false;
     if (running.get(this.order.id) === this) running.delete(this.order.id);
     const screen = this.screen;
     if (!reported || !screen) void this.closeAll();
@@ -538,7 +557,7 @@ export class SwapAttempt implements CabinetLinkHolder {
   }
 
   /** Closes the link, ends the subscriptions, the scan and the timers; nothing of the attempt runs after. */
-  async closeAll(): Promise<void> {
+  private async closeAll(): Promise<void> {
     this.over = true;
     if (running.get(this.order.id) === this) running.delete(this.order.id);
     for (const t of this.timers) clearTimeout(t);
@@ -550,7 +569,7 @@ export class SwapAttempt implements CabinetLinkHolder {
 
   private async closeLink(): Promise<void> {
     cabinetLinks.drop(this);
-    cancelCabinetSubscriptions(this);
+    cancelCabinetSubscriptions(this.subs);
     if (this.scanning) {
       this.scanning = false;
       await this.stopScan();
@@ -575,7 +594,7 @@ export class SwapAttempt implements CabinetLinkHolder {
   private later(ms: number, run: () => void) {
     const t = setTimeout(() => {
       this.timers.delete(t);
-      if (this.live && !this.ended) run();
+      if (this.live && !this._ended) run();
     }, ms);
     this.timers.add(t);
     return t;

@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseFault } from '../../../../server/faults';
 import type { JournalEntry } from '../../../../server/journal';
+import { UserModel } from '../../../model/user_model';
 import { BluetoothCentral, setBluetoothCentral } from '../../../platform/bluetooth/bluetooth_central';
 import { SimulatedBleDriver } from '../../../platform/bluetooth/bluetooth_central.simulated';
 import {
@@ -16,10 +17,11 @@ import { setPreferencesStore } from '../../../platform/preferences/preferences_s
 import { MemoryPreferencesStore } from '../../../platform/preferences/preferences_store.memory';
 import type { BuildContext } from '../../../router/build_context';
 import { k4Service } from '../../../service/k4_service';
-import { withServiceStandIn } from '../../../service/service_test_kit';
+import { tokenFor, withServiceStandIn } from '../../../service/service_test_kit';
 import { CABINET_ORDER_ERROR } from '../../../util/blue_tooth_util';
 import { PageState } from '../../../vm/base_provider';
 import { callOffSwaps } from '../../../vm/swap_attempt';
+import { userProvider } from '../../../vm/user_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { Toast } from '../../widget/toast';
 import {
@@ -46,6 +48,16 @@ let inFlight: number;
 
 const now = () => Date.now() - t0;
 
+/** The app's signed-in account as its stored sign-in gives it, without the store fetch a change starts. */
+function signedInAs(user: { userId: string; phone: string; operatorId: number } | null) {
+  Reflect.set(
+    userProvider,
+    '_userModel',
+    user && new UserModel().fromJson({ ...user, token: tokenFor(user.phone), userRole: 2 }),
+  );
+}
+const ACCOUNT_01 = { userId: 'u101', phone: '13800000001', operatorId: 1001 };
+
 const kit = withServiceStandIn('13800000001');
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
@@ -54,6 +66,7 @@ beforeEach(() => {
   driver = new SimulatedBleDriver();
   setBluetoothCentral(new BluetoothCentral(driver));
   setPreferencesStore(new MemoryPreferencesStore());
+  signedInAs(ACCOUNT_01);
   toasts = [];
   dialogs = [];
   pickers = [];
@@ -64,10 +77,11 @@ beforeEach(() => {
   vi.spyOn(Toast, 'show').mockImplementation((t) => {
     toasts.push([now(), String(t)]);
   });
-  vi.spyOn(Toast, 'showMessageDialog').mockImplementation(async (_c, message) => {
+  vi.spyOn(Toast, 'showMessageDialog').mockImplementation(async (_c, message, options) => {
     dialogs.push(String(message));
     if (message === SWAP_TEXTS.confirm) return true as never;
-    if (message === SWAP_TEXTS.reportFailed) return reportAnswers.shift() as never;
+    // the failed report's question, with the backend's reason when it gave one
+    if (options?.positive === SWAP_TEXTS.retry) return reportAnswers.shift() as never;
     return undefined;
   });
   vi.spyOn(DialogUtil, 'showScrollPickerDialog').mockImplementation(async (_c, list, options) => {
@@ -108,6 +122,7 @@ afterEach(async () => {
   vi.useRealTimers();
   setBluetoothCentral(null);
   setPreferencesStore(null);
+  signedInAs(null);
 });
 
 /** Until the stand-in has answered every request made at this instant. */
@@ -571,7 +586,7 @@ describe('a swap that outlives its screen', () => {
     expect(sent(kit.take(), 'bluetoothFinishSync')).toEqual([]);
   });
 
-  it('a kept report that fails again stays kept, with the toast', async () => {
+  it("a kept report that fails again stays kept, with the backend's reason as the toast", async () => {
     cabinet();
     refuse(`${electric}/bluetoothFinishSync`, '系统繁忙', 4);
     reportAnswers = [false];
@@ -579,7 +594,7 @@ describe('a swap that outlives its screen', () => {
     await agree(p, 10_000);
     await p.dispose();
     const next = await opened();
-    expect([texts(), next.customState]).toEqual([[SWAP_TEXTS.reportFailed], RechargeVerifyStatus.ing]);
+    expect([texts(), next.customState]).toEqual([['系统繁忙'], RechargeVerifyStatus.ing]);
     await next.dispose();
     new K4ReplaceDetailProvider('5001');
     await run(0);
@@ -599,7 +614,7 @@ describe('reporting and leaving', () => {
     const gaps = finishes.slice(1).map((e, i) => e.at - finishes[i]!.at);
     expect(gaps.slice(0, 2).map((g) => Math.round(g / 1000))).toEqual([1, 2]);
     expect(new Set(finishes.map((e) => e.body)).size).toBe(1);
-    expect(dialogs.filter((d) => d === SWAP_TEXTS.reportFailed)).toHaveLength(1);
+    expect(dialogs.filter((d) => d === '系统繁忙')).toHaveLength(1);
     expect(texts()).toEqual([SWAP_TEXTS.opened]);
     expect(order(5001).status).toBe(0);
   });

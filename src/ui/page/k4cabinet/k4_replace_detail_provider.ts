@@ -10,13 +10,8 @@ import { BlueToothUtil, CabinetFrameError } from '../../../util/blue_tooth_util'
 import { DeveloperBuild } from '../../../util/developer_build';
 import { messageOf } from '../../../util/error_message';
 import { InfoStateProvider, LoadSequence, PageState } from '../../../vm/base_provider';
-import {
-  keptSwapReports,
-  runningSwap,
-  SWAP_TEXTS,
-  SwapAttempt,
-  type SwapScreen,
-} from '../../../vm/swap_attempt';
+import { sendKeptReport } from '../../../vm/kept_swap_reports';
+import { runningSwap, SWAP_TEXTS, SwapAttempt, type SwapScreen } from '../../../vm/swap_attempt';
 import { userProvider } from '../../../vm/user_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { LoadingView } from '../../widget/loading_view';
@@ -88,18 +83,12 @@ export class K4ReplaceDetailProvider extends InfoStateProvider<RechargeVerifyMod
     if (!this.disposed) await this.load(true);
   }
 
+  /** The signed-in account's report of this order that the backend has not taken yet, if any. */
   private async sendKeptReport(): Promise<void> {
-    const finish = await keptSwapReports.get(this.id).catch(() => null);
-    if (!finish || this.disposed) return;
-    try {
-      await k4Service.bluetoothFinishSync({ token: userProvider.userModel?.token ?? null, ...finish });
-    } catch (e) {
-      log('kept report failed', messageOf(e));
-      if (!this.disposed) Toast.show(SWAP_TEXTS.reportFailed);
-      return;
-    }
-    await keptSwapReports.drop(this.id).catch(() => undefined);
-    Toast.show(finish.status === 1 ? SWAP_TEXTS.opened : SWAP_TEXTS.openFailed);
+    const outcome = await sendKeptReport(this.id);
+    if (!outcome) return;
+    if (outcome.taken) Toast.show(outcome.status === 1 ? SWAP_TEXTS.opened : SWAP_TEXTS.openFailed);
+    else if (!this.disposed) Toast.show(outcome.refusal ?? SWAP_TEXTS.reportFailed);
   }
 
   getInfoFuture(): Promise<RechargeVerifyModel | null> {
