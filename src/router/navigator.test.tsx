@@ -233,6 +233,47 @@ describe('Navigator', () => {
     expect(route.animation.status).toBe('completed');
   });
 
+  describe('the tap shield', () => {
+    const shield = () => screen.queryByTestId('navigator.shield');
+
+    it('stands while a transition runs and comes down with its end', () => {
+      mountRoot('/');
+      push('a');
+      expect(shield()).not.toBeNull();
+      settle(200);
+      expect(shield()).not.toBeNull();
+      settle(200);
+      expect(shield()).toBeNull();
+    });
+
+    it('does not stand for a route left half-way with nothing running', () => {
+      const { nav } = mountRoot('/');
+      push('a');
+      settle();
+      act(() => {
+        // what a drag leaves when its release is lost
+        nav.topRoute!.animation.value = 0.5;
+      });
+      settle(0);
+      expect(shield()).toBeNull();
+    });
+
+    it('comes down after the longest transition and the tap hold, even while a run never gets going', () => {
+      const { nav } = mountRoot('/');
+      push('a');
+      settle();
+      act(() => {
+        nav.pushNamed('b');
+        nav.topRoute!.animation.hold(); // never released
+      });
+      settle(550);
+      expect(nav.topRoute!.animation.isAnimating).toBe(true);
+      expect(shield()).not.toBeNull();
+      settle(100);
+      expect(shield()).toBeNull();
+    });
+  });
+
   it('lets a will-pop guard refuse back, and pops once it agrees', async () => {
     const { nav } = mountRoot('/');
     const result = push('guarded');

@@ -21,7 +21,7 @@ import {
 } from './navigator_state';
 import { PopupRoute, type Route, type WillPopCallback } from './route';
 import { RouterLog } from './router_log';
-import { TapGuard } from './tap_guard';
+import { TAP_HOLD_MS, TapGuard } from './tap_guard';
 import './navigator.css';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
@@ -75,7 +75,7 @@ export function Navigator({ navigatorKey, initialRoute, onGenerateRoute, observe
   }, [top, tapGuard]);
   // while the screens change, a tap reaches neither the leaving nor the arriving one (a swipe-back drag
   // keeps its own pointer)
-  const changing = mounted.some((r) => r.animation.status === 'forward' || r.animation.status === 'reverse');
+  const changing = useTransitionShield(mounted, top);
   const shielded = (changing && !state.userGestureInProgress) || tapGuard.holding;
   // from the top down, every route shows until one covers the rest completely
   let firstVisible = mounted.length - 1;
@@ -103,6 +103,24 @@ export function Navigator({ navigatorKey, initialRoute, onGenerateRoute, observe
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * Whether a route transition is running. A route left half-way (a run stopped under a finger) runs nothing,
+ * and whatever a route was left in, the answer turns false once the longest transition and the tap hold
+ * have passed since the running set last changed: a shield that never comes down freezes the app.
+ */
+function useTransitionShield(mounted: readonly Route<any>[], top: Route<any> | null): boolean {
+  const running = mounted.filter((r) => r.animation.isAnimating);
+  const key = `${top?.id}|${running.map((r) => `${r.id}:${r.animation.status}`).join(',')}`;
+  const bound = Math.max(0, ...running.map((r) => r.transitionDuration)) + TAP_HOLD_MS;
+  const [overdue, setOverdue] = useState<string | null>(null);
+  useEffect(() => {
+    if (running.length === 0) return;
+    const timer = setTimeout(() => setOverdue(key), bound);
+    return () => clearTimeout(timer);
+  }, [key, bound, running.length]);
+  return running.length > 0 && overdue !== key;
 }
 
 function applyStyle(
