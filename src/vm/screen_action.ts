@@ -4,8 +4,7 @@ import { messageOf } from '../util/error_message';
 
 /** A screen's request behind the loading overlay: true once it succeeded; a failure is toasted and gives false. */
 export async function withLoading(call: () => Promise<unknown>): Promise<boolean> {
-  LoadingView.show();
-  const overlay = LoadingView.latest;
+  const overlay = LoadingView.show();
   try {
     await call();
     return true;
