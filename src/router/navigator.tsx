@@ -25,6 +25,7 @@ import { TAP_HOLD_MS, TapGuard } from './tap_guard';
 import './navigator.css';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
+const TapGuardContext = createContext<TapGuard | null>(null);
 const RouteContext = createContext<Route<any> | null>(null);
 // false while the route is only prepared: built and laid out, hidden, not yet pushed
 const RouteEnteredContext = createContext(true);
@@ -87,20 +88,22 @@ export function Navigator({ navigatorKey, initialRoute, onGenerateRoute, observe
 
   return (
     <NavigatorContext.Provider value={state}>
-      <div className="navigator" data-testid="navigator" onPointerDownCapture={() => tapGuard.noteTap()}>
-        {/* one list, so that a prepared route keeps its page when it is pushed */}
-        {[...mounted, ...state.prepared].map((route, i) => (
-          <RouteLayer
-            key={route.id}
-            route={route}
-            state={state}
-            hidden={i < firstVisible || i >= mounted.length}
-            interactive={route === top}
-            prepared={i >= mounted.length}
-          />
-        ))}
-        {shielded && <div className="navigator-shield" data-testid="navigator.shield" />}
-      </div>
+      <TapGuardContext.Provider value={tapGuard}>
+        <div className="navigator" data-testid="navigator" onPointerDownCapture={() => tapGuard.noteTap()}>
+          {/* one list, so that a prepared route keeps its page when it is pushed */}
+          {[...mounted, ...state.prepared].map((route, i) => (
+            <RouteLayer
+              key={route.id}
+              route={route}
+              state={state}
+              hidden={i < firstVisible || i >= mounted.length}
+              interactive={route === top}
+              prepared={i >= mounted.length}
+            />
+          ))}
+          {shielded && <div className="navigator-shield" data-testid="navigator.shield" />}
+        </div>
+      </TapGuardContext.Provider>
     </NavigatorContext.Provider>
   );
 }
@@ -287,6 +290,21 @@ export function useBuildContext(): BuildContext {
   const route = useRoute();
   const scope = useHolderScope();
   return useMemo(() => new BuildContext(navigator, route, scope), [navigator, route, scope]);
+}
+
+/**
+ * For a screen that replaces what it shows in place (a form by its result view): when `shown` changes,
+ * taps are held as after a push, for 300 ms after the tap that changed it, so that a quick second tap
+ * does not land on the new view.
+ */
+export function useHoldTapsOnChange(shown: unknown): void {
+  const guard = useContext(TapGuardContext);
+  const last = useRef(shown);
+  useLayoutEffect(() => {
+    if (Object.is(last.current, shown)) return;
+    last.current = shown;
+    guard?.stackChanged();
+  }, [shown, guard]);
 }
 
 /** Registers a guard asked before the route is left by back, browser back or `maybePop`. */
