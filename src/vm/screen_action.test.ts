@@ -73,6 +73,23 @@ describe('SingleSubmit with a hold', () => {
   });
 });
 
+it('with holdAfterReply stays closed the hold after a reply, however late it came', async () => {
+  vi.spyOn(LoadingView, 'show').mockImplementation(() => 0);
+  vi.spyOn(LoadingView, 'dismiss').mockImplementation(() => {});
+  vi.spyOn(Toast, 'show').mockImplementation(() => {});
+  let now = 0;
+  const submit = new SingleSubmit({ holdMs: 300, holdAfterReply: true, now: () => now });
+  const refused = async () => {
+    now += 200; // the refusal comes 200 ms after the tap
+    return false;
+  };
+  expect(await submit.run(refused)).toBe(false);
+  now = 450;
+  expect(submit.busy).toBe(true);
+  now = 500;
+  expect(submit.busy).toBe(false);
+});
+
 describe('SingleAction', () => {
   it('runs one at a time and gives its result; a start while one runs gives undefined', async () => {
     const action = new SingleAction();
