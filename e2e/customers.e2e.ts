@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { addCustomers } from '../server/factories/customers';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
-import { chooseOption, pull } from './gestures';
+import { chooseOption, clicksInOneTask, pull } from './gestures';
 import { openRoute, startSignedIn } from './session';
 import { routeShown, settled, toastShown } from './waits';
 
@@ -124,6 +124,29 @@ describe('customer list and search in the browser', () => {
     await page.getByTestId('customer_list.add').waitFor();
     await expect.poll(async () => (await bodies(LIST)).length).toBe(2);
     expect((await bodies(LIST))[1]).toEqual({ page: 1, rows: 10 });
+  });
+
+  it('"确认转移" clicked three times in one task opens one staff picker and transfers once', async () => {
+    addCustomers(app.standIn.db, 20);
+    const page = await openList('13800000001');
+    await page.getByTestId('customer_list.batch').tap();
+    await page.getByTestId('customer_list.confirm').waitFor();
+    await page.getByTestId('customer_list.cell').nth(0).tap();
+    await settled(page);
+    await clicksInOneTask(page.getByTestId('customer_list.confirm'));
+    await page.getByTestId('scroll_picker').waitFor();
+    await settled(page);
+    expect(await page.getByTestId('scroll_picker').count()).toBe(1);
+    await chooseOption(page, '王磊');
+    await page.getByTestId('common_dialog').waitFor();
+    await settled(page);
+    // nothing is left under the success dialog
+    expect(await page.getByTestId('scroll_picker').count()).toBe(0);
+    expect(await bodies(TRANSFER)).toHaveLength(1);
+    await page.getByTestId('common_dialog.left').tap();
+    await page.getByTestId('customer_list.add').waitFor();
+    await settled(page);
+    expect(await page.locator('[data-testid="route.layer"]').count()).toBe(2);
   });
 
   it('nothing ticked, a refused transfer and a refresh in batch mode', async () => {

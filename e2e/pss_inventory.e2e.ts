@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { cameraArgs, writeFakeCamera } from './fake_camera';
 import { useApp } from './fixture';
+import { repeatTaps } from './gestures';
 import { replaceData } from './reply_data';
 import { openRoute, startSignedIn } from './session';
 import { browserBack, routeShown, settled, toastShown } from './waits';
@@ -246,6 +247,32 @@ describe('inventory operations in the browser', () => {
     expect(JSON.parse(body!)).toMatchObject({ operateType: 1, totalCount: 1 });
     expect((await stockInTransferMode(page))['防盗锁']).toBe('1');
   });
+
+  it.each([
+    ['receiving', '确认', 'InboundPage'],
+    ['stocktaking', '提交盘点', 'InventoryCountingPage'],
+  ])(
+    '%s: a second touch 150 ms after "%s" does not reach the success view\'s "好的"',
+    async (_, _button, route) => {
+      const { page } = await startSignedIn(app, '13800000001');
+      await openRoute(page, route);
+      await page.getByTestId('pss.select_goods').tap();
+      await routeShown(page, 'PSSSelectGoods');
+      await openSheet(page, '防盗锁');
+      await chip(page, '通用').tap();
+      await page.getByTestId('pss_property.colour.add').first().tap();
+      await confirmSheet(page);
+      await page.getByTestId('pss_select_goods.bottom.button').tap();
+      await routeShown(page, route);
+      // "好的" stands where the submit button was
+      await repeatTaps(page, page.getByTestId('pss.bottom.button'), 150);
+      await page.getByTestId('pss.success').waitFor();
+      await page.waitForTimeout(600);
+      await routeShown(page, route);
+      expect(await page.getByTestId('pss.success').isVisible()).toBe(true);
+      expect(await bodies(`${purchase}/operateGoods`)).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['an errcode', { kind: 'errcode', errcode: 500, message: '门店服务繁忙' }, '门店服务繁忙'],

@@ -140,8 +140,8 @@ function KitSection({ countdown }: { countdown: CountdownProvider }) {
           type="button"
           data-testid="harness.loading"
           onClick={() => {
-            LoadingView.show();
-            setTimeout(() => LoadingView.dismiss(), 1500);
+            const overlay = LoadingView.show();
+            setTimeout(() => LoadingView.dismiss(overlay), 1500);
           }}
         >
           加载层

@@ -12,7 +12,7 @@ export interface AppNavigatorProps {
   observers?: readonly NavigatorObserver[];
 }
 
-/** A screen that is left takes the loading overlay it raised with it. */
+/** A screen or sheet that is left takes the loading overlay it raised with it. */
 const overlayOwner: NavigatorObserver = {
   didPop: (route) => LoadingView.ownerLeft(route),
   didRemove: (route) => LoadingView.ownerLeft(route),
@@ -26,8 +26,8 @@ export function AppNavigator({ initialRoute = '/', observers = [] }: AppNavigato
   useEffect(() => {
     const state = helper.navigatorKey.currentState;
     if (!state) return;
-    // the page on top owns an overlay raised now, also when a dialog of it stands above
-    LoadingView.ownerOf = () => state.routes.findLast((r) => !r.isPopup) ?? null;
+    // the route on top owns an overlay raised now: a sheet that raised it takes it along when it closes
+    LoadingView.ownerOf = () => state.topRoute;
     let detach: (() => void) | null = null;
     let cancelled = false;
     void systemBack().then((back) => {

@@ -233,6 +233,122 @@ describe('Navigator', () => {
     expect(route.animation.status).toBe('completed');
   });
 
+  describe('the tap shield', () => {
+    const shield = () => screen.queryByTestId('navigator.shield');
+
+    it('stands while a transition runs and comes down with its end', () => {
+      mountRoot('/');
+      push('a');
+      expect(shield()).not.toBeNull();
+      settle(200);
+      expect(shield()).not.toBeNull();
+      settle(200);
+      expect(shield()).toBeNull();
+    });
+
+    it('does not stand for a route left half-way with nothing running', () => {
+      const { nav } = mountRoot('/');
+      push('a');
+      settle();
+      act(() => {
+        // what a drag leaves when its release is lost
+        nav.topRoute!.animation.value = 0.5;
+      });
+      settle(0);
+      expect(shield()).toBeNull();
+    });
+
+    it('comes down after the longest transition and the tap hold, even while a run never gets going', () => {
+      const { nav } = mountRoot('/');
+      push('a');
+      settle();
+      act(() => {
+        nav.pushNamed('b');
+        nav.topRoute!.animation.hold(); // never released
+      });
+      settle(550);
+      expect(nav.topRoute!.animation.isAnimating).toBe(true);
+      expect(shield()).not.toBeNull();
+      settle(100);
+      expect(shield()).toBeNull();
+    });
+  });
+
+  describe('a page whose code does not load', () => {
+    function flakyPage(name: string) {
+      const attempts = { n: 0, failing: true };
+      const [, handler] = lazyRoute(name as never, async () => {
+        attempts.n++;
+        if (attempts.failing) throw new TypeError('Failed to fetch dynamically imported module');
+        return { page: () => <p>{name} built</p> };
+      });
+      registerTestRoutes({ [name]: handler });
+      return attempts;
+    }
+    const flush = () =>
+      act(async () => {
+        for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(50);
+      });
+
+    it('shows the error view with a way back; "重新加载" loads the code again and shows the page', async () => {
+      const attempts = flakyPage('flaky');
+      const { nav } = mountRoot('/');
+      push('flaky');
+      await flush();
+      settle();
+      expect(screen.getByTestId('code_load_failed')).toBeInTheDocument();
+      expect(screen.queryByTestId('error_view')).toBeNull();
+      await act(async () => {
+        await import('../ui/widget/business/kov_error_widget');
+      });
+      await flush();
+      const retry = screen.getByTestId('kov.error.retry');
+      expect(screen.getByTestId('kov.error.message')).toHaveTextContent('加载失败');
+      fireEvent.click(retry); // still failing
+      await flush();
+      expect(attempts.n).toBe(2);
+      expect(screen.getByTestId('code_load_failed')).toBeInTheDocument();
+      attempts.failing = false;
+      fireEvent.click(screen.getByTestId('kov.error.retry'));
+      await flush();
+      expect(attempts.n).toBe(3);
+      expect(screen.getByText('flaky built')).toBeInTheDocument();
+      expect(screen.queryByTestId('code_load_failed')).toBeNull();
+      expect(names(nav)).toEqual(['/', 'flaky']);
+    });
+
+    it('the back button leaves it, and a later push loads the code again', async () => {
+      const attempts = flakyPage('flaky2');
+      const { nav } = mountRoot('/');
+      push('flaky2');
+      await flush();
+      settle();
+      fireEvent.click(screen.getByTestId('kov.leading'));
+      await flush();
+      settle();
+      expect(names(nav)).toEqual(['/']);
+      attempts.failing = false;
+      push('flaky2');
+      await flush();
+      settle();
+      expect(attempts.n).toBe(2);
+      expect(screen.getByText('flaky2 built')).toBeInTheDocument();
+    });
+
+    it('a page whose code loaded but fails to build keeps "Error appeared."', async () => {
+      const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const [, handler] = lazyRoute('breaks' as never, async () => ({ page: () => <Broken /> }));
+      registerTestRoutes({ breaks: handler });
+      mountRoot('/');
+      push('breaks');
+      await flush();
+      settle();
+      expect(screen.getByTestId('error_view')).toHaveTextContent('Error appeared.Error: bad arguments');
+      expect(screen.queryByTestId('code_load_failed')).toBeNull();
+      quiet.mockRestore();
+    });
+  });
+
   it('lets a will-pop guard refuse back, and pops once it agrees', async () => {
     const { nav } = mountRoot('/');
     const result = push('guarded');

@@ -21,10 +21,11 @@ import {
 } from './navigator_state';
 import { PopupRoute, type Route, type WillPopCallback } from './route';
 import { RouterLog } from './router_log';
-import { TapGuard } from './tap_guard';
+import { TAP_HOLD_MS, TapGuard } from './tap_guard';
 import './navigator.css';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
+const TapGuardContext = createContext<TapGuard | null>(null);
 const RouteContext = createContext<Route<any> | null>(null);
 // false while the route is only prepared: built and laid out, hidden, not yet pushed
 const RouteEnteredContext = createContext(true);
@@ -75,7 +76,7 @@ export function Navigator({ navigatorKey, initialRoute, onGenerateRoute, observe
   }, [top, tapGuard]);
   // while the screens change, a tap reaches neither the leaving nor the arriving one (a swipe-back drag
   // keeps its own pointer)
-  const changing = mounted.some((r) => r.animation.status === 'forward' || r.animation.status === 'reverse');
+  const changing = useTransitionShield(mounted, top);
   const shielded = (changing && !state.userGestureInProgress) || tapGuard.holding;
   // from the top down, every route shows until one covers the rest completely
   let firstVisible = mounted.length - 1;
@@ -87,22 +88,42 @@ export function Navigator({ navigatorKey, initialRoute, onGenerateRoute, observe
 
   return (
     <NavigatorContext.Provider value={state}>
-      <div className="navigator" data-testid="navigator" onPointerDownCapture={() => tapGuard.noteTap()}>
-        {/* one list, so that a prepared route keeps its page when it is pushed */}
-        {[...mounted, ...state.prepared].map((route, i) => (
-          <RouteLayer
-            key={route.id}
-            route={route}
-            state={state}
-            hidden={i < firstVisible || i >= mounted.length}
-            interactive={route === top}
-            prepared={i >= mounted.length}
-          />
-        ))}
-        {shielded && <div className="navigator-shield" data-testid="navigator.shield" />}
-      </div>
+      <TapGuardContext.Provider value={tapGuard}>
+        <div className="navigator" data-testid="navigator" onPointerDownCapture={() => tapGuard.noteTap()}>
+          {/* one list, so that a prepared route keeps its page when it is pushed */}
+          {[...mounted, ...state.prepared].map((route, i) => (
+            <RouteLayer
+              key={route.id}
+              route={route}
+              state={state}
+              hidden={i < firstVisible || i >= mounted.length}
+              interactive={route === top}
+              prepared={i >= mounted.length}
+            />
+          ))}
+          {shielded && <div className="navigator-shield" data-testid="navigator.shield" />}
+        </div>
+      </TapGuardContext.Provider>
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * Whether a route transition is running. A route left half-way (a run stopped under a finger) runs nothing,
+ * and whatever a route was left in, the answer turns false once the longest transition and the tap hold
+ * have passed since the running set last changed: a shield that never comes down freezes the app.
+ */
+function useTransitionShield(mounted: readonly Route<any>[], top: Route<any> | null): boolean {
+  const running = mounted.filter((r) => r.animation.isAnimating);
+  const key = `${top?.id}|${running.map((r) => `${r.id}:${r.animation.status}`).join(',')}`;
+  const bound = Math.max(0, ...running.map((r) => r.transitionDuration)) + TAP_HOLD_MS;
+  const [overdue, setOverdue] = useState<string | null>(null);
+  useEffect(() => {
+    if (running.length === 0) return;
+    const timer = setTimeout(() => setOverdue(key), bound);
+    return () => clearTimeout(timer);
+  }, [key, bound, running.length]);
+  return running.length > 0 && overdue !== key;
 }
 
 function applyStyle(
@@ -269,6 +290,21 @@ export function useBuildContext(): BuildContext {
   const route = useRoute();
   const scope = useHolderScope();
   return useMemo(() => new BuildContext(navigator, route, scope), [navigator, route, scope]);
+}
+
+/**
+ * For a screen that replaces what it shows in place (a form by its result view): when `shown` changes,
+ * taps are held as after a push, for 300 ms after the tap that changed it, so that a quick second tap
+ * does not land on the new view.
+ */
+export function useHoldTapsOnChange(shown: unknown): void {
+  const guard = useContext(TapGuardContext);
+  const last = useRef(shown);
+  useLayoutEffect(() => {
+    if (Object.is(last.current, shown)) return;
+    last.current = shown;
+    guard?.stackChanged();
+  }, [shown, guard]);
 }
 
 /** Registers a guard asked before the route is left by back, browser back or `maybePop`. */

@@ -7,6 +7,7 @@ import {
   ProviderUtil,
 } from '../util/provider_util';
 import type { BuildContext } from './build_context';
+import { CodeLoadBoundary, startErrorViewLoad } from './code_load_boundary';
 import type { RouteArgsOf, RouteName } from './routes';
 
 /** Builds a route's page from the route name, the "args" value and the route's context. */
@@ -14,7 +15,7 @@ export interface RouteHandler {
   (routeName: string, args: unknown, context: BuildContext): ReactNode;
   /** Loads the page's chunk ahead of the first push; a failed load shows when the route is built. */
   preload?: () => Promise<void>;
-  /** Whether the page's chunk is in (or failed): its build does not suspend. */
+  /** Whether the page's chunk is in: its build does not suspend (a failed one loads again on a push). */
   loaded?: () => boolean;
 }
 
@@ -64,6 +65,16 @@ function RoutePage({ loader, args, context }: RoutePageProps) {
 }
 
 /**
+ * A page built from code that loads: a failed load shows the error view with a way back and "重新加载"
+ * (a later push loads again too: its route preloads what is not in). A page that is built for the first
+ * time also brings the error view's code in.
+ */
+function loadingCode(loader: LoadOnce<unknown>, page: ReactNode): ReactNode {
+  if (!loader.current) startErrorViewLoad();
+  return createElement(CodeLoadBoundary, { loader }, page);
+}
+
+/**
  * A route-table entry whose page (with its holders' code) loads in its own chunk when the route is
  * first built. The page and its holders are built once per route.
  */
@@ -77,9 +88,12 @@ export function lazyRoute<N extends RouteName>(
     style: { position: 'absolute', inset: 0, background: options.background ?? '#ffffff' },
   });
   const handler: RouteHandler = (_name, args, context) =>
-    createElement(Suspense, { fallback }, createElement(RoutePage, { loader, args, context }));
+    loadingCode(
+      loader,
+      createElement(Suspense, { fallback }, createElement(RoutePage, { loader, args, context })),
+    );
   handler.preload = () => loader.start();
-  handler.loaded = () => loader.settled;
+  handler.loaded = () => loader.current !== undefined;
   return [name, handler];
 }
 
@@ -108,7 +122,10 @@ export function lazyArea(
   const fallback = createElement('div', { style: { position: 'absolute', inset: 0, background: '#ffffff' } });
   return names.map((name) => {
     const handler: RouteHandler = (routeName, args, context) =>
-      createElement(Suspense, { fallback }, createElement(AreaRoute, { area, routeName, args, context }));
+      loadingCode(
+        area,
+        createElement(Suspense, { fallback }, createElement(AreaRoute, { area, routeName, args, context })),
+      );
     handler.preload = async () => {
       await area.start();
       let entry: RouteHandler | undefined;
@@ -120,14 +137,7 @@ export function lazyArea(
       }
       await entry?.preload?.();
     };
-    handler.loaded = () => {
-      if (!area.settled) return false;
-      try {
-        return area.read().get(name)?.loaded?.() ?? true;
-      } catch {
-        return true;
-      }
-    };
+    handler.loaded = () => area.current?.get(name)?.loaded?.() ?? area.current !== undefined;
     return [name, handler];
   });
 }

@@ -6,20 +6,36 @@ export class LoadOnce<T> {
   private pending?: Promise<void>;
   private value?: T;
   private failed?: { error: unknown };
+  private readonly failures: unknown[] = [];
 
   constructor(private readonly load: () => Promise<T>) {}
 
-  /** Starts the load (once); settles when it is done, failed or not. */
+  /** Starts the load (once, and again after a failure); settles when it is done, failed or not. */
   start(): Promise<void> {
+    if (this.failed) {
+      this.failed = undefined;
+      this.pending = undefined;
+    }
     this.pending ??= this.load().then(
       (v) => {
         this.value = v;
       },
       (error) => {
         this.failed = { error };
+        this.failures.push(error);
       },
     );
     return this.pending;
+  }
+
+  /** The value once it is loaded. */
+  get current(): T | undefined {
+    return this.value;
+  }
+
+  /** Whether `error` is what a load of this value failed with (this one or an earlier one). */
+  wasFailure(error: unknown): boolean {
+    return this.failures.includes(error);
   }
 
   /** Loaded or failed: `read` no longer suspends. */

@@ -107,7 +107,7 @@ export class CustomerEditProvider extends ChangeNotifier {
 
   async getCustomerInfoById(): Promise<void> {
     if (this.customerId == null) return;
-    LoadingView.show();
+    const overlay = LoadingView.show();
     try {
       const m = await manageService.getCustomerInfoById({ id: this.customerId });
       if (this.disposed) return;
@@ -117,7 +117,7 @@ export class CustomerEditProvider extends ChangeNotifier {
     } catch (e) {
       if (!this.disposed) Toast.show(messageOf(e));
     } finally {
-      LoadingView.dismiss();
+      LoadingView.dismiss(overlay);
     }
   }
 

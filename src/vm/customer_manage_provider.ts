@@ -175,7 +175,7 @@ export class CustomerManageProvider extends InfoStateProvider<CustomerCountModel
 
   async getCustomerStatement({ isLoading = true }: { isLoading?: boolean } = {}): Promise<void> {
     const seq = ++this._statementSeq;
-    if (isLoading) LoadingView.show();
+    const overlay = isLoading ? LoadingView.show() : null;
     let reply: CustomerStatementModel | null = null;
     try {
       reply = await marketService.getCustomerStatement({
@@ -187,7 +187,7 @@ export class CustomerManageProvider extends InfoStateProvider<CustomerCountModel
     } catch (e) {
       if (seq === this._statementSeq) Toast.show(messageOf(e));
     } finally {
-      if (isLoading) LoadingView.dismiss();
+      if (overlay !== null) LoadingView.dismiss(overlay);
     }
     if (seq !== this._statementSeq) return;
     this.statementModel = reply;

@@ -21,7 +21,7 @@ export function withHolderStandIn(phone = '13800000001'): HolderStandIn {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    LoadingView.dismiss();
+    LoadingView.dismiss(LoadingView.latest);
   });
   return state;
 }

@@ -99,7 +99,7 @@ export class HomeProvider extends StateProvider {
     this.saleDateIndex = index;
     const request = ++this._saleRequest;
     const range = saleDateRange(index);
-    LoadingView.show();
+    const overlay = LoadingView.show();
     try {
       const list = await marketService.getSalesStatistics(range);
       if (request !== this._saleRequest) return;
@@ -109,7 +109,8 @@ export class HomeProvider extends StateProvider {
       if (request !== this._saleRequest) return;
       Toast.show(messageOf(e));
     } finally {
-      if (request === this._saleRequest) LoadingView.dismiss();
+      // a later load has raised its own overlay: this handle ends nothing then
+      LoadingView.dismiss(overlay);
     }
   }
 

@@ -65,7 +65,7 @@ export class LoginProvider extends CountdownProvider {
   async getVerifyCode(): Promise<void> {
     if (this._requesting || !this._phoneValid()) return;
     this._requesting = true;
-    LoadingView.show();
+    const overlay = LoadingView.show();
     try {
       await userService.getPhoneCode(this.phoneController.value.replaceAll(' ', ''));
       Toast.show('验证码发送成功');
@@ -75,7 +75,7 @@ export class LoginProvider extends CountdownProvider {
       Toast.show(messageOf(e));
     } finally {
       this._requesting = false;
-      LoadingView.dismiss();
+      LoadingView.dismiss(overlay);
     }
   }
 
@@ -90,7 +90,7 @@ export class LoginProvider extends CountdownProvider {
       return false;
     }
     this._signingIn = true;
-    LoadingView.show();
+    const overlay = LoadingView.show();
     try {
       const user = await userService.loginIn({
         phone: this.phoneController.value,
@@ -98,7 +98,7 @@ export class LoginProvider extends CountdownProvider {
       });
       if (!user) throw new Error('登录失败，请重试');
       if (!hasStoreRole(user)) {
-        LoadingView.dismiss();
+        LoadingView.dismiss(overlay);
         await LoginProvider.refusalDialog(context, {
           title: '提示',
           content: NO_STORE_ROLE_TEXT,
@@ -109,13 +109,13 @@ export class LoginProvider extends CountdownProvider {
       userProvider.userModel = user;
       this._replaceAlias(user.userId ?? '');
       if (!userProvider.hasStoreRoleInfo) {
-        LoadingView.dismiss();
+        LoadingView.dismiss(overlay);
         await RouterHelper.instance.navToStoreSwitchPage(context);
       }
       return true;
     } finally {
       this._signingIn = false;
-      LoadingView.dismiss();
+      LoadingView.dismiss(overlay);
     }
   }
 

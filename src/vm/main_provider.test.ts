@@ -135,7 +135,7 @@ describe('HomeProvider', () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    LoadingView.dismiss();
+    LoadingView.dismiss(LoadingView.latest);
     vi.useRealTimers();
   });
 

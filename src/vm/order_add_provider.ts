@@ -136,7 +136,7 @@ export class OrderAddProvider extends StateProvider {
     if (phone === this.lastPhone) return;
     this.lastPhone = phone;
     if (phone.length <= 10) return;
-    LoadingView.show();
+    const overlay = LoadingView.show();
     let customer: Awaited<ReturnType<typeof orderService.getCustomerByPhoneAndOperatorId>>;
     // the overlay stops taps, not the keyboard: a reply for a number since changed is dropped
     const current = () => !this.disposed && phone === this.lastPhone;
@@ -146,7 +146,7 @@ export class OrderAddProvider extends StateProvider {
       if (current()) Toast.show(messageOf(e));
       return;
     } finally {
-      LoadingView.dismiss();
+      LoadingView.dismiss(overlay);
     }
     if (!current()) return;
     if (customer) {
@@ -415,7 +415,7 @@ export class OrderAddProvider extends StateProvider {
   }
 
   private async _loadAccounts(): Promise<ChildAccountModel[]> {
-    LoadingView.show();
+    const overlay = LoadingView.show();
     let list: ChildAccountModel[];
     try {
       list = (await userService.getAccountListByToken()) ?? [];
@@ -424,7 +424,7 @@ export class OrderAddProvider extends StateProvider {
       if (!this.disposed) Toast.show(messageOf(e));
       throw e;
     } finally {
-      LoadingView.dismiss();
+      LoadingView.dismiss(overlay);
     }
     const own = userProvider.userModel?.accountId;
     this._selAccount = list.find((a) => own != null && a.id != null && String(a.id) === String(own)) ?? null;
@@ -592,11 +592,11 @@ export class OrderAddProvider extends StateProvider {
 
   /** The overlay stops taps while the order is sent; the dialogs come after it has gone. */
   private async _send(request: SaleOrderParamModel): Promise<SaleOrderModel | null> {
-    LoadingView.show();
+    const overlay = LoadingView.show();
     try {
       return await orderService.insertSalesOrder(request);
     } finally {
-      LoadingView.dismiss();
+      LoadingView.dismiss(overlay);
     }
   }
 

@@ -7,7 +7,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('SingleSubmit', () => {
   it('runs one call at a time; a tap while one runs sends nothing', async () => {
-    vi.spyOn(LoadingView, 'show').mockImplementation(() => {});
+    vi.spyOn(LoadingView, 'show').mockImplementation(() => 0);
     vi.spyOn(LoadingView, 'dismiss').mockImplementation(() => {});
     const submit = new SingleSubmit();
     let finish = () => {};
@@ -27,7 +27,7 @@ describe('SingleSubmit', () => {
     ['a call that gives nothing', async () => undefined, true, []],
   ];
   it.each(cases)('%s', async (_name, call, want, toasts) => {
-    vi.spyOn(LoadingView, 'show').mockImplementation(() => {});
+    vi.spyOn(LoadingView, 'show').mockImplementation(() => 0);
     const dismiss = vi.spyOn(LoadingView, 'dismiss').mockImplementation(() => {});
     const show = vi.spyOn(Toast, 'show').mockImplementation(() => {});
     const submit = new SingleSubmit();
@@ -41,7 +41,7 @@ describe('SingleSubmit', () => {
 
 describe('SingleSubmit with a hold', () => {
   it('stays closed until the hold after its tap is over, however soon the call ended', async () => {
-    vi.spyOn(LoadingView, 'show').mockImplementation(() => {});
+    vi.spyOn(LoadingView, 'show').mockImplementation(() => 0);
     vi.spyOn(LoadingView, 'dismiss').mockImplementation(() => {});
     let now = 0;
     const submit = new SingleSubmit({ holdMs: 300, now: () => now });
@@ -55,7 +55,7 @@ describe('SingleSubmit with a hold', () => {
   });
 
   it("is open when the hold's timer runs, even a millisecond before the clock reaches its end", async () => {
-    vi.spyOn(LoadingView, 'show').mockImplementation(() => {});
+    vi.spyOn(LoadingView, 'show').mockImplementation(() => 0);
     vi.spyOn(LoadingView, 'dismiss').mockImplementation(() => {});
     vi.useFakeTimers();
     try {
@@ -71,6 +71,23 @@ describe('SingleSubmit with a hold', () => {
       vi.useRealTimers();
     }
   });
+});
+
+it('with holdAfterReply stays closed the hold after a reply, however late it came', async () => {
+  vi.spyOn(LoadingView, 'show').mockImplementation(() => 0);
+  vi.spyOn(LoadingView, 'dismiss').mockImplementation(() => {});
+  vi.spyOn(Toast, 'show').mockImplementation(() => {});
+  let now = 0;
+  const submit = new SingleSubmit({ holdMs: 300, holdAfterReply: true, now: () => now });
+  const refused = async () => {
+    now += 200; // the refusal comes 200 ms after the tap
+    return false;
+  };
+  expect(await submit.run(refused)).toBe(false);
+  now = 450;
+  expect(submit.busy).toBe(true);
+  now = 500;
+  expect(submit.busy).toBe(false);
 });
 
 describe('SingleAction', () => {

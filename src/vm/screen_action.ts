@@ -4,8 +4,7 @@ import { messageOf } from '../util/error_message';
 
 /** A screen's request behind the loading overlay: true once it succeeded; a failure is toasted and gives false. */
 export async function withLoading(call: () => Promise<unknown>): Promise<boolean> {
-  LoadingView.show();
-  const overlay = LoadingView.latest;
+  const overlay = LoadingView.show();
   try {
     await call();
     return true;
@@ -44,13 +43,16 @@ export class SingleAction {
  * A screen's submit, one at a time: a tap while one runs sends nothing and gives false. It runs behind
  * the loading overlay; it gives false when it failed (toasted) or when the call itself says false. With
  * `holdMs`, it stays closed that long after its tap even when it ended sooner (a list that changed under
- * the finger).
+ * the finger); with `holdAfterReply` also that long after the call ended (a quick refusal: the finger's
+ * second touch is not a second try).
  */
 export class SingleSubmit {
   private readonly action = new SingleAction();
   private closedUntil = 0;
 
-  constructor(private readonly options: { holdMs?: number; now?: () => number } = {}) {}
+  constructor(
+    private readonly options: { holdMs?: number; holdAfterReply?: boolean; now?: () => number } = {},
+  ) {}
 
   get busy(): boolean {
     return this.action.busy || this.now() < this.closedUntil;
@@ -88,6 +90,9 @@ export class SingleSubmit {
       });
       return sent && accepted;
     });
+    if (this.options.holdAfterReply) {
+      this.closedUntil = Math.max(this.closedUntil, this.now() + (this.options.holdMs ?? 0));
+    }
     return done ?? false;
   }
 }

@@ -31,7 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  LoadingView.dismiss();
+  LoadingView.dismiss(LoadingView.latest);
   setPhotoPicker(null);
   PictureUpload.upload = defaultUpload;
   PictureUpload.operatorId = defaultOperator;

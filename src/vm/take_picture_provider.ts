@@ -64,7 +64,7 @@ export class KovUploadPictureProvider extends TakePictureProvider {
       Toast.show(PICK_FAILED);
       return;
     }
-    LoadingView.show();
+    const overlay = LoadingView.show();
     try {
       const file = await this.compressAndGetFile(picked, target);
       const url = await PictureUpload.upload({ id: PictureUpload.operatorId(), path: file });
@@ -77,7 +77,7 @@ export class KovUploadPictureProvider extends TakePictureProvider {
       Log.finest(`KovUploadPictureProvider.getImage: ${String(e)}`);
       Toast.show(UPLOAD_FAILED);
     } finally {
-      LoadingView.dismiss();
+      LoadingView.dismiss(overlay);
     }
   }
 }

@@ -110,6 +110,77 @@ describe('SwipeBackGestureController', () => {
     expect(nav.userGestureInProgress).toBe(false);
   });
 
+  describe('acts on its own route only', () => {
+    function dragged() {
+      const pages = twoPages();
+      settle();
+      const c = pages.second._startPopGesture();
+      c.dragUpdate(0.4);
+      return { ...pages, c };
+    }
+
+    it.each([
+      ['a page', () => page('pushed')],
+      ['a dialog that no tap outside closes', () => new DialogRoute({ name: 'd' }, () => null)],
+    ])(
+      '%s pushed during the drag stays; the dragged page settles back under it and the gesture ends',
+      (_, make) => {
+        const { nav, first, second, c } = dragged();
+        const pushed = make();
+        nav.push(pushed);
+        c.dragUpdate(0.3); // the finger goes on moving: the page no longer follows
+        expect(second.animation.value).toBeCloseTo(0.6);
+        c.dragEnd(2); // a flick out
+        settle();
+        expect(nav.routes).toEqual([first, second, pushed]);
+        expect(second.animation.value).toBe(1);
+        expect(second.animation.status).toBe('completed');
+        expect(second.animation.isAnimating).toBe(false);
+        expect(nav.userGestureInProgress).toBe(false);
+      },
+    );
+
+    it('a system back during the drag pops one route; the release pops nothing more', async () => {
+      const nav = new NavigatorState(() => null);
+      const [main, setting, manage] = [page('main'), page('setting'), page('manage')];
+      for (const r of [main, setting, manage]) {
+        nav.push(r);
+        settle();
+      }
+      const c = manage._startPopGesture();
+      c.dragUpdate(0.3);
+      expect(await nav.maybePop()).toBe(true);
+      c.dragUpdate(0.3); // released past one half: a swipe of its own would leave
+      c.dragEnd(0);
+      expect(nav.routes).toEqual([main, setting]);
+      settle();
+      expect(nav.routes).toEqual([main, setting]);
+      expect(manage.disposed).toBe(true);
+      expect(nav.mounted).toEqual([main, setting]);
+      expect(nav.userGestureInProgress).toBe(false);
+    });
+
+    it('a route taken off the stack at once (the sign-in after a refused token) ends the gesture', () => {
+      const { nav, second, c } = dragged();
+      const signIn = page('login');
+      nav.pushAndRemoveUntil(signIn, () => false);
+      settle();
+      expect(second.disposed).toBe(true);
+      c.dragEnd(0);
+      expect(nav.routes).toEqual([signIn]);
+      expect(nav.userGestureInProgress).toBe(false);
+    });
+
+    it('a route taken away while its settle runs ends the gesture with it', () => {
+      const { nav, first, second, c } = dragged();
+      c.dragEnd(0); // stays: settles back to 1
+      expect(nav.userGestureInProgress).toBe(true);
+      nav.removeRoute(second);
+      expect(nav.routes).toEqual([first]);
+      expect(nav.userGestureInProgress).toBe(false);
+    });
+  });
+
   it('a cancelled drag ends like a release without speed', () => {
     const { nav, second } = twoPages();
     settle();

@@ -63,21 +63,26 @@ const minFlingVelocity = 1.0;
 const maxDroppedSwipePageForwardAnimationTime = 800;
 const maxPageBackAnimationTime = 300;
 
+/** How long a released page takes back to its place from animation value `x`. */
+function stayDuration(x: number): number {
+  return Math.min(Math.floor(maxDroppedSwipePageForwardAnimationTime * (1 - x)), maxPageBackAnimationTime);
+}
+
 /** What the end of a swipe does at animation value `x` and velocity `v` (page widths per second). */
 export function swipeBackDecision(x: number, v: number): { leave: boolean; duration: number } {
   const leave = Math.abs(v) >= minFlingVelocity ? v > 0 : x <= 0.5;
   if (leave) return { leave, duration: Math.floor(maxDroppedSwipePageForwardAnimationTime * x) };
-  return {
-    leave,
-    duration: Math.min(
-      Math.floor(maxDroppedSwipePageForwardAnimationTime * (1 - x)),
-      maxPageBackAnimationTime,
-    ),
-  };
+  return { leave, duration: stayDuration(x) };
 }
 
-/** One back swipe: moves the route's animation with the finger and settles or pops on release. */
+/**
+ * One back swipe: moves the route's animation with the finger and settles or pops on release. It acts on
+ * its own route only: once another route stands above it (a dialog, a sign-in page pushed meanwhile) or it
+ * has been taken off (a system back), the finger no longer moves it and the release pops nothing.
+ */
 export class SwipeBackGestureController {
+  private ended = false;
+
   constructor(
     readonly route: Route<any>,
     readonly navigator: NavigatorState,
@@ -87,25 +92,47 @@ export class SwipeBackGestureController {
 
   /** `delta`: movement towards the trailing edge as a fraction of the page width. */
   dragUpdate(delta: number): void {
+    if (!this.route.isCurrent || this.route.disposed) return;
     this.route.animation.value = this.route.animation.value - delta;
   }
 
   /** `velocity`: page widths per second, positive towards the trailing edge. */
   dragEnd(velocity: number): void {
-    const animation = this.route.animation;
+    if (this.ended) return;
+    this.ended = true;
+    const route = this.route;
+    const animation = route.animation;
+    if (route.disposed) {
+      this.navigator.didStopUserGesture();
+      return;
+    }
     const x = animation.value;
-    const { leave, duration } = swipeBackDecision(x, velocity);
-    if (!leave) {
-      animation.animateTo(1, duration, Curves.settle);
+    if (!route.isActive) {
+      // popped or removed during the drag: it runs out as any closing route does
+      if (!animation.isAnimating && x > 0) animation.reverse();
+    } else if (!route.isCurrent) {
+      // something was pushed over it: it goes back to its place under that route
+      animation.animateTo(1, stayDuration(x), Curves.settle);
     } else {
-      this.navigator.pop();
-      if (animation.isAnimating) animation.animateTo(0, duration, Curves.settle);
+      const { leave, duration } = swipeBackDecision(x, velocity);
+      if (!leave) {
+        animation.animateTo(1, duration, Curves.settle);
+      } else {
+        this.navigator.pop();
+        if (animation.isAnimating) animation.animateTo(0, duration, Curves.settle);
+      }
     }
     if (animation.isAnimating) {
-      const off = animation.addStatusListener(() => {
+      let stopped = false;
+      const stop = () => {
+        if (stopped) return;
+        stopped = true;
         off();
         this.navigator.didStopUserGesture();
-      });
+      };
+      const off = animation.addStatusListener(stop);
+      // a route taken away before its run ends ends the gesture with it
+      route.onDispose(stop);
     } else {
       this.navigator.didStopUserGesture();
     }

@@ -5,7 +5,7 @@ import { Toast } from '../widget/toast';
 import { ReadProtocolProvider } from './read_protocol_provider';
 
 afterEach(() => {
-  LoadingView.dismiss();
+  LoadingView.dismiss(LoadingView.latest);
 });
 
 describe('ReadProtocolProvider.confirm', () => {

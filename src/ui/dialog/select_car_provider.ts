@@ -63,7 +63,7 @@ export class SelectCarProvider extends InfoStateProvider<CarModelModel> {
     if (this.model) return this.model;
     await new Promise((r) => setTimeout(r, 0));
     if (this.disposed) return null;
-    LoadingView.show();
+    const overlay = LoadingView.show();
     try {
       const model = await orderService.getCommoditySpecification({
         doorId: userProvider.userModel?.operatorId,
@@ -76,7 +76,7 @@ export class SelectCarProvider extends InfoStateProvider<CarModelModel> {
       }
       return model;
     } finally {
-      LoadingView.dismiss();
+      LoadingView.dismiss(overlay);
     }
   }
 

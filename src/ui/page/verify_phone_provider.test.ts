@@ -38,7 +38,7 @@ beforeEach(() => {
 
 afterEach(() => {
   p.dispose();
-  LoadingView.dismiss();
+  LoadingView.dismiss(LoadingView.latest);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -9,7 +9,7 @@ describe('LoadingView', () => {
     render(<LoadingViewHost />);
   });
   afterEach(() => {
-    act(() => LoadingView.dismiss());
+    act(() => LoadingView.dismiss(LoadingView.latest));
     vi.useRealTimers();
   });
 
@@ -22,7 +22,7 @@ describe('LoadingView', () => {
     expect(overlays()).toBe(1);
     act(() => vi.advanceTimersByTime(10 * 60_000));
     expect(overlays()).toBe(1);
-    act(() => LoadingView.dismiss());
+    act(() => LoadingView.dismiss(LoadingView.latest));
     expect(overlays()).toBe(0);
   });
 
@@ -38,7 +38,7 @@ describe('LoadingView', () => {
     for (const s of steps) {
       act(() => {
         if (s === 'show') LoadingView.show();
-        else if (s === 'dismiss') LoadingView.dismiss();
+        else if (s === 'dismiss') LoadingView.dismiss(LoadingView.latest);
         else vi.advanceTimersByTime(0);
       });
     }
@@ -66,6 +66,39 @@ describe('LoadingView', () => {
       act(() => LoadingView.dismiss(first));
       expect(overlays()).toBe(1);
       act(() => LoadingView.dismiss(LoadingView.latest));
+      expect(overlays()).toBe(0);
+    } finally {
+      LoadingView.ownerOf = () => null;
+    }
+  });
+
+  it('a sheet that raised it takes it along; a dialog that closes as its action starts leaves it to the page', () => {
+    const page = { name: 'page' };
+    const sheet = { name: 'sheet' };
+    let top: object = sheet;
+    LoadingView.ownerOf = () => top;
+    try {
+      act(() => {
+        LoadingView.show();
+      });
+      act(() => vi.advanceTimersByTime(0));
+      top = page;
+      act(() => LoadingView.ownerLeft(sheet));
+      expect(overlays()).toBe(0);
+
+      top = sheet;
+      let handle = 0;
+      act(() => {
+        handle = LoadingView.show();
+        // closed in the same turn as the show: the page under it now owns the overlay
+        top = page;
+        LoadingView.ownerLeft(sheet);
+      });
+      act(() => vi.advanceTimersByTime(0));
+      expect(overlays()).toBe(1);
+      act(() => LoadingView.ownerLeft(page));
+      expect(overlays()).toBe(0);
+      act(() => LoadingView.dismiss(handle));
       expect(overlays()).toBe(0);
     } finally {
       LoadingView.ownerOf = () => null;

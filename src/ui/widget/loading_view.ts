@@ -7,8 +7,8 @@ export class LoadingView {
   /** Handle of the overlay shown now, or null; a new handle per show so a replaced overlay is a new one. */
   static readonly shown = new ValueNotifier<number | null>(null);
   /**
-   * The screen that is raising an overlay now (set by the root navigator): the overlay belongs to it, and
-   * leaving that screen ends it.
+   * The route that is raising an overlay now (set by the root navigator: the route on top, a sheet or a
+   * dialog included): the overlay belongs to it, and leaving that route ends it.
    */
   static ownerOf: () => unknown = () => null;
   private static _nextHandle = 1;
@@ -16,8 +16,11 @@ export class LoadingView {
   private static _owner: unknown = null;
   private static _pending = new Set<ReturnType<typeof setTimeout>>();
 
-  /** Shows the overlay on the next turn of the event loop, replacing one that is shown. */
-  static show(): void {
+  /**
+   * Shows the overlay on the next turn of the event loop, replacing one that is shown. Gives the handle
+   * that ends it: only the caller that raised an overlay ends it.
+   */
+  static show(): number {
     const handle = LoadingView._nextHandle++;
     LoadingView._latest = handle;
     LoadingView._owner = LoadingView.ownerOf();
@@ -27,31 +30,43 @@ export class LoadingView {
       LoadingView.shown.value = handle;
     }, 0);
     LoadingView._pending.add(timer);
+    return handle;
   }
 
-  /** The handle of the latest show, for a `dismiss` that must leave a later overlay (another screen's) alone. */
+  /** The handle of the latest show (tests end whatever is shown with it). */
   static get latest(): number {
     return LoadingView._latest;
   }
 
   /**
-   * Hides the overlay; a show still waiting for its turn is dropped, so no overlay is left behind. With a
-   * handle, only while that show is the latest one.
+   * Hides the overlay that `handle`'s show raised; a show still waiting for its turn is dropped, so no
+   * overlay is left behind. A handle whose overlay has since been replaced (another screen's, a later
+   * request's) ends nothing.
    */
-  static dismiss(handle?: number): void {
-    if (handle !== undefined && handle !== LoadingView._latest) return;
-    for (const t of LoadingView._pending) clearTimeout(t);
-    LoadingView._pending.clear();
-    LoadingView._owner = null;
-    LoadingView.shown.value = null;
+  static dismiss(handle: number): void {
+    if (handle !== LoadingView._latest) return;
+    LoadingView._hide();
   }
 
-  /** The screen has been left: an overlay it raised goes with it. */
+  /** The route has been left: an overlay it raised goes with it. */
   static ownerLeft(owner: unknown): void {
-    if (owner != null && LoadingView._owner === owner) LoadingView.dismiss();
+    if (owner == null || LoadingView._owner !== owner) return;
+    if (LoadingView._pending.size > 0) {
+      // a dialog that closes itself as its action starts hands the overlay to the screen under it
+      LoadingView._owner = LoadingView.ownerOf();
+      if (LoadingView._owner !== owner) return;
+    }
+    LoadingView._hide();
   }
 
   static get isShown(): boolean {
     return LoadingView.shown.value !== null;
+  }
+
+  private static _hide(): void {
+    for (const t of LoadingView._pending) clearTimeout(t);
+    LoadingView._pending.clear();
+    LoadingView._owner = null;
+    LoadingView.shown.value = null;
   }
 }

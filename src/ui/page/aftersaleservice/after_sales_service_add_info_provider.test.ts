@@ -19,7 +19,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  LoadingView.dismiss();
+  LoadingView.dismiss(LoadingView.latest);
 });
 
 const holder = (json: Record<string, unknown> = {}) =>

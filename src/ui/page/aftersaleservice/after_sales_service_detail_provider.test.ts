@@ -37,7 +37,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  LoadingView.dismiss();
+  LoadingView.dismiss(LoadingView.latest);
 });
 
 async function opened(reply: ToDoorDetailModel | null) {

@@ -82,13 +82,13 @@ export class AfterSalesServiceDetailProvider extends OrderViewProvider {
   private async _act(work: () => Promise<void>, overlay = true): Promise<void> {
     if (this._acting) return;
     this._acting = true;
-    if (overlay) LoadingView.show();
+    const shown = overlay ? LoadingView.show() : null;
     try {
       await work();
     } catch (e) {
       Toast.show(messageOf(e));
     } finally {
-      if (overlay) LoadingView.dismiss();
+      if (shown !== null) LoadingView.dismiss(shown);
       this._acting = false;
     }
   }

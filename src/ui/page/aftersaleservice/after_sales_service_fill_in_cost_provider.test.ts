@@ -73,7 +73,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  LoadingView.dismiss();
+  LoadingView.dismiss(LoadingView.latest);
 });
 
 /** A cost entry whose catalogue and picker list have answered. */

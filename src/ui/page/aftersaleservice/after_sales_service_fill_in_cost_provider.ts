@@ -313,11 +313,11 @@ export class AfterSalesServiceFillInCostProvider extends ChangeNotifier {
     return this._exclusive(async () => {
       // the fee of an address still being asked for is waited for under the overlay
       if (this._feePending) {
-        LoadingView.show();
+        const overlay = LoadingView.show();
         try {
           await this._feePending;
         } finally {
-          LoadingView.dismiss();
+          LoadingView.dismiss(overlay);
         }
       }
       if (this._catalogueBlocks()) return false;

@@ -12,6 +12,7 @@ import { dismissKeyboard } from '../../../util/keyboard';
 import { useProvider } from '../../../util/provider_util';
 import { useListenable, ValueNotifier } from '../../../vm/change_notifier';
 import { CustomerListProvider } from '../../../vm/customer_list_provider';
+import { SingleAction } from '../../../vm/screen_action';
 import { userProvider } from '../../../vm/user_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { KovAppBar } from '../../widget/appbar/kov_app_bar';
@@ -237,6 +238,8 @@ async function confirmTransfer(context: BuildContext, provider: CustomerListProv
 
 function BottomBar({ provider }: { provider: CustomerListProvider }) {
   const context = useBuildContext();
+  // one picker per transfer: the taps of a slow phone's double tap open nothing more
+  const [transfer] = useState(() => new SingleAction());
   const pill = {
     width: px(280),
     height: px(76),
@@ -271,7 +274,7 @@ function BottomBar({ provider }: { provider: CustomerListProvider }) {
           <button
             type="button"
             data-testid="customer_list.confirm"
-            onClick={() => void confirmTransfer(context, provider)}
+            onClick={() => void transfer.run(() => confirmTransfer(context, provider))}
             style={{ ...pill, background: appTheme.accentColor, border: 0, color: appTheme.primaryColor }}
           >
             {`确认转移${provider.transferCount}人`}

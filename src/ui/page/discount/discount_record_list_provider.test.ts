@@ -44,7 +44,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  LoadingView.dismiss();
+  LoadingView.dismiss(LoadingView.latest);
 });
 
 /** Replies that come after a moment, so the overlay is up while they are awaited. */

@@ -38,7 +38,7 @@ export class DiscountRecordListProvider extends ListStateProvider<DiscountRecord
    * above dialogs and would take their taps.
    */
   async isGotoDetail(context: BuildContext, code: string): Promise<boolean> {
-    LoadingView.show();
+    const overlay = LoadingView.show();
     try {
       let coupon: DiscountInfoModel | null;
       let storeIds: unknown[] | null;
@@ -48,7 +48,7 @@ export class DiscountRecordListProvider extends ListStateProvider<DiscountRecord
           orderService.getDoorIdsByDiscountNo({ no: code }),
         ]);
       } catch (e) {
-        LoadingView.dismiss();
+        LoadingView.dismiss(overlay);
         await DialogUtil.showCommonTipsDialog(context, {
           title: '提示',
           content: messageOf(e),
@@ -59,7 +59,7 @@ export class DiscountRecordListProvider extends ListStateProvider<DiscountRecord
       // the records screen was closed meanwhile: nothing to open from
       if (this.disposed) return false;
       if (redeemedWithOrder(coupon) && !storeListed(storeIds, userProvider.userModel?.operatorId)) {
-        LoadingView.dismiss();
+        LoadingView.dismiss(overlay);
         const order = await DialogUtil.showCommonTipsDialog<boolean>(context, {
           title: '此券用于购买商品抵用',
           content: '在创建订单时进行核销',
@@ -73,7 +73,7 @@ export class DiscountRecordListProvider extends ListStateProvider<DiscountRecord
       void RouterHelper.instance.navToDiscountDetailPage(context, { id: code }).catch(() => undefined);
       return true;
     } finally {
-      LoadingView.dismiss();
+      LoadingView.dismiss(overlay);
     }
   }
 }

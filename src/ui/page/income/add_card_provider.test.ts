@@ -31,7 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  LoadingView.dismiss();
+  LoadingView.dismiss(LoadingView.latest);
   setEnvironment(before);
   vi.restoreAllMocks();
 });

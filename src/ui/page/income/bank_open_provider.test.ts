@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  LoadingView.dismiss();
+  LoadingView.dismiss(LoadingView.latest);
   vi.restoreAllMocks();
 });
 

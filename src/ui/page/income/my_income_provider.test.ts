@@ -78,7 +78,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  LoadingView.dismiss();
+  LoadingView.dismiss(LoadingView.latest);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

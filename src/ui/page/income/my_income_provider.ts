@@ -113,7 +113,7 @@ export class MyIncomeProvider extends InfoStateProvider<never> {
   private _currentMonthStr: string | null = null;
   /** The month whose orders are held. */
   private _shownMonth: string | null = null;
-  private _monthOverlay = false;
+  private _monthOverlay: number | null = null;
 
   constructor() {
     super();
@@ -237,8 +237,8 @@ export class MyIncomeProvider extends InfoStateProvider<never> {
     const shown = this._shownMonth;
     const generation = ++list.generation;
     list.busy = true;
-    this._monthOverlay = true;
-    LoadingView.show();
+    const overlay = LoadingView.show();
+    this._monthOverlay = overlay;
     return cashService
       .getIncomeList(monthRange(month))
       .then(
@@ -258,8 +258,8 @@ export class MyIncomeProvider extends InfoStateProvider<never> {
       .finally(() => {
         if (generation !== list.generation) return;
         list.busy = false;
-        this._monthOverlay = false;
-        LoadingView.dismiss();
+        this._monthOverlay = null;
+        LoadingView.dismiss(overlay);
       });
   }
 
@@ -316,7 +316,7 @@ export class MyIncomeProvider extends InfoStateProvider<never> {
 
   override dispose(): void {
     // a month still loading must not leave its overlay behind the closed screen
-    if (this._monthOverlay) LoadingView.dismiss();
+    if (this._monthOverlay !== null) LoadingView.dismiss(this._monthOverlay);
     this._loadId++;
     this._month.generation++;
     this._today.generation++;

@@ -16,7 +16,7 @@ import type { K4CabinetListProvider } from './k4_cabinet_list_provider';
 let toast: MockInstance;
 beforeEach(() => {
   toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingView, 'show').mockImplementation(() => {});
+  vi.spyOn(LoadingView, 'show').mockImplementation(() => 0);
   vi.spyOn(LoadingView, 'dismiss').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());

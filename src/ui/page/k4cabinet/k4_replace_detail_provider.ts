@@ -187,14 +187,14 @@ export class K4ReplaceDetailProvider extends InfoStateProvider<RechargeVerifyMod
   /** The agreement and the cabinet it goes on with ("" for one without a code); null when it goes no further. */
   private async agree(context: BuildContext): Promise<string | null> {
     let cabinets: RechargeOperationReturnModel[];
-    LoadingView.show();
+    const overlay = LoadingView.show();
     try {
       cabinets = (await k4Service.k4electricOperation({ orderCode: this.id, status: 1 })) ?? [];
     } catch (e) {
       Toast.show(messageOf(e));
       return null;
     } finally {
-      LoadingView.dismiss();
+      LoadingView.dismiss(overlay);
     }
     if (this.disposed) return null;
     if (cabinets.length === 0) {

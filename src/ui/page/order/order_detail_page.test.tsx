@@ -23,7 +23,7 @@ beforeEach(() => {
   holder = null;
   vi.mocked(QRCode.toCanvas).mockClear();
   vi.spyOn(orderService, 'getOrderPayStatus').mockResolvedValue(0);
-  vi.spyOn(LoadingView, 'show').mockImplementation(() => {});
+  vi.spyOn(LoadingView, 'show').mockImplementation(() => 0);
   vi.spyOn(LoadingView, 'dismiss').mockImplementation(() => {});
   registerTestRoutes({
     home: () => <div />,

@@ -40,7 +40,7 @@ beforeEach(() => {
   vi.spyOn(Toast, 'show').mockImplementation((t) => {
     toasts.push(String(t));
   });
-  vi.spyOn(LoadingView, 'show').mockImplementation(() => {});
+  vi.spyOn(LoadingView, 'show').mockImplementation(() => 0);
   vi.spyOn(LoadingView, 'dismiss').mockImplementation(() => {});
 });
 

@@ -206,7 +206,7 @@ export class OrderDetailProvider extends InfoStateProvider<OrderDetailModel> {
   async changePayChannel(payChannel: number): Promise<void> {
     const info = this.info;
     if (!info || codeOf(info.payChannel) === payChannel) return;
-    LoadingView.show();
+    const overlay = LoadingView.show();
     try {
       const answer = await orderService.changePayChannel({ orderNumber: info.orderNumber, payChannel });
       info.payChannel = payChannel;
@@ -216,7 +216,7 @@ export class OrderDetailProvider extends InfoStateProvider<OrderDetailModel> {
     } catch (e) {
       Toast.show(messageOf(e));
     } finally {
-      LoadingView.dismiss();
+      LoadingView.dismiss(overlay);
     }
   }
 

@@ -38,7 +38,7 @@ export class GoodsAllocationProvider extends GoodsOperationProvider {
       return;
     }
     this._submitting = true;
-    LoadingView.show();
+    const overlay = LoadingView.show();
     try {
       await pssService.transferStock({ toDoorId, totalCount: this.total, goodsList: this.goodsList });
       Toast.show('调拨成功');
@@ -48,7 +48,7 @@ export class GoodsAllocationProvider extends GoodsOperationProvider {
     } catch (e) {
       Toast.show(messageOf(e));
     } finally {
-      LoadingView.dismiss();
+      LoadingView.dismiss(overlay);
       this._submitting = false;
     }
   }

@@ -35,7 +35,7 @@ export class GoodsAllocationStoreProvider extends ChangeNotifier {
   }
 
   async init(): Promise<void> {
-    LoadingView.show();
+    const overlay = LoadingView.show();
     this.goodsList = [];
     this.loaded = false;
     this.failure = null;
@@ -47,7 +47,7 @@ export class GoodsAllocationStoreProvider extends ChangeNotifier {
       this.failure = messageOf(e);
       Toast.show(this.failure);
     } finally {
-      LoadingView.dismiss();
+      LoadingView.dismiss(overlay);
       if (!this.disposed) this.notifyListeners();
     }
   }

@@ -41,7 +41,7 @@ const kit = withServiceStandIn('13800000001');
 beforeEach(() => {
   kit.setStorePhysicalId(10001);
   toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingView, 'show').mockImplementation(() => {});
+  vi.spyOn(LoadingView, 'show').mockImplementation(() => 0);
   vi.spyOn(LoadingView, 'dismiss').mockImplementation(() => {});
 });
 

@@ -2,7 +2,7 @@ import doneIcon from '../../../assets/image/icon_tijiao_chengong.png';
 import { px } from '../../../config/auto_size';
 import { argb } from '../../../res/colours';
 import type { BuildContext } from '../../../router/build_context';
-import { useBuildContext } from '../../../router/navigator';
+import { useBuildContext, useHoldTapsOnChange } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
 import { onErrorCrashHandler } from '../../../util/error_carsh_util';
 import { useListenable } from '../../../vm/change_notifier';
@@ -65,6 +65,8 @@ export function StockOperationView({
 }) {
   const context = useBuildContext();
   useListenable(provider);
+  // the success view takes the form's place: a quick second tap must not reach its "好的"
+  useHoldTapsOnChange(provider.isSubmitted);
   if (provider.isSubmitted) return <SuccessView texts={texts} />;
   const total = provider.total;
   return (

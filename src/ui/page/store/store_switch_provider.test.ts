@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  LoadingView.dismiss();
+  LoadingView.dismiss(LoadingView.latest);
   vi.useRealTimers();
 });
 

@@ -41,11 +41,11 @@ export class StoreSwitchProvider extends ChangeNotifier {
   }
 
   async init(): Promise<void> {
-    LoadingView.show();
+    const overlay = LoadingView.show();
     try {
       await this.load();
     } finally {
-      LoadingView.dismiss();
+      LoadingView.dismiss(overlay);
       this.notify();
     }
   }
@@ -71,7 +71,6 @@ export class StoreSwitchProvider extends ChangeNotifier {
       Toast.show(messageOf(e));
       this.storeList = [];
     } finally {
-      LoadingView.dismiss();
       this.notify();
     }
   }
@@ -103,7 +102,7 @@ export class StoreSwitchProvider extends ChangeNotifier {
     }
     if (this._switching) return null;
     this._switching = true;
-    LoadingView.show();
+    const overlay = LoadingView.show();
     try {
       const user = await userService.changeAccountRole({ operatorId: target });
       if (!user) throw new Error('切换失败');
@@ -115,7 +114,7 @@ export class StoreSwitchProvider extends ChangeNotifier {
       return null;
     } finally {
       this._switching = false;
-      LoadingView.dismiss();
+      LoadingView.dismiss(overlay);
     }
   }
 

@@ -55,8 +55,8 @@ const timeOf = (ms: number | bigint | null | undefined) => formatMs(ms, DateForm
 /** Reloads under the loading overlay after a sub-screen or sheet reported a change. */
 export function _refreshOpt(result: unknown, holder: TestDriveDetailProvider): Promise<void> {
   if (result !== true) return Promise.resolve();
-  LoadingView.show();
-  return holder.refreshData().finally(() => LoadingView.dismiss());
+  const overlay = LoadingView.show();
+  return holder.refreshData().finally(() => LoadingView.dismiss(overlay));
 }
 
 /** The states whose bottom bar holds the store's next step. */

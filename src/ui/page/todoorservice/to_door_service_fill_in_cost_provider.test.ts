@@ -56,7 +56,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  LoadingView.dismiss();
+  LoadingView.dismiss(LoadingView.latest);
 });
 
 describe('the summary', () => {

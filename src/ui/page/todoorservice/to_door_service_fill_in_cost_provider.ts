@@ -184,14 +184,14 @@ export class ToDoorServiceFillInCostProvider extends ChangeNotifier {
       const text = await RouterHelper.instance.navToScanQRPage(context).catch(() => undefined);
       if (text == null || text === '' || this.disposed) return;
       let coupon: DiscountInfoModel | null;
-      LoadingView.show();
+      const overlay = LoadingView.show();
       try {
         coupon = await verificationService.getVerificationInfo({ id: text });
       } catch (e) {
         await this._tips(context, messageOf(e));
         return;
       } finally {
-        LoadingView.dismiss();
+        LoadingView.dismiss(overlay);
       }
       if (this.disposed) return;
       if (!coupon) {

@@ -100,7 +100,10 @@ describe('freezing and unfreezing', () => {
     p.numberController.value = ' LVD202600100001 ';
     expect(await p.lockOrUnlock(10)).toBe(true);
     expect(s.toasts).toEqual([]);
+    // the button's hold after the reply is over (the result page was left)
+    const later = vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 300);
     expect(await p.lockOrUnlock(10)).toBe(false);
+    later.mockRestore();
     expect(s.toasts).toEqual(['冻结失败']);
     expect(sent().map((r) => r.body)).toEqual([
       '{"frameVinCode":"LVD202600100001","status":10}',

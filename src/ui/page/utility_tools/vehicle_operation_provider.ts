@@ -1,3 +1,4 @@
+import { TAP_HOLD_MS } from '../../../router/tap_guard';
 import { bluetoothService } from '../../../service/bluetooth_service';
 import { ChangeNotifier, ValueNotifier } from '../../../vm/change_notifier';
 import { SingleSubmit } from '../../../vm/screen_action';
@@ -9,7 +10,8 @@ export type VehicleOperation = 10 | 11;
 /** The freeze form: the scanned frame number; the page reads the controller directly. */
 export class VehicleOperationProvider extends ChangeNotifier {
   readonly numberController = new ValueNotifier('');
-  private readonly _submit = new SingleSubmit();
+  // a refusal comes back at once: a quick second touch must not send the operation again
+  private readonly _submit = new SingleSubmit({ holdMs: TAP_HOLD_MS, holdAfterReply: true });
 
   /** True once the backend carried the operation out; a refusal as data false is toasted. */
   async lockOrUnlock(status: VehicleOperation): Promise<boolean> {

@@ -23,7 +23,7 @@ beforeEach(() => {
   toasts = [];
   loading = { show: 0, dismiss: 0 };
   vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(String(t)));
-  vi.spyOn(LoadingView, 'show').mockImplementation(() => void loading.show++);
+  vi.spyOn(LoadingView, 'show').mockImplementation(() => ++loading.show);
   vi.spyOn(LoadingView, 'dismiss').mockImplementation(() => void loading.dismiss++);
 });
 
