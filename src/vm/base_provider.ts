@@ -252,8 +252,12 @@ abstract class PagedProvider<T, P> extends StateProvider {
       this.setStateQuietly(PageState.loading);
       this.notifyListeners();
     }
+    if (!this._storeLeft || !shown) return;
+    // asked for once, also when a holder's own first load waits for its running one
+    this._storeLeft = false;
+    this._askedStore = this._store();
     // the error view tells a failure
-    if (this._storeLeft && shown) this.initData().catch(() => {});
+    this.initData().catch(() => {});
   }
 
   /**
