@@ -112,6 +112,50 @@ describe('lists follow the current store', () => {
     60_000,
   );
 
+  it('the order list: both tabs show the new store once back, asked for after the switch', async () => {
+    const path = '/dealer/api/salesOrder/getSalesOrderList';
+    const page = await signedIn();
+    await openRoute(page, 'orderListPage');
+    await routeShown(page, 'orderListPage');
+    const list = top(page);
+    const tab = (channel: number) => list.getByTestId(`order_list.tab.${channel}`);
+    await expect.poll(() => tab(0).getByTestId('order_cell').count()).toBe(6);
+    const before = (await asked(path)).length;
+
+    await page.evaluate(() => window.pushHarness!.deliver({ type: 'd2d_list', doorId: '1002' }));
+    await expect
+      .poll(() => routes(page), { timeout: 6000 })
+      .toEqual(['harness/push', 'orderListPage', 'ToDoorServiceListPage']);
+    await settled(page);
+    // covered, neither tab asks
+    expect(await asked(path)).toHaveLength(before);
+
+    await top(page).getByTestId('kov.leading').tap();
+    await routeShown(page, 'orderListPage');
+    await expect.poll(() => tab(0).getByTestId('order_cell').count()).toBe(2);
+    await settled(page);
+    await screenshot(page, 'store_lists_order_list_back');
+    await list.getByTestId('order_list.tabs.1').tap();
+    await tab(1).getByTestId('kov.empty').waitFor();
+    expect(await tab(1).getByTestId('order_cell').count()).toBe(0);
+
+    // the journal: one page 1 of each tab, after the switch to 1002
+    const journal = await app.standIn.requests();
+    const switched = journal.findLastIndex((e) => e.path.endsWith('/changeAccountRole'));
+    expect(JSON.parse(journal[switched]!.body).operatorId).toBe(1002);
+    const after = journal.slice(switched).filter((e) => e.path === path);
+    expect(
+      after
+        .map((e) => JSON.parse(e.body))
+        .map((b) => [b.channel, b.page])
+        .sort(),
+    ).toEqual([
+      [0, 1],
+      [1, 1],
+    ]);
+    expect(await asked(path)).toHaveLength(before + 2);
+  }, 60_000);
+
   it('a list on screen when the store changes loads the new store at once', async () => {
     const page = await signedIn();
     await openRoute(page, 'employee/listPage');

@@ -41,9 +41,10 @@ function ScopedStateView<T extends PageStateHolder>(props: ProviderStateWidgetPr
  * A list follows the current store: its rows of the store before go at once; it loads the new store's
  * while its route is on top, and a covered one once its route is on top again. A change of store is often
  * followed at once by a screen of that store (a notification's): the load waits for that task to end, so
- * that a list covered by it asks nothing until it is shown.
+ * that a list covered by it asks nothing until it is shown. A screen that draws a list without this widget
+ * calls it itself.
  */
-function useFollowStore(holder: PageStateHolder): void {
+export function useFollowStore(holder: PageStateHolder): void {
   const route = useRoute();
   useEffect(() => {
     if (!holder.followStore) return;
