@@ -296,11 +296,15 @@ describe('CustomerListProvider staff', () => {
     expect([given.childNameList, asked.mock.calls.length]).toEqual([['王磊'], 1]);
   });
 
-  it("after a change of store the reload asks for the new store's staff, and drops the old ones", async () => {
+  it.each([
+    { staffOf: 'asked for', given: undefined, askedBefore: 1 },
+    { staffOf: "the opener's", given: [staff[1]!], askedBefore: 0 },
+  ])("after a change of store the reload asks for the new store's staff, not $staffOf", async (c) => {
     const asked = vi.mocked(userService.getAccountListByToken);
     userProvider.userModel = new UserModel().fromJson({ token: 't', userType: 0, operatorId: 1001 });
-    const p = open();
+    const p = open({ childAccountList: c.given });
     await flush();
+    expect(asked).toHaveBeenCalledTimes(c.askedBefore);
     const other = new ChildAccountModel().fromJson({ id: 201, name: '李娜' });
     asked.mockResolvedValue([other]);
     userProvider.userModel = new UserModel().fromJson({ token: 't', userType: 0, operatorId: 1002 });
@@ -308,7 +312,7 @@ describe('CustomerListProvider staff', () => {
     expect(p.childNameList).toEqual([]);
     await flush();
     expect([p.childNameList, p.childAccountList]).toEqual([['李娜'], [other]]);
-    expect(asked).toHaveBeenCalledTimes(2);
+    expect(asked).toHaveBeenCalledTimes(c.askedBefore + 1);
     expect(list).toHaveBeenCalledTimes(2);
   });
 

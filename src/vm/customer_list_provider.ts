@@ -60,7 +60,7 @@ export class CustomerListProvider extends PageModelStateProvider<CustomerModel> 
   /** transferCells; a Set keeps the order the rows were ticked in */
   readonly transferCellIndexes = new Set<number>();
   private _transferring = false;
-  /** The store whose staff this holder asked for itself; undefined when the opener gave them. */
+  /** The store whose staff the holder holds: asked for, or the opener's given under the store then. */
   private _staffStore: string | null | undefined = undefined;
 
   constructor(
@@ -281,6 +281,7 @@ export class CustomerListProvider extends PageModelStateProvider<CustomerModel> 
 
   setChildList(): void {
     if (this.childAccountList) {
+      this._staffStore = listStore.value;
       for (const a of this.childAccountList) this.childNameList.push(a.name ?? '');
       return;
     }
