@@ -156,6 +156,44 @@ describe('lists follow the current store', () => {
     expect(await asked(path)).toHaveLength(before + 2);
   }, 60_000);
 
+  it("the customer overview: covered while the store changes, it shows the new store's figures once back", async () => {
+    const paths = [
+      '/dealer/api/customer/getStatisticsCount',
+      '/dealer/api/customer/getCustomerStatement',
+      '/dealer/api/dealerAccount/getAccountListByToken',
+    ];
+    const count = async () => Promise.all(paths.map(async (p) => (await asked(p)).length));
+    const page = await signedIn();
+    await openRoute(page, 'customer/managementPage');
+    await routeShown(page, 'customer/managementPage');
+    const overview = top(page);
+    const total = () => overview.getByTestId('customer_manage.title.all').textContent();
+    await expect.poll(total).toBe('客户总数 5');
+    await settled(page);
+    const before = await count();
+
+    await page.evaluate(() => window.pushHarness!.deliver({ type: 'd2d_list', doorId: '1002' }));
+    await expect
+      .poll(() => routes(page), { timeout: 6000 })
+      .toEqual(['harness/push', 'customer/managementPage', 'ToDoorServiceListPage']);
+    await settled(page);
+    // covered, the overview asks nothing
+    expect(await count()).toEqual(before);
+
+    await top(page).getByTestId('kov.leading').tap();
+    await routeShown(page, 'customer/managementPage');
+    await expect.poll(total).toBe('客户总数 1');
+    await settled(page);
+    expect(await overview.getByTestId('customer_manage.staff').textContent()).toBe('全部');
+    await screenshot(page, 'store_lists_customer_overview_back');
+    expect(await count()).toEqual(before.map((n) => n + 1));
+    const journal = await app.standIn.requests();
+    const switched = journal.findLastIndex((e) => e.path.endsWith('/changeAccountRole'));
+    expect(JSON.parse(journal[switched]!.body).operatorId).toBe(1002);
+    const after = journal.slice(switched + 1).filter((e) => paths.includes(e.path));
+    expect(after.map((e) => e.path).sort()).toEqual([...paths].sort());
+  }, 60_000);
+
   it('a list on screen when the store changes loads the new store at once', async () => {
     const page = await signedIn();
     await openRoute(page, 'employee/listPage');

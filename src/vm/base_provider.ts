@@ -133,6 +133,11 @@ export abstract class InfoStateProvider<T> extends StateProvider {
     return this._getData();
   }
 
+  /** Drops the answer of a load still due, as a later load would. */
+  protected forgetLoads(): void {
+    this._loads.next();
+  }
+
   private async _getData(): Promise<void> {
     const load = this._loads.next();
     try {
