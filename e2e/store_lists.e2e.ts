@@ -154,6 +154,11 @@ describe('lists follow the current store', () => {
       [1, 1],
     ]);
     expect(await asked(path)).toHaveLength(before + 2);
+    // and each tab's billers are the new store's
+    const staff = journal
+      .slice(switched)
+      .filter((e) => e.path === '/dealer/api/dealerAccount/getAccountListByToken');
+    expect(staff).toHaveLength(2);
   }, 60_000);
 
   it("the customer overview: covered while the store changes, it shows the new store's figures once back", async () => {
