@@ -247,7 +247,7 @@ describe('bank account and withdrawal in the browser', () => {
       .toBe('账户余额 ¥12848，可提现余额 ¥9848');
   }, 90_000);
 
-  it('the amount takes a plain sum of at most two decimals, and sends what it shows', async () => {
+  it('the amount takes at most 8 digits and 2 decimals, refuses a paste that does not fit, and sends fen', async () => {
     const page = await openWithdrawal('13800000061');
     const amount = page.getByTestId('withdraw.amount');
     for (const [typed, shown] of [
@@ -256,14 +256,33 @@ describe('bank account and withdrawal in the browser', () => {
       ['1e5', '15'],
       [' 7', '7'],
       ['12.345', '12.34'],
+      ['1234567890', '12345678'],
     ]) {
       await amount.fill('');
       await amount.pressSequentially(typed);
       expect(await amount.inputValue(), typed).toBe(shown);
     }
+    // a paste at the caret: one edit, taken whole or not at all
+    const paste = async (text: string) => {
+      await amount.focus();
+      await page.keyboard.insertText(text);
+    };
+    for (const [before, pasted, shown] of [
+      ['', '12.345', ''],
+      ['', '1234567890123456789012', ''],
+      ['7', '12.345', '7'],
+      ['7', '.5', '7.5'],
+    ]) {
+      await amount.fill(before);
+      await paste(pasted);
+      expect(await amount.inputValue(), `${before} + ${pasted}`).toBe(shown);
+    }
     await page.getByTestId('withdraw.normal').getByRole('button', { name: '提现', exact: true }).tap();
     await routeShown(page, 'verifyPhonePage');
-    expect(await bodies(`${withDraw}/withdrawApply`)).toEqual([{ money: 1234 }]);
+    const sent = await app.standIn.requests();
+    expect(sent.filter((e) => e.path === `${withDraw}/withdrawApply`).map((e) => e.body)).toEqual([
+      '{"money":750}',
+    ]);
   }, 60_000);
 
   it('a frozen store gets the frozen view and no SMS step', async () => {

@@ -121,7 +121,9 @@ describe('exchange stations', () => {
     const add = page.getByTestId('bottom.button');
     expect(await add.isDisabled()).toBe(true);
 
-    await page.getByTestId('station_form.site_name').fill('  断桥换电站 ');
+    // emoji tied by zero-width joiners leave no invisible name behind
+    await page.getByTestId('station_form.site_name').fill('\u{1F3F3}\uFE0F\u200D\u{1F308}');
+    expect(await page.getByTestId('station_form.site_name').inputValue()).toBe('');
     await page.getByTestId('station_form.contact').fill('王磊');
     await page.getByTestId('station_form.phone').fill('13800000009');
     expect(await add.isDisabled()).toBe(true);
@@ -133,6 +135,10 @@ describe('exchange stations', () => {
     await pickHour(page, 'end_time', '22');
     const first = await addPicture(page, 0);
     const third = await addPicture(page, 2);
+    // everything but the name: still off
+    expect(await add.isDisabled()).toBe(true);
+    await page.getByTestId('station_form.site_name').fill('  断桥换电站 ');
+    expect(await add.isDisabled()).toBe(false);
     await page.getByTestId('station_form.site_name').blur();
     await settled(page);
     await screenshot(page, 'add_exchange_station');

@@ -170,6 +170,11 @@ describe('swap orders', () => {
     await box.fill('   ');
     await page.getByRole('button', { name: '提交' }).tap();
     await toastShown(page, '请填写拒绝原因');
+    // emoji tied by zero-width joiners leave nothing behind, so the box is as empty as before
+    await box.fill('\u2764\uFE0F\u200D\u{1F525}\u{1F468}\u200D\u{1F527}');
+    expect(await box.inputValue()).toBe('');
+    await page.getByRole('button', { name: '提交' }).tap();
+    await toastShown(page, '请填写拒绝原因');
     await box.fill(' 车主电池外壳破损😀 ');
     expect(await box.inputValue()).toBe(' 车主电池外壳破损 ');
     expect(await page.getByTestId('reject.other.counter').textContent()).toBe('10/240');

@@ -90,19 +90,23 @@ describe('new order, the vehicle and parts sheets of step two', () => {
     expect(await rowValue(page, 'car')).toBe('标准版 石墨灰 整车');
   });
 
-  it('the rows of value buttons stand apart', async () => {
+  it('the value buttons stand 30 units apart across, and their rows touch', async () => {
     await app.standIn.control('vehicle-models', { phone: PHONE, model: vehicleModels.manyColours });
     const page = await stepTwo();
     await openCarSheet(page);
     const boxes = await page
       .getByTestId('select_car.option.1')
       .getByRole('button')
-      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.top, r.bottom]));
+      .evaluateAll((els) =>
+        els.map((e) => e.getBoundingClientRect()).map((r) => [r.top, r.bottom, r.left, r.right]),
+      );
     const rows = [...new Set(boxes.map(([top]) => Math.round(top!)))];
     expect(rows.length).toBeGreaterThan(1);
-    const firstBottom = Math.max(...boxes.filter(([top]) => Math.round(top!) === rows[0]).map(([, b]) => b!));
-    // 20 design units
-    expect(rows[1]! - firstBottom).toBeCloseTo((20 * 390) / 750, 0);
+    const first = boxes.filter(([top]) => Math.round(top!) === rows[0]);
+    const firstBottom = Math.max(...first.map(([, b]) => b!));
+    expect(rows[1]! - firstBottom).toBeCloseTo(0, 0);
+    // 30 design units between two buttons of a row
+    expect(first[1]![2]! - first[0]![3]!).toBeCloseTo((30 * 390) / 750, 0);
     await screenshot(page, 'order_add_select_car_rows');
   });
 

@@ -133,7 +133,8 @@ describe('new order, step two and the submission', () => {
     expect(await page.getByTestId('order_add.other_discount').inputValue()).toBe('0.50');
     await choosePay(page, ['线下支付', 1], ['现金支付', 3]);
     expect(await page.getByTestId('order_add.pay.value').textContent()).toBe('线下支付-现金支付');
-    await page.getByTestId('order_add.remark').fill('周六提车😀');
+    // a family emoji is three faces tied by zero-width joiners: they go with the faces
+    await page.getByTestId('order_add.remark').fill('周六提车\u{1F468}\u200D\u{1F469}\u200D\u{1F467}');
     expect(await page.getByTestId('order_add.remark').inputValue()).toBe('周六提车');
     expect(await page.getByTestId('order_add.total.count').textContent()).toBe('共3件');
     expect(await page.getByTestId('order_add.total.trade_in').textContent()).toBe('¥100.00');

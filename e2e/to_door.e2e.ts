@@ -212,6 +212,18 @@ describe('to-door order detail and cost entry in the browser', () => {
     ]);
   });
 
+  it('a material name of joined emoji alone is no name: the line is incomplete and nothing is sent', async () => {
+    const page = await openEntry('6001');
+    await page.getByTestId('cost.fee').fill('150');
+    const name = page.getByTestId('cost.material.name');
+    await name.fill('\u{1F468}\u200D\u{1F527}\u{1F6B2}');
+    expect(await name.inputValue()).toBe('');
+    await page.getByTestId('cost.material.amount').fill('12');
+    await page.getByRole('button', { name: '确认并收款' }).tap();
+    await toastShown(page, '请完善材料费用');
+    expect(await sent('/dealer/api/d2dOrder/saveServiceInfo')).toEqual([]);
+  });
+
   it('an expired coupon is refused whatever its end; coupons without prize codes and an empty row never match', async () => {
     const page = await openEntry('6001');
     await scan(page, 0, 'CP20261216');

@@ -87,6 +87,17 @@ describe('free-text filter', () => {
     ['¿¾|', '¾|'],
     ['—“引号”…|', '—“引号”|'],
     [`粘贴${face}${face}的|文字`, '粘贴的|文字'],
+    // an emoji's joiners and variation selectors go with it: nothing invisible stays behind
+    ['备注\u{1F468}\u200D\u{1F469}\u200D\u{1F467}|', '备注|'],
+    ['a\u2764\uFE0F\u200D\u{1F525}|b', 'a|b'],
+    ['\u{1F3F3}\uFE0F\u200D\u200D\u{1F308}好|', '好|'],
+    ['好\u200D\u{1F600}|', '好|'],
+    // a joiner between kept characters is no emoji's
+    ['a\u200Db|', 'a\u200Db|'],
+    // a text of invisible units alone is empty
+    ['\u{1F468}\u200D\u{1F469}|', '|'],
+    ['\u200D|', '|'],
+    ['\u200B\u200C\u200E|', '|'],
   ])('%j keeps %j', (typed, kept) => {
     const at = typed.indexOf('|');
     const out = FreeTextInputFormatter.instance.formatEditUpdate(

@@ -54,23 +54,41 @@ export function isFreeTextUnit(unit: number): boolean {
   return FREE_TEXT_RANGES.some(([from, to]) => unit >= from && unit <= to);
 }
 
+const ZERO_WIDTH_JOINER = 0x200d;
+
+/** Zero-width space, joiners and direction marks: kept among visible text, invisible on their own. */
+function isInvisibleUnit(unit: number): boolean {
+  return unit >= 0x200b && unit <= 0x200f;
+}
+
 /**
- * Removes every UTF-16 code unit outside the free-text ranges (so both halves of an emoji go); the caret
- * keeps its place among the units that stay.
+ * Removes every UTF-16 code unit outside the free-text ranges (so both halves of an emoji go, and its
+ * variation selectors), with the joiners that tied a removed unit to its neighbours; a text left with
+ * nothing but invisible units is empty, so that a required field reads as unfilled. The caret keeps its
+ * place among the units that stay.
  */
 export class FreeTextInputFormatter implements TextInputFormatter {
   static readonly instance = new FreeTextInputFormatter();
 
   formatEditUpdate(_old: TextEditingValue, value: TextEditingValue): TextEditingValue {
+    const source = value.text;
+    // whether the first unit other than a joiner from `i` on, stepping by `step`, is one that goes
+    const removed = (i: number, step: number): boolean => {
+      while (i >= 0 && i < source.length && source.charCodeAt(i) === ZERO_WIDTH_JOINER) i += step;
+      return i >= 0 && i < source.length && !isFreeTextUnit(source.charCodeAt(i));
+    };
     let text = '';
     let selection = 0;
-    for (let i = 0; i < value.text.length; i++) {
-      const unit = value.text.charCodeAt(i);
+    let visible = false;
+    for (let i = 0; i < source.length; i++) {
+      const unit = source.charCodeAt(i);
       if (!isFreeTextUnit(unit)) continue;
-      text += value.text[i];
+      if (unit === ZERO_WIDTH_JOINER && (removed(i - 1, -1) || removed(i + 1, 1))) continue;
+      text += source[i];
+      if (!isInvisibleUnit(unit)) visible = true;
       if (i < value.selection) selection++;
     }
-    return { text, selection };
+    return visible ? { text, selection } : { text: '', selection: 0 };
   }
 }
 

@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   InfoProvider,
   InfoStateProvider,
   type ListEnvelope,
   ListStateProvider,
   listFailureReporter,
+  listStore,
   PageModel2StateProvider,
   PageModelStateProvider,
   PageState,
@@ -468,6 +469,110 @@ describe('the newest conditions win', () => {
     h.pending[0].resolve('old');
     await first;
     expect(h.info).toBe('new');
+  });
+});
+
+describe('the current store is a condition of every list', () => {
+  /** Rows of a store: 1001 gives 1000 + n, 1002 gives 2000 + n; each request waits for the test. */
+  class OfStore extends ListStateProvider<number> {
+    asked: Array<[string | null, number]> = [];
+    pending = new Pending<number[]>();
+    constructor(private readonly follows = true) {
+      super();
+    }
+    protected override followsStore() {
+      return this.follows;
+    }
+    getListFuture(page: number) {
+      this.asked.push([listStore.value, page]);
+      return this.pending.next();
+    }
+  }
+  const rowsOf = (store: string, n = 10) => rows((Number(store) - 1000) * 1000, n);
+
+  async function loadedIn1001(follows = true): Promise<OfStore> {
+    listStore.value = '1001';
+    const h = new OfStore(follows);
+    await Promise.all([h.initData(), h.pending[0].resolve(rowsOf('1001'))]);
+    return h;
+  }
+
+  afterEach(() => {
+    listStore.value = null;
+  });
+
+  it('covered, a change of store drops the rows at once and asks nothing; shown, it loads page 1', async () => {
+    const h = await loadedIn1001();
+    listStore.value = '1002';
+    h.followStore(false);
+    expect([h.list, h.state, h.asked.length]).toEqual([[], PageState.loading, 1]);
+    // covered again and again: still nothing asked
+    h.followStore(false);
+    expect(h.asked).toHaveLength(1);
+    h.followStore(true);
+    expect(h.asked.at(-1)).toEqual(['1002', 1]);
+    h.pending[1].resolve(rowsOf('1002', 4));
+    await vi.waitFor(() => expect(h.list).toEqual(rowsOf('1002', 4)));
+    // on the store it asked under, showing it again asks nothing
+    h.followStore(true);
+    expect(h.asked).toHaveLength(2);
+  });
+
+  it('a store left and come back to while covered still loads again: the rows were dropped', async () => {
+    const h = await loadedIn1001();
+    listStore.value = '1002';
+    h.followStore(false);
+    listStore.value = '1001';
+    h.followStore(true);
+    expect(h.asked.at(-1)).toEqual(['1001', 1]);
+  });
+
+  it("an answer still due from the store before is dropped, a running refresh's with it", async () => {
+    listStore.value = '1001';
+    const h = new OfStore();
+    const first = h.initData();
+    listStore.value = '1002';
+    h.followStore(true);
+    h.pending[0].resolve(rowsOf('1001'));
+    await first;
+    h.pending[1].resolve(rowsOf('1002', 3));
+    await vi.waitFor(() => expect(h.list).toEqual(rowsOf('1002', 3)));
+  });
+
+  it('a failed pull under another store drops the rows and is the error view', async () => {
+    const report = vi.spyOn(listFailureReporter, 'report').mockImplementation(() => {});
+    const h = await loadedIn1001();
+    listStore.value = '1002';
+    const pull = h.refreshData();
+    h.pending[1].reject(fail);
+    await expect(pull).rejects.toBe(fail);
+    expect([h.list, h.state]).toEqual([[], PageState.networkError]);
+    report.mockRestore();
+  });
+
+  it('a further page asked for rows of another store loads page 1 of the current one instead', async () => {
+    const h = await loadedIn1001();
+    listStore.value = '1002';
+    const more = h.loadMore();
+    expect(h.state).toBe(PageState.loading);
+    h.pending[1].resolve(rowsOf('1002', 10));
+    await more;
+    expect(h.asked).toEqual([
+      ['1001', 1],
+      ['1002', 1],
+    ]);
+    expect(h.list).toEqual(rowsOf('1002', 10));
+  });
+
+  it('a list that is the same in every store keeps its rows', async () => {
+    const h = await loadedIn1001(false);
+    listStore.value = '1002';
+    h.followStore(true);
+    const more = h.loadMore();
+    h.pending[1].resolve(rows(10, 3));
+    await more;
+    expect(h.asked.map(([, page]) => page)).toEqual([1, 2]);
+    expect(h.list).toHaveLength(13);
   });
 });
 

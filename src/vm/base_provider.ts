@@ -1,5 +1,5 @@
 import { messageOf } from '../util/error_message';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier, ValueNotifier } from './change_notifier';
 
 /** Load state of a screen; `ProviderStateWidget` picks its view from it. */
 export enum PageState {
@@ -31,6 +31,12 @@ export const PAGE_SIZE = 10;
 
 /** Where a failed list load's message goes (the root points it at the toast). */
 export const listFailureReporter: { report: (error: unknown) => void } = { report: () => {} };
+
+/**
+ * The store whose data the lists load: the signed-in account's current store as text, none while signed
+ * out. The account's holder keeps it; a list's rows belong to the store it asked under.
+ */
+export const listStore = new ValueNotifier<string | null>(null);
 
 /** Whether two sets of load conditions ask for the same thing: lists and plain maps compare by content. */
 export function sameConditions(a: unknown, b: unknown): boolean {
@@ -127,6 +133,11 @@ export abstract class InfoStateProvider<T> extends StateProvider {
     return this._getData();
   }
 
+  /** Drops the answer of a load still due, as a later load would. */
+  protected forgetLoads(): void {
+    this._loads.next();
+  }
+
   private async _getData(): Promise<void> {
     const load = this._loads.next();
     try {
@@ -180,6 +191,11 @@ export abstract class InfoProvider<T> extends ChangeNotifier {
  * stay on screen only when the failed load asked for what they show (a refresh under the same conditions,
  * a further page); a failed first load, or one under new conditions, drops them, so that no stale row is
  * shown, and is `networkError` with its message.
+ *
+ * The current store is one of the conditions of every list that follows it (all but those that say they do
+ * not): rows are only ever kept under the store they were loaded for. When the store changes, the rows of
+ * the one before are dropped (an answer still due with them), and the list loads the new store's rows
+ * when it is shown (`followStore`); a further page asked for rows of another store starts over instead.
  */
 abstract class PagedProvider<T, P> extends StateProvider {
   protected _refreshing = false;
@@ -188,6 +204,10 @@ abstract class PagedProvider<T, P> extends StateProvider {
   private _refreshConditions: unknown = null;
   /** The conditions the rows held were loaded with. */
   private _shownConditions: unknown = null;
+  /** The store the newest refresh asked under; undefined before the first. */
+  private _askedStore: string | null | undefined = undefined;
+  /** The rows were dropped for a change of store; the next showing loads the current store's. */
+  private _storeLeft = false;
   /** Advanced by every refresh so that an older answer can tell it was overtaken. */
   private readonly _loads = new LoadSequence();
   private _generation = this._loads.next();
@@ -211,6 +231,40 @@ abstract class PagedProvider<T, P> extends StateProvider {
     return null;
   }
 
+  /** Whether the request follows the current store; false for a list that is the same in every store. */
+  protected followsStore(): boolean {
+    return true;
+  }
+
+  private _store(): string | null {
+    return this.followsStore() ? listStore.value : null;
+  }
+
+  /**
+   * Keeps the list on the current store. After a change of store the rows of the one before go at once
+   * (they are never shown as the new store's) and an answer still due is dropped; `shown`, the list then
+   * loads the current store's rows from page 1, else it waits to be shown.
+   */
+  followStore(shown: boolean): void {
+    if (this._askedStore === undefined) return;
+    if (!this._storeLeft && this._askedStore !== this._store()) {
+      this._storeLeft = true;
+      this._generation = this._loads.next();
+      this._refreshing = false;
+      this.clear();
+      this._shownConditions = null;
+      this._errorMessage = null;
+      this.setStateQuietly(PageState.loading);
+      this.notifyListeners();
+    }
+    if (!this._storeLeft || !shown) return;
+    // asked for once, also when a holder's own first load waits for its running one
+    this._storeLeft = false;
+    this._askedStore = this._store();
+    // the error view tells a failure
+    this.initData().catch(() => {});
+  }
+
   /**
    * The first load, also after a change of the conditions or of the data (a search, a removal); its
    * failure shows as the state (the error view), not as a toast, and leaves no row of before.
@@ -228,13 +282,25 @@ abstract class PagedProvider<T, P> extends StateProvider {
     return this._getData(false, true);
   }
 
+  private _shownStore(): unknown {
+    return Array.isArray(this._shownConditions) ? this._shownConditions[0] : undefined;
+  }
+
   private async _getData(refresh: boolean, report: boolean): Promise<void> {
-    const conditions = this.conditions();
+    const store = this._store();
+    const conditions = [store, this.conditions()];
+    if (!refresh && this.list.length > 0 && !sameConditions(store, this._shownStore())) {
+      // a further page of another store would join its rows to these: page 1 of the current one instead
+      this.state = PageState.loading;
+      return this._getData(true, false);
+    }
     if (refresh) {
       if (this._refreshing && sameConditions(conditions, this._refreshConditions)) return;
       this._refreshing = true;
       this._refreshConditions = conditions;
       this._generation = this._loads.next();
+      this._askedStore = store;
+      this._storeLeft = false;
     } else {
       if (this._loadingMore || this._refreshing) return;
       this._loadingMore = true;
@@ -408,4 +474,6 @@ export interface PageStateHolder extends ChangeNotifier {
   initData?(): Promise<void>;
   /** The pull to refresh of a list's error view. */
   refreshData?(): Promise<void>;
+  /** A list keeps to the current store; `shown` while its screen is on top. */
+  followStore?(shown: boolean): void;
 }

@@ -296,6 +296,26 @@ describe('CustomerListProvider staff', () => {
     expect([given.childNameList, asked.mock.calls.length]).toEqual([['王磊'], 1]);
   });
 
+  it.each([
+    { staffOf: 'asked for', given: undefined, askedBefore: 1 },
+    { staffOf: "the opener's", given: [staff[1]!], askedBefore: 0 },
+  ])("after a change of store the reload asks for the new store's staff, not $staffOf", async (c) => {
+    const asked = vi.mocked(userService.getAccountListByToken);
+    userProvider.userModel = new UserModel().fromJson({ token: 't', userType: 0, operatorId: 1001 });
+    const p = open({ childAccountList: c.given });
+    await flush();
+    expect(asked).toHaveBeenCalledTimes(c.askedBefore);
+    const other = new ChildAccountModel().fromJson({ id: 201, name: '李娜' });
+    asked.mockResolvedValue([other]);
+    userProvider.userModel = new UserModel().fromJson({ token: 't', userType: 0, operatorId: 1002 });
+    p.followStore(true);
+    expect(p.childNameList).toEqual([]);
+    await flush();
+    expect([p.childNameList, p.childAccountList]).toEqual([['李娜'], [other]]);
+    expect(asked).toHaveBeenCalledTimes(c.askedBefore + 1);
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
   it('anyone else asks for no staff, even without a list from the opener', async () => {
     userProvider.userModel = new UserModel().fromJson({ token: 't', userType: 1 });
     open();

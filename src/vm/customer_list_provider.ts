@@ -6,7 +6,7 @@ import { manageService } from '../service/manage_service';
 import { userService } from '../service/user_service';
 import { Toast } from '../ui/widget/toast';
 import { messageOf } from '../util/error_message';
-import { type ListEnvelope, PageModelStateProvider, PageState } from './base_provider';
+import { type ListEnvelope, listStore, PageModelStateProvider, PageState } from './base_provider';
 import { withLoading } from './screen_action';
 import { userProvider } from './user_provider';
 
@@ -60,6 +60,8 @@ export class CustomerListProvider extends PageModelStateProvider<CustomerModel> 
   /** transferCells; a Set keeps the order the rows were ticked in */
   readonly transferCellIndexes = new Set<number>();
   private _transferring = false;
+  /** The store whose staff the holder holds: asked for, or the opener's given under the store then. */
+  private _staffStore: string | null | undefined = undefined;
 
   constructor(
     readonly accountId: Int | null = null,
@@ -94,6 +96,12 @@ export class CustomerListProvider extends PageModelStateProvider<CustomerModel> 
   /** Every reload starts without ticks, so a ticked position always names a row on screen. */
   override initData(): Promise<void> {
     this.transferCellIndexes.clear();
+    // the customers of another store go to that store's staff
+    if (this._staffStore !== undefined && this._staffStore !== listStore.value) {
+      this.childNameList.length = 0;
+      this.childAccountList = null;
+      void this.getAccountListByToken();
+    }
     return super.initData();
   }
 
@@ -273,6 +281,7 @@ export class CustomerListProvider extends PageModelStateProvider<CustomerModel> 
 
   setChildList(): void {
     if (this.childAccountList) {
+      this._staffStore = listStore.value;
       for (const a of this.childAccountList) this.childNameList.push(a.name ?? '');
       return;
     }
@@ -281,9 +290,13 @@ export class CustomerListProvider extends PageModelStateProvider<CustomerModel> 
 
   /** Managers only: nobody else can hand customers on, so their screen asks for no staff. */
   async getAccountListByToken(): Promise<void> {
+    const store = listStore.value;
+    this._staffStore = store;
     if (Number(userProvider.userModel?.userType ?? -1) !== 0) return;
     try {
       const list = (await userService.getAccountListByToken()) ?? [];
+      // a reply for a store left meanwhile is not this list's
+      if (this._staffStore !== store) return;
       for (const a of list) this.childNameList.push(a.name ?? '');
       this.childAccountList = list;
     } catch (e) {

@@ -210,6 +210,52 @@ describe('CustomerManageProvider', () => {
     expect([statementCall.mock.calls.length, p.rangeText]).toEqual([before, '04月01日-04月08日']);
   });
 
+  it("after a change of store: the store before's figures, staff and filter go, late answers too; shown, it asks the new store's", async () => {
+    const store = (operatorId: number) => {
+      userProvider.userModel = new UserModel().fromJson({ token: 't', userType: 0, operatorId });
+    };
+    store(1001);
+    const p = new CustomerManageProvider();
+    await flush();
+    p.setChildAccountName('王磊13900000004', 2);
+    await flush();
+    // answers of 1001 still due when the store changes
+    const answers: (() => void)[] = [];
+    const late = () => new Promise<CustomerCountModel>((r) => answers.push(() => r(counts(7))));
+    countCall.mockReturnValueOnce(late()).mockReturnValueOnce(late());
+    void p.initData();
+    void p.refreshData();
+    store(1002);
+    p.followStore(false);
+    for (const a of answers) a();
+    await flush();
+    expect([
+      p.state,
+      p.info,
+      p.statementModel,
+      p.childAccountNameList,
+      p.childAccountName,
+      p.accountId,
+    ]).toEqual([PageState.loading, null, null, ['全部'], '全部', null]);
+    const asked = countCall.mock.calls.length;
+    p.followStore(false);
+    expect(countCall.mock.calls.length).toBe(asked);
+
+    const other = new ChildAccountModel().fromJson({ id: 201, name: '李娜', phone: '13900000005' });
+    vi.mocked(userService.getAccountListByToken).mockResolvedValue([other]);
+    countCall.mockResolvedValue(counts(1));
+    p.followStore(true);
+    p.followStore(true);
+    await flush();
+    expect(countCall.mock.calls.slice(asked).map((c: unknown[]) => c[0])).toEqual([{ accountId: null }]);
+    expect(lastStatement()!.accountId).toBeNull();
+    expect([p.state, p.info?.allCount, p.childAccountNameList]).toEqual([
+      PageState.done,
+      1,
+      ['全部', '李娜13900000005'],
+    ]);
+  });
+
   it('a staff option with a missing part uses "" for it', () => {
     expect(staffOptionOf(new ChildAccountModel().fromJson({ phone: '139' }))).toBe('139');
     expect(staffOptionOf(new ChildAccountModel().fromJson({ name: '李娜' }))).toBe('李娜');

@@ -5,7 +5,7 @@ import { Page2Model } from '../model/page_model';
 import { orderService } from '../service/order_service';
 import { userService } from '../service/user_service';
 import { Toast } from '../ui/widget/toast';
-import { PageState } from './base_provider';
+import { listStore, PageState } from './base_provider';
 import { FilterLabels, menuIndex, OrderListProvider, ToStoreOrderListProvider } from './order_list_provider';
 import { OrderSearchProvider } from './order_search_provider';
 
@@ -114,6 +114,35 @@ describe('order list filters', () => {
     await flush();
     expect(ToStoreOrderListProvider.menuSalesList).toBe(before);
     expect(await toStore.getAccountList()).toEqual(staff);
+  });
+
+  it("after a change of store: that store's billers, the biller filter of the one before dropped", async () => {
+    listStore.value = '1001';
+    try {
+      const { store } = await opened();
+      store.selSales = store.menuSalesList[2]!;
+      await flush();
+      expect(sent()).toMatchObject({ receiveSingleId: 104 });
+      // a staff reply of 1001 still due when the store changes is dropped
+      let late!: () => void;
+      vi.mocked(userService.getAccountListByToken)
+        .mockReturnValueOnce(new Promise((r) => (late = () => r(staff))))
+        .mockResolvedValueOnce([new ChildAccountModel().fromJson({ id: 201, name: '李娜' })]);
+      store.accountList = null;
+      void store.getAccountList();
+      listStore.value = '1002';
+      store.followStore(true);
+      late();
+      await flush();
+      expect(sent()).toEqual({ page: 1, rows: 10, channel: 0 });
+      expect([FilterLabels.sales(store.selSales), store.menuSalesList.map((e) => e.name)]).toEqual([
+        '开单人',
+        ['全部员工', '李娜'],
+      ]);
+      expect((await store.getAccountList())?.map((a) => a.name)).toEqual(['李娜']);
+    } finally {
+      listStore.value = null;
+    }
   });
 
   it('25 orders come as pages 1 to 3, then no more', async () => {

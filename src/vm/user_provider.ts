@@ -6,6 +6,7 @@ import { setClientSession, setLogoutHandler } from '../service/base/client_sessi
 import { storeService } from '../service/stores_service';
 import { SPUtil } from '../util/sp_util';
 import { appProvider } from './app_provider';
+import { listStore } from './base_provider';
 import { ChangeNotifier } from './change_notifier';
 
 /** Ids arrive as numbers or, beyond 2^53, as bigint; a missing one is none. */
@@ -50,6 +51,7 @@ export class UserProvider extends ChangeNotifier {
   /** Notifies, then persists: JSON under "key_userModel", or the key removed. The write is not awaited. */
   set userModel(value: UserModel | null) {
     this._userModel = value;
+    this._followStore();
     this.notifyListeners();
     const write = value ? SPUtil.write(SPUtil.keyUserModel, value) : SPUtil.delete(SPUtil.keyUserModel);
     write.catch(() => {});
@@ -72,6 +74,7 @@ export class UserProvider extends ChangeNotifier {
     if (this._userModel) return this._userModel;
     const stored = await SPUtil.read(SPUtil.keyUserModel, UserModel);
     this._userModel ??= stored;
+    this._followStore();
     this.notifyListeners();
     return this._userModel;
   }
@@ -100,6 +103,12 @@ export class UserProvider extends ChangeNotifier {
       if (this._storeAsked === asked) this._storeAsked = null;
       throw e;
     }
+  }
+
+  /** The lists follow the store that the account's requests ask under. */
+  private _followStore(): void {
+    const store = this._userModel?.operatorId;
+    listStore.value = store == null ? null : String(store);
   }
 
   hasModel(moduleId: number): boolean {
@@ -133,6 +142,7 @@ export class UserProvider extends ChangeNotifier {
   /** Signs out without telling observers (the store stays held) and opens the sign-in page. */
   logout(): void {
     this._userModel = null;
+    this._followStore();
     SPUtil.delete(SPUtil.keyUserModel).catch(() => {});
     for (const listener of Array.from(this._logoutListeners)) {
       try {

@@ -102,9 +102,7 @@ function OptionGroup({ provider, option }: { provider: SelectCarProvider; option
     >
       <div style={{ ...primary.headline6, fontWeight: 'bold' }}>{option.name ?? ''}</div>
       {values.length > 0 && (
-        <div
-          style={{ display: 'flex', flexWrap: 'wrap', columnGap: px(30), rowGap: px(20), marginTop: px(30) }}
-        >
+        <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: px(30), rowGap: 0, marginTop: px(30) }}>
           {values.map((v) => (
             <ValueButton
               key={String(v.vid)}

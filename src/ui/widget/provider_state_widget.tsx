@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { useRoute } from '../../router/navigator';
 import { type ProviderKey, useProvider } from '../../util/provider_util';
-import { isPagedHolder, PageState, type PageStateHolder } from '../../vm/base_provider';
+import { isPagedHolder, listStore, PageState, type PageStateHolder } from '../../vm/base_provider';
 import { useSelector } from '../../vm/change_notifier';
 import { KovEmptyWidget } from './business/kov_empty_widget';
 import { KovErrorWidget } from './business/kov_error_widget';
@@ -36,7 +37,38 @@ function ScopedStateView<T extends PageStateHolder>(props: ProviderStateWidgetPr
   return <StateView {...props} provider={holder} />;
 }
 
+/**
+ * A list follows the current store: its rows of the store before go at once; it loads the new store's
+ * while its route is on top, and a covered one once its route is on top again. A change of store is often
+ * followed at once by a screen of that store (a notification's): the load waits for that task to end, so
+ * that a list covered by it asks nothing until it is shown. A screen that draws a list without this widget
+ * calls it itself.
+ */
+export function useFollowStore(holder: PageStateHolder): void {
+  const route = useRoute();
+  useEffect(() => {
+    if (!holder.followStore) return;
+    const navigator = route?.navigator ?? null;
+    const follow = () => holder.followStore?.(route == null || route.isCurrent);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const storeChanged = () => {
+      holder.followStore?.(false);
+      clearTimeout(timer);
+      timer = setTimeout(follow, 0);
+    };
+    follow();
+    listStore.addListener(storeChanged);
+    navigator?.addListener(follow);
+    return () => {
+      clearTimeout(timer);
+      listStore.removeListener(storeChanged);
+      navigator?.removeListener(follow);
+    };
+  }, [holder, route]);
+}
+
 function StateView<T extends PageStateHolder>(props: ProviderStateWidgetProps<T> & { provider: T }) {
+  useFollowStore(props.provider);
   // read apart, so that a screen's own state never reads as a load state of the same value
   const state = useSelector(props.provider, loadState);
   const custom = useSelector(props.provider, customState);

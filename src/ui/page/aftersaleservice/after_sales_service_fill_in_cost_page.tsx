@@ -16,6 +16,7 @@ import { IntExt } from '../../../util/num_util';
 import { useProvider } from '../../../util/provider_util';
 import { useListenable } from '../../../vm/change_notifier';
 import '../../dialog/select_after_sales_parts_dialog';
+import { amountFormatters } from '../../../util/amount_input_formatter';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { OTHER_LINE_ID, type RepairLine } from '../../dialog/select_after_sales_parts_provider';
 import { BottomButton, BottomButtonBar } from '../../widget/bottom_button';
@@ -25,7 +26,6 @@ import { showDateTimeSheet } from '../../widget/kov_date_picker';
 import { KovScaffold } from '../../widget/scaffold';
 import { WidgetColors } from '../../widget/widget_colors';
 import { AfterSalesServiceFillInCostProvider } from './after_sales_service_fill_in_cost_provider';
-import { amountFormatters } from './amount_input_formatter';
 import { ServiceOrderInfo } from './service_order_blocks';
 
 const lightGrey = argb(0xfff5f5f5);

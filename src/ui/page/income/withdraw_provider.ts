@@ -17,7 +17,7 @@ import { ValueNotifier } from '../../../vm/change_notifier';
 import { SingleSubmit } from '../../../vm/screen_action';
 import { Toast } from '../../widget/toast';
 
-/** Fen of the typed yuan: halves of a fen away from zero, unreadable text 0, no bounds. */
+/** Fen of the typed yuan (the field holds at most 8 digits and 2 decimals): halves away from zero, empty 0. */
 export const amountFen = (text: string) => yuanToFen(text, 'halfAwayFromZero');
 
 /** A load whose failure is toasted and yields nothing. */

@@ -6,9 +6,8 @@ import { px } from '../../../config/auto_size';
 import type { StoreModel } from '../../../model/store_model';
 import { argb } from '../../../res/colours';
 import { useBuildContext } from '../../../router/navigator';
+import { amountFormatters } from '../../../util/amount_input_formatter';
 import { useProvider } from '../../../util/provider_util';
-import { UsNumberTextInputFormatter } from '../../../util/regexp_util';
-import type { TextInputFormatter } from '../../../util/text_util';
 import { useListenable } from '../../../vm/change_notifier';
 import { BottomButton } from '../../widget/bottom_button';
 import { CellInput } from '../../widget/business/edit_vertical_cell';
@@ -19,14 +18,6 @@ import { WidgetColors } from '../../widget/widget_colors';
 import { BalanceText, WithdrawCardText } from './bank_card_texts';
 import { CardLines, WithdrawAppBar } from './withdraw_parts';
 import { WithdrawProvider } from './withdraw_provider';
-
-/** Digits and one point only: no sign, no exponent, no blank, which the number rule would let through. */
-const digitsOnly: TextInputFormatter = {
-  formatEditUpdate: (old, value) => (/^\d*(?:\.\d*)?$/.test(value.text) ? value : old),
-};
-
-/** A plain amount in yuan, at most two decimals, as the other money fields take it. */
-const amountFormatters = [new UsNumberTextInputFormatter({ decimalRange: 2 }), digitsOnly];
 
 const SETTLEMENT_NOTE = '因资金结算需要时间，当天服务完成的订单在第二天13:00后可提现，非工作日顺延';
 

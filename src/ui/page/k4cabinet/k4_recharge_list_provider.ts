@@ -108,6 +108,8 @@ export class K4RechargeListProvider extends ListStateProvider<RechargeOrderModel
       this.state = PageState.loading;
       this.monthIndex = 0;
       this.monthPages = new Map();
+      // months of a store left behind go, and the current store's are loaded
+      this.monthProvider.followStore(false);
       if (!this.monthProvider.pageModel) {
         try {
           await this.monthProvider.initData();

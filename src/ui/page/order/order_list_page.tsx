@@ -26,6 +26,7 @@ import { KovEmptyWidget } from '../../widget/business/kov_empty_widget';
 import { KovErrorWidget } from '../../widget/business/kov_error_widget';
 import { KovLoading } from '../../widget/kov_loading';
 import { KovTabView } from '../../widget/kov_tab_bar';
+import { useFollowStore } from '../../widget/provider_state_widget';
 import { KovScaffold } from '../../widget/scaffold';
 import { WidgetColors } from '../../widget/widget_colors';
 import { OrderCards, opensPickup } from './order_list_cell';
@@ -261,6 +262,9 @@ function OrderTab({ provider, channel }: { provider: TabHolder; channel: number 
 export function OrderListPage() {
   const store = useProvider(OrderListProvider);
   const toStore = useProvider(ToStoreOrderListProvider);
+  // both tabs are the current store's, the one not shown too
+  useFollowStore(store);
+  useFollowStore(toStore);
   const _theme = useThemeData();
   const [tab, setTab] = useState(0);
   const tabBar = (

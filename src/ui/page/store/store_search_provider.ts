@@ -31,6 +31,11 @@ export class StoreSearchProvider extends ListStateProvider<UserRoleVosOperatorVo
     return this.keyword;
   }
 
+  /** The account's stores are the same whichever of them is current. */
+  protected override followsStore(): boolean {
+    return false;
+  }
+
   /** No further pages: the first reply holds every match. */
   override get hasMore(): boolean {
     return false;

@@ -7,6 +7,7 @@ import type { DiscountInfoModel } from '../../../model/discount_info_model';
 import { argb } from '../../../res/colours';
 import { useBuildContext } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
+import { AmountInputFormatter } from '../../../util/amount_input_formatter';
 import { primaryTextTheme } from '../../../util/context_extension';
 import { freeTextFormatters } from '../../../util/input_formatting';
 import { IntExt } from '../../../util/num_util';
@@ -19,7 +20,6 @@ import { CellInput, TitleBodyCell } from '../../widget/business/edit_vertical_ce
 import { IconButton } from '../../widget/icon_button';
 import { KovScaffold } from '../../widget/scaffold';
 import { WidgetColors } from '../../widget/widget_colors';
-import { AmountInputFormatter } from '../aftersaleservice/amount_input_formatter';
 import { ServicePhotoSlots } from '../aftersaleservice/service_photo_slots';
 import { ServiceOrderInfo } from './to_door_blocks';
 import {

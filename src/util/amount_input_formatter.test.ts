@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { runFormatters } from '../../../util/input_formatting';
 import { AmountInputFormatter, amountFormatters } from './amount_input_formatter';
+import { runFormatters } from './input_formatting';
 
 const type = (old: string, text: string, selection = text.length) =>
   runFormatters(amountFormatters, { text: old, selection: old.length }, { text, selection });
@@ -36,6 +36,10 @@ describe('the amount fields', () => {
     ['0.00', '0.001'],
     ['12.34', '12.345'],
     ['12.3', '12.3456789'],
+    // a paste that does not fit is refused whole, never cut into another number
+    ['', '12.345'],
+    ['7', '712.345'],
+    ['', '1234567890123456789012'],
   ])('%j becoming %j is refused', (old, text) => {
     expect(type(old, text)).toEqual({ text: old, selection: old.length });
   });

@@ -1,11 +1,11 @@
-import { freeTextFormatters } from '../../../util/input_formatting';
-import type { TextEditingValue, TextInputFormatter } from '../../../util/text_util';
+import { freeTextFormatters } from './input_formatting';
+import type { TextEditingValue, TextInputFormatter } from './text_util';
 
 // At most 8 digits before the point and 2 after: no sign, so no amount lowers the price; no exponent,
 // so every text reads as the plain decimal it shows; and no value a sum in fen cannot hold exactly.
 const AMOUNT = /^(?:\d{1,8}(?:\.\d{0,2})?|\.\d{1,2})$/;
 
-/** The cost entries' amounts in yuan: an edit that leaves no such amount is refused as typed. */
+/** Amounts in yuan: an edit that leaves no such amount is refused as typed. */
 export class AmountInputFormatter implements TextInputFormatter {
   static readonly instance = new AmountInputFormatter();
   /** As the to-door fields have it: "05" becomes "5". */
