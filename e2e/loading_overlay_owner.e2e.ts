@@ -17,6 +17,7 @@ describe('the loading overlay', () => {
     const { page } = await startSignedIn(app, '13800000001');
     const [customer] = addProfileCustomers(app.standIn.db);
     await app.standIn.fault({ path: '/dealer/api/myDoorRest/getDoorListByToken', kind: 'delay', ms: 1500 });
+    const storeReply = page.waitForResponse((r) => r.url().includes('/getDoorListByToken'));
     await openRoute(page, 'store/switchPage');
     await overlay(page).waitFor();
     await browserBack(page);
@@ -27,7 +28,8 @@ describe('the loading overlay', () => {
     await openRoute(page, 'customer/editPage', { customerId: customer!.id });
     await overlay(page).waitFor();
     // the store list's reply comes in meanwhile (held 1.5 s from its request)
-    await page.waitForTimeout(1800);
+    await storeReply;
+    await settled(page);
     expect(await overlay(page).count()).toBe(1);
     await screenshot(page, 'overlay_kept_for_its_screen');
   });

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
 import { openRoute, startSignedIn } from './session';
-import { nextFrame, routeShown } from './waits';
+import { nextFrame, routeShown, settled } from './waits';
 
 /** A finger on the page's leading edge dragged to `toX` and left down until `release()`. */
 async function edgeDrag(page: Page, toX: number, steps = 12) {
@@ -74,7 +74,7 @@ describe('navigator interleavings', () => {
     // the finger goes on past the middle and lifts
     await drag.release();
     await routeShown(page, 'settingPage');
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await stack(page)).toEqual(['mainPage', 'settingPage']);
     expect(new URL(page.url()).origin).toBe(origin);
     await page.locator('[data-route="settingPage"]').getByTestId('kov.leading').tap();

@@ -267,7 +267,7 @@ describe('inventory operations in the browser', () => {
       // "好的" stands where the submit button was
       await repeatTaps(page, page.getByTestId('pss.bottom.button'), 150);
       await page.getByTestId('pss.success').waitFor();
-      await page.waitForTimeout(600);
+      await settled(page);
       await routeShown(page, route);
       expect(await page.getByTestId('pss.success').isVisible()).toBe(true);
       expect(await bodies(`${purchase}/operateGoods`)).toHaveLength(1);

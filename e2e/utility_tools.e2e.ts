@@ -4,6 +4,7 @@ import { screenshot } from './browser';
 import { cameraArgs, writeFakeCamera, writeQrPicture } from './fake_camera';
 import { useApp } from './fixture';
 import { repeatTaps } from './gestures';
+import { watchPath } from './path_requests';
 import { replaceData } from './reply_data';
 import { openRoute, startSignedIn } from './session';
 import { browserBack, overlayGone, routeShown, settled, toastShown } from './waits';
@@ -160,14 +161,16 @@ describe('vehicle and battery tools', () => {
   it('"解冻车辆" refused at once: a second touch 150 ms later sends nothing more', async () => {
     const page = await inToolStore();
     await openTool(page, '车辆解冻/冻结', 'tools/vehicleOperationPage');
-    await scan(page, 'vehicle_operation.frame.scan', 'LVD2026100002');
+    await scan(page, 'vehicle_operation.frame.scan', 'LVD202600100002');
+    const lock = await watchPath(page, app.standIn, '/dealer/api/lockP5/lockOrUnlock');
     // not frozen: the backend refuses the unfreeze as data false
     await repeatTaps(page, page.getByRole('button', { name: '解冻车辆' }), 150);
     await toastShown(page, '解冻失败');
     await overlayGone(page);
-    await page.waitForTimeout(500);
+    await settled(page);
+    await lock.expectSent(1);
     expect(await bodies('/dealer/api/lockP5/lockOrUnlock')).toEqual([
-      '{"frameVinCode":"LVD2026100002","status":11}',
+      '{"frameVinCode":"LVD202600100002","status":11}',
     ]);
     expect(await page.getByTestId('toast').filter({ hasText: '解冻失败' }).count()).toBe(1);
   });
