@@ -1,6 +1,7 @@
 import { px } from '../../../config/auto_size';
 import type { BuildContext } from '../../../router/build_context';
 import { useBuildContext } from '../../../router/navigator';
+import { usePrefetch } from '../../../router/prefetch';
 import { RouterHelper } from '../../../router/router_helper';
 import { useListenable } from '../../../vm/change_notifier';
 import { type HomeEntryTarget, homeEntries } from '../../../vm/main_provider';
@@ -40,6 +41,8 @@ export function HomeEntryGrid() {
   useListenable(userProvider);
   const context = useBuildContext();
   const entries = homeEntries(userProvider);
+  // once the home page shows, the entries' code loads while the phone is idle, ahead of the first tap
+  usePrefetch(entries.flatMap((e) => (e ? [e.route] : [])));
   return (
     <HomeCard testId="home.entries" title="快捷入口">
       <div
