@@ -1,5 +1,4 @@
 import { RouterHelper } from '../router/router_helper';
-import { type RouteName, Routes } from '../router/routes';
 import { userService } from '../service/user_service';
 import { StateProvider } from './base_provider';
 import type { HomeProvider } from './home_provider';
@@ -31,88 +30,25 @@ export interface HomeEntry {
   /** File name under assets/icon/. */
   icon: string;
   target: HomeEntryTarget;
-  /** The screen the target opens, whose code loads ahead of the first tap. */
-  route: RouteName;
 }
 
 /** Entries of an approved store, in the order they show; module 8 follows module 11 on purpose. */
 const moduleEntries: ReadonlyArray<HomeEntry & { module: number }> = [
-  {
-    module: 1,
-    label: '客户管理',
-    icon: 'ic_kehuguanli.svg',
-    target: 'navToCustomerManagementPage',
-    route: Routes.customerManagementPage,
-  },
-  {
-    module: 2,
-    label: '权益核销',
-    icon: 'ic_hexiao.svg',
-    target: 'navToDiscountRecordPage',
-    route: Routes.discountRecordPage,
-  },
-  {
-    module: 3,
-    label: '销售订单',
-    icon: 'ic_xiaoshoudingdan.svg',
-    target: 'navToOrderListPage',
-    route: Routes.orderListPage,
-  },
-  {
-    module: 4,
-    label: '实用工具',
-    icon: 'ic_gongju.svg',
-    target: 'navToUtilityToolsPage',
-    route: Routes.utilityToolsPage,
-  },
-  {
-    module: 9,
-    label: '换电用户管理',
-    icon: 'ic_huandianyonghu.svg',
-    target: 'navToK4UserListPage',
-    route: Routes.k4UserListPage,
-  },
-  {
-    module: 10,
-    label: '换电柜管理',
-    icon: 'ic_huandiangui.svg',
-    target: 'navToExchangeStationListPage',
-    route: Routes.exchangeStationListPage,
-  },
-  {
-    module: 11,
-    label: '换电记录',
-    icon: 'ic_huandianjilu.svg',
-    target: 'navToK4ReplaceListPage',
-    route: Routes.k4ReplaceListPage,
-  },
-  {
-    module: 8,
-    label: '换电充值记录',
-    icon: 'ic_huandianchongzhi.svg',
-    target: 'navToK4RechargeListPage',
-    route: Routes.k4RechargeListPage,
-  },
-  {
-    module: 14,
-    label: '岚驹养车订单',
-    icon: 'ic_yangchedingdan.svg',
-    target: 'navToToDoorServiceListPage',
-    route: Routes.toDoorServiceListPage,
-  },
-  {
-    module: 15,
-    label: '试驾送车订单',
-    icon: 'icon_shijia_dingdan.svg',
-    target: 'navToTestDriveListPage',
-    route: Routes.testDriveListPage,
-  },
+  { module: 1, label: '客户管理', icon: 'ic_kehuguanli.svg', target: 'navToCustomerManagementPage' },
+  { module: 2, label: '权益核销', icon: 'ic_hexiao.svg', target: 'navToDiscountRecordPage' },
+  { module: 3, label: '销售订单', icon: 'ic_xiaoshoudingdan.svg', target: 'navToOrderListPage' },
+  { module: 4, label: '实用工具', icon: 'ic_gongju.svg', target: 'navToUtilityToolsPage' },
+  { module: 9, label: '换电用户管理', icon: 'ic_huandianyonghu.svg', target: 'navToK4UserListPage' },
+  { module: 10, label: '换电柜管理', icon: 'ic_huandiangui.svg', target: 'navToExchangeStationListPage' },
+  { module: 11, label: '换电记录', icon: 'ic_huandianjilu.svg', target: 'navToK4ReplaceListPage' },
+  { module: 8, label: '换电充值记录', icon: 'ic_huandianchongzhi.svg', target: 'navToK4RechargeListPage' },
+  { module: 14, label: '岚驹养车订单', icon: 'ic_yangchedingdan.svg', target: 'navToToDoorServiceListPage' },
+  { module: 15, label: '试驾送车订单', icon: 'icon_shijia_dingdan.svg', target: 'navToTestDriveListPage' },
   {
     module: 16,
     label: '售后服务订单',
     icon: 'ic_shangmenfuwudingdan.svg',
     target: 'navToAfterSalesServiceListPage',
-    route: Routes.afterSalesServiceListPage,
   },
 ];
 
@@ -120,14 +56,8 @@ const storeInfoEntry: HomeEntry = {
   label: '门店信息完善',
   icon: 'ic_mendianwanshan.svg',
   target: 'navToStoreInfoEditPage',
-  route: Routes.storeInfoEditPage,
 };
-const pssEntry: HomeEntry = {
-  label: '进销存',
-  icon: 'icon_jcx.svg',
-  target: 'navToPSSHomePage',
-  route: Routes.pssHomePage,
-};
+const pssEntry: HomeEntry = { label: '进销存', icon: 'icon_jcx.svg', target: 'navToPSSHomePage' };
 
 /**
  * The quick entries the user may use, padded with blanks (null) to whole rows of four. An unapproved (or

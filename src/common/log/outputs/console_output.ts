@@ -1,4 +1,3 @@
-import { whenIdle } from '../../when_idle';
 import type { Level } from '../level';
 
 export interface OutputEvent {
@@ -13,6 +12,11 @@ export abstract class LogOutput {
 // a line waits at most this long for an idle period
 const MAX_WAIT_MS = 1000;
 
+function whenIdleOrLater(write: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: MAX_WAIT_MS });
+  else setTimeout(write, 0);
+}
+
 /**
  * The developer log: one console line per line of the box, under the name "FINEST". The lines are written in
  * the next idle period, in order: a reply's box of many lines would otherwise hold up the frame that shows
@@ -21,7 +25,7 @@ const MAX_WAIT_MS = 1000;
 export class ConsoleOutput extends LogOutput {
   private pending: string[] = [];
 
-  constructor(private readonly later: (write: () => void) => void = (write) => whenIdle(write, MAX_WAIT_MS)) {
+  constructor(private readonly later: (write: () => void) => void = whenIdleOrLater) {
     super();
   }
 
