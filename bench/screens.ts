@@ -12,6 +12,7 @@ import { browserBack, settled } from '../e2e/waits';
 import { addCustomers } from '../server/factories/customers';
 import type { BenchRow } from './run';
 import { median } from './stats';
+import { traceMainThread } from './trace';
 
 const RUNS = 5;
 const PHONE = '13800000001';
@@ -243,13 +244,10 @@ export async function longList(
     await openList();
     await loadRows(LIST_ROWS);
     const box = (await list.boundingBox())!;
-    // long tasks and frame gaps while the finger flings the list to its end and it comes to rest
+    // frame gaps while the finger flings the list to its end and it comes to rest (the tasks from a trace)
     await page.evaluate(() => {
       const w = window as any;
-      w.__fling = { tasks: [] as number[], gaps: [] as number[], on: true };
-      new PerformanceObserver((l) => {
-        for (const e of l.getEntries()) if (w.__fling.on) w.__fling.tasks.push(e.duration);
-      }).observe({ type: 'longtask' });
+      w.__fling = { gaps: [] as number[], on: true };
       let last = performance.now();
       const f = (t: number) => {
         if (!w.__fling.on) return;
@@ -269,21 +267,23 @@ export async function longList(
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: Math.round(y) }],
       });
     // a quick swipe up, again until the list stands at its end: each lets the list glide on
-    for (let i = 0; i < 400 && !(await end()); i++) {
-      const from = box.y + box.height * 0.85;
-      const to = box.y + box.height * 0.15;
-      await touch('touchStart', from);
-      for (let k = 1; k <= 5; k++) await touch('touchMove', from + ((to - from) * k) / 5);
-      await touch('touchEnd', to);
-      await page.waitForTimeout(150);
-    }
-    await page.waitForTimeout(500);
+    const { tasks } = await traceMainThread(browser, page, async () => {
+      for (let i = 0; i < 400 && !(await end()); i++) {
+        const from = box.y + box.height * 0.85;
+        const to = box.y + box.height * 0.15;
+        await touch('touchStart', from);
+        for (let k = 1; k <= 5; k++) await touch('touchMove', from + ((to - from) * k) / 5);
+        await touch('touchEnd', to);
+        await page.waitForTimeout(150);
+      }
+      await page.waitForTimeout(500);
+    });
     // a handle keeps its element alive: let go of it before the heap is weighed again
     await scroller.dispose();
     const fling = await page.evaluate(() => {
       const w = window as any;
       w.__fling.on = false;
-      return w.__fling as { tasks: number[]; gaps: number[] };
+      return w.__fling as { gaps: number[] };
     });
     const frame = 1000 / 60;
     // a gap of n frames lost n - 1 of them
@@ -292,7 +292,7 @@ export async function longList(
     await closeList();
     const heapAfter = await heap();
     return {
-      longestTask: Math.max(0, ...fling.tasks),
+      longestTask: Math.max(0, ...tasks),
       dropped,
       frames: fling.gaps.length,
       heapBefore,
@@ -316,7 +316,6 @@ export async function screens(): Promise<BenchRow[]> {
   const standIn = await startStandIn();
   const browser = await launchBrowser();
   const ms = (n: number) => `${Math.round(n)} ms`;
-  const longest = (n: number) => (n > 0 ? ms(n) : 'none over 50 ms');
   try {
     const labels = await entryLabels(browser, standIn);
     const first = new Map<string, number[]>(labels.map((l) => [l, []]));
@@ -381,11 +380,16 @@ export async function screens(): Promise<BenchRow[]> {
     for (let run = 0; run < RUNS; run++) lists.push(await longList(browser, standIn));
     await standIn.reset();
     const growth = lists.map((l) => (l.heapAfter / l.heapBefore - 1) * 100);
+    const longestTasks = lists.map((l) => l.longestTask);
     rows.push({
-      name: `customer list, ${LIST_ROWS} rows flung top to bottom: longest task`,
-      // the long-task entries start at 50 ms: 0 means no task reached it
-      value: longest(median(lists.map((l) => l.longestTask))),
-      note: `dropped frames ${median(lists.map((l) => l.dropped))} of ${median(lists.map((l) => l.frames))}; runs ${lists.map((l) => longest(l.longestTask)).join(', ')}`,
+      name: `customer list, ${LIST_ROWS} rows flung top to bottom: longest task (worst run)`,
+      value: ms(Math.max(...longestTasks)),
+      note: `median ${ms(median(longestTasks))}; runs ${longestTasks.map(ms).join(' ')}`,
+    });
+    rows.push({
+      name: 'customer list: dropped frames while flung',
+      value: String(median(lists.map((l) => l.dropped))),
+      note: `of ${median(lists.map((l) => l.frames))} frames; runs ${lists.map((l) => `${l.dropped}/${l.frames}`).join(' ')}`,
     });
     rows.push({
       name: 'customer list: heap after closing it, against before opening',

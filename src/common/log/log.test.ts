@@ -180,10 +180,19 @@ describe('Logger and Log', () => {
     expect(out.events).toHaveLength(2);
   });
 
-  it('writes each line to the console under FINEST', () => {
+  it('writes each line to the console under FINEST, later and in order', () => {
     const print = vi.spyOn(console, 'log').mockImplementation(() => {});
-    new ConsoleOutput().output({ level: Level.FINEST, text: 'a\nb' });
-    expect(print.mock.calls).toEqual([['[FINEST] a'], ['[FINEST] b']]);
+    const later: Array<() => void> = [];
+    const output = new ConsoleOutput((write) => later.push(write));
+    output.output({ level: Level.FINEST, text: 'a\nb' });
+    output.output({ level: Level.FINEST, text: 'c' });
+    // nothing in the task that logged; one write for what came meanwhile
+    expect(print).not.toHaveBeenCalled();
+    expect(later).toHaveLength(1);
+    later.shift()!();
+    expect(print.mock.calls).toEqual([['[FINEST] a'], ['[FINEST] b'], ['[FINEST] c']]);
+    output.output({ level: Level.FINEST, text: 'd' });
+    expect(later).toHaveLength(1);
   });
 });
 

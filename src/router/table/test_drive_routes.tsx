@@ -39,6 +39,9 @@ export function testDriveRoutes(): Array<[string, RouteHandler]> {
       const [{ TestDriveListPage }, { TestDriveListProvider }] = await Promise.all([
         import('../../ui/page/testdrive/test_drive_list_page'),
         import('../../ui/page/testdrive/test_drive_list_provider'),
+        // the list locates the phone for its distances: the map service's code comes with the screen's (a
+        // failure is the list's own to report, as before)
+        import('../../platform/map/map_service').then((m) => m.mapService()).catch(() => undefined),
       ]);
       return {
         page: () => <TestDriveListPage />,

@@ -9,9 +9,36 @@ export abstract class LogOutput {
   abstract output(event: OutputEvent): void;
 }
 
-/** The developer log: one console line per line of the box, under the name "FINEST". */
+// a line waits at most this long for an idle period
+const MAX_WAIT_MS = 1000;
+
+function whenIdleOrLater(write: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: MAX_WAIT_MS });
+  else setTimeout(write, 0);
+}
+
+/**
+ * The developer log: one console line per line of the box, under the name "FINEST". The lines are written in
+ * the next idle period, in order: a reply's box of many lines would otherwise hold up the frame that shows
+ * the reply.
+ */
 export class ConsoleOutput extends LogOutput {
+  private pending: string[] = [];
+
+  constructor(private readonly later: (write: () => void) => void = whenIdleOrLater) {
+    super();
+  }
+
   output(event: OutputEvent): void {
-    for (const line of event.text.split('\n')) console.log(`[FINEST] ${line}`);
+    const first = this.pending.length === 0;
+    for (const line of event.text.split('\n')) this.pending.push(`[FINEST] ${line}`);
+    if (first) this.later(() => this.flush());
+  }
+
+  /** Writes the lines not written yet. */
+  flush(): void {
+    const lines = this.pending;
+    this.pending = [];
+    for (const line of lines) console.log(line);
   }
 }

@@ -1,7 +1,9 @@
 import { px } from '../../../config/auto_size';
 import type { BuildContext } from '../../../router/build_context';
 import { useBuildContext } from '../../../router/navigator';
+import { usePrefetch } from '../../../router/prefetch';
 import { RouterHelper } from '../../../router/router_helper';
+import { type RouteName, Routes } from '../../../router/routes';
 import { useListenable } from '../../../vm/change_notifier';
 import { type HomeEntryTarget, homeEntries } from '../../../vm/main_provider';
 import { userProvider } from '../../../vm/user_provider';
@@ -16,6 +18,23 @@ const icons = import.meta.glob<string>('../../../assets/icon/*.svg', {
 function iconUrl(file: string): string {
   return icons[`../../../assets/icon/${file}`] ?? '';
 }
+
+/** The screen each target opens, whose code loads ahead of the first tap. */
+const targetRoutes: Record<HomeEntryTarget, RouteName> = {
+  navToStoreInfoEditPage: Routes.storeInfoEditPage,
+  navToCustomerManagementPage: Routes.customerManagementPage,
+  navToDiscountRecordPage: Routes.discountRecordPage,
+  navToOrderListPage: Routes.orderListPage,
+  navToUtilityToolsPage: Routes.utilityToolsPage,
+  navToK4UserListPage: Routes.k4UserListPage,
+  navToExchangeStationListPage: Routes.exchangeStationListPage,
+  navToK4ReplaceListPage: Routes.k4ReplaceListPage,
+  navToK4RechargeListPage: Routes.k4RechargeListPage,
+  navToToDoorServiceListPage: Routes.toDoorServiceListPage,
+  navToTestDriveListPage: Routes.testDriveListPage,
+  navToAfterSalesServiceListPage: Routes.afterSalesServiceListPage,
+  navToPSSHomePage: Routes.pssHomePage,
+};
 
 /** Opens an entry's screen; a screen not built yet is reported by the router itself. */
 function open(context: BuildContext, target: HomeEntryTarget): void {
@@ -40,6 +59,8 @@ export function HomeEntryGrid() {
   useListenable(userProvider);
   const context = useBuildContext();
   const entries = homeEntries(userProvider);
+  // once the home page shows, the entries' code loads while the phone is idle, ahead of the first tap
+  usePrefetch(entries.flatMap((e) => (e ? [targetRoutes[e.target]] : [])));
   return (
     <HomeCard testId="home.entries" title="快捷入口">
       <div

@@ -5,6 +5,7 @@ import { CustomerState } from '../../../model/param/customer_state';
 import { SalesStatisticsModel } from '../../../model/sales_statistics_model';
 import { StoreModel } from '../../../model/store_model';
 import { UserModel } from '../../../model/user_model';
+import { RouterHelper } from '../../../router/router_helper';
 import { clearTestRoutes, mountRoot, registerTestRoutes, settle } from '../../../router/test_navigator';
 import { marketService } from '../../../service/market_service';
 import { storeService } from '../../../service/stores_service';
@@ -97,6 +98,14 @@ describe('HomePage', () => {
     tap(screen.getByTestId('home.notice'));
     for (const e of screen.getAllByTestId('home.entry')) tap(e);
     expect(opened.map((o) => o.name)).toEqual(['emergencyMessagePage', 'orderListPage', 'pssHomePage']);
+  });
+
+  it("loads the code of the entries' screens, one after the other, once the home page has shown", async () => {
+    const preload = vi.spyOn(RouterHelper.instance, 'preload').mockResolvedValue();
+    await mount();
+    // later, in periods with nothing else to do, the very screens the entries open
+    for (let i = 0; i < 4; i++) await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(preload.mock.calls.map(([name]) => name)).toEqual(['orderListPage', 'pssHomePage']);
   });
 
   it('without a store record the header shows empty texts and the grid offers the store data form', async () => {
