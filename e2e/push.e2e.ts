@@ -111,12 +111,13 @@ describe('notifications and viewers', () => {
     expect(reach).toEqual(['blocked', 'blocked']);
     await screenshot(page, 'web_1_first');
 
-    // the page's frame is of its own origin: a tap while the route still slides in can miss its link
+    // the page's frame is of its own origin: a tap while the route still slides in can miss its link, and
+    // Chromium 150 turns no emulated touch in a frame of another process into a click
     await settled(page);
-    await frame.locator('#next').tap();
+    await frame.locator('#next').click();
     await frame.locator('#title').getByText('详细条款').waitFor();
     // a message on the channel changes nothing
-    await frame.locator('#token').tap();
+    await frame.locator('#token').click();
     await screenshot(page, 'web_2_link_followed');
 
     // the app bar's back arrow: first the page's history
@@ -130,9 +131,10 @@ describe('notifications and viewers', () => {
     // the browser's back does the same
     await page.getByTestId('harness.push.web').tap();
     await frame.locator('#title').getByText('服务说明').waitFor();
-    // the page's frame is of its own origin: a tap while the route still slides in can miss its link
+    // the page's frame is of its own origin: a tap while the route still slides in can miss its link, and
+    // Chromium 150 turns no emulated touch in a frame of another process into a click
     await settled(page);
-    await frame.locator('#next').tap();
+    await frame.locator('#next').click();
     await frame.locator('#title').getByText('详细条款').waitFor();
     const browserBack = () => page.evaluate(() => window.history.back());
     await browserBack();
