@@ -39,9 +39,11 @@ function watchStartUp() {
   }).observe({ type: 'longtask', buffered: true });
   let last = Number.NaN;
   const settle = () => {
+    // a page built ahead of its push is laid out but hidden: not the form yet
     const field = document.querySelector('[data-testid="login.phone"]');
-    const left = field ? field.getBoundingClientRect().left : Number.NaN;
-    if (field && s.formAt === undefined) s.formAt = performance.now();
+    const shown = field?.checkVisibility({ visibilityProperty: true }) ?? false;
+    const left = field && shown ? field.getBoundingClientRect().left : Number.NaN;
+    if (shown && s.formAt === undefined) s.formAt = performance.now();
     if (left >= 0 && left < innerWidth && left === last) {
       setTimeout(() => {
         s.usableAt = performance.now();
