@@ -29,13 +29,16 @@ export function importAgainPlugin(): Plugin {
     name: 'import-again',
     apply: 'build',
     enforce: 'post',
-    // after the bundler's own rewriting of the imports it preloads, which comes after every renderChunk
-    generateBundle(_, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk') continue;
-        const out = importAgain(chunk.code);
-        if (out !== null) chunk.code = out;
-      }
+    // last: the bundler finds the imports it preloads (a chunk's styles among them) by their `import(`
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          const out = importAgain(chunk.code);
+          if (out !== null) chunk.code = out;
+        }
+      },
     },
   };
 }
