@@ -214,20 +214,23 @@ export async function longList(
       await backToMain(page);
       await quiet(page);
     };
+    // the rows loaded, drawn or not: a long list draws only those near the visible area
+    const loaded = () =>
+      Number(
+        document
+          .querySelector('[data-testid="customer_list_page"] [data-testid="refresh.rows"]')
+          ?.getAttribute('data-rows') ?? 0,
+      );
     // load pages by reaching the bottom again and again, up to `count` rows
     const loadRows = async (count: number) => {
       for (let i = 0; i < 200; i++) {
-        const rows = await page.getByTestId('customer_list.cell').count();
+        const rows = await page.evaluate(loaded);
         if (rows >= count) break;
         await list.evaluate((el) => {
           el.scrollTop = el.scrollHeight;
         });
         await page
-          .waitForFunction(
-            (n) => document.querySelectorAll('[data-testid="customer_list.cell"]').length > n,
-            rows,
-            { timeout: 10_000 },
-          )
+          .waitForFunction(`(${loaded})() > ${rows}`, undefined, { timeout: 10_000 })
           .catch(() => undefined);
       }
       await list.evaluate((el) => {

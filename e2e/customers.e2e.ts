@@ -92,6 +92,72 @@ describe('customer list and search in the browser', () => {
     expect(titles.some((t) => /^139\d{8}$/.test(t))).toBe(true);
   });
 
+  it('a long list draws only the rows near what is shown; each row scrolled to is its customer', async () => {
+    addCustomers(app.standIn.db, 100);
+    const rows = app.standIn.db
+      .collection<{ id: number; operatorId: number; createTime: string; name: string; phone: string }[]>(
+        'customers',
+      )
+      .filter((c) => c.operatorId === 1001)
+      .sort((a, z) => z.createTime.localeCompare(a.createTime));
+    const titles = rows.map((c) => (c.name ? `${c.name}-${c.phone}` : c.phone));
+    const page = await openList('13800000001');
+    const list = page.getByTestId('customer_list_page').getByTestId('refresh.list');
+    const loaded = async () => Number(await page.getByTestId('refresh.rows').getAttribute('data-rows'));
+    // each page comes once the list's end is reached again after the one before
+    for (let i = 0; i < 30 && (await loaded()) < rows.length; i++) {
+      const before = await loaded();
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await page
+        .waitForFunction(
+          (n) =>
+            Number(document.querySelector('[data-testid="refresh.rows"]')?.getAttribute('data-rows')) > n,
+          before,
+          { timeout: 3000 },
+        )
+        .catch(() => undefined);
+    }
+    expect(await loaded()).toBe(rows.length);
+    expect((await bodies(LIST)).map((b) => b.page)).toEqual([...Array(11).keys()].map((k) => k + 1));
+    // the cards drawn are one run of the list, in its order, and the one under the middle is among them
+    const drawn = async () => {
+      await settled(page);
+      const shown = await page.getByTestId('customer_list.cell.title').allTextContents();
+      const first = titles.indexOf(shown[0]!);
+      expect(first).toBeGreaterThanOrEqual(0);
+      expect(shown).toEqual(titles.slice(first, first + shown.length));
+      expect(shown.length).toBeLessThan(40);
+      const middle = await list.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const at = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return at
+          ?.closest('[data-testid="customer_list.cell"]')
+          ?.querySelector('[data-testid="customer_list.cell.title"]')?.textContent;
+      });
+      expect(shown).toContain(middle);
+      return { first, shown };
+    };
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    expect((await drawn()).shown.at(-1)).toBe(titles.at(-1));
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight / 2;
+    });
+    const { first } = await drawn();
+    expect(first).toBeGreaterThan(20);
+    expect(first).toBeLessThan(80);
+    await screenshot(page, 'customer-list-long-middle');
+    await list.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    expect((await drawn()).first).toBe(0);
+    // nothing more asked for on the way back
+    expect(await bodies(LIST)).toHaveLength(11);
+  });
+
   it('the manager ticks rows 3 and 1 and hands them to a member of staff', async () => {
     addCustomers(app.standIn.db, 20);
     const ids = storeIds();

@@ -19,6 +19,7 @@ import { KovAppBar } from '../../widget/appbar/kov_app_bar';
 import { CellInput } from '../../widget/business/edit_vertical_cell';
 import { ProviderStateWidget } from '../../widget/provider_state_widget';
 import { RefreshListView } from '../../widget/refresh/refresh_list_view';
+import { WindowedRows } from '../../widget/refresh/windowed_rows';
 import { KovScaffold } from '../../widget/scaffold';
 import { WidgetColors } from '../../widget/widget_colors';
 import { CustomerListCell } from './customer_list_cell';
@@ -202,16 +203,20 @@ function CustomerList({ provider }: { provider: CustomerListProvider }) {
       hasMore={() => provider.hasMore}
       style={{ height: '100%' }}
     >
-      {provider.list.map((c, i) => (
-        <CustomerRow
-          key={String(c.id)}
-          provider={provider}
-          customer={c}
-          index={i}
-          batch={batch}
-          selected={provider.isSelTransferCell(i)}
-        />
-      ))}
+      <WindowedRows
+        items={provider.list}
+        keyOf={(c) => String(c.id)}
+        estimate={190}
+        renderRow={(c, i) => (
+          <CustomerRow
+            provider={provider}
+            customer={c}
+            index={i}
+            batch={batch}
+            selected={provider.isSelTransferCell(i)}
+          />
+        )}
+      />
     </RefreshListView>
   );
 }

@@ -5,6 +5,7 @@ import { dp } from '../../../config/auto_size';
 import { RefreshFooter } from './refresh_footer';
 import { RefreshHeader, RefreshPhase } from './refresh_header';
 import './refresh_list_view.css';
+import { ScrollerContext } from './windowed_rows';
 
 export interface RefreshListViewProps {
   /** The pull-down action; none turns pulling off. */
@@ -63,6 +64,7 @@ export function RefreshListView({
   const latest = useRef({ hasMore, onRefresh, onLoad });
   latest.current = { hasMore, onRefresh, onLoad };
   const alive = useRef(true);
+  const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -143,6 +145,7 @@ export function RefreshListView({
 
   return (
     <div
+      ref={scroller}
       data-testid="refresh.list"
       className="kov-refresh-list"
       onScroll={unblock}
@@ -150,30 +153,32 @@ export function RefreshListView({
       onWheel={unblock}
       style={{ '--kov-refresh-bg': head?.bgColor ?? 'transparent', ...style } as CSSProperties}
     >
-      {onRefresh && head ? (
-        <PullToRefresh
-          onRefresh={refresh}
-          headHeight={dp(head.extent)}
-          threshold={dp(head.triggerDistance)}
-          completeDelay={head.completeDuration}
-          renderText={(status) => {
-            const { phase, past } = headerPhase(status);
-            return head.contentBuilder({
-              phase,
-              pulledExtent: past ? head.triggerDistance : 0,
-              triggerDistance: head.triggerDistance,
-              indicatorExtent: head.extent,
-              axisDirection: 'down',
-              success: outcome.success,
-              noMore: outcome.noMore,
-            });
-          }}
-        >
-          {list}
-        </PullToRefresh>
-      ) : (
-        list
-      )}
+      <ScrollerContext.Provider value={scroller}>
+        {onRefresh && head ? (
+          <PullToRefresh
+            onRefresh={refresh}
+            headHeight={dp(head.extent)}
+            threshold={dp(head.triggerDistance)}
+            completeDelay={head.completeDuration}
+            renderText={(status) => {
+              const { phase, past } = headerPhase(status);
+              return head.contentBuilder({
+                phase,
+                pulledExtent: past ? head.triggerDistance : 0,
+                triggerDistance: head.triggerDistance,
+                indicatorExtent: head.extent,
+                axisDirection: 'down',
+                success: outcome.success,
+                noMore: outcome.noMore,
+              });
+            }}
+          >
+            {list}
+          </PullToRefresh>
+        ) : (
+          list
+        )}
+      </ScrollerContext.Provider>
     </div>
   );
 }

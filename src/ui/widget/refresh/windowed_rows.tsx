@@ -1,0 +1,152 @@
+import {
+  createContext,
+  type ReactNode,
+  type RefObject,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+
+/** The element that scrolls the rows: the list view gives it to the rows inside it. */
+export const ScrollerContext = createContext<RefObject<HTMLElement | null> | null>(null);
+
+/** The offset of each row's top and, last, the height of all: `heights.length + 1` entries. */
+export function rowOffsets(heights: readonly number[]): number[] {
+  const out = new Array<number>(heights.length + 1);
+  out[0] = 0;
+  for (let i = 0; i < heights.length; i++) out[i + 1] = out[i] + heights[i];
+  return out;
+}
+
+/** The rows `[start, end)` that touch the band `[from, to)`, by the offsets of `rowOffsets`. */
+export function rowsInBand(
+  offsets: readonly number[],
+  from: number,
+  to: number,
+): { start: number; end: number } {
+  const n = offsets.length - 1;
+  // the first row whose bottom lies below `from`
+  let lo = 0;
+  let hi = n;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (offsets[mid + 1] > from) hi = mid;
+    else lo = mid + 1;
+  }
+  const start = lo;
+  // the first row whose top lies at or below `to`
+  hi = n;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (offsets[mid] >= to) hi = mid;
+    else lo = mid + 1;
+  }
+  return { start, end: Math.max(start, lo) };
+}
+
+export interface WindowedRowsProps<T> {
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  renderRow: (item: T, index: number) => ReactNode;
+  /** A row's height before it has been drawn, in CSS pixels. */
+  estimate: number;
+  /** Lists up to this many rows are drawn whole. */
+  wholeUpTo?: number;
+}
+
+interface Band {
+  start: number;
+  end: number;
+}
+
+/**
+ * Rows of a long list, of which only those within a screen's height of the visible area are drawn: the
+ * rest stand as space of their measured (or, not drawn yet, their estimated) height. A page of rows that
+ * arrives below the visible area costs no drawing until it is scrolled to, and the document stays small
+ * however far the list is paged.
+ */
+export function WindowedRows<T>({ items, keyOf, renderRow, estimate, wholeUpTo = 60 }: WindowedRowsProps<T>) {
+  const scroller = useContext(ScrollerContext);
+  const box = useRef<HTMLDivElement>(null);
+  const heights = useRef(new Map<string, number>());
+  const [, remeasured] = useState(0);
+  const whole = items.length <= wholeUpTo;
+  const [band, setBand] = useState<Band>({ start: 0, end: Math.min(items.length, 20) });
+
+  const keys = items.map(keyOf);
+  const known = [...heights.current.values()];
+  const average = known.length > 0 ? known.reduce((a, b) => a + b, 0) / known.length : estimate;
+  const offsets = rowOffsets(keys.map((k) => heights.current.get(k) ?? average));
+  const latest = useRef({ offsets, band, whole });
+  latest.current = { offsets, band, whole };
+
+  // the band of rows to draw for where the list stands now; kept while it still covers half a screen's
+  // height around the visible area, so that a fling redraws a few rows at a time, not on every frame
+  const follow = useCallback(() => {
+    const el = scroller?.current;
+    const own = box.current;
+    const { offsets, band, whole } = latest.current;
+    if (!el || !own || whole) return;
+    const view = el.clientHeight;
+    const top = el.getBoundingClientRect().top - own.getBoundingClientRect().top;
+    const needed = rowsInBand(offsets, top - view / 2, top + view * 1.5);
+    if (needed.start >= band.start && needed.end <= band.end && band.end > band.start) return;
+    const next = rowsInBand(offsets, top - view, top + view * 2);
+    // drawn in slices that let the browser go on with the fling
+    if (next.start !== band.start || next.end !== band.end) startTransition(() => setBand(next));
+  }, [scroller]);
+
+  useEffect(() => {
+    const el = scroller?.current;
+    if (!el) return;
+    el.addEventListener('scroll', follow, { passive: true });
+    const resized = new ResizeObserver(follow);
+    resized.observe(el);
+    return () => {
+      el.removeEventListener('scroll', follow);
+      resized.disconnect();
+    };
+  }, [scroller, follow]);
+
+  const start = whole ? 0 : Math.min(band.start, items.length);
+  const end = whole ? items.length : Math.min(band.end, items.length);
+
+  // heights of the rows just drawn; a changed one moves the space around them (the browser keeps what is
+  // in view where it was)
+  useLayoutEffect(() => {
+    const own = box.current;
+    if (!own) return;
+    let changed = false;
+    for (const child of own.children) {
+      const key = (child as HTMLElement).dataset.rowKey;
+      if (key === undefined) continue;
+      const h = (child as HTMLElement).offsetHeight;
+      if (heights.current.get(key) !== h) {
+        heights.current.set(key, h);
+        changed = true;
+      }
+    }
+    if (changed && !whole) remeasured((v) => v + 1);
+    else follow();
+  });
+
+  const rows: ReactNode[] = [];
+  for (let i = start; i < end; i++) {
+    rows.push(
+      <div key={keys[i]} data-row-key={keys[i]}>
+        {renderRow(items[i], i)}
+      </div>,
+    );
+  }
+  return (
+    <div ref={box} data-testid="refresh.rows" data-rows={items.length}>
+      {start > 0 && <div style={{ height: offsets[start] }} />}
+      {rows}
+      {end < items.length && <div style={{ height: offsets[items.length] - offsets[end] }} />}
+    </div>
+  );
+}
