@@ -39,6 +39,18 @@ describe('inventory operations in the browser', () => {
   }
 
   /** The stock each goods row shows in transfer mode, by name. */
+  /** On `route`, picks one "通用" lock through the goods picker and comes back. */
+  async function pickOneLock(page: Page, route: string) {
+    await page.getByTestId('pss.select_goods').tap();
+    await routeShown(page, 'PSSSelectGoods');
+    await openSheet(page, '防盗锁');
+    await chip(page, '通用').tap();
+    await page.getByTestId('pss_property.colour.add').first().tap();
+    await confirmSheet(page);
+    await page.getByTestId('pss_select_goods.bottom.button').tap();
+    await routeShown(page, route);
+  }
+
   async function stockInTransferMode(page: Page): Promise<Record<string, string>> {
     await openRoute(page, 'PSSSelectGoods', { list: [], selectMode: 1 });
     const rows = page.getByTestId('pss_select_goods.row');
@@ -227,14 +239,7 @@ describe('inventory operations in the browser', () => {
   it('takes stock of one goods', async () => {
     const { page } = await startSignedIn(app, '13800000001');
     await openRoute(page, 'InventoryCountingPage');
-    await page.getByTestId('pss.select_goods').tap();
-    await routeShown(page, 'PSSSelectGoods');
-    await openSheet(page, '防盗锁');
-    await chip(page, '通用').tap();
-    await page.getByTestId('pss_property.colour.add').first().tap();
-    await confirmSheet(page);
-    await page.getByTestId('pss_select_goods.bottom.button').tap();
-    await routeShown(page, 'InventoryCountingPage');
+    await pickOneLock(page, 'InventoryCountingPage');
     expect(await page.getByTestId('pss.bottom.total').textContent()).toBe('盘点商品数：1');
     await page.getByTestId('pss.bottom.button').tap();
     await toastShown(page, '盘点成功');
@@ -256,14 +261,7 @@ describe('inventory operations in the browser', () => {
     async (_, _button, route) => {
       const { page } = await startSignedIn(app, '13800000001');
       await openRoute(page, route);
-      await page.getByTestId('pss.select_goods').tap();
-      await routeShown(page, 'PSSSelectGoods');
-      await openSheet(page, '防盗锁');
-      await chip(page, '通用').tap();
-      await page.getByTestId('pss_property.colour.add').first().tap();
-      await confirmSheet(page);
-      await page.getByTestId('pss_select_goods.bottom.button').tap();
-      await routeShown(page, route);
+      await pickOneLock(page, route);
       // "好的" stands where the submit button was
       await repeatTaps(page, page.getByTestId('pss.bottom.button'), 150);
       await page.getByTestId('pss.success').waitFor();
