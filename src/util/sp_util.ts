@@ -3,6 +3,7 @@ import { encodeJson } from '../generated/json/base/json_encode';
 import { isBasicType, type JsonType, PlainType } from '../generated/json/base/json_type';
 import { preferencesStore } from '../platform/preferences/preferences_store';
 import { secureStorage } from '../platform/secure_storage/secure_storage';
+import { inOrderQueue } from './in_order';
 
 /** Keys whose values hold secrets: kept in the secure storage, never in the plain preferences. */
 const PROTECTED_KEYS = new Set(['key_userModel']);
@@ -39,13 +40,7 @@ function kindMatches(kind: Basic, v: unknown): boolean {
 
 // Calls run one after another in call order: callers do not wait for their writes, and a delete that
 // follows a write (sign-out right after sign-in) must not be overtaken by the slower encrypted write.
-let queue: Promise<unknown> = Promise.resolve();
-
-function inOrder<R>(op: () => Promise<R>): Promise<R> {
-  const run = queue.then(op, op);
-  queue = run.catch(() => undefined);
-  return run;
-}
+const inOrder = inOrderQueue();
 
 /**
  * The app's only access to storage on the device: "key_userModel" (the signed-in user as JSON text, in

@@ -7,6 +7,7 @@ import { APIException, ErrorType } from '../service/base/api_exception';
 import { k4Service } from '../service/k4_service';
 import { DeveloperBuild } from '../util/developer_build';
 import { messageOf } from '../util/error_message';
+import { inOrderQueue } from '../util/in_order';
 import { SPUtil } from '../util/sp_util';
 import { userProvider } from './user_provider';
 
@@ -122,14 +123,8 @@ const sameFinish = (a: SwapFinish, b: SwapFinish) =>
 
 // ---- the queue ----
 
-let queue: Promise<unknown> = Promise.resolve();
-
 /** Runs the change after every earlier one, so that no read-and-write of the reports overtakes another. */
-function serial<R>(op: () => Promise<R>): Promise<R> {
-  const run = queue.then(op, op);
-  queue = run.catch(() => undefined);
-  return run;
-}
+const serial = inOrderQueue();
 
 // ---- the owner rule ----
 
