@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { whenIdle } from '../common/when_idle';
 import { RouterHelper } from './router_helper';
 import type { RouteName } from './routes';
 
@@ -8,14 +9,7 @@ export type IdleScheduler = (run: () => void) => () => void;
 // where idle callbacks are missing (Safari's web views), a short timer stands in for one
 const NO_IDLE_WAIT_MS = 300;
 
-export const whenIdle: IdleScheduler = (run) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(() => run());
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, NO_IDLE_WAIT_MS);
-  return () => clearTimeout(id);
-};
+const idleOrTimer: IdleScheduler = (run) => whenIdle(run, { fallbackMs: NO_IDLE_WAIT_MS });
 
 // no load starts this soon after a touch: the tap's own push and build come first
 const AFTER_TOUCH_MS = 1000;
@@ -34,7 +28,7 @@ export interface PrefetchOptions {
  */
 export function prefetchWhenIdle(routes: readonly RouteName[], options: PrefetchOptions = {}): () => void {
   const load = options.load ?? ((r: RouteName) => RouterHelper.instance.preload(r));
-  const idle = options.idle ?? whenIdle;
+  const idle = options.idle ?? idleOrTimer;
   const now = options.now ?? (() => performance.now());
   const wait =
     options.wait ??

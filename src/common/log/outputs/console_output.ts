@@ -1,3 +1,4 @@
+import { whenIdle } from '../../when_idle';
 import type { Level } from '../level';
 
 export interface OutputEvent {
@@ -13,8 +14,7 @@ export abstract class LogOutput {
 const MAX_WAIT_MS = 1000;
 
 function whenIdleOrLater(write: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: MAX_WAIT_MS });
-  else setTimeout(write, 0);
+  whenIdle(write, { timeout: MAX_WAIT_MS, fallbackMs: 0 });
 }
 
 /**
