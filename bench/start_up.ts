@@ -12,8 +12,10 @@ import type { BenchRow } from './run';
 import { median } from './stats';
 
 const RUNS = 7;
-// splashDelay() in a browser that is not iOS: the splash waits this long before it opens the sign-in page
+// splashDelay() in a browser that is not iOS: the splash waits this long before it opens the sign-in page,
+// which then slides in over it for the route's transition: both are fixed, neither is the app's own work
 const SPLASH_WAIT_MS = 1000;
+const SLIDE_MS = 300;
 const out = '.tmp/bench';
 
 interface Sample {
@@ -63,7 +65,7 @@ function gzipSize(file: string): number {
   return n;
 }
 
-async function sample(browser: Browser, url: string, dist: string, splashWait: number): Promise<Sample> {
+async function sample(browser: Browser, url: string, dist: string, fixedWait: number): Promise<Sample> {
   const context = await browser.newContext(phone);
   try {
     const page = await context.newPage();
@@ -93,7 +95,7 @@ async function sample(browser: Browser, url: string, dist: string, splashWait: n
       jsBytes: [...files].reduce((n, p) => n + gzipSize(join(dist, p)), 0),
       fcp: r.fcp,
       longestTask: r.longest,
-      usable: r.usableAt - splashWait,
+      usable: r.usableAt - fixedWait,
     };
   } finally {
     await context.close();
@@ -129,7 +131,7 @@ export async function startUp(): Promise<BenchRow[]> {
     const b: Sample[] = [];
     for (let i = 0; i < RUNS; i++) {
       b.push(await sample(browser, `${plain.url}/index.html`, bareDir, 0));
-      a.push(await sample(browser, `${app.url}/publish.html`, releaseDir, SPLASH_WAIT_MS));
+      a.push(await sample(browser, `${app.url}/publish.html`, releaseDir, SPLASH_WAIT_MS + SLIDE_MS));
     }
     const row = (name: string, pick: (s: Sample) => number, unit: (n: number) => string): BenchRow => {
       const x = median(b.map(pick));
@@ -146,7 +148,7 @@ export async function startUp(): Promise<BenchRow[]> {
       row('JS loaded before the sign-in form shows (gzip)', (s) => s.jsBytes, kb),
       row('first contentful paint', (s) => s.fcp, ms),
       row('longest main-thread task during start-up', (s) => s.longestTask, ms),
-      row("sign-in form usable, less the splash's fixed wait", (s) => s.usable, ms),
+      row("sign-in form usable, less the splash's fixed wait and the slide", (s) => s.usable, ms),
     ];
   } finally {
     await browser?.close();
