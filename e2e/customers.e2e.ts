@@ -146,10 +146,30 @@ describe('customer list and search in the browser', () => {
     await list.evaluate((el) => {
       el.scrollTop = el.scrollHeight / 2;
     });
-    const { first } = await drawn();
+    const { first, shown } = await drawn();
     expect(first).toBeGreaterThan(20);
     expect(first).toBeLessThan(80);
     await screenshot(page, 'customer-list-long-middle');
+    // a card keeps its exact place in the list while the rows above it stop being drawn: the space that
+    // stands for them is as high as they were, to the fraction of a pixel
+    const placeOf = (title: string) =>
+      list.evaluate((el, t) => {
+        const cell = [...el.querySelectorAll('[data-testid="customer_list.cell.title"]')].find(
+          (c) => c.textContent === t,
+        );
+        if (!cell) return null;
+        return cell.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+      }, title);
+    const kept = shown.at(-1)!;
+    const at = await placeOf(kept);
+    expect(at).not.toBeNull();
+    await list.evaluate((el) => {
+      el.scrollTop += el.clientHeight * 0.8;
+    });
+    const moved = await drawn();
+    expect(moved.first).toBeGreaterThan(first);
+    expect(moved.shown).toContain(kept);
+    expect(Math.abs((await placeOf(kept))! - at!)).toBeLessThan(0.05);
     await list.evaluate((el) => {
       el.scrollTop = 0;
     });

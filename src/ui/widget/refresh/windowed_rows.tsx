@@ -124,7 +124,9 @@ export function WindowedRows<T>({ items, keyOf, renderRow, estimate, wholeUpTo =
     for (const child of own.children) {
       const key = (child as HTMLElement).dataset.rowKey;
       if (key === undefined) continue;
-      const h = (child as HTMLElement).offsetHeight;
+      // to the fraction: a rounded height leaves the space a little off, and every drawn row then moves
+      // (and is painted again) each time the band steps
+      const h = (child as HTMLElement).getBoundingClientRect().height;
       if (heights.current.get(key) !== h) {
         heights.current.set(key, h);
         changed = true;
