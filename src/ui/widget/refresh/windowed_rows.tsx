@@ -115,11 +115,27 @@ export function WindowedRows<T>({ items, keyOf, renderRow, estimate, wholeUpTo =
   const start = whole ? 0 : Math.min(band.start, items.length);
   const end = whole ? items.length : Math.min(band.end, items.length);
 
+  // the render for heights just measured only moves the spaces around the same rows
+  const spacesMoved = useRef(false);
+
   // heights of the rows just drawn; a changed one moves the space around them (the browser keeps what is
   // in view where it was)
   useLayoutEffect(() => {
     const own = box.current;
     if (!own) return;
+    if (spacesMoved.current) {
+      spacesMoved.current = false;
+      // the rows were measured a moment ago: measuring again would lay the list out a second time in this
+      // task; where it stands is looked at in the next frame, once laid out anyway
+      const unmeasured = [...own.children].some((child) => {
+        const key = (child as HTMLElement).dataset.rowKey;
+        return key !== undefined && !heights.current.has(key);
+      });
+      if (!unmeasured) {
+        const frame = requestAnimationFrame(follow);
+        return () => cancelAnimationFrame(frame);
+      }
+    }
     let changed = false;
     for (const child of own.children) {
       const key = (child as HTMLElement).dataset.rowKey;
@@ -132,8 +148,10 @@ export function WindowedRows<T>({ items, keyOf, renderRow, estimate, wholeUpTo =
         changed = true;
       }
     }
-    if (changed && !whole) remeasured((v) => v + 1);
-    else follow();
+    if (changed && !whole) {
+      spacesMoved.current = true;
+      remeasured((v) => v + 1);
+    } else follow();
   });
 
   const rows: ReactNode[] = [];
