@@ -154,6 +154,9 @@ export class ServiceClient {
     d.validateStatus = (status) => status < 400;
     d.paramsSerializer = { serialize: serializeParams };
     d.params = {};
+    // No cross-site cookie token is part of the contract; without this, every request to the page's own
+    // origin waits for an asynchronous cookie read before it is sent
+    d.withXSRFToken = false;
     // Enforced by the connection layer below; kept on the options so the HTTP log can show them.
     Object.assign(d, { connectTimeout: connectTimeoutMs, receiveTimeout: receiveTimeoutMs, extra: {} });
     this.interceptor();
