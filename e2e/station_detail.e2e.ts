@@ -159,8 +159,10 @@ describe('exchange station detail', () => {
     };
     expect(await bodies(`${box}/addOrUpdateSite`)).toEqual([loaded]);
     // the request log shortens the Alipay account as it does a phone
-    const saved = logged.filter((l) => l.includes('"siteName":"滨江一号站"'));
-    expect(saved.length).toBeGreaterThan(0);
+    const savedLines = () => logged.filter((l) => l.includes('"siteName":"滨江一号站"'));
+    // the log writes in idle periods: its lines come a little later
+    await expect.poll(() => savedLines().length).toBeGreaterThan(0);
+    const saved = savedLines();
     for (const line of saved) {
       expect(line).toContain('"siteAlipay":"138****0001"');
       expect(line).not.toContain('13800000001');

@@ -116,9 +116,10 @@ describe('vehicle and battery tools', () => {
     const paths = (await app.standIn.requests()).map((r) => r.path).filter((p) => p.includes('getBikeInfo'));
     expect(paths).toEqual(['/dealer/api/utility/getBikeInfo/LVD202600100001/13911110001']);
     // the request log shows the phone of the path shortened, as it shows phones elsewhere
-    expect(
-      logged.filter((l) => l.includes('getBikeInfo/LVD202600100001/139****0001')).length,
-    ).toBeGreaterThan(0);
+    // the log writes in idle periods: its lines come a little later
+    await expect
+      .poll(() => logged.filter((l) => l.includes('getBikeInfo/LVD202600100001/139****0001')).length)
+      .toBeGreaterThan(0);
     expect(logged.filter((l) => l.includes('13911110001') && l.includes('getBikeInfo'))).toEqual([]);
     await browserBack(page);
     await routeShown(page, 'tools/checkCarInfoPage');

@@ -25,6 +25,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+// the boxes are laid out at once here; the test of the idle writes gives its own `later`
+const now = { later: (write: () => void) => write() };
+
 function client(adapter: AxiosAdapter, log: HttpLogInterceptor) {
   const c = axios.create({ baseURL: 'http://127.0.0.1:8080', adapter, timeout: 10_000 });
   c.interceptors.request.use(log.onRequest);
@@ -61,7 +64,7 @@ const body =
 
 describe('HttpLogInterceptor', () => {
   it('logs request and reply with every secret masked', async () => {
-    const log = new HttpLogInterceptor();
+    const log = new HttpLogInterceptor(now);
     const c = client(
       async (config) =>
         reply(config, { errcode: 0, data: { token: 'tk-5f1e2d', id: 12345678901234567890n } }),
@@ -104,7 +107,7 @@ describe('HttpLogInterceptor', () => {
 
   it('measures each reply from its own request, also when requests overlap', async () => {
     vi.useFakeTimers({ now: 1_000_000 });
-    const log = new HttpLogInterceptor();
+    const log = new HttpLogInterceptor(now);
     const waits: Record<string, number> = { '/slow': 800, '/fast': 100 };
     const c = client(
       (config) => new Promise((resolve) => setTimeout(() => resolve(reply(config, {})), waits[config.url!])),
@@ -122,6 +125,26 @@ describe('HttpLogInterceptor', () => {
       ['/fast', '100'],
       ['/slow', '800'],
     ]);
+  });
+
+  it('lays the boxes out later, in order, showing the reply as it came', async () => {
+    const later: Array<() => void> = [];
+    const log = new HttpLogInterceptor({ later: (write) => later.push(write) });
+    const replyData = { errcode: 0, data: { token: 'tk-5f1e2d', name: '旧' } };
+    const c = client(async (config) => reply(config, config.url === '/a' ? replyData : {}), log);
+    await c.get('/a');
+    await c.get('/b');
+    // nothing laid out on the way of the replies
+    expect(out.texts).toEqual([]);
+    // a screen changing what it was given does not change what the log shows
+    replyData.data.name = '新';
+    while (later.length > 0) later.shift()!();
+    expect(
+      out.texts.map((t) => /Uri: \S+(\/\w+)/.exec(t)?.[1] + (t.includes('StatusCode') ? ' reply' : '')),
+    ).toEqual(['/a', '/a reply', '/b', '/b reply']);
+    const shown = out.texts[1]!;
+    expect(shown).toContain('"name":"旧"');
+    expect(shown).not.toContain('tk-5f1e2d');
   });
 
   it('prints an error with its reply in 780-character pieces, masked, and passes the error on', async () => {
@@ -166,7 +189,7 @@ describe('HttpLogInterceptor', () => {
   });
 
   it('changes nothing that passes through', async () => {
-    const log = new HttpLogInterceptor();
+    const log = new HttpLogInterceptor(now);
     let sent: InternalAxiosRequestConfig | undefined;
     const c = client(async (config) => {
       sent = config;

@@ -1,4 +1,6 @@
 import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { idleQueue, type Later } from '../../../common/idle_queue';
+import { Level, rootLogger } from '../../../common/log/level';
 import { Log } from '../../../common/log/log';
 import { maskSecrets } from '../../../common/log/mask_secrets';
 
@@ -55,29 +57,36 @@ function finalUrl(response: AxiosResponse | undefined): string | null {
   return request?.responseURL || request?.res?.responseUrl || null;
 }
 
+// the boxes of both clients, in the order of their requests and replies
+const sharedBoxes = idleQueue();
+
 /**
  * Writes every request and reply to the developer log, and every error through the debug print; installed
  * last in each client's chain in developer builds only. It never changes what passes through, and every
- * line goes through `maskSecrets`.
+ * line goes through `maskSecrets`. What a box shows is read when the request leaves or the reply comes (a
+ * reply's data as its text); masking and laying it out wait for an idle period, off the reply's way to its
+ * screen.
  */
 export class HttpLogInterceptor {
   /** Also list method, content type, reply type, redirects, time-outs and extra values. */
   request: boolean;
   /** The debug print; one call per line. */
   print: (line: string) => void;
+  private readonly box: (job: () => void) => void;
 
-  constructor(options: { request?: boolean; print?: (line: string) => void } = {}) {
+  constructor(options: { request?: boolean; print?: (line: string) => void; later?: Later } = {}) {
     this.request = options.request ?? true;
     this.print = options.print ?? ((line) => console.log(line));
+    this.box = options.later ? idleQueue(options.later) : sharedBoxes;
   }
 
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     (config as Config)[START] = Date.now();
-    Log.finest(() => {
-      const lines = [`Uri: ${this.uri(config)}`];
-      if (this.request) {
-        const headers = headersOf(config.headers) as Record<string, unknown>;
-        lines.push(
+    if (!rootLogger.isLoggable(Level.FINEST)) return config;
+    const uri = rawUri(config);
+    const headers = headersOf(config.headers) as Record<string, unknown>;
+    const details = this.request
+      ? [
           `Method: ${(config.method ?? 'get').toUpperCase()}`,
           `ContentType: ${headers['Content-Type'] ?? headers['content-type'] ?? ''}`,
           `ResponseType: ${config.responseType ?? 'json'}`,
@@ -85,27 +94,41 @@ export class HttpLogInterceptor {
           `ConnectTimeout: ${(config as { connectTimeout?: number }).connectTimeout ?? config.timeout ?? 0}`,
           `ReceiveTimeout: ${(config as { receiveTimeout?: number }).receiveTimeout ?? config.timeout ?? 0}`,
           `Extra: ${plainText(maskSecrets((config as { extra?: unknown }).extra ?? {}))}`,
-        );
-      }
-      lines.push(`Header: ${plainText(maskSecrets(headersOf(config.headers)))}`);
-      lines.push(`Data: ${plainText(maskSecrets(config.data))}`);
-      return lines.join('\n');
-    });
+        ]
+      : [];
+    const data = config.data;
+    this.box(() =>
+      Log.finest(() =>
+        [
+          `Uri: ${maskSecrets(uri)}`,
+          ...details,
+          `Header: ${plainText(maskSecrets(headers))}`,
+          `Data: ${plainText(maskSecrets(data))}`,
+        ].join('\n'),
+      ),
+    );
     return config;
   };
 
   onResponse = (response: AxiosResponse): AxiosResponse => {
     const started = (response.config as Config | undefined)?.[START];
     const duration = started == null ? null : Date.now() - started;
-    Log.finest(() => {
-      const lines = [`Uri: ${this.uri(response.config)}`, `StatusCode: ${response.status}`];
-      const redirect = this.redirectOf(response);
-      if (redirect) lines.push(`Redirect: ${maskSecrets(redirect)}`);
-      lines.push(`Headers: ${plainText(maskSecrets(headersOf(response.headers)))}`);
-      lines.push(`Data: ${maskSecrets(this._convert(response.data))}`);
-      if (duration != null) lines.push(`Duration: ${Math.trunc(duration)}ms`);
-      return lines.join('\n');
-    });
+    if (!rootLogger.isLoggable(Level.FINEST)) return response;
+    const uri = rawUri(response.config);
+    const status = response.status;
+    const redirect = this.redirectOf(response);
+    const headers = headersOf(response.headers);
+    const data = this._convert(response.data);
+    this.box(() =>
+      Log.finest(() => {
+        const lines = [`Uri: ${maskSecrets(uri)}`, `StatusCode: ${status}`];
+        if (redirect) lines.push(`Redirect: ${maskSecrets(redirect)}`);
+        lines.push(`Headers: ${plainText(maskSecrets(headers))}`);
+        lines.push(`Data: ${maskSecrets(data)}`);
+        if (duration != null) lines.push(`Duration: ${Math.trunc(duration)}ms`);
+        return lines.join('\n');
+      }),
+    );
     return response;
   };
 
