@@ -194,31 +194,6 @@ describe('Logger and Log', () => {
     output.output({ level: Level.FINEST, text: 'd' });
     expect(later).toHaveLength(1);
   });
-
-  it('writes within an idle period only what it has time for, and the rest in later ones, in order', () => {
-    const print = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const later: Array<(deadline?: IdleDeadline) => void> = [];
-    const output = new ConsoleOutput((write) => later.push(write));
-    const idle = (lines: number): IdleDeadline => {
-      let left = lines;
-      return { didTimeout: false, timeRemaining: () => (left-- > 0 ? 5 : 0) };
-    };
-    const lines = Array.from({ length: 30 }, (_, i) => `l${i}`);
-    output.output({ level: Level.FINEST, text: lines.slice(0, 25).join('\n') });
-    later.shift()!(idle(3));
-    expect(print).toHaveBeenCalledTimes(3);
-    // a line logged meanwhile waits behind the rest; no second write is asked for
-    output.output({ level: Level.FINEST, text: lines.slice(25).join('\n') });
-    expect(later).toHaveLength(1);
-    // a wait that ran out writes a bounded number, not everything
-    later.shift()!({ didTimeout: true, timeRemaining: () => 0 });
-    expect(print).toHaveBeenCalledTimes(23);
-    later.shift()!(idle(100));
-    expect(later).toHaveLength(0);
-    expect(print.mock.calls.map(([l]) => l)).toEqual(lines.map((l) => `[FINEST] ${l}`));
-    output.output({ level: Level.FINEST, text: 'next' });
-    expect(later).toHaveLength(1);
-  });
 });
 
 describe('colours', () => {

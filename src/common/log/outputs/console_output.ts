@@ -1,4 +1,4 @@
-import { idleQueue, type Later } from '../../idle_queue';
+import { whenIdle } from '../../when_idle';
 import type { Level } from '../level';
 
 export interface OutputEvent {
@@ -10,20 +10,35 @@ export abstract class LogOutput {
   abstract output(event: OutputEvent): void;
 }
 
+// a line waits at most this long for an idle period
+const MAX_WAIT_MS = 1000;
+
+function whenIdleOrLater(write: () => void): void {
+  whenIdle(write, { timeout: MAX_WAIT_MS, fallbackMs: 0 });
+}
+
 /**
  * The developer log: one console line per line of the box, under the name "FINEST". The lines are written in
- * idle periods, in order, as many as each has time for: a reply's box of many lines would otherwise hold up
- * the frame that shows the reply, or the next reply that arrives meanwhile.
+ * the next idle period, in order: a reply's box of many lines would otherwise hold up the frame that shows
+ * the reply.
  */
 export class ConsoleOutput extends LogOutput {
-  private readonly write: (job: () => void) => void;
+  private pending: string[] = [];
 
-  constructor(later?: Later) {
+  constructor(private readonly later: (write: () => void) => void = whenIdleOrLater) {
     super();
-    this.write = idleQueue(later);
   }
 
   output(event: OutputEvent): void {
-    for (const line of event.text.split('\n')) this.write(() => console.log(`[FINEST] ${line}`));
+    const first = this.pending.length === 0;
+    for (const line of event.text.split('\n')) this.pending.push(`[FINEST] ${line}`);
+    if (first) this.later(() => this.flush());
+  }
+
+  /** Writes the lines not written yet. */
+  flush(): void {
+    const lines = this.pending;
+    this.pending = [];
+    for (const line of lines) console.log(line);
   }
 }
