@@ -172,11 +172,10 @@ describe('the customer profile in the browser', () => {
       { id: lv.id, buyCar: 0 },
       { id: lv.id, noDealReason: '等年底活动' },
     ]);
-    // the typed reason stays, and is the hint too
-    expect([await reason.inputValue(), await reason.getAttribute('placeholder')]).toEqual([
-      '等年底活动',
-      '等年底活动',
-    ]);
+    // the typed reason stays, and is the hint too once the save has been answered
+    await expect
+      .poll(async () => [await reason.inputValue(), await reason.getAttribute('placeholder')])
+      .toEqual(['等年底活动', '等年底活动']);
 
     await back(page);
     await expect.poll(async () => (await bodies(LIST)).length).toBe(lists + 1);
