@@ -1,21 +1,13 @@
-import { whenIdle } from './when_idle';
+import { whenIdleOrSoon } from './when_idle';
 
 /** Asks for one run of `write` later; the run gets the idle period's deadline when there is one. */
 export type Later = (write: (deadline?: IdleDeadline) => void) => void;
-
-// a job waits at most this long for an idle period
-const MAX_WAIT_MS = 1000;
-
-/** The next idle period, or at the latest after a second. */
-export const idleOrSoon: Later = (write) => {
-  whenIdle(write, { timeout: MAX_WAIT_MS, fallbackMs: 0 });
-};
 
 /**
  * Jobs run in order in idle periods, as many as each period has time for (at least one); a run whose wait ran
  * out (no time left) takes `whenLate` of them. A run with no deadline takes them all. Returns the adder.
  */
-export function idleQueue(later: Later = idleOrSoon, whenLate = 20): (job: () => void) => void {
+export function idleQueue(later: Later = whenIdleOrSoon, whenLate = 20): (job: () => void) => void {
   const jobs: Array<() => void> = [];
   let next = 0;
   const run = (deadline?: IdleDeadline) => {

@@ -17,3 +17,11 @@ export function whenIdle(
   const id = setTimeout(() => run(), fallbackMs);
   return () => clearTimeout(id);
 }
+
+// a job waits at most this long for an idle period
+const MAX_WAIT_MS = 1000;
+
+/** The next idle period, or at the latest after a second; at once where idle callbacks are missing. */
+export function whenIdleOrSoon(run: (deadline?: IdleDeadline) => void): void {
+  whenIdle(run, { timeout: MAX_WAIT_MS, fallbackMs: 0 });
+}

@@ -1,4 +1,4 @@
-import { whenIdle } from '../../when_idle';
+import { whenIdleOrSoon } from '../../when_idle';
 import type { Level } from '../level';
 
 export interface OutputEvent {
@@ -10,13 +10,6 @@ export abstract class LogOutput {
   abstract output(event: OutputEvent): void;
 }
 
-// a line waits at most this long for an idle period
-const MAX_WAIT_MS = 1000;
-
-function whenIdleOrLater(write: () => void): void {
-  whenIdle(write, { timeout: MAX_WAIT_MS, fallbackMs: 0 });
-}
-
 /**
  * The developer log: one console line per line of the box, under the name "FINEST". The lines are written in
  * the next idle period, in order: a reply's box of many lines would otherwise hold up the frame that shows
@@ -25,7 +18,7 @@ function whenIdleOrLater(write: () => void): void {
 export class ConsoleOutput extends LogOutput {
   private pending: string[] = [];
 
-  constructor(private readonly later: (write: () => void) => void = whenIdleOrLater) {
+  constructor(private readonly later: (write: () => void) => void = whenIdleOrSoon) {
     super();
   }
 
