@@ -39,6 +39,37 @@ describe('the state-driven view in the browser', () => {
     await screenshot(page, 'state-error-retried');
   });
 
+  it('the spinner turns while the rows load, with no script writing to the page', async () => {
+    const { page } = await app.open('/?harness=state');
+    await page.getByTestId('kov.error').waitFor();
+    // the retried load takes 300 ms: the spinner is looked at in the middle of it
+    const seen = await page.evaluate(async () => {
+      (document.querySelector('[data-testid="kov.error.retry"]') as HTMLElement).click();
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      await frame();
+      await frame();
+      const spinner = document.querySelector('[data-testid="kov.spinner"]');
+      if (!spinner) return null;
+      let writes = 0;
+      const watch = new MutationObserver((records) => {
+        writes += records.length;
+      });
+      watch.observe(spinner.parentElement!, { subtree: true, attributes: true, childList: true });
+      const at = (spinner as HTMLElement)
+        .getAnimations({ subtree: true })
+        .map((a) => a.currentTime as number);
+      await new Promise((r) => setTimeout(r, 150));
+      watch.disconnect();
+      const later = (spinner as HTMLElement)
+        .getAnimations({ subtree: true })
+        .map((a) => a.currentTime as number);
+      return { writes, turning: at.length === 1 && later.length === 1 && later[0]! > at[0]! };
+    });
+    expect(seen).toEqual({ writes: 0, turning: true });
+    await page.getByTestId('state_harness.row').first().waitFor();
+    expect(await page.getByTestId('kov.spinner').count()).toBe(0);
+  });
+
   it('toasts stand above a dialog and never cover each other', async () => {
     const { page } = await app.open('/?harness=state');
     await page.getByTestId('kov.error').waitFor();

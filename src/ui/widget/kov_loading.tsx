@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
 import { px } from '../../config/auto_size';
 import { WidgetColors } from './widget_colors';
+import './kov_loading.css';
 
 /** The in-page spinner: 50 x 50 design units, centred. */
 export function KovLoading() {
@@ -20,7 +20,29 @@ export function KovLoading() {
   );
 }
 
-/** antd-mobile's spinner at a given box size. */
+const RADIUS = 15;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+/**
+ * A turning arc at a given box size. The arc keeps its length: a spinner whose arc grows and shrinks is
+ * redrawn by script on every frame, and that work competed with the replies of the screen it waits for.
+ */
 export function Spinner({ size, color }: { size: string; color: string }) {
-  return <SpinLoading color={color} style={{ '--size': size } as React.CSSProperties} />;
+  return (
+    <div className="kov-spinner" data-testid="kov.spinner" style={{ width: size, height: size }}>
+      <svg viewBox="0 0 32 32" width="100%" height="100%" aria-hidden="true" style={{ display: 'block' }}>
+        <circle
+          cx={16}
+          cy={16}
+          r={RADIUS}
+          fill="none"
+          stroke={color}
+          strokeWidth={2}
+          strokeLinecap="square"
+          strokeDasharray={CIRCUMFERENCE}
+          strokeDashoffset={CIRCUMFERENCE * 0.45}
+        />
+      </svg>
+    </div>
+  );
 }
