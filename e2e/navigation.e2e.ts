@@ -103,6 +103,71 @@ describe('navigation', () => {
     await expect.poll(() => page.getByTestId('harness.home.tap').textContent()).toContain('1');
   });
 
+  it('a page slides in and out as a browser animation, its layer written only at the ends', async () => {
+    const { page } = await app.open('/?harness=nav');
+    await page.getByTestId('harness.home').waitFor();
+    await settled(page);
+    // the layers' style writes and the layer animations seen on each frame until the screen rests
+    const watch = () =>
+      page.evaluate(
+        () =>
+          new Promise<{ writes: number; played: number; endStyle: string; left: number }>((resolve) => {
+            // the frames in which a layer's style was written
+            const written = new Set<number>();
+            let frames = 0;
+            let played = 0;
+            const navigator = document.querySelector('[data-testid="navigator"]')!;
+            const seen = new MutationObserver((records) => {
+              if (records.some((r) => (r.target as Element).classList.contains('route-layer')))
+                written.add(frames);
+            });
+            seen.observe(navigator, { subtree: true, attributes: true, attributeFilter: ['style'] });
+            let quiet = 0;
+            const frame = () => {
+              frames++;
+              const layers = [...document.querySelectorAll<HTMLElement>('.route-layer')];
+              const running = layers
+                .flatMap((l) => l.getAnimations())
+                .filter((a) => a.playState === 'running');
+              played = Math.max(played, running.length);
+              quiet = running.length === 0 && played > 0 ? quiet + 1 : 0;
+              // a slide the browser never played ends the watch after some 2.5 s
+              if (quiet < 5 && frames < 150) {
+                requestAnimationFrame(frame);
+                return;
+              }
+              seen.disconnect();
+              const top = layers.at(-1)!;
+              resolve({
+                writes: written.size,
+                played,
+                endStyle: top.style.transform,
+                left: layers.flatMap((l) => l.getAnimations()).length,
+              });
+            };
+            requestAnimationFrame(frame);
+          }),
+      );
+    const pushed = watch();
+    await page.getByTestId('harness.home.open').tap();
+    const push = await pushed;
+    expect(push.played).toBe(1);
+    // the new layer's first style, the run's start and its end; a slide driven by script writes the layer
+    // on each of its 18 frames
+    expect(push.writes).toBeLessThanOrEqual(3);
+    expect(push.endStyle).toContain('* 0.000%');
+    expect(push.left).toBe(0);
+    expect((await page.getByTestId('harness.second').boundingBox())!.x).toBe(0);
+    await settled(page);
+    const popped = watch();
+    await page.getByTestId('harness.second.done').tap();
+    const pop = await popped;
+    expect(pop.played).toBe(1);
+    expect(pop.writes).toBeLessThanOrEqual(3);
+    await expect.poll(() => layers(page).count(), { timeout: 3000 }).toBe(1);
+    expect(await page.getByTestId('harness.home').isVisible()).toBe(true);
+  });
+
   it('closes a dialog with browser back and a sheet with a drag down, and rejects an unknown route', async () => {
     const { page } = await app.open('/?harness=nav');
     await page.getByTestId('harness.home.open').tap();

@@ -23,7 +23,8 @@ async function stillOver3Frames(el: Locator, screen: boolean, timeout: number): 
               .filter(
                 (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
               );
-            return `${styles.join('|')}#${moving.length}`;
+            // a run the browser plays moves the screen with no write to it
+            return moving.length > 0 ? null : styles.join('|');
           }
           const r = el.getBoundingClientRect();
           const styles = [el, ...Array.from(el.querySelectorAll('[style]'))].map((e) =>
@@ -36,7 +37,7 @@ async function stillOver3Frames(el: Locator, screen: boolean, timeout: number): 
         let same = 0;
         const step = () => {
           const now = snapshot();
-          if (now === last) same++;
+          if (now !== null && now === last) same++;
           else {
             same = 0;
             last = now;

@@ -133,6 +133,37 @@ describe('AnimationController', () => {
     late();
   });
 
+  it('tells the run on its first frame and its end before the end value; a stop too; a held run once released', () => {
+    const c = new AnimationController(300);
+    const seen: string[] = [];
+    c.addListener((v) => seen.push(`value ${v.toFixed(2)}`));
+    c.addRunListener((run) =>
+      seen.push(
+        run ? `run ${run.from} -> ${run.to} in ${run.duration}, ${run.curve === Curves.easeOut}` : 'run over',
+      ),
+    );
+    const release = c.hold();
+    c.animateTo(1, 200, Curves.easeOut);
+    vi.advanceTimersByTime(100);
+    expect(seen).toEqual([]);
+    release();
+    vi.advanceTimersByTime(400);
+    expect(seen[0]).toBe('run 0 -> 1 in 200, true');
+    expect(seen[1]).toBe('value 0.00');
+    expect(seen.slice(-3)).toEqual(['value 1.00', 'run over', 'value 1.00']);
+    expect(seen.filter((s) => s.startsWith('run'))).toHaveLength(2);
+
+    seen.length = 0;
+    c.reverse();
+    vi.advanceTimersByTime(100);
+    c.value = 0.7;
+    expect(seen[0]).toBe('run 1 -> 0 in 300, false');
+    expect(seen.slice(-2)).toEqual(['run over', 'value 0.70']);
+    // a stop with no run under way tells nothing
+    c.stop();
+    expect(seen.filter((s) => s.startsWith('run'))).toHaveLength(2);
+  });
+
   it('settles at once without a frame when there is no way or no time to go', () => {
     const c = new AnimationController(200, 1);
     c.animateTo(0, 0);

@@ -82,6 +82,14 @@ export function onFrames(
 
 type Run = { from: number; to: number; curve: Curve; cancel: () => void };
 
+/** A run of the controller from its first frame: the value goes from `from` to `to` along `curve`. */
+export interface AnimationRun {
+  readonly from: number;
+  readonly to: number;
+  readonly duration: number;
+  readonly curve: Curve;
+}
+
 /** Value 0..1 (1 = the route fully shown). */
 export class AnimationController {
   private _value: number;
@@ -92,6 +100,7 @@ export class AnimationController {
   private _resume: (() => void) | null = null;
   private readonly _listeners = new Set<(value: number) => void>();
   private readonly _statusListeners = new Set<(status: AnimationStatus) => void>();
+  private readonly _runListeners = new Set<(run: AnimationRun | null) => void>();
 
   constructor(
     /** Length of a full 0 -> 1 run; partial runs take their share. */
@@ -136,6 +145,16 @@ export class AnimationController {
   }
 
   /**
+   * Told of each run on its first frame, before the value listeners, and with null once it has stopped,
+   * or ended before the value is set to its end: a listener can hand a whole run to the browser to play
+   * and follow the value again afterwards.
+   */
+  addRunListener(l: (run: AnimationRun | null) => void): () => void {
+    this._runListeners.add(l);
+    return () => this._runListeners.delete(l);
+  }
+
+  /**
    * Keeps a run that has not had its first frame from beginning until the release is called (a page
    * that is still being built). A run already under way is not held.
    */
@@ -172,12 +191,18 @@ export class AnimationController {
     this._setStatus(this._direction);
     const run: Run = { from: this._value, to: target, curve, cancel: () => {} };
     this._run = run;
+    let begun = false;
     run.cancel = onFrames(
       duration,
       (t) => {
+        if (!begun) {
+          begun = true;
+          this._notifyRun({ from: run.from, to: run.to, duration, curve: run.curve });
+        }
         this._setValue(run.from + (run.to - run.from) * run.curve(t));
         if (t >= 1) {
           this._run = null;
+          this._notifyRun(null);
           this._setValue(run.to);
           this._settle();
         }
@@ -194,12 +219,14 @@ export class AnimationController {
     if (!this._run) return;
     this._run.cancel();
     this._run = null;
+    this._notifyRun(null);
   }
 
   dispose(): void {
     this.stop();
     this._listeners.clear();
     this._statusListeners.clear();
+    this._runListeners.clear();
   }
 
   private _settle() {
@@ -217,6 +244,10 @@ export class AnimationController {
     if (s === this._status) return;
     this._status = s;
     this._notifyStatus();
+  }
+
+  private _notifyRun(run: AnimationRun | null) {
+    for (const l of Array.from(this._runListeners)) l(run);
   }
 
   private _notifyStatus() {
