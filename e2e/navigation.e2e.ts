@@ -148,6 +148,13 @@ describe('navigation', () => {
             requestAnimationFrame(frame);
           }),
       );
+    // the first run of the app is the navigator's own, and brings the code of those the browser plays
+    await page.getByTestId('harness.home.open').tap();
+    await page.getByTestId('harness.second').waitFor();
+    await settled(page);
+    await page.getByTestId('harness.second.done').tap();
+    await expect.poll(() => layers(page).count(), { timeout: 3000 }).toBe(1);
+    await settled(page);
     const pushed = watch();
     await page.getByTestId('harness.home.open').tap();
     const push = await pushed;

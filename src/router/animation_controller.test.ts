@@ -137,11 +137,11 @@ describe('AnimationController', () => {
     const c = new AnimationController(300);
     const seen: string[] = [];
     c.addListener((v) => seen.push(`value ${v.toFixed(2)}`));
-    c.addRunListener((run) =>
+    c.onRun = (run) => {
       seen.push(
         run ? `run ${run.from} -> ${run.to} in ${run.duration}, ${run.curve === Curves.easeOut}` : 'run over',
-      ),
-    );
+      );
+    };
     const release = c.hold();
     c.animateTo(1, 200, Curves.easeOut);
     vi.advanceTimersByTime(100);

@@ -80,15 +80,15 @@ export function onFrames(
   };
 }
 
-type Run = { from: number; to: number; curve: Curve; cancel: () => void };
-
-/** A run of the controller from its first frame: the value goes from `from` to `to` along `curve`. */
+/** A run of the controller: the value goes from `from` to `to` along `curve` in `duration` ms. */
 export interface AnimationRun {
   readonly from: number;
   readonly to: number;
   readonly duration: number;
   readonly curve: Curve;
 }
+
+type Run = AnimationRun & { cancel: () => void };
 
 /** Value 0..1 (1 = the route fully shown). */
 export class AnimationController {
@@ -100,7 +100,12 @@ export class AnimationController {
   private _resume: (() => void) | null = null;
   private readonly _listeners = new Set<(value: number) => void>();
   private readonly _statusListeners = new Set<(status: AnimationStatus) => void>();
-  private readonly _runListeners = new Set<(run: AnimationRun | null) => void>();
+  /**
+   * Told of each run on its first frame, before the value listeners, and with null once it has stopped,
+   * or ended before the value is set to its end: the one who set it can hand a whole run to the browser
+   * to play, and follow the value again afterwards.
+   */
+  onRun: ((run: AnimationRun | null) => void) | null = null;
 
   constructor(
     /** Length of a full 0 -> 1 run; partial runs take their share. */
@@ -145,16 +150,6 @@ export class AnimationController {
   }
 
   /**
-   * Told of each run on its first frame, before the value listeners, and with null once it has stopped,
-   * or ended before the value is set to its end: a listener can hand a whole run to the browser to play
-   * and follow the value again afterwards.
-   */
-  addRunListener(l: (run: AnimationRun | null) => void): () => void {
-    this._runListeners.add(l);
-    return () => this._runListeners.delete(l);
-  }
-
-  /**
    * Keeps a run that has not had its first frame from beginning until the release is called (a page
    * that is still being built). A run already under way is not held.
    */
@@ -189,7 +184,7 @@ export class AnimationController {
       return;
     }
     this._setStatus(this._direction);
-    const run: Run = { from: this._value, to: target, curve, cancel: () => {} };
+    const run: Run = { from: this._value, to: target, duration, curve, cancel: () => {} };
     this._run = run;
     let begun = false;
     run.cancel = onFrames(
@@ -197,12 +192,12 @@ export class AnimationController {
       (t) => {
         if (!begun) {
           begun = true;
-          this._notifyRun({ from: run.from, to: run.to, duration, curve: run.curve });
+          this.onRun?.(run);
         }
         this._setValue(run.from + (run.to - run.from) * run.curve(t));
         if (t >= 1) {
           this._run = null;
-          this._notifyRun(null);
+          this.onRun?.(null);
           this._setValue(run.to);
           this._settle();
         }
@@ -219,14 +214,14 @@ export class AnimationController {
     if (!this._run) return;
     this._run.cancel();
     this._run = null;
-    this._notifyRun(null);
+    this.onRun?.(null);
   }
 
   dispose(): void {
     this.stop();
     this._listeners.clear();
     this._statusListeners.clear();
-    this._runListeners.clear();
+    this.onRun = null;
   }
 
   private _settle() {
@@ -244,10 +239,6 @@ export class AnimationController {
     if (s === this._status) return;
     this._status = s;
     this._notifyStatus();
-  }
-
-  private _notifyRun(run: AnimationRun | null) {
-    for (const l of Array.from(this._runListeners)) l(run);
   }
 
   private _notifyStatus() {

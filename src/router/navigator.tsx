@@ -12,7 +12,6 @@ import {
 import { ErrorBoundary } from '../util/error_carsh_util';
 import { HolderOwnerContext, useHolderScope } from '../util/provider_util';
 import { useListenable } from '../vm/change_notifier';
-import type { AnimationRun } from './animation_controller';
 import { BuildContext } from './build_context';
 import {
   type NavigatorKey,
@@ -137,31 +136,22 @@ function applyStyle(
   el.style.boxShadow = style.boxShadow ?? '';
 }
 
-// points of a run handed to the browser; it goes straight between them
-const RUN_SAMPLES = 24;
+// the browser's own play of a page's run: its code comes with the first run, which the navigator plays
+// itself (that run is the sign-in page's, and this code is not needed before its form)
+let playRun: typeof import('./played_run').playRun | null = null;
+let playRunAsked = false;
 
-/**
- * Plays `run` of a page's layer as a browser animation of its transform and opacity, both of which the
- * compositor moves alone; null where the browser has no animations, or the run changes neither.
- */
-function playRun(el: HTMLElement, route: Route<any>, run: AnimationRun, gesture: boolean): Animation | null {
-  if (typeof el.animate !== 'function') return null;
-  const at = (t: number) => route.layerStyle(run.from + (run.to - run.from) * run.curve(t), gesture);
-  const direction = getComputedStyle(el).getPropertyValue('--route-direction').trim() || '1';
-  const frames: Keyframe[] = [];
-  for (let i = 0; i <= RUN_SAMPLES; i++) {
-    const s = at(i / RUN_SAMPLES);
-    frames.push({
-      transform: (s.transform || 'none').replaceAll('var(--route-direction, 1)', direction),
-      opacity: s.opacity || '1',
-    });
-  }
-  const still = frames.every((f) => f.transform === frames[0]!.transform && f.opacity === frames[0]!.opacity);
-  if (still) return null;
-  // the shadow does not move: the one of the run's middle stands for the whole run
-  el.style.boxShadow = at(0.5).boxShadow ?? '';
-  // held at its end: a main thread late to end the run must not let the layer jump back
-  return el.animate(frames, { duration: run.duration, fill: 'forwards' });
+function askPlayRun(): void {
+  if (playRunAsked) return;
+  playRunAsked = true;
+  import('./played_run').then(
+    (m) => {
+      playRun = m.playRun;
+    },
+    () => {
+      playRunAsked = false;
+    },
+  );
 }
 
 function RouteLayer({
@@ -192,23 +182,20 @@ function RouteLayer({
       if (barrierRef.current && popup) barrierRef.current.style.opacity = String(popup.barrierOpacity(v));
     };
     apply(route.animation.value);
-    const offValue = route.animation.addListener(apply);
-    const offRun = popup
-      ? () => false
-      : route.animation.addRunListener((run) => {
-          const el = animatedRef.current;
-          if (run && el) {
-            played = playRun(el, route, run, state.userGestureInProgress);
-            return;
-          }
-          const was = played;
-          played = null;
-          apply(route.animation.value);
-          was?.cancel();
-        });
+    const off = route.animation.addListener(apply);
+    if (!popup) {
+      route.animation.onRun = (run) => {
+        const el = animatedRef.current;
+        const was = played;
+        if (run) askPlayRun();
+        played = run && el && playRun ? playRun(el, route, run, state.userGestureInProgress) : null;
+        if (!run) apply(route.animation.value);
+        was?.cancel();
+      };
+    }
     return () => {
-      offValue();
-      offRun();
+      off();
+      if (!popup) route.animation.onRun = null;
       played?.cancel();
     };
   }, [route, state, popup]);
