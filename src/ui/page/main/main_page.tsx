@@ -103,7 +103,8 @@ export function MainPage() {
             <MePage />
           </div>
         )}
-        <DeveloperOptionsButton context={context} />
+        {/* a release leaves the button's code out, and a chunk less before the first screen */}
+        {__DEVELOPER_BUILD__ && <DeveloperOptionsButton context={context} />}
       </div>
       <MainTabBar main={main} onTap={onTap} />
     </div>

@@ -246,7 +246,8 @@ export function LoginPage() {
           </div>
         </ClearFocus>
       </KovScaffold>
-      <DeveloperOptionsButton context={context} />
+      {/* a release leaves the button's code out, and a chunk less before the first screen */}
+      {__DEVELOPER_BUILD__ && <DeveloperOptionsButton context={context} />}
       <LoginPageShown context={context} />
     </div>
   );
