@@ -43,6 +43,18 @@ export default defineConfig(({ mode, command }) => {
       },
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
+      // A release's entry, the view library and the app's chunk are loaded before any other chunk runs:
+      // a chunk's dynamic imports need not name them among what to fetch, names that were bytes before
+      // the first screen. The entry's own list keeps them (it fetches them side by side).
+      modulePreload:
+        mode === 'production'
+          ? {
+              resolveDependencies: (_file, deps, { hostId, hostType }) =>
+                hostType === 'js' && !/(^|\/)publish-/.test(hostId)
+                  ? deps.filter((d) => !/(^|\/)(publish|client|app_main)-[\w-]+\.js$/.test(d))
+                  : deps,
+            }
+          : undefined,
     },
     worker: { format: 'es' },
     server: {
