@@ -137,7 +137,7 @@ function applyStyle(
 }
 
 // the browser's own play of a page's run: its code comes with the first run, which the navigator plays
-// itself (that run is the sign-in page's, and this code is not needed before its form)
+// itself (at start-up the first screen's slide: the sign-in form needs none of this code)
 let playRun: typeof import('./played_run').playRun | null = null;
 let playRunAsked = false;
 
