@@ -84,8 +84,9 @@ export function WindowedRows<T>({ items, keyOf, renderRow, estimate, wholeUpTo =
   const latest = useRef({ offsets, band, whole });
   latest.current = { offsets, band, whole };
 
-  // the band of rows to draw for where the list stands now; kept while it still covers half a screen's
-  // height around the visible area, so that a fling redraws a few rows at a time, not on every frame
+  // the band of rows to draw for where the list stands now; kept while it still covers three quarters of a
+  // screen's height around the visible area, so that a fling draws a row or two at a time, not a screen's
+  // worth in one task, nor rows on every frame
   const follow = useCallback(() => {
     const el = scroller?.current;
     const own = box.current;
@@ -93,7 +94,7 @@ export function WindowedRows<T>({ items, keyOf, renderRow, estimate, wholeUpTo =
     if (!el || !own || whole) return;
     const view = el.clientHeight;
     const top = el.getBoundingClientRect().top - own.getBoundingClientRect().top;
-    const needed = rowsInBand(offsets, top - view / 2, top + view * 1.5);
+    const needed = rowsInBand(offsets, top - view * 0.75, top + view * 1.75);
     if (needed.start >= band.start && needed.end <= band.end && band.end > band.start) return;
     const next = rowsInBand(offsets, top - view, top + view * 2);
     // drawn in slices that let the browser go on with the fling
