@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
-import { pull } from './gestures';
+import { pull, touchDrag } from './gestures';
 import { settled } from './waits';
 
 const headerText = (page: Page) => page.getByTestId('refresh.header.text').textContent();
@@ -66,6 +66,47 @@ describe('kit widgets in the browser', () => {
     await screenshot(page, 'widgets-refresh-failed');
     // the rows that were held stay on screen
     expect(await page.getByTestId('harness.row').count()).toBe(10);
+  });
+
+  it('takes a pull only at the top: lower down a finger scrolls, and nothing can hold the scroll back', async () => {
+    const { page, context } = await app.open('/?harness=widgets');
+    await page.getByTestId('harness.row').first().waitFor();
+    const cdp = await context.newCDPSession(page);
+    const list = page.getByTestId('refresh.list');
+    const head = page.locator('.kov-pull-head');
+    const headHeight = () => head.evaluate((el) => el.getBoundingClientRect().height);
+    // touchmove listeners that may cancel the move, and so make the browser wait for script to scroll
+    const blocking = async () => {
+      const { result } = await cdp.send('Runtime.evaluate', {
+        expression: 'document.querySelector(".kov-pull")',
+      });
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
+      return listeners.filter((l) => l.type === 'touchmove' && !l.passive).length;
+    };
+    expect(await blocking()).toBe(1);
+
+    await list.evaluate((el) => {
+      el.scrollTop = 150;
+    });
+    await expect.poll(blocking).toBe(0);
+    const down = await pull(page, cdp, 120, 8);
+    expect(await headHeight()).toBe(0);
+    expect(await list.evaluate((el) => el.scrollTop)).toBeLessThan(150);
+    await down.release();
+
+    // at the top again, a finger that moves up first scrolls the list and opens nothing
+    await list.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await expect.poll(blocking).toBe(1);
+    const box = (await list.boundingBox())!;
+    const up = await touchDrag(page, cdp, box.x + box.width / 2, box.y + 300, -100, 8);
+    expect(await headHeight()).toBe(0);
+    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await up.release();
+    await settled(page);
+    expect(await headHeight()).toBe(0);
+    expect(await headerText(page)).toBe('下拉刷新');
   });
 
   it('loads the next page by itself at the end, shows a failed load and then the end of the list', async () => {

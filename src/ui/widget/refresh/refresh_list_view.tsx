@@ -1,7 +1,7 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { InfiniteScroll } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { dp } from '../../../config/auto_size';
+import { type PullStatus, PullToRefresh } from './pull_to_refresh';
 import { RefreshFooter } from './refresh_footer';
 import { RefreshHeader, RefreshPhase } from './refresh_header';
 import './refresh_list_view.css';
@@ -156,6 +156,7 @@ export function RefreshListView({
       <ScrollerContext.Provider value={scroller}>
         {onRefresh && head ? (
           <PullToRefresh
+            scroller={scroller}
             onRefresh={refresh}
             headHeight={dp(head.extent)}
             threshold={dp(head.triggerDistance)}

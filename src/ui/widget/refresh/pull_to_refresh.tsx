@@ -1,0 +1,178 @@
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import './pull_to_refresh.css';
+
+export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
+
+export interface PullToRefreshProps {
+  /** The element that scrolls the content; a pull starts only while it stands at its top. */
+  scroller: RefObject<HTMLElement | null>;
+  onRefresh: () => Promise<unknown>;
+  /** The head's height while refreshing, in CSS pixels. */
+  headHeight: number;
+  /** How far the head must be pulled open before a release refreshes, in CSS pixels. */
+  threshold: number;
+  /** How long the finished head stays open, in ms. */
+  completeDelay: number;
+  renderText: (status: PullStatus) => ReactNode;
+  children?: ReactNode;
+}
+
+const SETTLE_MS = 250;
+
+/** How far the head opens for a finger moved `dy` down: less and less, never more than `limit`. */
+export function pulledHeight(dy: number, limit: number): number {
+  if (dy <= 0) return 0;
+  const constant = 0.5;
+  return (dy * limit * constant) / (limit + constant * dy);
+}
+
+/** Whether anything between `target` and `scroller` (both included) has been scrolled down. */
+function scrolledAbove(target: EventTarget | null, scroller: HTMLElement | null): boolean {
+  for (let n = target instanceof Element ? target : null; n; n = n.parentElement) {
+    if (n.scrollTop > 0) return true;
+    if (n === scroller) break;
+  }
+  return false;
+}
+
+/**
+ * A head above the content that a finger pulls open while the content stands at its top; released past
+ * the threshold it stays open while `onRefresh` runs, shows the finished state for `completeDelay`, then
+ * closes. Only while the scroller stands at its top does the content listen to the finger's moves in a
+ * way that can hold the scroll back, so a fling further down is scrolled without waiting for script.
+ */
+export function PullToRefresh({
+  scroller,
+  onRefresh,
+  headHeight,
+  threshold,
+  completeDelay,
+  renderText,
+  children,
+}: PullToRefreshProps) {
+  const [status, setStatus] = useState<PullStatus>('pulling');
+  const root = useRef<HTMLDivElement>(null);
+  const head = useRef<HTMLDivElement>(null);
+  const latest = useRef({ status, onRefresh, headHeight, threshold, completeDelay });
+  latest.current = { status, onRefresh, headHeight, threshold, completeDelay };
+
+  useEffect(() => {
+    const el = root.current;
+    const box = head.current;
+    const scroll = scroller.current;
+    if (!el || !box) return;
+    let alive = true;
+    // the finger of the gesture: where it came down, and whether it pulls (null: not decided yet)
+    let finger: { id: number; y: number; pulls: boolean | null } | null = null;
+    let settled: (() => void) | null = null;
+    let settleTimer: ReturnType<typeof setTimeout> | undefined;
+
+    const setHeight = (h: number, animate: boolean): Promise<void> => {
+      settled?.();
+      const now = Number.parseFloat(box.style.height) || 0;
+      box.style.transition = animate ? `height ${SETTLE_MS}ms ease-out` : '';
+      box.style.height = `${h}px`;
+      if (!animate || now === h) return Promise.resolve();
+      return new Promise((resolve) => {
+        const done = () => {
+          clearTimeout(settleTimer);
+          box.removeEventListener('transitionend', done);
+          settled = null;
+          resolve();
+        };
+        settled = done;
+        box.addEventListener('transitionend', done);
+        settleTimer = setTimeout(done, SETTLE_MS + 50);
+      });
+    };
+
+    const close = async () => {
+      await setHeight(0, true);
+      if (alive) setStatus('pulling');
+    };
+
+    const refresh = async () => {
+      const { onRefresh, headHeight } = latest.current;
+      void setHeight(headHeight, true);
+      setStatus('refreshing');
+      try {
+        await onRefresh();
+      } catch {
+        if (alive) void close();
+        return;
+      }
+      if (!alive) return;
+      setStatus('complete');
+      const { completeDelay } = latest.current;
+      if (completeDelay > 0) await new Promise((r) => setTimeout(r, completeDelay));
+      if (alive) void close();
+    };
+
+    const busy = () => latest.current.status === 'refreshing' || latest.current.status === 'complete';
+
+    const start = (e: TouchEvent) => {
+      const t = e.touches[0];
+      finger =
+        e.touches.length === 1 && t && !busy() ? { id: t.identifier, y: t.clientY, pulls: null } : null;
+    };
+    const move = (e: TouchEvent) => {
+      if (!finger || busy()) return;
+      const t = [...e.changedTouches].find((c) => c.identifier === finger?.id);
+      if (!t) return;
+      const dy = Math.ceil(t.clientY - finger.y);
+      if (finger.pulls === null) {
+        if (dy === 0) return;
+        // a finger that first moves up scrolls the content, as does one on content scrolled down
+        finger.pulls = dy > 0 && !scrolledAbove(e.target, scroll);
+      }
+      if (!finger.pulls) return;
+      if (e.cancelable) e.preventDefault();
+      e.stopPropagation();
+      const h = pulledHeight(dy, latest.current.headHeight * 5);
+      void setHeight(h, false);
+      setStatus(h > latest.current.threshold ? 'canRelease' : 'pulling');
+    };
+    const end = () => {
+      const pulled = finger?.pulls === true;
+      finger = null;
+      if (!pulled || busy()) return;
+      if (latest.current.status === 'canRelease') void refresh();
+      else void setHeight(0, true);
+    };
+
+    // the blocking listener only while a pull can start: elsewhere the scroll need not wait for it
+    let listening = false;
+    const follow = () => {
+      const atTop = (scroll?.scrollTop ?? 0) <= 0;
+      if (atTop === listening) return;
+      listening = atTop;
+      if (atTop) el.addEventListener('touchmove', move, { passive: false });
+      else el.removeEventListener('touchmove', move);
+    };
+    follow();
+    scroll?.addEventListener('scroll', follow, { passive: true });
+    el.addEventListener('touchstart', start, { passive: true });
+    el.addEventListener('touchend', end, { passive: true });
+    el.addEventListener('touchcancel', end, { passive: true });
+    return () => {
+      alive = false;
+      settled?.();
+      scroll?.removeEventListener('scroll', follow);
+      el.removeEventListener('touchmove', move);
+      el.removeEventListener('touchstart', start);
+      el.removeEventListener('touchend', end);
+      el.removeEventListener('touchcancel', end);
+    };
+  }, [scroller]);
+
+  return (
+    <div ref={root} className="kov-pull">
+      <div ref={head} className="kov-pull-head" style={{ height: 0 }}>
+        <div className="kov-pull-head-content" style={{ height: headHeight }}>
+          {renderText(status)}
+        </div>
+      </div>
+      <div className="kov-pull-content">{children}</div>
+    </div>
+  );
+}
