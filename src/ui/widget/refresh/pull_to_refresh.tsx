@@ -142,14 +142,15 @@ export function PullToRefresh({
 
     // the blocking listener only while a pull can start: elsewhere the scroll need not wait for it
     let listening = false;
-    const follow = () => {
-      const atTop = (scroll?.scrollTop ?? 0) <= 0;
+    const listen = (atTop: boolean) => {
       if (atTop === listening) return;
       listening = atTop;
       if (atTop) el.addEventListener('touchmove', move, { passive: false });
       else el.removeEventListener('touchmove', move);
     };
-    follow();
+    const follow = () => listen((scroll?.scrollTop ?? 0) <= 0);
+    // a list just drawn stands at its top; reading where it stands would lay the new page out here
+    listen(true);
     scroll?.addEventListener('scroll', follow, { passive: true });
     el.addEventListener('touchstart', start, { passive: true });
     el.addEventListener('touchend', end, { passive: true });
