@@ -53,8 +53,10 @@ export function PullToRefresh({
   const [status, setStatus] = useState<PullStatus>('pulling');
   const root = useRef<HTMLDivElement>(null);
   const head = useRef<HTMLDivElement>(null);
-  const latest = useRef({ status, onRefresh, headHeight, threshold, completeDelay });
-  latest.current = { status, onRefresh, headHeight, threshold, completeDelay };
+  // the phase as the gesture code last set it: a render may not have happened since
+  const phase = useRef<PullStatus>('pulling');
+  const latest = useRef({ onRefresh, headHeight, threshold, completeDelay });
+  latest.current = { onRefresh, headHeight, threshold, completeDelay };
 
   useEffect(() => {
     const el = root.current;
@@ -66,6 +68,10 @@ export function PullToRefresh({
     let finger: { id: number; y: number; pulls: boolean | null } | null = null;
     let settled: (() => void) | null = null;
     let settleTimer: ReturnType<typeof setTimeout> | undefined;
+    const go = (s: PullStatus) => {
+      phase.current = s;
+      setStatus(s);
+    };
 
     const setHeight = (h: number, animate: boolean): Promise<void> => {
       settled?.();
@@ -88,13 +94,13 @@ export function PullToRefresh({
 
     const close = async () => {
       await setHeight(0, true);
-      if (alive) setStatus('pulling');
+      if (alive) go('pulling');
     };
 
     const refresh = async () => {
       const { onRefresh, headHeight } = latest.current;
       void setHeight(headHeight, true);
-      setStatus('refreshing');
+      go('refreshing');
       try {
         await onRefresh();
       } catch {
@@ -102,13 +108,13 @@ export function PullToRefresh({
         return;
       }
       if (!alive) return;
-      setStatus('complete');
+      go('complete');
       const { completeDelay } = latest.current;
       if (completeDelay > 0) await new Promise((r) => setTimeout(r, completeDelay));
       if (alive) void close();
     };
 
-    const busy = () => latest.current.status === 'refreshing' || latest.current.status === 'complete';
+    const busy = () => phase.current === 'refreshing' || phase.current === 'complete';
 
     const start = (e: TouchEvent) => {
       const t = e.touches[0];
@@ -130,13 +136,13 @@ export function PullToRefresh({
       e.stopPropagation();
       const h = pulledHeight(dy, latest.current.headHeight * 5);
       void setHeight(h, false);
-      setStatus(h > latest.current.threshold ? 'canRelease' : 'pulling');
+      go(h > latest.current.threshold ? 'canRelease' : 'pulling');
     };
     const end = () => {
       const pulled = finger?.pulls === true;
       finger = null;
       if (!pulled || busy()) return;
-      if (latest.current.status === 'canRelease') void refresh();
+      if (phase.current === 'canRelease') void refresh();
       else void setHeight(0, true);
     };
 
