@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { type ReactNode, useState } from 'react';
+import { Profiler, type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifierProvider, ProviderUtil, useProvider } from '../util/provider_util';
 import { ChangeNotifier } from '../vm/change_notifier';
@@ -117,6 +117,20 @@ describe('Navigator', () => {
       expect(await nav.maybePop()).toBe(false);
     });
     expect(names(nav)).toEqual(['/']);
+  });
+
+  it('builds the stack once for a tapped push whose page code is in', () => {
+    let commits = 0;
+    mountRoot('/', [], (n) => (
+      <Profiler id="stack" onRender={() => commits++}>
+        {n}
+      </Profiler>
+    ));
+    fireEvent.pointerDown(screen.getByTestId('navigator'));
+    commits = 0;
+    push('a');
+    expect(screen.getByTestId('page.a')).toBeTruthy();
+    expect(commits).toBe(1);
   });
 
   it('builds a pushed page before its slide begins, and the slide then runs its whole length', () => {
@@ -243,6 +257,19 @@ describe('Navigator', () => {
       settle(200);
       expect(shield()).not.toBeNull();
       settle(200);
+      expect(shield()).toBeNull();
+    });
+
+    it('stays for the tap hold when a quicker transition has already ended', () => {
+      const { nav } = mountRoot('/');
+      fireEvent.pointerDown(screen.getByTestId('navigator'));
+      act(() => {
+        void nav.push(new DialogRoute({ name: 'dialog' }, () => <p>dialog</p>));
+      });
+      settle(290);
+      expect(nav.topRoute!.animation.isAnimating).toBe(false);
+      expect(shield()).not.toBeNull();
+      settle(20);
       expect(shield()).toBeNull();
     });
 

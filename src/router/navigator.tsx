@@ -71,13 +71,17 @@ export function Navigator({ navigatorKey, initialRoute, onGenerateRoute, observe
   useListenable(tapGuard);
   const mounted = state.mounted;
   const top = state.topRoute;
-  useLayoutEffect(() => {
-    if (top) tapGuard.stackChanged();
-  }, [top, tapGuard]);
   // while the screens change, a tap reaches neither the leaving nor the arriving one (a swipe-back drag
   // keeps its own pointer)
   const changing = useTransitionShield(mounted, top);
-  const shielded = (changing && !state.userGestureInProgress) || tapGuard.holding;
+  const moving = changing && !state.userGestureInProgress;
+  const movingNow = useRef(moving);
+  movingNow.current = moving;
+  useLayoutEffect(() => {
+    // a shield the transition already puts up needs no second build of the stack in the push's task
+    if (top) tapGuard.stackChanged(movingNow.current);
+  }, [top, tapGuard]);
+  const shielded = moving || tapGuard.holding;
   // from the top down, every route shows until one covers the rest completely
   let firstVisible = mounted.length - 1;
   while (firstVisible > 0) {
@@ -208,10 +212,14 @@ function RouteLayer({
     else el.setAttribute('inert', '');
   }, [interactive]);
 
-  // a page pushed with a transition is built before the transition's first frame: in the task of the push
-  // (sliced, it drew later for nothing: the slide waits for it), or in slices while it is only prepared
+  // a page pushed with a transition is built before the transition's first frame: with its layer when its
+  // code is in (sliced, it drew later for nothing: the slide waits for it), once its code is in when the
+  // code still loads, or in slices while it is only prepared
   const [deferred] = useState(
-    () => !popup && (prepared || (route.animation.status === 'forward' && route.animation.value === 0)),
+    () =>
+      !popup &&
+      (prepared ||
+        (route.animation.status === 'forward' && route.animation.value === 0 && !!route.codeReady)),
   );
   const content = (
     <RouteContext.Provider value={route}>
@@ -278,8 +286,7 @@ function DeferredContent({ route, sliced }: { route: Route<any>; sliced: boolean
   useLayoutEffect(() => {
     if (built) return;
     const release = route.animation.hold();
-    if (sliced) startTransition(() => setBuilt(true));
-    else if (!route.codeReady) setBuilt(true);
+    if (sliced || !route.codeReady) startTransition(() => setBuilt(true));
     else {
       // a page whose code is still loading is built once it is in: a page that suspends shows its blank
       // box, and the view library then keeps the page back for half a second so as not to flash it

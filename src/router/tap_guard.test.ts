@@ -44,6 +44,17 @@ describe('TapGuard', () => {
     expect(heard).toHaveBeenCalledTimes(2);
   });
 
+  it('under a shield already standing, holds all the same and tells its listeners only of the end', () => {
+    const guard = new TapGuard(() => now);
+    const heard = vi.fn();
+    guard.addListener(heard);
+    guard.noteTap();
+    guard.stackChanged(true);
+    expect([guard.holding, heard.mock.calls.length]).toEqual([true, 0]);
+    advance(TAP_HOLD_MS);
+    expect([guard.holding, heard.mock.calls.length]).toEqual([false, 1]);
+  });
+
   it('holds nothing without a tap', () => {
     const guard = new TapGuard(() => now);
     guard.stackChanged();

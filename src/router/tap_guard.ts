@@ -21,8 +21,11 @@ export class TapGuard extends ChangeNotifier {
     this.lastTap = this.now();
   }
 
-  /** The top of the stack changed: a tap shortly before caused it, so the hold runs from that tap. */
-  stackChanged(): void {
+  /**
+   * The top of the stack changed: a tap shortly before caused it, so the hold runs from that tap. With
+   * `shielded` (a transition already shields the routes) its listeners hear only of the hold's end.
+   */
+  stackChanged(shielded = false): void {
     const until = this.lastTap + TAP_HOLD_MS;
     const now = this.now();
     if (until <= now || until <= this.holdUntil) return;
@@ -34,7 +37,7 @@ export class TapGuard extends ChangeNotifier {
       this.holdUntil = 0;
       this.notifyListeners();
     }, until - now);
-    this.notifyListeners();
+    if (!shielded) this.notifyListeners();
   }
 
   get holding(): boolean {
