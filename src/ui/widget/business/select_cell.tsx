@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
 import { px } from '../../../config/auto_size';
 import { WidgetColors } from '../widget_colors';
 import { CellArrow } from './cell_parts';
@@ -51,27 +51,33 @@ export function SelectCell({
 }
 
 function CellIcon({ src, svg }: { src: string; svg: boolean }) {
-  const [loaded, setLoaded] = useState(!svg);
+  const box = useRef<HTMLDivElement>(null);
   const image = useRef<HTMLImageElement>(null);
+  // the placeholder goes once the picture is there; written straight to the box, since a render for it
+  // would build the row again inside the push that shows it
+  const shown = useCallback(() => {
+    if (box.current) box.current.style.background = 'transparent';
+  }, []);
   // a picture the page already holds is there at once: no placeholder frame before its load event
   useLayoutEffect(() => {
     const img = image.current;
-    if (img?.complete && img.naturalWidth > 0) setLoaded(true);
-  }, []);
+    if (img?.complete && img.naturalWidth > 0) shown();
+  }, [shown]);
   return (
     <div
+      ref={box}
       data-testid="cell.icon"
       style={{
         width: px(44),
         height: px(44),
-        background: loaded ? 'transparent' : WidgetColors.iconPlaceholder,
+        background: svg ? WidgetColors.iconPlaceholder : 'transparent',
       }}
     >
       <img
         ref={image}
         src={src}
         alt=""
-        onLoad={() => setLoaded(true)}
+        onLoad={shown}
         style={{ width: '100%', height: '100%', display: 'block' }}
       />
     </div>
