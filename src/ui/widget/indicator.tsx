@@ -125,6 +125,33 @@ export class _UnderlinePainter {
   }
 }
 
+/**
+ * The capsule along the bottom of a box that is `position: relative`, placed by the box's own edges: it
+ * needs no measured size, so a new tab bar lays out once, with the frame that shows it.
+ */
+export function KovTabIndicatorLine({
+  indicator,
+  dir = 'ltr',
+}: {
+  indicator: KovUnderlineTabIndicator;
+  dir?: TextDirection;
+}) {
+  const { insets, borderSide } = indicator;
+  if (borderSide.width <= 0) return null;
+  const color = borderSide.color;
+  const style: CSSProperties = {
+    position: 'absolute',
+    left: dir === 'ltr' ? insets.start : insets.end,
+    right: dir === 'ltr' ? insets.end : insets.start,
+    bottom: insets.bottom,
+    height: borderSide.width,
+    borderRadius: borderSide.width / 2,
+    background: `rgba(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}, ${((color >>> 24) & 0xff) / 255})`,
+    pointerEvents: 'none',
+  };
+  return <span data-testid="kov.tab_indicator" style={style} />;
+}
+
 /** The capsule as a view inside a tab box that is `position: relative`. */
 export function KovTabIndicatorBar({
   indicator,

@@ -3,8 +3,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { px } from '../../config/auto_size';
 import { argb } from '../../res/colours';
-import { KovTabIndicatorBar, KovUnderlineTabIndicator } from './indicator';
-import { useBoxSize } from './use_box_size';
+import { KovTabIndicatorLine, KovUnderlineTabIndicator } from './indicator';
 
 export interface KovTabBarProps {
   tabs: readonly string[];
@@ -38,12 +37,8 @@ function Tab(props: {
   testId?: string;
 }) {
   const box = useRef<HTMLButtonElement>(null);
-  const labelBox = useRef<HTMLSpanElement>(null);
-  const size = useBoxSize(box);
-  const labelSize = useBoxSize(labelBox);
   const { selected, labelSized } = props;
-  const bar = (s: { width: number; height: number }) =>
-    selected && <KovTabIndicatorBar indicator={props.indicator} width={s.width} height={s.height} />;
+  const bar = selected && <KovTabIndicatorLine indicator={props.indicator} />;
   useEffect(() => {
     if (selected) box.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
   }, [selected]);
@@ -66,14 +61,11 @@ function Tab(props: {
         ...props.style,
       }}
     >
-      <span
-        ref={labelBox}
-        style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', height: '100%' }}
-      >
+      <span style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', height: '100%' }}>
         {props.label}
-        {labelSized && bar(labelSize)}
+        {labelSized && bar}
       </span>
-      {!labelSized && bar(size)}
+      {!labelSized && bar}
     </button>
   );
 }
@@ -132,7 +124,6 @@ export interface KovTabViewProps {
 /** The tab bodies side by side; a horizontal swipe of a quarter of the width moves to the neighbour. */
 export function KovTabView({ count, index, onSwipe, children, keepAlive = true, testId }: KovTabViewProps) {
   const box = useRef<HTMLDivElement>(null);
-  const { width } = useBoxSize(box);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   const [drag, setDrag] = useState<number | null>(null);
   const start = useRef<{ x: number; y: number; horizontal: boolean | null } | null>(null);
@@ -145,6 +136,7 @@ export function KovTabView({ count, index, onSwipe, children, keepAlive = true, 
     const dx = drag ?? 0;
     start.current = null;
     setDrag(null);
+    const width = box.current?.clientWidth ?? 0;
     if (width > 0 && Math.abs(dx) > width / 4) {
       const next = Math.min(count - 1, Math.max(0, index + (dx < 0 ? 1 : -1)));
       if (next !== index) onSwipe(next);
@@ -182,7 +174,8 @@ export function KovTabView({ count, index, onSwipe, children, keepAlive = true, 
         style={{
           display: 'flex',
           height: '100%',
-          transform: `translate3d(${-index * width + (drag ?? 0)}px, 0, 0)`,
+          // a page is as wide as the box: its share of the row needs no measuring
+          transform: `translate3d(calc(${-index * 100}% + ${drag ?? 0}px), 0, 0)`,
           transition: drag === null ? 'transform 300ms ease-out' : 'none',
         }}
       >
@@ -192,7 +185,7 @@ export function KovTabView({ count, index, onSwipe, children, keepAlive = true, 
             key={i}
             data-testid={testId ? `${testId}.page.${i}` : undefined}
             aria-hidden={i !== index}
-            style={{ flex: 'none', width: width || '100%', height: '100%', overflowY: 'auto' }}
+            style={{ flex: 'none', width: '100%', height: '100%', overflowY: 'auto' }}
           >
             {(keepAlive ? built.has(i) : i === index || (drag !== null && i === index + (drag < 0 ? 1 : -1)))
               ? children(i)
