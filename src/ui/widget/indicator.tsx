@@ -23,6 +23,11 @@ export interface Rect {
 
 export type TextDirection = 'ltr' | 'rtl';
 
+/** 0xAARRGGBB as a CSS rgba() value. */
+function rgbaOf(c: number): string {
+  return `rgba(${(c >>> 16) & 0xff}, ${(c >>> 8) & 0xff}, ${c & 0xff}, ${((c >>> 24) & 0xff) / 255})`;
+}
+
 function lerp(a: number, b: number, t: number): number {
   return a + (b - a) * t;
 }
@@ -74,11 +79,10 @@ export class KovUnderlineTabIndicator {
 
   /** The bar's colour, height and round ends as antd-mobile Tabs variables (its line spans the tab). */
   tabsStyle(): CSSProperties {
-    const c = this.borderSide.color;
     return {
       '--active-line-height': `${this.borderSide.width}px`,
       '--active-line-border-radius': `${this.borderSide.width / 2}px`,
-      '--active-line-color': `rgba(${(c >>> 16) & 0xff}, ${(c >>> 8) & 0xff}, ${c & 0xff}, ${((c >>> 24) & 0xff) / 255})`,
+      '--active-line-color': rgbaOf(this.borderSide.color),
     } as CSSProperties;
   }
 
@@ -138,7 +142,6 @@ export function KovTabIndicatorLine({
 }) {
   const { insets, borderSide } = indicator;
   if (borderSide.width <= 0) return null;
-  const color = borderSide.color;
   const style: CSSProperties = {
     position: 'absolute',
     left: dir === 'ltr' ? insets.start : insets.end,
@@ -146,7 +149,7 @@ export function KovTabIndicatorLine({
     bottom: insets.bottom,
     height: borderSide.width,
     borderRadius: borderSide.width / 2,
-    background: `rgba(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}, ${((color >>> 24) & 0xff) / 255})`,
+    background: rgbaOf(borderSide.color),
     pointerEvents: 'none',
   };
   return <span data-testid="kov.tab_indicator" style={style} />;
@@ -166,7 +169,6 @@ export function KovTabIndicatorBar({
 }) {
   const c = indicator.createBoxPainter().paint({ x: 0, y: 0 }, { width, height }, dir);
   if (!c) return null;
-  const color = indicator.borderSide.color;
   const style: CSSProperties = {
     position: 'absolute',
     left: c.left,
@@ -174,7 +176,7 @@ export function KovTabIndicatorBar({
     width: c.width,
     height: c.height,
     borderRadius: c.radius,
-    background: `rgba(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}, ${((color >>> 24) & 0xff) / 255})`,
+    background: rgbaOf(indicator.borderSide.color),
     pointerEvents: 'none',
   };
   return <span data-testid="kov.tab_indicator" style={style} />;
