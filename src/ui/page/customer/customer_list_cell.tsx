@@ -11,6 +11,7 @@ import { px } from '../../../config/auto_size';
 import type { CustomerModel } from '../../../model/customer_model';
 import { appTheme } from '../../../res/app_theme';
 import { DateUtil } from '../../../util/date_util';
+import { Picture } from '../../widget/picture';
 import { WidgetColors } from '../../widget/widget_colors';
 
 /** Level icons by `level`; one outside 0 to 6 shows as a plain customer. */
@@ -87,10 +88,9 @@ export function CustomerListCell({
           transition: 'margin-left 150ms ease-out',
         }}
       >
-        <img
-          data-testid="customer_list.cell.level"
+        <Picture
+          testId="customer_list.cell.level"
           src={levelIcon(customer.level)}
-          alt=""
           style={{ width: px(80), height: px(80), flex: 'none' }}
         />
         <div style={{ flex: 1, minWidth: 0, marginLeft: px(20) }}>

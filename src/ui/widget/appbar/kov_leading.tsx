@@ -67,7 +67,8 @@ export function KovLeading({ color }: { color?: string }) {
 
 function BackIcon({ color }: { color?: string }) {
   const size = { width: px(14), height: px(32), display: 'block' as const };
-  if (!color) return <img src={backIcon} alt="" style={size} />;
-  const mask = `url("${backIcon}") center / contain no-repeat`;
-  return <span style={{ ...size, background: color, mask, WebkitMask: mask }} />;
+  const picture = `url("${backIcon}") center / contain no-repeat`;
+  // a background, not an <img>: every pushed page builds one, and an image element costs several boxes
+  if (!color) return <span style={{ ...size, background: picture }} />;
+  return <span style={{ ...size, background: color, mask: picture, WebkitMask: picture }} />;
 }

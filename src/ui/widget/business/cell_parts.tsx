@@ -1,5 +1,6 @@
 import arrowIcon from '../../../assets/icon/icon_jinru.svg';
 import { px } from '../../../config/auto_size';
+import { Picture } from '../picture';
 import { WidgetColors } from '../widget_colors';
 
 /** The separator: 1 unit in 0xFFEEEEEE along the bottom edge. */
@@ -9,11 +10,6 @@ export function separator(hide?: boolean): string | undefined {
 
 export function CellArrow() {
   return (
-    <img
-      src={arrowIcon}
-      alt=""
-      data-testid="cell.arrow"
-      style={{ width: px(14), height: px(26), flex: 'none', display: 'block' }}
-    />
+    <Picture src={arrowIcon} testId="cell.arrow" style={{ width: px(14), height: px(26), flex: 'none' }} />
   );
 }

@@ -75,6 +75,23 @@ describe('SelectContentCell and SelectCell', () => {
       }
     },
   );
+
+  it('an SVG icon that was still loading drops its placeholder when its picture comes', () => {
+    const img = HTMLImageElement.prototype;
+    const c = vi.spyOn(img, 'complete', 'get').mockReturnValue(false);
+    const heard = vi.spyOn(img, 'addEventListener');
+    try {
+      render(<SelectCell title="设置" icon="/later.svg" />);
+      const box = screen.getByTestId('cell.icon');
+      expect(box.style.background === 'transparent').toBe(false);
+      const loaded = heard.mock.calls.find(([type]) => type === 'load')?.[1] as () => void;
+      act(() => loaded());
+      expect(box.style.background).toBe('transparent');
+    } finally {
+      c.mockRestore();
+      heard.mockRestore();
+    }
+  });
 });
 
 describe('separators', () => {

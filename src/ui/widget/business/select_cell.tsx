@@ -1,5 +1,6 @@
-import { type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { px } from '../../../config/auto_size';
+import { Picture } from '../picture';
 import { WidgetColors } from '../widget_colors';
 import { CellArrow } from './cell_parts';
 import '../kov_ink.css';
@@ -50,19 +51,38 @@ export function SelectCell({
   );
 }
 
+// one loaded picture per address tells every icon of it whether it is there; the icons draw it as a
+// background, which the browser takes from the same loaded picture
+const probes = new Map<string, HTMLImageElement>();
+
+function probeOf(src: string): HTMLImageElement {
+  let probe = probes.get(src);
+  if (probe === undefined) {
+    probe = new Image();
+    probe.src = src;
+    probes.set(src, probe);
+  }
+  return probe;
+}
+
 function CellIcon({ src, svg }: { src: string; svg: boolean }) {
   const box = useRef<HTMLDivElement>(null);
-  const image = useRef<HTMLImageElement>(null);
   // the placeholder goes once the picture is there; written straight to the box, since a render for it
   // would build the row again inside the push that shows it
-  const shown = useCallback(() => {
-    if (box.current) box.current.style.background = 'transparent';
-  }, []);
-  // a picture the page already holds is there at once: no placeholder frame before its load event
   useLayoutEffect(() => {
-    const img = image.current;
-    if (img?.complete && img.naturalWidth > 0) shown();
-  }, [shown]);
+    if (!svg) return;
+    const probe = probeOf(src);
+    const shown = () => {
+      if (box.current) box.current.style.background = 'transparent';
+    };
+    // a picture the page already holds is there at once: no placeholder frame before its load event
+    if (probe.complete && probe.naturalWidth > 0) {
+      shown();
+      return;
+    }
+    probe.addEventListener('load', shown);
+    return () => probe.removeEventListener('load', shown);
+  }, [src, svg]);
   return (
     <div
       ref={box}
@@ -73,13 +93,7 @@ function CellIcon({ src, svg }: { src: string; svg: boolean }) {
         background: svg ? WidgetColors.iconPlaceholder : 'transparent',
       }}
     >
-      <img
-        ref={image}
-        src={src}
-        alt=""
-        onLoad={shown}
-        style={{ width: '100%', height: '100%', display: 'block' }}
-      />
+      <Picture src={src} style={{ width: '100%', height: '100%' }} />
     </div>
   );
 }
