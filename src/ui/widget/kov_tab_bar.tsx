@@ -34,14 +34,24 @@ function Tab(props: {
   indicator: KovUnderlineTabIndicator;
   labelSized: boolean;
   flex: boolean;
+  /** The bar scrolls sideways: a tab that becomes selected is brought into it. */
+  scrollable: boolean;
   testId?: string;
 }) {
   const box = useRef<HTMLButtonElement>(null);
-  const { selected, labelSized } = props;
+  const { selected, labelSized, scrollable } = props;
   const bar = selected && <KovTabIndicatorLine indicator={props.indicator} />;
   useEffect(() => {
-    if (selected) box.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
-  }, [selected]);
+    const tab = box.current;
+    const strip = tab?.parentElement;
+    if (!selected || !scrollable || !tab || !strip) return;
+    // the bar alone is scrolled: moving the page's scroll views to the tab would cut their own scrolling
+    // short; a bar that does not scroll is not measured while its page is built
+    const t = tab.getBoundingClientRect();
+    const b = strip.getBoundingClientRect();
+    const by = t.left < b.left ? t.left - b.left : t.right > b.right ? t.right - b.right : 0;
+    if (by !== 0) strip.scrollBy?.({ left: by, behavior: 'smooth' });
+  }, [selected, scrollable]);
   return (
     <button
       ref={box}
@@ -102,6 +112,7 @@ export function KovTabBar(props: KovTabBarProps) {
           indicator={props.indicator ?? defaultIndicator}
           labelSized={props.indicatorSize === 'label'}
           flex={!scrollable}
+          scrollable={scrollable}
           testId={props.testId ? `${props.testId}.${i}` : undefined}
         />
       ))}
