@@ -120,7 +120,18 @@ export function RefreshListView({
   const known = readHasMore();
   const footerNoMore = outcome.noMore || known === false;
   const canLoad = !!onLoad && !!foot && known !== false && !blocked;
-  const unblock = () => blocked && setBlocked(false);
+  // listened to only while a failed load waits: a fling's every scroll event would otherwise go through
+  // the view library on its way
+  useEffect(() => {
+    const el = scroller.current;
+    if (!blocked || !el) return;
+    const unblock = () => setBlocked(false);
+    const events = ['scroll', 'touchstart', 'wheel'] as const;
+    for (const type of events) el.addEventListener(type, unblock, { passive: true });
+    return () => {
+      for (const type of events) el.removeEventListener(type, unblock);
+    };
+  }, [blocked]);
 
   const list = (
     <>
@@ -148,9 +159,6 @@ export function RefreshListView({
       ref={scroller}
       data-testid="refresh.list"
       className="kov-refresh-list"
-      onScroll={unblock}
-      onTouchStart={unblock}
-      onWheel={unblock}
       style={{ '--kov-refresh-bg': head?.bgColor ?? 'transparent', ...style } as CSSProperties}
     >
       <ScrollerContext.Provider value={scroller}>
