@@ -147,12 +147,14 @@ describe('the app as a newcomer meets it', () => {
     await overlayGone(signed);
     const arrow = signed.getByTestId('order_list.filter.arrow').first();
     await arrow.waitFor(wait);
-    const orderArrow = await arrow.getAttribute('src');
+    const drawn = (el: Element) => getComputedStyle(el).backgroundImage;
+    const orderArrow = await arrow.evaluate(drawn);
     const box = await arrow.boundingBox();
     await openRoute(signed, 'customer/listPage', { map: {} });
-    const chevron = signed.getByTestId('customer_list.filter.0').locator('img');
+    const chevron = signed.getByTestId('customer_list.filter.0').getByTestId('customer_list.filter.arrow');
     await chevron.waitFor(wait);
-    expect(orderArrow).toBe(await chevron.getAttribute('src'));
+    expect(orderArrow).toMatch(/^url\("data:image\/svg/);
+    expect(orderArrow).toBe(await chevron.evaluate(drawn));
     expect([Math.round(box!.width), Math.round(box!.height)]).toEqual([9, 5]);
 
     const picture = await signed.evaluate(async () =>

@@ -29,14 +29,14 @@ export function pictureClass(src: string): string {
   return name;
 }
 
-/** A decorative picture of an asset address, sized by `style`. */
+/** A decorative picture of an asset address, sized by `style`; like an image, it does not shrink in a row. */
 export function Picture({ src, style, testId }: { src: string; style?: CSSProperties; testId?: string }) {
   return (
     <span
       aria-hidden="true"
       data-testid={testId}
       className={pictureClass(src)}
-      style={{ display: 'block', ...style }}
+      style={{ display: 'block', flexShrink: 0, ...style }}
     />
   );
 }

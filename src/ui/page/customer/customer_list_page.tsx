@@ -17,6 +17,7 @@ import { userProvider } from '../../../vm/user_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { KovAppBar } from '../../widget/appbar/kov_app_bar';
 import { CellInput } from '../../widget/business/edit_vertical_cell';
+import { Picture } from '../../widget/picture';
 import { ProviderStateWidget } from '../../widget/provider_state_widget';
 import { RefreshListView } from '../../widget/refresh/refresh_list_view';
 import { WindowedRows } from '../../widget/refresh/windowed_rows';
@@ -47,7 +48,7 @@ function SearchField({ provider }: { provider: CustomerListProvider }) {
         boxSizing: 'border-box',
       }}
     >
-      <img src={searchIcon} alt="" style={{ width: px(28), height: px(28), flex: 'none' }} />
+      <Picture src={searchIcon} style={{ width: px(28), height: px(28), flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, marginRight: px(28) }}>
         <CellInput
           testId="customer_list.search"
@@ -120,9 +121,9 @@ function FilterItem({
       >
         {label}
       </span>
-      <img
+      <Picture
+        testId="customer_list.filter.arrow"
         src={openIcon}
-        alt=""
         style={{ marginLeft: px(10), width: px(18), height: px(10), flex: 'none' }}
       />
     </div>
@@ -307,7 +308,7 @@ function BottomBar({ provider }: { provider: CustomerListProvider }) {
           cursor: 'pointer',
         }}
       >
-        <img src={addIcon} alt="" style={{ width: px(36), height: px(36), marginRight: px(12) }} />
+        <Picture src={addIcon} style={{ width: px(36), height: px(36), marginRight: px(12) }} />
         新增客户
       </button>
     </div>

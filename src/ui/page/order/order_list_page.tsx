@@ -26,6 +26,7 @@ import { KovEmptyWidget } from '../../widget/business/kov_empty_widget';
 import { KovErrorWidget } from '../../widget/business/kov_error_widget';
 import { KovLoading } from '../../widget/kov_loading';
 import { KovTabView } from '../../widget/kov_tab_bar';
+import { Picture } from '../../widget/picture';
 import { useFollowStore } from '../../widget/provider_state_widget';
 import { KovScaffold } from '../../widget/scaffold';
 import { WidgetColors } from '../../widget/widget_colors';
@@ -53,7 +54,7 @@ export function SearchEntry({ channel }: { channel: number }) {
           cursor: 'pointer',
         }}
       >
-        <img src={searchIcon} alt="" style={{ width: px(28), height: px(28), marginRight: px(12) }} />
+        <Picture src={searchIcon} style={{ width: px(28), height: px(28), marginRight: px(12) }} />
         <span style={{ fontSize: px(26), color: WidgetColors.grey9 }}>搜索用户手机号/车架号</span>
       </div>
     </div>
@@ -110,10 +111,9 @@ function FilterItem({
       >
         {label}
       </span>
-      <img
-        data-testid="order_list.filter.arrow"
+      <Picture
+        testId="order_list.filter.arrow"
         src={dropIcon}
-        alt=""
         style={{ marginLeft: px(10), width: px(18), height: px(10), flex: 'none' }}
       />
     </div>
@@ -232,7 +232,7 @@ function NewOrderButton({ provider }: { provider: OrderListProvider }) {
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >
-      <img src={addIcon} alt="" style={{ width: px(36), height: px(36), marginRight: px(12) }} />
+      <Picture src={addIcon} style={{ width: px(36), height: px(36), marginRight: px(12) }} />
       新建订单
     </button>
   );

@@ -13,6 +13,7 @@ import { DialogUtil } from '../../dialog/dialog_util';
 import { HeadlineTabBar } from '../../widget/business/headline_tab_bar';
 import { KovEmptyWidget } from '../../widget/business/kov_empty_widget';
 import { KovTabView } from '../../widget/kov_tab_bar';
+import { Picture } from '../../widget/picture';
 import { ProviderStateWidget } from '../../widget/provider_state_widget';
 import { RefreshListView } from '../../widget/refresh/refresh_list_view';
 import { KovScaffold } from '../../widget/scaffold';
@@ -60,10 +61,9 @@ function CellHeader({ title, m, titleStyle }: { title: string; m: TestDriveListM
           {title}
         </span>
       </div>
-      <img
+      <Picture
         src={statusLabelPicture(TestDriveListModelExt.statusLabel(m))}
-        alt=""
-        data-testid="cell.status"
+        testId="cell.status"
         style={{ position: 'absolute', top: 0, right: 0, width: px(80), height: px(80) }}
       />
       <div style={{ height: 1, background: argb(0xffeeeeee), marginRight: px(50), marginBottom: px(20) }} />
@@ -190,7 +190,7 @@ function DistanceBlock({ m }: { m: TestDriveListModel }) {
         cursor: 'pointer',
       }}
     >
-      <img src={TestDriveIcons.distance} alt="" style={{ width: px(32), height: px(34) }} />
+      <Picture src={TestDriveIcons.distance} style={{ width: px(32), height: px(34) }} />
       <span data-testid="cell.distance.text" style={{ ...primaryTextTheme().bodyText2, marginTop: px(7) }}>
         {text || '--'}
       </span>
@@ -236,12 +236,11 @@ function Stars({ count }: { count: number }) {
   return (
     <>
       {Array.from({ length: count }, (_, i) => (
-        <img
+        <Picture
           // biome-ignore lint/suspicious/noArrayIndexKey: identical stars
           key={i}
           src={TestDriveIcons.star}
-          alt=""
-          data-testid="cell.star"
+          testId="cell.star"
           style={{ width: 29 * scale, height: 28 * scale, marginRight: 8 * scale }}
         />
       ))}
