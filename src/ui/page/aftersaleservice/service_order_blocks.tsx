@@ -18,6 +18,7 @@ import { primaryTextTheme } from '../../../util/context_extension';
 import { IntExt } from '../../../util/num_util';
 import { PhoneUtil } from '../../../util/phone_util';
 import { DialogUtil } from '../../dialog/dialog_util';
+import { Picture } from '../../widget/picture';
 import { Toast } from '../../widget/toast';
 import { OrderPhotos, ServicePhotos } from './photo_grid';
 
@@ -131,7 +132,7 @@ function copy(text: string | null) {
 export function CallChip({ phone }: { phone: string | null }) {
   return (
     <Chip testId="service_order.call" onTap={() => PhoneUtil.toCall(phone ?? '')}>
-      <img src={callIcon} alt="" style={{ width: px(24), height: px(24) }} />
+      <Picture src={callIcon} style={{ width: px(24), height: px(24) }} />
       联系车主
     </Chip>
   );

@@ -16,6 +16,7 @@ import { useListenable } from '../../../vm/change_notifier';
 import { CustomerManageProvider, TimeState } from '../../../vm/customer_manage_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { showRangeDatePicker } from '../../widget/date_range_picker';
+import { Picture } from '../../widget/picture';
 import { ProviderStateWidget } from '../../widget/provider_state_widget';
 import { KovScaffold } from '../../widget/scaffold';
 import { WidgetColors } from '../../widget/widget_colors';
@@ -55,7 +56,7 @@ function TitleBar({ id, title, onTap }: { id: string; title: ReactNode; onTap?: 
       }}
     >
       <span style={{ flex: 1, fontSize: px(32), fontWeight: 'bold', color: WidgetColors.dark }}>{title}</span>
-      {onTap && <img src={enterIcon} alt="" style={{ width: px(14), height: px(26) }} />}
+      {onTap && <Picture src={enterIcon} style={{ width: px(14), height: px(26) }} />}
     </div>
   );
 }
@@ -162,7 +163,7 @@ function StaffPill({ provider: p }: { provider: CustomerManageProvider }) {
     <div style={{ marginTop: px(30) }}>
       <span data-testid="customer_manage.staff" onClick={choose} style={{ ...pill }}>
         {p.childAccountName}
-        <img src={openIcon} alt="" style={{ marginLeft: px(12), width: px(18), height: px(10) }} />
+        <Picture src={openIcon} style={{ marginLeft: px(12), width: px(18), height: px(10) }} />
       </span>
     </div>
   );
@@ -219,7 +220,7 @@ function PeriodBar({ provider: p }: { provider: CustomerManageProvider }) {
       <span style={{ flex: 1 }} />
       <span data-testid="customer_manage.range" onClick={() => void pickRange()} style={{ ...pill }}>
         {p.rangeText}
-        <img src={openIcon} alt="" style={{ marginLeft: px(12), width: px(18), height: px(10) }} />
+        <Picture src={openIcon} style={{ marginLeft: px(12), width: px(18), height: px(10) }} />
       </span>
     </div>
   );

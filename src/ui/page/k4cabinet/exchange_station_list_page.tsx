@@ -12,6 +12,7 @@ import type {
   ExchangeStationModelPortList,
 } from '../../../vm/exchange_station_model_entity';
 import { BottomButton } from '../../widget/bottom_button';
+import { Picture } from '../../widget/picture';
 import { ProviderStateWidget } from '../../widget/provider_state_widget';
 import { RefreshListView } from '../../widget/refresh/refresh_list_view';
 import { KovScaffold } from '../../widget/scaffold';
@@ -100,7 +101,7 @@ function StationList({ provider }: { provider: ExchangeStationListProvider }) {
           cursor: 'pointer',
         }}
       >
-        <img src={addIcon} alt="" style={{ width: px(44), height: px(44), marginRight: px(16) }} />
+        <Picture src={addIcon} style={{ width: px(44), height: px(44), marginRight: px(16) }} />
         <span style={{ fontSize: px(28), color: WidgetColors.dark }}>添加换电站</span>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>

@@ -8,6 +8,7 @@ import { useBuildContext } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
 import { useProvider } from '../../../util/provider_util';
 import { useSelector } from '../../../vm/change_notifier';
+import { Picture } from '../../widget/picture';
 import { ProviderStateWidget } from '../../widget/provider_state_widget';
 import { KovScaffold } from '../../widget/scaffold';
 import { WidgetColors } from '../../widget/widget_colors';
@@ -59,7 +60,7 @@ function SearchBand({ provider }: { provider: K4UserSearchProvider }) {
           }}
         >
           <span style={{ fontSize: px(28), color: WidgetColors.dark }}>{label}</span>
-          <img src={openIcon} alt="" style={{ marginLeft: px(20), width: px(18), height: px(10) }} />
+          <Picture src={openIcon} style={{ marginLeft: px(20), width: px(18), height: px(10) }} />
         </div>
         <div style={{ width: px(1), height: px(30), background: WidgetColors.divider, flex: 'none' }} />
         <div
@@ -75,7 +76,7 @@ function SearchBand({ provider }: { provider: K4UserSearchProvider }) {
             cursor: 'pointer',
           }}
         >
-          <img src={searchIcon} alt="" style={{ width: px(30), height: px(30), marginRight: px(16) }} />
+          <Picture src={searchIcon} style={{ width: px(30), height: px(30), marginRight: px(16) }} />
           <span style={Styles.ts_28_ff999999}>输入用户手机号</span>
         </div>
       </div>
