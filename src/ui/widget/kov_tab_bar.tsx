@@ -33,8 +33,7 @@ function Tab(props: {
   style: CSSProperties;
   indicator: KovUnderlineTabIndicator;
   labelSized: boolean;
-  flex: boolean;
-  /** The bar scrolls sideways: a tab that becomes selected is brought into it. */
+  /** The bar scrolls sideways: tabs keep their width, and one that becomes selected is brought in. */
   scrollable: boolean;
   testId?: string;
 }) {
@@ -62,7 +61,7 @@ function Tab(props: {
       onClick={props.onTap}
       style={{
         position: 'relative',
-        flex: props.flex ? 1 : 'none',
+        flex: scrollable ? 'none' : 1,
         height: '100%',
         border: 'none',
         background: 'transparent',
@@ -111,7 +110,6 @@ export function KovTabBar(props: KovTabBarProps) {
           style={i === index ? selected : label}
           indicator={props.indicator ?? defaultIndicator}
           labelSized={props.indicatorSize === 'label'}
-          flex={!scrollable}
           scrollable={scrollable}
           testId={props.testId ? `${props.testId}.${i}` : undefined}
         />
