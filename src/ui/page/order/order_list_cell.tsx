@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { px } from '../../../config/auto_size';
 import { type OrderItemModel, OrderItemModelExt } from '../../../model/order_item_model';
 import { argb } from '../../../res/colours';
 import { DoubleExt } from '../../../util/num_util';
@@ -7,7 +6,7 @@ import { PhoneUtil } from '../../../util/phone_util';
 import type { PageModel2StateProvider } from '../../../vm/base_provider';
 import { useListenable } from '../../../vm/change_notifier';
 import { RefreshListView } from '../../widget/refresh/refresh_list_view';
-import { WidgetColors } from '../../widget/widget_colors';
+import './order_list_cell.css';
 
 /** The texts of an order card; `toStore` picks the e-commerce status table. */
 export function orderCellTexts(row: OrderItemModel, toStore: boolean, amount: number | null) {
@@ -36,8 +35,6 @@ export function orderCellTexts(row: OrderItemModel, toStore: boolean, amount: nu
 /** Whether a tap opens the pickup screen: an e-commerce order waiting for pickup. */
 export const opensPickup = (row: OrderItemModel, toStore: boolean) => toStore && row.orderStatus === 1;
 
-const rule = { height: px(1), background: WidgetColors.line } as const;
-
 /** One order of the lists and the search; the whole card is one tap. */
 export function OrderListCell({
   row,
@@ -52,57 +49,33 @@ export function OrderListCell({
 }) {
   const t = orderCellTexts(row, toStore, amount);
   return (
-    <div
-      data-testid="order_cell"
-      onClick={onTap}
-      style={{
-        margin: `0 ${px(30)}`,
-        padding: px(30),
-        minHeight: px(430),
-        boxSizing: 'border-box',
-        background: '#ffffff',
-        borderRadius: px(8),
-        cursor: 'pointer',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', fontSize: px(28) }}>
-        <span
-          data-testid="order_cell.number"
-          style={{ flex: 1, minWidth: 0, color: WidgetColors.grey6, wordBreak: 'break-all' }}
-        >
+    <div data-testid="order_cell" onClick={onTap} className="kov-order-card">
+      <div className="kov-order-card-head">
+        <span data-testid="order_cell.number" className="kov-order-card-number">
           {t.orderNumber}
         </span>
-        <span data-testid="order_cell.status" style={{ flex: 'none', color: t.statusColor }}>
+        <span
+          data-testid="order_cell.status"
+          className="kov-order-card-status"
+          style={{ color: t.statusColor }}
+        >
           {t.status}
         </span>
       </div>
-      <div style={{ ...rule, margin: `${px(30)} 0 ${px(20)}` }} />
+      <div className="kov-order-card-rule" />
       {t.rows.map(([label, value]) => (
-        <div
-          key={label}
-          data-testid="order_cell.row"
-          style={{ display: 'flex', padding: `${px(10)} 0`, fontSize: px(28), color: WidgetColors.dark }}
-        >
-          <span style={{ width: px(208), flex: 'none', fontWeight: 700 }}>{`${label}：`}</span>
-          <span data-testid="order_cell.value" style={{ flex: 1, minWidth: 0, wordBreak: 'break-all' }}>
+        <div key={label} data-testid="order_cell.row" className="kov-order-card-row">
+          <span className="kov-order-card-label">{`${label}：`}</span>
+          <span data-testid="order_cell.value" className="kov-order-card-value">
             {value}
           </span>
         </div>
       ))}
       {t.showsShareTag && (
         <>
-          <div style={{ ...rule, margin: `${px(20)} 0` }} />
-          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <span
-              data-testid="order_cell.share"
-              style={{
-                border: `1px solid ${WidgetColors.accent}`,
-                borderRadius: px(6),
-                padding: `${px(6)} ${px(16)}`,
-                fontSize: px(28),
-                color: WidgetColors.accent,
-              }}
-            >
+          <div className="kov-order-card-rule kov-order-card-rule-share" />
+          <div className="kov-order-card-share-row">
+            <span data-testid="order_cell.share" className="kov-order-card-share">
               上传用户分享朋友圈图片
             </span>
           </div>
@@ -137,7 +110,7 @@ export function OrderCards({
       {p.list.length === 0 && empty != null ? (
         empty
       ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: px(30), padding: `${px(30)} 0` }}>
+        <div className="kov-order-cards">
           {p.list.map((row) => (
             <OrderListCell
               key={String(row.id)}
