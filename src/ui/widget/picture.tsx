@@ -29,13 +29,26 @@ export function pictureClass(src: string): string {
   return name;
 }
 
-/** A decorative picture of an asset address, sized by `style`; like an image, it does not shrink in a row. */
-export function Picture({ src, style, testId }: { src: string; style?: CSSProperties; testId?: string }) {
+/**
+ * A decorative picture of an asset address, sized by `style` or by the rules of `className`; like an image, it
+ * does not shrink in a row.
+ */
+export function Picture({
+  src,
+  style,
+  className,
+  testId,
+}: {
+  src: string;
+  style?: CSSProperties;
+  className?: string;
+  testId?: string;
+}) {
   return (
     <span
       aria-hidden="true"
       data-testid={testId}
-      className={pictureClass(src)}
+      className={className ? `${pictureClass(src)} ${className}` : pictureClass(src)}
       style={{ display: 'block', flexShrink: 0, ...style }}
     />
   );

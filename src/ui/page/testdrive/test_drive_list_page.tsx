@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from 'react';
-import { AutoSize, dp, px } from '../../../config/auto_size';
+import { dp } from '../../../config/auto_size';
 import { type TestDriveListModel, TestDriveListModelExt } from '../../../model/test_drive_list_model';
 import { argb } from '../../../res/colours';
 import type { BuildContext } from '../../../router/build_context';
 import { useBuildContext } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
-import { primaryTextTheme, useThemeData } from '../../../util/context_extension';
+import { useThemeData } from '../../../util/context_extension';
 import { ParseNumbers } from '../../../util/num_util';
 import { useProvider } from '../../../util/provider_util';
 import { useListenable, useSelector } from '../../../vm/change_notifier';
@@ -17,8 +17,8 @@ import { Picture } from '../../widget/picture';
 import { ProviderStateWidget } from '../../widget/provider_state_widget';
 import { RefreshListView } from '../../widget/refresh/refresh_list_view';
 import { KovScaffold } from '../../widget/scaffold';
-import { WidgetColors } from '../../widget/widget_colors';
 import { statusLabelPicture, TestDriveIcons } from './test_drive_assets';
+import './test_drive_list_page.css';
 import { CallChip } from './test_drive_info';
 import { TestDriveListProvider, type TestDriveListStateProvider } from './test_drive_list_provider';
 
@@ -39,34 +39,30 @@ function Card({ m, index, children }: { m: TestDriveListModel; index: number; ch
       data-testid={`test_drive_list.cell.${index}`}
       data-order={m.orderNo ?? ''}
       onClick={() => openDetail(m)}
-      style={{
-        position: 'relative',
-        margin: `0 ${px(40)}`,
-        borderRadius: px(8),
-        background: useThemeData().primaryColor,
-        padding: `0 0 ${px(30)} ${px(30)}`,
-        cursor: 'pointer',
-      }}
+      className="kov-td-card"
     >
       {children}
     </div>
   );
 }
 
-function CellHeader({ title, m, titleStyle }: { title: string; m: TestDriveListModel; titleStyle: object }) {
+function CellHeader({ title, m, pending }: { title: string; m: TestDriveListModel; pending: boolean }) {
   return (
     <>
-      <div style={{ height: px(100), display: 'flex', alignItems: 'center', paddingRight: px(90) }}>
-        <span data-testid="cell.title" style={{ ...titleStyle, fontWeight: 700 }}>
+      <div className="kov-td-head">
+        <span
+          data-testid="cell.title"
+          className={pending ? 'kov-td-title kov-td-title-pending' : 'kov-td-title'}
+        >
           {title}
         </span>
       </div>
       <Picture
         src={statusLabelPicture(TestDriveListModelExt.statusLabel(m))}
         testId="cell.status"
-        style={{ position: 'absolute', top: 0, right: 0, width: px(80), height: px(80) }}
+        className="kov-td-status"
       />
-      <div style={{ height: 1, background: argb(0xffeeeeee), marginRight: px(50), marginBottom: px(20) }} />
+      <div className="kov-td-rule" />
     </>
   );
 }
@@ -79,21 +75,10 @@ function _buildPendingTxtItem(
     crossAxisStart = false,
   }: { content?: string | null; child?: ReactNode; crossAxisStart?: boolean },
 ) {
-  const tt = primaryTextTheme();
   return (
-    <div
-      data-testid="cell.row"
-      style={{
-        display: 'flex',
-        alignItems: crossAxisStart ? 'flex-start' : 'center',
-        marginTop: px(10),
-        marginRight: child ? 0 : px(50),
-      }}
-    >
-      <span style={{ ...tt.subtitle2, fontWeight: 700, width: px(150), flex: 'none', lineHeight: 1.4 }}>
-        {label}
-      </span>
-      {child ?? <ClampedText style={{ ...tt.bodyText1, lineHeight: 1.4 }}>{content ?? ''}</ClampedText>}
+    <div data-testid="cell.row" className={rowClass(crossAxisStart, !!child)}>
+      <span className="kov-td-label">{label}</span>
+      {child ?? <span className="kov-td-text">{content ?? ''}</span>}
     </div>
   );
 }
@@ -106,53 +91,17 @@ function _buildTxtItem(
     crossAxisStart = false,
   }: { content?: string | null; child?: ReactNode; crossAxisStart?: boolean },
 ) {
-  const grey = WidgetColors.grey6;
   return (
-    <div
-      data-testid="cell.row"
-      style={{
-        display: 'flex',
-        alignItems: crossAxisStart ? 'flex-start' : 'center',
-        marginTop: px(10),
-        marginRight: px(50),
-      }}
-    >
-      <span
-        style={{
-          color: grey,
-          fontSize: px(28),
-          fontWeight: 700,
-          width: px(190),
-          flex: 'none',
-          lineHeight: 1.4,
-        }}
-      >
-        {label}
-      </span>
-      {child ?? (
-        <ClampedText style={{ color: grey, fontSize: px(26), lineHeight: 1.4 }}>{content ?? ''}</ClampedText>
-      )}
+    <div data-testid="cell.row" className={rowClass(crossAxisStart, false)}>
+      <span className="kov-td-label">{label}</span>
+      {child ?? <span className="kov-td-text">{content ?? ''}</span>}
     </div>
   );
 }
 
-function ClampedText({ style, children }: { style: object; children: string }) {
-  return (
-    <span
-      style={{
-        ...style,
-        flex: 1,
-        minWidth: 0,
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        wordBreak: 'break-all',
-      }}
-    >
-      {children}
-    </span>
-  );
+/** A row of label and text (at most two lines); a row of the pending card with its own child runs to the edge. */
+function rowClass(crossAxisStart: boolean, wide: boolean): string {
+  return `kov-td-row${crossAxisStart ? ' kov-td-row-top' : ''}${wide ? ' kov-td-row-wide' : ''}`;
 }
 
 function DistanceBlock({ m }: { m: TestDriveListModel }) {
@@ -171,27 +120,9 @@ function DistanceBlock({ m }: { m: TestDriveListModel }) {
     void DialogUtil.showSelMapDialog(context, ParseNumbers.tryDouble(toLat), ParseNumbers.tryDouble(toLng));
   };
   return (
-    <button
-      type="button"
-      data-testid="cell.distance"
-      onClick={open}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
-        fontFamily: 'inherit',
-        position: 'absolute',
-        top: px(134),
-        right: px(20),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        width: px(100),
-        cursor: 'pointer',
-      }}
-    >
-      <Picture src={TestDriveIcons.distance} style={{ width: px(32), height: px(34) }} />
-      <span data-testid="cell.distance.text" style={{ ...primaryTextTheme().bodyText2, marginTop: px(7) }}>
+    <button type="button" data-testid="cell.distance" onClick={open} className="kov-td-distance">
+      <Picture src={TestDriveIcons.distance} className="kov-td-distance-icon" />
+      <span data-testid="cell.distance.text" className="kov-td-distance-text">
         {text || '--'}
       </span>
     </button>
@@ -206,9 +137,9 @@ function _buildPendingCell(_context: BuildContext, index: number, m: TestDriveLi
     : TestDriveListModelExt.subscribeGetTime(m);
   return (
     <Card m={m} index={index}>
-      <div data-testid="cell.pending">
-        <CellHeader title={window} m={m} titleStyle={{ fontSize: px(30), color: argb(0xff212121) }} />
-        <div style={{ marginRight: px(110) }}>
+      <div data-testid="cell.pending" className="kov-td-pending">
+        <CellHeader title={window} m={m} pending />
+        <div className="kov-td-address">
           {_buildPendingTxtItem(back ? '取车地址：' : '送车地址：', {
             content: back ? m.subscribeReturnAddress : m.subscribeGetAddress,
             crossAxisStart: true,
@@ -217,9 +148,9 @@ function _buildPendingCell(_context: BuildContext, index: number, m: TestDriveLi
         {_buildPendingTxtItem('试驾车型：', { content: m.bikeType })}
         {_buildPendingTxtItem('联系人：', {
           child: (
-            <span style={{ display: 'flex', alignItems: 'center', ...primaryTextTheme().bodyText1 }}>
+            <span className="kov-td-contact">
               <span>{m.trialUserName ?? ''}</span>
-              <span style={{ width: px(18) }} />
+              <span className="kov-td-contact-gap" />
               <CallChip phone={m.trialUserPhone} testId="cell.call" />
             </span>
           ),
@@ -232,7 +163,6 @@ function _buildPendingCell(_context: BuildContext, index: number, m: TestDriveLi
 }
 
 function Stars({ count }: { count: number }) {
-  const scale = AutoSize.deviceScale;
   return (
     <>
       {Array.from({ length: count }, (_, i) => (
@@ -241,7 +171,7 @@ function Stars({ count }: { count: number }) {
           key={i}
           src={TestDriveIcons.star}
           testId="cell.star"
-          style={{ width: 29 * scale, height: 28 * scale, marginRight: 8 * scale }}
+          className="kov-td-star"
         />
       ))}
     </>
@@ -255,12 +185,8 @@ function _buildProcessedCell(_context: BuildContext, index: number, m: TestDrive
   const reason = TestDriveListModelExt.cancelReasonTxt(m) ?? '';
   return (
     <Card m={m} index={index}>
-      <div data-testid="cell.processed">
-        <CellHeader
-          title={TestDriveListModelExt.bikeTypeAndNoTxt(m)}
-          m={m}
-          titleStyle={primaryTextTheme().headline6}
-        />
+      <div data-testid="cell.processed" className="kov-td-processed">
+        <CellHeader title={TestDriveListModelExt.bikeTypeAndNoTxt(m)} m={m} pending={false} />
         {_buildTxtItem('送车地址：', { content: m.subscribeGetAddress, crossAxisStart: true })}
         {back !== '' && _buildTxtItem('取车地址：', { content: back, crossAxisStart: true })}
         {status === 7 && _buildTxtItem('试驾车型：', { content: m.bikeType })}
@@ -270,10 +196,8 @@ function _buildProcessedCell(_context: BuildContext, index: number, m: TestDrive
         {(status === 5 || status === 6) &&
           _buildTxtItem('订单评价：', {
             child: (
-              <span style={{ display: 'flex', alignItems: 'center' }}>
-                <span style={{ color: argb(0xffff8a00), fontSize: px(26) }}>
-                  {status === 5 ? '待评价' : ''}
-                </span>
+              <span className="kov-td-rating">
+                <span className="kov-td-rating-waiting">{status === 5 ? '待评价' : ''}</span>
                 <Stars count={Math.max(0, Number(m.evaluateLevel ?? 0))} />
               </span>
             ),
@@ -311,14 +235,14 @@ function ServiceList({ provider, testId }: { provider: TestDriveListStateProvide
         provider={provider}
         builder={() => (
           <Frame provider={provider}>
-            <div style={{ height: px(30) }} />
+            <div className="kov-td-gap" />
             {provider.list.map((m, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a row's place is its identity; numbers may repeat
-              <div key={`${m.orderNo}-${i}`} style={{ marginTop: i > 0 ? px(30) : 0 }}>
+              <div key={`${m.orderNo}-${i}`} className="kov-td-item">
                 {_buildCell(context, i, m)}
               </div>
             ))}
-            <div style={{ height: px(30) }} />
+            <div className="kov-td-gap" />
           </Frame>
         )}
         emptyBuilder={() => (
