@@ -7,12 +7,10 @@ import levelLost from '../../../assets/icon/icon_shibai.svg';
 import levelUnreachable from '../../../assets/icon/icon_weilianxishang.svg';
 import markOff from '../../../assets/icon/icon_xuanze.svg';
 import markOn from '../../../assets/icon/icon_xuanze_selected.svg';
-import { px } from '../../../config/auto_size';
 import type { CustomerModel } from '../../../model/customer_model';
-import { appTheme } from '../../../res/app_theme';
 import { DateUtil } from '../../../util/date_util';
 import { Picture } from '../../widget/picture';
-import { WidgetColors } from '../../widget/widget_colors';
+import './customer_list_cell.css';
 
 /** Level icons by `level`; one outside 0 to 6 shows as a plain customer. */
 const levelIcons = [plainCustomer, levelA, levelB, levelC, levelD, levelLost, levelUnreachable];
@@ -68,61 +66,29 @@ export function CustomerListCell({
       data-testid="customer_list.cell"
       data-selected={batch ? String(selected) : undefined}
       onClick={onTap}
-      style={{ position: 'relative', cursor: 'pointer', background: appTheme.primaryColor }}
+      className="kov-cc"
     >
       {batch && (
         <img
           data-testid="customer_list.cell.mark"
           src={selected ? markOn : markOff}
           alt=""
-          style={{ position: 'absolute', left: px(30), top: px(52), width: px(34), height: px(34) }}
+          className="kov-cc-mark"
         />
       )}
-      <div
-        style={{
-          marginLeft: batch ? px(94) : 0,
-          padding: `${px(30)} ${px(30)} ${px(26)}`,
-          display: 'flex',
-          alignItems: 'flex-start',
-          background: appTheme.primaryColor,
-          transition: 'margin-left 150ms ease-out',
-        }}
-      >
-        <Picture
-          testId="customer_list.cell.level"
-          src={levelIcon(customer.level)}
-          style={{ width: px(80), height: px(80), flex: 'none' }}
-        />
-        <div style={{ flex: 1, minWidth: 0, marginLeft: px(20) }}>
-          <div style={{ display: 'flex', alignItems: 'center', height: px(44) }}>
-            <span
-              data-testid="customer_list.cell.title"
-              style={{
-                flex: 1,
-                minWidth: 0,
-                fontSize: px(30),
-                fontWeight: 600,
-                color: WidgetColors.dark,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
+      <div className={batch ? 'kov-cc-body kov-cc-batch' : 'kov-cc-body'}>
+        <Picture testId="customer_list.cell.level" src={levelIcon(customer.level)} className="kov-cc-level" />
+        <div className="kov-cc-main">
+          <div className="kov-cc-head">
+            <span data-testid="customer_list.cell.title" className="kov-cc-title">
               {customerTitle(customer)}
             </span>
-            <span
-              data-testid="customer_list.cell.source"
-              style={{ flex: 'none', marginLeft: px(16), fontSize: px(24), color: WidgetColors.accent }}
-            >
+            <span data-testid="customer_list.cell.source" className="kov-cc-source">
               {customer.resource ?? ''}
             </span>
           </div>
           {customerRows(customer).map((row) => (
-            <div
-              key={row.slice(0, 5)}
-              data-testid="customer_list.cell.row"
-              style={{ marginTop: px(8), fontSize: px(26), color: WidgetColors.grey6, lineHeight: 1.35 }}
-            >
+            <div key={row.slice(0, 5)} data-testid="customer_list.cell.row" className="kov-cc-row">
               {row}
             </div>
           ))}
@@ -136,25 +102,9 @@ export function CustomerListCell({
 function Chips({ chips }: { chips: string[] }) {
   if (chips.length === 0) return null;
   return (
-    <div
-      data-testid="customer_list.cell.chips"
-      style={{ display: 'flex', flexWrap: 'wrap', marginTop: px(12) }}
-    >
+    <div data-testid="customer_list.cell.chips" className="kov-cc-chips">
       {chips.map((chip) => (
-        <span
-          key={chip}
-          data-testid="customer_list.cell.chip"
-          style={{
-            marginRight: px(12),
-            padding: `0 ${px(12)}`,
-            height: px(36),
-            lineHeight: px(36),
-            fontSize: px(22),
-            color: WidgetColors.accent,
-            border: `1px solid ${WidgetColors.accent}`,
-            borderRadius: px(6),
-          }}
-        >
+        <span key={chip} data-testid="customer_list.cell.chip" className="kov-cc-chip">
           {chip}
         </span>
       ))}

@@ -177,8 +177,8 @@ const CustomerRow = memo(function CustomerRow({
   return (
     <div>
       {i > 0 && (
-        <div style={{ background: '#ffffff', paddingLeft: px(batch ? 94 : 30) }}>
-          <div style={{ height: 1, background: WidgetColors.line }} />
+        <div className={batch ? 'kov-cc-rule-strip kov-cc-batch' : 'kov-cc-rule-strip'}>
+          <div className="kov-cc-rule" />
         </div>
       )}
       <CustomerListCell
