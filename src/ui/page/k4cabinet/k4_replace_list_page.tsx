@@ -3,7 +3,6 @@ import { px } from '../../../config/auto_size';
 import { type RechargeVerifyEntity, RechargeVerifyModelExt } from '../../../model/recharge_verify_entity';
 import { argb } from '../../../res/colours';
 import { RouterHelper } from '../../../router/router_helper';
-import { primaryTextTheme } from '../../../util/context_extension';
 import { useProvider } from '../../../util/provider_util';
 import { useListenable, useSelector } from '../../../vm/change_notifier';
 import { KovOutlineBtn } from '../../widget/business/kov_outline_btn';
@@ -13,8 +12,7 @@ import { KovScaffold } from '../../widget/scaffold';
 import { K4ReplaceListProvider, REPLACE_TABS } from './k4_replace_list_provider';
 import { OptionItem } from './k4_replace_option_item';
 import { swapCardRows } from './k4_replace_texts';
-
-const GAP = 30;
+import './k4_replace_list_page.css';
 
 /** One tab label; it rebuilds only when its own selection changes. */
 function StatusTab({ provider, index }: { provider: K4ReplaceListProvider; index: number }) {
@@ -48,41 +46,21 @@ export function ReplaceStatusTabs({ provider }: { provider: K4ReplaceListProvide
 }
 
 export function ReplaceCard({ entity, onTap }: { entity: RechargeVerifyEntity; onTap?: () => void }) {
-  const tt = primaryTextTheme();
   return (
-    <div
-      data-testid="replace.card"
-      onClick={onTap}
-      style={{
-        margin: `0 ${px(GAP)}`,
-        minHeight: px(280),
-        boxSizing: 'border-box',
-        padding: `${px(40)} ${px(30)}`,
-        borderRadius: px(16),
-        background: '#ffffff',
-        cursor: 'pointer',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: px(20) }}>
-        <span
-          data-testid="replace.card.no"
-          style={{ ...tt.headline6, flex: 1, minWidth: 0, wordBreak: 'break-all' }}
-        >
+    <div data-testid="replace.card" onClick={onTap} className="kov-replace-card">
+      <div className="kov-replace-card-head">
+        <span data-testid="replace.card.no" className="kov-replace-card-no">
           {`编号：${entity.orderNo ?? ''}`}
         </span>
         <span
           data-testid="replace.card.status"
-          style={{
-            ...tt.subtitle2,
-            fontWeight: 400,
-            flex: 'none',
-            color: argb(RechargeVerifyModelExt.statusColor(entity)),
-          }}
+          className="kov-replace-card-status"
+          style={{ color: argb(RechargeVerifyModelExt.statusColor(entity)) }}
         >
           {RechargeVerifyModelExt.statusTxt(entity)}
         </span>
       </div>
-      <div style={{ height: px(10) }} />
+      <div className="kov-replace-card-gap" />
       {swapCardRows(entity).map(([label, value]) => (
         <OptionItem key={label} label={label} value={value} labelWidth={177} />
       ))}
@@ -102,7 +80,7 @@ export function ReplaceList({ provider }: { provider: K4ReplaceListProvider }) {
       hasMore={() => hasMore.current}
       style={{ height: '100%' }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: px(GAP), padding: `${px(GAP)} 0` }}>
+      <div className="kov-replace-cards">
         {provider.list.map((entity, i) => (
           <ReplaceCard
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional; a later page may repeat one

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { px } from '../../../config/auto_size';
-import { argb } from '../../../res/colours';
-import { primaryTextTheme } from '../../../util/context_extension';
+import './k4_replace_option_item.css';
 
 /**
  * One label-value row of a swap order card, 10 units below the one before: the bold label with "：" in a
@@ -19,28 +18,15 @@ export function OptionItem({
   labelWidth: number;
   trailing?: ReactNode;
 }) {
-  const body = primaryTextTheme().bodyText1;
   return (
     <div
       data-testid="swap.row"
-      style={{ display: 'flex', alignItems: trailing ? 'center' : 'flex-start', marginTop: px(10) }}
+      className={trailing ? 'kov-option-row kov-option-row-trailing' : 'kov-option-row'}
     >
-      <span
-        data-testid="swap.row.label"
-        style={{ ...body, fontWeight: 700, width: px(labelWidth), flex: 'none' }}
-      >
+      <span data-testid="swap.row.label" className="kov-option-label" style={{ width: px(labelWidth) }}>
         {`${label}：`}
       </span>
-      <span
-        data-testid="swap.row.value"
-        style={{
-          ...body,
-          color: argb(0xff666666),
-          flex: trailing ? '0 1 auto' : 1,
-          minWidth: 0,
-          wordBreak: 'break-all',
-        }}
-      >
+      <span data-testid="swap.row.value" className="kov-option-value">
         {value}
       </span>
       {trailing}
