@@ -80,7 +80,7 @@ export function ReplaceList({ provider }: { provider: K4ReplaceListProvider }) {
       hasMore={() => hasMore.current}
       style={{ height: '100%' }}
     >
-      <div className="kov-replace-cards">
+      <div className="kov-refresh-cards">
         {provider.list.map((entity, i) => (
           <ReplaceCard
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional; a later page may repeat one

@@ -110,7 +110,7 @@ export function OrderCards({
       {p.list.length === 0 && empty != null ? (
         empty
       ) : (
-        <div className="kov-order-cards">
+        <div className="kov-refresh-cards">
           {p.list.map((row) => (
             <OrderListCell
               key={String(row.id)}
