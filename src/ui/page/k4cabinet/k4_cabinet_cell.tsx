@@ -24,6 +24,7 @@ import { WidgetColors } from '../../widget/widget_colors';
 import { ConnectingVeil } from './connecting_veil';
 import { K4CabinetChangeRemarkProvider } from './k4_cabinet_change_remark_provider';
 import type { K4CabinetListProvider } from './k4_cabinet_list_provider';
+import './k4_cabinet_cell.css';
 
 const ADD_OPTIONS = ['扫码', '手动输入'] as const;
 export const DOOR_OPTIONS = ['全部柜门', '1号柜门', '2号柜门', '3号柜门'] as const;
@@ -112,36 +113,13 @@ function openDoors(context: BuildContext, provider: K4CabinetListProvider, boxCo
 function Tile({ m }: { m: EquipmantBatteryBoxInfo | null | undefined }) {
   const t = tileLines(m);
   return (
-    <div
-      data-testid="cabinet.tile"
-      style={{
-        flex: 'none',
-        width: px(210),
-        height: px(160),
-        boxSizing: 'border-box',
-        border: `${px(2)} solid ${WidgetColors.line}`,
-        borderRadius: px(12),
-        paddingTop: px(24),
-        textAlign: 'center',
-        fontSize: px(28),
-        lineHeight: 1.45,
-      }}
-    >
-      <div style={{ color: WidgetColors.grey9 }}>{t.number}</div>
+    <div data-testid="cabinet.tile" className="kov-cabinet-tile">
+      <div className="kov-cabinet-tile-number">{t.number}</div>
       <div style={{ color: argb(t.colour) }}>{t.status}</div>
       {t.soc !== null && <div style={{ color: argb(t.colour) }}>{t.soc}</div>}
     </div>
   );
 }
-
-const textButton: React.CSSProperties = {
-  flex: 1,
-  height: px(90),
-  border: 0,
-  background: 'transparent',
-  fontSize: px(30),
-  color: WidgetColors.accent,
-};
 
 /** One cabinet: its header with the remark, its compartments, unbinding and the maintenance opening. */
 export function K4CabinetCell({
@@ -163,54 +141,33 @@ export function K4CabinetCell({
     if (text) await remarkHolder.changeRemark(model, text);
   };
   return (
-    <div
-      data-testid="cabinet.cell"
-      style={{
-        minHeight: px(380),
-        background: '#ffffff',
-        padding: `${px(30)} ${px(30)} 0`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div
-          data-testid="cabinet.header"
-          style={{ flex: 1, minWidth: 0, fontSize: px(32), fontWeight: 600, color: WidgetColors.dark }}
-        >
+    <div data-testid="cabinet.cell" className="kov-cabinet">
+      <div className="kov-cabinet-head">
+        <div data-testid="cabinet.header" className="kov-cabinet-title">
           {`换电柜：${model.boxCode ?? ''}(${remark})`}
         </div>
         <button
           type="button"
           data-testid="cabinet.edit"
           onClick={() => void editRemark().catch(onErrorCrashHandler)}
-          style={{ border: 0, background: 'transparent', padding: px(10), display: 'flex' }}
+          className="kov-cabinet-edit"
         >
-          <img src={editIcon} alt="编辑" style={{ width: px(28), height: px(28) }} />
+          <img src={editIcon} alt="编辑" />
         </button>
       </div>
-      <div
-        data-testid="cabinet.tiles"
-        style={{
-          height: px(180),
-          display: 'flex',
-          alignItems: 'center',
-          gap: px(20),
-          overflowX: 'auto',
-          marginTop: px(10),
-        }}
-      >
+      <div data-testid="cabinet.tiles" className="kov-cabinet-tiles">
         {(model.batteryBoxInfo ?? []).map((m, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a cabinet's tiles never move; a reload makes new cells
           <Tile key={`${m?.connectorId ?? 'none'}-${i}`} m={m} />
         ))}
       </div>
-      <div style={{ display: 'flex', borderTop: `${px(1)} solid ${WidgetColors.line}` }}>
+      <div className="kov-cabinet-actions">
         <button
           type="button"
           data-testid="cabinet.unbind"
           disabled={unbinding}
           onClick={() => void provider.unBindBox(model.boxCode).catch(onErrorCrashHandler)}
-          style={textButton}
+          className="kov-cabinet-action"
         >
           解除绑定
         </button>
@@ -218,7 +175,7 @@ export function K4CabinetCell({
           type="button"
           data-testid="cabinet.open"
           onClick={() => openDoors(context, provider, model.boxCode ?? '')}
-          style={textButton}
+          className="kov-cabinet-action"
         >
           打开柜门
         </button>
@@ -253,7 +210,7 @@ export function K4CabinetListView({
         hasMore={() => hasMore.current}
         style={{ height: '100%' }}
       >
-        <div style={{ display: 'flex', flexDirection: 'column', gap: px(20), padding: `${px(20)} 0` }}>
+        <div className="kov-cabinets">
           {provider.list.map((model, i) => (
             <K4CabinetCell
               key={model.boxCode ?? `cabinet-${i}`}
