@@ -18,6 +18,7 @@ import { RefreshListView } from '../../widget/refresh/refresh_list_view';
 import { KovScaffold } from '../../widget/scaffold';
 import { WidgetColors } from '../../widget/widget_colors';
 import { ExchangeStationListProvider } from './exchange_station_list_provider';
+import './exchange_station_list_page.css';
 
 /** The compartment states a row counts, in its order; "1" and "5" are not shown. */
 const COUNTS: readonly { key: keyof ExchangeStationModelPortList; word: string; colour: number }[] = [
@@ -30,22 +31,13 @@ const COUNTS: readonly { key: keyof ExchangeStationModelPortList; word: string; 
 /** A count the reply lacks (or the whole `portList`) reads "--". */
 export function StationCounts({ portList }: { portList: ExchangeStationModelPortList | null }) {
   return (
-    <div data-testid="station.counts" style={{ display: 'flex', alignItems: 'center', marginTop: px(24) }}>
+    <div data-testid="station.counts" className="kov-station-counts">
       {COUNTS.map((c, i) => {
         const n = portList?.[c.key] as Int | null | undefined;
         return (
-          <div key={c.key} style={{ display: 'flex', alignItems: 'center' }}>
-            {i > 0 && (
-              <div
-                style={{
-                  width: px(1),
-                  height: px(28),
-                  margin: `0 ${px(16)}`,
-                  background: WidgetColors.divider,
-                }}
-              />
-            )}
-            <span style={{ fontSize: px(30), color: argb(c.colour) }}>
+          <div key={c.key} className="kov-station-count">
+            {i > 0 && <div className="kov-station-count-rule" />}
+            <span className="kov-station-count-text" style={{ color: argb(c.colour) }}>
               {`${n == null ? '--' : String(n)} ${c.word}`}
             </span>
           </div>
@@ -57,15 +49,9 @@ export function StationCounts({ portList }: { portList: ExchangeStationModelPort
 
 function StationCell({ model, onTap }: { model: ExchangeStationModelEntity; onTap: () => void }) {
   return (
-    <div
-      data-testid="station.row"
-      onClick={onTap}
-      style={{ background: '#ffffff', padding: px(30), cursor: 'pointer' }}
-    >
-      <div style={{ fontSize: px(34), color: WidgetColors.dark }}>{model.siteName ?? ''}</div>
-      <div style={{ fontSize: px(26), color: WidgetColors.grey9, marginTop: px(12) }}>
-        {model.address ?? ''}
-      </div>
+    <div data-testid="station.row" onClick={onTap} className="kov-station">
+      <div className="kov-station-name">{model.siteName ?? ''}</div>
+      <div className="kov-station-address">{model.address ?? ''}</div>
       <StationCounts portList={model.portList} />
     </div>
   );
@@ -112,7 +98,7 @@ function StationList({ provider }: { provider: ExchangeStationListProvider }) {
           style={{ height: '100%' }}
         >
           {provider.list.map((model, i) => (
-            <div key={model.siteId ?? `row-${i}`} style={{ marginTop: i > 0 ? px(20) : 0 }}>
+            <div key={model.siteId ?? `row-${i}`} className="kov-station-item">
               <StationCell
                 model={model}
                 onTap={() =>
