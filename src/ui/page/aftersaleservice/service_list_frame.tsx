@@ -15,6 +15,7 @@ import { ProviderStateWidget } from '../../widget/provider_state_widget';
 import { RefreshListView } from '../../widget/refresh/refresh_list_view';
 import { KovScaffold } from '../../widget/scaffold';
 import type { ServiceListStateProvider } from './service_list_provider';
+import './service_list_frame.css';
 
 export const serviceTabs = ['已接单', '已结束'] as const;
 
@@ -89,10 +90,10 @@ function ServiceList({
           hasMore={() => provider.hasMore}
           style={{ height: '100%' }}
         >
-          <div style={{ paddingTop: px(30) }}>
+          <div className="kov-service-cards">
             {provider.list.map((item, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: rows of one page order
-              <div key={i} style={{ marginBottom: px(30) }}>
+              <div key={i} className="kov-service-item">
                 {cell(item)}
               </div>
             ))}
@@ -152,26 +153,14 @@ export function ServiceCard({
   children: ReactNode;
 }) {
   return (
-    <div
-      data-testid="service_list.card"
-      onClick={onTap}
-      style={{
-        margin: `0 ${px(40)}`,
-        borderRadius: px(8),
-        background: appTheme.primaryColor,
-        padding: `0 ${px(50)} ${px(35)}`,
-        cursor: 'pointer',
-      }}
-    >
-      <div
-        style={{ height: px(100), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
-      >
-        <span style={{ fontSize: px(28), color: argb(leadColour) }}>{lead}</span>
-        <span data-testid="service_list.status" style={{ fontSize: px(28), color: argb(status.colour) }}>
+    <div data-testid="service_list.card" onClick={onTap} className="kov-service-card">
+      <div className="kov-service-head">
+        <span style={{ color: argb(leadColour) }}>{lead}</span>
+        <span data-testid="service_list.status" style={{ color: argb(status.colour) }}>
           {status.text}
         </span>
       </div>
-      <div style={{ height: 1, background: argb(0xffeeeeee), marginBottom: px(20) }} />
+      <div className="kov-service-rule" />
       {children}
     </div>
   );
@@ -179,23 +168,12 @@ export function ServiceCard({
 
 /** A label in its 190-unit column and the value beside it; `lines` cuts the value with an ellipsis. */
 export function CardRow({ label, value, lines }: { label: string; value: ReactNode; lines?: number }) {
-  const tt = primaryTextTheme();
-  const clamp = lines
-    ? ({
-        display: '-webkit-box',
-        WebkitLineClamp: lines,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-      } as const)
-    : {};
   return (
-    <div
-      data-testid="service_list.row"
-      style={{ display: 'flex', alignItems: 'flex-start', marginBottom: px(10) }}
-    >
-      <span style={{ ...tt.subtitle2, fontWeight: 700, width: px(190), flex: 'none' }}>{label}</span>
+    <div data-testid="service_list.row" className="kov-service-row">
+      <span className="kov-service-label">{label}</span>
       <span
-        style={{ ...tt.bodyText1, fontWeight: 400, flex: 1, minWidth: 0, wordBreak: 'break-all', ...clamp }}
+        className={lines ? 'kov-service-value kov-service-value-clamp' : 'kov-service-value'}
+        style={lines ? { WebkitLineClamp: lines } : undefined}
       >
         {value}
       </span>
@@ -209,7 +187,7 @@ export function Stars({ score, testId }: { score: number; testId: string }) {
   return (
     <>
       {keys.map((k) => (
-        <img key={k} data-testid={testId} src={starIcon} alt="" style={{ width: px(29), height: px(28) }} />
+        <img key={k} data-testid={testId} src={starIcon} alt="" className="kov-service-star" />
       ))}
     </>
   );
@@ -218,11 +196,12 @@ export function Stars({ score, testId }: { score: number; testId: string }) {
 /** A short text and one star per point of the score. */
 export function Rating({ text, colour, score }: { text: string; colour: number; score: number }) {
   return (
-    <span
-      data-testid="service_list.rating"
-      style={{ display: 'inline-flex', alignItems: 'center', gap: px(8) }}
-    >
-      {text !== '' && <span style={{ color: argb(colour), fontSize: px(26) }}>{text}</span>}
+    <span data-testid="service_list.rating" className="kov-service-rating">
+      {text !== '' && (
+        <span className="kov-service-rating-text" style={{ color: argb(colour) }}>
+          {text}
+        </span>
+      )}
       <Stars score={score} testId="service_list.star" />
     </span>
   );
