@@ -3,37 +3,33 @@
 import { Fragment } from 'react';
 import { dp, px } from '../../../config/auto_size';
 import type { RechargeUserModel } from '../../../model/recharge_user_model';
-import { argb } from '../../../res/colours';
 import { useBuildContext } from '../../../router/navigator';
-import { useAccentTT, usePrimaryTT, useThemeData } from '../../../util/context_extension';
+import { usePrimaryTT, useThemeData } from '../../../util/context_extension';
 import { DateUtil } from '../../../util/date_util';
 import { dismissKeyboard } from '../../../util/keyboard';
 import { useListenable } from '../../../vm/change_notifier';
 import { menuPositionAt, type PopupMenuItem, showMenu } from '../../widget/pup';
 import { RefreshListView } from '../../widget/refresh/refresh_list_view';
+import { WidgetColors } from '../../widget/widget_colors';
 import { ListDivider } from './k4_list_divider';
 import { type K4UserSearchProvider, USER_FILTERS } from './k4_user_search_provider';
+import './k4_user_views.css';
 
 function UserCell({ user }: { user: RechargeUserModel }) {
-  const primary = usePrimaryTT();
-  const accent = useAccentTT();
   const valid = user.status === 0;
-  const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
-    <div
-      data-testid="user.row"
-      style={{ minHeight: px(153), padding: `${px(35)} ${px(50)}`, boxSizing: 'border-box' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: px(20) }}>
-        <span style={{ ...primary.subtitle2, ...oneLine, flex: 1, minWidth: 0 }}>{user.phone ?? ''}</span>
+    <div data-testid="user.row" className="kov-user">
+      <div className="kov-user-head">
+        <span className="kov-user-phone">{user.phone ?? ''}</span>
         <span
           data-testid="user.row.status"
-          style={{ ...accent.subtitle2, flex: 'none', ...(valid ? {} : { color: argb(0xff999999) }) }}
+          className="kov-user-status"
+          style={{ color: valid ? WidgetColors.accent : WidgetColors.grey9 }}
         >
           {valid ? '有效' : '已过期'}
         </span>
       </div>
-      <div style={{ ...primary.bodyText2, ...oneLine, marginTop: px(16) }}>
+      <div className="kov-user-deadline">
         {`有效期：${DateUtil.formatDateMs(user.deadline == null ? null : Number(user.deadline))}`}
       </div>
     </div>
