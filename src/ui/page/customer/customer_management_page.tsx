@@ -20,7 +20,7 @@ import { Picture } from '../../widget/picture';
 import { ProviderStateWidget } from '../../widget/provider_state_widget';
 import { KovScaffold } from '../../widget/scaffold';
 import { WidgetColors } from '../../widget/widget_colors';
-import { digitFont } from '../main/home_counters_card';
+import './customer_management_page.css';
 
 const count = (v: Int | null | undefined) => String(v ?? 0);
 
@@ -44,19 +44,10 @@ function TitleBar({ id, title, onTap }: { id: string; title: ReactNode; onTap?: 
     <div
       data-testid={`customer_manage.title.${id}`}
       onClick={onTap}
-      style={{
-        marginTop: px(30),
-        height: px(110),
-        padding: `0 ${px(30)}`,
-        background: '#ffffff',
-        borderRadius: `${px(16)} ${px(16)} 0 0`,
-        display: 'flex',
-        alignItems: 'center',
-        cursor: onTap ? 'pointer' : undefined,
-      }}
+      className={onTap ? 'kov-cm-title kov-cm-tap' : 'kov-cm-title'}
     >
-      <span style={{ flex: 1, fontSize: px(32), fontWeight: 'bold', color: WidgetColors.dark }}>{title}</span>
-      {onTap && <Picture src={enterIcon} style={{ width: px(14), height: px(26) }} />}
+      <span className="kov-cm-title-text">{title}</span>
+      {onTap && <Picture src={enterIcon} className="kov-cm-enter" />}
     </div>
   );
 }
@@ -66,25 +57,12 @@ function CounterTile({ label, value, onTap }: { label?: string; value?: string; 
     <div
       data-testid={label ? `customer_manage.counter.${label}` : undefined}
       onClick={onTap}
-      style={{
-        flex: 1,
-        height: px(138),
-        background: '#ffffff',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: onTap ? 'pointer' : undefined,
-      }}
+      className={onTap ? 'kov-cm-tile kov-cm-tap' : 'kov-cm-tile'}
     >
       {label && (
         <>
-          <span
-            style={{ fontFamily: digitFont, fontWeight: 'bold', fontSize: px(40), color: WidgetColors.dark }}
-          >
-            {value}
-          </span>
-          <span style={{ marginTop: px(8), fontSize: px(24), color: WidgetColors.grey9 }}>{label}</span>
+          <span className="kov-cm-digits">{value}</span>
+          <span className="kov-cm-tile-label">{label}</span>
         </>
       )}
     </div>
@@ -111,14 +89,13 @@ function Counters({ provider: p }: { provider: CustomerManageProvider }) {
     ],
   ];
   return (
-    <div style={{ background: '#ffffff', borderRadius: `0 0 ${px(16)} ${px(16)}`, overflow: 'hidden' }}>
+    <div className="kov-cm-counters">
       {rows.map((row, r) => (
-        <div key={row[0]![0]} style={{ display: 'flex', borderTop: `1px solid ${WidgetColors.line}` }}>
+        <div key={row[0]![0]} className="kov-cm-counter-row">
           {[0, 1, 2].map((i) => {
             const cell = row[i];
-            const divider = i > 0 ? { borderLeft: `1px solid ${WidgetColors.line}` } : {};
             return (
-              <div key={cell?.[0] ?? `empty${r}`} style={{ flex: 1, display: 'flex', ...divider }}>
+              <div key={cell?.[0] ?? `empty${r}`} className="kov-cm-counter-cell">
                 {cell ? (
                   <CounterTile
                     label={cell[0]}
@@ -251,36 +228,18 @@ function ReportCard({
   difference: number;
 }) {
   return (
-    <div
-      data-testid={`customer_manage.report.${title}`}
-      style={{
-        height: px(120),
-        marginTop: px(20),
-        padding: `0 ${px(30)}`,
-        border: `1px solid ${WidgetColors.line}`,
-        borderRadius: px(12),
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ flex: 1 }}>
-        <div style={{ fontSize: px(26), color: WidgetColors.grey6 }}>{title}</div>
-        <div
-          data-testid="customer_manage.report.value"
-          style={{ fontFamily: digitFont, fontWeight: 'bold', fontSize: px(40), color: WidgetColors.dark }}
-        >
+    <div data-testid={`customer_manage.report.${title}`} className="kov-cm-report">
+      <div className="kov-cm-report-main">
+        <div className="kov-cm-report-title">{title}</div>
+        <div data-testid="customer_manage.report.value" className="kov-cm-digits">
           {value}
         </div>
       </div>
-      <div style={{ textAlign: 'right' }}>
-        <div style={{ fontSize: px(24), color: WidgetColors.grey9, display: 'flex', alignItems: 'center' }}>
+      <div className="kov-cm-report-side">
+        <div className="kov-cm-report-comparison">
           {comparison}(<Trend value={difference} />)
         </div>
-        <div
-          data-testid="customer_manage.report.difference"
-          style={{ fontFamily: digitFont, fontWeight: 'bold', fontSize: px(36), color: WidgetColors.dark }}
-        >
+        <div data-testid="customer_manage.report.difference" className="kov-cm-digits kov-cm-difference">
           {String(difference)}
         </div>
       </div>
