@@ -194,6 +194,25 @@ describe('Logger and Log', () => {
     output.output({ level: Level.FINEST, text: 'd' });
     expect(later).toHaveLength(1);
   });
+
+  it('writes a long box only as far as the idle period has time for, the rest in the next ones', () => {
+    const print = vi.spyOn(console, 'log').mockImplementation(() => {});
+    print.mockClear();
+    const later: Array<(deadline?: IdleDeadline) => void> = [];
+    const output = new ConsoleOutput((write) => later.push(write));
+    const lines = Array.from({ length: 100 }, (_, i) => `line ${i}`);
+    output.output({ level: Level.FINEST, text: lines.join('\n') });
+    let looks = 0;
+    // time for one look only: the period ends after the first lines
+    later.shift()!({ didTimeout: false, timeRemaining: () => (looks++ === 0 ? 5 : 0) });
+    const first = print.mock.calls.length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(100);
+    expect(later).toHaveLength(1);
+    later.shift()!({ didTimeout: false, timeRemaining: () => 50 });
+    expect(print.mock.calls.map(([l]) => l)).toEqual(lines.map((l) => `[FINEST] ${l}`));
+    expect(later).toHaveLength(0);
+  });
 });
 
 describe('colours', () => {
