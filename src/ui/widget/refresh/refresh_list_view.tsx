@@ -1,4 +1,6 @@
-import { InfiniteScroll } from 'antd-mobile';
+// the view library's page styles (the body's font among them) came with its load-more footer before;
+// the lists keep them
+import 'antd-mobile/es/global';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { dp } from '../../../config/auto_size';
 import { type PullStatus, PullToRefresh } from './pull_to_refresh';
@@ -133,23 +135,50 @@ export function RefreshListView({
     };
   }, [blocked]);
 
+  // The footer is watched by the browser, which tells when it comes into view from the layout it makes
+  // anyway: a check of its place on each render and scroll would force a layout of its own. A new watch
+  // after each load reports at once whether the footer is still in view (a page too short to fill it).
+  const footerEl = useRef<HTMLDivElement>(null);
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  const loading = useRef(false);
+  const [loads, setLoads] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each finished load watches anew
+  useEffect(() => {
+    const el = footerEl.current;
+    const root = scroller.current;
+    if (!canLoad || !el || !root || typeof IntersectionObserver !== 'function') return;
+    const watch = new IntersectionObserver(
+      (entries) => {
+        if (loading.current || !entries.some((e) => e.isIntersecting)) return;
+        loading.current = true;
+        watch.disconnect();
+        void loadRef.current().finally(() => {
+          loading.current = false;
+          if (alive.current) setLoads((n) => n + 1);
+        });
+      },
+      { root, threshold: 0 },
+    );
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [canLoad, loads]);
+
   const list = (
     <>
       {children}
       {onLoad && foot && (
-        <InfiniteScroll loadMore={load} hasMore={canLoad} threshold={0} className="kov-refresh-footer">
-          {() =>
-            foot.contentBuilder({
-              phase: loadPhase,
-              pulledExtent: 0,
-              triggerDistance: foot.triggerDistance,
-              indicatorExtent: foot.extent,
-              axisDirection: 'down',
-              success: outcome.success,
-              noMore: footerNoMore,
-            })
-          }
-        </InfiniteScroll>
+        <div ref={footerEl} className="kov-refresh-footer">
+          {foot.contentBuilder({
+            phase: loadPhase,
+            pulledExtent: 0,
+            triggerDistance: foot.triggerDistance,
+            indicatorExtent: foot.extent,
+            axisDirection: 'down',
+            success: outcome.success,
+            noMore: footerNoMore,
+          })}
+        </div>
       )}
     </>
   );
