@@ -1,5 +1,5 @@
-// the view library's page styles (the body's font among them) came with its load-more footer before;
-// the lists keep them
+// the view library's page styles (the body's font and colours), which the lists are drawn with; no part
+// of the library here brings them any more
 import 'antd-mobile/es/global';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { dp } from '../../../config/auto_size';
