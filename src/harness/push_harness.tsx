@@ -3,6 +3,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '../app';
+import { AutoSize } from '../config/auto_size';
 import type { SimulatedPushService } from '../platform/push/push_service.simulated';
 import { AppNavigator } from '../router/app_navigator';
 import { useBuildContext } from '../router/navigator';
@@ -116,6 +117,8 @@ export function mountPushHarness(): void {
   for (const name of notificationRoutes) {
     if (!map.has(name)) map.set(name, (n, args) => <StandInScreen name={n} args={args} />);
   }
+  // the app's own scale, so that the screens it opens look as they do in the app
+  AutoSize.setDesignWidth(750);
   Push.configuration();
   window.pushHarness = {
     deliver: (extras) => (Push.pushClient as SimulatedPushService).deliver(extras, { title: '新消息' }),
