@@ -1,6 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { KovAppBar } from './appbar/kov_app_bar';
 import { KovLeading } from './appbar/kov_leading';
+import './scaffold.css';
 
 export interface KovScaffoldProps {
   children: ReactNode;
@@ -36,31 +37,23 @@ export function chooseAppBar(p: KovScaffoldProps): ReactNode {
 
 /** The frame of a screen: app bar, body filling the rest, bottom bar and floating button. */
 export function KovScaffold(props: KovScaffoldProps) {
-  const style: CSSProperties = {
-    display: 'flex',
-    flexDirection: 'column',
-    height: '100%',
-    width: '100%',
-    position: 'relative',
-    background: props.backgroundColor ?? '#ffffff',
-    overflow: 'hidden',
-  };
+  // the frame's look is a class: every push builds one, and inline declarations are written one by one
+  const background = props.backgroundColor;
   return (
-    <div data-testid="kov.scaffold" style={style}>
+    <div
+      data-testid="kov.scaffold"
+      className="kov-scaffold"
+      style={background == null ? undefined : { background }}
+    >
       {chooseAppBar(props)}
-      <main
-        data-testid="kov.scaffold.body"
-        style={{ flex: '1 1 auto', minHeight: 0, position: 'relative', overflow: 'auto' }}
-      >
+      <main data-testid="kov.scaffold.body" className="kov-scaffold-body">
         {props.children}
       </main>
       {props.bottomNavigationBar != null && (
-        <footer style={{ flex: 'none' }}>{props.bottomNavigationBar}</footer>
+        <footer className="kov-scaffold-bottom">{props.bottomNavigationBar}</footer>
       )}
       {props.floatingActionButton != null && (
-        <div style={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2 }}>
-          {props.floatingActionButton}
-        </div>
+        <div className="kov-scaffold-fab">{props.floatingActionButton}</div>
       )}
     </div>
   );

@@ -1,10 +1,9 @@
 import { type ReactNode, useEffect } from 'react';
 import { systemBars } from '../../../platform/system_bars/system_bars';
-import { Styles } from '../../../res/styles';
 import { useRoute } from '../../../router/navigator';
 import type { Route } from '../../../router/route';
-import { WidgetColors } from '../widget_colors';
 import { KovLeading } from './kov_leading';
+import './kov_app_bar.css';
 
 export interface KovAppBarProps {
   title?: unknown;
@@ -59,69 +58,29 @@ export function KovAppBar({
   leading,
   actions,
   bottom,
-  backgroundColor = WidgetColors.white,
+  backgroundColor,
   brightness = 'light',
   elevation = 0,
 }: KovAppBarProps) {
   useStatusBarIcons(brightness);
   const titleView =
-    titleChild ??
-    (title == null ? null : (
-      <span
-        style={{
-          ...Styles.ts_36_ff262626,
-          whiteSpace: 'pre',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {String(title)}
-      </span>
-    ));
+    titleChild ?? (title == null ? null : <span className="kov-appbar-title-text">{String(title)}</span>);
+  // the bar's look is a class (white, no shadow); only what a page chooses is set on the element
+  const own =
+    backgroundColor == null && !(elevation > 0)
+      ? undefined
+      : {
+          background: backgroundColor ?? undefined,
+          boxShadow: elevation > 0 ? `0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.2)` : undefined,
+        };
   return (
-    <header
-      data-testid="kov.appbar"
-      data-brightness={brightness}
-      style={{
-        background: backgroundColor,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        boxShadow: elevation > 0 ? `0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.2)` : 'none',
-        position: 'relative',
-        zIndex: 1,
-        flex: 'none',
-      }}
-    >
-      <div style={{ position: 'relative', height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
-        <div style={{ width: 56, height: '100%', flex: 'none' }}>{leading ?? <KovLeading />}</div>
-        <div
-          data-testid="kov.appbar.title"
-          style={{
-            position: 'absolute',
-            left: 56 + 16,
-            right: 56 + 16,
-            top: 0,
-            bottom: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <div style={{ pointerEvents: 'auto', maxWidth: '100%', display: 'flex', overflow: 'hidden' }}>
-            {titleView}
-          </div>
+    <header data-testid="kov.appbar" data-brightness={brightness} className="kov-appbar" style={own}>
+      <div className="kov-appbar-bar">
+        <div className="kov-appbar-leading">{leading ?? <KovLeading />}</div>
+        <div data-testid="kov.appbar.title" className="kov-appbar-title">
+          <div className="kov-appbar-title-box">{titleView}</div>
         </div>
-        <div
-          style={{
-            marginLeft: 'auto',
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            position: 'relative',
-          }}
-        >
-          {actions}
-        </div>
+        <div className="kov-appbar-actions">{actions}</div>
       </div>
       {bottom}
     </header>

@@ -1,9 +1,9 @@
 import { createContext, useContext } from 'react';
 import backIcon from '../../../assets/icon/iconfont_fanhui.svg';
-import { px } from '../../../config/auto_size';
 import { useRoute } from '../../../router/navigator';
 import type { Route } from '../../../router/route';
 import '../kov_ink.css';
+import './kov_app_bar.css';
 
 /** What the back button needs of the route it stands in. */
 export interface LeadingRoute {
@@ -46,19 +46,8 @@ export function KovLeading({ color }: { color?: string }) {
       type="button"
       aria-label="返回"
       data-testid="kov.leading"
-      className="kov-ink"
+      className="kov-ink kov-leading"
       onClick={() => void route.maybePop()}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        paddingLeft: px(30),
-        height: '100%',
-        width: '100%',
-        border: 0,
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
     >
       <BackIcon color={color} />
     </button>
@@ -66,9 +55,8 @@ export function KovLeading({ color }: { color?: string }) {
 }
 
 function BackIcon({ color }: { color?: string }) {
-  const size = { width: px(14), height: px(32), display: 'block' as const };
-  const picture = `url("${backIcon}") center / contain no-repeat`;
   // a background, not an <img>: every pushed page builds one, and an image element costs several boxes
-  if (!color) return <span style={{ ...size, background: picture }} />;
-  return <span style={{ ...size, background: color, mask: picture, WebkitMask: picture }} />;
+  if (!color) return <span className="kov-back-icon kov-back-icon-plain" />;
+  const picture = `url("${backIcon}") center / contain no-repeat`;
+  return <span className="kov-back-icon" style={{ background: color, mask: picture, WebkitMask: picture }} />;
 }

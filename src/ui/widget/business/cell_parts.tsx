@@ -2,6 +2,7 @@ import arrowIcon from '../../../assets/icon/icon_jinru.svg';
 import { px } from '../../../config/auto_size';
 import { Picture } from '../picture';
 import { WidgetColors } from '../widget_colors';
+import './cell_parts.css';
 
 /** The separator: 1 unit in 0xFFEEEEEE along the bottom edge. */
 export function separator(hide?: boolean): string | undefined {
@@ -9,7 +10,5 @@ export function separator(hide?: boolean): string | undefined {
 }
 
 export function CellArrow() {
-  return (
-    <Picture src={arrowIcon} testId="cell.arrow" style={{ width: px(14), height: px(26), flex: 'none' }} />
-  );
+  return <Picture src={arrowIcon} testId="cell.arrow" className="kov-cell-arrow" />;
 }

@@ -33,6 +33,9 @@ describe('BottomButton', () => {
   });
 });
 
+// the icon's grey placeholder is a class of its box
+const placeholderOn = (box: HTMLElement) => box.classList.contains('kov-cell-icon-wait');
+
 describe('SelectContentCell and SelectCell', () => {
   it('shows the placeholder in grey for an empty value, the value in dark grey, and an arrow only when tappable', () => {
     const { rerender } = render(<SelectContentCell title="车型" value="" placeholder="请选择" />);
@@ -68,7 +71,7 @@ describe('SelectContentCell and SelectCell', () => {
       const w = vi.spyOn(img, 'naturalWidth', 'get').mockReturnValue(width);
       try {
         render(<SelectCell title="设置" icon="/x.svg" />);
-        expect(screen.getByTestId('cell.icon').style.background === 'transparent').toBe(!placeholder);
+        expect(placeholderOn(screen.getByTestId('cell.icon'))).toBe(placeholder);
       } finally {
         c.mockRestore();
         w.mockRestore();
@@ -83,10 +86,10 @@ describe('SelectContentCell and SelectCell', () => {
     try {
       render(<SelectCell title="设置" icon="/later.svg" />);
       const box = screen.getByTestId('cell.icon');
-      expect(box.style.background === 'transparent').toBe(false);
+      expect(placeholderOn(box)).toBe(true);
       const loaded = heard.mock.calls.find(([type]) => type === 'load')?.[1] as () => void;
       act(() => loaded());
-      expect(box.style.background).toBe('transparent');
+      expect(placeholderOn(box)).toBe(false);
     } finally {
       c.mockRestore();
       heard.mockRestore();

@@ -4,6 +4,7 @@ import { Picture } from '../picture';
 import { WidgetColors } from '../widget_colors';
 import { CellArrow } from './cell_parts';
 import '../kov_ink.css';
+import './select_cell.css';
 
 /** A tappable menu row: optional icon, title, trailing view and arrow. */
 export function SelectCell({
@@ -28,23 +29,15 @@ export function SelectCell({
     <div
       data-testid="cell.select"
       onClick={onTap}
-      className="kov-ink"
-      style={{
-        height: px(height),
-        padding: `0 ${px(50)}`,
-        display: 'flex',
-        alignItems: 'center',
-        cursor: onTap ? 'pointer' : undefined,
-        boxSizing: 'border-box',
-        width: '100%',
-      }}
+      className={onTap ? 'kov-ink kov-select-cell kov-select-cell-tap' : 'kov-ink kov-select-cell'}
+      style={height === 130 ? undefined : { height: px(height) }}
     >
       {icon !== '' && (
-        <div style={{ marginRight: px(30), flex: 'none' }}>
+        <div className="kov-select-cell-icon">
           <CellIcon src={icon} svg={!isBitmap} />
         </div>
       )}
-      <span style={{ flex: 1, fontSize: px(32), color: WidgetColors.dark }}>{title}</span>
+      <span className="kov-select-cell-title">{title}</span>
       {trailing}
       {showArrow && <CellArrow />}
     </div>
@@ -65,35 +58,32 @@ function probeOf(src: string): HTMLImageElement {
   return probe;
 }
 
+const loaded = (probe: HTMLImageElement) => probe.complete && probe.naturalWidth > 0;
+
 function CellIcon({ src, svg }: { src: string; svg: boolean }) {
   const box = useRef<HTMLDivElement>(null);
-  // the placeholder goes once the picture is there; written straight to the box, since a render for it
+  // a picture the page already holds is there at once: no placeholder frame before its load event
+  const waiting = svg && !loaded(probeOf(src));
+  // the placeholder goes once the picture is there; taken straight off the box, since a render for it
   // would build the row again inside the push that shows it
   useLayoutEffect(() => {
-    if (!svg) return;
+    if (!waiting) return;
     const probe = probeOf(src);
-    const shown = () => {
-      if (box.current) box.current.style.background = 'transparent';
-    };
-    // a picture the page already holds is there at once: no placeholder frame before its load event
-    if (probe.complete && probe.naturalWidth > 0) {
+    const shown = () => box.current?.classList.remove('kov-cell-icon-wait');
+    if (loaded(probe)) {
       shown();
       return;
     }
     probe.addEventListener('load', shown);
     return () => probe.removeEventListener('load', shown);
-  }, [src, svg]);
+  }, [src, waiting]);
   return (
     <div
       ref={box}
       data-testid="cell.icon"
-      style={{
-        width: px(44),
-        height: px(44),
-        background: svg ? WidgetColors.iconPlaceholder : 'transparent',
-      }}
+      className={waiting ? 'kov-cell-icon kov-cell-icon-wait' : 'kov-cell-icon'}
     >
-      <Picture src={src} style={{ width: '100%', height: '100%' }} />
+      <Picture src={src} />
     </div>
   );
 }
