@@ -19,9 +19,6 @@ export interface KovAppBarProps {
   [ignored: string]: unknown;
 }
 
-/** Toolbar height of the toolkit, in CSS pixels. */
-export const TOOLBAR_HEIGHT = 56;
-
 /** The page the status bar belongs to: the newest page route, whatever dialogs stand above it. */
 function ownsStatusBar(route: Route<unknown>): boolean {
   const routes = route.navigator?.routes ?? [];

@@ -6,9 +6,12 @@ import { CellArrow } from './cell_parts';
 import '../kov_ink.css';
 import './select_cell.css';
 
+// the row height that its class gives, in design units
+const CLASS_HEIGHT = 130;
+
 /** A tappable menu row: optional icon, title, trailing view and arrow. */
 export function SelectCell({
-  height = 130,
+  height = CLASS_HEIGHT,
   icon = '',
   title,
   onTap,
@@ -30,7 +33,7 @@ export function SelectCell({
       data-testid="cell.select"
       onClick={onTap}
       className={onTap ? 'kov-ink kov-select-cell kov-select-cell-tap' : 'kov-ink kov-select-cell'}
-      style={height === 130 ? undefined : { height: px(height) }}
+      style={height === CLASS_HEIGHT ? undefined : { height: px(height) }}
     >
       {icon !== '' && (
         <div className="kov-select-cell-icon">
