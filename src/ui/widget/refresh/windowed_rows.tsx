@@ -119,40 +119,75 @@ export function WindowedRows<T>({ items, keyOf, renderRow, estimate, wholeUpTo =
   // the render for heights just measured only moves the spaces around the same rows
   const spacesMoved = useRef(false);
 
-  // heights of the rows just drawn; a changed one moves the space around them (the browser keeps what is
-  // in view where it was)
+  // a drawn row whose height changes later (its content, the width of the list) is told by the browser after
+  // its own layout; the rows' heights are not read again on every step of the band
+  const watched = useRef<{ observer: ResizeObserver | null; rows: Set<Element> }>({
+    observer: null,
+    rows: new Set(),
+  });
   useLayoutEffect(() => {
-    const own = box.current;
-    if (!own) return;
-    if (spacesMoved.current) {
-      spacesMoved.current = false;
-      // the rows were measured a moment ago: measuring again would lay the list out a second time in this
-      // task; where it stands is looked at in the next frame, once laid out anyway
-      const unmeasured = [...own.children].some((child) => {
-        const key = (child as HTMLElement).dataset.rowKey;
-        return key !== undefined && !heights.current.has(key);
-      });
-      if (!unmeasured) {
-        const frame = requestAnimationFrame(follow);
-        return () => cancelAnimationFrame(frame);
-      }
-    }
-    let changed = false;
-    for (const child of own.children) {
-      const key = (child as HTMLElement).dataset.rowKey;
-      if (key === undefined) continue;
-      // to the fraction: a rounded height leaves the space a little off, and every drawn row then moves
-      // (and is painted again) each time the band steps
-      const h = (child as HTMLElement).getBoundingClientRect().height;
-      if (heights.current.get(key) !== h) {
+    if (typeof ResizeObserver === 'undefined') return;
+    const w = watched.current;
+    w.observer = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const key = (entry.target as HTMLElement).dataset.rowKey;
+        // a row no longer drawn reports a height of nothing
+        if (key === undefined || !entry.target.isConnected) continue;
+        const h = entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
+        if (heights.current.get(key) === h) continue;
         heights.current.set(key, h);
         changed = true;
       }
+      if (changed && !latest.current.whole) remeasured((v) => v + 1);
+    });
+    return () => {
+      w.observer?.disconnect();
+      w.observer = null;
+      w.rows.clear();
+    };
+  }, []);
+
+  // heights of the rows drawn for the first time; a new one moves the space around them (the browser keeps
+  // what is in view where it was)
+  useLayoutEffect(() => {
+    const own = box.current;
+    const { observer, rows } = watched.current;
+    if (!own) return;
+    let changed = false;
+    const drawn = new Set<Element>();
+    for (const child of own.children) {
+      const key = (child as HTMLElement).dataset.rowKey;
+      if (key === undefined) continue;
+      drawn.add(child);
+      if (!rows.has(child)) {
+        rows.add(child);
+        observer?.observe(child);
+      }
+      if (heights.current.has(key)) continue;
+      // to the fraction: a rounded height leaves the space a little off, and every drawn row then moves
+      // (and is painted again) each time the band steps
+      heights.current.set(key, child.getBoundingClientRect().height);
+      changed = true;
+    }
+    // rows taken out of the band are let go of, so that the observer does not keep them alive
+    for (const row of rows) {
+      if (drawn.has(row)) continue;
+      rows.delete(row);
+      observer?.unobserve(row);
     }
     if (changed && !whole) {
       spacesMoved.current = true;
       remeasured((v) => v + 1);
-    } else follow();
+      return;
+    }
+    if (spacesMoved.current) {
+      spacesMoved.current = false;
+      // where it stands is looked at in the next frame, once laid out anyway, not in this task
+      const frame = requestAnimationFrame(follow);
+      return () => cancelAnimationFrame(frame);
+    }
+    follow();
   });
 
   const rows: ReactNode[] = [];
