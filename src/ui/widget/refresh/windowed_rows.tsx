@@ -7,6 +7,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -48,6 +49,22 @@ export function rowsInBand(
   return { start, end: Math.max(start, lo) };
 }
 
+/**
+ * The offsets of rows by key, those not measured yet at the average of those measured. `_measured` is not read:
+ * it counts the heights' changes, and so keys the memo that calls this.
+ */
+function measuredOffsets(
+  keys: readonly string[],
+  heights: ReadonlyMap<string, number>,
+  estimate: number,
+  _measured: number,
+): number[] {
+  let sum = 0;
+  for (const h of heights.values()) sum += h;
+  const average = heights.size > 0 ? sum / heights.size : estimate;
+  return rowOffsets(keys.map((k) => heights.get(k) ?? average));
+}
+
 export interface WindowedRowsProps<T> {
   items: readonly T[];
   keyOf: (item: T, index: number) => string;
@@ -73,14 +90,18 @@ export function WindowedRows<T>({ items, keyOf, renderRow, estimate, wholeUpTo =
   const scroller = useContext(ScrollerContext);
   const box = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<string, number>());
-  const [, remeasured] = useState(0);
+  // counts the measurings that changed a height: the offsets are worked out again only then
+  const [measured, remeasured] = useState(0);
   const whole = items.length <= wholeUpTo;
   const [band, setBand] = useState<Band>({ start: 0, end: Math.min(items.length, 20) });
 
-  const keys = items.map(keyOf);
-  const known = [...heights.current.values()];
-  const average = known.length > 0 ? known.reduce((a, b) => a + b, 0) / known.length : estimate;
-  const offsets = rowOffsets(keys.map((k) => heights.current.get(k) ?? average));
+  // a step of the band renders again with the same rows and heights: the hundreds of keys and offsets are
+  // kept from the render before, not made anew at each step of a fling
+  const keys = useMemo(() => items.map(keyOf), [items, keyOf]);
+  const offsets = useMemo(
+    () => measuredOffsets(keys, heights.current, estimate, measured),
+    [keys, estimate, measured],
+  );
   const latest = useRef({ offsets, band, whole });
   latest.current = { offsets, band, whole };
 
