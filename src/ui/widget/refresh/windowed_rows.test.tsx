@@ -93,6 +93,14 @@ describe('the heights of a long list', () => {
     expect(reads).toHaveLength(20);
   });
 
+  it('a page that arrives adds its rows to the space below, at the height of those read', () => {
+    const { container, rerender } = render(list(80));
+    expect(spaceBelow(container)).toBe(`${60 * 50}px`);
+    rerender(list(100));
+    expect(spaceBelow(container)).toBe(`${80 * 50}px`);
+    expect(reads).toHaveLength(20);
+  });
+
   it('a drawn row that grows later moves the space, as the browser tells', () => {
     const { container } = render(list());
     const row = drawn(container)[3];
