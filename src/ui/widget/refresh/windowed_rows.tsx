@@ -49,22 +49,6 @@ export function rowsInBand(
   return { start, end: Math.max(start, lo) };
 }
 
-/**
- * The offsets of rows by key, those not measured yet at the average of those measured. `_measured` is not read:
- * it counts the heights' changes, and so keys the memo that calls this.
- */
-function measuredOffsets(
-  keys: readonly string[],
-  heights: ReadonlyMap<string, number>,
-  estimate: number,
-  _measured: number,
-): number[] {
-  let sum = 0;
-  for (const h of heights.values()) sum += h;
-  const average = heights.size > 0 ? sum / heights.size : estimate;
-  return rowOffsets(keys.map((k) => heights.get(k) ?? average));
-}
-
 export interface WindowedRowsProps<T> {
   items: readonly T[];
   keyOf: (item: T, index: number) => string;
@@ -98,10 +82,15 @@ export function WindowedRows<T>({ items, keyOf, renderRow, estimate, wholeUpTo =
   // a step of the band renders again with the same rows and heights: the hundreds of keys and offsets are
   // kept from the render before, not made anew at each step of a fling
   const keys = useMemo(() => items.map(keyOf), [items, keyOf]);
-  const offsets = useMemo(
-    () => measuredOffsets(keys, heights.current, estimate, measured),
-    [keys, estimate, measured],
-  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `measured` counts the heights' changes
+  const offsets = useMemo(() => {
+    const known = heights.current;
+    let sum = 0;
+    for (const h of known.values()) sum += h;
+    // rows not drawn yet stand at the average of those measured
+    const average = known.size > 0 ? sum / known.size : estimate;
+    return rowOffsets(keys.map((k) => known.get(k) ?? average));
+  }, [keys, estimate, measured]);
   const latest = useRef({ offsets, band, whole });
   latest.current = { offsets, band, whole };
 
