@@ -39,13 +39,27 @@ function table(rows: BenchRow[]): string {
   ].join('\n');
 }
 
+// The same fixed work before and after each bench: a slower or uneven reading says the machine was busy
+// while the bench ran, and its figures say more of the machine than of the app.
+function machineLoop(): number {
+  const t = performance.now();
+  let x = 0;
+  for (let i = 0; i < 3e8; i++) x += i % 7;
+  if (x < 0) console.log(x);
+  return performance.now() - t;
+}
+
 const only = process.argv.slice(2);
 for (const b of benches) {
   if (only.length && !only.some((o) => b.title.includes(o))) continue;
   console.log(`\n## ${b.title}`);
+  const before = machineLoop();
   try {
     console.log(table(await b.run()));
   } catch (e) {
     console.log(`(not measured: ${e instanceof Error ? e.message : String(e)})`);
   }
+  console.log(
+    `machine: a fixed loop took ${Math.round(before)} ms before, ${Math.round(machineLoop())} ms after`,
+  );
 }
