@@ -12,7 +12,7 @@ import { browserBack, settled } from '../e2e/waits';
 import { addCustomers } from '../server/factories/customers';
 import type { BenchRow } from './run';
 import { median } from './stats';
-import { traceMainThread } from './trace';
+import { longestTaskWork, traceMainThread } from './trace';
 
 const RUNS = 5;
 const PHONE = '13800000001';
@@ -186,6 +186,8 @@ export async function longList(
   standIn: RunningStandIn,
 ): Promise<{
   longestTask: number;
+  /** The longest task's time by the kind of work, in ms. */
+  longestWork: Record<string, number>;
   dropped: number;
   frames: number;
   heapBefore: number;
@@ -270,7 +272,7 @@ export async function longList(
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: Math.round(y) }],
       });
     // a quick swipe up, again until the list stands at its end: each lets the list glide on
-    const { tasks } = await traceMainThread(browser, page, async () => {
+    const { tasks, events } = await traceMainThread(browser, page, async () => {
       for (let i = 0; i < 400 && !(await end()); i++) {
         const from = box.y + box.height * 0.85;
         const to = box.y + box.height * 0.15;
@@ -296,6 +298,7 @@ export async function longList(
     const heapAfter = await heap();
     return {
       longestTask: Math.max(0, ...tasks),
+      longestWork: longestTaskWork(events).work,
       dropped,
       frames: fling.gaps.length,
       heapBefore,
@@ -388,6 +391,15 @@ export async function screens(): Promise<BenchRow[]> {
       name: `customer list, ${LIST_ROWS} rows flung top to bottom: longest task (worst run)`,
       value: ms(Math.max(...longestTasks)),
       note: `median ${ms(median(longestTasks))}; runs ${longestTasks.map(ms).join(' ')}`,
+    });
+    // whether the longest of them was the page's script, the browser's drawing or a collection in either
+    const worst = lists.reduce((a, l) => (l.longestTask > a.longestTask ? l : a));
+    rows.push({
+      name: 'customer list: the work of the longest task (worst run)',
+      value: ms(worst.longestTask),
+      note: Object.entries(worst.longestWork)
+        .map(([kind, t]) => `${kind} ${t.toFixed(1)}`)
+        .join(', '),
     });
     rows.push({
       name: 'customer list: dropped frames while flung',

@@ -60,3 +60,39 @@ export async function traceMainThread<T>(
     .map((e) => e.dur! / 1000);
   return { value, tasks, events };
 }
+
+// which kind of work an event of the main thread is; an event inside another counts as its own kind
+const KINDS: Array<[string, RegExp]> = [
+  ['gc', /^(MajorGC|MinorGC)$/],
+  ['style', /^UpdateLayoutTree$/],
+  ['layout', /^Layout$/],
+  ['paint', /^(PrePaint|Paint|PaintImage|Layerize|Commit)$/],
+  ['script', /^(FunctionCall|EventDispatch|TimerFire|FireAnimationFrame|EvaluateScript|v8\.compile)$/],
+];
+
+/**
+ * What the longest task spent its time on, in ms by kind: the work in a task inside another kind's (a
+ * collection inside a script, a layout it forced) counts as its own, and `other` is the rest of the task.
+ */
+export function longestTaskWork(events: TraceEvent[]): { ms: number; work: Record<string, number> } {
+  const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && e.dur !== undefined);
+  const task = tasks.reduce<TraceEvent | undefined>((a, e) => (a && a.dur! >= e.dur! ? a : e), undefined);
+  const work: Record<string, number> = Object.fromEntries([...KINDS.map(([k]) => [k, 0]), ['other', 0]]);
+  if (!task) return { ms: 0, work };
+  const from = task.ts;
+  const to = task.ts + task.dur!;
+  const inside = events.flatMap((e) => {
+    if (e === task || e.ph !== 'X' || e.dur === undefined || e.ts < from || e.ts > to) return [];
+    const rank = KINDS.findIndex(([, re]) => re.test(e.name));
+    return rank < 0 ? [] : [{ start: e.ts, end: Math.min(to, e.ts + e.dur), rank }];
+  });
+  const cuts = [...new Set([from, to, ...inside.flatMap((s) => [s.start, s.end])])].sort((a, b) => a - b);
+  for (let i = 0; i + 1 < cuts.length; i++) {
+    const [a, b] = [cuts[i], cuts[i + 1]];
+    // the first kind in the list wins where several stand at once
+    let rank = Number.POSITIVE_INFINITY;
+    for (const s of inside) if (s.start <= a && s.end >= b && s.rank < rank) rank = s.rank;
+    work[Number.isFinite(rank) ? KINDS[rank][0] : 'other'] += (b - a) / 1000;
+  }
+  return { ms: task.dur! / 1000, work };
+}
