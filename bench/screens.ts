@@ -298,7 +298,7 @@ export async function longList(
     const heapAfter = await heap();
     return {
       longestTask: Math.max(0, ...tasks),
-      longestWork: longestTaskWork(events).work,
+      longestWork: longestTaskWork(events),
       dropped,
       frames: fling.gaps.length,
       heapBefore,

@@ -74,11 +74,11 @@ const KINDS: Array<[string, RegExp]> = [
  * What the longest task spent its time on, in ms by kind: the work in a task inside another kind's (a
  * collection inside a script, a layout it forced) counts as its own, and `other` is the rest of the task.
  */
-export function longestTaskWork(events: TraceEvent[]): { ms: number; work: Record<string, number> } {
+export function longestTaskWork(events: TraceEvent[]): Record<string, number> {
   const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && e.dur !== undefined);
   const task = tasks.reduce<TraceEvent | undefined>((a, e) => (a && a.dur! >= e.dur! ? a : e), undefined);
   const work: Record<string, number> = Object.fromEntries([...KINDS.map(([k]) => [k, 0]), ['other', 0]]);
-  if (!task) return { ms: 0, work };
+  if (!task) return work;
   const from = task.ts;
   const to = task.ts + task.dur!;
   const inside = events.flatMap((e) => {
@@ -94,5 +94,5 @@ export function longestTaskWork(events: TraceEvent[]): { ms: number; work: Recor
     for (const s of inside) if (s.start <= a && s.end >= b && s.rank < rank) rank = s.rank;
     work[Number.isFinite(rank) ? KINDS[rank][0] : 'other'] += (b - a) / 1000;
   }
-  return { ms: task.dur! / 1000, work };
+  return work;
 }
