@@ -46,6 +46,17 @@ export const phone = {
   permissions: ['notifications'] as string[],
 } as const;
 
+/**
+ * The phone's month `back` months before now, as its clock in Asia/Shanghai reckons it (month 1-12).
+ * The test process runs in its machine's own zone, which differs from China's for hours around each
+ * month's turn.
+ */
+export function phoneMonth(back = 0): { year: number; month: number } {
+  const now = new Date(Date.now() + 8 * 3_600_000);
+  const months = now.getUTCFullYear() * 12 + now.getUTCMonth() - back;
+  return { year: Math.floor(months / 12), month: (months % 12) + 1 };
+}
+
 export interface PhonePage {
   context: BrowserContext;
   page: Page;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { addRecharges } from '../server/factories/recharges';
-import { screenshot } from './browser';
+import { phoneMonth, screenshot } from './browser';
 import { useApp } from './fixture';
 import { pull } from './gestures';
 import { openRoute, startSignedIn } from './session';
@@ -12,16 +12,14 @@ const months = 'monthStatistics {"page":1,"rows":10}';
 
 /** The month `back` months before now, as the band names it. */
 function monthName(back: number): string {
-  const now = new Date();
-  const at = new Date(now.getFullYear(), now.getMonth() - back, 1);
-  return back === 0 ? '本月' : `${at.getFullYear()}年${at.getMonth() + 1}月`;
+  const at = phoneMonth(back);
+  return back === 0 ? '本月' : `${at.year}年${at.month}月`;
 }
 
 /** A list body for the month `back` months before now. */
 function listBody(back: number, page: number): string {
-  const now = new Date();
-  const at = new Date(now.getFullYear(), now.getMonth() - back, 1);
-  return JSON.stringify({ month: at.getMonth() + 1, page, rows: 10, year: at.getFullYear() });
+  const at = phoneMonth(back);
+  return JSON.stringify({ month: at.month, page, rows: 10, year: at.year });
 }
 
 const screen = (page: Page) => page.getByTestId('k4_recharge_list_page');

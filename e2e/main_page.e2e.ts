@@ -3,7 +3,7 @@
 // the sign-in does, then opens the main page alone; the sign-out test goes through the real sign-in page.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot } from './browser';
+import { phoneMonth, screenshot } from './browser';
 import { useApp } from './fixture';
 import { browserBack, settled } from './waits';
 
@@ -80,17 +80,13 @@ describe('main page in the browser', () => {
     await expect.poll(() => wheel.getAttribute('data-index')).toBe(String(lastMonth));
     await page.getByTestId('picker.confirm').tap();
     await expect.poll(() => page.getByTestId('home.sales.period').textContent()).toBe('上月');
-    const now = new Date();
-    const first = (y: number, m: number) => {
-      const d = new Date(y, m, 1);
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-01 00:00:00`;
+    const first = (back: number) => {
+      const { year, month } = phoneMonth(back);
+      return `${year}-${String(month).padStart(2, '0')}-01 00:00:00`;
     };
     await expect
       .poll(async () => JSON.parse((await sent('/dealer/api/kpi/getSalesStatistics')).at(-1)!.body))
-      .toEqual({
-        startTime: first(now.getFullYear(), now.getMonth() - 1),
-        endTime: first(now.getFullYear(), now.getMonth()),
-      });
+      .toEqual({ startTime: first(1), endTime: first(0) });
     await screenshot(page, 'main-period-last-month');
   });
 
