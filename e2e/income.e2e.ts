@@ -77,28 +77,33 @@ describe('income page in the browser', () => {
 
   it("an opened store shows its balance and today's orders 10 at a time", async () => {
     addIncomeOrders(app.standIn.db, 25);
+    // a seeded order can fall on today too: the seeded months follow the clock's month, not its day
+    const day = nowText(app.standIn.db.now()).slice(0, 10);
+    const count = app.standIn.db
+      .collection<{ orders: { createTime: string }[] }>('income')
+      .orders.filter((o) => o.createTime.startsWith(day)).length;
+    const pages = Math.ceil(count / 10);
     const page = await openIncome('13800000061');
     await page.getByTestId('income.view').waitFor();
     await settled(page);
     expect(await page.getByTestId('income.balance').textContent()).toBe('12860.5');
-    expect(await page.getByTestId('income.today_row.summary').textContent()).toBe('共25单');
+    expect(await page.getByTestId('income.today_row.summary').textContent()).toBe(`共${count}单`);
     expect(await page.getByTestId('income.today_list').getByTestId('income.order').count()).toBe(10);
     await screenshot(page, 'income-today');
 
-    const day = nowText(app.standIn.db.now()).slice(0, 10);
     const today = { startTime: `${day} 00:00:00`, endTime: `${day} 23:59:59`, rows: 10 };
     expect(await bodies(incomeList)).toContainEqual({ ...today, page: 0 });
-    for (const shown of [20, 25]) {
+    for (let loaded = 2; loaded <= pages; loaded++) {
       await scrollToEnd(page);
       await expect
         .poll(() => page.getByTestId('income.today_list').getByTestId('income.order').count())
-        .toBe(shown);
+        .toBe(Math.min(loaded * 10, count));
     }
     await scrollToEnd(page);
     await settled(page);
     expect(await page.getByTestId('income.load_more').count()).toBe(0);
     const todays = (await bodies(incomeList)).filter((b) => b.startTime === today.startTime);
-    expect(todays).toEqual([0, 1, 2].map((n) => ({ ...today, page: n })));
+    expect(todays).toEqual(Array.from({ length: pages }, (_, n) => ({ ...today, page: n })));
     await screenshot(page, 'income-today-all');
   }, 60_000);
 
