@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { addIncomeOrders } from '../server/factories/income';
 import { nowText } from '../server/routes/list_pages';
-import { screenshot } from './browser';
+import { phoneMonth, screenshot } from './browser';
 import { useApp } from './fixture';
 import { openRoute, startSignedIn } from './session';
 import { overlayGone, routeShown, settled, toastShown } from './waits';
@@ -20,10 +20,8 @@ const records = '/dealer/api/withDraw/queryWithdrawRecord';
 
 /** This month and the one before in China time, as the income page names them. */
 function months() {
-  const china = new Date(Date.now() + 8 * 3_600_000);
-  const y = china.getUTCFullYear();
-  const m = china.getUTCMonth() + 1;
-  const [py, pm] = m === 1 ? [y - 1, 12] : [y, m - 1];
+  const { year: y, month: m } = phoneMonth();
+  const { year: py, month: pm } = phoneMonth(1);
   const pad = (n: number) => String(n).padStart(2, '0');
   const last = new Date(Date.UTC(py, pm, 0)).getUTCDate();
   return {
