@@ -8,13 +8,10 @@ export type AfterFrame = (run: () => void) => () => void;
 // a history entry costs the task that makes it a millisecond or more: the tap that opens a screen draws
 // the screen first, the entry follows in a task of its own
 const afterNextFrame: AfterFrame = (run) => {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
+  let on = true;
+  requestAnimationFrame(() => setTimeout(() => on && run()));
   return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    on = false;
   };
 };
 
