@@ -5,6 +5,7 @@ import { GridComponent, TooltipComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 import { useEffect, useRef } from 'react';
+import { escapeHtml } from '../../util/html_text';
 
 echarts.use([LineSeries, GridComponent, TooltipComponent, CanvasRenderer]);
 
@@ -74,6 +75,7 @@ export function LineChart(props: LineChartProps) {
           formatter: (params: unknown) => {
             const first = Array.isArray(params) ? params[0] : params;
             const index = (first as { dataIndex?: number } | undefined)?.dataIndex ?? 0;
+            // the tooltip is drawn as HTML; its text comes from records
             return escapeHtml(tooltip.current(index));
           },
         },
@@ -94,9 +96,4 @@ export function LineChart(props: LineChartProps) {
   }, [points, max, showCategoryAxis, lineColor, tooltipColor, textColor]);
 
   return <div ref={host} data-testid={props.testId} style={{ width: '100%', height: props.height }} />;
-}
-
-// the tooltip is drawn as HTML; its text comes from records
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

@@ -1,6 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render } from '@testing-library/react';
+import { createElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { CustomerModel } from '../../../model/customer_model';
-import { customerChips, customerRows, customerTitle, levelIcon } from './customer_list_cell';
+import {
+  CustomerListCell,
+  customerCardMarkup,
+  customerChips,
+  customerRows,
+  customerTitle,
+  levelIcon,
+} from './customer_list_cell';
 
 const customer = (json: Record<string, unknown>) => new CustomerModel().fromJson(json);
 
@@ -37,5 +46,51 @@ describe('customer card', () => {
     expect(levelIcon(9)).toBe(levelIcon(0));
     expect(levelIcon(null)).toBe(levelIcon(0));
     expect(levelIcon(1)).not.toBe(levelIcon(0));
+  });
+});
+
+describe('the card drawn from markup', () => {
+  // texts of the record that would be markup if they were not escaped
+  const hostile = customer({
+    name: '<img src=x onerror="alert(1)">',
+    phone: '139&amp;0001',
+    resource: '"><script>alert(2)</script>',
+    favouriteBikeType: "a & b </div><div class='x'>",
+    followUpName: '李娜',
+    followUpCount: 1,
+    createTime: '2026-12-27 10:00:00',
+    arriveStore: 1,
+    followUp: 0,
+  });
+
+  it('shows every text of the record as text, never as elements', () => {
+    const box = document.createElement('div');
+    box.innerHTML = customerCardMarkup(hostile);
+    expect(box.querySelectorAll('img, script, .x')).toHaveLength(0);
+    const texts = (id: string) =>
+      [...box.querySelectorAll(`[data-testid="customer_list.cell.${id}"]`)].map((e) => e.textContent);
+    expect(texts('title')).toEqual([customerTitle(hostile)]);
+    expect(texts('source')).toEqual(['"><script>alert(2)</script>']);
+    expect(texts('row')).toEqual(customerRows(hostile));
+    expect(texts('chip')).toEqual(['到店', '待跟进']);
+    expect(box.querySelector('[data-testid="customer_list.cell.level"]')?.className).toContain(
+      'kov-cc-level',
+    );
+  });
+
+  it('a customer without chips has no chip row', () => {
+    const box = document.createElement('div');
+    box.innerHTML = customerCardMarkup(customer({ name: '周先生' }));
+    expect(box.querySelector('[data-testid="customer_list.cell.chips"]')).toBeNull();
+  });
+
+  it("a tap anywhere on the card, its texts too, is the card's tap", () => {
+    const onTap = vi.fn();
+    const { getByTestId } = render(
+      createElement(CustomerListCell, { customer: hostile, batch: false, selected: false, onTap }),
+    );
+    fireEvent.click(getByTestId('customer_list.cell.title'));
+    fireEvent.click(getByTestId('customer_list.cell'));
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });

@@ -9,7 +9,8 @@ import markOff from '../../../assets/icon/icon_xuanze.svg';
 import markOn from '../../../assets/icon/icon_xuanze_selected.svg';
 import type { CustomerModel } from '../../../model/customer_model';
 import { DateUtil } from '../../../util/date_util';
-import { Picture } from '../../widget/picture';
+import { escapeHtml } from '../../../util/html_text';
+import { pictureClass } from '../../widget/picture';
 import './customer_list_cell.css';
 
 /** Level icons by `level`; one outside 0 to 6 shows as a plain customer. */
@@ -76,38 +77,35 @@ export function CustomerListCell({
           className="kov-cc-mark"
         />
       )}
-      <div className={batch ? 'kov-cc-body kov-cc-batch' : 'kov-cc-body'}>
-        <Picture testId="customer_list.cell.level" src={levelIcon(customer.level)} className="kov-cc-level" />
-        <div className="kov-cc-main">
-          <div className="kov-cc-head">
-            <span data-testid="customer_list.cell.title" className="kov-cc-title">
-              {customerTitle(customer)}
-            </span>
-            <span data-testid="customer_list.cell.source" className="kov-cc-source">
-              {customer.resource ?? ''}
-            </span>
-          </div>
-          {customerRows(customer).map((row) => (
-            <div key={row.slice(0, 5)} data-testid="customer_list.cell.row" className="kov-cc-row">
-              {row}
-            </div>
-          ))}
-          <Chips chips={customerChips(customer)} />
-        </div>
-      </div>
+      <div
+        className={batch ? 'kov-cc-body kov-cc-batch' : 'kov-cc-body'}
+        // every text of the record is escaped in customerCardMarkup
+        // biome-ignore lint/security/noDangerouslySetInnerHtml: the card's boxes come from the parser, not from script
+        dangerouslySetInnerHTML={{ __html: customerCardMarkup(customer) }}
+      />
     </div>
   );
 }
 
-function Chips({ chips }: { chips: string[] }) {
-  if (chips.length === 0) return null;
+/**
+ * The card's level icon, title line, text rows and chips as markup. The long list draws hundreds of cards in a
+ * fling: boxes that the parser makes have no script objects of their own (no elements of the view library,
+ * no wrappers), so a fling leaves the collector less to trace and its pauses are shorter.
+ */
+export function customerCardMarkup(c: CustomerModel): string {
+  const rows = customerRows(c)
+    .map((row) => `<div data-testid="customer_list.cell.row" class="kov-cc-row">${escapeHtml(row)}</div>`)
+    .join('');
+  const chips = customerChips(c)
+    .map(
+      (chip) => `<span data-testid="customer_list.cell.chip" class="kov-cc-chip">${escapeHtml(chip)}</span>`,
+    )
+    .join('');
   return (
-    <div data-testid="customer_list.cell.chips" className="kov-cc-chips">
-      {chips.map((chip) => (
-        <span key={chip} data-testid="customer_list.cell.chip" className="kov-cc-chip">
-          {chip}
-        </span>
-      ))}
-    </div>
+    `<span aria-hidden="true" data-testid="customer_list.cell.level" class="${pictureClass(levelIcon(c.level))} kov-cc-level"></span>` +
+    '<div class="kov-cc-main"><div class="kov-cc-head">' +
+    `<span data-testid="customer_list.cell.title" class="kov-cc-title">${escapeHtml(customerTitle(c))}</span>` +
+    `<span data-testid="customer_list.cell.source" class="kov-cc-source">${escapeHtml(c.resource ?? '')}</span>` +
+    `</div>${rows}${chips && `<div data-testid="customer_list.cell.chips" class="kov-cc-chips">${chips}</div>`}</div>`
   );
 }
