@@ -44,76 +44,29 @@ function target(initialDepth: number, guard: () => boolean = () => true) {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-/** Frames drawn by hand: what waits for the next frame runs at `draw()`. */
-function manualFrames() {
-  let waiting: Array<() => void> = [];
-  return {
-    after: (run: () => void) => {
-      waiting.push(run);
-      return () => {
-        waiting = waiting.filter((r) => r !== run);
-      };
-    },
-    draw() {
-      const due = waiting;
-      waiting = [];
-      for (const run of due) run();
-    },
-  };
-}
-
-const frames = manualFrames();
-const attach = (h: unknown, t: BackTarget) => {
-  const detach = new WebSystemBack(h as History, frames.after).attach(t);
-  frames.draw();
-  return detach;
-};
-/** The app's answer to a back: its pops, then the frame after them. */
-const answered = async () => {
-  await flush();
-  frames.draw();
-};
-
 describe('WebSystemBack', () => {
   it('keeps one history entry above the page while the stack can pop, and none at the first route', () => {
     const h = new FakeHistory();
     const t = target(1);
-    const detach = attach(h, t);
+    const detach = new WebSystemBack(h as unknown as History).attach(t);
     expect(h.pushes).toBe(0);
     t.changed(2);
     t.changed(3);
-    // the tap that opened the screen draws it first: the entry comes after that frame
-    expect(h.entries).toHaveLength(1);
-    frames.draw();
     expect(h.entries).toHaveLength(2);
     detach();
-  });
-
-  it('puts up no entry for a route gone again before the frame, and none once detached', () => {
-    const h = new FakeHistory();
-    const t = target(1);
-    const detach = attach(h, t);
-    t.changed(2);
-    t.changed(1);
-    frames.draw();
-    expect(h.pushes).toBe(0);
-    t.changed(2);
-    detach();
-    frames.draw();
-    expect(h.pushes).toBe(0);
   });
 
   it('turns the browser back into a guarded pop and re-arms while something is left to pop', async () => {
     const h = new FakeHistory();
     const t = target(3);
-    const detach = attach(h, t);
+    const detach = new WebSystemBack(h as unknown as History).attach(t);
     h.back(); // the user's back button
-    await answered();
+    await flush();
     expect(t.maybePop).toHaveBeenCalledTimes(1);
     expect(t.depth).toBe(2);
     expect(h.entries).toHaveLength(2);
     h.back();
-    await answered();
+    await flush();
     expect(t.depth).toBe(1);
     expect(h.entries).toHaveLength(1); // the next back leaves the app
     detach();
@@ -122,9 +75,9 @@ describe('WebSystemBack', () => {
   it('puts the entry back when a guard refuses', async () => {
     const h = new FakeHistory();
     const t = target(2, () => false);
-    const detach = attach(h, t);
+    const detach = new WebSystemBack(h as unknown as History).attach(t);
     h.back();
-    await answered();
+    await flush();
     expect(t.maybePop).toHaveBeenCalledTimes(1);
     expect(t.depth).toBe(2);
     expect(h.entries).toHaveLength(2);
@@ -134,13 +87,12 @@ describe('WebSystemBack', () => {
   it('takes its entry away itself when the app pops to the first route, without popping again', async () => {
     const h = new FakeHistory();
     const t = target(2);
-    const detach = attach(h, t);
+    const detach = new WebSystemBack(h as unknown as History).attach(t);
     t.changed(1); // e.g. navToMainPage cleared the stack
     await flush();
     expect(h.entries).toHaveLength(1);
     expect(t.maybePop).not.toHaveBeenCalled();
     t.changed(2);
-    frames.draw();
     expect(h.entries).toHaveLength(2);
     detach();
   });
@@ -167,14 +119,14 @@ describe('WebSystemBack', () => {
     }
     const h = new LateHistory();
     const t = target(2);
-    const detach = attach(h, t);
+    const detach = new WebSystemBack(h as unknown as History).attach(t);
     t.changed(1); // a dialog closed...
     t.changed(2); // ...and the next one opened in the same task
-    await answered();
-    await answered();
+    await flush();
+    await flush();
     expect((h.state as Record<string, unknown> | null)?.__navBack).toBe(true);
     h.back();
-    await answered();
+    await flush();
     expect(t.maybePop).toHaveBeenCalledTimes(1);
     detach();
   });

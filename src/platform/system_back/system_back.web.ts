@@ -2,49 +2,25 @@ import type { BackTarget, SystemBack } from './system_back';
 
 const marker = '__navBack';
 
-/** Runs `run` once the frame after now has been drawn; returns the cancel. */
-export type AfterFrame = (run: () => void) => () => void;
-
-// a history entry costs the task that makes it a millisecond or more: the tap that opens a screen draws
-// the screen first, the entry follows in a task of its own
-const afterNextFrame: AfterFrame = (run) => {
-  let on = true;
-  requestAnimationFrame(() => setTimeout(() => on && run()));
-  return () => {
-    on = false;
-  };
-};
-
 /**
  * Browser back. While the stack can pop, one extra history entry stands above the page; the browser's back
  * consumes it and becomes a guarded pop, and the entry is put back while there is still something to pop.
  * With one route left the entry goes, so back leaves the app as on any site.
  */
 export class WebSystemBack implements SystemBack {
-  constructor(
-    private readonly _history: History = window.history,
-    private readonly _afterFrame: AfterFrame = afterNextFrame,
-  ) {}
+  constructor(private readonly _history: History = window.history) {}
 
   attach(target: BackTarget): () => void {
     const h = this._history;
     let armed = (h.state as Record<string, unknown> | null)?.[marker] === true;
     let ignoreNext = false;
-    let cancelArm: (() => void) | null = null;
-
-    const arm = () => {
-      cancelArm = null;
-      if (target.canPop() && !armed && !ignoreNext) {
-        h.pushState({ [marker]: true }, '');
-        armed = true;
-      }
-    };
 
     const sync = () => {
       const want = target.canPop();
       // while our own back is on its way, a new entry would be taken by it; the popstate syncs again
       if (want && !armed && !ignoreNext) {
-        cancelArm ??= this._afterFrame(arm);
+        h.pushState({ [marker]: true }, '');
+        armed = true;
       } else if (!want && armed && !ignoreNext) {
         ignoreNext = true;
         armed = false;
@@ -75,7 +51,6 @@ export class WebSystemBack implements SystemBack {
     return () => {
       window.removeEventListener('popstate', onPopState);
       off();
-      cancelArm?.();
     };
   }
 }
