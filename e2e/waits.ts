@@ -73,7 +73,10 @@ export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
 }
 
-/** Whether the app's browser-back entry stands above the page (it does while its stack can pop). */
+/**
+ * Whether the app's browser-back entry stands above the page: it does while its stack can pop, and at the first
+ * route once the page has been idle after the user's first tap.
+ */
 const backArmed = (page: Page) =>
   page.evaluate(() => (history.state as Record<string, unknown> | null)?.__navBack === true);
 

@@ -1,21 +1,35 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BackTarget } from './system_back';
 import { WebSystemBack } from './system_back.web';
 
-/** Entries of one tab; the user's back and the app's back both fire popstate, as browsers do. */
+/**
+ * One tab: the site before the app, then the app's own entries. The user's back and the app's back both fire
+ * popstate within the app, as browsers do; a back from the app's first entry leaves it for the site.
+ */
 class FakeHistory {
-  entries: unknown[] = [null];
+  entries: unknown[] = ['site', null];
+  index = 1;
   pushes = 0;
+  left = false;
   get state() {
-    return this.entries[this.entries.length - 1];
+    return this.entries[this.index];
   }
   pushState(state: unknown) {
-    this.entries.push(state);
+    this.entries.splice(this.index + 1, Infinity, state);
+    this.index++;
     this.pushes++;
   }
   back() {
-    this.entries.pop();
+    this.index--;
+    if (this.index === 0) {
+      this.left = true;
+      return;
+    }
     window.dispatchEvent(new PopStateEvent('popstate', { state: this.state }));
+  }
+  /** Entries of the app's page, the first one included. */
+  get own() {
+    return this.index;
   }
 }
 
@@ -42,92 +56,157 @@ function target(initialDepth: number, guard: () => boolean = () => true) {
   return t satisfies BackTarget & { depth: number };
 }
 
+/** The page as the tests drive it: idle periods run by hand, the user's interaction switched on or off. */
+function page(activated = true) {
+  const h = new FakeHistory();
+  const idle = new Map<number, () => void>();
+  let next = 1;
+  vi.stubGlobal('requestIdleCallback', (run: () => void) => {
+    idle.set(next, run);
+    return next++;
+  });
+  vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id));
+  vi.stubGlobal('navigator', { userActivation: { hasBeenActive: activated } });
+  const runIdle = () => {
+    const runs = [...idle.values()];
+    idle.clear();
+    for (const run of runs) run();
+  };
+  return { h, back: new WebSystemBack(h as unknown as History), idle, runIdle };
+}
+
+const isMarker = (state: unknown) => (state as Record<string, unknown> | null)?.__navBack === true;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('WebSystemBack', () => {
-  it('keeps one history entry above the page while the stack can pop, and none at the first route', () => {
-    const h = new FakeHistory();
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('puts its entry up in the push that finds none, and only one while the stack grows', () => {
+    const { h, back } = page(false);
     const t = target(1);
-    const detach = new WebSystemBack(h as unknown as History).attach(t);
+    const detach = back.attach(t);
     expect(h.pushes).toBe(0);
     t.changed(2);
+    expect(isMarker(h.state)).toBe(true);
     t.changed(3);
-    expect(h.entries).toHaveLength(2);
+    expect(h.pushes).toBe(1);
     detach();
   });
 
-  it('turns the browser back into a guarded pop and re-arms while something is left to pop', async () => {
-    const h = new FakeHistory();
+  it('at the first route puts it up while idle, only once the user has interacted with the page', () => {
+    const quiet = page(false);
+    const off = quiet.back.attach(target(1));
+    expect(quiet.idle).toHaveProperty('size', 0);
+    off();
+
+    const { h, back, idle, runIdle } = page(true);
+    const t = target(1);
+    const detach = back.attach(t);
+    expect(h.pushes).toBe(0);
+    expect(idle).toHaveProperty('size', 1);
+    runIdle();
+    expect(isMarker(h.state)).toBe(true);
+    // the push then finds the entry in place
+    t.changed(2);
+    expect(h.pushes).toBe(1);
+    detach();
+  });
+
+  it('a push before the idle period puts up the entry itself; the idle period then puts up none', () => {
+    const { h, back, runIdle } = page();
+    const t = target(1);
+    const detach = back.attach(t);
+    t.changed(2);
+    runIdle();
+    t.changed(1);
+    runIdle();
+    expect(h.pushes).toBe(1);
+    expect(h.own).toBe(2);
+    detach();
+  });
+
+  it('turns the browser back into a guarded pop, puts the entry back, and leaves the app at the first route', async () => {
+    const { h, back, runIdle } = page();
     const t = target(3);
-    const detach = new WebSystemBack(h as unknown as History).attach(t);
+    const detach = back.attach(t);
     h.back(); // the user's back button
     await flush();
     expect(t.maybePop).toHaveBeenCalledTimes(1);
     expect(t.depth).toBe(2);
-    expect(h.entries).toHaveLength(2);
+    expect(isMarker(h.state)).toBe(true);
     h.back();
     await flush();
     expect(t.depth).toBe(1);
-    expect(h.entries).toHaveLength(1); // the next back leaves the app
+    runIdle();
+    expect(isMarker(h.state)).toBe(true);
+    expect(h.own).toBe(2);
+    h.back();
+    await flush();
+    expect(h.left).toBe(true);
+    expect(t.maybePop).toHaveBeenCalledTimes(2);
     detach();
   });
 
   it('puts the entry back when a guard refuses', async () => {
-    const h = new FakeHistory();
+    const { h, back } = page();
     const t = target(2, () => false);
-    const detach = new WebSystemBack(h as unknown as History).attach(t);
+    const detach = back.attach(t);
     h.back();
     await flush();
     expect(t.maybePop).toHaveBeenCalledTimes(1);
     expect(t.depth).toBe(2);
-    expect(h.entries).toHaveLength(2);
+    expect(isMarker(h.state)).toBe(true);
+    expect(h.own).toBe(2);
     detach();
   });
 
-  it('takes its entry away itself when the app pops to the first route, without popping again', async () => {
-    const h = new FakeHistory();
+  it('keeps its entry when the app pops to the first route itself', async () => {
+    const { h, back, idle } = page();
     const t = target(2);
-    const detach = new WebSystemBack(h as unknown as History).attach(t);
+    const detach = back.attach(t);
     t.changed(1); // e.g. navToMainPage cleared the stack
     await flush();
-    expect(h.entries).toHaveLength(1);
+    expect(isMarker(h.state)).toBe(true);
+    expect(idle).toHaveProperty('size', 0);
     expect(t.maybePop).not.toHaveBeenCalled();
     t.changed(2);
-    expect(h.entries).toHaveLength(2);
+    expect(h.pushes).toBe(1);
+    h.back();
+    await flush();
+    expect(t.depth).toBe(1);
+    expect(h.left).toBe(false);
     detach();
   });
 
-  it('a route pushed while its own back is still on the way gets its entry once that back has landed', async () => {
-    // browsers run history.back() later, to the entry below the one current when it was called
-    class LateHistory {
-      entries: unknown[] = [null];
-      index = 0;
-      get state() {
-        return this.entries[this.index];
-      }
-      pushState(state: unknown) {
-        this.entries.splice(this.index + 1, Infinity, state);
-        this.index++;
-      }
-      back() {
-        const to = this.index - 1;
-        setTimeout(() => {
-          this.index = to;
-          window.dispatchEvent(new PopStateEvent('popstate', { state: this.state }));
-        }, 0);
-      }
-    }
-    const h = new LateHistory();
-    const t = target(2);
-    const detach = new WebSystemBack(h as unknown as History).attach(t);
-    t.changed(1); // a dialog closed...
-    t.changed(2); // ...and the next one opened in the same task
-    await flush();
-    await flush();
-    expect((h.state as Record<string, unknown> | null)?.__navBack).toBe(true);
+  it('a back that finds no site before the app leaves the page as it was; the next push puts the entry up', async () => {
+    const { h, back, idle, runIdle } = page();
+    h.entries = [null];
+    h.index = 0;
+    const t = target(1);
+    const detach = back.attach(t);
+    runIdle();
+    h.back = vi.fn(() => {
+      if (h.index === 0) return; // nowhere to go
+      h.index--;
+      window.dispatchEvent(new PopStateEvent('popstate', { state: h.state }));
+    });
     h.back();
     await flush();
-    expect(t.maybePop).toHaveBeenCalledTimes(1);
+    expect(h.index).toBe(0);
+    expect(idle).toHaveProperty('size', 0); // no entry put up behind a back that may still be leaving
+    t.changed(2);
+    expect(isMarker(h.state)).toBe(true);
     detach();
+  });
+
+  it('detach drops a waiting idle entry', () => {
+    const { h, back, idle } = page();
+    const detach = back.attach(target(1));
+    expect(idle).toHaveProperty('size', 1);
+    detach();
+    expect(idle).toHaveProperty('size', 0);
+    expect(h.pushes).toBe(0);
   });
 });
