@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { WebSystemBack } from './system_back.web';
 
 /** What the system's back action (Android back, browser back) acts on. */
 export interface BackTarget {
@@ -22,5 +23,5 @@ export interface SystemBack {
 export async function systemBack(): Promise<SystemBack> {
   return Capacitor.isNativePlatform()
     ? new (await import('./system_back.native')).NativeSystemBack()
-    : new (await import('./system_back.web')).WebSystemBack();
+    : new WebSystemBack();
 }
