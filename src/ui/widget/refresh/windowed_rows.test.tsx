@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rowOffsets, rowsInBand, WindowedRows } from './windowed_rows';
+import { rowOffsets, rowsInBand, stepBand, WindowedRows } from './windowed_rows';
 
 describe('the rows of a band of the list', () => {
   // rows 100 high, the third 300: tops at 0 100 200 500 600
@@ -23,6 +23,28 @@ describe('the rows of a band of the list', () => {
 
   it('an empty list has no rows in any band', () => {
     expect(rowsInBand(rowOffsets([]), 0, 500)).toEqual({ start: 0, end: 0 });
+  });
+});
+
+describe('a step of the band', () => {
+  // 30 rows 100 high
+  const offsets = rowOffsets(Array.from({ length: 30 }, () => 100));
+  const b = (start: number, end: number) => ({ start, end });
+
+  it.each([
+    ['new rows within the height allowed come at once', b(0, 10), b(2, 13), b(8, 11), 500, b(2, 13)],
+    ['flung down, the new rows nearest the view come first', b(0, 10), b(5, 20), b(10, 15), 300, b(5, 13)],
+    ['flung up, the same above', b(10, 20), b(4, 16), b(7, 11), 300, b(7, 16)],
+    ['outrun, the rows in view come first', b(0, 10), b(20, 30), b(23, 27), 400, b(23, 27)],
+    ['outrun, then the rows around them by turns', b(23, 27), b(20, 30), b(23, 27), 200, b(22, 28)],
+  ])('%s', (_, band, next, seen, most, step) => {
+    expect(stepBand(offsets, band, next, seen, most)).toEqual(step);
+  });
+
+  it('a row higher than the height allowed still comes, the band never stands still', () => {
+    const tall = rowOffsets([100, 100, 100, 2000, 100]);
+    expect(stepBand(tall, b(0, 3), b(0, 5), b(2, 4), 500)).toEqual(b(0, 4));
+    expect(stepBand(tall, b(0, 1), b(3, 5), b(3, 4), 500)).toEqual(b(3, 4));
   });
 });
 

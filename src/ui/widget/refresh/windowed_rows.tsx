@@ -23,12 +23,13 @@ export function rowOffsets(heights: readonly number[]): number[] {
   return out;
 }
 
+export interface Band {
+  start: number;
+  end: number;
+}
+
 /** The rows `[start, end)` that touch the band `[from, to)`, by the offsets of `rowOffsets`. */
-export function rowsInBand(
-  offsets: readonly number[],
-  from: number,
-  to: number,
-): { start: number; end: number } {
+export function rowsInBand(offsets: readonly number[], from: number, to: number): Band {
   const n = offsets.length - 1;
   // the first row whose bottom lies below `from`
   let lo = 0;
@@ -49,6 +50,30 @@ export function rowsInBand(
   return { start, end: Math.max(start, lo) };
 }
 
+/**
+ * The band `next` cut down so that the rows it adds to `band` stand at most `most` high (a new row at least),
+ * keeping those nearest the rows in view, `seen`: a fling that outruns the band draws the rows in view
+ * first and the rest in the steps after, never three screens of new rows in one task.
+ */
+export function stepBand(offsets: readonly number[], band: Band, next: Band, seen: Band, most: number): Band {
+  let { start, end } = next;
+  const height = (s: number, e: number) => (e > s ? offsets[e] - offsets[s] : 0);
+  const kept = () => Math.max(0, Math.min(end, band.end) - Math.max(start, band.start));
+  const added = () => height(start, end) - height(Math.max(start, band.start), Math.min(end, band.end));
+  // a step adds one row at least, however high: the band never stands still short of the rows needed
+  while (end - start - kept() > 1 && added() > most) {
+    // rows that the band holds stay; new ones lie only at the ends
+    const topNew = start < band.start || start >= band.end;
+    const bottomNew = end - 1 >= band.end || end - 1 < band.start;
+    const above = offsets[seen.start] - offsets[start];
+    const below = offsets[end] - offsets[seen.end];
+    if (topNew && (!bottomNew || above >= below)) start++;
+    else if (bottomNew) end--;
+    else break;
+  }
+  return { start, end };
+}
+
 export interface WindowedRowsProps<T> {
   items: readonly T[];
   keyOf: (item: T, index: number) => string;
@@ -57,11 +82,6 @@ export interface WindowedRowsProps<T> {
   estimate: number;
   /** Lists up to this many rows are drawn whole. */
   wholeUpTo?: number;
-}
-
-interface Band {
-  start: number;
-  end: number;
 }
 
 /**
@@ -106,7 +126,13 @@ export function WindowedRows<T>({ items, keyOf, renderRow, estimate, wholeUpTo =
     const top = el.getBoundingClientRect().top - own.getBoundingClientRect().top;
     const needed = rowsInBand(offsets, top - view * 0.75, top + view * 1.75);
     if (needed.start >= band.start && needed.end <= band.end && band.end > band.start) return;
-    const next = rowsInBand(offsets, top - view, top + view * 2);
+    const next = stepBand(
+      offsets,
+      band,
+      rowsInBand(offsets, top - view, top + view * 2),
+      rowsInBand(offsets, top, top + view),
+      view,
+    );
     // drawn in slices that let the browser go on with the fling
     if (next.start !== band.start || next.end !== band.end) startTransition(() => setBand(next));
   }, [scroller]);
