@@ -1,4 +1,5 @@
 // Benchmarks report figures; they never pass or fail the build. Each entry prints its own rows.
+import { readFileSync } from 'node:fs';
 import { bundleSize } from './bundle_size';
 import { firstRender } from './first_render';
 import { recordEngine } from './record_engine';
@@ -49,10 +50,33 @@ function machineLoop(): number {
   return performance.now() - t;
 }
 
+// On a virtual machine, the share of the time its processors asked for that the host gave to others (Linux
+// counts it as "steal"): runs with every screen much slower have shown it, not the fixed loop.
+function cpuTimes(): { steal: number; wanted: number } | null {
+  let line: string;
+  try {
+    line = readFileSync('/proc/stat', 'utf8').split('\n')[0] ?? '';
+  } catch {
+    return null;
+  }
+  // cpu user nice system idle iowait irq softirq steal
+  const [user, nice, system, , , irq, softirq, steal] = line.trim().split(/\s+/).slice(1).map(Number);
+  if (steal === undefined || Number.isNaN(steal)) return null;
+  return { steal, wanted: user! + nice! + system! + irq! + softirq! + steal };
+}
+
+function hostShare(before: ReturnType<typeof cpuTimes>): string {
+  const after = cpuTimes();
+  if (!before || !after || after.wanted <= before.wanted) return '';
+  const share = (after.steal - before.steal) / (after.wanted - before.wanted);
+  return `; the host held back ${(share * 100).toFixed(1)} % of the processor time asked for`;
+}
+
 const only = process.argv.slice(2);
 for (const b of benches) {
   if (only.length && !only.some((o) => b.title.includes(o))) continue;
   console.log(`\n## ${b.title}`);
+  const times = cpuTimes();
   const before = machineLoop();
   try {
     console.log(table(await b.run()));
@@ -60,6 +84,6 @@ for (const b of benches) {
     console.log(`(not measured: ${e instanceof Error ? e.message : String(e)})`);
   }
   console.log(
-    `machine: a fixed loop took ${Math.round(before)} ms before, ${Math.round(machineLoop())} ms after`,
+    `machine: a fixed loop took ${Math.round(before)} ms before, ${Math.round(machineLoop())} ms after${hostShare(times)}`,
   );
 }
