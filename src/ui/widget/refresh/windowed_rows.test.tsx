@@ -100,31 +100,41 @@ describe('the heights of a long list', () => {
       estimate={100}
     />
   );
+  // new rows are measured in the tasks after the render that drew them
+  const measured = () => act(() => new Promise((done) => setTimeout(done, 20)));
   const drawn = (c: HTMLElement) => [...c.querySelectorAll('[data-row-key]')];
   // the space below the drawn rows stands for the rows not drawn
   const spaceBelow = (c: HTMLElement) =>
     (c.querySelector('[data-testid="refresh.rows"]')!.lastElementChild as HTMLElement).style.height;
 
-  it('reads each row once when it is first drawn, and sizes the rest by what was read', () => {
+  it('reads each row once, after the task that drew it, and sizes the rest by what was read', async () => {
     const { container, rerender } = render(list());
     expect(drawn(container)).toHaveLength(20);
+    // not in the render's own task: the rows not read yet stand at the estimate
+    expect(reads).toEqual([]);
+    expect(spaceBelow(container)).toBe('8000px');
+    await measured();
     expect(reads).toEqual(items.slice(0, 20).map(String));
     // 80 rows not drawn, at the height of those read
     expect(spaceBelow(container)).toBe('4000px');
     rerender(list());
+    await measured();
     expect(reads).toHaveLength(20);
   });
 
-  it('a page that arrives adds its rows to the space below, at the height of those read', () => {
+  it('a page that arrives adds its rows to the space below, at the height of those read', async () => {
     const { container, rerender } = render(list(80));
+    await measured();
     expect(spaceBelow(container)).toBe(`${60 * 50}px`);
     rerender(list(100));
+    await measured();
     expect(spaceBelow(container)).toBe(`${80 * 50}px`);
     expect(reads).toHaveLength(20);
   });
 
-  it('a drawn row that grows later moves the space, as the browser tells', () => {
+  it('a drawn row that grows later moves the space, as the browser tells', async () => {
     const { container } = render(list());
+    await measured();
     const row = drawn(container)[3];
     act(() => FakeSizes.last!.resized(row, 250));
     // the average of the read rows rises by 200 / 20 = 10
@@ -132,8 +142,9 @@ describe('the heights of a long list', () => {
     expect(reads).toHaveLength(20);
   });
 
-  it('lets go of the rows it no longer draws, and of all once gone', () => {
+  it('lets go of the rows it no longer draws, and of all once gone', async () => {
     const { container, rerender, unmount } = render(list());
+    await measured();
     expect(FakeSizes.last!.watched.size).toBe(20);
     rerender(list(10));
     expect(drawn(container)).toHaveLength(10);

@@ -113,6 +113,8 @@ export function WindowedRows<T>({ items, keyOf, renderRow, estimate, wholeUpTo =
   }, [keys, estimate, measured]);
   const latest = useRef({ offsets, band, whole });
   latest.current = { offsets, band, whole };
+  // new rows drawn and not measured yet: where the list stands is looked at once they are (`measure`)
+  const measuring = useRef<{ port: MessagePort | null; pending: boolean }>({ port: null, pending: false });
 
   // the band of rows to draw for where the list stands now; kept while it still covers three quarters of a
   // screen's height around the visible area, so that a fling draws a row or two at a time, not a screen's
@@ -121,7 +123,7 @@ export function WindowedRows<T>({ items, keyOf, renderRow, estimate, wholeUpTo =
     const el = scroller?.current;
     const own = box.current;
     const { offsets, band, whole } = latest.current;
-    if (!el || !own || whole) return;
+    if (!el || !own || whole || measuring.current.pending) return;
     const view = el.clientHeight;
     const top = el.getBoundingClientRect().top - own.getBoundingClientRect().top;
     const needed = rowsInBand(offsets, top - view * 0.75, top + view * 1.75);
@@ -175,7 +177,11 @@ export function WindowedRows<T>({ items, keyOf, renderRow, estimate, wholeUpTo =
         heights.current.set(key, h);
         changed = true;
       }
-      if (changed && !latest.current.whole) remeasured((v) => v + 1);
+      if (changed && !latest.current.whole) {
+        // as for rows measured in the task after their drawing: the render moves the spaces only
+        spacesMoved.current = true;
+        remeasured((v) => v + 1);
+      }
     });
     return () => {
       w.observer?.disconnect();
@@ -184,13 +190,58 @@ export function WindowedRows<T>({ items, keyOf, renderRow, estimate, wholeUpTo =
     };
   }, []);
 
+  // new rows are measured two tasks after the one that drew them: the first lays them out and the second
+  // reads their heights. A collection that the layout's garbage brings on is finished by the next script
+  // to run: the few reads of the second task, not the drawing's own script with the layout on top of it.
+  const measure = useCallback(() => {
+    const own = box.current;
+    measuring.current.pending = false;
+    if (!own || latest.current.whole) return;
+    let changed = false;
+    for (const child of own.children) {
+      const key = (child as HTMLElement).dataset.rowKey;
+      if (key === undefined || heights.current.has(key)) continue;
+      // to the fraction: a rounded height leaves the space a little off, and every drawn row then moves
+      // (and is painted again) each time the band steps
+      heights.current.set(key, child.getBoundingClientRect().height);
+      changed = true;
+    }
+    if (changed) {
+      spacesMoved.current = true;
+      remeasured((v) => v + 1);
+    } else follow();
+  }, [follow]);
+  useLayoutEffect(() => {
+    const channel = new MessageChannel();
+    const m = measuring.current;
+    let laidOut = false;
+    channel.port1.onmessage = () => {
+      if (!laidOut) {
+        laidOut = true;
+        // the layout alone, and no more script in this task
+        void box.current?.offsetHeight;
+        channel.port2.postMessage(0);
+        return;
+      }
+      laidOut = false;
+      measure();
+    };
+    m.port = channel.port2;
+    return () => {
+      channel.port1.onmessage = null;
+      channel.port1.close();
+      m.port = null;
+      m.pending = false;
+    };
+  }, [measure]);
+
   // heights of the rows drawn for the first time; a new one moves the space around them (the browser keeps
   // what is in view where it was)
   useLayoutEffect(() => {
     const own = box.current;
     const { observer, rows } = watched.current;
     if (!own) return;
-    let changed = false;
+    let unmeasured = false;
     const drawn = new Set<Element>();
     for (const child of own.children) {
       const key = (child as HTMLElement).dataset.rowKey;
@@ -200,11 +251,7 @@ export function WindowedRows<T>({ items, keyOf, renderRow, estimate, wholeUpTo =
         rows.add(child);
         observer?.observe(child);
       }
-      if (heights.current.has(key)) continue;
-      // to the fraction: a rounded height leaves the space a little off, and every drawn row then moves
-      // (and is painted again) each time the band steps
-      heights.current.set(key, child.getBoundingClientRect().height);
-      changed = true;
+      if (!heights.current.has(key)) unmeasured = true;
     }
     // rows taken out of the band are let go of, so that the observer does not keep them alive
     for (const row of rows) {
@@ -212,9 +259,12 @@ export function WindowedRows<T>({ items, keyOf, renderRow, estimate, wholeUpTo =
       rows.delete(row);
       observer?.unobserve(row);
     }
-    if (changed && !whole) {
-      spacesMoved.current = true;
-      remeasured((v) => v + 1);
+    if (unmeasured && !whole) {
+      const m = measuring.current;
+      if (!m.pending && m.port) {
+        m.pending = true;
+        m.port.postMessage(0);
+      }
       return;
     }
     if (spacesMoved.current) {
