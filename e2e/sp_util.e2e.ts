@@ -77,7 +77,8 @@ describe('stored user', () => {
 
     const stored = await storedText(page);
     expect(stored).toContain('app_secure/keys: CryptoKey(extractable=false)');
-    expect(stored).toMatch(/app_secure\/values: .+/);
+    // the ciphertext, shown byte for byte, may hold line breaks
+    expect(stored).toMatch(/app_secure\/values: [\s\S]+/);
     for (const secret of [user.token, user.phone, '王小明', 'token']) expect(stored).not.toContain(secret);
 
     await page.evaluate(() => (window as unknown as { spUtilHarness: Harness }).spUtilHarness.clear());
