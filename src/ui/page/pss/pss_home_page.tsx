@@ -7,7 +7,7 @@ import { useBuildContext } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
 import { onErrorCrashHandler } from '../../../util/error_carsh_util';
 import { userProvider } from '../../../vm/user_provider';
-import { SelectCell } from '../../widget/business/select_cell';
+import { readyCellIcons, SelectCell } from '../../widget/business/select_cell';
 import { KovScaffold } from '../../widget/scaffold';
 import { WidgetColors } from '../../widget/widget_colors';
 
@@ -18,6 +18,8 @@ export interface PSSHomeRow {
 }
 
 const router = () => RouterHelper.instance;
+
+readyCellIcons([queryIcon, receivingIcon, countingIcon, transferIcon]);
 
 /** The rows of the inventory home: the query and receiving for all, stocktaking and transfers for 0 and 2. */
 export function pssHomeRows(userType: unknown): PSSHomeRow[] {

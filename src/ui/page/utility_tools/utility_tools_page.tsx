@@ -11,7 +11,7 @@ import type { BuildContext } from '../../../router/build_context';
 import { useBuildContext } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
 import { userProvider } from '../../../vm/user_provider';
-import { SelectCell } from '../../widget/business/select_cell';
+import { readyCellIcons, SelectCell } from '../../widget/business/select_cell';
 import { KovScaffold } from '../../widget/scaffold';
 import { Toast } from '../../widget/toast';
 
@@ -65,6 +65,8 @@ const rows: Record<ToolRow, { icon: string; open: (context: BuildContext) => voi
   电池解锁: { icon: batteryIcon, open: (c) => void RouterHelper.instance.navToUnlockBatteryPage(c) },
   售后查询: { icon: lookupIcon, open: (c) => void RouterHelper.instance.navToCheckCarInfoPage(c) },
 };
+
+readyCellIcons(Object.values(rows).map((r) => r.icon));
 
 /** "实用工具": the store's vehicle and battery tools, computed at each build from the user and store. */
 export function UtilityToolsPage() {

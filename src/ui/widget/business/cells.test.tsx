@@ -11,7 +11,7 @@ import { CellTextArea } from './cell_text_area';
 import { CopyBtn } from './copy_btn';
 import { EditHorizontalCell } from './edit_horizontal_cell';
 import { CellInput, TitleBodyCell } from './edit_vertical_cell';
-import { SelectCell, SelectContentCell } from './select_cell';
+import { readyCellIcons, SelectCell, SelectContentCell } from './select_cell';
 import { ShowInfoHorizontalCell } from './show_info_horizontal_cell';
 
 afterEach(() => vi.restoreAllMocks());
@@ -94,6 +94,18 @@ describe('SelectContentCell and SelectCell', () => {
       c.mockRestore();
       heard.mockRestore();
     }
+  });
+
+  it('icons readied as the page loads are fetched then, and the cell built later asks for them no more', () => {
+    const asked = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
+    readyCellIcons(['/ahead.svg']);
+    expect(asked.mock.calls).toEqual([['/ahead.svg']]);
+    const rules = [
+      ...(document.querySelector<HTMLStyleElement>('style[data-pictures]')?.sheet?.cssRules ?? []),
+    ];
+    expect(rules.some((r) => r.cssText.includes('/ahead.svg'))).toBe(true);
+    render(<SelectCell title="设置" icon="/ahead.svg" />);
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 });
 

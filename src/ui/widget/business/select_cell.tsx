@@ -1,6 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { px } from '../../../config/auto_size';
-import { Picture } from '../picture';
+import { Picture, pictureClass } from '../picture';
 import { WidgetColors } from '../widget_colors';
 import { CellArrow } from './cell_parts';
 import '../kov_ink.css';
@@ -62,6 +62,17 @@ function probeOf(src: string): HTMLImageElement {
 }
 
 const loaded = (probe: HTMLImageElement) => probe.complete && probe.naturalWidth > 0;
+
+/**
+ * Starts loading the icons of a page's cells and writes their pictures' rules: called as the page's code
+ * loads (ahead of its first push), the first build finds them there and draws no placeholder frame.
+ */
+export function readyCellIcons(srcs: readonly string[]): void {
+  for (const src of srcs) {
+    probeOf(src);
+    pictureClass(src);
+  }
+}
 
 function CellIcon({ src, svg }: { src: string; svg: boolean }) {
   const box = useRef<HTMLDivElement>(null);
