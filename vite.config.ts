@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { compileAheadPlugin } from './scripts/compile_ahead.ts';
 import { importAgainPlugin } from './scripts/import_again.ts';
 import { releaseSettingProblem } from './scripts/release_settings.ts';
 
@@ -14,6 +15,13 @@ const { version } = JSON.parse(readFileSync(resolve(import.meta.dirname, 'packag
 const standIn = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080';
 const backendPaths = ['/dealer', '/user.php', '/__test__', '/h5', '/standin'];
 
+// the screens shown before the sign-in form: their code keeps being compiled only as it runs
+const firstScreens = [
+  /\/ui\/page\/index_page\.tsx$/,
+  /\/ui\/page\/user\/login_page\.tsx$/,
+  /\/vm\/login_provider\.ts$/,
+];
+
 export default defineConfig(({ mode, command }) => {
   // a release is refused while a setting it needs is missing or a placeholder
   if (command === 'build' && mode === 'production') {
@@ -24,7 +32,7 @@ export default defineConfig(({ mode, command }) => {
     // A plain `vite build` is the developer build against the stand-in (.env.development); a release is
     // built with `vite build --mode production`, whose settings come from its deployment.
     mode: mode === 'production' ? 'production' : 'development',
-    plugins: [react(), importAgainPlugin()],
+    plugins: [react(), importAgainPlugin(), compileAheadPlugin(firstScreens)],
     define: {
       __APP_VERSION__: JSON.stringify(version),
       // false in a release: the bundler drops the developer-only code that it guards

@@ -1,0 +1,53 @@
+// The engine compiles a function the first time it is called, on the main thread: a screen's first opening
+// paid for compiling its code inside the tap, though the code had been fetched ahead. A chunk that starts
+// with the hint below is compiled whole as it loads, which for a screen's code is the idle time after the
+// home page. The code of the start (the entry's chunks and those of the first screens) keeps lazy
+// compiling: most of it never runs before the sign-in form, which would wait for compiling it.
+import type { Plugin } from 'vite';
+
+export const COMPILE_AHEAD_HINT = '//# allFunctionsCalledOnLoad\n';
+
+export interface ChunkInfo {
+  fileName: string;
+  isEntry: boolean;
+  facadeModuleId: string | null;
+  /** The chunks it imports statically. */
+  imports: readonly string[];
+}
+
+/**
+ * The chunks that the start loads: the entries and the chunks of the modules `firstScreens` names, with
+ * everything they import statically.
+ */
+export function startChunks(chunks: readonly ChunkInfo[], firstScreens: readonly RegExp[]): Set<string> {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const start = new Set<string>();
+  const add = (name: string) => {
+    if (start.has(name)) return;
+    start.add(name);
+    for (const i of byName.get(name)?.imports ?? []) add(i);
+  };
+  for (const c of chunks) {
+    const id = c.facadeModuleId?.replaceAll('\\', '/') ?? '';
+    if (c.isEntry || firstScreens.some((re) => re.test(id))) add(c.fileName);
+  }
+  return start;
+}
+
+export function compileAheadPlugin(firstScreens: readonly RegExp[]): Plugin {
+  return {
+    name: 'compile-ahead',
+    apply: 'build',
+    enforce: 'post',
+    // after the chunks' own last changes: the hint counts only as the file's first line
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+        const start = startChunks(chunks, firstScreens);
+        for (const chunk of chunks)
+          if (!start.has(chunk.fileName)) chunk.code = COMPILE_AHEAD_HINT + chunk.code;
+      },
+    },
+  };
+}
