@@ -68,6 +68,8 @@ const loaded = (probe: HTMLImageElement) => probe.complete && probe.naturalWidth
  * loads (ahead of its first push), the first build finds them there and draws no placeholder frame.
  */
 export function readyCellIcons(srcs: readonly string[]): void {
+  // the page's code imported where there is no document (by a test of its rows) has nothing to draw
+  if (typeof document === 'undefined') return;
   for (const src of srcs) {
     probeOf(src);
     pictureClass(src);
