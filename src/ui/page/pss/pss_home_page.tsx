@@ -19,8 +19,6 @@ export interface PSSHomeRow {
 
 const router = () => RouterHelper.instance;
 
-readyCellIcons([queryIcon, receivingIcon, countingIcon, transferIcon]);
-
 /** The rows of the inventory home: the query and receiving for all, stocktaking and transfers for 0 and 2. */
 export function pssHomeRows(userType: unknown): PSSHomeRow[] {
   const rows: PSSHomeRow[] = [
@@ -35,6 +33,9 @@ export function pssHomeRows(userType: unknown): PSSHomeRow[] {
     );
   return rows;
 }
+
+// an account of type 0 is offered every row
+readyCellIcons(pssHomeRows(0).map((r) => r.icon));
 
 /** The inventory home, route "pssHomePage"; the rows follow the account's user type at each build. */
 export function PSSHomePage() {
