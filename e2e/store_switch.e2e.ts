@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import type { JournalEntry } from '../server/journal';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
+import { pull } from './gestures';
 import { openRoute, startSignedIn } from './session';
 import { routeShown, settled, toastShown } from './waits';
 
@@ -110,6 +111,38 @@ describe('a store switch is done when the new store has come', () => {
     expect(spIds(shop(after, 'getProductList'))).toEqual(shop(after, 'getProductList').map(() => 10002));
     expect(spIds(shop(after, 'getProductCount'))).toEqual([10002]);
     underToken(after, token);
+  }, 60_000);
+
+  it('a pull on the store list keeps the chosen store chosen, and the switch goes to it', async () => {
+    const { page } = await startSignedIn(app, '13800000001');
+    await page.getByTestId('main.tab.2').tap();
+    await page.getByTestId('me.page').waitFor();
+    await page.getByText('切换门店', { exact: true }).tap();
+    await routeShown(page, 'store/switchPage');
+    const row = (name: string) => page.getByTestId('store_switch.row').filter({ hasText: name });
+    await row('滨江体验店').tap();
+    await settled(page);
+    const lists = async () =>
+      (await app.standIn.requests()).filter((e) => e.path === '/dealer/api/myDoorRest/getDoorListByToken');
+    const before = (await lists()).length;
+    const cdp = await page.context().newCDPSession(page);
+    const finger = await pull(
+      page,
+      cdp,
+      260,
+      16,
+      page.getByTestId('store_switch_page').getByTestId('refresh.list'),
+    );
+    await finger.release();
+    await expect.poll(async () => (await lists()).length, { timeout: 10_000 }).toBe(before + 1);
+    await settled(page);
+    expect(await row('滨江体验店').getAttribute('data-chosen')).toBe('true');
+    expect(await row('岚山路旗舰店').getAttribute('data-chosen')).toBe('false');
+    await screenshot(page, 'store_switch_chosen_after_pull');
+    const switches = (await app.standIn.bodies(SWITCH)).length;
+    await page.getByText('确定', { exact: true }).tap();
+    await expect.poll(() => header(page), { timeout: 10_000 }).toBe('滨江体验店');
+    expect((await app.standIn.bodies(SWITCH)).slice(switches)).toEqual([{ role: 2, operatorId: 1002 }]);
   }, 60_000);
 
   it('a store record that keeps failing is toasted, and the header names no store', async () => {
