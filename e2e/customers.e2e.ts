@@ -235,7 +235,7 @@ describe('customer list and search in the browser', () => {
     expect(await page.locator('[data-testid="route.layer"]').count()).toBe(2);
   });
 
-  it('nothing ticked, a refused transfer and a refresh in batch mode', async () => {
+  it('nothing ticked, a refused transfer and a refresh in batch mode that keeps the tick', async () => {
     const page = await openList('13800000001');
     await page.getByTestId('customer_list.batch').tap();
     await page.getByTestId('customer_list.confirm').tap();
@@ -255,8 +255,10 @@ describe('customer list and search in the browser', () => {
     const finger = await pull(page, cdp, 260, 16, list);
     await finger.release();
     await expect.poll(async () => (await bodies(LIST)).length, { timeout: 10_000 }).toBe(2);
-    await expect.poll(() => page.getByTestId('customer_list.confirm').textContent()).toBe('确认转移0人');
-    expect((await marks(page)).every((m) => m === 'false')).toBe(true);
+    await settled(page);
+    // the ticked customer is still listed: the tick stays on it
+    expect(await page.getByTestId('customer_list.confirm').textContent()).toBe('确认转移1人');
+    expect((await marks(page)).slice(0, 3)).toEqual(['false', 'true', 'false']);
   });
 
   it('staff of userType 1 see no "批量转移" and ask for no staff', async () => {

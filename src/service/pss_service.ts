@@ -18,9 +18,12 @@ type Value = string | Int | boolean | null | undefined;
 const purchase = '/dealer/api/stock/purchase';
 const shop = (action: string) => `/user.php?c=custom_enterSellStore&a=${action}`;
 
-/** The current store's physical-store id; null (and so not sent) while no store is loaded. */
-function storePhysicalId(): Int | null {
-  return clientSession().storePhysicalId?.() ?? null;
+/**
+ * The current store's physical-store id, waiting for the store's record after a switch; null (and so
+ * not sent) without a store.
+ */
+async function storePhysicalId(): Promise<Int | null> {
+  return (await clientSession().storePhysicalId?.()) ?? null;
 }
 
 function goodsJson(goodsList: readonly SubmitGoodsModelEntity[]): Record<string, unknown>[] {
@@ -103,7 +106,7 @@ export class PSSService {
     });
   }
 
-  getGoodsList({
+  async getGoodsList({
     page,
     pageSize,
     categoryId,
@@ -120,42 +123,50 @@ export class PSSService {
   } = {}): Promise<GoodsModelEntity[] | null> {
     return serviceClient3.post(shop('getProductList'), {
       type: listOf(GoodsModelEntity),
-      data: { storePhysicalId: storePhysicalId(), page, pageSize, categoryId, name, hasQuantity, likeName },
+      data: {
+        storePhysicalId: await storePhysicalId(),
+        page,
+        pageSize,
+        categoryId,
+        name,
+        hasQuantity,
+        likeName,
+      },
     });
   }
 
   /** The goods categories, as goods records. */
-  getAllCategory(): Promise<GoodsModelEntity[] | null> {
+  async getAllCategory(): Promise<GoodsModelEntity[] | null> {
     return serviceClient3.post(shop('getAllCategory'), {
       type: listOf(GoodsModelEntity),
-      data: { storePhysicalId: storePhysicalId() },
+      data: { storePhysicalId: await storePhysicalId() },
     });
   }
 
-  getPSSStatisticsCount(): Promise<PSSStatisticsModelEntity | null> {
+  async getPSSStatisticsCount(): Promise<PSSStatisticsModelEntity | null> {
     return serviceClient3.post(shop('getProductCount'), {
       type: PSSStatisticsModelEntity,
-      data: { storePhysicalId: storePhysicalId() },
+      data: { storePhysicalId: await storePhysicalId() },
     });
   }
 
   /** The product's selectable properties. */
-  getProductDetail({ productId }: { productId?: Int | null } = {}): Promise<CarModelModel | null> {
+  async getProductDetail({ productId }: { productId?: Int | null } = {}): Promise<CarModelModel | null> {
     return serviceClient3.post(shop('getProductDetail'), {
       type: CarModelModel,
-      data: { productId, storePhysicalId: storePhysicalId() },
+      data: { productId, storePhysicalId: await storePhysicalId() },
     });
   }
 
   /** The product's stock by property. */
-  getStorePhysicalProductDetail({
+  async getStorePhysicalProductDetail({
     productId,
   }: {
     productId?: Int | null;
   } = {}): Promise<ProductModelEntity | null> {
     return serviceClient3.post(shop('getStorePhysicalProductDetail'), {
       type: ProductModelEntity,
-      data: { productId, storePhysicalId: storePhysicalId() },
+      data: { productId, storePhysicalId: await storePhysicalId() },
     });
   }
 }

@@ -177,7 +177,7 @@ export class Push {
   }
 
   private static async _switchStore(doorId: unknown): Promise<SwitchOutcome> {
-    const current = userProvider.storeInfo?.id ?? userProvider.userModel?.operatorId;
+    const current = userProvider.currentStore?.id ?? userProvider.userModel?.operatorId;
     if (current != null && textOf(doorId) === textOf(current)) return { ok: true };
     const operatorId = intFrom(textOf(doorId));
     if (operatorId === null) {

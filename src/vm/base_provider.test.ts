@@ -564,6 +564,41 @@ describe('the current store is a condition of every list', () => {
     expect(h.list).toEqual(rowsOf('1002', 10));
   });
 
+  it.each([
+    ['followed', (h: OfStore) => h.followStore(true)],
+    ['asked under it before following', (h: OfStore) => void h.refreshData().catch(() => {})],
+  ])(
+    "a new store, %s: the screen's own store data go, late answers too, and are asked again",
+    async (_n, act) => {
+      class WithStaff extends OfStore {
+        staff: string[] = [];
+        staffAsked: Array<(names: string[]) => void> = [];
+        protected override leaveStore() {
+          this.staff = [];
+        }
+        protected override storeRequests() {
+          const same = this.storeCheck();
+          new Promise<string[]>((r) => this.staffAsked.push(r)).then((names) => {
+            if (same()) this.staff = names;
+          });
+        }
+      }
+      listStore.value = '1001';
+      const h = new WithStaff();
+      await Promise.all([h.initData(), h.pending[0].resolve(rowsOf('1001'))]);
+      (h as unknown as { storeRequests(): void }).storeRequests();
+      listStore.value = '1002';
+      act(h);
+      expect(h.staffAsked).toHaveLength(2);
+      h.staffAsked[1]!(['1002 的店员']);
+      await vi.waitFor(() => expect(h.staff).toEqual(['1002 的店员']));
+      h.staffAsked[0]!(['1001 的店员']);
+      await Promise.resolve();
+      expect(h.staff).toEqual(['1002 的店员']);
+      expect(h.asked.at(-1)).toEqual(['1002', 1]);
+    },
+  );
+
   it('a list that is the same in every store keeps its rows', async () => {
     const h = await loadedIn1001(false);
     listStore.value = '1002';
@@ -572,6 +607,53 @@ describe('the current store is a condition of every list', () => {
     h.pending[1].resolve(rows(10, 3));
     await more;
     expect(h.asked.map(([, page]) => page)).toEqual([1, 2]);
+    expect(h.list).toHaveLength(13);
+  });
+});
+
+describe('rows that the pages repeat', () => {
+  // 21 customers paged by offset; one more comes first after page 1, so page 2 starts with row 10 again
+  type Row = { id: number };
+  const ids = (from: number, to: number): Row[] => rows(from, to - from + 1).map((id) => ({ id }));
+  const pages = [ids(1, 10), ids(10, 19), ids(20, 21)];
+
+  class Plain2 extends ListStateProvider<Row> {
+    getListFuture(page: number) {
+      return Promise.resolve(pages[page - 1] ?? []);
+    }
+  }
+  class Env extends PageModelStateProvider<Row> {
+    getPageFuture(page: number) {
+      return Promise.resolve({ list: pages[page - 1] ?? [], total: page === 1 ? 21 : 22 });
+    }
+  }
+  class Env2 extends PageModel2StateProvider<Row> {
+    getPageFuture(page: number) {
+      return Promise.resolve({ rows: pages[page - 1] ?? [], current: page, total: page === 1 ? 21 : 22 });
+    }
+  }
+
+  it.each([
+    ['plain', () => new Plain2(), undefined],
+    ['list envelope', () => new Env(), 22],
+    ['rows envelope', () => new Env2(), 22],
+  ])(
+    '%s: each row once by its id, the total the backend says, and the paging ends',
+    async (_n, make, total) => {
+      const h = make();
+      await h.initData();
+      await h.loadMore();
+      expect(h.hasMore).toBe(true);
+      await h.loadMore();
+      expect(h.list.map((r) => r.id)).toEqual(rows(1, 21));
+      expect(h.hasMore).toBe(false);
+      if (total !== undefined) expect((h as Env | Env2).pageModel?.total).toBe(total);
+    },
+  );
+
+  it('rows without an id are all kept', async () => {
+    const h = new Plain([rows(0, 10), rows(5, 3)]);
+    await run(h, ['init', 'more']);
     expect(h.list).toHaveLength(13);
   });
 });

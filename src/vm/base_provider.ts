@@ -54,6 +54,13 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+/** A row's identity as text, for choosing rows and joining pages; undefined for a row without an id. */
+export function rowKeyOf(row: unknown): string | undefined {
+  if (row === null || typeof row !== 'object') return undefined;
+  const id = (row as { id?: unknown }).id;
+  return id == null ? undefined : String(id);
+}
+
 /** Numbers the loads of one holder, so that an answer overtaken by a later load can be told and dropped. */
 export class LoadSequence {
   private _latest = 0;
@@ -103,6 +110,77 @@ export class StateProvider extends ChangeNotifier {
     this._state = value;
     if (value !== PageState.custom) this._customState = null;
   }
+
+  // ---- following the current store: the one rule for every holder whose data belong to a store
+
+  /** The store the holder's data were last asked under; undefined before its first load. */
+  private _storeAsked: string | null | undefined = undefined;
+  /** The data were dropped for a change of store; the next showing asks for the current store's. */
+  private _storeLeft = false;
+  /** Advanced at every change of store, so that an answer asked under the store before can tell. */
+  private _storeTurn = 0;
+
+  /** Whether the holder's data belong to the current store. */
+  protected followsStore(): boolean {
+    return false;
+  }
+
+  /**
+   * Called by a load as it asks: its data belong to the store current now. A load that asks under
+   * another store before the holder followed it (a filter tapped at once) leaves the store before too.
+   */
+  protected askedUnderStore(): void {
+    if (!this.followsStore()) return;
+    const store = listStore.value;
+    const moved = this._storeAsked !== undefined && !this._storeLeft && this._storeAsked !== store;
+    this._storeAsked = store;
+    this._storeLeft = false;
+    if (!moved) return;
+    this._storeTurn++;
+    this.leaveStore();
+    this.storeRequests();
+  }
+
+  /** Drops the load's data of the store left, with any answer still due (the list or the record). */
+  protected dropStoreData(): void {}
+
+  /** What a screen keeps of the store beyond its load (staff, menus, figures): dropped with it. */
+  protected leaveStore(): void {}
+
+  /** A screen's requests beyond its load that follow the store: asked again with it for a new store. */
+  protected storeRequests(): void {}
+
+  /** For an answer of a store request: false once the store it was asked under has been left. */
+  protected storeCheck(): () => boolean {
+    const turn = this._storeTurn;
+    return () => turn === this._storeTurn && !this._storeLeft;
+  }
+
+  /**
+   * Keeps the holder on the current store. After a change of store what it held of the one before goes at
+   * once (it is never shown as the new store's) and every answer still due is dropped; `shown`, it then
+   * loads the current store's data and asks its store requests again, else it waits to be shown.
+   */
+  followStore(shown: boolean): void {
+    if (!this.followsStore() || this._storeAsked === undefined) return;
+    if (!this._storeLeft && this._storeAsked !== listStore.value) {
+      this._storeLeft = true;
+      this._storeTurn++;
+      this.dropStoreData();
+      this.leaveStore();
+      this._errorMessage = null;
+      this.setStateQuietly(PageState.loading);
+      this.notifyListeners();
+    }
+    if (!this._storeLeft || !shown) return;
+    // asked for once, also when a holder's own first load waits for its running one
+    this.askedUnderStore();
+    this.loadStoreData();
+    this.storeRequests();
+  }
+
+  /** Loads the current store's data from the start (the list's page 1, the record). */
+  protected loadStoreData(): void {}
 }
 
 /**
@@ -138,8 +216,19 @@ export abstract class InfoStateProvider<T> extends StateProvider {
     this._loads.next();
   }
 
+  protected override dropStoreData(): void {
+    this.forgetLoads();
+    this._info = null;
+  }
+
+  protected override loadStoreData(): void {
+    // the error view tells a failure
+    this.initData().catch(() => {});
+  }
+
   private async _getData(): Promise<void> {
     const load = this._loads.next();
+    this.askedUnderStore();
     try {
       const v = (await this.getInfoFuture()) ?? null;
       if (!this._loads.isLatest(load)) return;
@@ -192,6 +281,9 @@ export abstract class InfoProvider<T> extends ChangeNotifier {
  * a further page); a failed first load, or one under new conditions, drops them, so that no stale row is
  * shown, and is `networkError` with its message.
  *
+ * Pages are asked by offset, so a row added or removed between two pages shifts the next one: a row
+ * already held (by its id) is not joined again, and the count shown stays the backend's total.
+ *
  * The current store is one of the conditions of every list that follows it (all but those that say they do
  * not): rows are only ever kept under the store they were loaded for. When the store changes, the rows of
  * the one before are dropped (an answer still due with them), and the list loads the new store's rows
@@ -204,10 +296,6 @@ abstract class PagedProvider<T, P> extends StateProvider {
   private _refreshConditions: unknown = null;
   /** The conditions the rows held were loaded with. */
   private _shownConditions: unknown = null;
-  /** The store the newest refresh asked under; undefined before the first. */
-  private _askedStore: string | null | undefined = undefined;
-  /** The rows were dropped for a change of store; the next showing loads the current store's. */
-  private _storeLeft = false;
   /** Advanced by every refresh so that an older answer can tell it was overtaken. */
   private readonly _loads = new LoadSequence();
   private _generation = this._loads.next();
@@ -223,6 +311,9 @@ abstract class PagedProvider<T, P> extends StateProvider {
   /** Drops every item held, as before the first load. */
   protected abstract clear(): void;
 
+  /** Called whenever the rows held have changed (a page, a reload, a drop). */
+  protected rowsChanged(): void {}
+
   /**
    * What the loader asks with beyond the page (the screen's filter, keyword, tab or period), as a fresh
    * value at every call; lists and plain maps compare by content. None by default.
@@ -232,7 +323,7 @@ abstract class PagedProvider<T, P> extends StateProvider {
   }
 
   /** Whether the request follows the current store; false for a list that is the same in every store. */
-  protected followsStore(): boolean {
+  protected override followsStore(): boolean {
     return true;
   }
 
@@ -240,27 +331,28 @@ abstract class PagedProvider<T, P> extends StateProvider {
     return this.followsStore() ? listStore.value : null;
   }
 
-  /**
-   * Keeps the list on the current store. After a change of store the rows of the one before go at once
-   * (they are never shown as the new store's) and an answer still due is dropped; `shown`, the list then
-   * loads the current store's rows from page 1, else it waits to be shown.
-   */
-  followStore(shown: boolean): void {
-    if (this._askedStore === undefined) return;
-    if (!this._storeLeft && this._askedStore !== this._store()) {
-      this._storeLeft = true;
-      this._generation = this._loads.next();
-      this._refreshing = false;
-      this.clear();
-      this._shownConditions = null;
-      this._errorMessage = null;
-      this.setStateQuietly(PageState.loading);
-      this.notifyListeners();
-    }
-    if (!this._storeLeft || !shown) return;
-    // asked for once, also when a holder's own first load waits for its running one
-    this._storeLeft = false;
-    this._askedStore = this._store();
+  /** The rows of a further page joined to the held ones, each row once by its id. */
+  protected joinRows(held: readonly T[], page: readonly T[] | null | undefined): T[] {
+    const seen = new Set(held.map(rowKeyOf));
+    const fresh = (page ?? []).filter((row) => {
+      const key = rowKeyOf(row);
+      if (key === undefined) return true;
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+    return [...held, ...fresh];
+  }
+
+  protected override dropStoreData(): void {
+    this._generation = this._loads.next();
+    this._refreshing = false;
+    this.clear();
+    this.rowsChanged();
+    this._shownConditions = null;
+  }
+
+  protected override loadStoreData(): void {
     // the error view tells a failure
     this.initData().catch(() => {});
   }
@@ -299,8 +391,7 @@ abstract class PagedProvider<T, P> extends StateProvider {
       this._refreshing = true;
       this._refreshConditions = conditions;
       this._generation = this._loads.next();
-      this._askedStore = store;
-      this._storeLeft = false;
+      this.askedUnderStore();
     } else {
       if (this._loadingMore || this._refreshing) return;
       this._loadingMore = true;
@@ -311,6 +402,7 @@ abstract class PagedProvider<T, P> extends StateProvider {
       const reply = await this.fetch(page);
       if (!this._loads.isLatest(generation)) return;
       this.apply(page, reply, !refresh);
+      this.rowsChanged();
       if (refresh) this._shownConditions = conditions;
       this._errorMessage = null;
       this.setStateQuietly(this.list.length > 0 ? PageState.done : PageState.none);
@@ -319,7 +411,10 @@ abstract class PagedProvider<T, P> extends StateProvider {
       if (!this._loads.isLatest(generation)) return;
       this._errorMessage = messageOf(e);
       const keep = refresh ? report && sameConditions(conditions, this._shownConditions) : true;
-      if (!keep) this.clear();
+      if (!keep) {
+        this.clear();
+        this.rowsChanged();
+      }
       this.setStateQuietly(this.list.length > 0 ? PageState.done : PageState.networkError);
       this.notifyListeners();
       if (report) listFailureReporter.report(e);
@@ -341,6 +436,8 @@ export abstract class ListStateProvider<T> extends PagedProvider<T, T[]> {
   /** Last page that was loaded; 0 before the first. */
   private _page = 0;
   private _hasMore: boolean | null = null;
+  /** How many rows the pages so far brought, a row joined once counted as often as it came. */
+  private _received = 0;
 
   abstract getListFuture(page: number): Promise<T[] | null | undefined>;
 
@@ -355,7 +452,7 @@ export abstract class ListStateProvider<T> extends PagedProvider<T, T[]> {
   /** Pages hold 10 items: a full last page means there may be more. */
   get hasMore(): boolean {
     if (this._hasMore !== null) return this._hasMore;
-    return this.list.length % PAGE_SIZE === 0;
+    return this._received % PAGE_SIZE === 0;
   }
 
   protected nextPage(refresh: boolean): number {
@@ -369,19 +466,24 @@ export abstract class ListStateProvider<T> extends PagedProvider<T, T[]> {
   protected apply(page: number, r: T[] | null | undefined, append: boolean): void {
     this._page = page;
     this._hasMore = !r || r.length === 0 ? false : null;
-    this._list = append ? [...this.list, ...(r ?? [])] : (r ?? []);
+    this._received = (append ? this._received : 0) + (r?.length ?? 0);
+    this._list = append ? this.joinRows(this.list, r) : (r ?? []);
   }
 
   protected clear(): void {
     this._list = null;
     this._page = 0;
     this._hasMore = null;
+    this._received = 0;
   }
 }
 
 export abstract class PageModelStateProvider<T> extends PagedProvider<T, ListEnvelope<T>> {
   private _pageModel: ListEnvelope<T> | null = null;
   private _page = 0;
+  /** How many rows the pages so far brought; an empty page ends the list whatever the total says. */
+  private _received = 0;
+  private _ended = false;
 
   abstract getPageFuture(page: number, size: number): Promise<ListEnvelope<T> | null | undefined>;
 
@@ -402,8 +504,8 @@ export abstract class PageModelStateProvider<T> extends PagedProvider<T, ListEnv
   }
 
   get hasMore(): boolean {
-    if (!this._pageModel) return false;
-    return this.list.length < Number(this._pageModel.total ?? 0);
+    if (!this._pageModel || this._ended) return false;
+    return this._received < Number(this._pageModel.total ?? 0);
   }
 
   protected nextPage(refresh: boolean): number {
@@ -416,13 +518,18 @@ export abstract class PageModelStateProvider<T> extends PagedProvider<T, ListEnv
 
   protected apply(page: number, e: ListEnvelope<T> | null | undefined, append: boolean): void {
     this._page = page;
-    if (append && e) e.list = [...this.list, ...(e.list ?? [])];
+    const brought = e?.list?.length ?? 0;
+    this._received = (append ? this._received : 0) + brought;
+    this._ended = append && brought === 0;
+    if (append && e) e.list = this.joinRows(this.list, e.list);
     this._pageModel = e ?? null;
   }
 
   protected clear(): void {
     this._pageModel = null;
     this._page = 0;
+    this._received = 0;
+    this._ended = false;
   }
 }
 
@@ -454,7 +561,7 @@ export abstract class PageModel2StateProvider<T> extends PagedProvider<T, RowsEn
   }
 
   protected apply(_page: number, e: RowsEnvelope<T> | null | undefined, append: boolean): void {
-    if (append && e) e.rows = [...this.list, ...(e.rows ?? [])];
+    if (append && e) e.rows = this.joinRows(this.list, e.rows);
     this._pageModel = e ?? null;
   }
 

@@ -194,15 +194,19 @@ describe('CustomerListProvider failures', () => {
 });
 
 describe('CustomerListProvider selection', () => {
+  const tick = (p: CustomerListProvider, ...ids: number[]) => {
+    for (const id of ids) p.changeTransferCellSel(p.list.find((c) => Number(c.id) === id)!);
+  };
+
   it('changeBatchTransferModel: unset to false clears and notifies; false to false does neither', async () => {
     const p = open();
     await flush();
-    p.addTransferCellIndex(1);
+    tick(p, 2);
     const heard = vi.fn();
     p.addListener(heard);
     p.changeBatchTransferModel(false);
     expect([heard.mock.calls.length, p.transferCount]).toEqual([1, 0]);
-    p.addTransferCellIndex(2);
+    tick(p, 3);
     heard.mockClear();
     p.changeBatchTransferModel(false);
     expect([heard.mock.calls.length, p.transferCount]).toEqual([0, 1]);
@@ -213,32 +217,40 @@ describe('CustomerListProvider selection', () => {
     await flush();
     const heard = vi.fn();
     p.addListener(heard);
-    p.changeTransferCellSel(0);
-    p.changeTransferCellSel(0);
-    p.removeTransferCellIndex(0);
-    expect([heard.mock.calls.length, p.isSelTransferCell(0)]).toEqual([2, false]);
+    tick(p, 1, 1);
+    expect([heard.mock.calls.length, p.isSelTransferCell(p.list[0]!)]).toEqual([2, false]);
   });
+
+  // a customer added on the backend comes first, and customer 3 is gone from the new rows
+  const changed = () => {
+    const p = page(3);
+    p.list = [new CustomerModel().fromJson({ id: 99001 }), ...customers(2)];
+    return p;
+  };
 
   it.each([
     ['a refresh', (p: CustomerListProvider) => p.refreshData()],
     ['a filter', (p: CustomerListProvider) => p.setFollowUpTag(1)],
     ['a keyword', (p: CustomerListProvider) => p.setKeyWords('李')],
     ['a reload on true', (p: CustomerListProvider) => p.reload()],
-  ])('%s empties the ticks', async (_name, act) => {
+  ])('after %s the ticks stay on their rows, and those of rows gone are dropped', async (_name, act) => {
     const p = open();
     await flush();
     p.changeBatchTransferModel(true);
-    p.changeTransferCellSel(2);
+    tick(p, 3, 1);
+    list.mockResolvedValue(changed());
     await act(p);
     await flush();
-    expect([p.transferCount, p.isBatchTransferModel]).toEqual([0, true]);
+    expect(p.list.map((c) => Number(c.id))).toEqual([99001, 1, 2]);
+    expect(p.list.map((c) => p.isSelTransferCell(c))).toEqual([false, true, false]);
+    expect([p.transferIds, p.transferCount, p.isBatchTransferModel]).toEqual([['1'], 1, true]);
   });
 
-  it('a load-more keeps the ticks: the rows they name stay where they were', async () => {
+  it('a load-more keeps the ticks on their rows', async () => {
     list.mockResolvedValue(page(10, [], 25));
     const p = open();
     await flush();
-    p.changeTransferCellSel(4);
+    tick(p, 5);
     await p.loadMore();
     expect(p.transferIds).toEqual(['5']);
   });
@@ -249,7 +261,7 @@ describe('CustomerListProvider batch transfer', () => {
     const transfer = vi.spyOn(manageService, 'batchTransfer').mockResolvedValue(null);
     const p = open();
     await flush();
-    for (const i of [3 - 1, 1 - 1, 2 - 1]) p.changeTransferCellSel(i);
+    for (const i of [3 - 1, 1 - 1, 2 - 1]) p.changeTransferCellSel(p.list[i]!);
     expect(await p.batchTransfer(1)).toBe(true);
     expect(transfer.mock.calls).toEqual([[{ accountId: 104, ids: ['3', '1', '2'] }]]);
     expect(p.transferCount).toBe(3);
@@ -261,7 +273,7 @@ describe('CustomerListProvider batch transfer', () => {
     );
     const p = open();
     await flush();
-    p.changeTransferCellSel(0);
+    p.changeTransferCellSel(p.list[0]!);
     expect(await p.batchTransfer(0)).toBe(false);
     expect([toast.mock.calls, p.transferCount]).toEqual([[['跟进人不存在']], 1]);
   });
@@ -270,7 +282,7 @@ describe('CustomerListProvider batch transfer', () => {
     const transfer = vi.spyOn(manageService, 'batchTransfer').mockResolvedValue(null);
     const p = open();
     await flush();
-    p.changeTransferCellSel(0);
+    p.changeTransferCellSel(p.list[0]!);
     const [a, b] = await Promise.all([p.batchTransfer(0), p.batchTransfer(0)]);
     expect([a, b, transfer.mock.calls.length]).toEqual([true, false, 1]);
   });

@@ -6,7 +6,7 @@ import { manageService } from '../service/manage_service';
 import { userService } from '../service/user_service';
 import { Toast } from '../ui/widget/toast';
 import { messageOf } from '../util/error_message';
-import { type ListEnvelope, listStore, PageModelStateProvider, PageState } from './base_provider';
+import { type ListEnvelope, PageModelStateProvider, PageState, rowKeyOf } from './base_provider';
 import { withLoading } from './screen_action';
 import { userProvider } from './user_provider';
 
@@ -57,11 +57,9 @@ export class CustomerListProvider extends PageModelStateProvider<CustomerModel> 
   childAccountList: ChildAccountModel[] | null;
   /** batchTransferModel */
   isBatchTransferModel: boolean | null = null;
-  /** transferCells; a Set keeps the order the rows were ticked in */
-  readonly transferCellIndexes = new Set<number>();
+  /** The ticked rows by id; a Set keeps the order they were ticked in. */
+  readonly transferCellIds = new Set<string>();
   private _transferring = false;
-  /** The store whose staff the holder holds: asked for, or the opener's given under the store then. */
-  private _staffStore: string | null | undefined = undefined;
 
   constructor(
     readonly accountId: Int | null = null,
@@ -88,29 +86,26 @@ export class CustomerListProvider extends PageModelStateProvider<CustomerModel> 
   }
 
   get transferCount(): number {
-    return this.transferCellIndexes.size;
+    return this.transferCellIds.size;
   }
 
   // ---- loading
 
-  /** Every reload starts without ticks, so a ticked position always names a row on screen. */
-  override initData(): Promise<void> {
-    this.transferCellIndexes.clear();
-    // the customers of another store go to that store's staff
-    if (this._staffStore !== undefined && this._staffStore !== listStore.value) {
-      this.childNameList.length = 0;
-      this.childAccountList = null;
-      void this.getAccountListByToken();
-    }
-    return super.initData();
+  /** A tick stays on its row while the row is listed; a row gone from the list takes its tick along. */
+  protected override rowsChanged(): void {
+    if (this.transferCellIds.size === 0) return;
+    const listed = new Set(this.list.map(rowKeyOf));
+    for (const id of this.transferCellIds) if (!listed.has(id)) this.transferCellIds.delete(id);
   }
 
-  override refreshData(): Promise<void> {
-    if (this.transferCellIndexes.size > 0) {
-      this.transferCellIndexes.clear();
-      this.notifyListeners();
-    }
-    return super.refreshData();
+  /** The customers of another store go to that store's staff. */
+  protected override leaveStore(): void {
+    this.childNameList.length = 0;
+    this.childAccountList = null;
+  }
+
+  protected override storeRequests(): void {
+    void this.getAccountListByToken();
   }
 
   reload(): void {
@@ -215,30 +210,23 @@ export class CustomerListProvider extends PageModelStateProvider<CustomerModel> 
 
   // ---- batch transfer
 
-  isSelTransferCell(index: number): boolean {
-    return this.transferCellIndexes.has(index);
+  isSelTransferCell(row: CustomerModel): boolean {
+    const id = rowKeyOf(row);
+    return id !== undefined && this.transferCellIds.has(id);
   }
 
-  addTransferCellIndex(index: number): void {
-    if (this.transferCellIndexes.has(index)) return;
-    this.transferCellIndexes.add(index);
+  changeTransferCellSel(row: CustomerModel): void {
+    const id = rowKeyOf(row);
+    if (id === undefined) return;
+    if (!this.transferCellIds.delete(id)) this.transferCellIds.add(id);
     this.notifyListeners();
-  }
-
-  removeTransferCellIndex(index: number): void {
-    if (this.transferCellIndexes.delete(index)) this.notifyListeners();
-  }
-
-  changeTransferCellSel(index: number): void {
-    if (this.isSelTransferCell(index)) this.removeTransferCellIndex(index);
-    else this.addTransferCellIndex(index);
   }
 
   /** Unset differs from both values, so the first call always clears and notifies. */
   changeBatchTransferModel(on: boolean): void {
     if (this.isBatchTransferModel === on) return;
     this.isBatchTransferModel = on;
-    this.transferCellIndexes.clear();
+    this.transferCellIds.clear();
     this.notifyListeners();
   }
 
@@ -257,10 +245,7 @@ export class CustomerListProvider extends PageModelStateProvider<CustomerModel> 
 
   /** The ids of the ticked rows, in the order they were ticked, as texts. */
   get transferIds(): string[] {
-    return [...this.transferCellIndexes].flatMap((i) => {
-      const id = this.list[i]?.id;
-      return id == null ? [] : [String(id)];
-    });
+    return [...this.transferCellIds];
   }
 
   /** Hands the ticked customers to the staff member at `staffIndex`; a second call while one runs is dropped. */
@@ -281,7 +266,6 @@ export class CustomerListProvider extends PageModelStateProvider<CustomerModel> 
 
   setChildList(): void {
     if (this.childAccountList) {
-      this._staffStore = listStore.value;
       for (const a of this.childAccountList) this.childNameList.push(a.name ?? '');
       return;
     }
@@ -290,13 +274,12 @@ export class CustomerListProvider extends PageModelStateProvider<CustomerModel> 
 
   /** Managers only: nobody else can hand customers on, so their screen asks for no staff. */
   async getAccountListByToken(): Promise<void> {
-    const store = listStore.value;
-    this._staffStore = store;
     if (Number(userProvider.userModel?.userType ?? -1) !== 0) return;
+    const sameStore = this.storeCheck();
     try {
       const list = (await userService.getAccountListByToken()) ?? [];
       // a reply for a store left meanwhile is not this list's
-      if (this._staffStore !== store) return;
+      if (!sameStore()) return;
       for (const a of list) this.childNameList.push(a.name ?? '');
       this.childAccountList = list;
     } catch (e) {

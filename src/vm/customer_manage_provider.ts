@@ -9,7 +9,7 @@ import { Toast } from '../ui/widget/toast';
 import { DateFormats, formatDatePattern } from '../util/date_pattern';
 import { DateUtil } from '../util/date_util';
 import { messageOf } from '../util/error_message';
-import { InfoStateProvider, listStore, PageState } from './base_provider';
+import { InfoStateProvider, PageState } from './base_provider';
 import { userProvider } from './user_provider';
 
 /** The report period; its position is what the statement request sends as "day". */
@@ -89,46 +89,33 @@ export class CustomerManageProvider extends InfoStateProvider<CustomerCountModel
   /** Only the newest statement request's reply is applied. */
   private _statementSeq = 0;
   private _countSeq = 0;
-  /** The store the figures and the staff were asked under. */
-  private _store = listStore.value;
-  /** The figures were dropped for a change of store; the next showing asks for the current store's. */
-  private _storeLeft = false;
 
   constructor() {
     super();
     this.state = PageState.none;
-    this._load();
+    this.initData().catch(() => {});
+    this.storeRequests();
   }
 
-  private _load(): void {
-    this.initData().catch(() => {});
+  protected override followsStore(): boolean {
+    return true;
+  }
+
+  /** The statement and the staff belong to the store as the counters do. */
+  protected override storeRequests(): void {
     void this.getCustomerStatement({ isLoading: false });
     void this.getAccountListByToken();
   }
 
-  /**
-   * The overview keeps to the current store as a list does: after a change of store the figures, the
-   * staff and the staff filter of the one before go at once, with any answer still due, and the current
-   * store's are asked for once the overview is shown.
-   */
-  followStore(shown: boolean): void {
-    if (!this._storeLeft && this._store !== listStore.value) {
-      this._storeLeft = true;
-      this._countSeq++;
-      this._statementSeq++;
-      this.forgetLoads();
-      this.statementModel = null;
-      this.childAccountList = null;
-      this.childAccountNameList.length = 1;
-      this.childAccountName = '全部';
-      this.accountId = null;
-      this.info = null;
-      this.state = PageState.loading;
-    }
-    if (!this._storeLeft || !shown) return;
-    this._storeLeft = false;
-    this._store = listStore.value;
-    this._load();
+  /** The staff filter of the store left goes with its figures, and so do their answers still due. */
+  protected override leaveStore(): void {
+    this._countSeq++;
+    this._statementSeq++;
+    this.statementModel = null;
+    this.childAccountList = null;
+    this.childAccountNameList.length = 1;
+    this.childAccountName = '全部';
+    this.accountId = null;
   }
 
   static get isManager(): boolean {
@@ -229,11 +216,11 @@ export class CustomerManageProvider extends InfoStateProvider<CustomerCountModel
 
   async getAccountListByToken(): Promise<void> {
     if (!CustomerManageProvider.isManager) return;
-    const store = this._store;
+    const sameStore = this.storeCheck();
     try {
       const list = (await userService.getAccountListByToken()) ?? [];
       // staff of a store left meanwhile are not this overview's
-      if (store !== this._store || this._storeLeft) return;
+      if (!sameStore()) return;
       this.childAccountNameList.push(...list.map(staffOptionOf));
       this.childAccountList = list;
     } catch (e) {

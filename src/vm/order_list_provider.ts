@@ -3,7 +3,7 @@ import type { OrderItemModel } from '../model/order_item_model';
 import { IntNameModel } from '../model/param/id_name_model';
 import { orderService } from '../service/order_service';
 import { userService } from '../service/user_service';
-import { listStore, PageModel2StateProvider, PageState, type RowsEnvelope } from './base_provider';
+import { PageModel2StateProvider, PageState, type RowsEnvelope } from './base_provider';
 import { startOver } from './customer_list_provider';
 
 function entry(id: number | null, name: string): IntNameModel {
@@ -43,8 +43,6 @@ abstract class OrderTabProvider extends PageModel2StateProvider<OrderItemModel> 
   accountList: ChildAccountModel[] | null = null;
   protected _selOrderStatus: IntNameModel;
   protected _selSales: IntNameModel;
-  /** The store whose staff make the biller menu. */
-  private _staffStore = listStore.value;
 
   protected abstract readonly channel: number;
   abstract get menuOrderStatus(): IntNameModel[];
@@ -57,16 +55,15 @@ abstract class OrderTabProvider extends PageModel2StateProvider<OrderItemModel> 
     this._selSales = selSales;
   }
 
-  /** A reload under another store: that store's billers, the filter back on "全部员工". */
-  override initData(): Promise<void> {
-    if (this._staffStore !== listStore.value) {
-      this._staffStore = listStore.value;
-      this.accountList = null;
-      this.setMenuSalesList(salesMenu(null));
-      this._selSales = this.menuSalesList[0]!;
-      this.getAccountList().catch(() => {});
-    }
-    return super.initData();
+  /** The billers are the store's: the filter goes back on "全部员工" until the new store's come. */
+  protected override leaveStore(): void {
+    this.accountList = null;
+    this.setMenuSalesList(salesMenu(null));
+    this._selSales = this.menuSalesList[0]!;
+  }
+
+  protected override storeRequests(): void {
+    this.getAccountList().catch(() => {});
   }
 
   /** The first page and the staff menu, neither awaited; a staff failure leaves the menu as it was. */
@@ -98,10 +95,10 @@ abstract class OrderTabProvider extends PageModel2StateProvider<OrderItemModel> 
   /** The stored accounts, fetched once; a failed fetch stores nothing, so the next call asks again. */
   async getAccountList(): Promise<ChildAccountModel[] | null> {
     if (this.accountList == null) {
-      const store = this._staffStore;
+      const sameStore = this.storeCheck();
       const accounts = await userService.getAccountListByToken();
       // staff of a store left meanwhile are not this list's
-      if (store !== this._staffStore) return this.accountList;
+      if (!sameStore()) return this.accountList;
       this.setMenuSalesList(salesMenu(accounts));
       this.notifyListeners();
       this.accountList = accounts;

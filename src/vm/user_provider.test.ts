@@ -6,6 +6,7 @@ import { MemorySecureStorage } from '../platform/secure_storage/secure_storage.m
 import { RouterHelper } from '../router/router_helper';
 import { clientSession } from '../service/base/client_session';
 import { storeService } from '../service/stores_service';
+import { Toast } from '../ui/widget/toast';
 import { SPUtil } from '../util/sp_util';
 import { UserProvider, userProvider } from './user_provider';
 
@@ -136,10 +137,47 @@ describe('UserProvider', () => {
     expect([p.hasModel(3), p.hasModel(2)]).toEqual([true, false]);
   });
 
-  it('feeds the client the current store’s physical-store id', () => {
-    userProvider.storeInfo = new StoreModel().fromJson({ id: 1, spId: 3301 });
-    expect(clientSession().storePhysicalId?.()).toBe(3301);
-    userProvider.storeInfo = null;
-    expect(clientSession().storePhysicalId?.()).toBeNull();
+  it('feeds the client the physical-store id of the account’s store only, once its record has come', async () => {
+    const fetch = vi
+      .spyOn(storeService, 'getDoorInfoByToken')
+      .mockResolvedValue(new StoreModel().fromJson({ id: 1002, spId: 10002 }));
+    userProvider.storeInfo = new StoreModel().fromJson({ id: 1001, spId: 10001 });
+    userProvider.userModel = user(1002);
+    expect(userProvider.currentStore).toBeNull();
+    await expect(clientSession().storePhysicalId?.()).resolves.toBe(10002);
+    expect(Number(userProvider.currentStore?.id)).toBe(1002);
+    // held now: asked no more
+    await expect(clientSession().storePhysicalId?.()).resolves.toBe(10002);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    userProvider.logout();
+    await expect(clientSession().storePhysicalId?.()).resolves.toBeNull();
+  });
+
+  it.each([
+    { name: 'a failure then the record', failures: 1, fetched: 2, afterMs: 1000, toast: [] as string[][] },
+    { name: 'failures only', failures: 9, fetched: 3, afterMs: 3000, toast: [['获取门店信息失败：502']] },
+  ])('the store record after a switch, $name: asked again after 1 s and 2 s', async (c) => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    let left = c.failures;
+    const fetch = vi.spyOn(storeService, 'getDoorInfoByToken').mockImplementation(async () => {
+      if (left-- > 0) throw new Error('502');
+      return store(8);
+    });
+    const p = await started();
+    p.userModel = user(8);
+    const waiting = p.storeRecord();
+    const outcome = waiting.then(
+      (s) => Number(s?.id),
+      (e: Error) => e.message,
+    );
+    await vi.advanceTimersByTimeAsync(c.afterMs - 1);
+    expect(fetch).toHaveBeenCalledTimes(c.fetched - 1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBe(c.failures < 3 ? 8 : '502');
+    expect([fetch.mock.calls.length, toast.mock.calls]).toEqual([c.fetched, c.toast]);
+    // a later caller asks again
+    left = 0;
+    expect(Number((await p.storeRecord())?.id)).toBe(8);
+    toast.mockRestore();
   });
 });

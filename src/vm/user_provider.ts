@@ -4,10 +4,15 @@ import { UserModel } from '../model/user_model';
 import { RouterHelper } from '../router/router_helper';
 import { setClientSession, setLogoutHandler } from '../service/base/client_session';
 import { storeService } from '../service/stores_service';
+import { Toast } from '../ui/widget/toast';
+import { messageOf } from '../util/error_message';
 import { SPUtil } from '../util/sp_util';
 import { appProvider } from './app_provider';
 import { listStore } from './base_provider';
 import { ChangeNotifier } from './change_notifier';
+
+/** The waits before a failed store record is asked again. */
+const STORE_RETRY_MS = [1000, 2000];
 
 /** Ids arrive as numbers or, beyond 2^53, as bigint; a missing one is none. */
 function sameId(a: Int | null | undefined, b: Int | null | undefined): boolean {
@@ -38,9 +43,9 @@ export class UserProvider extends ChangeNotifier {
       if (this.disposed) return;
       // Every change of the account makes sure the held store is the account's current one.
       this.addListener(() => {
-        this.getStoreInfo().catch(() => {});
+        this.storeRecord().catch(() => {});
       });
-      this.getStoreInfo().catch(() => {});
+      this.storeRecord().catch(() => {});
     }, 0);
   }
 
@@ -59,6 +64,62 @@ export class UserProvider extends ChangeNotifier {
 
   get storeInfo(): StoreModel | null {
     return this._storeInfo;
+  }
+
+  /**
+   * The held store when it is the one the account acts for; null while a switch waits for the new
+   * store's record, so that the store before is never shown or sent as the current one.
+   */
+  get currentStore(): StoreModel | null {
+    const store = this._storeInfo;
+    return store != null && sameId(store.id, this._userModel?.operatorId) ? store : null;
+  }
+
+  /**
+   * The record of the store the account acts for, once it has come: what every request that reads the
+   * store waits for. A failed fetch is asked again after 1 s and 2 s (the backend has already switched
+   * the account, so the record will come), then the failure is toasted and given to the waiting callers;
+   * the next caller starts over. Null while signed out or when the backend gives no store.
+   */
+  storeRecord(): Promise<StoreModel | null> {
+    const operatorId = this._userModel?.operatorId;
+    if (!this.isLogin) return Promise.resolve(null);
+    if (this.currentStore) return Promise.resolve(this.currentStore);
+    const kept = this._storeKept;
+    if (kept && sameId(kept.operatorId, operatorId)) return kept.record;
+    const record = this._fetchStoreRecord(operatorId);
+    const asked = { operatorId, record };
+    this._storeKept = asked;
+    record.then(
+      () => this._forgetKept(asked),
+      () => this._forgetKept(asked),
+    );
+    return record;
+  }
+
+  private _storeKept: { operatorId: Int | null | undefined; record: Promise<StoreModel | null> } | null =
+    null;
+
+  private _forgetKept(asked: UserProvider['_storeKept']): void {
+    if (this._storeKept === asked) this._storeKept = null;
+  }
+
+  private async _fetchStoreRecord(operatorId: Int | null | undefined): Promise<StoreModel | null> {
+    for (let attempt = 0; ; attempt++) {
+      try {
+        return await this.getStoreInfo();
+      } catch (e) {
+        const wait = STORE_RETRY_MS[attempt];
+        if (!sameId(this._userModel?.operatorId, operatorId) || !this.isLogin) return this.currentStore;
+        if (wait === undefined) {
+          Toast.show(`获取门店信息失败：${messageOf(e)}`);
+          throw e;
+        }
+        await new Promise((r) => setTimeout(r, wait));
+        // the account moved on meanwhile: its own fetch is under way
+        if (!sameId(this._userModel?.operatorId, operatorId) || !this.isLogin) return this.storeRecord();
+      }
+    }
   }
 
   set storeInfo(value: StoreModel | null) {
@@ -161,6 +222,6 @@ export const userProvider = new UserProvider();
 setClientSession({
   token: () => userProvider.userModel?.token ?? null,
   appVersion: () => appProvider.packageInfo?.version ?? '',
-  storePhysicalId: () => userProvider.storeInfo?.storePhysicalId ?? null,
+  storePhysicalId: async () => (await userProvider.storeRecord())?.storePhysicalId ?? null,
 });
 setLogoutHandler(() => userProvider.logout());

@@ -9,8 +9,8 @@ export interface ClientSession {
   token(): string | null | undefined;
   /** The installed application version, "" when not known yet. */
   appVersion(): string;
-  /** The current store's physical-store id ("spId"), null while no store is loaded. */
-  storePhysicalId?(): Int | null | undefined;
+  /** The current store's physical-store id ("spId"), once its record has come; null without a store. */
+  storePhysicalId?(): Int | null | undefined | Promise<Int | null | undefined>;
 }
 
 let session: ClientSession = { token: () => null, appVersion: () => '', storePhysicalId: () => null };

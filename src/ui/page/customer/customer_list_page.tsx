@@ -186,7 +186,7 @@ const CustomerRow = memo(function CustomerRow({
         batch={batch}
         selected={selected}
         onTap={() => {
-          if (batch) provider.changeTransferCellSel(i);
+          if (batch) provider.changeTransferCellSel(c);
           else if (c.id != null) reloadOnTrue(provider, RouterHelper.instance.navToCustomerEditPage(c.id));
         }}
       />
@@ -214,7 +214,7 @@ function CustomerList({ provider }: { provider: CustomerListProvider }) {
             customer={c}
             index={i}
             batch={batch}
-            selected={provider.isSelTransferCell(i)}
+            selected={provider.isSelTransferCell(c)}
           />
         )}
       />

@@ -51,7 +51,7 @@ export function HomeHeader() {
             textOverflow: 'ellipsis',
           }}
         >
-          {user.storeInfo?.shopName ?? ''}
+          {user.currentStore?.shopName ?? ''}
         </div>
         <div data-testid="main_page.user" style={{ fontSize: px(30), marginTop: px(10), opacity: 0.9 }}>
           {user.userModel?.userName ?? ''}

@@ -108,6 +108,22 @@ describe('HomePage', () => {
     expect(preload.mock.calls.map(([name]) => name)).toEqual(['orderListPage', 'pssHomePage']);
   });
 
+  it("after a switch the header names no store until the new store's record has come", async () => {
+    let arrive!: (s: StoreModel) => void;
+    vi.mocked(storeService.getDoorInfoByToken).mockReturnValue(new Promise((r) => (arrive = r)));
+    await mount();
+    expect(screen.getByTestId('main_page.store')).toHaveTextContent('试验店');
+    act(() => {
+      userProvider.userModel = new UserModel().fromJson({ token: 't', userRole: 2, operatorId: 10 });
+    });
+    expect(screen.getByTestId('main_page.store')).toHaveTextContent(/^$/);
+    await act(async () => {
+      arrive(new StoreModel().fromJson({ id: 10, auditStatus: 1, shopName: '新店' }));
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getByTestId('main_page.store')).toHaveTextContent('新店');
+  });
+
   it('without a store record the header shows empty texts and the grid offers the store data form', async () => {
     await mount();
     act(() => {

@@ -22,12 +22,22 @@ export abstract class GoodsFilterProvider extends ListStateProvider<GoodsModelEn
 
   /** Read when the wheel opens, so nothing on screen changes; a failure leaves "全部" alone. */
   protected loadCategories(): void {
+    const sameStore = this.storeCheck();
     pssService
       .getAllCategory()
       .then((r) => {
-        this.categoryList = r ?? [];
+        if (sameStore()) this.categoryList = r ?? [];
       })
       .catch(() => undefined);
+  }
+
+  /** The categories are asked by the store's physical id, as the goods are. */
+  protected override leaveStore(): void {
+    this.categoryList = [];
+  }
+
+  protected override storeRequests(): void {
+    this.loadCategories();
   }
 
   getListFuture(page: number): Promise<GoodsModelEntity[] | null> {

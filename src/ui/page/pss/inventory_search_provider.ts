@@ -16,14 +16,31 @@ export class InventorySearchProvider extends GoodsFilterProvider {
     super(1);
     this.initData().catch(() => undefined);
     this.loadCategories();
-    // fetched once: a refresh of the list does not ask again; a failure keeps "--"
+    this._loadTotals();
+  }
+
+  /** Fetched once per store: a refresh of the list does not ask again; a failure keeps "--". */
+  private _loadTotals(): void {
+    const sameStore = this.storeCheck();
     pssService
       .getPSSStatisticsCount()
       .then((r) => {
+        if (!sameStore()) return;
         this.statisticsModel = r;
         this.notifyListeners();
       })
       .catch(() => undefined);
+  }
+
+  /** The totals are the store's, as its goods are. */
+  protected override leaveStore(): void {
+    super.leaveStore();
+    this.statisticsModel = null;
+  }
+
+  protected override storeRequests(): void {
+    super.storeRequests();
+    this._loadTotals();
   }
 
   /** A scanned code: its goods name into the field, then the list by that name; a failure is toasted. */

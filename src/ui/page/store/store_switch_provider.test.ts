@@ -54,28 +54,36 @@ describe('StoreSwitchProvider load', () => {
     expect(p.selItem).toBeNull();
   });
 
-  it('a failed load toasts, empties the list and keeps the choice', async () => {
+  it('a failed load toasts, empties the list and, with it, the choice', async () => {
     const p = await opened([store(1002), store(1001)]);
     p.selItem = p.storeList[1];
     list.mockRejectedValue(new APIException(ErrorType.business, 1, '网络不给力'));
     await p.load();
     expect(toasts).toEqual(['网络不给力']);
     expect(p.storeList).toEqual([]);
-    expect(p.selItem?.id).toBe(1001);
+    expect(p.selItem).toBeNull();
   });
 
-  it('a province clears the city; a later reply with the current store chooses it again', async () => {
+  it('a province clears the city and asks again', async () => {
     const p = await opened([store(1002), store(1001)]);
     p.setCity('杭州市', '330100');
-    await vi.runAllTimersAsync();
-    p.selItem = p.storeList[1];
     p.setProvince('浙江省', '330000');
     await vi.runAllTimersAsync();
-    expect(p.cityName).toBe('');
-    expect(p.cityId).toBe('');
+    expect([p.cityName, p.cityId]).toEqual(['', '']);
     expect(list).toHaveBeenLastCalledWith({ provinceId: '330000', cityId: '' });
-    expect(p.selItem).toBe(p.storeList[0]);
-    expect(p.selItem?.id).toBe(1002);
+  });
+
+  it.each([
+    { name: 'the chosen store still listed stays chosen', reply: [1002, 1001, 1003], chosen: 1001 },
+    { name: 'the chosen store gone, the current one is chosen', reply: [1003, 1002], chosen: 1002 },
+    { name: 'neither listed, none is chosen', reply: [1003], chosen: null },
+  ])('a reload: $name, as the row of the new reply', async (c) => {
+    const p = await opened([store(1002), store(1001)]);
+    p.selItem = p.storeList[1];
+    list.mockResolvedValue(c.reply.map((id) => store(id)));
+    await p.load();
+    expect(p.selItem?.id ?? null).toBe(c.chosen);
+    if (c.chosen !== null) expect(p.storeList).toContain(p.selItem);
   });
 });
 

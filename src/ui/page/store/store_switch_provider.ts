@@ -50,8 +50,12 @@ export class StoreSwitchProvider extends ChangeNotifier {
     }
   }
 
-  /** The current store comes first and is chosen; the others keep the backend's order. */
+  /**
+   * The current store comes first; the others keep the backend's order. The chosen store stays chosen
+   * while it is listed, else the current store is; a store no longer listed is never the one switched to.
+   */
   async load(): Promise<void> {
+    const chosen = this._selItem?.id;
     try {
       const reply = await storeService.getDoorListByToken({
         provinceId: this.provinceId,
@@ -66,10 +70,11 @@ export class StoreSwitchProvider extends ChangeNotifier {
         else others.push(item);
       }
       this.storeList = current ? [current, ...others] : others;
-      if (current) this.selItem = current;
+      this._selItem = this.storeList.find((item) => sameId(item.id, chosen)) ?? current;
     } catch (e) {
       Toast.show(messageOf(e));
       this.storeList = [];
+      this._selItem = null;
     } finally {
       this.notify();
     }

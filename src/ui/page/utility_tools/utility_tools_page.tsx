@@ -71,7 +71,7 @@ readyCellIcons(Object.values(rows).map((r) => r.icon));
 /** "实用工具": the store's vehicle and battery tools, computed at each build from the user and store. */
 export function UtilityToolsPage() {
   const context = useBuildContext();
-  const shown = utilityToolRows(userProvider.userModel, userProvider.storeInfo, environment);
+  const shown = utilityToolRows(userProvider.userModel, userProvider.currentStore, environment);
   return (
     <KovScaffold title="实用工具">
       <div data-testid="utility_tools_page">
