@@ -299,4 +299,63 @@ describe('bank account and withdrawal in the browser', () => {
     await screenshot(page, 'withdraw-frozen');
     expect(await page.locator('[data-route="verifyPhonePage"]').count()).toBe(0);
   }, 60_000);
+
+  it.each([
+    ['the largest the field holds', '9999999999', '99999999.99', null, 9999999999],
+    ['a negative balance', '-500', '12.5', null, 1250],
+    [
+      'more than 8 digits of yuan',
+      '12345678901',
+      '12.5',
+      '可提现余额超过99999999.99元，请手动输入提现金额',
+      1250,
+    ],
+    [
+      'a balance beyond a safe number',
+      '9007199254740993123',
+      '12.5',
+      '可提现余额超过99999999.99元，请手动输入提现金额',
+      1250,
+    ],
+  ])(
+    '"全部提现" with %s fills only what the amount rule takes, and sends its fen',
+    async (_name, all, shown, toast, money) => {
+      app.standIn.db.collection<any>('cash').balance.availableBalance = Number(all);
+      const { page } = await startSignedIn(app, '13800000061');
+      // the balance as its digits, which no number of the test could carry
+      await page.route('**/withDraw/queryAccountBalance', async (route) => {
+        const response = await route.fetch();
+        const body = (await response.text()).replace(/"availableBalance":-?\d+/, `"availableBalance":${all}`);
+        await route.fulfill({ response, body });
+      });
+      await openRoute(page, 'myIncomePage');
+      await page.getByTestId('income.withdraw').tap();
+      await routeShown(page, 'income/withdrawalPage');
+      await expect.poll(() => page.getByTestId('withdraw.balances').textContent()).not.toContain('¥0，');
+      const amount = page.getByTestId('withdraw.amount');
+      await amount.fill('12.5');
+      await page.getByTestId('withdraw.all').tap();
+      if (toast) await toastShown(page, toast);
+      expect(await amount.inputValue()).toBe(shown);
+      // the field still takes an edit
+      await amount.press('End');
+      await amount.press('Backspace');
+      expect(await amount.inputValue()).toBe(shown.slice(0, -1));
+      await amount.fill(shown);
+      if (toast) await screenshot(page, 'withdraw-fill-all-too-large');
+
+      await page.getByTestId('withdraw.normal').getByRole('button', { name: '提现', exact: true }).tap();
+      const applied = async () =>
+        (await app.standIn.requests()).filter((e) => e.path === `${withDraw}/withdrawApply`);
+      await expect.poll(async () => (await applied()).length).toBe(1);
+      const [sent] = await applied();
+      const sessions = app.standIn.db.collection<Array<{ token: string; userId: string }>>('sessions');
+      const accounts = app.standIn.db.collection<Array<{ phone: string; userId: string }>>('accounts');
+      expect([sent!.body, sessions.find((x) => x.token === sent!.headers.token)?.userId]).toEqual([
+        `{"money":${money}}`,
+        accounts.find((a) => a.phone === '13800000061')!.userId,
+      ]);
+    },
+    60_000,
+  );
 });

@@ -9,7 +9,7 @@ import { overlayGone, routeShown, settled, toastShown } from './waits';
 
 // A camera that films no code: the key's code comes as a picture chosen with "相册".
 const y4m = writeFakeCamera('pairing', 640, 480, []);
-const VIN = 'LVD202600100001';
+const VIN = 'LVD202601100001';
 const SEND = '/dealer/api/bluetooth/sendCarRandom';
 const CHECK = '/dealer/api/bluetooth/checkCarRandom';
 const pictures: Record<string, string> = {};
@@ -71,12 +71,12 @@ describe('Bluetooth key pairing with a simulated vehicle', () => {
   }
 
   it('pairs the key end to end', async () => {
-    const page = await open({}, ['', 'LVD202600100002']);
+    const page = await open({}, ['', 'LVD202601100002']);
     await page.getByTestId('pairing.searching').waitFor();
     await screenshot(page, 'pairing_1_searching');
     await page.getByTestId('pairing.devices').waitFor({ timeout: 15_000 });
     // the nameless device is not listed
-    expect(await listed(page)).toEqual(['LVD202600100002', VIN]);
+    expect(await listed(page)).toEqual(['LVD202601100002', VIN]);
     await screenshot(page, 'pairing_2_devices');
 
     await page.getByTestId('pairing.device').filter({ hasText: VIN }).tap();
@@ -121,11 +121,11 @@ describe('Bluetooth key pairing with a simulated vehicle', () => {
   });
 
   it('a device without the pairing profile is refused and let go', async () => {
-    const page = await open({}, ['LVD202600100009']);
-    await tapVehicle(page, 'LVD202600100009');
+    const page = await open({}, ['LVD202601100009']);
+    await tapVehicle(page, 'LVD202601100009');
     await toastShown(page, '请选择正确的蓝牙设备');
     await page.getByTestId('pairing.devices').waitFor();
-    expect(await page.evaluate(() => window.bluetoothHook!.connected('LVD202600100009'))).toBe(false);
+    expect(await page.evaluate(() => window.bluetoothHook!.connected('LVD202601100009'))).toBe(false);
   });
 
   it('a refused connection shows the list again', async () => {

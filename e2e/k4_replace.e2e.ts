@@ -120,7 +120,7 @@ describe('swap orders', () => {
       '新电池SN号：BT60V400000000099',
       '电池电量：97%',
       '用户手机号：13911110001',
-      '车架号：LVD202600100000',
+      '车架号：LVD202601100000',
     ]);
     expect((await rows(page, 'replace_detail.order'))[2]).toMatch(
       /^完成时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,

@@ -296,6 +296,36 @@ describe('swap reports kept until the backend takes them', () => {
     expect(await title(page).textContent()).toBe('已完成');
   });
 
+  it("a report the order's detail sends while the quiet send waits on another is not sent again", async () => {
+    const orders = app.standIn.db.collection<Array<Record<string, unknown>>>('swap_orders');
+    Object.assign(orders.find((o) => o.id === 5001)!, { boxCode: 'A1', status: 2 });
+    Object.assign(orders.find((o) => o.id === 5008)!, { boxCode: 'B1', status: 2 });
+    const { page } = await startSignedIn(app, '13800000001', { path: '/?harness=sp_util' });
+    const entry = (id: string, body: string) => ({
+      id,
+      userId: 'u101',
+      storeId: '1001',
+      finish: JSON.parse(body),
+    });
+    await page.evaluate(([key, value]) => localStorage.setItem(key, JSON.stringify(value)), [
+      STORED,
+      JSON.stringify({
+        'u101/5001': entry('5001', report('A1', 5001)),
+        'u101/5008': entry('5008', report5008()),
+      }),
+    ] as const);
+    // the quiet send's first call answers late
+    await app.standIn.fault({ path: FINISH, kind: 'delay', ms: 4_000 });
+    await page.goto(`${app.standIn.url}/`);
+    await page.getByTestId('main_page').waitFor({ timeout: 20_000 });
+    await expect.poll(finishes).toHaveLength(1);
+    await openOrder(page, '5008');
+    await expect.poll(() => title(page).textContent()).toBe('已完成');
+    await expect.poll(() => stored(page), { timeout: 10_000 }).toBeNull();
+    await settled(page);
+    expect(await finishes()).toEqual([...by('u101', report('A1', 5001)), ...by('u101', report5008())]);
+  });
+
   it("a refused report shows the backend's reason, in the dialog and on each opening, and stays kept until taken", async () => {
     const page = await signedIn();
     const failed = await givenUp(

@@ -325,7 +325,7 @@ describe('new order, step two and the submission', () => {
     const pay = page.getByTestId('order_add.pay');
     expect(await pay.getByTestId('order_add.pay.value').textContent()).toBe('订单补录');
     expect(await pay.getByTestId('cell.arrow').count()).toBe(0);
-    await codes(page, 'LJ2026A0000201F', 'BT48V0201');
+    await codes(page, 'LJ2026A0100201F', 'BT48V0201');
     await page.getByTestId('order_add.coupon.add').tap();
     await page.getByTestId('bottom.button').tap();
     await dialog(page, '是否确认提交');
@@ -354,7 +354,7 @@ describe('new order, step two and the submission', () => {
     const page = await open();
     await stepTwo(page);
     await chooseVehicle(page);
-    await codes(page, 'LJOFFLINE000154', 'BT48V0154');
+    await codes(page, 'LJOFFLI01000154', 'BT48V0154');
     await choosePay(page, ['线下支付', 1], ['刷卡', 1]);
     await page.getByTestId('order_add.coupon.add').tap();
     await page.getByTestId('bottom.button').tap();

@@ -230,7 +230,7 @@ describe('order detail', () => {
     const page = await openDetail(1);
     expect(await cardRows(page)).toEqual([
       ['电动车型号', '岚行 P7 整车 石墨灰'],
-      ['车架号', 'LJ2026A0000001F'],
+      ['车架号', 'LJ2026A0100001F'],
       ['电池SN号', 'BT48V20260001'],
       ['数量', '1辆'],
       ['券1', '-￥300.00（新春购车券）'],
@@ -260,7 +260,7 @@ describe('order detail', () => {
     );
     expect(await cardRows(page)).toEqual([
       ['电动车型号', '岚行 P7 整车 石墨灰'],
-      ['车架号', 'LJ2026A0000101F'],
+      ['车架号', 'LJ2026A0100101F'],
       ['电池SN号', 'BT48V20260101'],
       ['数量', '1辆'],
       ['配件名称', '骑行头盔'],
@@ -398,7 +398,7 @@ describe('order detail', () => {
     ]);
     expect(await cardRows(page)).toEqual([
       ['电动车型号', '岚行 P7 整车 石墨灰'],
-      ['车架号', 'LJ2026A0000108F'],
+      ['车架号', 'LJ2026A0100108F'],
       ['电池SN号', 'BT48V20260108'],
       ['数量', '1辆'],
       ['配件名称', '头盔类'],

@@ -17,7 +17,7 @@ const PORTRAIT = 'customer/preferencesPage';
 const SAVE_PORTRAIT = '/dealer/api/customer/addCustomerPreferences';
 const INSERT_ORDER = '/dealer/api/salesOrder/insertSalesOrder';
 
-const FRAME = 'LVD202600100001';
+const FRAME = 'LVD202601100001';
 // a camera that films no code: the frame number comes from a picture chosen with "相册"
 const y4m = writeFakeCamera('repeated_taps', 640, 480, []);
 let framePicture = '';

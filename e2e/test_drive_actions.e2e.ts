@@ -75,7 +75,7 @@ describe('test-drive actions', () => {
     await frame.pressSequentially('lvd-2026 T00201');
     expect(await frame.inputValue()).toBe('lvd2026T00201');
     await frame.fill('');
-    await frame.pressSequentially('LVD2026T0000201');
+    await frame.pressSequentially('LVD202601000201');
     await page.getByTestId('test_drive_vehicle.battery.scan').tap();
     await routeShown(page, 'qrReadPage');
     await routeShown(page, 'testDriveInputVehicleInfoPage', 20_000);
@@ -86,12 +86,12 @@ describe('test-drive actions', () => {
     await page.getByRole('button', { name: '确认提交' }).tap();
     await page.getByTestId('vehicle_match').waitFor();
     expect(await page.getByTestId('vehicle_match').innerText()).toBe(
-      '匹配的车辆车牌号：浙A30201\n车架号：LVD2026T0000201\n车型：岚行 P7',
+      '匹配的车辆车牌号：浙A30201\n车架号：LVD202601000201\n车型：岚行 P7',
     );
     await settled(page);
     await screenshot(page, 'test_drive_vehicle_match');
     expect(await bodies(app, 'checkBike')).toEqual([
-      { bikeType: '岚行 P7', frameVinCode: 'LVD2026T0000201', batteryCode: battery },
+      { bikeType: '岚行 P7', frameVinCode: 'LVD202601000201', batteryCode: battery },
     ]);
     await page.getByTestId('common_dialog.right').tap();
     await toastShown(page, '提交成功');
@@ -99,7 +99,7 @@ describe('test-drive actions', () => {
     expect(await bodies(app, 'saveBikeInfo')).toEqual([
       {
         orderNo: 'SJ202612018800',
-        frameVinCode: 'LVD2026T0000201',
+        frameVinCode: 'LVD202601000201',
         batteryCode: battery,
         bikeCardId: '浙A30201',
         bikeType: '岚行 P7',
@@ -114,7 +114,7 @@ describe('test-drive actions', () => {
     await confirmChecklist(page, '配车前确认项');
     await routeShown(page, 'testDriveInputVehicleInfoPage');
     await settled(page);
-    await page.getByTestId('test_drive_vehicle.frame').fill('LVD2026T0000201');
+    await page.getByTestId('test_drive_vehicle.frame').fill('LVD202601000201');
     await page.getByRole('button', { name: '确认提交' }).tap();
     await toastShown(page, '请输入电池SN号');
     expect(await bodies(app, 'checkBike')).toEqual([]);
@@ -122,7 +122,7 @@ describe('test-drive actions', () => {
     await page.getByTestId('test_drive_vehicle.battery').fill('BT00000000000');
     await page.getByRole('button', { name: '确认提交' }).tap();
     await toastShown(page, '车架号与电池编号不匹配');
-    expect(await page.getByTestId('test_drive_vehicle.frame').inputValue()).toBe('LVD2026T0000201');
+    expect(await page.getByTestId('test_drive_vehicle.frame').inputValue()).toBe('LVD202601000201');
     expect(await page.getByTestId('test_drive_vehicle.battery').inputValue()).toBe('BT00000000000');
     expect(await page.getByTestId('vehicle_match').count()).toBe(0);
   });

@@ -12,7 +12,7 @@ import { browserBack, overlayGone, routeShown, settled, toastShown } from './wai
 // A camera that films no code: each scan takes its code from a picture chosen with "相册".
 const y4m = writeFakeCamera('utility_tools', 640, 480, []);
 const pictures: Record<string, string> = {};
-const codes = ['LVD202600100001', 'LVD202600100002', 'BT72V700003NW', 'AB41CDEFGHIJK'];
+const codes = ['LVD202601100001', 'LVD202601100002', 'BT72V700003NW', 'AB41CDEFGHIJK'];
 
 describe('vehicle and battery tools', () => {
   const app = useApp({ browserArgs: cameraArgs(y4m) });
@@ -96,8 +96,8 @@ describe('vehicle and battery tools', () => {
     const logged: string[] = [];
     page.on('console', (m) => logged.push(m.text()));
     await openTool(page, '售后查询', 'tools/checkCarInfoPage');
-    await scan(page, 'check_car_info.frame.scan', 'LVD202600100001');
-    expect(await page.getByTestId('check_car_info.frame').inputValue()).toBe('LVD202600100001');
+    await scan(page, 'check_car_info.frame.scan', 'LVD202601100001');
+    expect(await page.getByTestId('check_car_info.frame').inputValue()).toBe('LVD202601100001');
     const query = page.getByRole('button', { name: '查询' });
     await page.getByTestId('check_car_info.phone').fill('1391111000');
     expect(await query.isDisabled()).toBe(true);
@@ -107,18 +107,18 @@ describe('vehicle and battery tools', () => {
     await query.tap();
     await routeShown(page, 'tools/checkedInfoPage');
     expect(await page.getByTestId('checked_info.row').allTextContents()).toEqual([
-      '车架号：LVD202600100001',
+      '车架号：LVD202601100001',
       '手机号：13911110001',
       app.standIn.db.laid('购买时间：2026-10-02 11:00:00'),
       app.standIn.db.laid('绑定时间：2026-10-02 11:20:00'),
     ]);
     await screenshot(page, 'utility_tools_4_lookup_result');
     const paths = (await app.standIn.requests()).map((r) => r.path).filter((p) => p.includes('getBikeInfo'));
-    expect(paths).toEqual(['/dealer/api/utility/getBikeInfo/LVD202600100001/13911110001']);
+    expect(paths).toEqual(['/dealer/api/utility/getBikeInfo/LVD202601100001/13911110001']);
     // the request log shows the phone of the path shortened, as it shows phones elsewhere
     // the log writes in idle periods: its lines come a little later
     await expect
-      .poll(() => logged.filter((l) => l.includes('getBikeInfo/LVD202600100001/139****0001')).length)
+      .poll(() => logged.filter((l) => l.includes('getBikeInfo/LVD202601100001/139****0001')).length)
       .toBeGreaterThan(0);
     expect(logged.filter((l) => l.includes('13911110001') && l.includes('getBikeInfo'))).toEqual([]);
     await browserBack(page);
@@ -129,8 +129,8 @@ describe('vehicle and battery tools', () => {
   it('freezes, goes back from the result, unfreezes, and a second unfreeze answered false is toasted', async () => {
     const page = await inToolStore();
     await openTool(page, '车辆解冻/冻结', 'tools/vehicleOperationPage');
-    await scan(page, 'vehicle_operation.frame.scan', 'LVD202600100001');
-    expect(await page.getByTestId('vehicle_operation.frame').textContent()).toBe('LVD202600100001');
+    await scan(page, 'vehicle_operation.frame.scan', 'LVD202601100001');
+    expect(await page.getByTestId('vehicle_operation.frame').textContent()).toBe('LVD202601100001');
     await screenshot(page, 'utility_tools_5_freeze_form');
 
     await page.getByRole('button', { name: '冻结车辆' }).tap();
@@ -139,7 +139,7 @@ describe('vehicle and battery tools', () => {
     await screenshot(page, 'utility_tools_6_frozen');
     await page.getByRole('button', { name: '返回首页' }).tap();
     await routeShown(page, 'tools/vehicleOperationPage');
-    expect(await page.getByTestId('vehicle_operation.frame').textContent()).toBe('LVD202600100001');
+    expect(await page.getByTestId('vehicle_operation.frame').textContent()).toBe('LVD202601100001');
 
     await page.getByRole('button', { name: '解冻车辆' }).tap();
     await routeShown(page, 'tools/vehicleOperationResultPage');
@@ -153,16 +153,16 @@ describe('vehicle and battery tools', () => {
     await screenshot(page, 'utility_tools_7_unfreeze_refused');
     expect(await page.getByTestId('vehicle_operation_result_page').count()).toBe(0);
     expect(await bodies('/dealer/api/lockP5/lockOrUnlock')).toEqual([
-      '{"frameVinCode":"LVD202600100001","status":10}',
-      '{"frameVinCode":"LVD202600100001","status":11}',
-      '{"frameVinCode":"LVD202600100001","status":11}',
+      '{"frameVinCode":"LVD202601100001","status":10}',
+      '{"frameVinCode":"LVD202601100001","status":11}',
+      '{"frameVinCode":"LVD202601100001","status":11}',
     ]);
   });
 
   it('"解冻车辆" refused at once: a second touch 150 ms later sends nothing more', async () => {
     const page = await inToolStore();
     await openTool(page, '车辆解冻/冻结', 'tools/vehicleOperationPage');
-    await scan(page, 'vehicle_operation.frame.scan', 'LVD202600100002');
+    await scan(page, 'vehicle_operation.frame.scan', 'LVD202601100002');
     const lock = await watchPath(page, app.standIn, '/dealer/api/lockP5/lockOrUnlock');
     // not frozen: the backend refuses the unfreeze as data false
     await repeatTaps(page, page.getByRole('button', { name: '解冻车辆' }), 150);
@@ -171,7 +171,7 @@ describe('vehicle and battery tools', () => {
     await settled(page);
     await lock.expectSent(1);
     expect(await bodies('/dealer/api/lockP5/lockOrUnlock')).toEqual([
-      '{"frameVinCode":"LVD202600100002","status":11}',
+      '{"frameVinCode":"LVD202601100002","status":11}',
     ]);
     expect(await page.getByTestId('toast').filter({ hasText: '解冻失败' }).count()).toBe(1);
   });
@@ -182,7 +182,7 @@ describe('vehicle and battery tools', () => {
     const confirm = page.getByRole('button', { name: '确认' });
     await page.getByTestId('unlock_battery.phone').fill('13911110002');
     await page.getByRole('button', { name: '搜索' }).tap();
-    await expect.poll(() => page.getByTestId('unlock_battery.frame').inputValue()).toBe('LVD202600100002');
+    await expect.poll(() => page.getByTestId('unlock_battery.frame').inputValue()).toBe('LVD202601100002');
     await overlayGone(page);
     expect(await confirm.isDisabled()).toBe(true);
     await page.getByTestId('unlock_battery.battery').fill('BT72V700099NW');
@@ -193,14 +193,14 @@ describe('vehicle and battery tools', () => {
       await bodies('/dealer/api/cbusiness/api/rest/dealer/bindVehicle/getBindInfoByPhoneOrVehicleCode'),
     ).toEqual(['{"phone":"13911110002"}']);
     expect(await bodies('/dealer/api/cbusiness/api/rest/dealer/battery/updateBattery')).toEqual([
-      '{"data":{"batterySn":"BT72V700099NW","remark":"铺管端手动解绑","vehicleCode":"LVD202600100002"}}',
+      '{"data":{"batterySn":"BT72V700099NW","remark":"铺管端手动解绑","vehicleCode":"LVD202601100002"}}',
     ]);
   });
 
   it('replaces a battery with both codes scanned; a double tap sends one request', async () => {
     const page = await inToolStore();
     await openTool(page, '更换车辆绑定电池', 'tools/replaceBatteryPage');
-    await scan(page, 'replace_battery.frame.scan', 'LVD202600100002');
+    await scan(page, 'replace_battery.frame.scan', 'LVD202601100002');
     await scan(page, 'replace_battery.battery.scan', 'BT72V700003NW');
     await screenshot(page, 'utility_tools_9_replace');
     const confirm = page.getByRole('button', { name: '确认' });
@@ -211,7 +211,7 @@ describe('vehicle and battery tools', () => {
     await toastShown(page, '更换成功');
     await overlayGone(page);
     expect(await bodies('/dealer/api/storeTools/changeCarBattery')).toEqual([
-      '{"batteryCode":"BT72V700003NW","frameVinCode":"LVD202600100002"}',
+      '{"batteryCode":"BT72V700003NW","frameVinCode":"LVD202601100002"}',
     ]);
   });
 
@@ -223,7 +223,7 @@ describe('vehicle and battery tools', () => {
     const page = await inToolStore();
     await replaceData(page, '/dealer/api/storeTools/changeCarBattery', data);
     await openTool(page, '更换车辆绑定电池', 'tools/replaceBatteryPage');
-    await scan(page, 'replace_battery.frame.scan', 'LVD202600100002');
+    await scan(page, 'replace_battery.frame.scan', 'LVD202601100002');
     await scan(page, 'replace_battery.battery.scan', 'BT72V700003NW');
     await page.getByRole('button', { name: '确认' }).tap();
     await toastShown(page, toast);

@@ -3,9 +3,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { CustomerEnum } from '../src/model/param/customer_enum';
 import { bikeEditions, bikeModels } from '../src/ui/page/customer/customer_pickers';
+import { framePattern } from '../src/ui/page/utility_tools/frame_battery_stocktaking_provider';
 import { buildStandIn, type StandIn } from './app';
 import { Db } from './db';
 import { addShopOrders, addStoreOrders } from './factories/orders';
+import { addSwapOrders } from './factories/swap';
 import { regionAndStreet } from './routes/map';
 import { SEEDED_NOW } from './seed_times';
 import { readSettings } from './settings';
@@ -38,8 +40,8 @@ function inOrder(...times: unknown[]): boolean {
 const sum = (list: Row[] | null | undefined, key: string) =>
   (list ?? []).reduce((n, r) => n + Number(r[key] ?? 0), 0);
 
-/** The frame number the stocktaking rows and scanners take: 15 letters and digits. */
-const frameOk = (v: unknown) => v === null || v === undefined || /^[A-Za-z\d]{15}$/.test(String(v));
+/** A frame number as the frame stocktaking tool takes it: 15 characters, a model code as the 8th and 9th. */
+const frameOk = (v: unknown) => v === null || v === undefined || framePattern.test(String(v));
 
 /** A vehicle model as the screens name it: the brand, a blank and one of the preference picker's models. */
 const MODEL = /^岚行 (\S+)/;
@@ -114,7 +116,7 @@ const rules: Array<[string, () => Row[], (r: Row) => boolean]> = [
     (u) => (u.status === 0) === u.deadline >= SEEDED_NOW,
   ],
   [
-    'a frame number has 15 letters and digits',
+    'a frame number passes the frame check',
     () => [
       ...rows('orders'),
       ...rows('vehicles'),
@@ -128,7 +130,7 @@ const rules: Array<[string, () => Row[], (r: Row) => boolean]> = [
     (r) => frameOk(r.frameVinCode) && (r.vehicleCode === undefined || frameOk(r.vehicleCode)),
   ],
   [
-    'a stocktaken or offline frame has 15 letters and digits',
+    'a stocktaken or offline frame passes the frame check',
     () => [
       ...s.db.collection<Row>('catalogue').offlineFrames.map((f: string) => ({ f })),
       ...rows('stocktaking')
@@ -191,6 +193,17 @@ describe('the orders the factories make', () => {
         .filter((o) => !rule(o))
         .map((o) => o.id),
     ).toEqual([]);
+  });
+
+  it('give frame numbers that pass the frame check, as do the swap orders they make', () => {
+    const db = new Db();
+    db.setClock(SEEDED_NOW);
+    const frames = [
+      ...addStoreOrders(db, 24).map((o) => o.frameVinCode),
+      ...addSwapOrders(db, 10).map((o) => o.vehicleCode),
+    ].filter((f) => f != null);
+    expect(frames.length).toBeGreaterThan(10);
+    expect(frames.filter((f) => !frameOk(f))).toEqual([]);
   });
 });
 

@@ -144,7 +144,7 @@ export function addShopOrders(
       vary(row, rand, id, storeId, status, today, rand.int(0, 30));
       row.createName = '商城';
       row.deliveryCode = status === 1 ? String(100000 + id * 7) : null;
-      row.frameVinCode = status === 4 ? `LVD2026001${String(id).padStart(5, '0')}` : null;
+      row.frameVinCode = status === 4 ? `LVD2026011${String(id).padStart(5, '0')}` : null;
       Object.assign(
         row,
         status === 4 ? billers[i % billers.length] : { receiveSingleId: null, receiveSingleName: null },

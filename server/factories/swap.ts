@@ -94,7 +94,7 @@ export function addSwapOrders(
         returnBatterySn: `BT60V3${String(id).padStart(7, '0')}`,
         returnBatterySoc: rand.int(5, 40),
         doorId: storeId,
-        vehicleCode: `LVD202600${String(id).padStart(6, '0')}`,
+        vehicleCode: `LVD202601${String(id).padStart(6, '0')}`,
         deviceEndCode: cabinet.boxCode,
         boxCode: cabinet.boxCode,
         siteId: station?.id ?? row.siteId,

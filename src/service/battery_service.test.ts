@@ -12,12 +12,12 @@ const kit = withServiceStandIn(owner);
 const cases: WireCase[] = [
   {
     name: 'getBikeInfo appends frame number, then phone',
-    call: () => batteryService.getBikeInfo({ frameVinCode: 'LVD202600100001', phone: '13911110001' }),
-    sent: { method: 'GET', path: '/dealer/api/utility/getBikeInfo/LVD202600100001/13911110001', body: '' },
+    call: () => batteryService.getBikeInfo({ frameVinCode: 'LVD202601100001', phone: '13911110001' }),
+    sent: { method: 'GET', path: '/dealer/api/utility/getBikeInfo/LVD202601100001/13911110001', body: '' },
     check: (r) => {
       expect(r).toBeInstanceOf(BikeInfoEntity);
       expect(r).toMatchObject({
-        frameVinCode: 'LVD202600100001',
+        frameVinCode: 'LVD202601100001',
         phone: 13911110001,
         bindTime: 1790911200000,
       });
@@ -33,7 +33,7 @@ const cases: WireCase[] = [
     check: (r) => {
       expect(r).toBeInstanceOf(FrameChannelModel);
       expect(r).toMatchObject({
-        vehicleCode: 'LVD202600100002',
+        vehicleCode: 'LVD202601100002',
         batterySn: 'BT72V300001AB',
         updateTime: '2026-11-05 15:40:00',
       });
@@ -41,19 +41,19 @@ const cases: WireCase[] = [
   },
   {
     name: 'updateBattery nests its values under "data"',
-    call: () => batteryService.updateBattery('LVD202600100001', 'BT60V700009NW'),
+    call: () => batteryService.updateBattery('LVD202601100001', 'BT60V700009NW'),
     sent: {
       path: '/dealer/api/cbusiness/api/rest/dealer/battery/updateBattery',
-      body: '{"data":{"batterySn":"BT60V700009NW","remark":"铺管端手动解绑","vehicleCode":"LVD202600100001"}}',
+      body: '{"data":{"batterySn":"BT60V700009NW","remark":"铺管端手动解绑","vehicleCode":"LVD202601100001"}}',
     },
-    check: (r) => expect(r).toEqual({ vehicleCode: 'LVD202600100001', batterySn: 'BT60V700009NW' }),
+    check: (r) => expect(r).toEqual({ vehicleCode: 'LVD202601100001', batterySn: 'BT60V700009NW' }),
   },
   {
     name: 'changeCarBattery',
-    call: () => batteryService.changeCarBattery('LVD202600100002', 'BT72V700003NW'),
+    call: () => batteryService.changeCarBattery('LVD202601100002', 'BT72V700003NW'),
     sent: {
       path: '/dealer/api/storeTools/changeCarBattery',
-      body: '{"batteryCode":"BT72V700003NW","frameVinCode":"LVD202600100002"}',
+      body: '{"batteryCode":"BT72V700003NW","frameVinCode":"LVD202601100002"}',
     },
     check: (r) => expect(r).toBe('更换成功'),
   },
@@ -63,8 +63,8 @@ describe('BatteryService on the wire', () => {
   it.each(cases)('$name', (c) => checkWire(kit, c));
 
   it('updateBattery keeps the remark inside "data" even without a battery number', async () => {
-    await expect(batteryService.updateBattery('LVD202600100001', null)).rejects.toThrow('请输入新电池SN号');
-    expect(kit.takeOne().body).toBe('{"data":{"remark":"铺管端手动解绑","vehicleCode":"LVD202600100001"}}');
+    await expect(batteryService.updateBattery('LVD202601100001', null)).rejects.toThrow('请输入新电池SN号');
+    expect(kit.takeOne().body).toBe('{"data":{"remark":"铺管端手动解绑","vehicleCode":"LVD202601100001"}}');
   });
 });
 
@@ -82,14 +82,14 @@ describe('BatteryService', () => {
 
   it('unlocking and replacing change what the binding shows; the battery it already has answers false', async () => {
     const battery = async () =>
-      (await batteryService.getBindInfoByPhoneOrVehicleCode(null, 'LVD202600100001'))?.batterySn;
-    expect(await batteryService.updateBattery('LVD202600100001', 'BT60V300000AB')).toBe(false);
-    await batteryService.updateBattery('LVD202600100001', 'BT60V700009NW');
+      (await batteryService.getBindInfoByPhoneOrVehicleCode(null, 'LVD202601100001'))?.batterySn;
+    expect(await batteryService.updateBattery('LVD202601100001', 'BT60V300000AB')).toBe(false);
+    await batteryService.updateBattery('LVD202601100001', 'BT60V700009NW');
     expect(await battery()).toBe('BT60V700009NW');
-    await batteryService.changeCarBattery('LVD202600100001', 'BT60V700001NW');
+    await batteryService.changeCarBattery('LVD202601100001', 'BT60V700001NW');
     expect(await battery()).toBe('BT60V700001NW');
-    expect(await batteryService.changeCarBattery('LVD202600100001', 'BT60V700001NW')).toBe('false');
-    await expect(batteryService.changeCarBattery('LVD202600100002', 'BT60V700001NW')).rejects.toThrow(
+    expect(await batteryService.changeCarBattery('LVD202601100001', 'BT60V700001NW')).toBe('false');
+    await expect(batteryService.changeCarBattery('LVD202601100002', 'BT60V700001NW')).rejects.toThrow(
       '已被使用',
     );
   });

@@ -186,7 +186,7 @@ const cases: WireCase[] = [
     sent: { path: '/dealer/api/salesOrder/getWhitelistByPhone', body: '{"phone":"13911110021"}' },
     check: (r: FrameChannelModel) => {
       expect(r).toBeInstanceOf(FrameChannelModel);
-      expect([r.frameChannel, r.vehicleCode]).toEqual([2, 'LJ2026A0000201F']);
+      expect([r.frameChannel, r.vehicleCode]).toEqual([2, 'LJ2026A0100201F']);
     },
   },
   {
@@ -307,13 +307,13 @@ describe('OrderService against the stand-in', () => {
   });
 
   it('an offline vehicle is answered with data 154 until the order is confirmed with 100', async () => {
-    const offline = () => Object.assign(newOrder(), { frameVinCode: 'LJOFFLINE000154' });
+    const offline = () => Object.assign(newOrder(), { frameVinCode: 'LJOFFLI01000154' });
     const asked = await orderService.insertSalesOrder(offline());
     expect([asked?.data, asked?.id]).toEqual([154, null]);
     const created = await orderService.insertSalesOrder(Object.assign(offline(), { constraintSubmit: 100 }));
     expect(created?.data).toBeNull();
     const detail = await orderService.getSalesOrderDetail({ orderId: created?.id });
-    expect(detail?.frameVinCode).toBe('LJOFFLINE000154');
+    expect(detail?.frameVinCode).toBe('LJOFFLI01000154');
     const list = await orderService.getSalesOrderList({ page: 1, channel: 0 });
     expect(list?.total).toBe(7);
   });
@@ -352,7 +352,7 @@ describe('OrderService against the stand-in', () => {
 
   it.each([
     ['a phone', '13911110005', [5]],
-    ['a frame number', 'LJ2026A0000101F', [2]],
+    ['a frame number', 'LJ2026A0100101F', [2]],
   ])('the order search by %s finds its order', async (_kind, queryNo, ids) => {
     const page = await orderService.getSalesOrderList({ page: 1, queryNo, channel: 0 });
     expect(page?.rows?.map((o) => o.id)).toEqual(ids);

@@ -146,8 +146,8 @@ const cases: WireCase[] = [
     check: (r: FrameAndBatteryModel[]) => {
       expect(r[0]).toBeInstanceOf(FrameAndBatteryModel);
       expect(r.map((c) => [c.code, c.codeType])).toEqual([
-        ['LJ2026A0000001F', 0],
-        ['LJ2026A0000002F', 0],
+        ['LJ2026A0100001F', 0],
+        ['LJ2026A0100002F', 0],
         ['BT48V20260001', 1],
       ]);
     },
@@ -237,8 +237,8 @@ describe('StoreService against the stand-in', () => {
     kit.signInAs(owner);
     await storeService.inventoryEntering([code('LJ7', 0), code('BT7', 1)]);
     expect((await storeService.inventoryGet())?.map((c) => c.code)).toEqual([
-      'LJ2026A0000001F',
-      'LJ2026A0000002F',
+      'LJ2026A0100001F',
+      'LJ2026A0100002F',
       'BT48V20260001',
       'LJ7',
       'BT7',

@@ -49,12 +49,12 @@ const cases: WireCase[] = [
     call: () =>
       testDriveService.testDriveCheckBike({
         bikeType: '岚行 P7',
-        frameVinCode: 'LVD2026T0000201',
+        frameVinCode: 'LVD202601000201',
         batteryCode: 'BT60V600201TD',
       }),
     sent: {
       path: `${tryDrive}/checkBike`,
-      body: '{"batteryCode":"BT60V600201TD","bikeType":"岚行 P7","frameVinCode":"LVD2026T0000201"}',
+      body: '{"batteryCode":"BT60V600201TD","bikeType":"岚行 P7","frameVinCode":"LVD202601000201"}',
     },
     check: (r) => expect(r).toBe('浙A30201'),
   },
@@ -63,14 +63,14 @@ const cases: WireCase[] = [
     call: () =>
       testDriveService.testDriveSaveBikeInfo({
         orderNo: 'SJ202612018800',
-        frameVinCode: 'LVD2026T0000201',
+        frameVinCode: 'LVD202601000201',
         batteryCode: 'BT60V600201TD',
         bikeCardId: '浙A30201',
         bikeType: '岚行 P7',
       }),
     sent: {
       path: `${tryDrive}/saveBikeInfo`,
-      body: '{"batteryCode":"BT60V600201TD","bikeCardId":"浙A30201","bikeType":"岚行 P7","frameVinCode":"LVD2026T0000201","orderNo":"SJ202612018800"}',
+      body: '{"batteryCode":"BT60V600201TD","bikeCardId":"浙A30201","bikeType":"岚行 P7","frameVinCode":"LVD202601000201","orderNo":"SJ202612018800"}',
     },
     check: (r) => expect(r).toBeUndefined(),
   },
@@ -157,7 +157,7 @@ describe('TestDriveService', () => {
   ])('testDriveCheckBike with %s', async (_name, answer, expected) => {
     kit.standIn.db.collection<any[]>('demo_bikes')[0].bikeCardId = (answer as any).bikeCardId;
     const id = await testDriveService.testDriveCheckBike({
-      frameVinCode: 'LVD2026T0000201',
+      frameVinCode: 'LVD202601000201',
       batteryCode: 'BT60V600201TD',
     });
     expect(id).toBe(expected);
@@ -172,7 +172,7 @@ describe('TestDriveService', () => {
       )?.list?.some((x) => x.orderNo === orderNo);
     await testDriveService.testDriveSaveBikeInfo({
       orderNo,
-      frameVinCode: 'LVD2026T0000201',
+      frameVinCode: 'LVD202601000201',
       batteryCode: 'BT60V600201TD',
       bikeCardId: '浙A30201',
       bikeType: '岚行 P7',

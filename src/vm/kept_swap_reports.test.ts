@@ -49,6 +49,13 @@ const storedMap = (key: string) => {
   const text = store.values.get(key);
   return text === undefined ? undefined : JSON.parse(JSON.parse(text));
 };
+/** A report as this version stores it. */
+const stored = (r: KeptSwapReport) => ({
+  id: r.id,
+  userId: r.owner.userId,
+  storeId: r.owner.storeId,
+  finish: r.finish,
+});
 const ids = (list: KeptSwapReport[]) => list.map((r) => `${r.owner.userId}/${r.id}`).sort();
 
 beforeEach(() => {
@@ -206,5 +213,46 @@ describe('sending kept reports', () => {
     answer(true);
     expect(await first).toEqual({ taken: true, status: 1, refusal: null });
     expect([await second, calls.length, store.values.has(MAIN)]).toEqual([null, 2, false]);
+  });
+  it.each([
+    ["the order's detail", () => sendKeptReport('5008')],
+    [
+      'a new sign-in of the same account',
+      () => {
+        signedIn('u101', 'tk-again');
+        return sendKeptReportsOnce();
+      },
+    ],
+  ])('a report that %s sends while the quiet send waits is not sent again', async (who, other) => {
+    // a sign-in of its own: the quiet send goes once per sign-in
+    signedIn('u101', `tk-${who}`);
+    await keptSwapReports.keep(report('5001'));
+    await keptSwapReports.keep(report('5008'));
+    let answer: (v: boolean) => void = () => {};
+    answers = [() => new Promise((resolve) => (answer = resolve))];
+    const quiet = sendKeptReportsOnce();
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    await other();
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    answer(true);
+    await quiet;
+    expect(calls.map((c) => c.orderId)).toEqual(['720261210005001', '720261210005008']);
+    expect(store.values.has(MAIN)).toBe(false);
+  });
+
+  it("an earlier version's report of an order the account holds its own of is dropped, never sent", async () => {
+    store.values.set(
+      MAIN,
+      storedText({ '5008': finish('720261210005008', -1), 'u101/5008': stored(report('5008')) }),
+    );
+    signedIn('u101', 'tk-own-and-old');
+    await sendKeptReportsOnce();
+    signedIn('u104');
+    expect(await keptSwapReports.mine()).toEqual([]);
+    await sendKeptReportsOnce();
+    expect(await sendKeptReport('5008')).toBeNull();
+    expect(calls).toEqual([{ token: 'tk-own-and-old', orderId: '720261210005008' }]);
+    expect(vi.mocked(k4Service.bluetoothFinishSync).mock.calls[0]![0]).toMatchObject({ status: 1 });
+    expect(store.values.has(MAIN)).toBe(false);
   });
 });

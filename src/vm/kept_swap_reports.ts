@@ -158,6 +158,40 @@ export function refusalOf(e: unknown): string | null {
   return e instanceof APIException && e.errorType === ErrorType.business && e.message ? e.message : null;
 }
 
+/**
+ * The signed-in account's reports, claiming the unowned ones; run in the queue. An unowned report of an
+ * order that the account holds its own report of is dropped: its own is the newer, and the unowned one
+ * would undo it.
+ */
+async function readMine(): Promise<KeptSwapReport[]> {
+  const owner = signedInOwner();
+  if (owner.userId == null) return [];
+  const slots = await Promise.all(SLOTS.map(readSlot));
+  // an own report may sit in the other place
+  const keys = new Set(slots.flatMap((s) => Object.keys(s.entries ?? {})));
+  const out: KeptSwapReport[] = [];
+  for (const slot of slots) {
+    if (!slot.entries) continue;
+    const entries = { ...slot.entries };
+    let changed = false;
+    for (const [key, value] of Object.entries(slot.entries)) {
+      const r = reportOf(key, value);
+      if (!r) continue;
+      if (r.owner.userId == null) {
+        const own: KeptSwapReport = { ...r, owner };
+        delete entries[key];
+        changed = true;
+        if (keys.has(keyOf(own))) continue;
+        keys.add(keyOf(own));
+        entries[keyOf(own)] = stored(own);
+        out.push(own);
+      } else if (r.owner.userId === owner.userId) out.push(r);
+    }
+    if (changed) await writeSlot(slot.key, entries);
+  }
+  return out;
+}
+
 // ---- the store ----
 
 export const keptSwapReports = {
@@ -189,31 +223,7 @@ export const keptSwapReports = {
    * earlier version) become this account's as they are read.
    */
   mine(): Promise<KeptSwapReport[]> {
-    return serial(async () => {
-      const owner = signedInOwner();
-      if (owner.userId == null) return [];
-      const out: KeptSwapReport[] = [];
-      for (const slot of await Promise.all(SLOTS.map(readSlot))) {
-        if (!slot.entries) continue;
-        const entries = { ...slot.entries };
-        let claimed = false;
-        for (const [key, value] of Object.entries(slot.entries)) {
-          const r = reportOf(key, value);
-          if (!r) continue;
-          if (r.owner.userId == null) {
-            const own: KeptSwapReport = { ...r, owner };
-            // an own report of the same order is newer; the unowned one then stays as it is
-            if (keyOf(own) in entries) continue;
-            delete entries[key];
-            entries[keyOf(own)] = stored(own);
-            claimed = true;
-            out.push(own);
-          } else if (r.owner.userId === owner.userId) out.push(r);
-        }
-        if (claimed) await writeSlot(slot.key, entries);
-      }
-      return out;
-    });
+    return serial(readMine);
   },
 
   /** Removes the report once the backend took it; a later report of the same order stays. */
@@ -252,6 +262,39 @@ async function sendOnce(report: KeptSwapReport): Promise<void> {
   await keptSwapReports.drop(report).catch((e) => log('not removed', e));
 }
 
+/** A report taken from the store to be sent; `sent` hands over its send, which ends the mark. */
+interface TakenReport {
+  readonly report: KeptSwapReport;
+  readonly sent: (done: Promise<unknown>) => void;
+}
+
+/** A report taken, or the send of another sender that has it. */
+type Taken = TakenReport | { readonly busy: Promise<unknown> };
+
+/**
+ * The signed-in account's report of the order as the store holds it now, marked as being sent (until the
+ * promise handed to `sent` settles); null when none is kept. Read and marked in one step of the queue, so
+ * that a report another sender took meanwhile is not sent again.
+ */
+function take(id: string): Promise<Taken | null> {
+  return serial(async () => {
+    const report = (await readMine()).find((r) => r.id === id);
+    if (!report) return null;
+    const busy = sending.get(keyOf(report));
+    if (busy) return { busy };
+    let sent!: (done: Promise<unknown>) => void;
+    void sendingReport(report, new Promise((resolve) => (sent = resolve)));
+    return { report, sent };
+  });
+}
+
+/** Sends the taken report, keeping it marked until its call and removal are over. */
+function sendTaken(taken: TakenReport): Promise<void> {
+  const done = sendOnce(taken.report);
+  taken.sent(done.catch(() => undefined));
+  return done;
+}
+
 /** What became of a kept report sent again. */
 export interface KeptSendOutcome {
   readonly taken: boolean;
@@ -265,38 +308,40 @@ export interface KeptSendOutcome {
  * another sender has it (this then waits until that one is done).
  */
 export async function sendKeptReport(id: string): Promise<KeptSendOutcome | null> {
-  const report = (await keptSwapReports.mine().catch(() => [])).find((r) => r.id === id);
-  if (!report) return null;
-  const other = sending.get(keyOf(report));
-  if (other) {
-    await other;
+  const taken = await take(id).catch(() => null);
+  if (!taken) return null;
+  if ('busy' in taken) {
+    await taken.busy;
     return null;
   }
-  return sendingReport(
-    report,
-    sendOnce(report).then(
-      () => ({ taken: true, status: report.finish.status, refusal: null }),
-      (e) => {
-        log('kept report failed', messageOf(e));
-        return { taken: false, status: report.finish.status, refusal: refusalOf(e) };
-      },
-    ),
+  const { status } = taken.report.finish;
+  return sendTaken(taken).then(
+    () => ({ taken: true, status, refusal: null }),
+    (e) => {
+      log('kept report failed', messageOf(e));
+      return { taken: false, status, refusal: refusalOf(e) };
+    },
   );
 }
 
 /** The sign-in whose kept reports were sent already. */
 let sentForToken: string | null = null;
 
+const signedInToken = () => (userProvider.isLogin ? (userProvider.userModel?.token ?? null) : null);
+
 /**
  * Sends the kept reports of the signed-in account once per sign-in, quietly: no toast, no dialog; one
- * that fails stays kept for its order's next opening (or the next sign-in).
+ * that fails stays kept for its order's next opening (or the next sign-in). Each is taken from the store
+ * as it goes, and the round ends once its sign-in is over.
  */
 export async function sendKeptReportsOnce(): Promise<void> {
-  const token = userProvider.isLogin ? (userProvider.userModel?.token ?? null) : null;
+  const token = signedInToken();
   if (token == null || token === sentForToken) return;
   sentForToken = token;
-  for (const report of await keptSwapReports.mine().catch(() => [])) {
-    if (sending.has(keyOf(report)) || !ownerSignedIn(report.owner)) continue;
-    await sendingReport(report, sendOnce(report)).catch((e) => log('kept report failed', messageOf(e)));
+  for (const { id } of await keptSwapReports.mine().catch(() => [])) {
+    if (signedInToken() !== token) return;
+    const taken = await take(id).catch(() => null);
+    if (!taken || 'busy' in taken) continue;
+    await sendTaken(taken).catch((e) => log('kept report failed', messageOf(e)));
   }
 }

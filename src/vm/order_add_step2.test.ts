@@ -662,7 +662,7 @@ describe('submitting', () => {
   });
 
   describe('an offline vehicle (data 154)', () => {
-    const offline = () => ready({ car: WHOLE, pay: 1, frame: 'LJOFFLINE000154', battery: 'BT1' });
+    const offline = () => ready({ car: WHOLE, pay: 1, frame: 'LJOFFLI01000154', battery: 'BT1' });
 
     it('"取消" sends nothing more', async () => {
       const p = await offline();

@@ -12,7 +12,7 @@ import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
 import { BalanceText, ReplaceCardText, WithdrawCardText } from './bank_card_texts';
 import { ReplaceBankcardProvider } from './replace_bankcard_provider';
-import { amountFen, WithdrawProvider } from './withdraw_provider';
+import { amountFen, FILL_ALL_TOO_LARGE, WithdrawProvider } from './withdraw_provider';
 
 const context = {} as BuildContext;
 const store = new StoreModel().fromJson({
@@ -129,6 +129,20 @@ describe('the amount and the card', () => {
     await vi.waitFor(() => expect(p.info).not.toBeNull());
     p.fillAll();
     expect(p.amountController.value).toBe('1.5');
+  });
+
+  it.each([
+    ['the largest the field holds', 9999999999, '99999999.99', []],
+    ['nothing to withdraw', 0, '3', []],
+    ['a negative balance', -500, '3', []],
+    ['more than 8 digits of yuan', 12345678901, '3', [FILL_ALL_TOO_LARGE]],
+    ['a balance beyond a safe number', 9007199254740993123n, '3', [FILL_ALL_TOO_LARGE]],
+  ] as const)('"全部提现" with %s fills what the amount rule takes', async (_name, all, text, said) => {
+    vi.mocked(cashService.queryAccountBalance).mockResolvedValue(balance({ availableBalance: all }));
+    const p = await opened();
+    p.amountController.value = '3';
+    p.fillAll();
+    expect([p.amountController.value, toasts]).toEqual([text, said]);
   });
 
   it('the card is loaded again when the replacement screen closes', async () => {

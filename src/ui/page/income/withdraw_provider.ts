@@ -8,7 +8,9 @@ import { RouterHelper } from '../../../router/router_helper';
 import { bankService } from '../../../service/bank_service';
 import { cashService } from '../../../service/cash_service';
 import { urlLauncherService } from '../../../service/url_launcher_service';
+import { amountFormatters } from '../../../util/amount_input_formatter';
 import { messageOf } from '../../../util/error_message';
+import { runFormatters } from '../../../util/input_formatting';
 import { dismissKeyboard } from '../../../util/keyboard';
 import { yuanToFen } from '../../../util/money_util';
 import { IntExt } from '../../../util/num_util';
@@ -16,6 +18,17 @@ import { InfoProvider } from '../../../vm/base_provider';
 import { ValueNotifier } from '../../../vm/change_notifier';
 import { SingleSubmit } from '../../../vm/screen_action';
 import { Toast } from '../../widget/toast';
+
+/** "全部提现" with a balance that the amount field cannot hold. */
+export const FILL_ALL_TOO_LARGE = '可提现余额超过99999999.99元，请手动输入提现金额';
+
+/** Whether the amount field takes the text as it is, as if typed into an empty field. */
+function fieldTakes(text: string): boolean {
+  return (
+    runFormatters(amountFormatters, { text: '', selection: 0 }, { text, selection: text.length }).text ===
+    text
+  );
+}
 
 /** Fen of the typed yuan (the field holds at most 8 digits and 2 decimals): halves away from zero, empty 0. */
 export const amountFen = (text: string) => yuanToFen(text, 'halfAwayFromZero');
@@ -71,11 +84,18 @@ export class WithdrawProvider extends InfoProvider<AccountBalanceModel> {
     return open;
   }
 
-  /** "全部提现": the withdrawable balance as the amount, once it is known. */
+  /**
+   * "全部提现": the withdrawable balance as the amount, once it is known. It goes through the field's own
+   * amount rule: a text the field would refuse would leave it taking no edit, and would be sent as it
+   * shows. Nothing to withdraw fills nothing.
+   */
   fillAll(): void {
     dismissKeyboard();
     const all = this.info?.availableBalance;
-    if (all != null) this.amountController.value = IntExt.formatMoney(all);
+    if (all == null || !(all > 0)) return;
+    const text = IntExt.formatMoney(all);
+    if (fieldTakes(text)) this.amountController.value = text;
+    else Toast.show(FILL_ALL_TOO_LARGE);
   }
 
   /** "提现": the application, then the SMS step; a confirmed withdrawal reloads the balance and shows the records. */

@@ -17,7 +17,7 @@ const context = {
     popUntil: (until: (r: unknown) => boolean) => void pops.push(until(page) ? 'above' : 'page?'),
   },
 } as unknown as BuildContext;
-const frame = 'LVD2026T0000201';
+const frame = 'LVD202601000201';
 const battery = 'BT60V600201TD';
 
 const t = withHolderStandIn();

@@ -75,7 +75,7 @@ describe('FrameBatteryStocktakingProvider', () => {
   it('splits the completed codes by type, leaves other types out, and opens with one empty row each', async () => {
     s.kit.standIn.db.collection<unknown[]>('stocktaking').push({ doorId: 1001, code: 'X1', codeType: 2 });
     const p = await loaded();
-    expect(p.frameList?.map((c) => c.code)).toEqual(['LJ2026A0000001F', 'LJ2026A0000002F']);
+    expect(p.frameList?.map((c) => c.code)).toEqual(['LJ2026A0100001F', 'LJ2026A0100002F']);
     expect(p.batteryList?.map((c) => c.code)).toEqual(['BT48V20260001']);
     expect([p.frameControllers.length, p.batteryControllers.length]).toEqual([1, 1]);
     expect([p.uncommitted, p.hasUncommit]).toEqual([false, false]);

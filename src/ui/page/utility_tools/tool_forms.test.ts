@@ -15,10 +15,10 @@ const sent = () => s.kit.take().map((r) => ({ path: r.path, body: r.body }));
 
 describe('readiness of the tool forms', () => {
   it.each([
-    ['LVD202600100001', '1391111000', false],
-    ['LVD202600100001', '13911110001', true],
-    ['LVD202600100001', '139111100012', false],
-    ['LVD202600100001', '1391111000 ', true],
+    ['LVD202601100001', '1391111000', false],
+    ['LVD202601100001', '13911110001', true],
+    ['LVD202601100001', '139111100012', false],
+    ['LVD202601100001', '1391111000 ', true],
     ['', '13911110001', false],
     [' ', '13911110001', true],
   ])('lookup: frame %j, phone %j -> %s', (frame, phone, ready) => {
@@ -67,22 +67,22 @@ describe('readiness of the tool forms', () => {
 describe('vehicle lookup', () => {
   it('sends both values trimmed and gives the vehicle', async () => {
     const p = new CheckCarInfoProvider();
-    p.frameController.value = ' LVD202600100001 ';
+    p.frameController.value = ' LVD202601100001 ';
     p.phoneController.value = '13911110001';
     const model = await p.getBikeInfo();
-    expect(model?.frameVinCode).toBe('LVD202600100001');
+    expect(model?.frameVinCode).toBe('LVD202601100001');
     expect(sent().map((r) => r.path)).toEqual([
-      '/dealer/api/utility/getBikeInfo/LVD202600100001/13911110001',
+      '/dealer/api/utility/getBikeInfo/LVD202601100001/13911110001',
     ]);
   });
 
   it('a refusal is toasted, gives no vehicle and keeps both fields', async () => {
     const p = new CheckCarInfoProvider();
-    p.frameController.value = 'LVD202600100001';
+    p.frameController.value = 'LVD202601100001';
     p.phoneController.value = '13911110009';
     expect(await p.getBikeInfo()).toBeNull();
     expect(s.toasts).toEqual(['车架号与手机号不匹配']);
-    expect([p.frameController.value, p.phoneController.value]).toEqual(['LVD202600100001', '13911110009']);
+    expect([p.frameController.value, p.phoneController.value]).toEqual(['LVD202601100001', '13911110009']);
   });
 });
 
@@ -97,7 +97,7 @@ describe('freezing and unfreezing', () => {
 
   it('freezes the trimmed frame, then a second freeze answered false s.toasts "冻结失败"', async () => {
     const p = new VehicleOperationProvider();
-    p.numberController.value = ' LVD202600100001 ';
+    p.numberController.value = ' LVD202601100001 ';
     expect(await p.lockOrUnlock(10)).toBe(true);
     expect(s.toasts).toEqual([]);
     // the button's hold after the reply is over (the result page was left)
@@ -106,21 +106,21 @@ describe('freezing and unfreezing', () => {
     later.mockRestore();
     expect(s.toasts).toEqual(['冻结失败']);
     expect(sent().map((r) => r.body)).toEqual([
-      '{"frameVinCode":"LVD202600100001","status":10}',
-      '{"frameVinCode":"LVD202600100001","status":10}',
+      '{"frameVinCode":"LVD202601100001","status":10}',
+      '{"frameVinCode":"LVD202601100001","status":10}',
     ]);
   });
 
   it('an unfreeze of a vehicle that is not frozen s.toasts "解冻失败"', async () => {
     const p = new VehicleOperationProvider();
-    p.numberController.value = 'LVD202600100001';
+    p.numberController.value = 'LVD202601100001';
     expect(await p.lockOrUnlock(11)).toBe(false);
     expect(s.toasts).toEqual(['解冻失败']);
   });
 
   it('a double tap sends one request', async () => {
     const p = new VehicleOperationProvider();
-    p.numberController.value = 'LVD202600100001';
+    p.numberController.value = 'LVD202601100001';
     const results = await Promise.all([p.lockOrUnlock(10), p.lockOrUnlock(10)]);
     expect(results).toEqual([true, false]);
     expect(sent()).toHaveLength(1);
@@ -133,15 +133,15 @@ describe('battery unlock', () => {
     const p = new UnlockBatteryProvider();
     p.phoneController.value = '13911110002';
     await p.searchBattery();
-    expect(p.frameVinController.value).toBe('LVD202600100002');
+    expect(p.frameVinController.value).toBe('LVD202601100002');
     expect(p.frameVinReady).toBe(true);
     const q = new UnlockBatteryProvider();
-    q.frameVinController.value = 'LVD202600100001';
+    q.frameVinController.value = 'LVD202601100001';
     await q.searchBattery();
     expect(q.phoneController.value).toBe('13911110001');
     expect(sent().map((r) => r.body)).toEqual([
       '{"phone":"13911110002"}',
-      '{"vehicleCode":"LVD202600100001"}',
+      '{"vehicleCode":"LVD202601100001"}',
     ]);
   });
 
@@ -170,7 +170,7 @@ describe('battery unlock', () => {
   it('sends the texts as typed with the remark; the battery the vehicle has s.toasts "解锁失败"', async () => {
     const p = new UnlockBatteryProvider();
     p.phoneController.value = '13911110001';
-    p.frameVinController.value = 'LVD202600100001';
+    p.frameVinController.value = 'LVD202601100001';
     p.batteryCodeController.value = 'BT60V300000AB';
     expect(await p.unlockBattery()).toBe(false);
     expect(s.toasts).toEqual(['解锁失败']);
@@ -179,14 +179,14 @@ describe('battery unlock', () => {
     expect(s.toasts).toEqual(['解锁失败', '解锁成功']);
     expect(sent().map((r) => [r.path, r.body])[1]).toEqual([
       `${bindings}/battery/updateBattery`,
-      '{"data":{"batterySn":"BT60V700009NW ","remark":"铺管端手动解绑","vehicleCode":"LVD202600100001"}}',
+      '{"data":{"batterySn":"BT60V700009NW ","remark":"铺管端手动解绑","vehicleCode":"LVD202601100001"}}',
     ]);
   });
 
   it('search and unlock share one request in flight', async () => {
     const p = new UnlockBatteryProvider();
     p.phoneController.value = '13911110001';
-    p.frameVinController.value = 'LVD202600100001';
+    p.frameVinController.value = 'LVD202601100001';
     p.batteryCodeController.value = 'BT60V700009NW';
     await Promise.all([p.unlockBattery(), p.searchBattery(), p.unlockBattery()]);
     expect(sent()).toHaveLength(1);
@@ -196,20 +196,20 @@ describe('battery unlock', () => {
 describe('battery replacement', () => {
   it('"更换成功" on success; the battery already bound answers "false": "更换失败"', async () => {
     const p = new ReplaceBatteryProvider();
-    p.frameVinController.value = 'LVD202600100002';
+    p.frameVinController.value = 'LVD202601100002';
     p.batteryCodeController.value = 'BT72V700003NW';
     expect(await p.changeCarBattery()).toBe(true);
     expect(await p.changeCarBattery()).toBe(false);
     expect(s.toasts).toEqual(['更换成功', '更换失败']);
     expect(sent().map((r) => r.body)).toEqual([
-      '{"batteryCode":"BT72V700003NW","frameVinCode":"LVD202600100002"}',
-      '{"batteryCode":"BT72V700003NW","frameVinCode":"LVD202600100002"}',
+      '{"batteryCode":"BT72V700003NW","frameVinCode":"LVD202601100002"}',
+      '{"batteryCode":"BT72V700003NW","frameVinCode":"LVD202601100002"}',
     ]);
   });
 
   it('a refusal s.toasts its message only', async () => {
     const p = new ReplaceBatteryProvider();
-    p.frameVinController.value = 'LVD202600100002';
+    p.frameVinController.value = 'LVD202601100002';
     p.batteryCodeController.value = ' BT72V700003NW';
     expect(await p.changeCarBattery()).toBe(false);
     expect(s.toasts).toEqual(['电池编号无效或已被使用']);

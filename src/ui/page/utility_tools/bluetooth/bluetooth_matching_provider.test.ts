@@ -12,7 +12,7 @@ import {
   NO_KEY_NUMBER,
 } from './bluetooth_matching_provider';
 
-const VIN = 'LVD202600100001';
+const VIN = 'LVD202601100001';
 const context = {} as BuildContext;
 let toasts: string[];
 let loading: { show: number; dismiss: number };
