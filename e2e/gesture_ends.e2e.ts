@@ -1,8 +1,9 @@
-// Every finger gesture ends: a sheet taken away while a finger holds it.
+// Every finger gesture ends: a sheet taken away while a finger holds it, a pull joined by a second finger.
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { screenshot } from './browser';
 import { useApp } from './fixture';
-import { chooseOption } from './gestures';
+import { chooseOption, pull } from './gestures';
 import { openRoute, startSignedIn } from './session';
 import { nextFrame, routeShown, settled } from './waits';
 
@@ -131,5 +132,52 @@ describe('gestures that end however their screen goes', () => {
     await routeShown(page, 'loginPage');
     await liftAll(cdp);
     await gesturesFree(page, cdp);
+  });
+
+  it('a pull joined by a second finger refreshes once when the last finger lifts', async () => {
+    const { page, cdp } = await listWithPicker();
+    const list = page.getByTestId('customer_list_page').getByTestId('refresh.list');
+    const head = page.getByTestId('customer_list_page').locator('.kov-pull-head');
+    const box = (await list.boundingBox())!;
+    const first = { x: box.x + box.width / 2, y: box.y + 40 + 260 };
+    const second = { x: box.x + 60, y: box.y + 120 };
+    await pull(page, cdp, 260, 16, list);
+    await expect.poll(() => page.getByTestId('customer_list_page').textContent()).toContain('松开刷新');
+    // a second finger comes down and moves a little; the first lifts, then the second
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [touch(first, 0), touch(second, 1)],
+    });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [touch(first, 0), touch({ x: second.x, y: second.y + 30 }, 1)],
+    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [touch(second, 1)] });
+    await liftAll(cdp);
+    await expect.poll(async () => (await app.standIn.bodies(LIST)).length, { timeout: 5000 }).toBe(2);
+    await expect.poll(async () => (await head.boundingBox())?.height ?? 0, { timeout: 5000 }).toBe(0);
+    await page.waitForTimeout(500);
+    expect(await app.standIn.bodies(LIST)).toEqual([
+      { page: 1, rows: 10 },
+      { page: 1, rows: 10 },
+    ]);
+    await screenshot(page, 'gesture_pull_two_fingers');
+  });
+
+  it('two fingers lifted before the head opens far enough close it without a refresh', async () => {
+    const { page, cdp } = await listWithPicker();
+    const list = page.getByTestId('customer_list_page').getByTestId('refresh.list');
+    const head = page.getByTestId('customer_list_page').locator('.kov-pull-head');
+    const box = (await list.boundingBox())!;
+    await pull(page, cdp, 40, 8, list);
+    const first = { x: box.x + box.width / 2, y: box.y + 80 };
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [touch(first, 0), touch({ x: box.x + 60, y: box.y + 200 }, 1)],
+    });
+    await liftAll(cdp);
+    await expect.poll(async () => (await head.boundingBox())?.height ?? 0, { timeout: 5000 }).toBe(0);
+    await page.waitForTimeout(500);
+    expect(await app.standIn.bodies(LIST)).toHaveLength(1);
   });
 });
