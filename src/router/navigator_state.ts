@@ -246,7 +246,7 @@ export class NavigatorState extends ChangeNotifier {
     return gesture;
   }
 
-  /** No finger is down any more: a gesture that still holds was left by its finger. */
+  /** No finger is down any more: a gesture that still holds was left by its finger, and ends. */
   fingersLifted(): void {
     for (const g of Array.from(this._gestures)) g.lose();
   }
@@ -324,6 +324,7 @@ export class NavigatorState extends ChangeNotifier {
  */
 export class UserGesture {
   private _phase: 'held' | 'settling' | 'ended' = 'held';
+  private _offRun: (() => void) | null = null;
 
   constructor(
     readonly route: Route<any>,
@@ -355,8 +356,10 @@ export class UserGesture {
     this._onEnd();
   }
 
-  /** @internal the navigator: the last finger lifted while this still held */
+  /** @internal the navigator: the last finger has lifted */
   lose(): void {
+    // a run stopped half-way by hand tells no one: nothing runs, so nothing is left to wait for
+    if (this._phase === 'settling' && !this.route.animation.isAnimating) this.end();
     if (this._phase !== 'held') return;
     try {
       this._onLost?.();
@@ -365,6 +368,4 @@ export class UserGesture {
     }
     this.release();
   }
-
-  private _offRun: (() => void) | null = null;
 }
