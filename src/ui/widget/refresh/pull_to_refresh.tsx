@@ -117,8 +117,9 @@ export function PullToRefresh({
     const busy = () => phase.current === 'refreshing' || phase.current === 'complete';
 
     const start = (e: TouchEvent) => {
-      // a finger that joins keeps the pull to the finger that began it
-      if (finger) return;
+      // a finger that joins keeps the pull to the finger that began it (a lone finger begins anew: the
+      // release of one whose row was taken away reaches no listener)
+      if (finger && e.touches.length > 1) return;
       const t = e.touches[0];
       finger =
         e.touches.length === 1 && t && !busy() ? { id: t.identifier, y: t.clientY, pulls: null } : null;
