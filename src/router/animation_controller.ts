@@ -183,9 +183,12 @@ export class AnimationController {
       this._settle();
       return;
     }
-    this._setStatus(this._direction);
     const run: Run = { from: this._value, to: target, duration, curve, cancel: () => {} };
+    // the run is on before its status is told: a listener that asks finds it animating
     this._run = run;
+    this._setStatus(this._direction);
+    // that listener may have stopped it or started another
+    if (this._run !== run) return;
     let begun = false;
     run.cancel = onFrames(
       duration,

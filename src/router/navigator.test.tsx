@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifierProvider, ProviderUtil, useProvider } from '../util/provider_util';
 import { ChangeNotifier } from '../vm/change_notifier';
 import { useBuildContext, useRouteEntered, useWillPop } from './navigator';
-import type { NavigatorObserver } from './navigator_state';
+import type { NavigatorObserver, NavigatorState, UserGesture } from './navigator_state';
 import { lazyRoute } from './page_definition';
 import { DialogRoute, SheetRoute } from './page_route/popup_routes';
 import { RouteArgsReader } from './route_args';
@@ -298,6 +298,99 @@ describe('Navigator', () => {
       expect(shield()).not.toBeNull();
       settle(100);
       expect(shield()).toBeNull();
+    });
+  });
+
+  describe('the gestures it counts', () => {
+    const shield = () => screen.queryByTestId('navigator.shield');
+
+    /** A sheet over page "a", dragged half-way down by a finger that stays down. */
+    function heldSheet() {
+      const { nav } = mountRoot('/');
+      push('a');
+      settle();
+      const sheet = new SheetRoute({ name: 'sheet' }, () => <p>sheet</p>);
+      act(() => {
+        void nav.push(sheet);
+      });
+      settle();
+      const onLost = vi.fn();
+      let gesture!: UserGesture;
+      act(() => {
+        gesture = nav.startUserGesture(sheet, onLost);
+        sheet.animation.value = 0.5;
+      });
+      return { nav, sheet, onLost, gesture };
+    }
+
+    /** After the gesture: nothing is counted, and a push is shielded again. */
+    function free(nav: NavigatorState) {
+      expect(nav.userGestureInProgress).toBe(false);
+      push('b');
+      expect(shield()).not.toBeNull();
+    }
+
+    it.each([
+      ['popped (a system back)', (nav: NavigatorState, sheet: SheetRoute) => nav.pop() && sheet],
+      ['taken off at once', (nav: NavigatorState, sheet: SheetRoute) => nav.removeRoute(sheet)],
+      [
+        'cleared by a push that removes the rest',
+        (nav: NavigatorState) => nav.pushNamedAndRemoveUntil('b', () => false),
+      ],
+    ])('ends with the run of a route %s while the finger holds it', (_, take) => {
+      const { nav, sheet, onLost } = heldSheet();
+      act(() => {
+        take(nav, sheet);
+      });
+      settle(1000);
+      expect(sheet.disposed).toBe(true);
+      expect(onLost).not.toHaveBeenCalled();
+      free(nav);
+    });
+
+    it('ends when the last finger lifts anywhere without its release reaching it', () => {
+      const { nav, sheet, onLost } = heldSheet();
+      onLost.mockImplementation(() => sheet.animation.animateTo(1, 100));
+      // the dragging finger and a second one
+      fireEvent.pointerDown(window, { pointerId: 1, pointerType: 'touch' });
+      fireEvent.pointerDown(window, { pointerId: 2, pointerType: 'touch' });
+      fireEvent.pointerUp(window, { pointerId: 2, pointerType: 'touch' });
+      settle(0);
+      expect(onLost).not.toHaveBeenCalled();
+      expect(nav.userGestureInProgress).toBe(true);
+      // the last one lifts on another element; its own release never came
+      fireEvent.pointerUp(document.body, { pointerId: 1, pointerType: 'touch' });
+      settle(0);
+      expect(onLost).toHaveBeenCalledTimes(1);
+      // it lasts while the settle it started runs
+      expect(nav.userGestureInProgress).toBe(true);
+      settle(200);
+      expect(sheet.animation.value).toBe(1);
+      free(nav);
+    });
+
+    it('a touch the browser took for its own gesture ends with the last touch up', () => {
+      const { nav, onLost } = heldSheet();
+      fireEvent.pointerDown(window, { pointerId: 7, pointerType: 'touch' });
+      fireEvent.touchEnd(window, { touches: [] });
+      settle(0);
+      expect(onLost).toHaveBeenCalledTimes(1);
+      free(nav);
+    });
+
+    it('a gesture released by its own finger is not lost again, and ends with its run', () => {
+      const { nav, sheet, onLost, gesture } = heldSheet();
+      fireEvent.pointerDown(window, { pointerId: 1, pointerType: 'touch' });
+      act(() => {
+        sheet.animation.animateTo(1, 100);
+        gesture.release();
+      });
+      fireEvent.pointerUp(window, { pointerId: 1, pointerType: 'touch' });
+      settle(0);
+      expect(onLost).not.toHaveBeenCalled();
+      expect(nav.userGestureInProgress).toBe(true);
+      settle(200);
+      free(nav);
     });
   });
 

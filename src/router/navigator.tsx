@@ -67,6 +67,8 @@ export function Navigator({ navigatorKey, initialRoute, onGenerateRoute, observe
     };
   }, [state, navigatorKey, initialRoute]);
 
+  useEffect(() => watchLastFinger(() => state.fingersLifted()), [state]);
+
   useListenable(state);
   useListenable(tapGuard);
   const mounted = state.mounted;
@@ -110,6 +112,50 @@ export function Navigator({ navigatorKey, initialRoute, onGenerateRoute, observe
       </TapGuardContext.Provider>
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * Calls `lifted` once no finger (nor mouse button) is down on the page any more, wherever it lifted and
+ * whether or not the element it went down on is still there. It runs after the event has gone through
+ * the page, so a gesture that took its finger's release has settled by then.
+ */
+function watchLastFinger(lifted: () => void): () => void {
+  const down = new Map<number, string>();
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const check = () => {
+    if (down.size > 0 || timer) return;
+    timer = setTimeout(() => {
+      timer = null;
+      if (down.size === 0) lifted();
+    }, 0);
+  };
+  const onDown = (e: PointerEvent) => {
+    down.set(e.pointerId, e.pointerType);
+  };
+  const onUp = (e: PointerEvent) => {
+    down.delete(e.pointerId);
+    check();
+  };
+  // a touch whose pointer events were never told (taken by the browser's own gesture) ends here
+  const onTouchEnd = (e: TouchEvent) => {
+    if (e.touches.length > 0) return;
+    for (const [id, type] of Array.from(down)) if (type === 'touch') down.delete(id);
+    check();
+  };
+  const options = { capture: true, passive: true };
+  window.addEventListener('pointerdown', onDown, options);
+  window.addEventListener('pointerup', onUp, options);
+  window.addEventListener('pointercancel', onUp, options);
+  window.addEventListener('touchend', onTouchEnd, options);
+  window.addEventListener('touchcancel', onTouchEnd, options);
+  return () => {
+    window.removeEventListener('pointerdown', onDown, options);
+    window.removeEventListener('pointerup', onUp, options);
+    window.removeEventListener('pointercancel', onUp, options);
+    window.removeEventListener('touchend', onTouchEnd, options);
+    window.removeEventListener('touchcancel', onTouchEnd, options);
+    if (timer) clearTimeout(timer);
+  };
 }
 
 /**

@@ -49,7 +49,7 @@ export class NavigatorState extends ChangeNotifier {
   private readonly _mounted: Route<any>[] = [];
   private readonly _history: Route<any>[] = [];
   private readonly _prepared: Route<any>[] = [];
-  private _gestures = 0;
+  private readonly _gestures = new Set<UserGesture>();
 
   constructor(
     private readonly _onGenerateRoute: RouteFactory,
@@ -77,7 +77,7 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   get userGestureInProgress(): boolean {
-    return this._gestures > 0;
+    return this._gestures.size > 0;
   }
 
   canPop(): boolean {
@@ -165,6 +165,7 @@ export class NavigatorState extends ChangeNotifier {
     const route = this._history.pop()!;
     route.complete(result);
     route.animation.reverse();
+    this._left(route);
     this._whenClosed(route);
     this._tell((o) => o.didPop?.(route, this.topRoute));
     this.notifyListeners();
@@ -196,6 +197,7 @@ export class NavigatorState extends ChangeNotifier {
     this._history.splice(i, 1);
     const below = this._history[i - 1] ?? null;
     route.complete(result);
+    this._left(route);
     const entering = this._mounted
       .slice(this._mounted.indexOf(route) + 1)
       .find((r) => r.animation.status === 'forward');
@@ -221,24 +223,43 @@ export class NavigatorState extends ChangeNotifier {
     this._history[i] = newRoute;
     this._mounted[this._mounted.indexOf(oldRoute)] = newRoute;
     this._tell((o) => o.didReplace?.(newRoute, oldRoute));
+    this._left(oldRoute);
     oldRoute.dispose();
     this.notifyListeners();
   }
 
-  didStartUserGesture(): void {
-    this._gestures++;
-    if (this._gestures === 1) {
-      const route = this.topRoute;
-      if (route) this._tell((o) => o.didStartUserGesture?.(route, this._history.at(-2) ?? null));
+  /**
+   * Counts a finger gesture on `route` until it ends. `onLost` is called when the last finger has lifted
+   * and the gesture still holds (the finger's own release never reached it): it should settle the route
+   * as a cancelled gesture would.
+   */
+  startUserGesture(route: Route<any>, onLost?: () => void): UserGesture {
+    const gesture = new UserGesture(route, onLost, () => this._gestureEnded(gesture));
+    this._gestures.add(gesture);
+    if (this._gestures.size === 1) {
+      const top = this.topRoute;
+      if (top) this._tell((o) => o.didStartUserGesture?.(top, this._history.at(-2) ?? null));
     }
+    route.onDispose(() => gesture.end());
+    if (!this._history.includes(route)) gesture.release();
+    this.notifyListeners();
+    return gesture;
+  }
+
+  /** No finger is down any more: a gesture that still holds was left by its finger, and ends. */
+  fingersLifted(): void {
+    for (const g of Array.from(this._gestures)) g.lose();
+  }
+
+  private _gestureEnded(gesture: UserGesture) {
+    if (!this._gestures.delete(gesture)) return;
+    if (this._gestures.size === 0) this._tell((o) => o.didStopUserGesture?.());
     this.notifyListeners();
   }
 
-  didStopUserGesture(): void {
-    if (this._gestures === 0) return;
-    this._gestures--;
-    if (this._gestures === 0) this._tell((o) => o.didStopUserGesture?.());
-    this.notifyListeners();
+  /** A route that leaves the history ends its gestures with its closing run. */
+  private _left(route: Route<any>) {
+    for (const g of Array.from(this._gestures)) if (g.route === route) g.release();
   }
 
   /** The route drawn right above `route` (possibly one that is closing). */
@@ -294,5 +315,57 @@ export class NavigatorState extends ChangeNotifier {
         console.error('NavigatorObserver', e);
       }
     }
+  }
+}
+
+/**
+ * One counted gesture. It holds while its finger is down; once released it lasts until the run of its
+ * route that the release started has ended, so the route follows the run without a jump.
+ */
+export class UserGesture {
+  private _phase: 'held' | 'settling' | 'ended' = 'held';
+  private _offRun: (() => void) | null = null;
+
+  constructor(
+    readonly route: Route<any>,
+    private readonly _onLost: (() => void) | undefined,
+    private readonly _onEnd: () => void,
+  ) {}
+
+  get ended(): boolean {
+    return this._phase === 'ended';
+  }
+
+  /** The finger has lifted (or the route has left): ends once the route's run is over. */
+  release(): void {
+    if (this._phase !== 'held') return;
+    this._phase = 'settling';
+    const animation = this.route.animation;
+    const check = () => {
+      if (!animation.isAnimating) this.end();
+    };
+    this._offRun = animation.addStatusListener(check);
+    check();
+  }
+
+  end(): void {
+    if (this._phase === 'ended') return;
+    this._phase = 'ended';
+    this._offRun?.();
+    this._offRun = null;
+    this._onEnd();
+  }
+
+  /** @internal the navigator: the last finger has lifted */
+  lose(): void {
+    // a run stopped half-way by hand tells no one: nothing runs, so nothing is left to wait for
+    if (this._phase === 'settling' && !this.route.animation.isAnimating) this.end();
+    if (this._phase !== 'held') return;
+    try {
+      this._onLost?.();
+    } catch (e) {
+      console.error('UserGesture', e);
+    }
+    this.release();
   }
 }

@@ -56,9 +56,20 @@ function target(initialDepth: number, guard: () => boolean = () => true) {
   return t satisfies BackTarget & { depth: number };
 }
 
+/** As browsers run it: a back goes later, to the entry below the one current when it was called. */
+class LateHistory extends FakeHistory {
+  back() {
+    const to = this.index - 1;
+    setTimeout(() => {
+      this.index = to;
+      if (to === 0) this.left = true;
+      else window.dispatchEvent(new PopStateEvent('popstate', { state: this.state }));
+    }, 0);
+  }
+}
+
 /** The page as the tests drive it: idle periods run by hand, the user's interaction switched on or off. */
-function page(activated = true) {
-  const h = new FakeHistory();
+function page(activated = true, h: FakeHistory = new FakeHistory()) {
   const idle = new Map<number, () => void>();
   let next = 1;
   vi.stubGlobal('requestIdleCallback', (run: () => void) => {
@@ -199,6 +210,41 @@ describe('WebSystemBack', () => {
     t.changed(2);
     expect(isMarker(h.state)).toBe(true);
     detach();
+  });
+
+  describe('a back that lands after a push', () => {
+    it("the user's back at the first route takes off the screen pushed before it landed", async () => {
+      const { h, back, runIdle } = page(true, new LateHistory());
+      const t = target(1);
+      const detach = back.attach(t);
+      runIdle();
+      h.back();
+      t.changed(2); // a notification opens a screen meanwhile
+      await flush();
+      await flush();
+      expect(t.maybePop).toHaveBeenCalledTimes(1);
+      expect(t.depth).toBe(1);
+      expect(h.left).toBe(false);
+      runIdle();
+      expect(isMarker(h.state)).toBe(true);
+      detach();
+    });
+
+    it('our own back off the app leaves as the user asked, popping nothing on its way', async () => {
+      const { h, back, runIdle } = page(true, new LateHistory());
+      const t = target(1);
+      const detach = back.attach(t);
+      runIdle();
+      h.back();
+      await flush(); // the user's back has landed: ours is on its way off the app
+      t.changed(2);
+      await flush();
+      await flush();
+      expect(h.left).toBe(true);
+      expect(t.maybePop).not.toHaveBeenCalled();
+      expect(t.depth).toBe(2);
+      detach();
+    });
   });
 
   it('detach drops a waiting idle entry', () => {

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Curves } from '../animation_controller';
+import type { UserGesture } from '../navigator_state';
 import type { Route } from '../route';
 
 const slop = 8;
@@ -27,6 +28,7 @@ function scrolledAncestor(target: EventTarget | null, stop: HTMLElement): boolea
 export function SheetDragDetector({ route, children }: { route: Route<any>; children?: ReactNode }) {
   const boxRef = useRef<HTMLDivElement>(null);
   const track = useRef<Track | null>(null);
+  const gesture = useRef<UserGesture | null>(null);
 
   useEffect(() => {
     const box = boxRef.current!;
@@ -38,27 +40,33 @@ export function SheetDragDetector({ route, children }: { route: Route<any>; chil
       if (t.started || touch.clientY - t.y > Math.abs(touch.clientX - t.x)) e.preventDefault();
     };
     box.addEventListener('touchmove', onTouchMove, { passive: false });
-    return () => box.removeEventListener('touchmove', onTouchMove);
+    return () => {
+      box.removeEventListener('touchmove', onTouchMove);
+      // the sheet leaves the page under the finger
+      track.current = null;
+      gesture.current?.end();
+      gesture.current = null;
+    };
   }, []);
 
   const end = (velocity: number) => {
     const t = track.current;
     track.current = null;
-    if (!t?.started) return;
+    const g = gesture.current;
+    gesture.current = null;
+    if (!t?.started || !g) return;
     const nav = route.navigator;
     const animation = route.animation;
-    if (!nav) return;
-    if ((velocity > closeVelocity || animation.value < 0.5) && route.isCurrent) {
-      nav.pop();
-    } else {
-      animation.animateTo(1, Math.round(250 * (1 - animation.value)), Curves.easeOut);
+    if (nav && route.isActive) {
+      if ((velocity > closeVelocity || animation.value < 0.5) && route.isCurrent) {
+        nav.pop();
+      } else {
+        // also under a page pushed meanwhile: back in its place for when that page goes
+        animation.animateTo(1, Math.round(250 * (1 - animation.value)), Curves.easeOut);
+      }
     }
-    if (animation.isAnimating) {
-      const off = animation.addStatusListener(() => {
-        off();
-        nav.didStopUserGesture();
-      });
-    } else nav.didStopUserGesture();
+    // taken away during the drag, it runs out as any closing route does
+    g.release();
   };
 
   return (
@@ -81,6 +89,8 @@ export function SheetDragDetector({ route, children }: { route: Route<any>; chil
       onPointerMove={(e) => {
         const t = track.current;
         if (!t || e.pointerId !== t.id) return;
+        // taken away or covered: the finger no longer moves it
+        if (!route.isCurrent) return;
         const dy = e.clientY - t.y;
         t.samples.push([e.timeStamp, e.clientY]);
         if (t.samples.length > 16) t.samples.shift();
@@ -90,9 +100,11 @@ export function SheetDragDetector({ route, children }: { route: Route<any>; chil
             return;
           }
           if (dy <= slop) return;
+          const nav = route.navigator;
+          if (!nav) return;
           t.started = true;
           boxRef.current!.setPointerCapture?.(e.pointerId);
-          route.navigator?.didStartUserGesture();
+          gesture.current = nav.startUserGesture(route, () => end(0));
         }
         route.animation.value = 1 - Math.max(0, dy) / t.height;
       }}

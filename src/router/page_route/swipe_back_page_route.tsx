@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Curves } from '../animation_controller';
-import type { NavigatorState } from '../navigator_state';
+import type { NavigatorState, UserGesture } from '../navigator_state';
 import {
   type LayerStyle,
   PageRoute,
@@ -37,8 +37,9 @@ export class SwipeBackPageRoute<T = unknown> extends PageRoute<T> {
     return isPopGestureEnabled(this);
   }
 
-  _startPopGesture(): SwipeBackGestureController {
-    return new SwipeBackGestureController(this, this.navigator!);
+  /** `onLost`: the last finger lifted without the swipe hearing of it. */
+  _startPopGesture(onLost?: () => void): SwipeBackGestureController {
+    return new SwipeBackGestureController(this, this.navigator!, onLost);
   }
 }
 
@@ -82,12 +83,14 @@ export function swipeBackDecision(x: number, v: number): { leave: boolean; durat
  */
 export class SwipeBackGestureController {
   private ended = false;
+  private readonly gesture: UserGesture;
 
   constructor(
     readonly route: Route<any>,
     readonly navigator: NavigatorState,
+    onLost: () => void = () => this.dragEnd(0),
   ) {
-    navigator.didStartUserGesture();
+    this.gesture = navigator.startUserGesture(route, onLost);
   }
 
   /** `delta`: movement towards the trailing edge as a fraction of the page width. */
@@ -103,7 +106,7 @@ export class SwipeBackGestureController {
     const route = this.route;
     const animation = route.animation;
     if (route.disposed) {
-      this.navigator.didStopUserGesture();
+      this.gesture.end();
       return;
     }
     const x = animation.value;
@@ -122,20 +125,8 @@ export class SwipeBackGestureController {
         if (animation.isAnimating) animation.animateTo(0, duration, Curves.settle);
       }
     }
-    if (animation.isAnimating) {
-      let stopped = false;
-      const stop = () => {
-        if (stopped) return;
-        stopped = true;
-        off();
-        this.navigator.didStopUserGesture();
-      };
-      const off = animation.addStatusListener(stop);
-      // a route taken away before its run ends ends the gesture with it
-      route.onDispose(stop);
-    } else {
-      this.navigator.didStopUserGesture();
-    }
+    // the gesture lasts until that run is over, or the route is taken away
+    this.gesture.release();
   }
 }
 
@@ -243,7 +234,7 @@ export function SwipeBackGestureDetector({
       }
       t.started = true;
       boxRef.current!.setPointerCapture?.(e.pointerId);
-      controller.current = route._startPopGesture();
+      controller.current = route._startPopGesture(() => finish(null));
       setSwiping(true);
       controller.current.dragUpdate(dx / t.width);
       return;

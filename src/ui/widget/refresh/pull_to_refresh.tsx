@@ -117,9 +117,16 @@ export function PullToRefresh({
     const busy = () => phase.current === 'refreshing' || phase.current === 'complete';
 
     const start = (e: TouchEvent) => {
+      // a finger that joins keeps the pull to the finger that began it (a lone finger begins anew: the
+      // release of one whose row was taken away reaches no listener)
+      if (finger && e.touches.length > 1) return;
       const t = e.touches[0];
       finger =
         e.touches.length === 1 && t && !busy() ? { id: t.identifier, y: t.clientY, pulls: null } : null;
+      if (finger) {
+        document.addEventListener('touchend', end, { passive: true });
+        document.addEventListener('touchcancel', end, { passive: true });
+      }
     };
     const move = (e: TouchEvent) => {
       if (!finger || busy()) return;
@@ -138,8 +145,12 @@ export function PullToRefresh({
       void setHeight(h, false);
       go(h > latest.current.threshold ? 'canRelease' : 'pulling');
     };
-    const end = () => {
-      const pulled = finger?.pulls === true;
+    // the pull ends when the last finger lifts, wherever it went down
+    const end = (e: TouchEvent) => {
+      if (!finger || e.touches.length > 0) return;
+      document.removeEventListener('touchend', end);
+      document.removeEventListener('touchcancel', end);
+      const pulled = finger.pulls === true;
       finger = null;
       if (!pulled || busy()) return;
       if (phase.current === 'canRelease') void refresh();
@@ -159,16 +170,14 @@ export function PullToRefresh({
     listen(true);
     scroll?.addEventListener('scroll', follow, { passive: true });
     el.addEventListener('touchstart', start, { passive: true });
-    el.addEventListener('touchend', end, { passive: true });
-    el.addEventListener('touchcancel', end, { passive: true });
     return () => {
       alive = false;
       settled?.();
       scroll?.removeEventListener('scroll', follow);
       el.removeEventListener('touchmove', move);
       el.removeEventListener('touchstart', start);
-      el.removeEventListener('touchend', end);
-      el.removeEventListener('touchcancel', end);
+      document.removeEventListener('touchend', end);
+      document.removeEventListener('touchcancel', end);
     };
   }, [scroller]);
 
