@@ -251,3 +251,107 @@ describe('what the stand-in derives from them', () => {
     expect(inOrder(first.buyTime, first.vehicleBindTime, first.createTime)).toBe(true);
   });
 });
+
+describe('what each store is answered', () => {
+  const shop = (action: string) => `/user.php?c=custom_enterSellStore&a=${action}`;
+  /** The answer's data for the main account switched to `storeId`. */
+  const ask = async (storeId: number, method: 'GET' | 'POST', url: string, body: Row | null) => {
+    const account = rows('accounts').find((a) => a.phone === '13800000001')!;
+    const was = account.operatorId;
+    account.operatorId = storeId;
+    rows('sessions').push({ token: 'story-stores', userId: account.userId });
+    const payload = body === null ? '' : JSON.stringify(body);
+    try {
+      const res = await s.app.inject({
+        method,
+        url,
+        ...(body === null ? {} : { payload }),
+        headers: {
+          ...(body === null ? {} : { 'content-type': 'application/json' }),
+          token: 'story-stores',
+          ...signedHeaders(settings, url, payload),
+        },
+      });
+      return res.json().data;
+    } finally {
+      account.operatorId = was;
+    }
+  };
+  const physical = (storeId: number) => rows('stores').find((st) => st.id === storeId)!.spId;
+
+  /** [the list, how it is asked for a store, its rows in the answer, how many rows store 1002 holds]. */
+  const lists: Array<
+    [string, (storeId: number) => [string, string, Row | null], (data: any) => Row[], number]
+  > = [
+    [
+      'the stock query',
+      (id) => ['POST', shop('getProductList'), { storePhysicalId: physical(id), page: 1, pageSize: 100 }],
+      (d) => d,
+      2,
+    ],
+    [
+      'the exchange stations',
+      () => ['POST', '/dealer/api/merchant/k4box/getSiteList', { page: 1, rows: 100 }],
+      (d) => d,
+      0,
+    ],
+    [
+      'the pending test drives',
+      () => ['GET', '/dealer/api/tryDrive/list?processStatus=0&page=1&rows=100', null],
+      (d) => d.tryDriveOrderVOList,
+      0,
+    ],
+    [
+      'the processed test drives',
+      () => ['GET', '/dealer/api/tryDrive/list?processStatus=1&page=1&rows=100', null],
+      (d) => d.tryDriveOrderVOList,
+      0,
+    ],
+    [
+      'the swap users',
+      () => ['POST', '/dealer/api/merchant/k4user/getuserlist', { page: 1, rows: 100 }],
+      (d) => d.rows,
+      1,
+    ],
+    [
+      'the swap records',
+      (id) => [
+        'POST',
+        '/dealer/cexchange/api/rest/dealer/autoExchangeBattery/queryDealerOrderList',
+        {
+          page: 1,
+          size: 100,
+          doorId: id,
+        },
+      ],
+      (d) => d,
+      0,
+    ],
+  ];
+
+  it.each(lists)(
+    '%s: a row of one store is never in the answer to another',
+    async (_, asked, listed, own) => {
+      const answer = async (id: number) => listed(await ask(id, ...(asked(id) as [any, string, Row | null])));
+      const first = (await answer(1001)).map((r) => JSON.stringify(r));
+      const second = (await answer(1002)).map((r) => JSON.stringify(r));
+      expect(first.length).toBeGreaterThan(0);
+      expect(second.filter((r) => first.includes(r))).toEqual([]);
+      expect(second).toHaveLength(own);
+    },
+  );
+
+  it('receives goods into the signed-in store only', async () => {
+    const stock = async (id: number) =>
+      (await ask(id, 'POST', shop('getProductList'), { storePhysicalId: physical(id), page: 1 })).find(
+        (p: Row) => p.productId === 305,
+      ).quantity;
+    const before = [await stock(1001), await stock(1002)];
+    await ask(1002, 'POST', '/dealer/api/stock/purchase/operateGoods', {
+      operateType: 2,
+      totalCount: 2,
+      goodsList: [{ lunCodeId: 'LC68030305', goodsName: '手机支架', goodsCount: 2, skuList: [] }],
+    });
+    expect([await stock(1001), await stock(1002)]).toEqual([before[0], before[1] + 2]);
+  });
+});
