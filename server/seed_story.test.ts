@@ -1,6 +1,6 @@
 // The seeded data tell one story: what one screen derives from a row agrees with what another shows, times
 // follow each other, codes pass the app's own checks and a store or a vehicle model has one name.
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CustomerEnum } from '../src/model/param/customer_enum';
 import { bikeEditions, bikeModels } from '../src/ui/page/customer/customer_pickers';
 import { buildStandIn, type StandIn } from './app';
@@ -168,6 +168,30 @@ const rules: Array<[string, () => Row[], (r: Row) => boolean]> = [
   ],
 ];
 
+/** The answer's data for the main account switched to `storeId`. */
+const ask = async (storeId: number, method: 'GET' | 'POST', url: string, body: Row | null) => {
+  const account = rows('accounts').find((a) => a.phone === '13800000001')!;
+  const was = account.operatorId;
+  account.operatorId = storeId;
+  rows('sessions').push({ token: 'story-stores', userId: account.userId });
+  const payload = body === null ? '' : JSON.stringify(body);
+  try {
+    const res = await s.app.inject({
+      method,
+      url,
+      ...(body === null ? {} : { payload }),
+      headers: {
+        ...(body === null ? {} : { 'content-type': 'application/json' }),
+        token: 'story-stores',
+        ...signedHeaders(settings, url, payload),
+      },
+    });
+    return res.json().data;
+  } finally {
+    account.operatorId = was;
+  }
+};
+
 describe('the seeded data', () => {
   it.each(rules)('%s', (_, list, rule) => {
     const seen = list();
@@ -254,29 +278,6 @@ describe('what the stand-in derives from them', () => {
 
 describe('what each store is answered', () => {
   const shop = (action: string) => `/user.php?c=custom_enterSellStore&a=${action}`;
-  /** The answer's data for the main account switched to `storeId`. */
-  const ask = async (storeId: number, method: 'GET' | 'POST', url: string, body: Row | null) => {
-    const account = rows('accounts').find((a) => a.phone === '13800000001')!;
-    const was = account.operatorId;
-    account.operatorId = storeId;
-    rows('sessions').push({ token: 'story-stores', userId: account.userId });
-    const payload = body === null ? '' : JSON.stringify(body);
-    try {
-      const res = await s.app.inject({
-        method,
-        url,
-        ...(body === null ? {} : { payload }),
-        headers: {
-          ...(body === null ? {} : { 'content-type': 'application/json' }),
-          token: 'story-stores',
-          ...signedHeaders(settings, url, payload),
-        },
-      });
-      return res.json().data;
-    } finally {
-      account.operatorId = was;
-    }
-  };
   const physical = (storeId: number) => rows('stores').find((st) => st.id === storeId)!.spId;
 
   /** [the list, how it is asked for a store, its rows in the answer, how many rows store 1002 holds]. */
@@ -353,5 +354,28 @@ describe('what each store is answered', () => {
       goodsList: [{ lunCodeId: 'LC68030305', goodsName: '手机支架', goodsCount: 2, skuList: [] }],
     });
     expect([await stock(1001), await stock(1002)]).toEqual([before[0], before[1] + 2]);
+  });
+});
+
+describe('the sales figures', () => {
+  const STATS = '/dealer/api/kpi/getSalesStatistics';
+  const figures = async (period: Row) => {
+    const [f] = await ask(1001, 'POST', STATS, period);
+    return [f.count, f.money];
+  };
+  afterEach(() => s.db.setClock(SEEDED_NOW));
+
+  it('give for no period the current month in China, beside the month before', async () => {
+    // 2027-01-03 00:30 in China is still 2 January in UTC: seeded orders fall in both months
+    s.db.setClock(Date.parse('2027-01-03T00:30:00+08:00'));
+    const month = await figures({});
+    const before = await figures({ startTime: '2026-12-01 00:00:00', endTime: '2027-01-01 00:00:00' });
+    const all = await figures({ startTime: '2000-01-01 00:00:00' });
+    expect(month).toEqual(
+      await figures({ startTime: '2027-01-01 00:00:00', endTime: '2027-01-31 23:59:59' }),
+    );
+    expect(month[0]).toBeGreaterThan(0);
+    expect(before[0]).toBeGreaterThan(0);
+    expect([month[0] + before[0], month[1] + before[1]]).toEqual(all);
   });
 });
