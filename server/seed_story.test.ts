@@ -6,6 +6,7 @@ import { bikeEditions, bikeModels } from '../src/ui/page/customer/customer_picke
 import { buildStandIn, type StandIn } from './app';
 import { Db } from './db';
 import { addShopOrders, addStoreOrders } from './factories/orders';
+import { nowText } from './routes/list_pages';
 import { regionAndStreet } from './routes/map';
 import { SEEDED_NOW } from './seed_times';
 import { readSettings } from './settings';
@@ -377,5 +378,25 @@ describe('the sales figures', () => {
     expect(month[0]).toBeGreaterThan(0);
     expect(before[0]).toBeGreaterThan(0);
     expect([month[0] + before[0], month[1] + before[1]]).toEqual(all);
+  });
+
+  it('count the vehicles sold: an order of parts alone sells none', async () => {
+    const day = nowText(SEEDED_NOW).slice(0, 10);
+    const today = { startTime: `${day} 00:00:00`, endTime: `${day} 23:59:59` };
+    const counter = async () =>
+      (await ask(1001, 'POST', '/dealer/api/customer/getHomeStatisticalData', {})).todayOrder;
+    const [count, money] = await figures(today);
+    const sold = await counter();
+    const line = (p: Row) => ({ ...p, count: 1, unitPrice: p.price, totalMoney: p.price });
+    const charger = s.db.collection<Row>('catalogue').parts.find((p: Row) => p.id === 605);
+    const created = await ask(1001, 'POST', '/dealer/api/salesOrder/insertSalesOrder', {
+      phone: '13911110001',
+      payMode: 1,
+      orderProductVos: [{ ...line(charger), productName: charger.name, classifyType: 1 }],
+      totalMoney: charger.price,
+    });
+    expect(created.orderStatus).toBe(1);
+    expect(await figures(today)).toEqual([count, money + charger.price]);
+    expect(await counter()).toBe(sold);
   });
 });

@@ -48,6 +48,13 @@ function inPeriod(v: unknown, startTime: unknown, endTime: unknown): boolean {
 const paidOrders = (ctx: RequestCtx, storeId: number) =>
   orders(ctx).filter((o) => o.doorId === storeId && (o.orderStatus === 1 || o.orderStatus === 4));
 
+/** The vehicles the orders sold: their vehicle and frame lines; parts alone sell none. */
+const soldVehicles = (list: Row[]) =>
+  list
+    .flatMap((o) => o.orderProductList ?? [])
+    .filter((l: Row) => l.classifyType === 0)
+    .reduce((n: number, l: Row) => n + Number(l.count ?? 1), 0);
+
 function statementOf(list: Row[], within: (v: unknown) => boolean) {
   const fresh = list.filter((c) => within(c.createTime));
   return {
@@ -82,13 +89,13 @@ export function registerMarketService(r: StandInRoutes): void {
     return [
       {
         storeName: store?.shopName ?? null,
-        count: paid.length,
+        count: soldVehicles(paid),
         money: sum(paid),
         salesOrderDOS: [...byDay.entries()]
           .sort(([a], [b]) => a.localeCompare(b))
           .map(([day, list]) => ({
             storeName: day,
-            count: list.length,
+            count: soldVehicles(list),
             money: sum(list),
             salesOrderDOS: null,
           })),
@@ -102,9 +109,9 @@ export function registerMarketService(r: StandInRoutes): void {
     const storeId = currentStoreId(ctx);
     return {
       ...counts(ctx, list),
-      todayOrder: orders(ctx).filter(
-        (o) => o.doorId === storeId && String(o.createTime).startsWith(today(ctx)),
-      ).length,
+      todayOrder: soldVehicles(
+        paidOrders(ctx, storeId).filter((o) => String(o.createTime).startsWith(today(ctx))),
+      ),
     };
   });
 
