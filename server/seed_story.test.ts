@@ -36,6 +36,9 @@ function inOrder(...times: unknown[]): boolean {
   return known.every((t, i) => i === 0 || known[i - 1]! <= t);
 }
 
+const pad = (n: number) => String(n).padStart(2, '0');
+const given = (v: unknown) => v !== null && v !== undefined && v !== '';
+
 const sum = (list: Row[] | null | undefined, key: string) =>
   (list ?? []).reduce((n, r) => n + Number(r[key] ?? 0), 0);
 
@@ -201,6 +204,54 @@ describe('the seeded data', () => {
       .filter((r) => !rule(r))
       .map((r) => r.id ?? r.orderNumber ?? r.orderNo ?? r.phone ?? r.name ?? r.f);
     expect(broken).toEqual([]);
+  });
+});
+
+/** [the records, their rows, the keys that date what has happened to them]. */
+const happened: Array<[string, () => Row[], string[]]> = [
+  [
+    'sales orders',
+    () => rows('orders'),
+    ['createTime', 'startTime', 'payTime', 'finishTime', 'cancelTime', 'subsidyTime', 'principalTime'],
+  ],
+  ['income orders', () => s.db.collection<Row>('income').orders, ['createTime', 'payTime']],
+  ['recharges', () => rows('recharges'), ['rechargeTime']],
+  [
+    'daily power',
+    () => rows('power').map((p) => ({ day: `${p.year}-${pad(p.month)}-${pad(p.day)} 00:00:00` })),
+    ['day'],
+  ],
+  ['swap orders', () => rows('swap_orders'), ['createTime', 'updateTime', 'endTime']],
+  [
+    'after-sales and to-door orders',
+    () => [...rows('repair_orders'), ...rows('to_door_orders')],
+    ['buyTime', 'vehicleBindTime', 'createTime', 'serviceStartTime', 'serviceEndTime'],
+  ],
+  ['test drives', () => rows('test_drives'), ['createTime', 'realGetTime', 'realReturnTime', 'cancelTime']],
+  ['customers', () => rows('customers'), ['createTime', 'contactTime']],
+  ['withdrawals', () => rows('withdrawals'), ['tradeTime']],
+  ['stock records and transfers', () => [...rows('stock_records'), ...rows('transfers')], ['createTime']],
+];
+
+describe('no seeded record is dated after the moment the stand-in answers', () => {
+  const clocks = [
+    '2026-12-29T12:00:00+08:00',
+    '2027-01-02T00:30:00+08:00',
+    '2027-01-02T09:00:00+08:00',
+    '2027-03-01T00:30:00+08:00',
+  ];
+  afterEach(() => s.db.setClock(SEEDED_NOW));
+  it.each(happened)('%s', (_, list, keys) => {
+    for (const clock of clocks) {
+      const now = Date.parse(clock);
+      s.db.setClock(now);
+      const seen = list();
+      expect(seen.length, clock).toBeGreaterThan(0);
+      const ahead = seen.flatMap((r) =>
+        keys.filter((k) => given(r[k]) && at(r[k]) > now).map((k) => `${k} ${r[k]}`),
+      );
+      expect(ahead, clock).toEqual([]);
+    }
   });
 });
 
