@@ -394,6 +394,26 @@ describe('what each store is answered', () => {
     },
   );
 
+  it.each([1001, 1002])('store %i counts as its kinds the goods its stock list shows', async (id) => {
+    const sp = physical(id);
+    const counts = await ask(id, 'POST', shop('getProductCount'), { storePhysicalId: sp });
+    const listed = async (categories: number[]) => {
+      const inStock = await ask(id, 'POST', shop('getProductList'), {
+        storePhysicalId: sp,
+        hasQuantity: 1,
+        pageSize: 100,
+      });
+      return inStock.filter((p: Row) => categories.includes(p.categoryId));
+    };
+    const vehicles = await listed([1]);
+    const fittings = await listed([2, 3]);
+    expect([counts.kovbike.typeNumber, counts.fitting.typeNumber]).toEqual([
+      vehicles.length,
+      fittings.length,
+    ]);
+    expect(counts.kovbike.quantity).toBe(sum(vehicles, 'quantity'));
+  });
+
   it('receives goods into the signed-in store only', async () => {
     const stock = async (id: number) =>
       (await ask(id, 'POST', shop('getProductList'), { storePhysicalId: physical(id), page: 1 })).find(

@@ -241,9 +241,10 @@ export function registerPssService(r: StandInRoutes): void {
 
   r.shop('getProductCount', (ctx) => {
     const b = shopBody(ctx);
+    // a kind counts while some of it is in stock, as the stock list shows only those
     const sum = (rows: any[]) => ({
       quantity: rows.reduce((n, p) => n + p.quantity, 0),
-      typeNumber: rows.length,
+      typeNumber: rows.filter((p) => p.quantity > 0).length,
     });
     const products = stockOf(ctx, b.storePhysicalId);
     return {
