@@ -471,3 +471,30 @@ describe('the sales figures', () => {
     expect(await counter()).toBe(sold);
   });
 });
+
+describe('the swap records', () => {
+  const list = async (status: number) => {
+    const all: Row[] = [];
+    for (let page = 1; page < 10; page++) {
+      const rowsOf: Row[] = await ask(
+        1001,
+        'POST',
+        '/dealer/cexchange/api/rest/dealer/autoExchangeBattery/queryDealerOrderList',
+        { page, size: 10, status, doorId: '1001' },
+      );
+      if (rowsOf.length === 0) break;
+      all.push(...rowsOf);
+    }
+    return all;
+  };
+
+  it.each([
+    [0, [0, 1, 2, 3, 4, 9]],
+    [1, [2]],
+    [2, [0]],
+    [3, [3, 4]],
+  ])('the tab of filter %i lists the statuses %j', async (filter, statuses) => {
+    const got = await list(filter);
+    expect([...new Set(got.map((o) => o.status))].sort()).toEqual(statuses);
+  });
+});

@@ -75,11 +75,12 @@ function cabinetView(c: any) {
   return rest;
 }
 
-/** The list filter of the swap records: 0 all, 1 in progress, 2 done, 3 closed. */
+/** The list filter of the swap records: 0 all, 1 being swapped ("换电中", not those under review), 2 done,
+ * 3 closed. */
 function matchesFilter(status: number, filter: unknown): boolean {
   switch (Number(filter ?? 0)) {
     case 1:
-      return status === 1 || status === 2;
+      return status === 2;
     case 2:
       return status === 0;
     case 3:
