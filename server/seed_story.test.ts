@@ -493,8 +493,12 @@ describe('the swap records', () => {
     [1, [2]],
     [2, [0]],
     [3, [3, 4]],
-  ])('the tab of filter %i lists the statuses %j', async (filter, statuses) => {
+  ])('the tab of filter %i lists the statuses %j, newest first', async (filter, statuses) => {
     const got = await list(filter);
     expect([...new Set(got.map((o) => o.status))].sort()).toEqual(statuses);
+    const times = got.filter((o) => o.createTime).map((o) => Number(o.createTime));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    // an order without a creation time comes last
+    expect(got.findIndex((o) => !o.createTime)).toBe(filter === 0 || filter === 2 ? got.length - 1 : -1);
   });
 });

@@ -229,6 +229,8 @@ export function registerK4Service(r: StandInRoutes): void {
       .collection<any[]>('swap_orders')
       .filter((o) => matchesFilter(o.status, b.status))
       .filter((o) => b.doorId == null || sameId(o.doorId, b.doorId))
+      // newest first; an order without a creation time goes last
+      .sort((a, c) => Number(c.createTime ?? 0) - Number(a.createTime ?? 0))
       .map(({ boxCode: _b, batteryBox: _t, ...row }) => row);
     return slice(rows, b.page, b.size);
   });
