@@ -502,3 +502,46 @@ describe('the swap records', () => {
     expect(got.findIndex((o) => !o.createTime)).toBe(filter === 0 || filter === 2 ? got.length - 1 : -1);
   });
 });
+
+describe('an order entered in the app', () => {
+  // a vehicle line as the new-order screen sends it: the picker's texts, not the recorded name
+  const vehicle = {
+    count: 1,
+    productName: 'P7 标准版 石墨灰 整车',
+    unitPrice: 399900,
+    totalMoney: 399900,
+    mode: 'P7 标准版',
+    code: 'P7',
+    classify: '整车',
+    color: '石墨灰',
+    productId: 501,
+    classifyType: 0,
+  };
+  const helmet = {
+    count: 1,
+    productName: '骑行头盔',
+    unitPrice: 12900,
+    totalMoney: 12900,
+    productId: 601,
+    classifyType: 1,
+  };
+
+  it.each([
+    ['a paid vehicle', '13911119101', 1, [vehicle, helmet]],
+    ['a vehicle waiting for payment', '13911119102', 0, [vehicle]],
+    ['a paid helmet alone', '13911119103', 1, [helmet]],
+  ])('%s: its lines are named as recorded', async (_, phone, payMode, lines) => {
+    const created = await ask(1001, 'POST', '/dealer/api/salesOrder/insertSalesOrder', {
+      phone,
+      payMode,
+      orderProductVos: lines,
+      totalMoney: sum(lines, 'totalMoney'),
+    });
+    const order = rows('orders').find((o) => o.id === created.id)!;
+    for (const line of vehicleLines(order)) expect(modelOk(line.productName), line.productName).toBe(true);
+    expect(order.orderProductList.map((l: Row) => l.productName)).toEqual(
+      lines.map((l) => (l === vehicle ? '岚行 P7 整车 石墨灰' : l.productName)),
+    );
+    expect(order.productName).toBe(order.orderProductList[0].productName);
+  });
+});
