@@ -527,21 +527,26 @@ describe('an order entered in the app', () => {
   };
 
   it.each([
-    ['a paid vehicle', '13911119101', 1, [vehicle, helmet]],
-    ['a vehicle waiting for payment', '13911119102', 0, [vehicle]],
-    ['a paid helmet alone', '13911119103', 1, [helmet]],
-  ])('%s: its lines are named as recorded', async (_, phone, payMode, lines) => {
-    const created = await ask(1001, 'POST', '/dealer/api/salesOrder/insertSalesOrder', {
-      phone,
-      payMode,
-      orderProductVos: lines,
-      totalMoney: sum(lines, 'totalMoney'),
-    });
-    const order = rows('orders').find((o) => o.id === created.id)!;
-    for (const line of vehicleLines(order)) expect(modelOk(line.productName), line.productName).toBe(true);
-    expect(order.orderProductList.map((l: Row) => l.productName)).toEqual(
-      lines.map((l) => (l === vehicle ? '岚行 P7 整车 石墨灰' : l.productName)),
-    );
-    expect(order.productName).toBe(order.orderProductList[0].productName);
-  });
+    ['a paid vehicle', '13911119101', 1, [vehicle, helmet], 1],
+    ['a vehicle waiting for payment', '13911119102', 0, [vehicle], 0],
+    ['a paid helmet alone', '13911119103', 1, [helmet], 0],
+  ])(
+    '%s: its lines are named as recorded, the customer it adds is tagged for it',
+    async (_, phone, payMode, lines, bought) => {
+      const created = await ask(1001, 'POST', '/dealer/api/salesOrder/insertSalesOrder', {
+        phone,
+        payMode,
+        orderProductVos: lines,
+        totalMoney: sum(lines, 'totalMoney'),
+      });
+      const order = rows('orders').find((o) => o.id === created.id)!;
+      for (const line of vehicleLines(order)) expect(modelOk(line.productName), line.productName).toBe(true);
+      expect(order.orderProductList.map((l: Row) => l.productName)).toEqual(
+        lines.map((l) => (l === vehicle ? '岚行 P7 整车 石墨灰' : l.productName)),
+      );
+      expect(order.productName).toBe(order.orderProductList[0].productName);
+      const customer = rows('customers').find((c) => c.operatorId === 1001 && c.phone === phone)!;
+      expect(customer.buyCar).toBe(bought);
+    },
+  );
 });

@@ -344,6 +344,8 @@ export function registerOrderService(r: StandInRoutes): void {
       const vo: Row = b.customerVo ?? {};
       const fields: Row = { phone: b.phone };
       for (const k of ['resource', 'name', 'age', 'sex', 'purpose', 'choose']) fields[k] = vo[k] ?? null;
+      // a paid vehicle makes the buyer one who bought, as the customer screens tag it
+      if (status === 1 && products.some((p) => Number(p.classifyType) === 0)) fields.buyCar = 1;
       addStoreCustomer(ctx, fields, account);
     }
     return {
