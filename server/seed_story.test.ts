@@ -550,3 +550,26 @@ describe('an order entered in the app', () => {
     },
   );
 });
+
+describe('an after-sales order after its cost entry', () => {
+  it("keeps the address its owner ordered to as the order's address", async () => {
+    const info = () =>
+      ask(1001, 'POST', '/dealer/api/repairOrder/getRepairOrderInfo', { orderId: '5002' }) as Promise<Row>;
+    const before = await info();
+    await ask(1001, 'POST', '/dealer/api/repairOrder/saveRepairOrder', {
+      orderId: '5002',
+      serviceAddress: '浙江省杭州市西湖区北山街断桥残雪',
+      serviceTime: SEEDED_NOW,
+      serviceMoney: 1500,
+      discountMoney: 0,
+      practicalMoney: 1500,
+      materials: [],
+    });
+    const after = await info();
+    expect(after.status).toBe(3);
+    expect([after.serviceRegion, after.serviceAddress]).toEqual([
+      before.serviceRegion,
+      before.serviceAddress,
+    ]);
+  });
+});
