@@ -118,6 +118,11 @@ const rules: Array<[string, () => Row[], (r: Row) => boolean]> = [
     (u) => (u.status === 0) === u.deadline >= SEEDED_NOW,
   ],
   [
+    'a test drive fetched back has the return window it was fetched in',
+    () => rows('test_drives').filter((d) => d.realReturnTime),
+    (d) => given(d.sureReturnStartTime) && given(d.sureReturnEndTime),
+  ],
+  [
     'a frame number has 15 letters and digits',
     () => [
       ...rows('orders'),
@@ -570,6 +575,26 @@ describe('an after-sales order after its cost entry', () => {
     expect([after.serviceRegion, after.serviceAddress]).toEqual([
       before.serviceRegion,
       before.serviceAddress,
+    ]);
+  });
+});
+
+describe('a test drive fetched back', () => {
+  it('shows when done the visit window its return step showed', async () => {
+    const orderNo = 'SJ202612058804';
+    const detail = () => ask(1001, 'GET', `/dealer/api/tryDrive/get/${orderNo}`, null) as Promise<Row>;
+    const riding = await detail();
+    expect(riding.sureReturnStartTime).toBeUndefined();
+    await ask(1001, 'POST', '/dealer/api/tryDrive/returnBike', {
+      orderNo,
+      retrieveRemark: '',
+      imgList: [{ imageType: 7, imageUrl: '/p/td_7.png' }],
+    });
+    const done = await detail();
+    expect(done.status).toBe(5);
+    expect([done.sureReturnStartTime, done.sureReturnEndTime]).toEqual([
+      riding.subscribeReturnStartTime,
+      riding.subscribeReturnEndTime,
     ]);
   });
 });

@@ -130,6 +130,10 @@ export function registerTestDriveService(r: StandInRoutes): void {
     const b = bodyOf(ctx);
     const d = order(ctx, b.orderNo);
     expectStatus(d, 3, 4);
+    // fetched back within the booked window unless another was confirmed: the finished order keeps the
+    // window the return step showed
+    d.sureReturnStartTime ??= d.subscribeReturnStartTime;
+    d.sureReturnEndTime ??= d.subscribeReturnEndTime;
     Object.assign(d, {
       status: 5,
       realReturnTime: ctx.db.now(),
