@@ -419,6 +419,13 @@ describe('what each store is answered', () => {
     expect(counts.kovbike.quantity).toBe(sum(vehicles, 'quantity'));
   });
 
+  it('offers the store whose payment account is opened a vehicle to sell', async () => {
+    const model = await ask(1001, 'POST', '/dealer/api/salesOrder/getCommoditySpecification', {
+      doorId: 1061,
+    });
+    expect(model?.priceList?.length).toBeGreaterThan(0);
+  });
+
   it('receives goods into the signed-in store only', async () => {
     const stock = async (id: number) =>
       (await ask(id, 'POST', shop('getProductList'), { storePhysicalId: physical(id), page: 1 })).find(
