@@ -88,14 +88,23 @@ describe('swap orders', () => {
     await page.getByTestId('replace_list.tab').filter({ hasText: '全部' }).tap();
     await expect
       .poll(() => cards(page).first().getByTestId('replace.card.no').textContent())
-      .toBe('编号：HD202612015001');
+      .toBe('编号：HD202612275026');
     expect(await wire(`${exchange}/queryDealerOrderList`)).toEqual([
       '{"doorId":"1001","page":1,"size":10,"status":0}',
       '{"doorId":"1001","page":1,"size":10,"status":3}',
       '{"doorId":"1001","page":1,"size":10,"status":0}',
     ]);
 
-    await cards(page).first().tap();
+    // newest first: the oldest pending order is on the last page
+    const pending = cards(page).filter({ hasText: '编号：HD202612015001' });
+    while ((await pending.count()) === 0) {
+      const shown = await cards(page).count();
+      await cards(page).last().scrollIntoViewIfNeeded();
+      await expect.poll(() => cards(page).count()).toBeGreaterThan(shown);
+    }
+    await pending.scrollIntoViewIfNeeded();
+    await settled(page);
+    await pending.tap();
     await routeShown(page, 'k4ReplaceDetailPage');
     await title(page).waitFor();
     expect(await title(page).textContent()).toBe('待处理');

@@ -65,7 +65,7 @@ describe('inventory home, stock and records in the browser', () => {
     await routeShown(page, 'InventorySearchPage');
     await goodsRow(page, '防盗锁').waitFor();
     await expect.poll(() => page.getByTestId('inventory_search.fitting.数量').textContent()).toBe('161');
-    expect(await page.getByTestId('inventory_search.fitting.种类').textContent()).toBe('9');
+    expect(await page.getByTestId('inventory_search.fitting.种类').textContent()).toBe('8');
     expect(await page.getByTestId('inventory_search.kovbike.数量').textContent()).toBe('17');
     expect(await goodsRow(page, '防盗锁').getByTestId('inventory_search.row.stock').textContent()).toBe(
       '库存：17',

@@ -218,7 +218,8 @@ describe('exchange station detail', () => {
     const page = await openStation();
     await showTab(page, 2);
     const days = page.getByTestId('power.day');
-    await expect.poll(() => days.count()).toBe(28);
+    // the days up to the stand-in's today, 12/15: none of the month's later days has happened yet
+    await expect.poll(() => days.count()).toBe(15);
     const total = page.getByTestId('power.total');
     await expect.poll(() => total.textContent()).toMatch(/^总电量：\d+(\.\d+)?度$/);
     expect(await page.getByTestId('power.month').textContent()).toBe('2026/12');

@@ -20,6 +20,8 @@ interface StoreList {
   counts: [number, number];
   /** The store each request asked under, as its body names it, where it does. */
   store?: (body: Record<string, unknown>) => unknown;
+  /** The view of an empty list, where it is the list's own. */
+  empty?: string;
 }
 
 const lists: StoreList[] = [
@@ -47,6 +49,21 @@ const lists: StoreList[] = [
     counts: [10, 0],
     store: (b) => b.doorId,
   },
+  {
+    name: 'the exchange-station list',
+    route: 'exchangeStationListPage',
+    path: '/dealer/api/merchant/k4box/getSiteList',
+    row: 'station.row',
+    counts: [10, 0],
+    empty: 'station_list.empty',
+  },
+  {
+    name: 'the swap-user list',
+    route: 'k4UserListPage',
+    path: '/dealer/api/merchant/k4user/getuserlist',
+    row: 'user.row',
+    counts: [10, 1],
+  },
 ];
 
 describe('lists follow the current store', () => {
@@ -70,7 +87,7 @@ describe('lists follow the current store', () => {
 
   it.each(lists)(
     '$name: covered while the store changes, it shows the new store once back, and asks then',
-    async ({ route, args, path, row, counts, store }) => {
+    async ({ route, args, path, row, counts, store, empty = 'kov.empty' }) => {
       const page = await signedIn();
       await openRoute(page, route, args);
       await routeShown(page, route);
@@ -99,7 +116,7 @@ describe('lists follow the current store', () => {
       await list.getByTestId('kov.error.retry').tap();
       await list.getByTestId('kov.error').waitFor({ state: 'detached' });
       await settled(page);
-      if (counts[1] === 0) await list.getByTestId('kov.empty').waitFor();
+      if (counts[1] === 0) await list.getByTestId(empty).waitFor();
       expect(await list.getByTestId(row).count()).toBe(counts[1]);
       const bodies = await asked(path);
       expect(bodies).toHaveLength(before + 2);

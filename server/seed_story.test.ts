@@ -1,6 +1,6 @@
 // The seeded data tell one story: what one screen derives from a row agrees with what another shows, times
 // follow each other, codes pass the app's own checks and a store or a vehicle model has one name.
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CustomerEnum } from '../src/model/param/customer_enum';
 import { bikeEditions, bikeModels } from '../src/ui/page/customer/customer_pickers';
 import { framePattern } from '../src/ui/page/utility_tools/frame_battery_stocktaking_provider';
@@ -8,6 +8,7 @@ import { buildStandIn, type StandIn } from './app';
 import { Db } from './db';
 import { addShopOrders, addStoreOrders } from './factories/orders';
 import { addSwapOrders } from './factories/swap';
+import { nowText } from './routes/list_pages';
 import { regionAndStreet } from './routes/map';
 import { SEEDED_NOW } from './seed_times';
 import { readSettings } from './settings';
@@ -36,6 +37,9 @@ function inOrder(...times: unknown[]): boolean {
   const known = times.filter((t) => t !== null && t !== undefined && t !== '').map(at);
   return known.every((t, i) => i === 0 || known[i - 1]! <= t);
 }
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const given = (v: unknown) => v !== null && v !== undefined && v !== '';
 
 const sum = (list: Row[] | null | undefined, key: string) =>
   (list ?? []).reduce((n, r) => n + Number(r[key] ?? 0), 0);
@@ -116,6 +120,11 @@ const rules: Array<[string, () => Row[], (r: Row) => boolean]> = [
     (u) => (u.status === 0) === u.deadline >= SEEDED_NOW,
   ],
   [
+    'a test drive fetched back has the return window it was fetched in',
+    () => rows('test_drives').filter((d) => d.realReturnTime),
+    (d) => given(d.sureReturnStartTime) && given(d.sureReturnEndTime),
+  ],
+  [
     'a frame number passes the frame check',
     () => [
       ...rows('orders'),
@@ -170,6 +179,30 @@ const rules: Array<[string, () => Row[], (r: Row) => boolean]> = [
   ],
 ];
 
+/** The answer's data for the main account switched to `storeId`. */
+const ask = async (storeId: number, method: 'GET' | 'POST', url: string, body: Row | null) => {
+  const account = rows('accounts').find((a) => a.phone === '13800000001')!;
+  const was = account.operatorId;
+  account.operatorId = storeId;
+  rows('sessions').push({ token: 'story-stores', userId: account.userId });
+  const payload = body === null ? '' : JSON.stringify(body);
+  try {
+    const res = await s.app.inject({
+      method,
+      url,
+      ...(body === null ? {} : { payload }),
+      headers: {
+        ...(body === null ? {} : { 'content-type': 'application/json' }),
+        token: 'story-stores',
+        ...signedHeaders(settings, url, payload),
+      },
+    });
+    return res.json().data;
+  } finally {
+    account.operatorId = was;
+  }
+};
+
 describe('the seeded data', () => {
   it.each(rules)('%s', (_, list, rule) => {
     const seen = list();
@@ -178,6 +211,54 @@ describe('the seeded data', () => {
       .filter((r) => !rule(r))
       .map((r) => r.id ?? r.orderNumber ?? r.orderNo ?? r.phone ?? r.name ?? r.f);
     expect(broken).toEqual([]);
+  });
+});
+
+/** [the records, their rows, the keys that date what has happened to them]. */
+const happened: Array<[string, () => Row[], string[]]> = [
+  [
+    'sales orders',
+    () => rows('orders'),
+    ['createTime', 'startTime', 'payTime', 'finishTime', 'cancelTime', 'subsidyTime', 'principalTime'],
+  ],
+  ['income orders', () => s.db.collection<Row>('income').orders, ['createTime', 'payTime']],
+  ['recharges', () => rows('recharges'), ['rechargeTime']],
+  [
+    'daily power',
+    () => rows('power').map((p) => ({ day: `${p.year}-${pad(p.month)}-${pad(p.day)} 00:00:00` })),
+    ['day'],
+  ],
+  ['swap orders', () => rows('swap_orders'), ['createTime', 'updateTime', 'endTime']],
+  [
+    'after-sales and to-door orders',
+    () => [...rows('repair_orders'), ...rows('to_door_orders')],
+    ['buyTime', 'vehicleBindTime', 'createTime', 'serviceStartTime', 'serviceEndTime'],
+  ],
+  ['test drives', () => rows('test_drives'), ['createTime', 'realGetTime', 'realReturnTime', 'cancelTime']],
+  ['customers', () => rows('customers'), ['createTime', 'contactTime']],
+  ['withdrawals', () => rows('withdrawals'), ['tradeTime']],
+  ['stock records and transfers', () => [...rows('stock_records'), ...rows('transfers')], ['createTime']],
+];
+
+describe('no seeded record is dated after the moment the stand-in answers', () => {
+  const clocks = [
+    '2026-12-29T12:00:00+08:00',
+    '2027-01-02T00:30:00+08:00',
+    '2027-01-02T09:00:00+08:00',
+    '2027-03-01T00:30:00+08:00',
+  ];
+  afterEach(() => s.db.setClock(SEEDED_NOW));
+  it.each(happened)('%s', (_, list, keys) => {
+    for (const clock of clocks) {
+      const now = Date.parse(clock);
+      s.db.setClock(now);
+      const seen = list();
+      expect(seen.length, clock).toBeGreaterThan(0);
+      const ahead = seen.flatMap((r) =>
+        keys.filter((k) => given(r[k]) && at(r[k]) > now).map((k) => `${k} ${r[k]}`),
+      );
+      expect(ahead, clock).toEqual([]);
+    }
   });
 });
 
@@ -262,5 +343,278 @@ describe('what the stand-in derives from them', () => {
     s.db.setClock(SEEDED_NOW);
     expect([again.buyTime, again.vehicleBindTime]).toEqual([first.buyTime, first.vehicleBindTime]);
     expect(inOrder(first.buyTime, first.vehicleBindTime, first.createTime)).toBe(true);
+  });
+});
+
+describe('what each store is answered', () => {
+  const shop = (action: string) => `/user.php?c=custom_enterSellStore&a=${action}`;
+  const physical = (storeId: number) => rows('stores').find((st) => st.id === storeId)!.spId;
+
+  /** [the list, how it is asked for a store, its rows in the answer, how many rows store 1002 holds]. */
+  const lists: Array<
+    [string, (storeId: number) => [string, string, Row | null], (data: any) => Row[], number]
+  > = [
+    [
+      'the stock query',
+      (id) => ['POST', shop('getProductList'), { storePhysicalId: physical(id), page: 1, pageSize: 100 }],
+      (d) => d,
+      2,
+    ],
+    [
+      'the exchange stations',
+      () => ['POST', '/dealer/api/merchant/k4box/getSiteList', { page: 1, rows: 100 }],
+      (d) => d,
+      0,
+    ],
+    [
+      'the pending test drives',
+      () => ['GET', '/dealer/api/tryDrive/list?processStatus=0&page=1&rows=100', null],
+      (d) => d.tryDriveOrderVOList,
+      0,
+    ],
+    [
+      'the processed test drives',
+      () => ['GET', '/dealer/api/tryDrive/list?processStatus=1&page=1&rows=100', null],
+      (d) => d.tryDriveOrderVOList,
+      0,
+    ],
+    [
+      'the swap users',
+      () => ['POST', '/dealer/api/merchant/k4user/getuserlist', { page: 1, rows: 100 }],
+      (d) => d.rows,
+      1,
+    ],
+    [
+      'the swap records',
+      (id) => [
+        'POST',
+        '/dealer/cexchange/api/rest/dealer/autoExchangeBattery/queryDealerOrderList',
+        {
+          page: 1,
+          size: 100,
+          doorId: id,
+        },
+      ],
+      (d) => d,
+      0,
+    ],
+  ];
+
+  it.each(lists)(
+    '%s: a row of one store is never in the answer to another',
+    async (_, asked, listed, own) => {
+      const answer = async (id: number) => listed(await ask(id, ...(asked(id) as [any, string, Row | null])));
+      const first = (await answer(1001)).map((r) => JSON.stringify(r));
+      const second = (await answer(1002)).map((r) => JSON.stringify(r));
+      expect(first.length).toBeGreaterThan(0);
+      expect(second.filter((r) => first.includes(r))).toEqual([]);
+      expect(second).toHaveLength(own);
+    },
+  );
+
+  it.each([1001, 1002])('store %i counts as its kinds the goods its stock list shows', async (id) => {
+    const sp = physical(id);
+    const counts = await ask(id, 'POST', shop('getProductCount'), { storePhysicalId: sp });
+    const listed = async (categories: number[]) => {
+      const inStock = await ask(id, 'POST', shop('getProductList'), {
+        storePhysicalId: sp,
+        hasQuantity: 1,
+        pageSize: 100,
+      });
+      return inStock.filter((p: Row) => categories.includes(p.categoryId));
+    };
+    const vehicles = await listed([1]);
+    const fittings = await listed([2, 3]);
+    expect([counts.kovbike.typeNumber, counts.fitting.typeNumber]).toEqual([
+      vehicles.length,
+      fittings.length,
+    ]);
+    expect(counts.kovbike.quantity).toBe(sum(vehicles, 'quantity'));
+  });
+
+  it('offers the store whose payment account is opened a vehicle to sell', async () => {
+    const model = await ask(1001, 'POST', '/dealer/api/salesOrder/getCommoditySpecification', {
+      doorId: 1061,
+    });
+    expect(model?.priceList?.length).toBeGreaterThan(0);
+  });
+
+  it('receives goods into the signed-in store only', async () => {
+    const stock = async (id: number) =>
+      (await ask(id, 'POST', shop('getProductList'), { storePhysicalId: physical(id), page: 1 })).find(
+        (p: Row) => p.productId === 305,
+      ).quantity;
+    const before = [await stock(1001), await stock(1002)];
+    await ask(1002, 'POST', '/dealer/api/stock/purchase/operateGoods', {
+      operateType: 2,
+      totalCount: 2,
+      goodsList: [{ lunCodeId: 'LC68030305', goodsName: '手机支架', goodsCount: 2, skuList: [] }],
+    });
+    expect([await stock(1001), await stock(1002)]).toEqual([before[0], before[1] + 2]);
+  });
+});
+
+describe('the sales figures', () => {
+  const STATS = '/dealer/api/kpi/getSalesStatistics';
+  const figures = async (period: Row) => {
+    const [f] = await ask(1001, 'POST', STATS, period);
+    return [f.count, f.money];
+  };
+  afterEach(() => s.db.setClock(SEEDED_NOW));
+
+  it('give for no period the current month in China, beside the month before', async () => {
+    // 2027-01-03 00:30 in China is still 2 January in UTC: seeded orders fall in both months
+    s.db.setClock(Date.parse('2027-01-03T00:30:00+08:00'));
+    const month = await figures({});
+    const before = await figures({ startTime: '2026-12-01 00:00:00', endTime: '2027-01-01 00:00:00' });
+    const all = await figures({ startTime: '2000-01-01 00:00:00' });
+    expect(month).toEqual(
+      await figures({ startTime: '2027-01-01 00:00:00', endTime: '2027-01-31 23:59:59' }),
+    );
+    expect(month[0]).toBeGreaterThan(0);
+    expect(before[0]).toBeGreaterThan(0);
+    expect([month[0] + before[0], month[1] + before[1]]).toEqual(all);
+  });
+
+  it('count the vehicles sold: an order of parts alone sells none', async () => {
+    const day = nowText(SEEDED_NOW).slice(0, 10);
+    const today = { startTime: `${day} 00:00:00`, endTime: `${day} 23:59:59` };
+    const counter = async () =>
+      (await ask(1001, 'POST', '/dealer/api/customer/getHomeStatisticalData', {})).todayOrder;
+    const [count, money] = await figures(today);
+    const sold = await counter();
+    const line = (p: Row) => ({ ...p, count: 1, unitPrice: p.price, totalMoney: p.price });
+    const charger = s.db.collection<Row>('catalogue').parts.find((p: Row) => p.id === 605);
+    const created = await ask(1001, 'POST', '/dealer/api/salesOrder/insertSalesOrder', {
+      phone: '13911110001',
+      payMode: 1,
+      orderProductVos: [{ ...line(charger), productName: charger.name, classifyType: 1 }],
+      totalMoney: charger.price,
+    });
+    expect(created.orderStatus).toBe(1);
+    expect(await figures(today)).toEqual([count, money + charger.price]);
+    expect(await counter()).toBe(sold);
+  });
+});
+
+describe('the swap records', () => {
+  const list = async (status: number) => {
+    const all: Row[] = [];
+    for (let page = 1; page < 10; page++) {
+      const rowsOf: Row[] = await ask(
+        1001,
+        'POST',
+        '/dealer/cexchange/api/rest/dealer/autoExchangeBattery/queryDealerOrderList',
+        { page, size: 10, status, doorId: '1001' },
+      );
+      if (rowsOf.length === 0) break;
+      all.push(...rowsOf);
+    }
+    return all;
+  };
+
+  it.each([
+    [0, [0, 1, 2, 3, 4, 9]],
+    [1, [2]],
+    [2, [0]],
+    [3, [3, 4]],
+  ])('the tab of filter %i lists the statuses %j, newest first', async (filter, statuses) => {
+    const got = await list(filter);
+    expect([...new Set(got.map((o) => o.status))].sort()).toEqual(statuses);
+    const times = got.filter((o) => o.createTime).map((o) => Number(o.createTime));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    // an order without a creation time comes last
+    expect(got.findIndex((o) => !o.createTime)).toBe(filter === 0 || filter === 2 ? got.length - 1 : -1);
+  });
+});
+
+describe('an order entered in the app', () => {
+  // a vehicle line as the new-order screen sends it: the picker's texts, not the recorded name
+  const vehicle = {
+    count: 1,
+    productName: 'P7 标准版 石墨灰 整车',
+    unitPrice: 399900,
+    totalMoney: 399900,
+    mode: 'P7 标准版',
+    code: 'P7',
+    classify: '整车',
+    color: '石墨灰',
+    productId: 501,
+    classifyType: 0,
+  };
+  const helmet = {
+    count: 1,
+    productName: '骑行头盔',
+    unitPrice: 12900,
+    totalMoney: 12900,
+    productId: 601,
+    classifyType: 1,
+  };
+
+  it.each([
+    ['a paid vehicle', '13911119101', 1, [vehicle, helmet], 1],
+    ['a vehicle waiting for payment', '13911119102', 0, [vehicle], 0],
+    ['a paid helmet alone', '13911119103', 1, [helmet], 0],
+  ])(
+    '%s: its lines are named as recorded, the customer it adds is tagged for it',
+    async (_, phone, payMode, lines, bought) => {
+      const created = await ask(1001, 'POST', '/dealer/api/salesOrder/insertSalesOrder', {
+        phone,
+        payMode,
+        orderProductVos: lines,
+        totalMoney: sum(lines, 'totalMoney'),
+      });
+      const order = rows('orders').find((o) => o.id === created.id)!;
+      for (const line of vehicleLines(order)) expect(modelOk(line.productName), line.productName).toBe(true);
+      expect(order.orderProductList.map((l: Row) => l.productName)).toEqual(
+        lines.map((l) => (l === vehicle ? '岚行 P7 整车 石墨灰' : l.productName)),
+      );
+      expect(order.productName).toBe(order.orderProductList[0].productName);
+      const customer = rows('customers').find((c) => c.operatorId === 1001 && c.phone === phone)!;
+      expect(customer.buyCar).toBe(bought);
+    },
+  );
+});
+
+describe('an after-sales order after its cost entry', () => {
+  it("keeps the address its owner ordered to as the order's address", async () => {
+    const info = () =>
+      ask(1001, 'POST', '/dealer/api/repairOrder/getRepairOrderInfo', { orderId: '5002' }) as Promise<Row>;
+    const before = await info();
+    await ask(1001, 'POST', '/dealer/api/repairOrder/saveRepairOrder', {
+      orderId: '5002',
+      serviceAddress: '浙江省杭州市西湖区北山街断桥残雪',
+      serviceTime: SEEDED_NOW,
+      serviceMoney: 1500,
+      discountMoney: 0,
+      practicalMoney: 1500,
+      materials: [],
+    });
+    const after = await info();
+    expect(after.status).toBe(3);
+    expect([after.serviceRegion, after.serviceAddress]).toEqual([
+      before.serviceRegion,
+      before.serviceAddress,
+    ]);
+  });
+});
+
+describe('a test drive fetched back', () => {
+  it('shows when done the visit window its return step showed', async () => {
+    const orderNo = 'SJ202612058804';
+    const detail = () => ask(1001, 'GET', `/dealer/api/tryDrive/get/${orderNo}`, null) as Promise<Row>;
+    const riding = await detail();
+    expect(riding.sureReturnStartTime).toBeUndefined();
+    await ask(1001, 'POST', '/dealer/api/tryDrive/returnBike', {
+      orderNo,
+      retrieveRemark: '',
+      imgList: [{ imageType: 7, imageUrl: '/p/td_7.png' }],
+    });
+    const done = await detail();
+    expect(done.status).toBe(5);
+    expect([done.sureReturnStartTime, done.sureReturnEndTime]).toEqual([
+      riding.subscribeReturnStartTime,
+      riding.subscribeReturnEndTime,
+    ]);
   });
 });

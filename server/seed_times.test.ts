@@ -13,7 +13,8 @@ function seen(db: Db) {
   return {
     order: db.collection<Row[]>('orders')[0]!,
     power: [power.year, power.month, power.day],
-    recharge: db.collection<Row[]>('recharges')[0]!,
+    recharge: db.collection<Row[]>('recharges').find((r) => r.rechargeOrder === 'CZ20261200020')!,
+    newestRecharge: db.collection<Row[]>('recharges').find((r) => r.rechargeOrder.trim() === 'CZ20261200001'),
     months: db.collection<Row>('income').months,
     withdrawal: db.collection<Row[]>('withdrawals')[0]!.tradeTime,
     deadline: db.collection<Row[]>('swap_users')[0]!.deadline,
@@ -28,7 +29,8 @@ describe('seeded times', () => {
     db.setClock(SEEDED_NOW);
     const s = seen(db);
     expect(s.order.createTime).toBe('2026-12-27 10:12:00');
-    expect(s.recharge.rechargeTime).toBe('2026-12-28 09:07:00');
+    expect(s.recharge.rechargeTime).toBe('2026-12-09 16:20:00');
+    expect(s.newestRecharge?.rechargeTime).toBe('2026-12-28 09:07:00');
     expect(s.months).toEqual(['2026-12', '2026-11', '2026-10']);
   });
 
@@ -44,13 +46,17 @@ describe('seeded times', () => {
     // an instant written as text stays text
     expect(s.withdrawal).toBe(String(Number(at.withdrawal) + 43 * DAY));
     expect(s.deadline).toBe(at.deadline + 43 * DAY);
-    expect(s.recharge.rechargeTime).toBe('2027-02-28 09:07:00');
+    expect(s.recharge.rechargeTime).toBe('2027-02-09 16:20:00');
     expect([s.recharge.year, s.recharge.month]).toEqual([2027, 2]);
+    // its month's day 28 is still to come: that recharge is not made yet
+    expect(s.newestRecharge).toBeUndefined();
     expect(s.months).toEqual(['2027-02', '2027-01', '2026-12']);
     expect(before.power).toEqual([2026, 9, 1]);
     expect(s.power).toEqual([2026, 11, 1]);
     db.setClock(SEEDED_NOW);
     expect(seen(db).order.createTime).toBe('2026-12-27 10:12:00');
+    expect(seen(db).newestRecharge?.rechargeTime).toBe('2026-12-28 09:07:00');
+    expect(db.collection<Row[]>('recharges')).toHaveLength(60);
   });
 
   it('are laid for the real day at reset, and a time the stand-in changed stays when the clock moves', () => {

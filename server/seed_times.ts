@@ -1,6 +1,7 @@
 // The seeded times are written for one day; at reset they move with the stand-in's clock, so a seeded
 // order waits hours, not a year, whatever day the stand-in runs. Data kept by month (power figures, income,
-// recharges) moves by whole months, the rest by whole days; times of day stay as written.
+// recharges) moves by whole months, the rest by whole days; times of day stay as written. A row kept by
+// month that lands after the clock is held back until the clock reaches it: no record is dated ahead.
 
 const DAY_MS = 86_400_000;
 const CHINA_MS = 8 * 3_600_000;
@@ -104,11 +105,30 @@ interface DateFields {
 
 const fieldsKey = (row: Row) => `${row.year}-${row.month}-${row.day ?? ''}`;
 
+/** A list of rows kept by month, as seeded, and the seeded rows held out of it for now. */
+interface HeldList {
+  list: Row[];
+  seeded: Row[];
+  held: Set<Row>;
+}
+
+/** Epoch ms of a laid time (an instant, or a China-time day with an optional time of day); null if none. */
+function instantOf(v: unknown): number | null {
+  if (typeof v === 'number' || (typeof v === 'string' && /^\d+$/.test(v))) return Number(v);
+  const day = typeof v === 'string' ? DATE_TEXT.exec(v) : null;
+  if (!day) return null;
+  const time = day[4] ? day[4].trim() : '00:00';
+  return Date.parse(`${day[1]}-${day[2]}-${day[3]}T${time.length === 5 ? `${time}:00` : time}+08:00`);
+}
+
 /** The seeded times of a freshly copied data set, laid for a clock and laid again when the clock moves. */
 export class SeedTimes {
   private slots: Slot[] = [];
   private fields: DateFields[] = [];
   private shift: SeedShift = { days: 0, months: 0 };
+  private heldLists: HeldList[] = [];
+  private slotsOf = new Map<Row, Slot[]>();
+  private fieldsOf = new Map<Row, DateFields>();
 
   /** The shift the data were last laid with. */
   get laidShift(): SeedShift {
@@ -122,6 +142,8 @@ export class SeedTimes {
   private collect(value: unknown, monthly: boolean): void {
     if (!value || typeof value !== 'object') return;
     const row = value as Row;
+    if (monthly && Array.isArray(row) && row.some((r) => r && typeof r === 'object'))
+      this.heldLists.push({ list: row, seeded: [...row], held: new Set() });
     if (
       !Array.isArray(row) &&
       Number.isInteger(row.year) &&
@@ -134,18 +156,27 @@ export class SeedTimes {
         month: row.month,
         ...(Number.isInteger(row.day) ? { day: row.day } : {}),
       };
-      this.fields.push({ row, seed, laid: fieldsKey(row), monthly });
+      const fields = { row, seed, laid: fieldsKey(row), monthly };
+      this.fields.push(fields);
+      this.fieldsOf.set(row, fields);
     }
     for (const [key, v] of Object.entries(row)) {
       const text = typeof v === 'string' && (DATE_TEXT.test(v) || MONTH_TEXT.test(v));
-      if (text || (isInstantKey(key) && isInstant(v)))
-        this.slots.push({ row, key, seed: v, laid: v, monthly });
-      else this.collect(v, monthly);
+      if (text || (isInstantKey(key) && isInstant(v))) {
+        const slot = { row, key, seed: v, laid: v, monthly };
+        this.slots.push(slot);
+        this.slotsOf.set(row, [...(this.slotsOf.get(row) ?? []), slot]);
+      } else this.collect(v, monthly);
     }
   }
 
   /** Lays every seeded time for a clock at `now`; a time the stand-in has changed since stays as it is. */
   layFor(now: number): void {
+    this.lay(now);
+    this.holdAhead(now);
+  }
+
+  private lay(now: number): void {
     const shift = shiftFor(now);
     if (shift.days === this.shift.days && shift.months === this.shift.months) return;
     this.shift = shift;
@@ -167,6 +198,30 @@ export class SeedTimes {
       f.row.month = n.m;
       if (f.seed.day !== undefined) f.row.day = n.d;
       f.laid = fieldsKey(f.row);
+    }
+  }
+
+  /** Whether a seeded row is dated after `now`: by any of its times, or by its year / month / day. */
+  private isAhead(row: Row, now: number): boolean {
+    const times = (this.slotsOf.get(row) ?? []).map((s) => instantOf(row[s.key]));
+    const f = this.fieldsOf.get(row);
+    if (f?.seed.day !== undefined) times.push(instantOf(`${row.year}-${pad(row.month)}-${pad(row.day)}`));
+    return times.some((t) => t !== null && t > now);
+  }
+
+  /** Takes the rows kept by month that lie after `now` out of their lists, and puts back those now due. */
+  private holdAhead(now: number): void {
+    for (const h of this.heldLists) {
+      // a list whose seeded rows were all replaced (a factory's `alone`) keeps what it was given
+      if (!h.seeded.some((r) => h.list.includes(r))) h.held.clear();
+      const ahead = h.list.filter((r) => h.seeded.includes(r) && this.isAhead(r, now));
+      const due = [...h.held].filter((r) => !this.isAhead(r, now));
+      if (ahead.length === 0 && due.length === 0) continue;
+      for (const r of ahead) h.held.add(r);
+      for (const r of due) h.held.delete(r);
+      const seededIn = h.seeded.filter((r) => !h.held.has(r) && (h.list.includes(r) || due.includes(r)));
+      const added = h.list.filter((r) => !h.seeded.includes(r));
+      h.list.splice(0, h.list.length, ...seededIn, ...added);
     }
   }
 }

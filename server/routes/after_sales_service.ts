@@ -66,7 +66,7 @@ export function serviceOrder(ctx: RequestCtx, collection: string, match: (o: Row
 }
 
 export function detailOf(o: Row): Row {
-  const { doorId: _door, ...rest } = o;
+  const { doorId: _door, deliveryRegion: _region, deliveryAddress: _address, ...rest } = o;
   return { ...rest };
 }
 
@@ -106,16 +106,15 @@ function applyCosts(o: Row, b: Row): void {
   o.totalMoney = Number(o.serviceMoney ?? 0);
 }
 
-/** The order keeps its region apart from the street: a picked place's text starts with province, city and
- * district, which the detail would show twice after the region. */
-function setServiceAddress(o: Row, address: string): void {
+/**
+ * The cost entry's delivery address is kept beside the order's own address, which the order's information
+ * shows as the owner gave it; its region apart from the street, as a picked place's text starts with
+ * province, city and district.
+ */
+function setDeliveryAddress(o: Row, address: string): void {
   const split = regionAndStreet(address);
-  if (!split) {
-    o.serviceAddress = address;
-    return;
-  }
-  o.serviceRegion = split.region;
-  o.serviceAddress = split.street;
+  o.deliveryRegion = split?.region ?? null;
+  o.deliveryAddress = split?.street ?? address;
 }
 
 const repairs = 'repair_orders';
@@ -193,7 +192,7 @@ export function registerAfterSalesService(r: StandInRoutes): void {
     const b = bodyOf(ctx);
     const o = serviceOrder(ctx, repairs, (x) => x.id === String(b.orderId));
     if (o.status !== 2) throw new BizError(1, '订单当前不能提交费用');
-    if (given(b.serviceAddress)) setServiceAddress(o, String(b.serviceAddress));
+    if (given(b.serviceAddress)) setDeliveryAddress(o, String(b.serviceAddress));
     if (given(b.serviceTime)) o.serviceTime = Number(b.serviceTime);
     applyCosts(o, b);
     o.status = 3;

@@ -1,8 +1,9 @@
 // Answers src/service/k4_service.ts: battery-swap stations, cabinets, swap orders, swap users, recharges
 // and power use.
-import type { StandInRoutes } from '../app';
+import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import { bodyOf, nowText, page2, required, sameId, slice } from './list_pages';
+import { currentStoreId, storeName } from './signed_in';
 
 const box = '/dealer/api/merchant/k4box';
 const electric = '/dealer/api/merchant/k4electric';
@@ -45,6 +46,12 @@ function stationView(station: any, cabinets: any[]) {
   return { ...station, portList };
 }
 
+/** The stations of the signed-in store: another store's are neither listed nor found. */
+function storeStations(ctx: RequestCtx): any[] {
+  const storeId = currentStoreId(ctx);
+  return ctx.db.collection<any[]>('stations').filter((s) => sameId(s.doorId, storeId));
+}
+
 /** Stations are looked up and edited by their site id text. */
 function stationBySiteId(stations: any[], siteId: unknown): any {
   const station = siteId == null ? undefined : stations.find((s) => sameId(s.siteId, siteId));
@@ -68,11 +75,12 @@ function cabinetView(c: any) {
   return rest;
 }
 
-/** The list filter of the swap records: 0 all, 1 in progress, 2 done, 3 closed. */
+/** The list filter of the swap records: 0 all, 1 being swapped ("换电中", not those under review), 2 done,
+ * 3 closed. */
 function matchesFilter(status: number, filter: unknown): boolean {
   switch (Number(filter ?? 0)) {
     case 1:
-      return status === 1 || status === 2;
+      return status === 2;
     case 2:
       return status === 0;
     case 3:
@@ -124,13 +132,13 @@ export function registerK4Service(r: StandInRoutes): void {
   r.dealer(`${box}/getSiteList`, (ctx) => {
     const b = bodyOf(ctx);
     const cabinets = ctx.db.collection<any[]>('cabinets');
-    return slice(ctx.db.collection<any[]>('stations'), b.page, b.rows).map((s) => stationView(s, cabinets));
+    return slice(storeStations(ctx), b.page, b.rows).map((s) => stationView(s, cabinets));
   });
 
   r.dealer(
     `${box}/getSiteInfo/:siteId`,
     (ctx) => {
-      const station = stationBySiteId(ctx.db.collection<any[]>('stations'), ctx.params.siteId);
+      const station = stationBySiteId(storeStations(ctx), ctx.params.siteId);
       return stationView(station, ctx.db.collection<any[]>('cabinets'));
     },
     { method: 'GET' },
@@ -140,7 +148,7 @@ export function registerK4Service(r: StandInRoutes): void {
     const b = bodyOf(ctx);
     const stations = ctx.db.collection<any[]>('stations');
     if (b.siteId !== undefined || b.id !== undefined) {
-      const station = stationBySiteId(stations, b.siteId);
+      const station = stationBySiteId(storeStations(ctx), b.siteId);
       if (b.id !== undefined && !sameId(station.id, b.id)) throw new BizError(400, '换电站编号不一致');
       for (const k of stationKeys) if (k in b) station[k] = b[k];
       return { id: station.id };
@@ -150,8 +158,8 @@ export function registerK4Service(r: StandInRoutes): void {
     const station: any = {
       id,
       siteId: `S2026${String(id).padStart(5, '0')}`,
-      doorId: 1001,
-      doorName: '岚山路旗舰店',
+      doorId: currentStoreId(ctx),
+      doorName: storeName(ctx, currentStoreId(ctx)),
     };
     for (const k of stationKeys) if (k in b) station[k] = b[k];
     stations.push(station);
@@ -170,7 +178,7 @@ export function registerK4Service(r: StandInRoutes): void {
     const b = bodyOf(ctx);
     const boxCode = String(required(b, 'boxCode', '请扫描换电柜编码'));
     if (b.batteryBox !== 3) throw new BizError(400, '换电柜类型不正确');
-    const siteId = cabinetSite(ctx.db.collection<any[]>('stations'), required(b, 'siteId', '缺少换电站'));
+    const siteId = cabinetSite(storeStations(ctx), required(b, 'siteId', '缺少换电站'));
     const cabinets = ctx.db.collection<any[]>('cabinets');
     if (cabinets.some((c) => c.boxCode === boxCode)) throw new BizError(400, '该换电柜已绑定');
     cabinets.push({
@@ -221,6 +229,8 @@ export function registerK4Service(r: StandInRoutes): void {
       .collection<any[]>('swap_orders')
       .filter((o) => matchesFilter(o.status, b.status))
       .filter((o) => b.doorId == null || sameId(o.doorId, b.doorId))
+      // newest first; an order without a creation time goes last
+      .sort((a, c) => Number(c.createTime ?? 0) - Number(a.createTime ?? 0))
       .map(({ boxCode: _b, batteryBox: _t, ...row }) => row);
     return slice(rows, b.page, b.size);
   });
@@ -319,8 +329,10 @@ export function registerK4Service(r: StandInRoutes): void {
 
   r.dealer('/dealer/api/merchant/k4user/getuserlist', (ctx) => {
     const b = bodyOf(ctx);
+    const storeId = currentStoreId(ctx);
     const rows = ctx.db
       .collection<any[]>('swap_users')
+      .filter((u) => sameId(u.doorId, storeId))
       .filter((u) => !b.phone || String(u.phone).includes(String(b.phone)))
       .filter((u) => b.status === undefined || sameId(u.status, b.status));
     return page2(rows, b.page, b.rows);
@@ -361,8 +373,8 @@ export function registerK4Service(r: StandInRoutes): void {
   });
 
   // power is asked for by the station's site id text; its figures carry the station's number
-  const power = (ctx: { db: any }, siteId: string) => {
-    const station = stationBySiteId(ctx.db.collection('stations'), siteId);
+  const power = (ctx: RequestCtx, siteId: string) => {
+    const station = stationBySiteId(storeStations(ctx), siteId);
     return ctx.db.collection('power').filter((p: any) => sameId(p.siteId, station.id)) as any[];
   };
 

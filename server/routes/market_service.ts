@@ -44,6 +44,17 @@ function inPeriod(v: unknown, startTime: unknown, endTime: unknown): boolean {
   );
 }
 
+/** The store's paid orders (paid, or paid and picked up). */
+const paidOrders = (ctx: RequestCtx, storeId: number) =>
+  orders(ctx).filter((o) => o.doorId === storeId && (o.orderStatus === 1 || o.orderStatus === 4));
+
+/** The vehicles the orders sold: their vehicle and frame lines; parts alone sell none. */
+const soldVehicles = (list: Row[]) =>
+  list
+    .flatMap((o) => o.orderProductList ?? [])
+    .filter((l: Row) => l.classifyType === 0)
+    .reduce((n: number, l: Row) => n + Number(l.count ?? 1), 0);
+
 function statementOf(list: Row[], within: (v: unknown) => boolean) {
   const fresh = list.filter((c) => within(c.createTime));
   return {
@@ -60,13 +71,14 @@ export function registerMarketService(r: StandInRoutes): void {
     const { startTime, endTime } = bodyOf(ctx);
     const storeId = currentStoreId(ctx);
     const store = ctx.db.collection<Row[]>('stores').find((s) => s.id === storeId);
-    const paid = orders(ctx).filter(
-      (o) =>
-        o.doorId === storeId &&
-        (o.orderStatus === 1 || o.orderStatus === 4) &&
-        (!given(startTime) || String(o.createTime) >= String(startTime)) &&
-        (!given(endTime) || String(o.createTime).slice(0, String(endTime).length) <= String(endTime)),
-    );
+    // no period asked is the current month, China time, as the backend answers "本月"
+    const month = today(ctx).slice(0, 7);
+    const inRange = (created: string) =>
+      !given(startTime) && !given(endTime)
+        ? created.startsWith(month)
+        : (!given(startTime) || created >= String(startTime)) &&
+          (!given(endTime) || created.slice(0, String(endTime).length) <= String(endTime));
+    const paid = paidOrders(ctx, storeId).filter((o) => inRange(String(o.createTime)));
     const byDay = new Map<string, Row[]>();
     for (const o of paid)
       byDay.set(String(o.createTime).slice(0, 10), [
@@ -77,13 +89,13 @@ export function registerMarketService(r: StandInRoutes): void {
     return [
       {
         storeName: store?.shopName ?? null,
-        count: paid.length,
+        count: soldVehicles(paid),
         money: sum(paid),
         salesOrderDOS: [...byDay.entries()]
           .sort(([a], [b]) => a.localeCompare(b))
           .map(([day, list]) => ({
             storeName: day,
-            count: list.length,
+            count: soldVehicles(list),
             money: sum(list),
             salesOrderDOS: null,
           })),
@@ -97,9 +109,9 @@ export function registerMarketService(r: StandInRoutes): void {
     const storeId = currentStoreId(ctx);
     return {
       ...counts(ctx, list),
-      todayOrder: orders(ctx).filter(
-        (o) => o.doorId === storeId && String(o.createTime).startsWith(today(ctx)),
-      ).length,
+      todayOrder: soldVehicles(
+        paidOrders(ctx, storeId).filter((o) => String(o.createTime).startsWith(today(ctx))),
+      ),
     };
   });
 

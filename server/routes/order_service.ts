@@ -49,6 +49,16 @@ const payPage = 'https://pay.standin.invalid/pay';
 const VEHICLE_OFFLINE = 154;
 const CONFIRMED_OFFLINE = 100;
 
+/**
+ * A vehicle line's product name as the backend records it, the model's name with the purchase type and the
+ * colour ("岚行 P7 整车 石墨灰"); null for a part, or a vehicle whose model the store does not offer.
+ */
+function vehicleLineName(line: Row, offered: Row | undefined): string | null {
+  if (Number(line.classifyType) !== 0 || !offered || Number(line.productId) !== Number(offered.id))
+    return null;
+  return [offered.name, line.classify, line.color].filter((v) => given(v)).join(' ');
+}
+
 export function orders(ctx: RequestCtx): Row[] {
   return ctx.db.collection<Row[]>('orders');
 }
@@ -247,6 +257,8 @@ export function registerOrderService(r: StandInRoutes): void {
       return { id: null, data: VEHICLE_OFFLINE };
     const all = orders(ctx);
     const id = nextId(all);
+    const offered = catalogue.carModels.find((m: Row) => m.doorIds.includes(storeId))?.model;
+    const lineName = (p: Row) => vehicleLineName(p, offered) ?? p.productName ?? null;
     const goods = products.reduce((s, p) => s + Number(p.totalMoney ?? 0), 0);
     // the app sends what the buyer pays, coupons and discounts already taken off
     const toPay = given(b.totalMoney) ? Number(b.totalMoney) : goods;
@@ -274,13 +286,13 @@ export function registerOrderService(r: StandInRoutes): void {
       createPhone: account.phone,
       phone: b.phone,
       customerName: b.customerVo?.name ?? null,
-      productName: products[0].productName ?? null,
+      productName: lineName(products[0]),
       productNum: Number(b.productNum ?? products.length),
       orderProductList: products.map((p) => ({
         classifyType: p.classifyType ?? null,
         classify: p.classify ?? null,
         count: p.count ?? 1,
-        productName: p.productName ?? null,
+        productName: lineName(p),
         productPath: '/standin/pictures/product_bike.svg',
         unitPrice: p.unitPrice ?? null,
         totalMoney: p.totalMoney ?? null,
@@ -332,6 +344,8 @@ export function registerOrderService(r: StandInRoutes): void {
       const vo: Row = b.customerVo ?? {};
       const fields: Row = { phone: b.phone };
       for (const k of ['resource', 'name', 'age', 'sex', 'purpose', 'choose']) fields[k] = vo[k] ?? null;
+      // a paid vehicle makes the buyer one who bought, as the customer screens tag it
+      if (status === 1 && products.some((p) => Number(p.classifyType) === 0)) fields.buyCar = 1;
       addStoreCustomer(ctx, fields, account);
     }
     return {

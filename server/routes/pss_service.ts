@@ -3,7 +3,7 @@
 import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import { bodyOf, pageNo, pageSize, required, sameId, slice } from './list_pages';
-import { accountOf } from './signed_in';
+import { accountOf, currentStoreId } from './signed_in';
 
 const purchase = '/dealer/api/stock/purchase';
 
@@ -14,6 +14,17 @@ interface Goods {
 
 const goodsOf = (ctx: RequestCtx) => ctx.db.collection<Goods>('goods');
 
+/** The stock rows of one physical store: every store keeps its own quantities. */
+const stockOf = (ctx: RequestCtx, storePhysicalId: unknown) =>
+  goodsOf(ctx).products.filter((p) => sameId(p.storePhysicalId, storePhysicalId));
+
+/** The dealer API knows the store from the sign-in; its stock is that store's physical store's. */
+function currentStock(ctx: RequestCtx): any[] {
+  const storeId = currentStoreId(ctx);
+  const store = ctx.db.collection<any[]>('stores').find((s) => s.id === storeId);
+  return stockOf(ctx, store?.spId);
+}
+
 /** The shop backend serves only a named store. */
 function shopBody(ctx: RequestCtx): Record<string, any> {
   const b = bodyOf(ctx);
@@ -21,8 +32,8 @@ function shopBody(ctx: RequestCtx): Record<string, any> {
   return b;
 }
 
-function product(ctx: RequestCtx, productId: unknown) {
-  const p = goodsOf(ctx).products.find((x) => sameId(x.productId, productId));
+function product(ctx: RequestCtx, b: Record<string, any>) {
+  const p = stockOf(ctx, b.storePhysicalId).find((x) => sameId(x.productId, b.productId));
   if (!p) throw new BizError(404, '商品不存在');
   return p;
 }
@@ -53,7 +64,7 @@ type StockChange = 'add' | 'set' | 'take';
 /** Books a submitted goods list into the store's stock; checks every line before anything changes. */
 function bookStock(ctx: RequestCtx, list: unknown, change: StockChange): void {
   if (!Array.isArray(list)) return;
-  const products = goodsOf(ctx).products;
+  const products = currentStock(ctx);
   const steps: Array<() => void> = [];
   const apply = (target: any, n: number) => {
     const count = Number(n) || 0;
@@ -205,8 +216,8 @@ export function registerPssService(r: StandInRoutes): void {
 
   r.shop('getProductList', (ctx) => {
     const b = shopBody(ctx);
-    const rows = goodsOf(ctx)
-      .products.filter((p) => b.categoryId == null || sameId(p.categoryId, b.categoryId))
+    const rows = stockOf(ctx, b.storePhysicalId)
+      .filter((p) => b.categoryId == null || sameId(p.categoryId, b.categoryId))
       .filter((p) => !b.name || p.name === b.name)
       .filter((p) => !b.likeName || p.name.includes(b.likeName))
       .filter((p) => !(Number(b.hasQuantity) === 1) || p.quantity > 0)
@@ -229,12 +240,13 @@ export function registerPssService(r: StandInRoutes): void {
   });
 
   r.shop('getProductCount', (ctx) => {
-    shopBody(ctx);
+    const b = shopBody(ctx);
+    // a kind counts while some of it is in stock, as the stock list shows only those
     const sum = (rows: any[]) => ({
       quantity: rows.reduce((n, p) => n + p.quantity, 0),
-      typeNumber: rows.length,
+      typeNumber: rows.filter((p) => p.quantity > 0).length,
     });
-    const products = goodsOf(ctx).products;
+    const products = stockOf(ctx, b.storePhysicalId);
     return {
       kovbike: sum(products.filter((p) => p.categoryId === 1)),
       fitting: sum(products.filter((p) => p.categoryId !== 1)),
@@ -243,7 +255,7 @@ export function registerPssService(r: StandInRoutes): void {
 
   r.shop('getProductDetail', (ctx) => {
     const b = shopBody(ctx);
-    const p = product(ctx, b.productId);
+    const p = product(ctx, b);
     return {
       id: p.productId,
       price: p.price,
@@ -257,6 +269,6 @@ export function registerPssService(r: StandInRoutes): void {
 
   r.shop('getStorePhysicalProductDetail', (ctx) => {
     const b = shopBody(ctx);
-    return stockTree(product(ctx, b.productId));
+    return stockTree(product(ctx, b));
   });
 }

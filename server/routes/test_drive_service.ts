@@ -1,7 +1,8 @@
 // Answers src/service/test_drive_service.ts: to-door test drives.
 import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
-import { bodyOf, page1, required } from './list_pages';
+import { bodyOf, page1, required, sameId } from './list_pages';
+import { currentStoreId } from './signed_in';
 
 const tryDrive = '/dealer/api/tryDrive';
 // The store acts on orders being prepared, delivered or fetched back; the rest (riding too) are processed.
@@ -50,8 +51,14 @@ function listRow(d: any) {
   return row;
 }
 
+/** The signed-in store's test drives: another store's are neither listed nor found. */
+function storeDrives(ctx: RequestCtx): any[] {
+  const storeId = currentStoreId(ctx);
+  return ctx.db.collection<any[]>('test_drives').filter((d) => sameId(d.doorId, storeId));
+}
+
 function order(ctx: RequestCtx, orderNo: unknown) {
-  const d = ctx.db.collection<any[]>('test_drives').find((x) => x.orderNo === orderNo);
+  const d = storeDrives(ctx).find((x) => x.orderNo === orderNo);
   if (!d) throw new BizError(404, '试驾订单不存在');
   return d;
 }
@@ -70,8 +77,7 @@ export function registerTestDriveService(r: StandInRoutes): void {
     `${tryDrive}/list`,
     (ctx) => {
       const done = ctx.query.processStatus === '1';
-      const rows = ctx.db
-        .collection<any[]>('test_drives')
+      const rows = storeDrives(ctx)
         .filter((d) => pending.has(d.status) !== done)
         .sort((a, b) => b.createTime - a.createTime)
         .map(listRow);
@@ -124,6 +130,10 @@ export function registerTestDriveService(r: StandInRoutes): void {
     const b = bodyOf(ctx);
     const d = order(ctx, b.orderNo);
     expectStatus(d, 3, 4);
+    // fetched back within the booked window unless another was confirmed: the finished order keeps the
+    // window the return step showed
+    d.sureReturnStartTime ??= d.subscribeReturnStartTime;
+    d.sureReturnEndTime ??= d.subscribeReturnEndTime;
     Object.assign(d, {
       status: 5,
       realReturnTime: ctx.db.now(),

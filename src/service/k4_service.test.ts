@@ -136,7 +136,7 @@ const cases: WireCase[] = [
       expect(r.every((o: any) => o.status === 0)).toBe(true);
       expect(r[0].removeBatterySn).toMatch(/^BT60V/);
       // times travel as epoch milliseconds in text
-      expect([r[0].createTime, r[0].updateTime]).toEqual(['1797041160000', 1797041760000]);
+      expect([r[0].createTime, r[0].updateTime]).toEqual(['1798253040000', 1798253640000]);
     },
   },
   {

@@ -119,8 +119,8 @@ const cases: WireCase[] = [
     sent: { path: '/user.php', query: shopQuery('getProductCount'), body: '{"storePhysicalId":10001}' },
     check: (r) => {
       expect(r).toBeInstanceOf(PSSStatisticsModelEntity);
-      expect(r.kovbike).toMatchObject({ quantity: 17, typeNumber: 3 });
-      expect(r.fitting.typeNumber).toBe(9);
+      expect(r.kovbike).toMatchObject({ quantity: 17, typeNumber: 2 });
+      expect(r.fitting.typeNumber).toBe(8);
     },
   },
   {

@@ -54,7 +54,7 @@ describe('the swap order list', () => {
   });
 
   it.each([
-    [1, [1, 2]],
+    [1, [2]],
     [2, [0]],
     [3, [3, 4]],
   ])('tab %s lists the orders of statuses %j', async (tab, statuses) => {
