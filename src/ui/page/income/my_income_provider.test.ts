@@ -215,7 +215,7 @@ describe('MyIncomeProvider balance after the withdrawal screen', () => {
     expect(toasts).toEqual(['网络异常']);
   });
 
-  it('the later of two asks wins, and an account not opened asks nothing', async () => {
+  it('the later of two asks wins; a closed screen or an account not opened asks nothing', async () => {
     const p = await opened();
     let first: (b: AccountBalanceModel) => void = () => undefined;
     vi.mocked(cashService.queryAccountBalance)
@@ -227,10 +227,12 @@ describe('MyIncomeProvider balance after the withdrawal screen', () => {
     await older;
     expect(p.balance?.actualBalance).toBe(1284800);
 
+    p.dispose();
     storeWith(1);
     const closed = await opened();
     const asks = vi.mocked(cashService.queryAccountBalance).mock.calls.length;
     await closed.reloadBalance();
+    await p.reloadBalance();
     expect(vi.mocked(cashService.queryAccountBalance).mock.calls.length).toBe(asks);
   });
 });

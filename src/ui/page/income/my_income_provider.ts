@@ -178,7 +178,8 @@ export class MyIncomeProvider extends InfoStateProvider<never> {
    * out); a failure keeps the balance shown and says why. The newest of several asks wins.
    */
   async reloadBalance(): Promise<void> {
-    if (this.customState !== OpenState.success) return;
+    // the income screen may have closed under the withdrawal screen
+    if (this.disposed || this.customState !== OpenState.success) return;
     const load = this._loadId;
     const ask = ++this._balanceAsk;
     try {
