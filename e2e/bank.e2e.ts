@@ -247,6 +247,29 @@ describe('bank account and withdrawal in the browser', () => {
       .toBe('账户余额 ¥12848，可提现余额 ¥9848');
   }, 90_000);
 
+  it('after withdrawing 7.5 the income page, shown again, holds the balance the backend holds', async () => {
+    const page = await openWithdrawal('13800000061');
+    expect(await page.getByTestId('withdraw.balances').textContent()).toContain('账户余额 ¥12860.5，');
+    await page.getByTestId('withdraw.amount').fill('7.5');
+    await page.getByTestId('withdraw.normal').getByRole('button', { name: '提现', exact: true }).tap();
+    await routeShown(page, 'verifyPhonePage');
+    await typeCode(page);
+    await routeShown(page, 'withdrawRecordPage');
+    await page.goBack();
+    await routeShown(page, 'income/withdrawalPage');
+    await expect
+      .poll(() => page.getByTestId('withdraw.balances').textContent())
+      .toContain('账户余额 ¥12853，');
+    const asked = (await bodies(`${withDraw}/queryAccountBalance`)).length;
+
+    await page.goBack();
+    await routeShown(page, 'myIncomePage');
+    await expect.poll(() => page.getByTestId('income.balance').textContent()).toBe('12853');
+    expect(await bodies(`${withDraw}/queryAccountBalance`)).toHaveLength(asked + 1);
+    await settled(page);
+    await screenshot(page, 'income-after-withdrawal');
+  }, 60_000);
+
   it('the amount takes at most 8 digits and 2 decimals, refuses a paste that does not fit, and sends fen', async () => {
     const page = await openWithdrawal('13800000061');
     const amount = page.getByTestId('withdraw.amount');

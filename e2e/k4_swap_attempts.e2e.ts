@@ -129,7 +129,9 @@ describe('swap attempts that something gets in the way of', () => {
     expect(await page.getByTestId('message.dialog').count()).toBe(0);
     expect([await wire('operation'), await wire('choicebox')]).toEqual([[], []]);
 
-    // the adapter on, and the permission refused at the app's first question
+    // the adapter on, and the permission refused at the app's first question; the same toast again
+    // while the first still shows would only restart it
+    await page.getByTestId('toast').filter({ hasText: '请先打开蓝牙' }).waitFor({ state: 'detached' });
     await browserBack(page);
     await hook(page, () => {
       window.bluetoothHook!.reset();

@@ -45,6 +45,37 @@ describe('Toast.show', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
+  it('shows a text once while it is on screen, restarting its time; other texts keep their order', () => {
+    render(<ToastHost />);
+    const shown = () => screen.queryAllByTestId('toast').map((t) => t.textContent);
+    act(() => {
+      Toast.show('请选择型号');
+      Toast.show('请输入取货验证码');
+      for (let i = 0; i < 30; i++) Toast.show('请选择型号');
+    });
+    expect(shown()).toEqual(['请选择型号', '请输入取货验证码']);
+
+    // the repeat at 1000 ms keeps the first one up until 2500 ms; the second (8 units) leaves at 1500
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => Toast.show('请选择型号'));
+    act(() => vi.advanceTimersByTime(500 + TOAST_FADE_MS));
+    expect(shown()).toEqual(['请选择型号']);
+
+    // shown again while fading (from 2500 ms): the same toast comes back, up for another 1500 ms
+    act(() => vi.advanceTimersByTime(750));
+    expect(screen.getByTestId('toast')).toHaveClass('kov-toast-leaving');
+    act(() => Toast.show('请选择型号'));
+    expect(screen.getByTestId('toast')).not.toHaveClass('kov-toast-leaving');
+    act(() => vi.advanceTimersByTime(1500 - 1));
+    expect(screen.getByTestId('toast')).not.toHaveClass('kov-toast-leaving');
+    act(() => vi.advanceTimersByTime(1 + TOAST_FADE_MS));
+    expect(shown()).toEqual([]);
+
+    // once gone, the same text is a new toast
+    act(() => Toast.show('请选择型号'));
+    expect(shown()).toEqual(['请选择型号']);
+  });
+
   it('shows nothing for an absent or empty text and does not fail', () => {
     render(<ToastHost />);
     act(() => {

@@ -174,7 +174,11 @@ function Head({ p }: { p: MyIncomeProvider }) {
         type="button"
         data-testid="income.withdraw"
         onClick={() => {
-          if (p.store) RouterHelper.instance.navToWithdrawalPage(context, p.store).catch(() => undefined);
+          if (!p.store) return;
+          void RouterHelper.instance
+            .navToWithdrawalPage(context, p.store)
+            .catch(() => undefined)
+            .then(() => p.reloadBalance());
         }}
         style={{
           flex: 'none',

@@ -200,6 +200,43 @@ describe('MyIncomeProvider load', () => {
   });
 });
 
+describe('MyIncomeProvider balance after the withdrawal screen', () => {
+  const balanceOf = (fen: number) => new AccountBalanceModel().fromJson({ actualBalance: fen });
+
+  it('shows the balance the backend holds now; a failure keeps the one shown and says why', async () => {
+    const p = await opened();
+    vi.mocked(cashService.queryAccountBalance).mockResolvedValueOnce(balanceOf(1285300));
+    await p.reloadBalance();
+    expect(p.balance?.actualBalance).toBe(1285300);
+
+    vi.mocked(cashService.queryAccountBalance).mockRejectedValueOnce(refused('网络异常'));
+    await p.reloadBalance();
+    expect(p.balance?.actualBalance).toBe(1285300);
+    expect(toasts).toEqual(['网络异常']);
+  });
+
+  it('the later of two asks wins; a closed screen or an account not opened asks nothing', async () => {
+    const p = await opened();
+    let first: (b: AccountBalanceModel) => void = () => undefined;
+    vi.mocked(cashService.queryAccountBalance)
+      .mockReturnValueOnce(new Promise((resolve) => (first = resolve)))
+      .mockResolvedValueOnce(balanceOf(1284800));
+    const older = p.reloadBalance();
+    await p.reloadBalance();
+    first(balanceOf(1285300));
+    await older;
+    expect(p.balance?.actualBalance).toBe(1284800);
+
+    p.dispose();
+    storeWith(1);
+    const closed = await opened();
+    const asks = vi.mocked(cashService.queryAccountBalance).mock.calls.length;
+    await closed.reloadBalance();
+    await p.reloadBalance();
+    expect(vi.mocked(cashService.queryAccountBalance).mock.calls.length).toBe(asks);
+  });
+});
+
 describe('MyIncomeProvider order pages', () => {
   it("today's pages go 0, 1, 2 and end with the total", async () => {
     const p = await opened();

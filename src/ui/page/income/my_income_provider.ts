@@ -104,6 +104,7 @@ export class MyIncomeProvider extends InfoStateProvider<never> {
   private _curveAsked = 7;
   private readonly _curvesLoading = new Set<number>();
   private _loadId = 0;
+  private _balanceAsk = 0;
 
   readonly curves = new Map<number, IncomeCurveModel[]>();
   balance: AccountBalanceModel | null = null;
@@ -170,6 +171,25 @@ export class MyIncomeProvider extends InfoStateProvider<never> {
     await nextTurn();
     if (load === this._loadId) this.customState = OpenState.success;
     return null;
+  }
+
+  /**
+   * The balance afresh, for the screen shown again after the withdrawal screen (which may have taken money
+   * out); a failure keeps the balance shown and says why. The newest of several asks wins.
+   */
+  async reloadBalance(): Promise<void> {
+    // the income screen may have closed under the withdrawal screen
+    if (this.disposed || this.customState !== OpenState.success) return;
+    const load = this._loadId;
+    const ask = ++this._balanceAsk;
+    try {
+      const balance = await cashService.queryAccountBalance();
+      if (load !== this._loadId || ask !== this._balanceAsk) return;
+      this.balance = balance;
+      this.notifyListeners();
+    } catch (e) {
+      if (load === this._loadId && ask === this._balanceAsk) Toast.show(messageOf(e));
+    }
   }
 
   get todayIncome(): IncomeRecordModel | null {
