@@ -21,8 +21,8 @@ export const codeLoadRestart = {
   /** Whether the app's own page answers now: a reload while it does not would show the browser's error. */
   async reachable(): Promise<boolean> {
     try {
+      // a plain GET: every server of the app's files answers it, the phone app's own among them
       const answer = await fetch(location.href, {
-        method: 'HEAD',
         cache: 'no-store',
         signal: AbortSignal.timeout(REACHABLE_WAIT_MS),
       });
