@@ -3,7 +3,6 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { compileAheadPlugin } from './scripts/compile_ahead.ts';
 import { releaseSettingProblem } from './scripts/release_settings.ts';
 
 const { version } = JSON.parse(readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8')) as {
@@ -24,7 +23,7 @@ export default defineConfig(({ mode, command }) => {
     // A plain `vite build` is the developer build against the stand-in (.env.development); a release is
     // built with `vite build --mode production`, whose settings come from its deployment.
     mode: mode === 'production' ? 'production' : 'development',
-    plugins: [react(), compileAheadPlugin()],
+    plugins: [react()],
     define: {
       __APP_VERSION__: JSON.stringify(version),
       // false in a release: the bundler drops the developer-only code that it guards
