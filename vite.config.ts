@@ -3,8 +3,6 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { compileAheadPlugin } from './scripts/compile_ahead.ts';
-import { importAgainPlugin } from './scripts/import_again.ts';
 import { releaseSettingProblem } from './scripts/release_settings.ts';
 
 const { version } = JSON.parse(readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8')) as {
@@ -14,17 +12,6 @@ const { version } = JSON.parse(readFileSync(resolve(import.meta.dirname, 'packag
 // Backend paths that the dev server hands to the stand-in.
 const standIn = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080';
 const backendPaths = ['/dealer', '/user.php', '/__test__', '/h5', '/standin'];
-
-// the code loaded before the sign-in form, whose chunks keep being compiled only as their code runs: the
-// splash and the form, the platform layer, the log and the idle helpers, and the first push's slide
-const startModules = [
-  /\/src\/ui\/page\/index_page\.tsx$/,
-  /\/src\/ui\/page\/user\/login_page\.tsx$/,
-  /\/src\/vm\/login_provider\.ts$/,
-  /\/src\/platform\//,
-  /\/src\/common\//,
-  /\/src\/router\/played_run\.ts$/,
-];
 
 export default defineConfig(({ mode, command }) => {
   // a release is refused while a setting it needs is missing or a placeholder
@@ -36,7 +23,7 @@ export default defineConfig(({ mode, command }) => {
     // A plain `vite build` is the developer build against the stand-in (.env.development); a release is
     // built with `vite build --mode production`, whose settings come from its deployment.
     mode: mode === 'production' ? 'production' : 'development',
-    plugins: [react(), importAgainPlugin(), compileAheadPlugin(startModules)],
+    plugins: [react()],
     define: {
       __APP_VERSION__: JSON.stringify(version),
       // false in a release: the bundler drops the developer-only code that it guards

@@ -1,12 +1,13 @@
 // Opening screens of the developer build on the stand-in, in throttled Chromium at phone size: a tap on
 // each home entry until its screen has painted its first page (the first opening, with its code still to
-// load, and a second one), the tap on "设置" of the me tab as the yardstick of a push with no load, and a
-// long customer list flung from top to bottom.
+// load, and a second one), the tap on "设置" of the me tab as the yardstick of a push with no load, the
+// tap on "登录" of a fresh start until the home page has painted, and a long customer list flung from top to
+// bottom.
 
 import { spawnSync } from 'node:child_process';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, openPhone, type PhonePage } from '../e2e/browser';
-import { startSignedIn } from '../e2e/session';
+import { agreeSummary, startSignedIn } from '../e2e/session';
 import { type RunningStandIn, startStandIn } from '../e2e/stand_in';
 import { browserBack, settled } from '../e2e/waits';
 import { addCustomers } from '../server/factories/customers';
@@ -106,14 +107,21 @@ function watchScreens() {
   };
 }
 
-/** No request out and no change for a while; with `arrived`, and a page above the main page has been built. */
-async function quiet(page: Page, arrived = false, timeout = 15_000): Promise<void> {
+/**
+ * No request out and no change for a while; with `arrived`, and a page above the main page has been built
+ * ("main": the main page itself).
+ */
+async function quiet(page: Page, arrived: boolean | 'main' = false, timeout = 15_000): Promise<void> {
   await page.waitForFunction(
     ({ q, arrived }) => {
       if (window.__screen.inflight > 0 || performance.now() - window.__screen.changedAt <= q) return false;
       if (!arrived) return true;
       const layers = [...document.querySelectorAll('[data-testid="route.layer"]')];
       const top = layers.at(-1);
+      if (arrived === 'main')
+        return (
+          top?.getAttribute('data-route') === 'mainPage' && !!top.querySelector('[data-testid="main_page"]')
+        );
       return top?.getAttribute('data-route') !== 'mainPage' && !!top?.querySelector('[data-testid]');
     },
     { q: QUIET_MS, arrived },
@@ -125,10 +133,14 @@ async function quiet(page: Page, arrived = false, timeout = 15_000): Promise<voi
  * Taps and returns the time from the touch to the frame that drew the new screen's last change (its page
  * built, its first page of rows shown): the slide of the transition itself is not counted.
  */
-async function timedTap(page: Page, tap: () => Promise<void>): Promise<number> {
+async function timedTap(
+  page: Page,
+  tap: () => Promise<void>,
+  arrived: true | 'main' = true,
+): Promise<number> {
   await quiet(page);
   await tap();
-  await quiet(page, true);
+  await quiet(page, arrived);
   const ms = await page.evaluate(() => window.__screen.paintedAt - window.__screen.tapAt);
   await settled(page);
   return ms;
@@ -160,6 +172,26 @@ export async function signedInMain(browser: Browser, standIn: RunningStandIn): P
   const phone = await startSignedIn(app, PHONE);
   await quiet(phone.page);
   return { phone, cdp: await throttle(phone.page) };
+}
+
+/** A fresh start to the filled sign-in form, then the tap on "登录" until the home page has painted. */
+async function signInTap(browser: Browser, standIn: RunningStandIn): Promise<number> {
+  await standIn.reset();
+  const phone = await openPhone(browser, 'about:blank');
+  try {
+    const { page } = phone;
+    await page.addInitScript({ content: `globalThis.__name = (f) => f; (${watchScreens})();` });
+    await page.goto(`${standIn.url}/`);
+    await agreeSummary(page);
+    await page.getByTestId('login.phone').fill(PHONE);
+    await page.getByTestId('login.get_code').tap();
+    await page.getByTestId('login.countdown').waitFor();
+    await page.getByTestId('login.code').fill(standIn.settings.smsCode);
+    await throttle(page);
+    return await timedTap(page, () => page.getByRole('button', { name: '登录' }).tap(), 'main');
+  } finally {
+    await phone.context.close();
+  }
 }
 
 const entryOf = (page: Page, label: string) =>
@@ -328,7 +360,9 @@ export async function screens(): Promise<BenchRow[]> {
     const again = new Map<string, number[]>(labels.map((l) => [l, []]));
     const settingsFirst: number[] = [];
     const settingsAgain: number[] = [];
+    const signIns: number[] = [];
     for (let run = 0; run < RUNS; run++) {
+      signIns.push(await signInTap(browser, standIn));
       // a fresh start per entry, so that its code is not loaded yet
       for (const label of labels) {
         await standIn.reset();
@@ -363,6 +397,7 @@ export async function screens(): Promise<BenchRow[]> {
         value: ms(median(settingsAgain)),
         note: `first opening ${ms(median(settingsFirst))}; ${runs(settingsAgain)}`,
       },
+      { name: 'tap on "登录" -> home page (a fresh start)', value: ms(median(signIns)), note: runs(signIns) },
     ];
     for (const label of labels) {
       const a = again.get(label)!;

@@ -82,9 +82,8 @@ describe('navigator interleavings', () => {
   });
 
   it.each([
-    // asked again under a fresh query after a failure
-    ['its area of screens', /\/assets\/store_routes-[^/?]+\.js(\?retry=\d+)?$/],
-    ['the page itself', /\/assets\/employee_manage_page-[^/?]+\.js(\?retry=\d+)?$/],
+    ['its area of screens', /\/assets\/store_routes-[^/?]+\.js$/],
+    ['the page itself', /\/assets\/employee_manage_page-[^/?]+\.js$/],
   ])(
     'a page whose code (%s) fails to load has a way back, and "重新加载" shows it once the code comes',
     async (_, chunk) => {

@@ -24,6 +24,24 @@ const scripts = (page: Page) =>
 
 const fetched = async (page: Page, chunk: RegExp) => (await scripts(page)).some((s) => chunk.test(s.name));
 
+// the prefetch's rest after a touch
+const AFTER_TOUCH_MS = 1000;
+
+/**
+ * Resolves once the page has passed the idle period in which a prefetch would start its loads (the first
+ * one a rest after the last touch) and the next one, by which time a load started there has asked for
+ * its file.
+ */
+const prefetchWindowPassed = (page: Page, touchedAt: number) =>
+  page.evaluate(
+    ({ touchedAt, rest }) =>
+      new Promise<void>((done) => {
+        const idle = (then: () => void) => requestIdleCallback(() => then());
+        setTimeout(() => idle(() => idle(done)), Math.max(0, touchedAt + rest - performance.now()));
+      }),
+    { touchedAt, rest: AFTER_TOUCH_MS },
+  );
+
 describe("the home entries' code", () => {
   const app = useApp();
 
@@ -46,11 +64,15 @@ describe("the home entries' code", () => {
 
   it('is not fetched before the sign-in form nor while it shows, and is once the home page shows', async () => {
     const { page } = await app.open('/');
+    // asked for, arrived or not
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(r.url()));
     await agreeSummary(page);
+    const touchedAt = await page.evaluate(() => performance.now());
     await page.getByTestId('login.phone').waitFor();
     await settled(page);
-    await page.waitForTimeout(1500);
-    for (const chunk of ENTRY_CHUNKS) expect(await fetched(page, chunk)).toBe(false);
+    await prefetchWindowPassed(page, touchedAt);
+    for (const chunk of ENTRY_CHUNKS) expect(asked.filter((u) => chunk.test(u))).toEqual([]);
     await submitSignIn(page, '13800000001', app.standIn.settings.smsCode);
     await page.getByTestId('main_page').waitFor({ timeout: 20_000 });
     for (const chunk of ENTRY_CHUNKS)

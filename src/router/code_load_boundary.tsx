@@ -10,6 +10,34 @@ const errorView = new LoadOnce<ComponentType<KovErrorWidgetProps>>(
   async () => (await import('../ui/widget/business/kov_error_widget')).KovErrorWidget,
 );
 
+// how long the check that the app's own address answers may take before it counts as unreachable
+const REACHABLE_WAIT_MS = 5000;
+
+/**
+ * A fresh start of the app, for code that an import cannot bring in whole: a browser that keeps a failed
+ * module (or a failed module that one imports) answers every later import of it with that failure.
+ */
+export const codeLoadRestart = {
+  /** Whether the app's own page answers now: a reload while it does not would show the browser's error. */
+  async reachable(): Promise<boolean> {
+    try {
+      // a plain GET: every server of the app's files answers it, the phone app's own among them
+      const answer = await fetch(location.href, {
+        cache: 'no-store',
+        signal: AbortSignal.timeout(REACHABLE_WAIT_MS),
+      });
+      return answer.ok;
+    } catch {
+      return false;
+    }
+  },
+  /** A browser reloads the page, which starts signed in as any start does; the phone app's web view
+   * reloads the app from its own files. */
+  restart(): void {
+    location.reload();
+  },
+};
+
 /** Loads the error view's code along with a page's (nothing when it is in). */
 export function startErrorViewLoad(): void {
   if (!errorView.current) void errorView.start();
@@ -47,8 +75,9 @@ interface CodeLoadBoundaryProps {
 
 /**
  * A page whose code failed to load shows the error view under an app bar with its back button, and
- * "重新加载" loads the code again. Any other failure (a page that fails to build) goes on to the route's
- * own error view.
+ * "重新加载" loads the code again; when that fails too while the app's address answers, the browser keeps
+ * the failure and the app starts afresh. Any other failure (a page that fails to build) goes on to the
+ * route's own error view.
  */
 export class CodeLoadBoundary extends Component<
   CodeLoadBoundaryProps,
@@ -62,7 +91,9 @@ export class CodeLoadBoundary extends Component<
 
   private readonly retry = async () => {
     await this.props.loader.start();
-    if (this.props.loader.current !== undefined) this.setState({ error: null });
+    if (this.props.loader.current !== undefined) return this.setState({ error: null });
+    // still offline: the view stays for another try
+    if (await codeLoadRestart.reachable()) codeLoadRestart.restart();
     else this.forceUpdate();
   };
 

@@ -88,7 +88,8 @@ export function pssRoutes(): Array<[string, RouteHandler]> {
       { background: '#000000' },
     ),
     lazyRoute(Routes.pssHomePage, async () => {
-      const { PSSHomePage } = await import('../../ui/page/pss/pss_home_page');
+      const { PSSHomePage, readyIcons } = await import('../../ui/page/pss/pss_home_page');
+      readyIcons();
       return { page: () => <PSSHomePage /> };
     }),
     lazyRoute(Routes.inventorySearchPage, async () => {

@@ -28,7 +28,8 @@ function formRoute<N extends RouteName>(
 function vehicleToolRoutes(): Array<[string, RouteHandler]> {
   return [
     lazyRoute(Routes.utilityToolsPage, async () => {
-      const { UtilityToolsPage } = await import('../../ui/page/utility_tools/utility_tools_page');
+      const { UtilityToolsPage, readyIcons } = await import('../../ui/page/utility_tools/utility_tools_page');
+      readyIcons();
       return { page: () => <UtilityToolsPage /> };
     }),
     formRoute(Routes.checkCarInfoPage, async () => {

@@ -34,8 +34,11 @@ export function pssHomeRows(userType: unknown): PSSHomeRow[] {
   return rows;
 }
 
-// an account of type 0 is offered every row
-readyCellIcons(pssHomeRows(0).map((r) => r.icon));
+/** Starts loading the rows' icons (an account of type 0 is offered every row): the route does it as the
+ * page's code loads, ahead of its first build. */
+export function readyIcons(): void {
+  readyCellIcons(pssHomeRows(0).map((r) => r.icon));
+}
 
 /** The inventory home, route "pssHomePage"; the rows follow the account's user type at each build. */
 export function PSSHomePage() {

@@ -66,7 +66,10 @@ const rows: Record<ToolRow, { icon: string; open: (context: BuildContext) => voi
   售后查询: { icon: lookupIcon, open: (c) => void RouterHelper.instance.navToCheckCarInfoPage(c) },
 };
 
-readyCellIcons(Object.values(rows).map((r) => r.icon));
+/** Starts loading the menu's icons: the route does it as the page's code loads, ahead of its first build. */
+export function readyIcons(): void {
+  readyCellIcons(Object.values(rows).map((r) => r.icon));
+}
 
 /** "实用工具": the store's vehicle and battery tools, computed at each build from the user and store. */
 export function UtilityToolsPage() {

@@ -64,12 +64,11 @@ function probeOf(src: string): HTMLImageElement {
 const loaded = (probe: HTMLImageElement) => probe.complete && probe.naturalWidth > 0;
 
 /**
- * Starts loading the icons of a page's cells and writes their pictures' rules: called as the page's code
- * loads (ahead of its first push), the first build finds them there and draws no placeholder frame.
+ * Starts loading the icons of a page's cells and writes their pictures' rules: called by the page's route
+ * as its code loads (ahead of its first push), the first build finds them there and draws no placeholder
+ * frame.
  */
 export function readyCellIcons(srcs: readonly string[]): void {
-  // the page's code imported where there is no document (by a test of its rows) has nothing to draw
-  if (typeof document === 'undefined') return;
   for (const src of srcs) {
     probeOf(src);
     pictureClass(src);

@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { BuildContext } from './build_context';
+import { codeLoadRestart } from './code_load_boundary';
+import { lazyRoute } from './page_definition';
+
+/** A route whose code fails until `failing` is cleared, shown on its own. */
+async function failedRoute() {
+  const state = { failing: true, loads: 0 };
+  const [, handler] = lazyRoute('/' as never, async () => {
+    state.loads++;
+    if (state.failing) throw new TypeError('Failed to fetch dynamically imported module');
+    return { page: () => <p>page built</p> };
+  });
+  render(<div>{handler('/', undefined, {} as BuildContext)}</div>);
+  await act(async () => {
+    await import('../ui/widget/business/kov_error_widget');
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+  expect(screen.getByTestId('kov.error.message')).toHaveTextContent('加载失败');
+  return state;
+}
+
+const tapRetry = () =>
+  act(async () => {
+    fireEvent.click(screen.getByTestId('kov.error.retry'));
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+
+describe('"重新加载" of a page whose code failed to load', () => {
+  it('shows the page once the import comes through, without a restart', async () => {
+    const restart = vi.spyOn(codeLoadRestart, 'restart').mockImplementation(() => {});
+    const state = await failedRoute();
+    state.failing = false;
+    await tapRetry();
+    expect(screen.getByText('page built')).toBeInTheDocument();
+    expect(screen.queryByTestId('code_load_failed')).toBeNull();
+    expect(restart).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // the browser keeps the failed module: only a fresh start brings the code in
+    ['the app answers', true, 1],
+    // still offline: a reload would show the browser's own error page
+    ['the app does not answer', false, 0],
+  ])('restarts the app when the import fails again and %s', async (_, reachable, restarts) => {
+    vi.spyOn(codeLoadRestart, 'reachable').mockResolvedValue(reachable);
+    const restart = vi.spyOn(codeLoadRestart, 'restart').mockImplementation(() => {});
+    const state = await failedRoute();
+    await tapRetry();
+    expect(state.loads).toBe(2);
+    expect(restart).toHaveBeenCalledTimes(restarts);
+    expect(screen.getByTestId('code_load_failed')).toBeInTheDocument();
+    expect(screen.queryByTestId('error_view')).toBeNull();
+  });
+});
