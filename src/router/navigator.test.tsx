@@ -3,6 +3,7 @@ import { Profiler, type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifierProvider, ProviderUtil, useProvider } from '../util/provider_util';
 import { ChangeNotifier } from '../vm/change_notifier';
+import { codeLoadRestart } from './code_load_boundary';
 import { useBuildContext, useRouteEntered, useWillPop } from './navigator';
 import type { NavigatorObserver, NavigatorState, UserGesture } from './navigator_state';
 import { lazyRoute } from './page_definition';
@@ -395,6 +396,11 @@ describe('Navigator', () => {
   });
 
   describe('a page whose code does not load', () => {
+    // offline: a failed retry keeps the view instead of asking the network whether to restart
+    beforeEach(() => {
+      vi.spyOn(codeLoadRestart, 'reachable').mockResolvedValue(false);
+    });
+
     function flakyPage(name: string) {
       const attempts = { n: 0, failing: true };
       const [, handler] = lazyRoute(name as never, async () => {
