@@ -91,3 +91,16 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
   await page.evaluate(({ name, args }) => (window as any).routeHook.open(name, args), { name, args });
   await routeShown(page, name);
 }
+
+/** The push test page signed in as 13800000001, its current store 1001 shown. */
+export async function pushHarnessSignedIn(app: App): Promise<Page> {
+  const { page } = await app.open('/?harness=push');
+  const store = page.getByTestId('harness.push.store');
+  await store.waitFor({ timeout: 30_000 });
+  await page.evaluate(
+    (code) => window.pushHarness!.signIn('13800000001', code),
+    app.standIn.settings.smsCode,
+  );
+  await store.filter({ hasText: '1001' }).waitFor();
+  return page;
+}

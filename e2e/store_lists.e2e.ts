@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
-import { openRoute } from './session';
+import { openRoute, pushHarnessSignedIn } from './session';
 import { routeShown, settled } from './waits';
 
 const exchange = '/dealer/cexchange/api/rest/dealer/autoExchangeBattery';
@@ -74,16 +74,7 @@ describe('lists follow the current store', () => {
   const routes = (page: Page) => page.evaluate(() => window.pushHarness!.routes());
   const top = (page: Page) => page.locator('[data-testid="route.layer"]').last();
 
-  async function signedIn(): Promise<Page> {
-    const { page } = await app.open('/?harness=push');
-    await page.getByTestId('harness.push.store').waitFor({ timeout: 30_000 });
-    await page.evaluate(
-      (code) => window.pushHarness!.signIn('13800000001', code),
-      app.standIn.settings.smsCode,
-    );
-    await expect.poll(() => page.getByTestId('harness.push.store').textContent()).toContain('1001');
-    return page;
-  }
+  const signedIn = () => pushHarnessSignedIn(app);
 
   it.each(lists)(
     '$name: covered while the store changes, it shows the new store once back, and asks then',

@@ -8,7 +8,7 @@ import type { JournalEntry } from '../server/journal';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
 import { pull } from './gestures';
-import { openRoute, startSignedIn } from './session';
+import { openRoute, pushHarnessSignedIn, startSignedIn } from './session';
 import { routeShown, settled, toastShown } from './waits';
 
 const STORE = '/dealer/api/myDoorRest/getDoorInfoByToken';
@@ -42,13 +42,7 @@ describe('a store switch is done when the new store has come', () => {
   }
 
   it('the stock query on screen while a notification switches the store asks again with the new store', async () => {
-    const { page } = await app.open('/?harness=push');
-    await page.getByTestId('harness.push.store').waitFor({ timeout: 30_000 });
-    await page.evaluate(
-      (code) => window.pushHarness!.signIn('13800000001', code),
-      app.standIn.settings.smsCode,
-    );
-    await expect.poll(() => page.getByTestId('harness.push.store').textContent()).toContain('1001');
+    const page = await pushHarnessSignedIn(app);
     await openRoute(page, 'InventorySearchPage');
     await routeShown(page, 'InventorySearchPage');
     await page.getByTestId('inventory_search.row').first().waitFor();
