@@ -18,8 +18,8 @@ import { messageOf } from './util/error_message';
 import { ChangeNotifierProvider, MultiProvider } from './util/provider_util';
 import { Push } from './util/push_util';
 import { appProvider } from './vm/app_provider';
-import { listFailureReporter } from './vm/base_provider';
 import { MainProvider } from './vm/main_provider';
+import { listFailureReporter } from './vm/state_provider';
 import { userProvider } from './vm/user_provider';
 
 RouterHelper.mainProviderKey = MainProvider;

@@ -30,9 +30,9 @@ import { Toast } from '../ui/widget/toast';
 import { VerificationCodeTextField } from '../ui/widget/verify_code_view';
 import { useRouter } from '../util/context_extension';
 import { ChangeNotifierProvider, ProviderUtil, useProvider } from '../util/provider_util';
-import { PageState } from '../vm/base_provider';
 import { ChangeNotifier, useListenable, ValueNotifier } from '../vm/change_notifier';
 import { CountdownProvider } from '../vm/countdown_provider';
+import { PageState } from '../vm/state_provider';
 import { mountHarness } from './harness_host';
 
 declare module '../router/routes' {

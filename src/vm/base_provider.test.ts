@@ -4,14 +4,11 @@ import {
   InfoStateProvider,
   type ListEnvelope,
   ListStateProvider,
-  listFailureReporter,
-  listStore,
   PageModel2StateProvider,
   PageModelStateProvider,
-  PageState,
   type RowsEnvelope,
-  StateProvider,
 } from './base_provider';
+import { listFailureReporter, listStore, PageState, StateProvider } from './state_provider';
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 type Reply<R> = R | Error;

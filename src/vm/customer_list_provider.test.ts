@@ -8,9 +8,9 @@ import { APIException, ErrorType } from '../service/base/api_exception';
 import { manageService } from '../service/manage_service';
 import { userService } from '../service/user_service';
 import { Toast } from '../ui/widget/toast';
-import { PageState } from './base_provider';
 import { CustomerListProvider } from './customer_list_provider';
 import { CustomerSearchProvider } from './customer_search_provider';
+import { PageState } from './state_provider';
 import { userProvider } from './user_provider';
 
 const customers = (n: number, from = 1) =>

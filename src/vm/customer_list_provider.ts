@@ -6,8 +6,9 @@ import { manageService } from '../service/manage_service';
 import { userService } from '../service/user_service';
 import { Toast } from '../ui/widget/toast';
 import { messageOf } from '../util/error_message';
-import { type ListEnvelope, PageModelStateProvider, PageState, rowKeyOf } from './base_provider';
+import { type ListEnvelope, PageModelStateProvider, rowKeyOf } from './base_provider';
 import { withLoading } from './screen_action';
+import { PageState } from './state_provider';
 import { userProvider } from './user_provider';
 
 /** The first source option, which sends no source. */

@@ -8,7 +8,6 @@ import { APIException, ErrorType } from '../service/base/api_exception';
 import { marketService } from '../service/market_service';
 import { userService } from '../service/user_service';
 import { Toast } from '../ui/widget/toast';
-import { PageState } from './base_provider';
 import {
   CustomerManageProvider,
   periodStart,
@@ -17,6 +16,7 @@ import {
   TimeState,
 } from './customer_manage_provider';
 import { CustomerSettingProvider, settingSections } from './customer_setting_provider';
+import { PageState } from './state_provider';
 import { userProvider } from './user_provider';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);

@@ -9,7 +9,8 @@ import { Toast } from '../ui/widget/toast';
 import { DateFormats, formatDatePattern } from '../util/date_pattern';
 import { DateUtil } from '../util/date_util';
 import { messageOf } from '../util/error_message';
-import { InfoStateProvider, PageState } from './base_provider';
+import { InfoStateProvider } from './base_provider';
+import { PageState } from './state_provider';
 import { userProvider } from './user_provider';
 
 /** The report period; its position is what the statement request sends as "day". */

@@ -4,8 +4,8 @@ import { APIException, ErrorType } from '../service/base/api_exception';
 import { marketService } from '../service/market_service';
 import { Toast } from '../ui/widget/toast';
 import { DeveloperBuild } from '../util/developer_build';
-import { PageState } from './base_provider';
 import { CustomerPreferencesProvider, hintOf } from './customer_preferences_provider';
+import { PageState } from './state_provider';
 
 // "换电" is offered by the second and the fourth group
 const GROUPS = [

@@ -4,8 +4,8 @@ import { PageModel } from '../model/page_model';
 import { APIException, ErrorType } from '../service/base/api_exception';
 import { drainagoService } from '../service/drainago_service';
 import { Toast } from '../ui/widget/toast';
-import { PageState } from './base_provider';
 import { CustomerRightsProvider } from './customer_rights_provider';
+import { PageState } from './state_provider';
 
 const prizes = (...names: string[]) => {
   const page = new PageModel<DrainageActivityModel>();

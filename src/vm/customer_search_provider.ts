@@ -2,9 +2,10 @@ import type { Int } from '../generated/json/base/json_field';
 import type { CustomerModel } from '../model/customer_model';
 import { CustomerTag, customerTagFlag } from '../model/param/customer_state';
 import { manageService } from '../service/manage_service';
-import { type ListEnvelope, PageModelStateProvider, PageState } from './base_provider';
+import { type ListEnvelope, PageModelStateProvider } from './base_provider';
 import { ValueNotifier } from './change_notifier';
 import { startOver, tagAt } from './customer_list_provider';
+import { PageState } from './state_provider';
 
 /** Customers by phone within one situation tag; made idle, the page starts the first search. */
 export class CustomerSearchProvider extends PageModelStateProvider<CustomerModel> {

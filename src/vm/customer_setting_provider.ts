@@ -2,8 +2,9 @@ import type { Int } from '../generated/json/base/json_field';
 import { CustomerConfigerModel } from '../model/customer_configer_model';
 import { marketService } from '../service/market_service';
 import { Toast } from '../ui/widget/toast';
-import { InfoStateProvider, PageState } from './base_provider';
+import { InfoStateProvider } from './base_provider';
 import { SingleSubmit } from './screen_action';
+import { PageState } from './state_provider';
 
 type SettingField =
   | 'allocationType'

@@ -6,8 +6,8 @@ import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
 import { DateUtil } from '../util/date_util';
 import { messageOf } from '../util/error_message';
-import { StateProvider } from './base_provider';
 import { MainProvider } from './main_provider';
+import { StateProvider } from './state_provider';
 import { type UserProvider, userProvider } from './user_provider';
 
 /** The time span sent for a sales period; an absent value is not sent. */

@@ -1,7 +1,7 @@
 import { RouterHelper } from '../router/router_helper';
 import { userService } from '../service/user_service';
-import { StateProvider } from './base_provider';
 import type { HomeProvider } from './home_provider';
+import { StateProvider } from './state_provider';
 import type { UserProvider } from './user_provider';
 
 /** What the main page's paged view offers to jump between its pages. */

@@ -8,8 +8,8 @@ import { orderService } from '../service/order_service';
 import { type CommonTipsDialogOptions, DialogUtil } from '../ui/dialog/dialog_util';
 import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
-import { PageState } from './base_provider';
 import { AddOrderStep, OrderAddProvider } from './order_add_provider';
+import { PageState } from './state_provider';
 import { userProvider } from './user_provider';
 
 const context = {} as BuildContext;

@@ -20,7 +20,6 @@ import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
 import { messageOf } from '../util/error_message';
 import { RegExpUtil } from '../util/regexp_util';
-import { StateProvider } from './base_provider';
 import { ValueNotifier } from './change_notifier';
 import {
   BACK_TRACKING_MODE,
@@ -34,6 +33,7 @@ import {
   payChoices,
 } from './order_add_rules';
 import { SingleSubmit, withLoading } from './screen_action';
+import { StateProvider } from './state_provider';
 import { userProvider } from './user_provider';
 
 const RENTAL = '租电';

@@ -5,9 +5,9 @@ import { Page2Model } from '../model/page_model';
 import { orderService } from '../service/order_service';
 import { userService } from '../service/user_service';
 import { Toast } from '../ui/widget/toast';
-import { listStore, PageState } from './base_provider';
 import { FilterLabels, menuIndex, OrderListProvider, ToStoreOrderListProvider } from './order_list_provider';
 import { OrderSearchProvider } from './order_search_provider';
+import { listStore, PageState } from './state_provider';
 
 function page(n: number, total = n, current = 1): Page2Model<OrderItemModel> {
   const p = new Page2Model<OrderItemModel>();

@@ -3,8 +3,9 @@ import type { OrderItemModel } from '../model/order_item_model';
 import { IntNameModel } from '../model/param/id_name_model';
 import { orderService } from '../service/order_service';
 import { userService } from '../service/user_service';
-import { PageModel2StateProvider, PageState, type RowsEnvelope } from './base_provider';
+import { PageModel2StateProvider, type RowsEnvelope } from './base_provider';
 import { startOver } from './customer_list_provider';
+import { PageState } from './state_provider';
 
 function entry(id: number | null, name: string): IntNameModel {
   return Object.assign(new IntNameModel(), { id, name });

@@ -1,7 +1,8 @@
 import type { OrderItemModel } from '../model/order_item_model';
 import { orderService } from '../service/order_service';
-import { PageModel2StateProvider, PageState, type RowsEnvelope } from './base_provider';
+import { PageModel2StateProvider, type RowsEnvelope } from './base_provider';
 import { ValueNotifier } from './change_notifier';
+import { PageState } from './state_provider';
 
 /** The orders of one channel by a typed phone or frame number; nothing loads before the first search. */
 export class OrderSearchProvider extends PageModel2StateProvider<OrderItemModel> {

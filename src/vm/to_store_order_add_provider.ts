@@ -4,9 +4,10 @@ import { type OrderDetailModel, OrderDetailModelExt } from '../model/order_detai
 import { orderService } from '../service/order_service';
 import { userService } from '../service/user_service';
 import { Toast } from '../ui/widget/toast';
-import { InfoStateProvider, PageState } from './base_provider';
+import { InfoStateProvider } from './base_provider';
 import { ValueNotifier } from './change_notifier';
 import { SingleSubmit } from './screen_action';
+import { PageState } from './state_provider';
 import { userProvider } from './user_provider';
 
 /** "共N件": every line's count, vehicles and parts alike. */

@@ -8,8 +8,8 @@ import { Toast } from '../ui/widget/toast';
 import { messageOf } from '../util/error_message';
 import { SPUtil } from '../util/sp_util';
 import { appProvider } from './app_provider';
-import { listStore } from './base_provider';
 import { ChangeNotifier } from './change_notifier';
+import { listStore } from './state_provider';
 
 /** The waits before a failed store record is asked again. */
 const STORE_RETRY_MS = [1000, 2000];

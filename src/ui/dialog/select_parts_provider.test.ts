@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { PageState } from '../../vm/base_provider';
 import { withHolderStandIn } from '../../vm/holder_test_kit';
+import { PageState } from '../../vm/state_provider';
 import { SelectPartsProvider } from './select_parts_provider';
 
 const PARTS = '/dealer/api/salesOrder/getKovbikeParts';

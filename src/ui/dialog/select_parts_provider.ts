@@ -2,8 +2,9 @@ import type { Int } from '../../generated/json/base/json_field';
 import type { CarPartsModel } from '../../model/car_parts_model';
 import { SLunPartsCategoryModel } from '../../model/s_lun_parts_category_model';
 import { orderService } from '../../service/order_service';
-import { ListStateProvider, PageState } from '../../vm/base_provider';
+import { ListStateProvider } from '../../vm/base_provider';
 import { ValueNotifier } from '../../vm/change_notifier';
+import { PageState } from '../../vm/state_provider';
 
 /** A confirmed part of the order. */
 export interface SelectedPart {

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifierProvider, MultiProvider } from '../../util/provider_util';
-import { InfoStateProvider, ListStateProvider, PageState } from '../../vm/base_provider';
+import { InfoStateProvider, ListStateProvider } from '../../vm/base_provider';
 import { ChangeNotifier } from '../../vm/change_notifier';
+import { PageState } from '../../vm/state_provider';
 import { ProviderStateWidget, type ProviderStateWidgetProps } from './provider_state_widget';
 import { StateConsumer, StateSelector } from './state_selector';
 

@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect } from 'react';
 import { useRoute } from '../../router/navigator';
 import { type ProviderKey, useProvider } from '../../util/provider_util';
-import { isPagedHolder, listStore, PageState, type PageStateHolder } from '../../vm/base_provider';
+import { isPagedHolder, type PageStateHolder } from '../../vm/base_provider';
 import { useSelector } from '../../vm/change_notifier';
+import { listStore, PageState } from '../../vm/state_provider';
 import { KovEmptyWidget } from './business/kov_empty_widget';
 import { KovErrorWidget } from './business/kov_error_widget';
 import { KovLoading } from './kov_loading';

@@ -4,7 +4,7 @@ import { ToDoorDetailModel } from '../../../model/to_door_detail_model';
 import type { BuildContext } from '../../../router/build_context';
 import { afterSalesService } from '../../../service/after_sales_service';
 import { APIException, ErrorType } from '../../../service/base/api_exception';
-import { PageState } from '../../../vm/base_provider';
+import { PageState } from '../../../vm/state_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';

@@ -1,5 +1,6 @@
 import type { ToDoorDetailModel } from '../../../model/to_door_detail_model';
-import { InfoStateProvider, PageState } from '../../../vm/base_provider';
+import { InfoStateProvider } from '../../../vm/base_provider';
+import { PageState } from '../../../vm/state_provider';
 
 export const UNKNOWN_STATUS = '订单状态未知';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { afterSalesService } from '../../../service/after_sales_service';
 import { toDoorService } from '../../../service/to_door_service';
-import { PageState } from '../../../vm/base_provider';
+import { PageState } from '../../../vm/state_provider';
 import { ToDoorServiceListProvider } from '../todoorservice/to_door_service_list_provider';
 import { AfterSalesServiceListProvider } from './after_sales_service_list_provider';
 

@@ -4,13 +4,13 @@ import type { DrainageActivityModel } from '../../../model/drainage_activity_mod
 import { argb } from '../../../res/colours';
 import { DateUtil } from '../../../util/date_util';
 import { useProvider } from '../../../util/provider_util';
-import { PageState } from '../../../vm/base_provider';
 import { useSelector } from '../../../vm/change_notifier';
 import {
   CustomerRightsProvider,
   prizeStatusText,
   showsVerifyTime,
 } from '../../../vm/customer_rights_provider';
+import { PageState } from '../../../vm/state_provider';
 import { KovOutlineBtn } from '../../widget/business/kov_outline_btn';
 import { OrderInfoCell } from '../../widget/business/order_info_cell';
 import { KovLoading } from '../../widget/kov_loading';

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { DiscountRecordModel } from '../../../model/discount_record_model';
 import type { BuildContext } from '../../../router/build_context';
 import { RouterHelper } from '../../../router/router_helper';
-import { PageState } from '../../../vm/base_provider';
 import { withHolderStandIn } from '../../../vm/holder_test_kit';
+import { PageState } from '../../../vm/state_provider';
 import { DiscountDetailProvider } from './discount_detail_provider';
 
 const stand = withHolderStandIn('13800000001');

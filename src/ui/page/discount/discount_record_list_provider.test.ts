@@ -7,7 +7,7 @@ import { RouterHelper } from '../../../router/router_helper';
 import { APIException, ErrorType } from '../../../service/base/api_exception';
 import { orderService } from '../../../service/order_service';
 import { verificationService } from '../../../service/verification_service';
-import { PageState } from '../../../vm/base_provider';
+import { PageState } from '../../../vm/state_provider';
 import { userProvider } from '../../../vm/user_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { LoadingView } from '../../widget/loading_view';

@@ -1,7 +1,8 @@
 import type { StaffModel } from '../../../model/staff_model';
 import { salesmanService } from '../../../service/salesman_service';
-import { type ListEnvelope, PageModelStateProvider, PageState } from '../../../vm/base_provider';
+import { type ListEnvelope, PageModelStateProvider } from '../../../vm/base_provider';
 import { ValueNotifier } from '../../../vm/change_notifier';
+import { PageState } from '../../../vm/state_provider';
 import { userProvider } from '../../../vm/user_provider';
 
 /** The current store's staff, ten a page, narrowed by a name search. */

@@ -7,7 +7,7 @@ import { clearTestRoutes, mountRoot, registerTestRoutes } from '../../../router/
 import { APIException, ErrorType } from '../../../service/base/api_exception';
 import { cashService } from '../../../service/cash_service';
 import { ChangeNotifierProvider, MultiProvider } from '../../../util/provider_util';
-import { listFailureReporter } from '../../../vm/base_provider';
+import { listFailureReporter } from '../../../vm/state_provider';
 import { WithdrawRecordPage } from './withdraw_record_page';
 import { WithdrawRecordProvider } from './withdraw_record_provider';
 

@@ -1,6 +1,7 @@
 import type { WithdrawRecordModel } from '../../../model/withdraw_record_model';
 import { cashService } from '../../../service/cash_service';
-import { type ListEnvelope, PageModelStateProvider, PageState } from '../../../vm/base_provider';
+import { type ListEnvelope, PageModelStateProvider } from '../../../vm/base_provider';
+import { PageState } from '../../../vm/state_provider';
 
 /** The store account's withdrawals, 10 a page in the backend's order. */
 export class WithdrawRecordProvider extends PageModelStateProvider<WithdrawRecordModel> {

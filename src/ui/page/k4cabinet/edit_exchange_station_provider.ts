@@ -1,6 +1,7 @@
 import { k4Service } from '../../../service/k4_service';
-import { InfoStateProvider, PageState } from '../../../vm/base_provider';
+import { InfoStateProvider } from '../../../vm/base_provider';
 import type { ExchangeStationModelEntity } from '../../../vm/exchange_station_model_entity';
+import { PageState } from '../../../vm/state_provider';
 import { Toast } from '../../widget/toast';
 import {
   coordinateText,

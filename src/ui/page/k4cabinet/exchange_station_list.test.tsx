@@ -2,11 +2,11 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APIException, ErrorType } from '../../../service/base/api_exception';
 import { k4Service } from '../../../service/k4_service';
-import { listFailureReporter, PageState } from '../../../vm/base_provider';
 import {
   ExchangeStationModelEntity,
   ExchangeStationModelPortList,
 } from '../../../vm/exchange_station_model_entity';
+import { listFailureReporter, PageState } from '../../../vm/state_provider';
 import { StationCounts } from './exchange_station_list_page';
 import { ExchangeStationListProvider } from './exchange_station_list_provider';
 

@@ -1,6 +1,7 @@
 import { k4Service } from '../../../service/k4_service';
-import { ListStateProvider, PageState } from '../../../vm/base_provider';
+import { ListStateProvider } from '../../../vm/base_provider';
 import type { ExchangeStationModelEntity } from '../../../vm/exchange_station_model_entity';
+import { PageState } from '../../../vm/state_provider';
 
 /**
  * The store's stations, 10 a page from page 1, loading at once. Failures reach the list holder: a failed

@@ -6,7 +6,7 @@ import { SimulatedBleDriver, SimulatedPeer } from '../../../platform/bluetooth/b
 import { CABINET_WRITE, SimulatedCabinet } from '../../../platform/bluetooth/cabinet_peer.simulated';
 import { APIException, ErrorType } from '../../../service/base/api_exception';
 import { k4Service } from '../../../service/k4_service';
-import { PageState } from '../../../vm/base_provider';
+import { PageState } from '../../../vm/state_provider';
 import { Toast } from '../../widget/toast';
 import { K4CabinetListProvider } from './k4_cabinet_list_provider';
 

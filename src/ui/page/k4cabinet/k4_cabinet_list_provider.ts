@@ -16,13 +16,14 @@ import { TAP_HOLD_MS } from '../../../router/tap_guard';
 import { k4Service } from '../../../service/k4_service';
 import { BlueToothUtil } from '../../../util/blue_tooth_util';
 import { messageOf } from '../../../util/error_message';
-import { PageModel2StateProvider, PageState } from '../../../vm/base_provider';
+import { PageModel2StateProvider } from '../../../vm/base_provider';
 import {
   type CabinetLinkHolder,
   cabinetLinks,
   cancelCabinetSubscriptions,
 } from '../../../vm/cabinet_subscriptions';
 import { SingleSubmit } from '../../../vm/screen_action';
+import { PageState } from '../../../vm/state_provider';
 import { Toast } from '../../widget/toast';
 
 export const MAINTENANCE_WATCHDOG_MS = 5000;

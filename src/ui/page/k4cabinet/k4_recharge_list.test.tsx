@@ -5,7 +5,7 @@ import { RechargeMonthStatisticsModel } from '../../../model/recharge_month_stat
 import { RechargeOrderModel } from '../../../model/recharge_order_model';
 import { APIException, ErrorType } from '../../../service/base/api_exception';
 import { k4Service } from '../../../service/k4_service';
-import { listFailureReporter, PageState } from '../../../vm/base_provider';
+import { listFailureReporter, PageState } from '../../../vm/state_provider';
 import { MonthBand, yuanText } from './k4_recharge_list_page';
 import { K4RechargeListProvider } from './k4_recharge_list_provider';
 

@@ -9,9 +9,9 @@ import {
   ListStateProvider,
   PAGE_SIZE,
   PageModel2StateProvider,
-  PageState,
   type RowsEnvelope,
 } from '../../../vm/base_provider';
+import { PageState } from '../../../vm/state_provider';
 
 /** The months with their totals, 10 a page. */
 class _MonthProvider extends PageModel2StateProvider<RechargeMonthStatisticsModel> {

@@ -19,7 +19,7 @@ import type { BuildContext } from '../../../router/build_context';
 import { k4Service } from '../../../service/k4_service';
 import { tokenFor, withServiceStandIn } from '../../../service/service_test_kit';
 import { CABINET_ORDER_ERROR } from '../../../util/blue_tooth_util';
-import { PageState } from '../../../vm/base_provider';
+import { PageState } from '../../../vm/state_provider';
 import { callOffSwaps } from '../../../vm/swap_attempt';
 import { userProvider } from '../../../vm/user_provider';
 import { DialogUtil } from '../../dialog/dialog_util';

@@ -1,7 +1,8 @@
 import type { RechargeUserModel } from '../../../model/recharge_user_model';
 import { k4Service } from '../../../service/k4_service';
-import { PageModel2StateProvider, PageState } from '../../../vm/base_provider';
+import { PageModel2StateProvider } from '../../../vm/base_provider';
 import { ValueNotifier } from '../../../vm/change_notifier';
+import { PageState } from '../../../vm/state_provider';
 
 /** The validity filter of the menu, in menu order: none lists everyone. */
 export const USER_FILTERS: readonly { label: string; status: number | null }[] = [

@@ -5,7 +5,7 @@ import { RechargeUserModel } from '../../../model/recharge_user_model';
 import { APIException, ErrorType } from '../../../service/base/api_exception';
 import { k4Service } from '../../../service/k4_service';
 import { runFormatters } from '../../../util/input_formatting';
-import { listFailureReporter, PageState } from '../../../vm/base_provider';
+import { listFailureReporter, PageState } from '../../../vm/state_provider';
 import { phoneFormatters } from './k4_user_search_page';
 import { K4UserSearchProvider } from './k4_user_search_provider';
 import { UserList } from './k4_user_views';

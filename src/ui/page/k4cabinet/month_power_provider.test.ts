@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { k4Service } from '../../../service/k4_service';
-import { PageState } from '../../../vm/base_provider';
 import { withHolderStandIn } from '../../../vm/holder_test_kit';
+import { PageState } from '../../../vm/state_provider';
 import { powerDetailTitle, spaceCountText } from './exchange_station_power_detail_page';
 import {
   dayLabel,

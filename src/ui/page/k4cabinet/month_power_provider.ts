@@ -1,7 +1,8 @@
 import type { DayPowerEntity } from '../../../model/day_power_entity';
 import { k4Service } from '../../../service/k4_service';
 import { messageOf } from '../../../util/error_message';
-import { ListStateProvider, PageState } from '../../../vm/base_provider';
+import { ListStateProvider } from '../../../vm/base_provider';
+import { PageState } from '../../../vm/state_provider';
 import { Toast } from '../../widget/toast';
 
 /** The first year with power figures; its figures start in April. */

@@ -3,7 +3,8 @@ import { OrderDetailModel, OrderDetailModelExt } from '../../../model/order_deta
 import type { BuildContext } from '../../../router/build_context';
 import { orderService } from '../../../service/order_service';
 import { messageOf } from '../../../util/error_message';
-import { InfoStateProvider, PageState } from '../../../vm/base_provider';
+import { InfoStateProvider } from '../../../vm/base_provider';
+import { PageState } from '../../../vm/state_provider';
 import { KovUploadPictureProvider } from '../../../vm/take_picture_provider';
 import { userProvider } from '../../../vm/user_provider';
 import { DialogUtil } from '../../dialog/dialog_util';

@@ -10,7 +10,6 @@ import { useBuildContext } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
 import { useThemeData } from '../../../util/context_extension';
 import { useProvider } from '../../../util/provider_util';
-import { PageState } from '../../../vm/base_provider';
 import { useListenable, useSelector } from '../../../vm/change_notifier';
 import { startOver } from '../../../vm/customer_list_provider';
 import {
@@ -19,6 +18,7 @@ import {
   OrderListProvider,
   ToStoreOrderListProvider,
 } from '../../../vm/order_list_provider';
+import { PageState } from '../../../vm/state_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { KovAppBar } from '../../widget/appbar/kov_app_bar';
 import { HeadlineTabBar } from '../../widget/business/headline_tab_bar';

@@ -1,7 +1,8 @@
 import type { Int } from '../../../generated/json/base/json_field';
 import { pssService } from '../../../service/pss_service';
-import { InfoStateProvider, PageState } from '../../../vm/base_provider';
+import { InfoStateProvider } from '../../../vm/base_provider';
 import type { ProductModelEntity } from '../../../vm/product_model_entity';
+import { PageState } from '../../../vm/state_provider';
 
 export interface StockLeaf {
   value: string;

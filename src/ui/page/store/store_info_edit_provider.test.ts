@@ -4,8 +4,8 @@ import { StoreModel } from '../../../model/store_model';
 import { UserModel } from '../../../model/user_model';
 import { MapAddress, MapPoi } from '../../../platform/map/map_types';
 import { storeService } from '../../../service/stores_service';
-import { PageState } from '../../../vm/base_provider';
 import { withHolderStandIn } from '../../../vm/holder_test_kit';
+import { PageState } from '../../../vm/state_provider';
 import { userProvider } from '../../../vm/user_provider';
 import {
   AuditState,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserRoleVosOperatorVo } from '../../../model/user_model';
 import { APIException, ErrorType } from '../../../service/base/api_exception';
 import { storeService } from '../../../service/stores_service';
-import { PageState } from '../../../vm/base_provider';
+import { PageState } from '../../../vm/state_provider';
 import { Toast } from '../../widget/toast';
 import { StoreSearchProvider } from './store_search_provider';
 

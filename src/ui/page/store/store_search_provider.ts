@@ -1,8 +1,9 @@
 import type { UserRoleVosOperatorVo } from '../../../model/user_model';
 import { storeService } from '../../../service/stores_service';
 import { messageOf } from '../../../util/error_message';
-import { ListStateProvider, PageState } from '../../../vm/base_provider';
+import { ListStateProvider } from '../../../vm/base_provider';
 import { ValueNotifier } from '../../../vm/change_notifier';
+import { PageState } from '../../../vm/state_provider';
 import { Toast } from '../../widget/toast';
 
 /** The account's stores whose name matches the submitted text; every reply is the whole result. */

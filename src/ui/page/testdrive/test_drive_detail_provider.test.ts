@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestDriveDetailModel } from '../../../model/test_drive_detail_model';
 import { APIException, ErrorType } from '../../../service/base/api_exception';
 import { testDriveService } from '../../../service/test_drive_service';
-import { PageState } from '../../../vm/base_provider';
+import { PageState } from '../../../vm/state_provider';
 import {
   TestDriveDetailProvider,
   TestDriveState,

@@ -1,7 +1,8 @@
 import type { TestDriveDetailModel } from '../../../model/test_drive_detail_model';
 import { testDriveService } from '../../../service/test_drive_service';
 import { messageOf } from '../../../util/error_message';
-import { InfoStateProvider, LoadSequence, PageState } from '../../../vm/base_provider';
+import { InfoStateProvider, LoadSequence } from '../../../vm/base_provider';
+import { PageState } from '../../../vm/state_provider';
 
 /** The screen state of a test-drive order, by its status. */
 export enum TestDriveState {

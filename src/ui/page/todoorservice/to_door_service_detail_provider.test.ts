@@ -4,7 +4,7 @@ import type { BuildContext } from '../../../router/build_context';
 import { RouterHelper } from '../../../router/router_helper';
 import { APIException, ErrorType } from '../../../service/base/api_exception';
 import { toDoorService } from '../../../service/to_door_service';
-import { PageState } from '../../../vm/base_provider';
+import { PageState } from '../../../vm/state_provider';
 import { barButton } from './to_door_service_detail_page';
 import {
   ToDoorServiceDetailProvider,

@@ -3,7 +3,8 @@ import type { BuildContext } from '../../../router/build_context';
 import { RouterHelper } from '../../../router/router_helper';
 import { toDoorService } from '../../../service/to_door_service';
 import { messageOf } from '../../../util/error_message';
-import { LoadSequence, PageState } from '../../../vm/base_provider';
+import { LoadSequence } from '../../../vm/base_provider';
+import { PageState } from '../../../vm/state_provider';
 import { OrderViewProvider } from '../aftersaleservice/order_view_provider';
 
 /** The view of a to-door order, by its status. */

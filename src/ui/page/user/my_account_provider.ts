@@ -1,6 +1,7 @@
 import type { AccountInfoModel } from '../../../model/account_info_model';
 import { userService } from '../../../service/user_service';
-import { InfoStateProvider, PageState } from '../../../vm/base_provider';
+import { InfoStateProvider } from '../../../vm/base_provider';
+import { PageState } from '../../../vm/state_provider';
 
 /** The signed-in store's account data, loaded once when the screen opens. */
 export class MyAccountProvider extends InfoStateProvider<AccountInfoModel> {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { runFormatters } from '../../../util/input_formatting';
-import { PageState } from '../../../vm/base_provider';
 import { withHolderStandIn } from '../../../vm/holder_test_kit';
+import { PageState } from '../../../vm/state_provider';
 import {
   batteryPattern,
   FrameBatteryStocktakingProvider,

@@ -5,9 +5,9 @@ import { bluetoothService } from '../../../../service/bluetooth_service';
 import { DeveloperBuild } from '../../../../util/developer_build';
 import { ObjectUtil } from '../../../../util/object_util';
 import { parseKeyNumber } from '../../../../util/vehicle_key_util';
-import { StateProvider } from '../../../../vm/base_provider';
 import { ValueNotifier } from '../../../../vm/change_notifier';
 import { SingleSubmit } from '../../../../vm/screen_action';
+import { StateProvider } from '../../../../vm/state_provider';
 import { Toast } from '../../../widget/toast';
 
 export type PairingStep = 'normal' | 'pair' | 'pairSuccess';
