@@ -18,7 +18,9 @@ const tree = [
   'src/ui/widget/appbar/kov_app_bar.tsx',
   'src/ui/page/user/login_page.tsx',
   'src/util/date_util.ts',
-  'src/router/router_map.tsx',
+  'src/ui/widget/loading_view.tsx',
+  'src/app_routes/router_map.tsx',
+  'src/router/router_config.ts',
   'server/app.ts',
   'server/db.ts',
 ];
@@ -94,27 +96,49 @@ describe('check_layers', () => {
     ],
     ['src/platform/camera/camera.ts', "import { ChangeNotifier } from '../../vm/change_notifier';", null],
     [
-      'src/router/router_map.tsx',
+      'src/app_routes/router_map.tsx',
       "import { MainPage } from '../ui/page/main/main_page';",
       'the route table loads pages lazily, with import()',
     ],
-    ['src/router/router_map.tsx', "const p = () => import('../ui/page/main/main_page');", null],
+    ['src/app_routes/router_map.tsx', "const p = () => import('../ui/page/main/main_page');", null],
     [
-      'src/router/table/order_routes.tsx',
+      'src/app_routes/table/order_routes.tsx',
       "import { MainPage } from '../../ui/page/main/main_page';",
       'the route table loads pages lazily, with import()',
     ],
+    // the app's navigator and its code-load view use the kit; the engine is handed what it needs
+    ['src/app_routes/app_navigator.tsx', "import { LoadingView } from '../ui/widget/loading_view';", null],
+    ['src/app_routes/app_routes.ts', "import { RouterConfig } from '../router/router_config';", null],
     [
       'src/router/router_helper.ts',
       "import { MainPage } from '../ui/page/main/main_page';",
-      'router may not import page',
+      'the navigation engine imports nothing of ui/ or app_routes/',
+    ],
+    [
+      'src/router/code_load_boundary.tsx',
+      "import { KovAppBar } from '../ui/widget/appbar/kov_app_bar';",
+      'the navigation engine imports nothing of ui/ or app_routes/',
     ],
     [
       'src/router/router_helper.ts',
-      "import { routerMap } from './router_map';",
-      'router may not import routeTable',
+      "import type { Toast } from '../ui/widget/toast';",
+      'the navigation engine imports nothing of ui/ or app_routes/',
     ],
-    ['src/router/router_config.ts', "import { routerMap } from './router_map';", null],
+    [
+      'src/router/router_config.ts',
+      "import { routerMap } from '../app_routes/router_map';",
+      'the navigation engine imports nothing of ui/ or app_routes/',
+    ],
+    [
+      'src/router/navigator.test.tsx',
+      "await import('../ui/widget/loading_view');",
+      'the navigation engine imports nothing of ui/ or app_routes/',
+    ],
+    [
+      'src/ui/page/main/main_page.tsx',
+      "import { routerMap } from '../../../app_routes/router_map';",
+      'page may not import appRoutes',
+    ],
     ['src/ui/widget/scaffold.tsx', "export { KovAppBar } from './appbar/kov_app_bar';", null],
     [
       'src/ui/widget/scaffold.tsx',
@@ -143,12 +167,12 @@ describe('check_layers', () => {
       const i = () => import('./lazy');
     `);
     expect(refs).toEqual([
-      { spec: './a', dynamic: false },
-      { spec: './b', dynamic: false },
-      { spec: './d', dynamic: false },
-      { spec: './f', dynamic: false },
-      { spec: './side', dynamic: false },
-      { spec: './lazy', dynamic: true },
+      { specifier: './a', dynamic: false },
+      { specifier: './b', dynamic: false },
+      { specifier: './d', dynamic: false },
+      { specifier: './f', dynamic: false },
+      { specifier: './side', dynamic: false },
+      { specifier: './lazy', dynamic: true },
     ]);
   });
 });

@@ -1,12 +1,12 @@
-// Checks that imports in src/ go one way: page -> state holder -> service -> client -> records, with
-// util and platform below the app. Prints "file: import (rule)" for each wrong-way import, exits 1.
+// Checks that imports in src/ go one way: the app's routes -> page -> state holder -> service -> client ->
+// records, with the navigation engine below the pages and util and platform below the app. Prints "file: import (rule)" for each wrong-way import, exits 1.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize } from 'node:path';
 
 export type Layer =
   | 'entry'
   | 'harness'
-  | 'routeTable'
+  | 'appRoutes'
   | 'router'
   | 'page'
   | 'view'
@@ -50,9 +50,6 @@ const PRIMITIVES = new Set(['src/vm/change_notifier']);
 // The stored-settings layer rebuilds stored records through the record registry.
 const STORAGE = 'src/util/sp_util';
 
-// The route factory reads the route table; nothing else in the router does.
-const ROUTE_FACTORY = 'src/router/router_config';
-
 const ENTRIES = new Set(['src/main', 'src/main_publish', 'src/app_main', 'src/my_app']);
 
 const BASE_DIRS = ['src/res/', 'src/config/', 'src/common/', 'src/extension/', 'src/assets/'];
@@ -75,7 +72,7 @@ export function layerOf(path: string, source = ''): Layer {
   if (ENTRIES.has(file)) return 'entry';
   if (file.startsWith('src/harness/') || /_harness$/.test(file) || file.includes('/harness/'))
     return 'harness';
-  if (file === 'src/router/router_map' || file.startsWith('src/router/table/')) return 'routeTable';
+  if (file.startsWith('src/app_routes/')) return 'appRoutes';
   if (file.startsWith('src/router/')) return 'router';
   if (RECORDS_IN_VM.has(file)) return 'record';
   if (file.startsWith('src/model/') || file.startsWith('src/generated/')) return 'record';
@@ -99,7 +96,7 @@ export function layerOf(path: string, source = ''): Layer {
 
 // Everything below the entries and the test pages.
 const APP: readonly Layer[] = [
-  'routeTable',
+  'appRoutes',
   'router',
   'page',
   'view',
@@ -132,9 +129,10 @@ const MAY_IMPORT: Record<Layer, readonly Layer[]> = {
   entry: ['entry', 'harness', ...APP],
   harness: ['harness', ...APP],
   test: ['test', 'entry', 'harness', ...APP],
-  // the route table builds pages (each in its own chunk, see below) and names their holders
-  routeTable: [
-    'routeTable',
+  // the app's routes: the route table builds pages (each in its own chunk, see below) and names their
+  // holders; the app's navigator and its view of a failed code load use the kit
+  appRoutes: [
+    'appRoutes',
     'router',
     'page',
     'view',
@@ -146,7 +144,8 @@ const MAY_IMPORT: Record<Layer, readonly Layer[]> = {
     'platform',
     'base',
   ],
-  router: ['router', 'view', 'opener', 'holder', 'record', 'appUtil', 'util', 'platform', 'base'],
+  // the navigation engine: what it needs of the kit is handed to it as the app starts
+  router: ['router', 'holder', 'record', 'appUtil', 'util', 'platform', 'base'],
   page: ['page', 'view', 'opener', 'holder', 'router', 'record', 'appUtil', 'util', 'platform', 'base'],
   view: ['view', 'opener', 'holder', 'router', 'record', 'appUtil', 'util', 'platform', 'base'],
   opener: ['view', 'opener', 'router', 'record', 'util', 'platform', 'base', 'holder'],
@@ -162,7 +161,7 @@ const MAY_IMPORT: Record<Layer, readonly Layer[]> = {
 };
 
 export interface ImportRef {
-  spec: string;
+  specifier: string;
   dynamic: boolean;
 }
 
@@ -171,13 +170,13 @@ export function importsOf(source: string): ImportRef[] {
   const refs: ImportRef[] = [];
   const text = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
   for (const m of text.matchAll(/(?:^|;|\n)\s*(?:import|export)\s+[^'";]*?\s*from\s*['"]([^'"]+)['"]/g)) {
-    refs.push({ spec: m[1], dynamic: false });
+    refs.push({ specifier: m[1], dynamic: false });
   }
   for (const m of text.matchAll(/(?:^|\n)\s*import\s+['"]([^'"]+)['"]/g)) {
-    refs.push({ spec: m[1], dynamic: false });
+    refs.push({ specifier: m[1], dynamic: false });
   }
   for (const m of text.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)) {
-    refs.push({ spec: m[1], dynamic: true });
+    refs.push({ specifier: m[1], dynamic: true });
   }
   return refs;
 }
@@ -185,9 +184,9 @@ export function importsOf(source: string): ImportRef[] {
 const EXTS = ['', '.ts', '.tsx'];
 
 /** The file a relative import names (its path as the import wrote it when no such file is known). */
-function resolve(from: string, spec: string, sources: ReadonlyMap<string, string>): string | null {
-  if (!spec.startsWith('.')) return null;
-  const base = normalize(join(dirname(from), spec.replace(/\?.*$/, '')))
+function resolve(from: string, specifier: string, sources: ReadonlyMap<string, string>): string | null {
+  if (!specifier.startsWith('.')) return null;
+  const base = normalize(join(dirname(from), specifier.replace(/\?.*$/, '')))
     .split('\\')
     .join('/');
   return EXTS.map((e) => base + e).find((p) => sources.has(p)) ?? base;
@@ -195,7 +194,7 @@ function resolve(from: string, spec: string, sources: ReadonlyMap<string, string
 
 export interface Violation {
   file: string;
-  spec: string;
+  specifier: string;
   rule: string;
 }
 
@@ -204,26 +203,38 @@ export function checkFile(file: string, source: string, sources: ReadonlyMap<str
   const from = layerOf(file, source);
   const out: Violation[] = [];
   for (const ref of importsOf(source)) {
-    const target = resolve(file, ref.spec, sources);
+    const target = resolve(file, ref.specifier, sources);
     if (!target) continue;
     if (target.startsWith('server/')) {
-      if (from !== 'test') out.push({ file, spec: ref.spec, rule: 'src never imports the stand-in' });
+      if (from !== 'test')
+        out.push({ file, specifier: ref.specifier, rule: 'src never imports the stand-in' });
       continue;
     }
     if (!target.startsWith('src/')) continue;
+    // the engine's own tests too: the engine runs without the kit, the screens and the app's routes
+    if (
+      file.startsWith('src/router/') &&
+      (target.startsWith('src/ui/') || target.startsWith('src/app_routes/'))
+    ) {
+      out.push({
+        file,
+        specifier: ref.specifier,
+        rule: 'the navigation engine imports nothing of ui/ or app_routes/',
+      });
+      continue;
+    }
     const to = layerOf(target, sources.get(target));
     if (to === 'test' && from !== 'test') {
-      out.push({ file, spec: ref.spec, rule: 'only tests import test helpers' });
+      out.push({ file, specifier: ref.specifier, rule: 'only tests import test helpers' });
       continue;
     }
-    if (to === 'page' && from === 'routeTable' && !ref.dynamic) {
-      out.push({ file, spec: ref.spec, rule: 'the route table loads pages lazily, with import()' });
+    if (to === 'page' && from === 'appRoutes' && !ref.dynamic) {
+      out.push({ file, specifier: ref.specifier, rule: 'the route table loads pages lazily, with import()' });
       continue;
     }
-    if (to === 'routeTable' && bare(file) === ROUTE_FACTORY) continue;
     if (to === 'record' && bare(file) === STORAGE && target.startsWith('src/generated/json/base/')) continue;
     if (!MAY_IMPORT[from].includes(to)) {
-      out.push({ file, spec: ref.spec, rule: `${from} may not import ${to}` });
+      out.push({ file, specifier: ref.specifier, rule: `${from} may not import ${to}` });
     }
   }
   return out;
@@ -242,7 +253,7 @@ function main(): void {
   const root = process.cwd();
   const sources = new Map(walk(root, 'src', []).map((f) => [f, readFileSync(join(root, f), 'utf8')]));
   const violations = [...sources].flatMap(([f, source]) => checkFile(f, source, sources));
-  for (const v of violations) console.error(`${v.file}: import '${v.spec}' (${v.rule})`);
+  for (const v of violations) console.error(`${v.file}: import '${v.specifier}' (${v.rule})`);
   if (violations.length > 0) {
     console.error(`\n${violations.length} wrong-way import(s); see "How the pieces fit" in README.md`);
     process.exit(1);

@@ -1,6 +1,7 @@
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { APPConst, Environment, setEnvironment } from './app_constant';
+import { startAppRoutes } from './app_routes/app_routes';
 import { AutoSizeWidgetsBinding, runAutoSizeApp } from './config/auto_size';
 import { JsonTypes } from './generated/json/base/json_type';
 import { MyApp } from './my_app';
@@ -19,6 +20,7 @@ import { appProvider } from './vm/app_provider';
  */
 export async function main(mount: () => HTMLElement | null = () => document.getElementById('root')) {
   AutoSizeWidgetsBinding.ensureInitialized();
+  startAppRoutes();
   // the splash's code loads while the stored settings are read, so the first frame shows it
   const splash = RouterConfig.preload(Routes.indexPage);
   // the settings' store loads while the stored account is read (the reads themselves keep their order)

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { App } from './app';
+import { AppNavigator } from './app_routes/app_navigator';
 import { AppSetupHooks } from './app_setup_hooks';
 import { type AppLifecycleState, appLifecycle } from './platform/app_lifecycle/app_lifecycle';
 import { devicePlatform } from './platform/device_platform';
 import { setUpMapService } from './platform/map/map_service';
 import { fixTextZoom } from './platform/text_zoom/text_zoom';
-import { AppNavigator } from './router/app_navigator';
 import { RouterHelper } from './router/router_helper';
 import { DialogUtil } from './ui/dialog/dialog_util';
 import { AppOverlays } from './ui/widget/app_overlays';

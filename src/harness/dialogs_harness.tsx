@@ -3,12 +3,12 @@
 
 import { type ReactNode, useMemo, useState } from 'react';
 import { App } from '../app';
+import { routerMap } from '../app_routes/router_map';
 import { px } from '../config/auto_size';
 import { AppVersionEntity } from '../model/app_version_entity';
 import { Navigator, useBuildContext } from '../router/navigator';
 import { RouterConfig } from '../router/router_config';
 import { RouterHelper } from '../router/router_helper';
-import { routerMap } from '../router/router_map';
 import { userService } from '../service/user_service';
 import { DialogUtil } from '../ui/dialog/dialog_util';
 import type { MapApps } from '../ui/dialog/map_apps';

@@ -1,9 +1,9 @@
 import { type CSSProperties, type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '../app';
+import { AppNavigator } from '../app_routes/app_navigator';
+import { routerMap } from '../app_routes/router_map';
 import { AutoSize } from '../config/auto_size';
-import { AppNavigator } from '../router/app_navigator';
-import { routerMap } from '../router/router_map';
 import { DialogUtil } from '../ui/dialog/dialog_util';
 
 export interface HarnessHostOptions {

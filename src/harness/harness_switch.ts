@@ -1,4 +1,7 @@
 // Test-only views, shown instead of the app when the URL names one (`?harness=pickers`).
+import { startAppRoutes } from '../app_routes/app_routes';
+
+startAppRoutes();
 
 const harnesses: Record<string, () => Promise<unknown>> = {
   nav: () => import('./nav_harness').then((m) => m.mountNavHarness()),
@@ -17,5 +20,3 @@ const harnesses: Record<string, () => Promise<unknown>> = {
 const name = new URLSearchParams(window.location.search).get('harness');
 const mount = name ? harnesses[name] : undefined;
 if (mount) void mount();
-
-export {};

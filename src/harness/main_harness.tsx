@@ -1,6 +1,6 @@
 import { App } from '../app';
+import { AppNavigator } from '../app_routes/app_navigator';
 import { AutoSize } from '../config/auto_size';
-import { AppNavigator } from '../router/app_navigator';
 import { userService } from '../service/user_service';
 import { DialogUtil } from '../ui/dialog/dialog_util';
 import { AppOverlays } from '../ui/widget/app_overlays';

@@ -2,10 +2,10 @@
 
 import { useState } from 'react';
 import { App } from '../app';
-import { AppNavigator } from '../router/app_navigator';
+import { AppNavigator } from '../app_routes/app_navigator';
+import { routerMap } from '../app_routes/router_map';
 import { useBuildContext, useRoute } from '../router/navigator';
 import { DialogRoute, SheetRoute } from '../router/page_route/popup_routes';
-import { routerMap } from '../router/router_map';
 import { TransitionType } from '../router/router_type';
 import { useRouter } from '../util/context_extension';
 import { ChangeNotifierProvider, ProviderUtil, useProvider } from '../util/provider_util';

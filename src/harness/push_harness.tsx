@@ -3,12 +3,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '../app';
+import { AppNavigator } from '../app_routes/app_navigator';
+import { routerMap } from '../app_routes/router_map';
 import { AutoSize } from '../config/auto_size';
 import type { SimulatedPushService } from '../platform/push/push_service.simulated';
-import { AppNavigator } from '../router/app_navigator';
 import { useBuildContext } from '../router/navigator';
 import { RouterHelper } from '../router/router_helper';
-import { routerMap } from '../router/router_map';
 import { userService } from '../service/user_service';
 import { LoadingViewHost } from '../ui/widget/loading_view_host';
 import { KovScaffold } from '../ui/widget/scaffold';

@@ -3,11 +3,11 @@
 
 import { useEffect, useMemo, useState } from 'react';
 import { App } from '../app';
+import { routerMap } from '../app_routes/router_map';
 import { dp, px } from '../config/auto_size';
 import { Navigator, useBuildContext, useWillPop } from '../router/navigator';
 import { NavigatorKey } from '../router/navigator_state';
 import { RouterConfig } from '../router/router_config';
-import { routerMap } from '../router/router_map';
 import { AppOverlays } from '../ui/widget/app_overlays';
 import { BottomButton } from '../ui/widget/bottom_button';
 import { BottomLineText } from '../ui/widget/bottom_line_text';

@@ -1,8 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from './build_context';
-import { codeLoadRestart } from './code_load_boundary';
+import { type CodeLoadFailedProps, codeLoadRestart, codeLoadView } from './code_load_boundary';
 import { lazyRoute } from './page_definition';
+
+// a plain view of the failed load in place of the app's
+function FailedView({ onRetry }: CodeLoadFailedProps) {
+  return (
+    <button type="button" data-testid="code_load_failed" onClick={() => void onRetry()}>
+      重新加载
+    </button>
+  );
+}
+
+const appView = { ...codeLoadView };
+beforeEach(() => {
+  codeLoadView.page = FailedView;
+});
+afterEach(() => {
+  Object.assign(codeLoadView, appView);
+});
 
 /** A route whose code fails until `failing` is cleared, shown on its own. */
 async function failedRoute() {
@@ -14,16 +31,15 @@ async function failedRoute() {
   });
   render(<div>{handler('/', undefined, {} as BuildContext)}</div>);
   await act(async () => {
-    await import('../ui/widget/business/kov_error_widget');
     for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
   });
-  expect(screen.getByTestId('kov.error.message')).toHaveTextContent('加载失败');
+  expect(screen.getByTestId('code_load_failed')).toBeInTheDocument();
   return state;
 }
 
 const tapRetry = () =>
   act(async () => {
-    fireEvent.click(screen.getByTestId('kov.error.retry'));
+    fireEvent.click(screen.getByTestId('code_load_failed'));
     for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
   });
 

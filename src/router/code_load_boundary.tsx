@@ -1,14 +1,20 @@
-import { Component, type ComponentType, type ReactNode, useEffect, useState } from 'react';
-import { KovAppBar } from '../ui/widget/appbar/kov_app_bar';
-import { KovLeading } from '../ui/widget/appbar/kov_leading';
-import type { KovErrorWidgetProps } from '../ui/widget/business/kov_error_widget';
-import { LoadOnce } from '../util/load_once';
+import { Component, type ComponentType, type ReactNode } from 'react';
+import type { LoadOnce } from '../util/load_once';
 
-// The error view comes with the first page's code, so that a page whose code cannot load later still has
-// it; the app bar with its back button is there from the start.
-const errorView = new LoadOnce<ComponentType<KovErrorWidgetProps>>(
-  async () => (await import('../ui/widget/business/kov_error_widget')).KovErrorWidget,
-);
+export interface CodeLoadFailedProps {
+  /** Loads the page's code again; what comes of it is the boundary's. */
+  onRetry: () => Promise<unknown>;
+}
+
+/**
+ * What a page whose code failed to load shows, handed in by the app when it starts (with a way back and
+ * "重新加载"); `prepare` is called as a page's code first starts to load, so that the view's own code is in
+ * by the time a load fails.
+ */
+export const codeLoadView: { page: ComponentType<CodeLoadFailedProps>; prepare: () => void } = {
+  page: () => null,
+  prepare: () => {},
+};
 
 // how long the check that the app's own address answers may take before it counts as unreachable
 const REACHABLE_WAIT_MS = 5000;
@@ -38,44 +44,14 @@ export const codeLoadRestart = {
   },
 };
 
-/** Loads the error view's code along with a page's (nothing when it is in). */
-export function startErrorViewLoad(): void {
-  if (!errorView.current) void errorView.start();
-}
-
-function CodeLoadFailedPage({ onRetry }: { onRetry: () => Promise<unknown> }) {
-  const [View, setView] = useState(() => errorView.current);
-  useEffect(() => {
-    if (View) return;
-    let alive = true;
-    void errorView.start().then(() => {
-      if (alive && errorView.current) setView(() => errorView.current);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [View]);
-  return (
-    <div
-      data-testid="code_load_failed"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}
-    >
-      <KovAppBar leading={<KovLeading />} />
-      <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
-        {View && <View onRetry={onRetry} />}
-      </div>
-    </div>
-  );
-}
-
 interface CodeLoadBoundaryProps {
   loader: LoadOnce<unknown>;
   children?: ReactNode;
 }
 
 /**
- * A page whose code failed to load shows the error view under an app bar with its back button, and
- * "重新加载" loads the code again; when that fails too while the app's address answers, the browser keeps
+ * A page whose code failed to load shows the app's view for it (`codeLoadView`), whose "重新加载" loads the
+ * code again; when that fails too while the app's address answers, the browser keeps
  * the failure and the app starts afresh. Any other failure (a page that fails to build) goes on to the
  * route's own error view.
  */
@@ -103,6 +79,7 @@ export class CodeLoadBoundary extends Component<
     if (!this.props.loader.wasFailure(error.thrown)) throw error.thrown;
     // a later push of the page may have brought its code in meanwhile
     if (this.props.loader.current !== undefined) return this.props.children;
-    return <CodeLoadFailedPage onRetry={this.retry} />;
+    const View = codeLoadView.page;
+    return <View onRetry={this.retry} />;
   }
 }

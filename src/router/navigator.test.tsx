@@ -3,7 +3,6 @@ import { Profiler, type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifierProvider, ProviderUtil, useProvider } from '../util/provider_util';
 import { ChangeNotifier } from '../vm/change_notifier';
-import { codeLoadRestart } from './code_load_boundary';
 import { useBuildContext, useRouteEntered, useWillPop } from './navigator';
 import type { NavigatorObserver, NavigatorState, UserGesture } from './navigator_state';
 import { lazyRoute } from './page_definition';
@@ -395,71 +394,11 @@ describe('Navigator', () => {
     });
   });
 
-  describe('a page whose code does not load', () => {
-    // offline: a failed retry keeps the view instead of asking the network whether to restart
-    beforeEach(() => {
-      vi.spyOn(codeLoadRestart, 'reachable').mockResolvedValue(false);
-    });
-
-    function flakyPage(name: string) {
-      const attempts = { n: 0, failing: true };
-      const [, handler] = lazyRoute(name as never, async () => {
-        attempts.n++;
-        if (attempts.failing) throw new TypeError('Failed to fetch dynamically imported module');
-        return { page: () => <p>{name} built</p> };
-      });
-      registerTestRoutes({ [name]: handler });
-      return attempts;
-    }
+  describe('a page whose code loads', () => {
     const flush = () =>
       act(async () => {
         for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(50);
       });
-
-    it('shows the error view with a way back; "重新加载" loads the code again and shows the page', async () => {
-      const attempts = flakyPage('flaky');
-      const { nav } = mountRoot('/');
-      push('flaky');
-      await flush();
-      settle();
-      expect(screen.getByTestId('code_load_failed')).toBeInTheDocument();
-      expect(screen.queryByTestId('error_view')).toBeNull();
-      await act(async () => {
-        await import('../ui/widget/business/kov_error_widget');
-      });
-      await flush();
-      const retry = screen.getByTestId('kov.error.retry');
-      expect(screen.getByTestId('kov.error.message')).toHaveTextContent('加载失败');
-      fireEvent.click(retry); // still failing
-      await flush();
-      expect(attempts.n).toBe(2);
-      expect(screen.getByTestId('code_load_failed')).toBeInTheDocument();
-      attempts.failing = false;
-      fireEvent.click(screen.getByTestId('kov.error.retry'));
-      await flush();
-      expect(attempts.n).toBe(3);
-      expect(screen.getByText('flaky built')).toBeInTheDocument();
-      expect(screen.queryByTestId('code_load_failed')).toBeNull();
-      expect(names(nav)).toEqual(['/', 'flaky']);
-    });
-
-    it('the back button leaves it, and a later push loads the code again', async () => {
-      const attempts = flakyPage('flaky2');
-      const { nav } = mountRoot('/');
-      push('flaky2');
-      await flush();
-      settle();
-      fireEvent.click(screen.getByTestId('kov.leading'));
-      await flush();
-      settle();
-      expect(names(nav)).toEqual(['/']);
-      attempts.failing = false;
-      push('flaky2');
-      await flush();
-      settle();
-      expect(attempts.n).toBe(2);
-      expect(screen.getByText('flaky2 built')).toBeInTheDocument();
-    });
 
     it('a page whose code loaded but fails to build keeps "Error appeared."', async () => {
       const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});

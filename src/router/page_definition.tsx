@@ -7,7 +7,7 @@ import {
   ProviderUtil,
 } from '../util/provider_util';
 import type { BuildContext } from './build_context';
-import { CodeLoadBoundary, startErrorViewLoad } from './code_load_boundary';
+import { CodeLoadBoundary, codeLoadView } from './code_load_boundary';
 import type { RouteArgsOf, RouteName } from './routes';
 
 /** Builds a route's page from the route name, the "args" value and the route's context. */
@@ -65,12 +65,12 @@ function RoutePage({ loader, args, context }: RoutePageProps) {
 }
 
 /**
- * A page built from code that loads: a failed load shows the error view with a way back and "重新加载"
- * (a later push loads again too: its route preloads what is not in). A page that is built for the first
- * time also brings the error view's code in.
+ * A page built from code that loads: a failed load shows the app's view for it, with a way back and
+ * "重新加载" (a later push loads again too: its route preloads what is not in). A page that is built for the
+ * first time also brings that view's code in.
  */
 function loadingCode(loader: LoadOnce<unknown>, page: ReactNode): ReactNode {
-  if (!loader.current) startErrorViewLoad();
+  if (!loader.current) codeLoadView.prepare();
   return createElement(CodeLoadBoundary, { loader }, page);
 }
 

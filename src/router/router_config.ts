@@ -1,10 +1,10 @@
 import { createElement, type ReactNode } from 'react';
 import { useHolderScope } from '../util/provider_util';
 import { BuildContext } from './build_context';
+import type { RouteHandler } from './page_definition';
 import { CustomTransitionRoute } from './page_route/custom_transition_route';
 import { SwipeBackPageRoute } from './page_route/swipe_back_page_route';
 import type { Route, RouteSettings } from './route';
-import { routerMap } from './router_map';
 import { RouterType, type TransitionType } from './router_type';
 
 /** The keys RouterHelper puts into a push's argument map. */
@@ -18,10 +18,26 @@ function HandlerPage({ run }: { run: (scope: ReturnType<typeof useHolderScope>) 
   return run(useHolderScope());
 }
 
+// The app's table of route name -> handler, handed in when the app starts; none before.
+let routeTable: () => Map<string, RouteHandler> = (() => {
+  const none = new Map<string, RouteHandler>();
+  return () => none;
+})();
+
 export const RouterConfig = {
+  /** Takes the app's route table, read at each push (a name that is not in it cannot be pushed). */
+  setRoutes(table: () => Map<string, RouteHandler>): void {
+    routeTable = table;
+  },
+
+  /** The route table in use. */
+  routes(): Map<string, RouteHandler> {
+    return routeTable();
+  },
+
   /** Loads a route's page ahead of its first push (nothing for a name not in the table). */
   preload(name: string): Promise<void> {
-    return routerMap().get(name)?.preload?.() ?? Promise.resolve();
+    return routeTable().get(name)?.preload?.() ?? Promise.resolve();
   },
 
   /** The root navigator's route factory: null for a name that is not in the route table. */
@@ -31,7 +47,7 @@ export const RouterConfig = {
     const transitionType = map?.transitionType;
     const args = map?.args;
     const routeSettings: RouteSettings = { name: settings.name, arguments: args };
-    const handler = routerMap().get(settings.name);
+    const handler = routeTable().get(settings.name);
     if (!handler) return null;
 
     let route: Route<any>;

@@ -1,10 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InboundRecordEntity } from '../model/inbound_record_entity';
 import type { PermissionKind } from '../platform/permission/permission_service';
-import { DialogUtil } from '../ui/dialog/dialog_util';
-import { loadAllBodies } from '../ui/dialog/lazy_body';
 import { DeveloperBuild } from '../util/developer_build';
 import { ChangeNotifierProvider, MultiProvider } from '../util/provider_util';
 import { ChangeNotifier } from '../vm/change_notifier';
@@ -44,9 +42,9 @@ class FakeMainProvider extends ChangeNotifier {
 
 let granted: Record<PermissionKind, boolean>;
 let asked: PermissionKind[];
-
-// the refusal dialog's body loads in its own chunk; have it ready before the timers are faked
-beforeAll(loadAllBodies);
+// the tips shown, each closed when its `close` is called
+let shown: Array<{ content: string; close: () => void }>;
+const appTips = RouterHelper.tips;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -60,6 +58,11 @@ beforeEach(() => {
     },
   });
   helper.isIOS = () => false;
+  shown = [];
+  RouterHelper.tips = (_context, content) =>
+    new Promise<void>((close) => {
+      shown.push({ content, close });
+    });
   registerTestRoutes({
     '/': page('splash'),
     mainPage: page('main'),
@@ -75,6 +78,7 @@ beforeEach(() => {
 afterEach(() => {
   clearTestRoutes();
   RouterHelper.mainProviderKey = null;
+  RouterHelper.tips = appTips;
   LoginPageGuard.isShown = false;
   vi.useRealTimers();
 });
@@ -324,22 +328,19 @@ describe('permission-gated operations', () => {
     await expect(scanned).resolves.toBe('QR-123');
   });
 
-  it('shows the tips dialog when the camera is refused and completes with nothing when it closes', async () => {
+  it('shows the tips when the camera is refused and completes with nothing once they close', async () => {
     granted.camera = false;
-    const { nav } = mountRoot('/', [DialogUtil.dialogObserver]);
+    const { nav } = mountRoot('/');
     let scanned!: Promise<unknown>;
+    let done = false;
     await act(async () => {
-      scanned = helper.navToScanPSSQRPage(rootContext());
+      scanned = helper.navToScanPSSQRPage(rootContext()).finally(() => {
+        done = true;
+      });
     });
-    expect(screen.getByTestId('common_dialog.title')).toHaveTextContent('提示');
-    expect(screen.getByTestId('common_dialog.content')).toHaveTextContent(
-      '扫码需要启用您的摄像头访问权限，请到手机的系统设置中打开',
-    );
-    // one button only
-    expect(screen.queryByTestId('common_dialog.right')).toBeNull();
-    expect(screen.getByTestId('common_dialog.left')).toHaveTextContent('好的');
-    settle();
-    fireEvent.click(screen.getByTestId('common_dialog.left'));
+    expect(shown.map((t) => t.content)).toEqual(['扫码需要启用您的摄像头访问权限，请到手机的系统设置中打开']);
+    expect(done).toBe(false);
+    shown[0].close();
     await expect(scanned).resolves.toBeUndefined();
     expect(names(nav)).toEqual(['/']);
   });
@@ -374,8 +375,8 @@ describe('permission-gated operations', () => {
         void helper.navToMapPage(rootContext());
       });
       expect(asked).toEqual(asks);
-      expect(names(nav)).toEqual(opens ? ['/', 'mapPage'] : ['/', 'CommonDialog']);
-      if (tips) expect(screen.getByTestId('common_dialog.content')).toHaveTextContent(tips);
+      expect(names(nav)).toEqual(opens ? ['/', 'mapPage'] : ['/']);
+      expect(shown.map((t) => t.content)).toEqual(tips ? [tips] : []);
     },
   );
 });

@@ -1,6 +1,5 @@
 import { devicePlatform } from '../platform/device_platform';
 import { type PermissionService, permissionService } from '../platform/permission/permission_service';
-import { DialogUtil } from '../ui/dialog/dialog_util';
 import type { ProviderKey } from '../util/provider_util';
 import type { BuildContext } from './build_context';
 import { afterSalesNav } from './nav/after_sales_nav';
@@ -55,6 +54,9 @@ export class RouterHelper {
 
   /** Key of the main page's tab holder; set where that holder is defined. */
   static mainProviderKey: ProviderKey<MainTabHolder> | null = null;
+
+  /** Tells why a permission is needed, completing when the user has read it; the app hands in its dialog. */
+  static tips: (context: BuildContext, content: string) => Promise<unknown> = async () => undefined;
 
   readonly navigatorKey = new NavigatorKey();
   readonly observer = new RouterObserver();
@@ -196,24 +198,19 @@ export class RouterHelper {
     if (this.isIOS()) return this.navTo(context, Routes.mapPage);
     const permissions = await this.permissions();
     if (!(await permissions.request('location'))) {
-      await this._tips(context, '访问地图定位需要您的定位权限，请到手机的系统设置中打开');
+      await RouterHelper.tips(context, '访问地图定位需要您的定位权限，请到手机的系统设置中打开');
       return undefined;
     }
     if (!(await permissions.request('storage'))) {
-      await this._tips(context, '访问地图需要您的读写缓存文件权限，请到手机的系统设置中打开');
+      await RouterHelper.tips(context, '访问地图需要您的读写缓存文件权限，请到手机的系统设置中打开');
       return undefined;
     }
     return this.navTo(context, Routes.mapPage);
   }
 
   private async _cameraRefused(context: BuildContext): Promise<undefined> {
-    await this._tips(context, '扫码需要启用您的摄像头访问权限，请到手机的系统设置中打开');
+    await RouterHelper.tips(context, '扫码需要启用您的摄像头访问权限，请到手机的系统设置中打开');
     return undefined;
-  }
-
-  /** A refused permission: the kit's tips dialog with its one button, completing when it closes. */
-  private _tips(context: BuildContext, content: string): Promise<unknown> {
-    return DialogUtil.showCommonTipsDialog(context, { title: '提示', content, leftTxt: '好的' });
   }
 }
 

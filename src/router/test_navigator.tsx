@@ -1,4 +1,5 @@
-// Test support: a root navigator over the real route factory, with routes registered for one test.
+// Test support: a root navigator over the real route factory, with routes registered for one test (in the
+// table in use: the app's, which the test setup hands in).
 
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
@@ -8,19 +9,18 @@ import type { NavigatorObserver, NavigatorState } from './navigator_state';
 import type { RouteHandler } from './page_definition';
 import { RouterConfig } from './router_config';
 import { RouterHelper } from './router_helper';
-import { routerMap } from './router_map';
 
 const registered = new Set<string>();
 
 export function registerTestRoutes(routes: Record<string, RouteHandler>): void {
   for (const [name, handler] of Object.entries(routes)) {
-    routerMap().set(name, handler);
+    RouterConfig.routes().set(name, handler);
     registered.add(name);
   }
 }
 
 export function clearTestRoutes(): void {
-  for (const name of registered) routerMap().delete(name);
+  for (const name of registered) RouterConfig.routes().delete(name);
   registered.clear();
   RouterHelper.instance.observer.mainPageOnStack = false;
 }

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { systemBack } from '../platform/system_back/system_back';
+import { Navigator } from '../router/navigator';
+import type { NavigatorObserver } from '../router/navigator_state';
+import { RouterConfig } from '../router/router_config';
+import { RouterHelper } from '../router/router_helper';
 import { LoadingView } from '../ui/widget/loading_view';
-import { Navigator } from './navigator';
-import type { NavigatorObserver } from './navigator_state';
-import { RouterConfig } from './router_config';
-import { RouterHelper } from './router_helper';
 
 export interface AppNavigatorProps {
   initialRoute?: string;

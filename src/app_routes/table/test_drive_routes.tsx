@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import type { TestDriveDetailModel } from '../../model/test_drive_detail_model';
+import { lazyRoute, type RouteHandler } from '../../router/page_definition';
+import { RouteArgsReader as A } from '../../router/route_args';
+import { Routes } from '../../router/routes';
 import { ChangeNotifierProvider } from '../../util/provider_util';
 import type { ChangeNotifier } from '../../vm/change_notifier';
-import { lazyRoute, type RouteHandler } from '../page_definition';
-import { RouteArgsReader as A } from '../route_args';
-import { Routes } from '../routes';
 
 type OrderScreenName =
   | typeof Routes.testDriveInputVehicleInfoPage

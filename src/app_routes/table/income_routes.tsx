@@ -1,10 +1,10 @@
 import { BankCardModel } from '../../model/bank_info_model';
 import { StoreModel } from '../../model/store_model';
 import { WithdrawApplyModel } from '../../model/withdraw_apply_model';
+import { lazyRoute, type RouteHandler } from '../../router/page_definition';
+import { RouteArgsReader as A } from '../../router/route_args';
+import { Routes } from '../../router/routes';
 import { ChangeNotifierProvider } from '../../util/provider_util';
-import { lazyRoute, type RouteHandler } from '../page_definition';
-import { RouteArgsReader as A } from '../route_args';
-import { Routes } from '../routes';
 
 // Income, withdrawals and the bank account.
 export function incomeRoutes(): Array<[string, RouteHandler]> {

@@ -1,5 +1,5 @@
-import { lazyArea, type RouteHandler } from './page_definition';
-import { type RouteName, Routes } from './routes';
+import { lazyArea, type RouteHandler } from '../router/page_definition';
+import { type RouteName, Routes } from '../router/routes';
 import { shellRoutes } from './table/shell_routes';
 
 /**

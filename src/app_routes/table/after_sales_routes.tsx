@@ -1,8 +1,8 @@
 import type { AfterSalesGroupListRowsSubList } from '../../model/after_sales_group_list_entity';
+import { lazyRoute, type RouteHandler } from '../../router/page_definition';
+import { RouteArgsReader as A } from '../../router/route_args';
+import { Routes } from '../../router/routes';
 import { ChangeNotifierProvider } from '../../util/provider_util';
-import { lazyRoute, type RouteHandler } from '../page_definition';
-import { RouteArgsReader as A } from '../route_args';
-import { Routes } from '../routes';
 
 // After-sales service and to-door care.
 export function afterSalesRoutes(): Array<[string, RouteHandler]> {

@@ -1,9 +1,9 @@
 import { ChildAccountModel } from '../../model/child_account_model';
 import { CustomerState } from '../../model/param/customer_state';
+import { lazyRoute, type RouteHandler } from '../../router/page_definition';
+import { RouteArgsReader as A, RouteArgumentError } from '../../router/route_args';
+import { Routes } from '../../router/routes';
 import { ChangeNotifierProvider } from '../../util/provider_util';
-import { lazyRoute, type RouteHandler } from '../page_definition';
-import { RouteArgsReader as A, RouteArgumentError } from '../route_args';
-import { Routes } from '../routes';
 
 /** A preset outside the list's presets applies none. */
 function presetOf<S extends number>(map: unknown, presets: object): S | null {

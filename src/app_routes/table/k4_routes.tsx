@@ -1,8 +1,8 @@
 import type { DayPowerEquipmantStoreList } from '../../model/day_power_entity';
+import { lazyRoute, type RouteHandler } from '../../router/page_definition';
+import { RouteArgsReader as A } from '../../router/route_args';
+import { Routes } from '../../router/routes';
 import { ChangeNotifierProvider } from '../../util/provider_util';
-import { lazyRoute, type RouteHandler } from '../page_definition';
-import { RouteArgsReader as A } from '../route_args';
-import { Routes } from '../routes';
 
 // Battery swap: stations, cabinets, recharges and swap users.
 export function k4Routes(): Array<[string, RouteHandler]> {

@@ -1,7 +1,7 @@
+import { lazyRoute, type RouteHandler } from '../../router/page_definition';
+import { RouteArgumentError } from '../../router/route_args';
+import { Routes } from '../../router/routes';
 import { ChangeNotifierProvider } from '../../util/provider_util';
-import { lazyRoute, type RouteHandler } from '../page_definition';
-import { RouteArgumentError } from '../route_args';
-import { Routes } from '../routes';
 
 // The store's information and its staff.
 export function storeRoutes(): Array<[string, RouteHandler]> {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { lazyRoute, type RouteHandler, type RouteOptions } from '../../router/page_definition';
+import { RouteArgsReader as A, RouteArgumentError } from '../../router/route_args';
+import { type RouteName, Routes } from '../../router/routes';
 import { ChangeNotifierProvider } from '../../util/provider_util';
 import type { ChangeNotifier } from '../../vm/change_notifier';
-import { lazyRoute, type RouteHandler, type RouteOptions } from '../page_definition';
-import { RouteArgsReader as A, RouteArgumentError } from '../route_args';
-import { type RouteName, Routes } from '../routes';
 
 const tool = { background: '#f7f7f7' };
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import queryIcon from '../../assets/icon/ic_kucun_chaxun.svg';
 import bluetoothIcon from '../../assets/icon/icon_lanya.svg';
+import { Routes } from '../../router/routes';
 import { routerMap } from '../router_map';
-import { Routes } from '../routes';
 
 // the addresses whose picture rules the document holds
 const pictureRules = () =>

@@ -1,8 +1,8 @@
 import { InboundRecordEntity } from '../../model/inbound_record_entity';
+import { lazyRoute, type RouteHandler } from '../../router/page_definition';
+import { RouteArgsReader as A, RouteArgumentError } from '../../router/route_args';
+import { Routes } from '../../router/routes';
 import { ChangeNotifierProvider } from '../../util/provider_util';
-import { lazyRoute, type RouteHandler } from '../page_definition';
-import { RouteArgsReader as A, RouteArgumentError } from '../route_args';
-import { Routes } from '../routes';
 
 /** The record a detail route shows; a missing one is refused. */
 function recordOf(args: unknown): InboundRecordEntity {

@@ -1,7 +1,7 @@
+import { lazyRoute, type RouteHandler } from '../../router/page_definition';
+import { RouteArgsReader as A } from '../../router/route_args';
+import { Routes } from '../../router/routes';
 import { ChangeNotifierProvider } from '../../util/provider_util';
-import { lazyRoute, type RouteHandler } from '../page_definition';
-import { RouteArgsReader as A } from '../route_args';
-import { Routes } from '../routes';
 
 // Sales orders: list, search, new order, detail, pickup.
 export function orderRoutes(): Array<[string, RouteHandler]> {
