@@ -162,11 +162,12 @@ describe('test controls', () => {
   });
 
   it("sets the current store's vehicle model, or none", async () => {
-    const spec = () => call('/dealer/api/salesOrder/getCommoditySpecification', '{"doorId":1001}');
+    const commoditySpecification = () =>
+      call('/dealer/api/salesOrder/getCommoditySpecification', '{"doorId":1001}');
     await control('vehicle-models', { phone: '13800000001', model: { id: 777, name: '岚行 X1' } });
-    expect((await spec()).json().data).toEqual({ id: 777, name: '岚行 X1' });
+    expect((await commoditySpecification()).json().data).toEqual({ id: 777, name: '岚行 X1' });
     await control('vehicle-models', { storeId: 1001, model: null });
-    expect((await spec()).json().data).toBeNull();
+    expect((await commoditySpecification()).json().data).toBeNull();
     expect((await control('vehicle-models', { phone: '13800000002', model: null })).statusCode).toBe(404);
   });
 
