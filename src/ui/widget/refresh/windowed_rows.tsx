@@ -12,8 +12,8 @@ export interface WindowedRowsProps<T> {
   wholeUpTo?: number;
 }
 
-// rows drawn beyond each edge of the visible area: about a screen's height of cards
-const OVERSCAN = 8;
+// rows drawn beyond each edge of the visible area: more than a screen's height of cards
+const OVERSCAN = 5;
 
 // to the fraction: rounded, the space that stands for the rows not drawn is off by a little for each of them,
 // and the rows drawn move as it changes
@@ -80,6 +80,9 @@ export function WindowedRows<T>({ items, keyOf, renderRow, estimate, wholeUpTo =
     overscan: OVERSCAN,
     scrollMargin: margin,
     measureElement: rowHeight,
+    // new rows are drawn in a task of their own, not inside the scroll event of the frame that then lays
+    // them out and paints them: the overscan covers the frames in between
+    useFlushSync: false,
   });
 
   // where the rows begin in the scroller, again whenever what stands above them changes height
