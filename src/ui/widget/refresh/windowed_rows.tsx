@@ -12,8 +12,9 @@ export interface WindowedRowsProps<T> {
   wholeUpTo?: number;
 }
 
-// rows drawn beyond each edge of the visible area: more than a screen's height of cards
-const OVERSCAN = 5;
+// rows drawn beyond each edge of the visible area: fewer new rows are laid out and painted in the task after
+// a fast fling jumps the range
+const OVERSCAN = 3;
 
 // to the fraction: rounded, the space that stands for the rows not drawn is off by a little for each of them,
 // and the rows drawn move as it changes
