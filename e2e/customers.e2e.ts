@@ -1,5 +1,5 @@
 // The customer list and the customer search against the stand-in, read through the request journal.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { addCustomers } from '../server/factories/customers';
 import { screenshot } from './browser';
@@ -30,6 +30,30 @@ describe('customer list and search in the browser', () => {
     await openRoute(page, 'customer/listPage', { map });
     await page.getByTestId('customer_list.cell').first().waitFor();
     return page;
+  }
+
+  const rowsLoaded = async (page: Page) =>
+    Number(await page.getByTestId('refresh.rows').getAttribute('data-rows'));
+
+  /** Pages of the list loaded by reaching its end again and again, up to `count` rows; the rows loaded. */
+  async function loadAll(page: Page, count: number): Promise<number> {
+    const list = page.getByTestId('customer_list_page').getByTestId('refresh.list');
+    // each page comes once the list's end is reached again after the one before
+    for (let i = 0; i < 30 && (await rowsLoaded(page)) < count; i++) {
+      const before = await rowsLoaded(page);
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await page
+        .waitForFunction(
+          (n) =>
+            Number(document.querySelector('[data-testid="refresh.rows"]')?.getAttribute('data-rows')) > n,
+          before,
+          { timeout: 3000 },
+        )
+        .catch(() => undefined);
+    }
+    return rowsLoaded(page);
   }
 
   const labels = (page: Page) => page.getByTestId('customer_list.filter.label').allTextContents();
@@ -103,23 +127,7 @@ describe('customer list and search in the browser', () => {
     const titles = rows.map((c) => (c.name ? `${c.name}-${c.phone}` : c.phone));
     const page = await openList('13800000001');
     const list = page.getByTestId('customer_list_page').getByTestId('refresh.list');
-    const loaded = async () => Number(await page.getByTestId('refresh.rows').getAttribute('data-rows'));
-    // each page comes once the list's end is reached again after the one before
-    for (let i = 0; i < 30 && (await loaded()) < rows.length; i++) {
-      const before = await loaded();
-      await list.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
-      await page
-        .waitForFunction(
-          (n) =>
-            Number(document.querySelector('[data-testid="refresh.rows"]')?.getAttribute('data-rows')) > n,
-          before,
-          { timeout: 3000 },
-        )
-        .catch(() => undefined);
-    }
-    expect(await loaded()).toBe(rows.length);
+    expect(await loadAll(page, rows.length)).toBe(rows.length);
     expect((await bodies(LIST)).map((b) => b.page)).toEqual([...Array(11).keys()].map((k) => k + 1));
     // the cards drawn are one run of the list, in its order, and the one under the middle is among them
     const drawn = async () => {
@@ -177,6 +185,98 @@ describe('customer list and search in the browser', () => {
     // nothing more asked for on the way back
     expect(await bodies(LIST)).toHaveLength(11);
   });
+
+  /** The list flung from its top down to near its end, as a busy phone's page sees it: between two of its
+   * frames the glide passes several cards. Resolves once it has come to rest. */
+  async function fling(page: Page, list: Locator): Promise<void> {
+    await list.evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          el.scrollTop = 0;
+          let speed = 2400;
+          const frame = () => {
+            el.scrollTop += speed;
+            speed *= 0.85;
+            if (speed > 20) requestAnimationFrame(frame);
+            else done();
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    let at = Number.NaN;
+    await expect
+      .poll(async () => at === (at = await list.evaluate((el) => el.scrollTop)), {
+        interval: 300,
+        timeout: 10_000,
+      })
+      .toBe(true);
+    await settled(page);
+  }
+
+  it.each([
+    ['a fling that went past rows never drawn', async (_page: Page) => {}, 'customer-list-long-scrolled-up'],
+    [
+      'the screen turned narrower, every row not drawn since standing at its old height',
+      async (page: Page) => {
+        await page.setViewportSize({ width: 360, height: 568 });
+        await settled(page);
+      },
+      'customer-list-long-narrower',
+    ],
+  ])(
+    'scrolled back up after %s, with no scroll anchoring, the cards move by just what was scrolled',
+    async (_, then, shot) => {
+      addCustomers(app.standIn.db, 100);
+      const page = await openList('13800000001');
+      // a small phone: a page of rows is several screens high, and its middle is never drawn while loading
+      await page.setViewportSize({ width: 390, height: 568 });
+      const list = page.getByTestId('customer_list_page').getByTestId('refresh.list');
+      expect(await loadAll(page, 105)).toBe(105);
+      // as in the engine of the iOS app: nothing keeps what is in view in place but the list itself
+      await page.addStyleTag({ content: '* { overflow-anchor: none !important; }' });
+      await fling(page, list);
+      expect(await list.evaluate((el) => el.scrollTop / (el.scrollHeight - el.clientHeight))).toBeGreaterThan(
+        0.8,
+      );
+      await then(page);
+      // the card across the middle of the list, and a card's top on the screen
+      const middle = () =>
+        list.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const mid = r.top + r.height / 2;
+          const card = [...el.querySelectorAll('[data-testid="customer_list.cell"]')].find((c) => {
+            const b = c.getBoundingClientRect();
+            return b.top <= mid && b.bottom > mid - 2;
+          });
+          return card?.querySelector('[data-testid="customer_list.cell.title"]')?.textContent ?? null;
+        });
+      const topOf = (title: string) =>
+        list.evaluate((el, t) => {
+          const titles = [...el.querySelectorAll('[data-testid="customer_list.cell.title"]')];
+          const card = titles.find((c) => c.textContent === t)?.closest('[data-testid="customer_list.cell"]');
+          return card ? card.getBoundingClientRect().top : null;
+        }, title);
+      // up to the top, most of a screen at a time: each card moves down by what was scrolled, and no more
+      const moves: number[] = [];
+      while ((await list.evaluate((el) => el.scrollTop)) > 800 && moves.length < 80) {
+        const title = await middle();
+        expect(title).not.toBeNull();
+        const before = (await topOf(title!))!;
+        const scrolled = await list.evaluate((el) => {
+          const from = el.scrollTop;
+          el.scrollBy({ top: -Math.round(el.clientHeight * 0.8), behavior: 'instant' });
+          return from - el.scrollTop;
+        });
+        await settled(page);
+        const after = await topOf(title!);
+        expect(after).not.toBeNull();
+        moves.push(after! - before - scrolled);
+      }
+      expect(moves.length).toBeGreaterThan(30);
+      expect(moves.filter((m) => Math.abs(m) >= 1)).toEqual([]);
+      await screenshot(page, shot);
+    },
+  );
 
   it('the manager ticks rows 3 and 1 and hands them to a member of staff', async () => {
     addCustomers(app.standIn.db, 20);

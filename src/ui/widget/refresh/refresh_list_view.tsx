@@ -1,13 +1,13 @@
 // the view library's page styles (the body's font and colours), which the lists are drawn with; no part
 // of the library here brings them any more
 import 'antd-mobile/es/global';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { dp } from '../../../config/auto_size';
 import { type PullStatus, PullToRefresh } from './pull_to_refresh';
 import { RefreshFooter } from './refresh_footer';
 import { RefreshHeader, RefreshPhase } from './refresh_header';
 import './refresh_list_view.css';
-import { ScrollerContext } from './windowed_rows';
+import { ScrollerContext } from './scroller_context';
 
 export interface RefreshListViewProps {
   /** The pull-down action; none turns pulling off. */
@@ -66,7 +66,14 @@ export function RefreshListView({
   const latest = useRef({ hasMore, onRefresh, onLoad });
   latest.current = { hasMore, onRefresh, onLoad };
   const alive = useRef(true);
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // the rows inside are given the element once it is there: their layout effects run before its ref is set
+  const [scrollerEl, setScrollerEl] = useState<HTMLDivElement | null>(null);
+  const attach = useCallback((el: HTMLDivElement | null) => {
+    scroller.current = el;
+    setScrollerEl(el);
+  }, []);
+  const rowsScroller = useMemo(() => ({ current: scrollerEl }), [scrollerEl]);
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -185,12 +192,12 @@ export function RefreshListView({
 
   return (
     <div
-      ref={scroller}
+      ref={attach}
       data-testid="refresh.list"
       className="kov-refresh-list"
       style={{ '--kov-refresh-bg': head?.bgColor ?? 'transparent', ...style } as CSSProperties}
     >
-      <ScrollerContext.Provider value={scroller}>
+      <ScrollerContext.Provider value={rowsScroller}>
         {onRefresh && head ? (
           <PullToRefresh
             scroller={scroller}

@@ -1,78 +1,6 @@
-import {
-  createContext,
-  type ReactNode,
-  type RefObject,
-  startTransition,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-
-/** The element that scrolls the rows: the list view gives it to the rows inside it. */
-export const ScrollerContext = createContext<RefObject<HTMLElement | null> | null>(null);
-
-/** The offset of each row's top and, last, the height of all: `heights.length + 1` entries. */
-export function rowOffsets(heights: readonly number[]): number[] {
-  const out = new Array<number>(heights.length + 1);
-  out[0] = 0;
-  for (let i = 0; i < heights.length; i++) out[i + 1] = out[i] + heights[i];
-  return out;
-}
-
-export interface Band {
-  start: number;
-  end: number;
-}
-
-/** The rows `[start, end)` that touch the band `[from, to)`, by the offsets of `rowOffsets`. */
-export function rowsInBand(offsets: readonly number[], from: number, to: number): Band {
-  const n = offsets.length - 1;
-  // the first row whose bottom lies below `from`
-  let lo = 0;
-  let hi = n;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (offsets[mid + 1] > from) hi = mid;
-    else lo = mid + 1;
-  }
-  const start = lo;
-  // the first row whose top lies at or below `to`
-  hi = n;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (offsets[mid] >= to) hi = mid;
-    else lo = mid + 1;
-  }
-  return { start, end: Math.max(start, lo) };
-}
-
-/**
- * The band `next` cut down so that the rows it adds to `band` stand at most `most` high (a new row at least),
- * keeping those nearest the rows in view, `seen`: a fling that outruns the band draws the rows in view
- * first and the rest in the steps after, never three screens of new rows in one task.
- */
-export function stepBand(offsets: readonly number[], band: Band, next: Band, seen: Band, most: number): Band {
-  let { start, end } = next;
-  const height = (s: number, e: number) => (e > s ? offsets[e] - offsets[s] : 0);
-  const kept = () => Math.max(0, Math.min(end, band.end) - Math.max(start, band.start));
-  const added = () => height(start, end) - height(Math.max(start, band.start), Math.min(end, band.end));
-  // a step adds one row at least, however high: the band never stands still short of the rows needed
-  while (end - start - kept() > 1 && added() > most) {
-    // rows that the band holds stay; new ones lie only at the ends
-    const topNew = start < band.start || start >= band.end;
-    const bottomNew = end - 1 >= band.end || end - 1 < band.start;
-    const above = offsets[seen.start] - offsets[start];
-    const below = offsets[end] - offsets[seen.end];
-    if (topNew && (!bottomNew || above >= below)) start++;
-    else if (bottomNew) end--;
-    else break;
-  }
-  return { start, end };
-}
+import { defaultRangeExtractor, type Range, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ScrollerContext } from './scroller_context';
 
 export interface WindowedRowsProps<T> {
   items: readonly T[];
@@ -84,211 +12,116 @@ export interface WindowedRowsProps<T> {
   wholeUpTo?: number;
 }
 
+// rows drawn beyond each edge of the visible area: fewer new rows are laid out and painted in the task after
+// a fast fling jumps the range
+const OVERSCAN = 3;
+
+// to the fraction: rounded, the space that stands for the rows not drawn is off by a little for each of them,
+// and the rows drawn move as it changes
+function rowHeight(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLElement, Element>,
+) {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return box.blockSize;
+  // a row drawn again: its height is known, and reading it would lay the list out in the render's task
+  const known = list.itemSizeCache.get(list.options.getItemKey(list.indexFromElement(el)));
+  return known ?? el.getBoundingClientRect().height;
+}
+
+/** How far `box` stands below the top of the content of `scroller`, its ancestor. */
+function offsetIn(scroller: HTMLElement, box: HTMLElement): number {
+  return (
+    box.getBoundingClientRect().top -
+    scroller.getBoundingClientRect().top -
+    scroller.clientTop +
+    scroller.scrollTop
+  );
+}
+
+/** What stands above `box` inside `scroller` (a pull-down head, a header): their heights move the rows. */
+function standingAbove(scroller: HTMLElement, box: HTMLElement): Element[] {
+  const out: Element[] = [];
+  for (let n: Element | null = box; n && n !== scroller; n = n.parentElement) {
+    for (let s = n.previousElementSibling; s; s = s.previousElementSibling) out.push(s);
+  }
+  return out;
+}
+
 /**
- * Rows of a long list, of which only those within a screen's height of the visible area are drawn: the
- * rest stand as space of their measured (or, not drawn yet, their estimated) height. A page of rows that
- * arrives below the visible area costs no drawing until it is scrolled to, and the document stays small
- * however far the list is paged.
+ * Rows of a long list, of which only those near the visible area are drawn; those not drawn stand as space
+ * of their measured (or, not drawn yet, their estimated) heights. A row measured above the visible
+ * area moves the scroll position by what its height changed, so what is in view stays where it was without
+ * the browser's scroll anchoring (which some engines lack, and which is turned off here so that it does
+ * not correct a second time). A page of rows that arrives below costs no drawing until it is scrolled to.
  */
 export function WindowedRows<T>({ items, keyOf, renderRow, estimate, wholeUpTo = 60 }: WindowedRowsProps<T>) {
   const scroller = useContext(ScrollerContext);
   const box = useRef<HTMLDivElement>(null);
-  const heights = useRef(new Map<string, number>());
-  // counts the measurings that changed a height: the offsets are worked out again only then
-  const [measured, remeasured] = useState(0);
   const whole = items.length <= wholeUpTo;
-  const [band, setBand] = useState<Band>({ start: 0, end: Math.min(items.length, 20) });
+  const [margin, setMargin] = useState(0);
 
-  // a step of the band renders again with the same rows and heights: the hundreds of keys and offsets are
-  // kept from the render before, not made anew at each step of a fling
-  const keys = useMemo(() => items.map(keyOf), [items, keyOf]);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `measured` counts the heights' changes
-  const offsets = useMemo(() => {
-    const known = heights.current;
-    let sum = 0;
-    for (const h of known.values()) sum += h;
-    // rows not drawn yet stand at the average of those measured
-    const average = known.size > 0 ? sum / known.size : estimate;
-    return rowOffsets(keys.map((k) => known.get(k) ?? average));
-  }, [keys, estimate, measured]);
-  const latest = useRef({ offsets, band, whole });
-  latest.current = { offsets, band, whole };
-  // new rows drawn and not measured yet: where the list stands is looked at once they are (`measure`)
-  const measuring = useRef<{ port: MessagePort | null; pending: boolean }>({ port: null, pending: false });
+  const keyOfRef = useRef(keyOf);
+  keyOfRef.current = keyOf;
+  const keys = useMemo(() => items.map((item, i) => keyOfRef.current(item, i)), [items]);
+  const keyAt = useCallback((i: number) => keys[i] ?? i, [keys]);
+  // a short list is drawn whole and still measured, so that the rows' places hold once it grows long
+  const range = useCallback(
+    (r: Range) => (whole ? [...Array(r.count).keys()] : defaultRangeExtractor(r)),
+    [whole],
+  );
 
-  // the band of rows to draw for where the list stands now; kept while it still covers three quarters of a
-  // screen's height around the visible area, so that a fling draws a row or two at a time, not a screen's
-  // worth in one task, nor rows on every frame
-  const follow = useCallback(() => {
+  const list = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller?.current ?? null,
+    estimateSize: () => estimate,
+    getItemKey: keyAt,
+    rangeExtractor: range,
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    measureElement: rowHeight,
+    // new rows are drawn in a task of their own, not inside the scroll event of the frame that then lays
+    // them out and paints them: the overscan covers the frames in between
+    useFlushSync: false,
+  });
+
+  // where the rows begin in the scroller, again whenever what stands above them changes height
+  useLayoutEffect(() => {
     const el = scroller?.current;
     const own = box.current;
-    const { offsets, band, whole } = latest.current;
-    if (!el || !own || whole || measuring.current.pending) return;
-    const view = el.clientHeight;
-    const top = el.getBoundingClientRect().top - own.getBoundingClientRect().top;
-    const needed = rowsInBand(offsets, top - view * 0.75, top + view * 1.75);
-    if (needed.start >= band.start && needed.end <= band.end && band.end > band.start) return;
-    const next = stepBand(
-      offsets,
-      band,
-      rowsInBand(offsets, top - view, top + view * 2),
-      rowsInBand(offsets, top, top + view),
-      view,
-    );
-    // drawn in slices that let the browser go on with the fling
-    if (next.start !== band.start || next.end !== band.end) startTransition(() => setBand(next));
+    if (!el || !own) return;
+    const before = el.style.overflowAnchor;
+    el.style.overflowAnchor = 'none';
+    const place = () => setMargin(offsetIn(el, own));
+    place();
+    if (typeof ResizeObserver === 'undefined') return () => void (el.style.overflowAnchor = before);
+    const sizes = new ResizeObserver(place);
+    for (const e of standingAbove(el, own)) sizes.observe(e);
+    return () => {
+      sizes.disconnect();
+      el.style.overflowAnchor = before;
+    };
   }, [scroller]);
 
-  useEffect(() => {
-    const el = scroller?.current;
-    if (!el) return;
-    el.addEventListener('scroll', follow, { passive: true });
-    const resized = new ResizeObserver(follow);
-    resized.observe(el);
-    return () => {
-      el.removeEventListener('scroll', follow);
-      resized.disconnect();
-    };
-  }, [scroller, follow]);
-
-  const start = whole ? 0 : Math.min(band.start, items.length);
-  const end = whole ? items.length : Math.min(band.end, items.length);
-
-  // the render for heights just measured only moves the spaces around the same rows
-  const spacesMoved = useRef(false);
-
-  // a drawn row whose height changes later (its content, the width of the list) is told by the browser after
-  // its own layout; the rows' heights are not read again on every step of the band
-  const watched = useRef<{ observer: ResizeObserver | null; rows: Set<Element> }>({
-    observer: null,
-    rows: new Set(),
-  });
-  useLayoutEffect(() => {
-    if (typeof ResizeObserver === 'undefined') return;
-    const w = watched.current;
-    w.observer = new ResizeObserver((entries) => {
-      let changed = false;
-      for (const entry of entries) {
-        const key = (entry.target as HTMLElement).dataset.rowKey;
-        // a row no longer drawn reports a height of nothing
-        if (key === undefined || !entry.target.isConnected) continue;
-        const h = entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
-        if (heights.current.get(key) === h) continue;
-        heights.current.set(key, h);
-        changed = true;
-      }
-      if (changed && !latest.current.whole) {
-        // as for rows measured in the task after their drawing: the render moves the spaces only
-        spacesMoved.current = true;
-        remeasured((v) => v + 1);
-      }
-    });
-    return () => {
-      w.observer?.disconnect();
-      w.observer = null;
-      w.rows.clear();
-    };
-  }, []);
-
-  // new rows are measured two tasks after the one that drew them: the first lays them out and the second
-  // reads their heights. A collection that the layout's garbage brings on is finished by the next script
-  // to run: the few reads of the second task, not the drawing's own script with the layout on top of it.
-  const measure = useCallback(() => {
-    const own = box.current;
-    measuring.current.pending = false;
-    if (!own || latest.current.whole) return;
-    let changed = false;
-    for (const child of own.children) {
-      const key = (child as HTMLElement).dataset.rowKey;
-      if (key === undefined || heights.current.has(key)) continue;
-      // to the fraction: a rounded height leaves the space a little off, and every drawn row then moves
-      // (and is painted again) each time the band steps
-      heights.current.set(key, child.getBoundingClientRect().height);
-      changed = true;
-    }
-    if (changed) {
-      spacesMoved.current = true;
-      remeasured((v) => v + 1);
-    } else follow();
-  }, [follow]);
-  useLayoutEffect(() => {
-    const channel = new MessageChannel();
-    const m = measuring.current;
-    let laidOut = false;
-    channel.port1.onmessage = () => {
-      if (!laidOut) {
-        laidOut = true;
-        // the layout alone, and no more script in this task
-        void box.current?.offsetHeight;
-        channel.port2.postMessage(0);
-        return;
-      }
-      laidOut = false;
-      measure();
-    };
-    m.port = channel.port2;
-    return () => {
-      channel.port1.onmessage = null;
-      channel.port1.close();
-      m.port = null;
-      m.pending = false;
-    };
-  }, [measure]);
-
-  // heights of the rows drawn for the first time; a new one moves the space around them (the browser keeps
-  // what is in view where it was)
-  useLayoutEffect(() => {
-    const own = box.current;
-    const { observer, rows } = watched.current;
-    if (!own) return;
-    let unmeasured = false;
-    const drawn = new Set<Element>();
-    for (const child of own.children) {
-      const key = (child as HTMLElement).dataset.rowKey;
-      if (key === undefined) continue;
-      drawn.add(child);
-      if (!rows.has(child)) {
-        rows.add(child);
-        observer?.observe(child);
-      }
-      if (!heights.current.has(key)) unmeasured = true;
-    }
-    // rows taken out of the band are let go of, so that the observer does not keep them alive
-    for (const row of rows) {
-      if (drawn.has(row)) continue;
-      rows.delete(row);
-      observer?.unobserve(row);
-    }
-    if (unmeasured && !whole) {
-      const m = measuring.current;
-      if (!m.pending && m.port) {
-        m.pending = true;
-        m.port.postMessage(0);
-      }
-      return;
-    }
-    if (spacesMoved.current) {
-      spacesMoved.current = false;
-      // where it stands is looked at in the next frame, once laid out anyway, not in this task
-      const frame = requestAnimationFrame(follow);
-      return () => cancelAnimationFrame(frame);
-    }
-    follow();
-  });
-
-  const rows: ReactNode[] = [];
-  for (let i = start; i < end; i++) {
-    rows.push(
-      <div key={keys[i]} data-row-key={keys[i]}>
-        {renderRow(items[i], i)}
-      </div>,
-    );
-  }
+  const rows = list.getVirtualItems();
+  // the rows drawn follow one another in the flow, as a list of all would lay them out; the space of those
+  // not drawn stands above and below them (rows placed one by one at their offsets would show seams
+  // between them where the offsets fall between device pixels)
+  const spaceAbove = rows.length > 0 ? rows[0].start - margin : 0;
+  const spaceBelow = rows.length > 0 ? list.getTotalSize() - (rows[rows.length - 1].end - margin) : 0;
   return (
-    <div ref={box} data-testid="refresh.rows" data-rows={items.length}>
-      {start > 0 && <div style={{ height: offsets[start] }} />}
-      {rows}
-      {end < items.length && <div style={{ height: offsets[items.length] - offsets[end] }} />}
+    <div
+      ref={box}
+      data-testid="refresh.rows"
+      data-rows={items.length}
+      style={{ paddingTop: spaceAbove, paddingBottom: Math.max(0, spaceBelow) }}
+    >
+      {rows.map((row) => (
+        <div key={row.key} ref={list.measureElement} data-index={row.index} data-row-key={row.key}>
+          {renderRow(items[row.index], row.index)}
+        </div>
+      ))}
     </div>
   );
 }
