@@ -119,6 +119,7 @@ export async function buildStandIn(
     url.startsWith('/standin/') ||
     url.startsWith(CARD_LOOKUP_PATH);
 
+  const lateReplies = new WeakMap<FastifyRequest, number>();
   if (settings.testMode) {
     app.addHook('preHandler', async (req, reply) => {
       const url = req.url;
@@ -136,7 +137,14 @@ export async function buildStandIn(
         Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0),
       );
       const fault = faults.take(path, query);
-      if (fault) return applyFault(fault, path, reply, faults);
+      if (fault?.kind === 'late') lateReplies.set(req, fault.ms);
+      else if (fault) return applyFault(fault, path, reply, faults);
+    });
+    // a late fault's answer is made at once and held back here, on its way out
+    app.addHook('onSend', async (req, _reply, payload) => {
+      const ms = lateReplies.get(req);
+      if (ms !== undefined) await new Promise((resolve) => setTimeout(resolve, ms));
+      return payload;
     });
   }
 

@@ -11,6 +11,8 @@ export type FaultKind =
   | { kind: 'malformed' }
   /** The real answer, after a pause. */
   | { kind: 'delay'; ms: number }
+  /** The real answer, made at once and sent after a pause: a reply slow on its way back. */
+  | { kind: 'late'; ms: number }
   /** No answer until the fault is cleared (reset), when the connection is dropped. */
   | { kind: 'hang' };
 
@@ -47,13 +49,14 @@ export function parseFault(body: unknown): Fault {
     case 'malformed':
       return { ...base, kind: 'malformed' };
     case 'delay':
+    case 'late':
       if (!Number.isInteger(b.ms) || (b.ms as number) < 0 || (b.ms as number) > maxDelay)
         refuse(`fault: "ms" must be from 0 to ${maxDelay}`);
-      return { ...base, kind: 'delay', ms: b.ms as number };
+      return { ...base, kind: b.kind, ms: b.ms as number };
     case 'hang':
       return { ...base, kind: 'hang' };
     default:
-      return refuse('fault: "kind" must be errcode, status, malformed, delay or hang');
+      return refuse('fault: "kind" must be errcode, status, malformed, delay, late or hang');
   }
 }
 

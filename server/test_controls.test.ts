@@ -77,6 +77,18 @@ describe('fault injection', () => {
     expect(Date.now() - at).toBeGreaterThanOrEqual(290);
   });
 
+  it('sends a late answer as it was made when asked', async () => {
+    await control('faults', { path: info, kind: 'late', ms: 300 });
+    const at = Date.now();
+    const answer = call(info);
+    // made already: a change after the ask is not in it
+    await new Promise((r) => setTimeout(r, 100));
+    s.db.collection<any[]>('stores').find((x) => x.id === 1001).shopName = '后来的名字';
+    const body = (await answer).json();
+    expect(Date.now() - at).toBeGreaterThanOrEqual(290);
+    expect(body).toMatchObject({ errcode: 0, data: { id: 1001, shopName: '岚山路旗舰店' } });
+  });
+
   it('holds a hung request until reset drops it, and reset clears the faults not yet spent', async () => {
     await control('faults', { path: info, kind: 'hang' });
     await control('faults', { path: info, kind: 'status', status: 500, times: 3 });

@@ -39,6 +39,9 @@ export async function applyFault(
     case 'delay':
       await new Promise((resolve) => setTimeout(resolve, fault.ms));
       return undefined;
+    case 'late':
+      // held back on its way out (the app's onSend hook)
+      return undefined;
     case 'hang':
       reply.hijack();
       faults.hold(() => reply.raw.destroy());
