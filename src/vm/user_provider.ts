@@ -20,13 +20,26 @@ function sameId(a: Int | null | undefined, b: Int | null | undefined): boolean {
   return BigInt(a) === BigInt(b);
 }
 
+/** The one ask for the store record of a sign-in and its store. */
+interface StoreAsk {
+  token: string;
+  operatorId: Int | null | undefined;
+  /** Numbers the fetches: only the newest one's answer is held. */
+  turn: number;
+  /** The fetch under way. */
+  reply?: Promise<StoreModel | null>;
+  /** The wait of the requests that need the record, its retries included. */
+  record?: Promise<StoreModel | null>;
+  /** Answered without the store's own record: asked again only by a refresh. */
+  answered?: boolean;
+}
+
 /** The signed-in account and its current store. */
 export class UserProvider extends ChangeNotifier {
   private _userModel: UserModel | null = null;
   private _storeInfo: StoreModel | null = null;
   userLoaded = false;
-  private _storeAsked: { operatorId: Int | null | undefined; reply: Promise<StoreModel | null> } | null =
-    null;
+  private _ask: StoreAsk | null = null;
   /** Resolves when the stored account has been read. */
   readonly loaded: Promise<UserModel | null>;
 
@@ -82,44 +95,45 @@ export class UserProvider extends ChangeNotifier {
    * the next caller starts over. Null while signed out or when the backend gives no store.
    */
   storeRecord(): Promise<StoreModel | null> {
-    const operatorId = this._userModel?.operatorId;
     if (!this.isLogin) return Promise.resolve(null);
     if (this.currentStore) return Promise.resolve(this.currentStore);
-    const kept = this._storeKept;
-    if (kept && sameId(kept.operatorId, operatorId)) return kept.record;
-    const record = this._fetchStoreRecord(operatorId);
-    const asked = { operatorId, record };
-    this._storeKept = asked;
-    record.then(
-      () => this._forgetKept(asked),
-      () => this._forgetKept(asked),
-    );
-    return record;
+    const ask = this._askNow();
+    ask.record ??= this._recordOf(ask).finally(() => {
+      ask.record = undefined;
+    });
+    return ask.record;
   }
 
-  private _storeKept: { operatorId: Int | null | undefined; record: Promise<StoreModel | null> } | null =
-    null;
-
-  private _forgetKept(asked: UserProvider['_storeKept']): void {
-    if (this._storeKept === asked) this._storeKept = null;
-  }
-
-  private async _fetchStoreRecord(operatorId: Int | null | undefined): Promise<StoreModel | null> {
+  private async _recordOf(ask: StoreAsk): Promise<StoreModel | null> {
     for (let attempt = 0; ; attempt++) {
       try {
         return await this.getStoreInfo();
       } catch (e) {
         const wait = STORE_RETRY_MS[attempt];
-        if (!sameId(this._userModel?.operatorId, operatorId) || !this.isLogin) return this.currentStore;
         if (wait === undefined) {
           Toast.show(`获取门店信息失败：${messageOf(e)}`);
           throw e;
         }
         await new Promise((r) => setTimeout(r, wait));
-        // the account moved on meanwhile: its own fetch is under way
-        if (!sameId(this._userModel?.operatorId, operatorId) || !this.isLogin) return this.storeRecord();
+        // the account moved on during the wait: its own record is asked for
+        if (!this._holds(ask)) return this.storeRecord();
       }
     }
+  }
+
+  /** The store asked for the account held now: the one under way, else a new one. */
+  private _askNow(): StoreAsk {
+    const token = this._userModel?.token ?? '';
+    const operatorId = this._userModel?.operatorId;
+    const ask = this._ask;
+    if (ask && ask.token === token && sameId(ask.operatorId, operatorId)) return ask;
+    this._ask = { token, operatorId, turn: 0 };
+    return this._ask;
+  }
+
+  /** Whether the person signed in and their store are still the ones that asked. */
+  private _holds(ask: StoreAsk): boolean {
+    return this._askNow() === ask;
   }
 
   set storeInfo(value: StoreModel | null) {
@@ -146,23 +160,37 @@ export class UserProvider extends ChangeNotifier {
    * without a store (or with another store's id) would otherwise start a request at every notification,
    * without end.
    */
-  async getStoreInfo(options: { refresh?: boolean } = {}): Promise<StoreModel | null> {
-    const operatorId = this._userModel?.operatorId;
+  getStoreInfo(options: { refresh?: boolean } = {}): Promise<StoreModel | null> {
+    if (!this.isLogin) return Promise.resolve(this._storeInfo);
+    const ask = this._askNow();
     if (!options.refresh) {
-      if (sameId(operatorId, this._storeInfo?.id) || !this.isLogin) return this._storeInfo;
-      if (this._storeAsked && sameId(this._storeAsked.operatorId, operatorId)) return this._storeAsked.reply;
+      if (this.currentStore) return Promise.resolve(this.currentStore);
+      if (ask.reply) return ask.reply;
+      if (ask.answered) return Promise.resolve(null);
     }
-    const reply = storeService.getDoorInfoByToken();
-    const asked = { operatorId, reply };
-    this._storeAsked = asked;
+    ask.reply = this._fetchStore(ask, ++ask.turn);
+    return ask.reply;
+  }
+
+  /**
+   * One fetch of the record. Its answer is held only while the account that asked still holds that store,
+   * it is the newest fetch for it, and it is that store's; a caller whose account moved on meanwhile
+   * gets the record of the account held now.
+   */
+  private async _fetchStore(ask: StoreAsk, turn: number): Promise<StoreModel | null> {
     try {
-      const store = await reply;
+      const store = await storeService.getDoorInfoByToken();
+      if (!this._holds(ask)) return this.storeRecord();
+      if (turn !== ask.turn) return ask.reply ?? this.currentStore;
+      ask.answered = true;
+      if (store && !sameId(store.id, ask.operatorId)) return null;
       this.storeInfo = store;
       return store;
     } catch (e) {
-      // A failed fetch may be retried at the next notification.
-      if (this._storeAsked === asked) this._storeAsked = null;
+      if (!this._holds(ask)) return this.storeRecord();
       throw e;
+    } finally {
+      if (turn === ask.turn) ask.reply = undefined;
     }
   }
 
@@ -179,7 +207,7 @@ export class UserProvider extends ChangeNotifier {
   }
 
   get isStoreInfoComplete(): boolean {
-    return this._storeInfo?.auditStatus === 1;
+    return this.currentStore?.auditStatus === 1;
   }
 
   /** Store role (2) with a store chosen. */
