@@ -3,7 +3,6 @@ import type { Int } from '../generated/json/base/json_field';
 import { CustomerState } from '../model/param/customer_state';
 import { createPushService, type PushMessage, type PushService } from '../platform/push/push_service';
 import { RouterHelper } from '../router/router_helper';
-import { userService } from '../service/user_service';
 import { Toast } from '../ui/widget/toast';
 import { userProvider } from '../vm/user_provider';
 import { DeveloperBuild } from './developer_build';
@@ -185,9 +184,11 @@ export class Push {
       return { ok: false };
     }
     try {
-      const user = await userService.changeAccountRole({ operatorId });
-      if (!user) return { ok: false };
-      userProvider.userModel = user;
+      // the switch's code comes with the first switch
+      const { SWITCH_OVERTAKEN, switchAccountStore } = await import('../vm/account_switch');
+      const user = await switchAccountStore(operatorId);
+      // overtaken by another sign-in or a later switch: its screen is not for the account held now
+      if (user === SWITCH_OVERTAKEN || !user) return { ok: false };
       return { ok: true };
     } catch (e) {
       const message = e instanceof Error ? e.message : textOf(e);

@@ -1,11 +1,11 @@
 import type { CustomerCountModel } from '../model/customer_count_model';
 import type { SalesStatisticsModel } from '../model/sales_statistics_model';
 import { marketService } from '../service/market_service';
-import { userService } from '../service/user_service';
 import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
 import { DateUtil } from '../util/date_util';
 import { messageOf } from '../util/error_message';
+import { switchAccountStore } from './account_switch';
 import { MainProvider } from './main_provider';
 import { StateProvider } from './state_provider';
 import { type UserProvider, userProvider } from './user_provider';
@@ -114,14 +114,12 @@ export class HomeProvider extends StateProvider {
     }
   }
 
-  /** Re-reads the signed-in account; completes once the request has been started. */
+  /**
+   * Re-reads the signed-in account; completes once the request has been started. Its answer is taken only
+   * while the same person still holds the same store (a switch or a sign-in meanwhile wins).
+   */
   refreshData(): Promise<void> {
-    userService.changeAccountRole({ operatorId: this._user.userModel?.operatorId }).then(
-      (account) => {
-        this._user.userModel = account;
-      },
-      () => {},
-    );
+    switchAccountStore(this._user.userModel?.operatorId, this._user).catch(() => {});
     return Promise.resolve();
   }
 

@@ -1,8 +1,8 @@
 import type { Int } from '../../../generated/json/base/json_field';
 import type { UserModel, UserRoleVosOperatorVo } from '../../../model/user_model';
 import { storeService } from '../../../service/stores_service';
-import { userService } from '../../../service/user_service';
 import { messageOf } from '../../../util/error_message';
+import { SWITCH_OVERTAKEN, switchAccountStore } from '../../../vm/account_switch';
 import { ChangeNotifier } from '../../../vm/change_notifier';
 import { userProvider } from '../../../vm/user_provider';
 import { LoadingView } from '../../widget/loading_view';
@@ -109,10 +109,11 @@ export class StoreSwitchProvider extends ChangeNotifier {
     this._switching = true;
     const overlay = LoadingView.show();
     try {
-      const user = await userService.changeAccountRole({ operatorId: target });
+      const user = await switchAccountStore(target);
+      // another sign-in or a later switch has moved on: this answer says nothing of where the account is
+      if (user === SWITCH_OVERTAKEN) return null;
       if (!user) throw new Error('切换失败');
       Toast.show('切换成功');
-      userProvider.userModel = user;
       return user;
     } catch (e) {
       Toast.show(messageOf(e));
