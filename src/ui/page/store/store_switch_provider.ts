@@ -20,6 +20,8 @@ export class StoreSwitchProvider extends ChangeNotifier {
   storeList: UserRoleVosOperatorVo[] = [];
   private _selItem: UserRoleVosOperatorVo | null = null;
   private _switching = false;
+  /** Numbers the list loads: only the one asked last is shown. */
+  private _loads = 0;
 
   constructor() {
     super();
@@ -55,12 +57,16 @@ export class StoreSwitchProvider extends ChangeNotifier {
    * while it is listed, else the current store is; a store no longer listed is never the one switched to.
    */
   async load(): Promise<void> {
-    const chosen = this._selItem?.id;
+    const load = ++this._loads;
     try {
       const reply = await storeService.getDoorListByToken({
         provinceId: this.provinceId,
         cityId: this.cityId,
       });
+      // a later load (a region chosen meanwhile) answers for what is asked now
+      if (load !== this._loads || this.disposed) return;
+      // the pick the user made last, also one made while this list was on its way
+      const chosen = this._selItem?.id;
       const operatorId = userProvider.userModel?.operatorId;
       let current: UserRoleVosOperatorVo | null = null;
       const others: UserRoleVosOperatorVo[] = [];
@@ -72,6 +78,7 @@ export class StoreSwitchProvider extends ChangeNotifier {
       this.storeList = current ? [current, ...others] : others;
       this._selItem = this.storeList.find((item) => sameId(item.id, chosen)) ?? current;
     } catch (e) {
+      if (load !== this._loads || this.disposed) return;
       Toast.show(messageOf(e));
       this.storeList = [];
       this._selItem = null;
