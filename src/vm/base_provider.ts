@@ -94,11 +94,6 @@ export abstract class InfoStateProvider<T> extends StateProvider {
     this._info = null;
   }
 
-  protected override loadStoreData(): void {
-    // the error view tells a failure
-    this.initData().catch(() => {});
-  }
-
   private async _getData(): Promise<void> {
     const load = this._loads.next();
     this.askedUnderStore();
@@ -149,7 +144,8 @@ export abstract class InfoProvider<T> extends ChangeNotifier {
  * The paging rules shared by the three list holders. A refresh while one runs with the same conditions is
  * dropped; a refresh with other conditions (filter, keyword, tab, period) starts at once, and the answer
  * of the load it overtook is dropped, so the rows always belong to the newest conditions. A load-more
- * while one runs, or while a refresh runs, is dropped. A failed page is not counted as loaded. The rows held
+ * while one runs, or while a refresh runs, is dropped; a refresh or a change of store ends a running
+ * load-more at once (its answer is dropped), so the next page is asked for as soon as it is wanted. A failed page is not counted as loaded. The rows held
  * stay on screen only when the failed load asked for what they show (a refresh under the same conditions,
  * a further page); a failed first load, or one under new conditions, drops them, so that no stale row is
  * shown, and is `networkError` with its message.
@@ -164,7 +160,8 @@ export abstract class InfoProvider<T> extends ChangeNotifier {
  */
 abstract class PagedProvider<T, P> extends StateProvider {
   protected _refreshing = false;
-  private _loadingMore = false;
+  /** The load a running further page was asked under: a later one (a refresh, a change of store) ends it. */
+  private _moreOf: number | null = null;
   /** The conditions the running refresh asked with. */
   private _refreshConditions: unknown = null;
   /** The conditions the rows held were loaded with. */
@@ -225,11 +222,6 @@ abstract class PagedProvider<T, P> extends StateProvider {
     this._shownConditions = null;
   }
 
-  protected override loadStoreData(): void {
-    // the error view tells a failure
-    this.initData().catch(() => {});
-  }
-
   /**
    * The first load, also after a change of the conditions or of the data (a search, a removal); its
    * failure shows as the state (the error view), not as a toast, and leaves no row of before.
@@ -266,8 +258,8 @@ abstract class PagedProvider<T, P> extends StateProvider {
       this._generation = this._loads.next();
       this.askedUnderStore();
     } else {
-      if (this._loadingMore || this._refreshing) return;
-      this._loadingMore = true;
+      if (this._moreOf === this._generation || this._refreshing) return;
+      this._moreOf = this._generation;
     }
     const generation = this._generation;
     const page = this.nextPage(refresh);
@@ -293,7 +285,9 @@ abstract class PagedProvider<T, P> extends StateProvider {
       if (report) listFailureReporter.report(e);
       throw e;
     } finally {
-      if (!refresh) this._loadingMore = false;
+      if (!refresh) {
+        if (this._moreOf === generation) this._moreOf = null;
+      }
       else if (this._loads.isLatest(generation)) this._refreshing = false;
     }
   }

@@ -124,6 +124,12 @@ export class StateProvider extends ChangeNotifier {
     this.storeRequests();
   }
 
+  /** The first load of the holder's data: the record, or a list's page 1. */
+  initData?(): Promise<void>;
+
   /** Loads the current store's data from the start (the list's page 1, the record). */
-  protected loadStoreData(): void {}
+  protected loadStoreData(): void {
+    // the error view tells a failure
+    this.initData?.().catch(() => {});
+  }
 }
