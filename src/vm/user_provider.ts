@@ -3,7 +3,6 @@ import type { StoreModel } from '../model/store_model';
 import { UserModel } from '../model/user_model';
 import { RouterHelper } from '../router/router_helper';
 import { setClientSession, setLogoutHandler } from '../service/base/client_session';
-import { storeService } from '../service/stores_service';
 import { Toast } from '../ui/widget/toast';
 import { messageOf } from '../util/error_message';
 import { SPUtil } from '../util/sp_util';
@@ -179,6 +178,8 @@ export class UserProvider extends ChangeNotifier {
    */
   private async _fetchStore(ask: StoreAsk, turn: number): Promise<StoreModel | null> {
     try {
+      // the store endpoints load with the first record asked, not with the sign-in form
+      const { storeService } = await import('../service/stores_service');
       const store = await storeService.getDoorInfoByToken();
       if (!this._holds(ask)) return this.storeRecord();
       if (turn !== ask.turn) return ask.reply ?? this.currentStore;
