@@ -180,4 +180,45 @@ describe('UserProvider', () => {
     expect(Number((await p.storeRecord())?.id)).toBe(8);
     toast.mockRestore();
   });
+  describe('the account moves on while its store record is asked', () => {
+    const storeOf = (p: UserProvider) => store(Number(p.userModel?.operatorId));
+
+    it('during a failing fetch: the caller gets the new store’s record, never none', async () => {
+      let fail: (e: Error) => void = () => {};
+      const fetch = vi.spyOn(storeService, 'getDoorInfoByToken');
+      const p = await started();
+      fetch.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
+      p.userModel = user(8);
+      const waiting = p.storeRecord();
+      await vi.waitFor(() => expect(fetch).toHaveBeenCalledOnce());
+      fetch.mockImplementation(async () => storeOf(p));
+      p.userModel = user(9);
+      fail(new Error('502'));
+      expect(Number((await waiting)?.id)).toBe(9);
+      expect(Number(p.currentStore?.id)).toBe(9);
+    });
+
+    it('during the wait before asking again: the caller waits for the new store’s own retries', async () => {
+      const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+      const p = await started();
+      const from = Date.now();
+      // every fetch fails for the first 3.2 s
+      const fetch = vi.spyOn(storeService, 'getDoorInfoByToken').mockImplementation(async () => {
+        if (Date.now() - from < 3200) throw new Error('502');
+        return storeOf(p);
+      });
+      p.userModel = user(8);
+      const outcome = p.storeRecord().then(
+        (s) => Number(s?.id),
+        (e: Error) => e.message,
+      );
+      await vi.advanceTimersByTimeAsync(500);
+      p.userModel = user(9);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(await outcome).toBe(9);
+      // store 8 once, then store 9 at 0.5 s, 1.5 s and 3.5 s
+      expect([fetch.mock.calls.length, toast.mock.calls]).toEqual([4, []]);
+      toast.mockRestore();
+    });
+  });
 });
