@@ -7,7 +7,7 @@ import { nowText } from '../server/routes/list_pages';
 import { phoneMonth, screenshot } from './browser';
 import { useApp } from './fixture';
 import { openRoute, startSignedIn } from './session';
-import { overlayGone, routeShown, settled, toastShown } from './waits';
+import { browserBack, overlayGone, routeShown, settled, toastShown } from './waits';
 
 const incomeList = '/dealer/api/salesOrder/getIncomeList';
 const incomePaths = [
@@ -103,6 +103,23 @@ describe('income page in the browser', () => {
     const todays = (await bodies(incomeList)).filter((b) => b.startTime === today.startTime);
     expect(todays).toEqual(Array.from({ length: pages }, (_, n) => ({ ...today, page: n })));
     await screenshot(page, 'income-today-all');
+  }, 60_000);
+
+  it('back from the withdrawal screen, the balance is asked again and shown', async () => {
+    const page = await openIncome('13800000061');
+    await page.getByTestId('income.view').waitFor();
+    await settled(page);
+    expect(await page.getByTestId('income.balance').textContent()).toBe('12860.5');
+    await page.getByTestId('income.withdraw').tap();
+    await routeShown(page, 'income/withdrawalPage');
+    await settled(page);
+    // money left the account meanwhile (a withdrawal on this screen or another phone)
+    app.standIn.db.collection<any>('cash').balance.actualBalance = 1000000;
+    const asked = (await bodies(incomePaths[0]!)).length;
+    await browserBack(page);
+    await routeShown(page, 'myIncomePage');
+    await expect.poll(() => page.getByTestId('income.balance').textContent()).toBe('10000');
+    expect((await bodies(incomePaths[0]!)).length).toBe(asked + 1);
   }, 60_000);
 
   it("a tapped order opens that order's detail", async () => {
