@@ -17,7 +17,7 @@ function harness(over: Partial<MainDialogsDeps> = {}) {
     return c.future;
   };
   const deps: MainDialogsDeps = {
-    isLogin: () => true,
+    signIn: () => 'tk',
     checkReadProtocol: vi.fn(async () => false),
     showReadProtocolDialog: show('agreement'),
     needUpdate: () => true,
@@ -98,9 +98,26 @@ describe('MainDialogs', () => {
     expect(h.opened).toEqual([]);
   });
 
+  it.each([
+    ['signed out', null],
+    ['signed in as someone else', 'tk2'],
+  ])('an answer that comes once the person who asked is %s shows nothing', async (_name, after) => {
+    let signIn: string | null = 'tk';
+    let answer: (read: boolean) => void = () => {};
+    const h = harness({
+      signIn: () => signIn,
+      checkReadProtocol: () => new Promise((resolve) => (answer = resolve)),
+    });
+    void h.dialogs.checkAgreement();
+    signIn = after;
+    answer(false);
+    await flush();
+    expect(h.opened).toEqual([]);
+  });
+
   it('asks nothing while signed out, and offers nothing without a newer version or after the page ended', async () => {
     const check = vi.fn(async () => false);
-    const signedOut = harness({ isLogin: () => false, checkReadProtocol: check });
+    const signedOut = harness({ signIn: () => null, checkReadProtocol: check });
     await signedOut.dialogs.checkAgreement();
     expect(check).not.toHaveBeenCalled();
 

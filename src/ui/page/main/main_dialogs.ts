@@ -14,7 +14,8 @@ export class Completer {
 }
 
 export interface MainDialogsDeps {
-  isLogin(): boolean;
+  /** The sign-in held now (its token), none while signed out: an agreement answer is for one sign-in. */
+  signIn(): string | null | undefined;
   /** Whether the account has read the agreement; may fail. */
   checkReadProtocol(): Promise<boolean | null | undefined>;
   /** Opens the agreement dialog; completes when it closes. */
@@ -37,18 +38,20 @@ export class MainDialogs {
   /** Asks whether the agreement was read and, on a plain false, shows its dialog once. */
   async checkAgreement(): Promise<void> {
     const d = this.deps;
-    if (!d.isLogin()) return;
+    const asked = d.signIn();
+    if (!asked) return;
     let read: boolean | null | undefined;
     try {
       read = await d.checkReadProtocol();
     } catch {
       return;
     }
-    if (read !== false) return;
+    // the answer of a person signed out since says nothing of the one signed in now
+    if (read !== false || d.signIn() !== asked) return;
     if (this.agreementCompleter) return;
     while (this.updateCompleter) await this.updateCompleter.future;
     // a check answered while this one waited may have opened it meanwhile
-    if (this.agreementCompleter || !d.mounted()) return;
+    if (this.agreementCompleter || !d.mounted() || d.signIn() !== asked) return;
     const completer = new Completer();
     this.agreementCompleter = completer;
     try {

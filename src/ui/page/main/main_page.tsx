@@ -39,7 +39,7 @@ export function MainPage() {
   useEffect(() => {
     let mounted = true;
     const dialogs = new MainDialogs({
-      isLogin: () => userProvider.isLogin,
+      signIn: () => userProvider.userModel?.token,
       checkReadProtocol: () => main.checkReadProtocol(),
       showReadProtocolDialog: () => DialogUtil.showReadProtocolDialog(latestContext.current),
       needUpdate: () => appProvider.needUpdate,
