@@ -113,6 +113,28 @@ describe('a late answer changes nothing that moved on', () => {
     expect(await header(page)).toBe('滨江体验店');
   }, 60_000);
 
+  it('a pull whose counters come after "切换门店": the new store\'s counters stay', async () => {
+    const COUNTERS = '/dealer/api/customer/getHomeStatisticalData';
+    const { page } = await startSignedIn(app, '13800000001');
+    const counters = answersOf(page, COUNTERS);
+    const card = () => page.getByTestId('home.counters').textContent();
+    await expect.poll(() => header(page)).toBe('岚山路旗舰店');
+    await settled(page);
+    const before = await card();
+    await app.standIn.fault({ path: COUNTERS, kind: 'late', ms: 3000 });
+    await pullHome(page);
+    await expect.poll(async () => (await posts(COUNTERS)).length).toBeGreaterThanOrEqual(2);
+    await switchTo(page, '滨江体验店');
+    await allAnswered(counters);
+    await settled(page);
+    const shown = await card();
+    // the store's own counters, as a fresh ask gives them
+    await pullHome(page);
+    await allAnswered(counters);
+    await settled(page);
+    expect([shown, before === shown]).toEqual([await card(), false]);
+  }, 60_000);
+
   it('two quick switches whose store records come back out of order: the header names the last', async () => {
     const { page } = await startSignedIn(app, '13800000001');
     const records = answersOf(page, STORE);

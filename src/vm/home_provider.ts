@@ -53,6 +53,8 @@ export class HomeProvider extends StateProvider {
   saleDateIndex = 0;
   /** Numbers the sales loads, so that only the answer to the one asked last is shown. */
   private _saleRequest = 0;
+  /** Numbers the counter loads, likewise. */
+  private _countAsk = 0;
   private readonly _user: UserProvider;
   private readonly _onUser = () => this._loadStatistics();
 
@@ -79,8 +81,11 @@ export class HomeProvider extends StateProvider {
     if (!this._user.isLogin) return;
     HomeProvider.sendKeptSwapReports();
     if (!this._user.hasStoreRoleInfo) return;
+    const ask = ++this._countAsk;
     marketService.getHomeStatisticalData().then(
       (count) => {
+        // a later load (another store, another person) asks for what is shown now
+        if (ask !== this._countAsk) return;
         this.customerCount = count;
         this.notifyListeners();
       },
