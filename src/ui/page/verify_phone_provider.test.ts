@@ -73,13 +73,29 @@ describe('confirms', () => {
     expect(pop).toHaveBeenCalledWith(screen, { result: true });
   });
 
+  it('adding leaves the store record alone once the account has switched to another store', async () => {
+    let done: (v: Record<string, unknown>) => void = () => {};
+    vi.spyOn(bankService, 'addBankInfo').mockImplementation(() => new Promise((r) => (done = r)));
+    vi.spyOn(RouterHelper.instance, 'navToBankAccountSubmitSuccessPage').mockResolvedValue(undefined);
+    const store = new StoreModel().fromJson({ id: 1062, openAuditStatus: 0 });
+    const current = vi.spyOn(userProvider, 'currentStore', 'get').mockReturnValue(store);
+    // while the next store's record is on its way the one before is still held
+    vi.spyOn(userProvider, 'storeInfo', 'get').mockReturnValue(store);
+    p.initBankCardData(card());
+    const confirmed = p.confirm(context, VerifyMode.addCard, '123456');
+    current.mockReturnValue(null);
+    done({});
+    await confirmed;
+    expect(store.openAuditStatus).toBe(0);
+  });
+
   it('adding sends the card without its holder address and marks the held store under review', async () => {
     const add = vi.spyOn(bankService, 'addBankInfo').mockResolvedValue({});
     const submitted = vi
       .spyOn(RouterHelper.instance, 'navToBankAccountSubmitSuccessPage')
       .mockResolvedValue(undefined);
     const store = new StoreModel().fromJson({ id: 1062, openAuditStatus: 0 });
-    vi.spyOn(userProvider, 'storeInfo', 'get').mockReturnValue(store);
+    vi.spyOn(userProvider, 'currentStore', 'get').mockReturnValue(store);
     const notified = vi.fn();
     userProvider.addListener(notified);
     p.initBankCardData(card());

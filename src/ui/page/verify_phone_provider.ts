@@ -73,6 +73,8 @@ export class VerifyPhoneProvider extends CountdownProvider {
   addBankInfo(code: string): Promise<boolean> {
     const card = this.bankCard;
     if (card == null) return Promise.resolve(false);
+    // the account's store that the card is added for: a switch meanwhile leaves the next store's record alone
+    const store = userProvider.currentStore;
     return this._request.run(async () => {
       await bankService.addBankInfo({
         msgCode: code,
@@ -83,8 +85,7 @@ export class VerifyPhoneProvider extends CountdownProvider {
         branchCityName: card.branchCityName,
       });
       // the held store shows the review from now on; nobody is told, nothing is fetched again
-      const store = userProvider.storeInfo;
-      if (store) store.openAuditStatus = 1;
+      if (store && userProvider.currentStore === store) store.openAuditStatus = 1;
     });
   }
 
