@@ -143,6 +143,20 @@ describe('LoginProvider sign-in', () => {
     expect(toSwitch).not.toHaveBeenCalled();
   });
 
+  it('takes no account that answers after the sign-in page was left', async () => {
+    let answer: (u: UserModel) => void = () => {};
+    vi.spyOn(userService, 'loginIn').mockImplementation(() => new Promise((r) => (answer = r)));
+    const before = account({ token: 'tk-before', userRole: 2, operatorId: 1001 });
+    (userProvider as unknown as { _userModel: UserModel | null })._userModel = before;
+    const p = form('13800000004', '123456');
+    const signingIn = p.login(context);
+    p.dispose();
+    answer(account({ roleVos: [{ role: 2 }], userRole: 2, operatorId: 1001 }));
+    await expect(signingIn).resolves.toBe(false);
+    await vi.runAllTimersAsync();
+    expect([userProvider.userModel, pushCalls]).toEqual([before, []]);
+  });
+
   it('waits on the store switch page for an account without a current store', async () => {
     vi.spyOn(userService, 'loginIn').mockResolvedValue(
       account({ roleVos: [{ role: 2 }], userRole: 2, operatorId: 0 }),

@@ -96,6 +96,8 @@ export class LoginProvider extends CountdownProvider {
         phone: this.phoneController.value,
         code: this.codeController.value,
       });
+      // the sign-in page was left meanwhile (back to the person still signed in): nobody is signed in
+      if (this.disposed) return false;
       if (!user) throw new Error('登录失败，请重试');
       if (!hasStoreRole(user)) {
         LoadingView.dismiss(overlay);
