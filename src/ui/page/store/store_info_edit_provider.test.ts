@@ -10,6 +10,7 @@ import { userProvider } from '../../../vm/user_provider';
 import {
   AuditState,
   endTimeRefusal,
+  STORE_SWITCHED,
   isChangeRegime,
   StoreInfoEditProvider,
   startTimeRefusal,
@@ -191,6 +192,17 @@ describe('the bodies', () => {
     const body = JSON.parse(sent('updateDoorById')[0]!.body);
     expect(body).not.toHaveProperty('zfbMsg');
     expect(body.address).toBe('浙江省杭州市拱墅区大关路店');
+  });
+});
+
+describe('a switch of store while the form is open', () => {
+  it('sends nothing for the next store and says why; the form keeps what was typed', async () => {
+    const p = await open(1007);
+    p.shopNameController.value = '新名字';
+    userProvider.userModel = new UserModel().fromJson({ token: 't', operatorId: 1008, userType: 0 });
+    expect(await p.commitEdit()).toBe(false);
+    expect([sent('updateDoorById'), sent('prefectDoorInfo'), toasts]).toEqual([[], [], [STORE_SWITCHED]]);
+    expect(p.shopNameController.value).toBe('新名字');
   });
 });
 

@@ -28,6 +28,8 @@ export enum AuditState {
 export const DEFAULT_START_TIME = '09:00';
 export const DEFAULT_END_TIME = '21:00';
 export const COMMIT_REFUSED = '提交失败，请稍后重试';
+/** The account acts for another store than the form was loaded for. */
+export const STORE_SWITCHED = '当前门店已切换，请返回后重新进入再提交';
 
 type PictureField = 'doorHeadImg' | 'doorSceneImg' | 'businessLicenseImg' | 'cardImage' | 'cardImage1';
 
@@ -314,6 +316,13 @@ export class StoreInfoEditProvider extends InfoStateProvider<StoreModel> {
   /** True when the backend accepted the data; never throws. A commit while one runs sends nothing. */
   async commitEdit({ zfbMsg }: { zfbMsg?: string } = {}): Promise<boolean> {
     if (this._committing.busy) return false;
+    // the form holds the store it was loaded for: after a switch it is never sent as the next store's
+    const loaded = this.info?.id;
+    const acting = userProvider.userModel?.operatorId;
+    if (loaded != null && (acting == null || String(loaded) !== String(acting))) {
+      Toast.show(STORE_SWITCHED);
+      return false;
+    }
     const failure = this.firstFailure();
     if (failure) {
       Toast.show(failure);
