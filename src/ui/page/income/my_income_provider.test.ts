@@ -6,6 +6,7 @@ import { StoreModel } from '../../../model/store_model';
 import { APIException, ErrorType } from '../../../service/base/api_exception';
 import { cashService } from '../../../service/cash_service';
 import { revenueService } from '../../../service/revenue_service';
+import { listStore } from '../../../vm/state_provider';
 import { userProvider } from '../../../vm/user_provider';
 import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
@@ -326,5 +327,26 @@ describe('MyIncomeProvider order pages', () => {
     await further;
     expect(p.monthIncome?.salesOrderVos?.map((o) => o.id)).toEqual(Array.from({ length: 10 }, (_, i) => i));
     expect(p.monthPage).toBe(1);
+  });
+});
+
+describe('a switch of store while the income is shown', () => {
+  it('drops the store before’s figures, and its late balance, and shows the next store’s', async () => {
+    listStore.value = '1061';
+    let late: (b: AccountBalanceModel) => void = () => {};
+    const balance = vi.mocked(cashService.queryAccountBalance);
+    balance.mockImplementationOnce(() => new Promise((r) => (late = r)));
+    const p = new MyIncomeProvider();
+    await vi.advanceTimersByTimeAsync(0);
+    listStore.value = '1062';
+    p.followStore(true);
+    expect([p.balance, p.todayIncome]).toEqual([null, null]);
+    balance.mockResolvedValue(new AccountBalanceModel().fromJson({ actualBalance: 5000 }));
+    await vi.runAllTimersAsync();
+    late(new AccountBalanceModel().fromJson({ actualBalance: 1286050 }));
+    await vi.runAllTimersAsync();
+    expect([p.customState, Number(p.balance?.actualBalance)]).toEqual([OpenState.success, 5000]);
+    expect(userProvider.getStoreInfo).toHaveBeenCalledTimes(2);
+    listStore.value = null;
   });
 });

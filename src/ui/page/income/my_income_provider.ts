@@ -126,6 +126,7 @@ export class MyIncomeProvider extends InfoStateProvider<never> {
   /** The first load; a failure shows the error view with its message, whose "重新加载" runs it again. */
   init(): Promise<void> {
     const load = ++this._loadId;
+    this.askedUnderStore();
     this.state = PageState.loading;
     return this.getInfoFuture().then(
       () => undefined,
@@ -139,6 +140,34 @@ export class MyIncomeProvider extends InfoStateProvider<never> {
 
   override initData(): Promise<void> {
     return this.init();
+  }
+
+  /** The figures are the current store's: a switch drops them and loads the next store's. */
+  protected override followsStore(): boolean {
+    return true;
+  }
+
+  protected override leaveStore(): void {
+    if (this._monthOverlay !== null) LoadingView.dismiss(this._monthOverlay);
+    this._monthOverlay = null;
+    // every answer still due is the store before's
+    this._loadId++;
+    this._balanceAsk++;
+    for (const list of [this._today, this._month]) {
+      list.generation++;
+      list.busy = false;
+      list.start(null, 0);
+    }
+    this.curves.clear();
+    this._curvesLoading.clear();
+    this._day = 7;
+    this._curveAsked = 7;
+    this.balance = null;
+    this.store = null;
+    this.storeType = null;
+    this.monthList = null;
+    this._currentMonthStr = null;
+    this._shownMonth = null;
   }
 
   async getInfoFuture(): Promise<null> {
@@ -322,16 +351,18 @@ export class MyIncomeProvider extends InfoStateProvider<never> {
     }
     if (this._curvesLoading.has(day)) return;
     this._curvesLoading.add(day);
+    const load = this._loadId;
     try {
       const points = await revenueService.getIncomeCurve({ day });
+      if (load !== this._loadId) return;
       this.curves.set(day, points ?? []);
       // a later tap on another period wins over this answer
       if (this._curveAsked === day) this._day = day;
       this.notifyListeners();
     } catch (e) {
-      Toast.show(messageOf(e));
+      if (load === this._loadId) Toast.show(messageOf(e));
     } finally {
-      this._curvesLoading.delete(day);
+      if (load === this._loadId) this._curvesLoading.delete(day);
     }
   }
 
