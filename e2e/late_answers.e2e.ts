@@ -74,7 +74,8 @@ describe('a late answer changes nothing that moved on', () => {
     await routeShown(page, 'store/switchPage');
     await page.getByTestId('store_switch.row').first().waitFor();
   }
-  const storeRow = (page: Page, name: string) => page.getByTestId('store_switch.row').filter({ hasText: name });
+  const storeRow = (page: Page, name: string) =>
+    page.getByTestId('store_switch.row').filter({ hasText: name });
 
   async function switchTo(page: Page, name: string): Promise<void> {
     await openSwitch(page);
@@ -151,27 +152,31 @@ describe('a late answer changes nothing that moved on', () => {
   it.each([
     ['comes late', 'late'],
     ['reaches the backend late', 'delay'],
-  ] as const)('a pull whose account answer %s, then "切换门店": the app and the backend hold 1002', async (_name, kind) => {
-    const { page } = await startSignedIn(app, '13800000001');
-    const switches = answersOf(page, SWITCH);
-    await expect.poll(() => header(page)).toBe('岚山路旗舰店');
-    const token = (await posts(STORE))[0]!.headers.token;
-    await app.standIn.fault({ path: SWITCH, kind, ms: 3000 });
-    await pullHome(page);
-    await switchTo(page, '滨江体验店');
-    await allAnswered(switches);
-    await expect.poll(() => header(page), { timeout: 10_000 }).toBe('滨江体验店');
-    await settled(page);
-    expect(await header(page)).toBe('滨江体验店');
-    await screenshot(page, `late_account_answer_${kind}`);
-    // the backend was switched last to 1002, and the app asks under that account
-    expect(accountOf('13800000001').operatorId).toBe(1002);
-    const sent = await posts(SWITCH);
-    expect(sent.map((e) => bodyOf(e).operatorId).slice(-2)).toEqual([1001, 1002]);
-    await pullHome(page);
-    const last = (await posts(SWITCH)).at(-1)!;
-    expect([bodyOf(last), last.headers.token]).toEqual([{ role: 2, operatorId: 1002 }, token]);
-  }, 60_000);
+  ] as const)(
+    'a pull whose account answer %s, then "切换门店": the app and the backend hold 1002',
+    async (_name, kind) => {
+      const { page } = await startSignedIn(app, '13800000001');
+      const switches = answersOf(page, SWITCH);
+      await expect.poll(() => header(page)).toBe('岚山路旗舰店');
+      const token = (await posts(STORE))[0]!.headers.token;
+      await app.standIn.fault({ path: SWITCH, kind, ms: 3000 });
+      await pullHome(page);
+      await switchTo(page, '滨江体验店');
+      await allAnswered(switches);
+      await expect.poll(() => header(page), { timeout: 10_000 }).toBe('滨江体验店');
+      await settled(page);
+      expect(await header(page)).toBe('滨江体验店');
+      await screenshot(page, `late_account_answer_${kind}`);
+      // the backend was switched last to 1002, and the app asks under that account
+      expect(accountOf('13800000001').operatorId).toBe(1002);
+      const sent = await posts(SWITCH);
+      expect(sent.map((e) => bodyOf(e).operatorId).slice(-2)).toEqual([1001, 1002]);
+      await pullHome(page);
+      const last = (await posts(SWITCH)).at(-1)!;
+      expect([bodyOf(last), last.headers.token]).toEqual([{ role: 2, operatorId: 1002 }, token]);
+    },
+    60_000,
+  );
 
   it('the first account answer comes after "切换账号" signed in someone else: the phone stays theirs', async () => {
     await app.standIn.fault({ path: SWITCH, kind: 'late', ms: 8000 });
@@ -180,7 +185,8 @@ describe('a late answer changes nothing that moved on', () => {
     expect(phoneOfToken(first.headers.token)).toBe('13800000001');
     let firstAnswered = false;
     page.on('requestfinished', (r) => {
-      if (new URL(r.url()).pathname === SWITCH && r.headers().token === first.headers.token) firstAnswered = true;
+      if (new URL(r.url()).pathname === SWITCH && r.headers().token === first.headers.token)
+        firstAnswered = true;
     });
     await page.getByTestId('main.tab.2').tap();
     await page.getByText('设置', { exact: true }).tap();

@@ -287,8 +287,7 @@ abstract class PagedProvider<T, P> extends StateProvider {
     } finally {
       if (!refresh) {
         if (this._moreOf === generation) this._moreOf = null;
-      }
-      else if (this._loads.isLatest(generation)) this._refreshing = false;
+      } else if (this._loads.isLatest(generation)) this._refreshing = false;
     }
   }
 }

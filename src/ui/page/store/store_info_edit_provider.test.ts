@@ -10,8 +10,8 @@ import { userProvider } from '../../../vm/user_provider';
 import {
   AuditState,
   endTimeRefusal,
-  STORE_SWITCHED,
   isChangeRegime,
+  STORE_SWITCHED,
   StoreInfoEditProvider,
   startTimeRefusal,
   storePlaceOf,
