@@ -547,6 +547,37 @@ describe('the current store is a condition of every list', () => {
     report.mockRestore();
   });
 
+  it.each([
+    [
+      'a change of store',
+      (h: OfStore) => {
+        listStore.value = '1002';
+        h.followStore(true);
+      },
+      '1002',
+    ],
+    ['a refresh', (h: OfStore) => void h.refreshData(), '1001'],
+  ])('%s ends a further page still due: the next one is asked for at once', async (_n, act, store) => {
+    const h = await loadedIn1001();
+    const due = h.loadMore();
+    act(h);
+    h.pending[2].resolve(rowsOf(store, 10));
+    await vi.waitFor(() => expect(h.list).toEqual(rowsOf(store, 10)));
+    const next = h.loadMore();
+    h.pending[3].resolve(rows((Number(store) - 1000) * 1000 + 10, 10));
+    await next;
+    expect(h.asked).toEqual([
+      ['1001', 1],
+      ['1001', 2],
+      [store, 1],
+      [store, 2],
+    ]);
+    // the page of before, when it comes at last, changes nothing
+    h.pending[1].resolve(rowsOf('1001', 10));
+    await due;
+    expect(h.list).toHaveLength(20);
+  });
+
   it('a further page asked for rows of another store loads page 1 of the current one instead', async () => {
     const h = await loadedIn1001();
     listStore.value = '1002';
