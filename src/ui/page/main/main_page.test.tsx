@@ -90,13 +90,24 @@ describe('MainPage', () => {
     const rows = () => screen.getAllByTestId('cell.select').map((c) => c.textContent);
     expect(rows()).toEqual(['我的账号', '员工管理', '切换门店', '设置']);
     act(() => {
+      // the account's own store, approved
+      userProvider.userModel = new UserModel().fromJson({ token: 't', userRole: 2, operatorId: 1 });
       userProvider.storeInfo = new StoreModel().fromJson({ id: 1, auditStatus: 1 });
     });
     expect(rows()).toEqual(['我的账号', '我的收入', '员工管理', '切换门店', '设置']);
     act(() => {
+      // approved, but the store before: the account acts for another one now
+      userProvider.userModel = new UserModel().fromJson({ token: 't', userRole: 2, operatorId: 2 });
+    });
+    expect(rows()).not.toContain('我的收入');
+    act(() => {
+      userProvider.userModel = new UserModel().fromJson({ token: 't', userRole: 2, operatorId: 1 });
+    });
+    act(() => {
       userProvider.storeInfo = new StoreModel().fromJson({ id: 1, auditStatus: 0 });
     });
     expect(rows()).not.toContain('我的收入');
+    (userProvider as unknown as { _userModel: UserModel | null })._userModel = null;
   });
 
   it('checks the agreement again at every change of the user, and never while signed out', async () => {
