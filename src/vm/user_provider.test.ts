@@ -180,6 +180,24 @@ describe('UserProvider', () => {
     expect(Number((await p.storeRecord())?.id)).toBe(8);
     toast.mockRestore();
   });
+  it('a record of another store than the account’s is not held, and is no record to send', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    vi.spyOn(storeService, 'getDoorInfoByToken').mockResolvedValue(store(7));
+    const p = await started();
+    p.userModel = user(8);
+    const outcome = p.storeRecord().then(
+      (s) => Number(s?.id),
+      (e: Error) => e.message,
+    );
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([await outcome, p.currentStore, toast.mock.calls]).toEqual([
+      '门店信息与当前门店不符',
+      null,
+      [['获取门店信息失败：门店信息与当前门店不符']],
+    ]);
+    toast.mockRestore();
+  });
+
   describe('the account moves on while its store record is asked', () => {
     const storeOf = (p: UserProvider) => store(Number(p.userModel?.operatorId));
 

@@ -183,8 +183,9 @@ export class UserProvider extends ChangeNotifier {
       const store = await storeService.getDoorInfoByToken();
       if (!this._holds(ask)) return this.storeRecord();
       if (turn !== ask.turn) return ask.reply ?? this.currentStore;
+      // another store than the account's: no record to send under it, asked again as a failure would be
+      if (store && !sameId(store.id, ask.operatorId)) throw new Error('门店信息与当前门店不符');
       ask.answered = true;
-      if (store && !sameId(store.id, ask.operatorId)) return null;
       this.storeInfo = store;
       return store;
     } catch (e) {
