@@ -179,21 +179,29 @@ describe('a late answer changes nothing that moved on', () => {
   );
 
   it('the first account answer comes after "切换账号" signed in someone else: the phone stays theirs', async () => {
-    await app.standIn.fault({ path: SWITCH, kind: 'late', ms: 8000 });
-    const { page } = await startSignedIn(app, '13800000001');
-    const first = (await posts(SWITCH))[0]!;
-    expect(phoneOfToken(first.headers.token)).toBe('13800000001');
+    await app.standIn.fault({ path: SWITCH, kind: 'late', ms: 6000 });
+    // started as startSignedIn does, watching the answers from the first request on
+    const before = (await app.standIn.signIn('13800000001')) as { token: string };
+    const { page } = await app.open('/?harness=sp_util');
     let firstAnswered = false;
-    page.on('requestfinished', (r) => {
-      if (new URL(r.url()).pathname === SWITCH && r.headers().token === first.headers.token)
-        firstAnswered = true;
-    });
+    const first = (r: { url(): string; headers(): Record<string, string> }) => {
+      if (new URL(r.url()).pathname === SWITCH && r.headers().token === before.token) firstAnswered = true;
+    };
+    page.on('requestfinished', first);
+    page.on('requestfailed', first);
+    await page.waitForFunction(() => 'spUtilHarness' in window);
+    await page.evaluate((user) => (window as any).spUtilHarness.writeUser(user), before);
+    await page.goto(`${app.standIn.url}/`);
+    await page.getByTestId('main_page').waitFor({ timeout: 20_000 });
+    await settled(page);
+    expect(phoneOfToken((await posts(SWITCH))[0]!.headers.token)).toBe('13800000001');
     await page.getByTestId('main.tab.2').tap();
     await page.getByText('设置', { exact: true }).tap();
     await page.getByTestId('setting.page').waitFor();
     await page.getByText('切换账号', { exact: true }).tap();
     await page.getByTestId('login_page').waitFor();
-    if (await page.getByTestId('login.agreement.message').isVisible()) await agreeSummary(page);
+    // a start already signed in never showed the privacy summary: the sign-in page asks for it
+    await agreeSummary(page);
     await submitSignIn(page, '13800000004', app.standIn.settings.smsCode);
     await page.getByTestId('main_page').waitFor({ timeout: 20_000 });
     await page.getByTestId('main.tab.2').tap();
