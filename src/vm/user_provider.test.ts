@@ -98,6 +98,11 @@ describe('UserProvider', () => {
     p.userModel = new UserModel().fromJson({ operatorId: 9 });
     await vi.runAllTimersAsync();
     expect(fetch).toHaveBeenCalledTimes(2);
+    // signed in without a store, nothing held: nothing to ask
+    const bare = await started();
+    bare.userModel = new UserModel().fromJson({ token: 'tk' });
+    await vi.runAllTimersAsync();
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 
   it('signs out without notifying, keeps the store, forgets the stored user and opens sign-in', async () => {

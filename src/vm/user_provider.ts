@@ -163,7 +163,8 @@ export class UserProvider extends ChangeNotifier {
     if (!this.isLogin) return Promise.resolve(this._storeInfo);
     const ask = this._askNow();
     if (!options.refresh) {
-      if (this.currentStore) return Promise.resolve(this.currentStore);
+      // two missing ids are the same: an account without a store asks for none
+      if (sameId(ask.operatorId, this._storeInfo?.id)) return Promise.resolve(this._storeInfo);
       if (ask.reply) return ask.reply;
       if (ask.answered) return Promise.resolve(null);
     }
