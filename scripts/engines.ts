@@ -1,13 +1,14 @@
 // The engines the app ships to, from `.browserslistrc`, in the forms the bundler and the native projects
 // take. Capacitor's CLI loads this through capacitor.config.ts with Node's own type stripping: plain types
 // only.
+import { fileURLToPath } from 'node:url';
 import browserslist from 'browserslist';
 
-const root = new URL('..', import.meta.url).pathname;
+const root = fileURLToPath(new URL('..', import.meta.url));
 
 // Browserslist knows an Android web view only by its latest version unless mobile engines are read as
 // the desktop ones they are built from.
-export const browserslistOptions = { path: root, mobileToDesktop: true };
+const browserslistOptions = { path: root, mobileToDesktop: true };
 
 /** Every engine version of the list, as "name version" ("ios_saf 15.5", "android 97"). */
 export function shippedEngines(): string[] {
