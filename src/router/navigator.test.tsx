@@ -392,6 +392,29 @@ describe('Navigator', () => {
       settle(200);
       free(nav);
     });
+
+    it('an ended gesture takes back the callback it left on its route: a day of swipes leaves none', () => {
+      const { nav, sheet, gesture } = heldSheet();
+      const left: Array<() => void> = [];
+      const onDispose = sheet.onDispose.bind(sheet);
+      vi.spyOn(sheet, 'onDispose').mockImplementation((fn) => {
+        const kept = vi.fn(fn);
+        left.push(kept);
+        return onDispose(kept);
+      });
+      act(() => {
+        gesture.end();
+        for (let i = 0; i < 3; i++) nav.startUserGesture(sheet).end();
+      });
+      expect(left).toHaveLength(3);
+      act(() => {
+        nav.pop();
+      });
+      settle(1000);
+      expect(sheet.disposed).toBe(true);
+      for (const fn of left) expect(fn).not.toHaveBeenCalled();
+      free(nav);
+    });
   });
 
   describe('a page whose code loads', () => {
