@@ -6,7 +6,7 @@ import { addCustomers } from '../server/factories/customers';
 import { nowText } from '../server/routes/list_pages';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
-import { chooseOption, pull } from './gestures';
+import { chooseOption, pullToRefresh } from './gestures';
 import { openRoute, startSignedIn } from './session';
 import { settled } from './waits';
 
@@ -53,14 +53,7 @@ describe('customer rows while the backend changes', () => {
     await page.getByTestId('customer_list.confirm').waitFor();
     await app.standIn.fault({ path: LIST, kind: 'delay', ms: 2500 });
     const cdp = await page.context().newCDPSession(page);
-    const finger = await pull(
-      page,
-      cdp,
-      260,
-      16,
-      page.getByTestId('customer_list_page').getByTestId('refresh.list'),
-    );
-    await finger.release();
+    await pullToRefresh(page, cdp, page.getByTestId('customer_list_page').getByTestId('refresh.list'));
     await expect.poll(async () => (await app.standIn.bodies(LIST)).length).toBe(2);
     addNewest(99001, '新客户');
     // the first card is still 刘先生 (303) while the refresh runs
