@@ -6,6 +6,7 @@ import { pssService } from '../../../service/pss_service';
 import { messageOf } from '../../../util/error_message';
 import { ObjectUtil } from '../../../util/object_util';
 import { ChangeNotifier } from '../../../vm/change_notifier';
+import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
 
 /** A count or stock as a plain number; absent counts as 0. */
@@ -91,6 +92,8 @@ export abstract class StockOperationProvider extends GoodsOperationProvider {
   async operateGoods(): Promise<void> {
     if (this._submitting || this.total <= 0) return;
     this._submitting = true;
+    // the form takes no change while its lines are on their way: what the success tells of is what was sent
+    const overlay = LoadingView.show();
     try {
       await pssService.operateGoods({
         operateType: this.operateType,
@@ -102,6 +105,7 @@ export abstract class StockOperationProvider extends GoodsOperationProvider {
     } catch (e) {
       Toast.show(messageOf(e));
     } finally {
+      LoadingView.dismiss(overlay);
       this._submitting = false;
       this.notifyListeners();
     }
