@@ -339,9 +339,15 @@ describe('Navigator', () => {
       ],
     ])('ends with the run of a route %s while the finger holds it', (_, take) => {
       const { nav, sheet, onLost } = heldSheet();
+      // a lost gesture would open the sheet again
+      onLost.mockImplementation(() => sheet.animation.animateTo(1, 100));
+      fireEvent.pointerDown(window, { pointerId: 1, pointerType: 'touch' });
       act(() => {
         take(nav, sheet);
       });
+      settle(50);
+      // the finger lifts during the closing run, its release reaching no one
+      fireEvent.pointerUp(window, { pointerId: 1, pointerType: 'touch' });
       settle(1000);
       expect(sheet.disposed).toBe(true);
       expect(onLost).not.toHaveBeenCalled();
