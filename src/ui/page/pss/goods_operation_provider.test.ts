@@ -191,6 +191,22 @@ describe('the QR counter', () => {
     },
   );
 
+  it('a code scanned while the one before is looked up is the only line: the late answer adds nothing', async () => {
+    let answerFirst: (name: string) => void = () => {};
+    vi.spyOn(pssService, 'scanCode')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce('防盗锁');
+    vi.spyOn(pssService, 'getGoodsList').mockImplementation(async (args) => [
+      Object.assign(hit(3), { name: args?.name, code: args?.name === '头盔' ? 68030301 : 68050501 }),
+    ]);
+    const p = new PSSQrReadProvider(0);
+    const first = p.scanCode('68030301');
+    await p.scanCode('68050501');
+    answerFirst('头盔');
+    await first;
+    expect(p.selectGoodsList.map((l) => l.goodsName)).toEqual(['防盗锁']);
+  });
+
   it('a refused code toasts and leaves the list empty; deleting the line empties it', async () => {
     const p = new PSSQrReadProvider(0);
     await p.scanCode('nothing-here');
