@@ -12,6 +12,7 @@ import { filterStores } from './goods_allocation_store_provider';
 import { keywordOf } from './goods_filter_provider';
 import { InboundProvider } from './inbound_provider';
 import { InventoryCountingProvider } from './inventory_counting_provider';
+import { InventorySearchProvider } from './inventory_search_provider';
 import { PSSQrReadProvider } from './pss_qr_read_provider';
 
 const line = (lunCodeId: string, goodsCount: number, skus: Array<[string, number, number]> = []) =>
@@ -233,5 +234,26 @@ describe('texts', () => {
     expect(filterStores(list, '江').map((d) => d.id)).toEqual([1, 4]);
     expect(filterStores(list, 'bin')).toEqual([]);
     expect(filterStores(list, '').map((d) => d.id)).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('the stock search', () => {
+  it.each([
+    ['a text typed', (p: InventorySearchProvider) => (p.searchController.value = '头')],
+    ['a later scan', (p: InventorySearchProvider) => void p.scanCode('68050501')],
+  ])('a scanned name that answers after %s changes neither the field nor the list', async (_, meanwhile) => {
+    let answerFirst: (name: string) => void = () => {};
+    vi.spyOn(pssService, 'scanCode')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockImplementationOnce(() => new Promise(() => {}));
+    const goods = vi.spyOn(pssService, 'getGoodsList').mockResolvedValue([]);
+    const p = new InventorySearchProvider();
+    const first = p.scanCode('68030301');
+    meanwhile(p);
+    const field = p.searchController.value;
+    answerFirst('头盔');
+    expect(await first).toBe(false);
+    expect([p.searchController.value, p.keyword]).toEqual([field, '']);
+    expect(goods.mock.calls.every(([args]) => args?.likeName === '')).toBe(true);
   });
 });
