@@ -355,35 +355,44 @@ export class OrderAddProvider extends StateProvider {
     if (!text || this.disposed) return;
     const car = this.selCarProvider;
     const parts = this.selectPartsProvider;
+    // the form takes no change while the coupon is looked up: it is checked against the goods and the
+    // row it was scanned for
+    const overlay = LoadingView.show();
     let coupon: DiscountInfoModel | null;
+    let stores: unknown[] | null = null;
+    let refused: { tips: string } | { toast: string } | null = null;
     try {
       coupon = await verificationService.getVerificationInfo({
         id: text,
         bikeName: car.selBikeName,
         partNames: parts.selectList?.map((e) => parts.getModel(e.id)?.name ?? ''),
       });
+      const id = coupon?.id;
+      if (!coupon) refused = { tips: '未查询到该券信息' };
+      else if (id && this.couponList.some((e) => e.id === id)) refused = { tips: '您已添加相同的券' };
+      else {
+        try {
+          stores = await orderService.getDoorIdsByDiscountNo({ no: text });
+        } catch (e) {
+          refused = { toast: messageOf(e) };
+        }
+      }
     } catch (e) {
-      await this._tips(context, messageOf(e), '确定');
-      return;
+      coupon = null;
+      refused = { tips: messageOf(e) };
+    } finally {
+      LoadingView.dismiss(overlay);
     }
     if (this.disposed) return;
-    if (!coupon) {
-      await this._tips(context, '未查询到该券信息', '确定');
+    if (refused && 'toast' in refused) {
+      Toast.show(refused.toast);
       return;
     }
-    const id = coupon.id;
-    if (id && this.couponList.some((e) => e.id === id)) {
-      await this._tips(context, '您已添加相同的券', '确定');
+    if (refused) {
+      await this._tips(context, refused.tips, '确定');
       return;
     }
-    let stores: unknown[] | null;
-    try {
-      stores = await orderService.getDoorIdsByDiscountNo({ no: text });
-    } catch (e) {
-      if (!this.disposed) Toast.show(messageOf(e));
-      return;
-    }
-    if (this.disposed) return;
+    if (!coupon) return;
     const found = coupon;
     const refusal = couponRefusal({
       coupon: found,

@@ -8,6 +8,8 @@ import { UserModel } from '../model/user_model';
 import type { BuildContext } from '../router/build_context';
 import type { Route } from '../router/route';
 import { RouterHelper } from '../router/router_helper';
+import { orderService } from '../service/order_service';
+import { verificationService } from '../service/verification_service';
 import { type CommonTipsDialogOptions, DialogUtil } from '../ui/dialog/dialog_util';
 import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
@@ -366,6 +368,31 @@ describe('scanning a coupon', () => {
     await scan(p, 'CP20261302');
     expect(toasts).toEqual(['门店查询失败']);
     expect(p.couponList).toEqual([]);
+  });
+
+  it('both lookups run behind the overlay: the rows and goods stay as the coupon is checked against them', async () => {
+    const p = await stepTwo();
+    const shown: string[] = [];
+    // the overlay comes up on the next turn
+    const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const lookup = verificationService.getVerificationInfo.bind(verificationService);
+    vi.spyOn(verificationService, 'getVerificationInfo').mockImplementation(async (args) => {
+      await turn();
+      shown.push(`coupon:${LoadingView.isShown}`);
+      return lookup(args);
+    });
+    const doors = orderService.getDoorIdsByDiscountNo.bind(orderService);
+    vi.spyOn(orderService, 'getDoorIdsByDiscountNo').mockImplementation(async (args) => {
+      await turn();
+      shown.push(`stores:${LoadingView.isShown}`);
+      return doors(args);
+    });
+    expect(await scan(p, 'CP20261302', 'NO-SUCH-COUPON')).toEqual(['未查询到该券信息']);
+    expect([shown, LoadingView.isShown, ids(p)]).toEqual([
+      ['coupon:true', 'stores:true', 'coupon:true'],
+      false,
+      ['CP20261302'],
+    ]);
   });
 
   it('a second scan tap while one runs starts nothing', async () => {
