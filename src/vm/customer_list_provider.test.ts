@@ -173,6 +173,27 @@ describe('CustomerListProvider list request', () => {
   });
 });
 
+describe('CustomerListProvider sources answered late', () => {
+  it('a reply asked with a source chosen before lists without the one chosen since: that one stays', async () => {
+    const p = open();
+    await flush();
+    let answerFirst: (reply: PageModel<CustomerModel>) => void = () => {};
+    list.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
+    p.setResourceTag(1);
+    p.setResourceTag(2);
+    await flush();
+    answerFirst(page(3, ['到店选购']));
+    await flush();
+    await flush();
+    expect(p.resourceTag).toBe(2);
+    expect(list.mock.calls.map((c: unknown[]) => sent(c).resource)).toEqual([
+      undefined,
+      '到店选购',
+      '宣传广告',
+    ]);
+  });
+});
+
 describe('CustomerListProvider failures', () => {
   it('a failed first page shows the error view with the message, without a toast', async () => {
     list.mockRejectedValue(new APIException(ErrorType.business, 1, '服务繁忙'));

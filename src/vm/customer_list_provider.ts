@@ -137,9 +137,12 @@ export class CustomerListProvider extends PageModelStateProvider<CustomerModel> 
   }
 
   async getPageFuture(page: number, _size: number): Promise<ListEnvelope<CustomerModel> | null> {
+    const asked = this._resource;
+    const sameStore = this.storeCheck();
     const reply = await manageService.getCustomerList(this.requestArgs(page));
+    // only a reply asked with the source still chosen, in the store still current, tells that it is gone
     const chosen = this._resource;
-    if (chosen !== null && !(reply?.resource ?? []).includes(chosen)) {
+    if (chosen !== null && chosen === asked && sameStore() && !(reply?.resource ?? []).includes(chosen)) {
       // the source is gone from the store's customers: drop it and list without it
       this._resource = null;
       setTimeout(() => {
