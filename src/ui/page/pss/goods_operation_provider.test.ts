@@ -3,8 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoorTransferEntity } from '../../../model/door_transfer_entity';
 import { GoodsModelEntity } from '../../../model/goods_model_entity';
 import { SubmitGoodsModelEntity, SubmitGoodsModelSkuList } from '../../../model/submit_goods_model_entity';
+import { RouterHelper } from '../../../router/router_helper';
 import { pssService } from '../../../service/pss_service';
 import { withServiceStandIn } from '../../../service/service_test_kit';
+import { listStore } from '../../../vm/state_provider';
 import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
 import { GoodsAllocationProvider } from './goods_allocation_provider';
@@ -126,6 +128,30 @@ describe('transfers', () => {
     expect(toast).toHaveBeenCalledWith('所选门店有误，请重新选择');
     expect(p.operator?.shopName).toBe('某店');
     expect(p.goodsList).toHaveLength(1);
+  });
+
+  it.each([
+    ['chosen, then the store switched', 'chosen'],
+    ['being chosen while the store switched', 'picking'],
+  ])('a target store %s is refused before anything is sent', async (_, when) => {
+    const p = new GoodsAllocationProvider();
+    p.changeGoodsList([line('68030301', 1)]);
+    const before = listStore.value;
+    const context = {} as Parameters<GoodsAllocationProvider['chooseStore']>[0];
+    vi.spyOn(RouterHelper.instance, 'navToGoodsAllocationStorePage').mockImplementation(async () => {
+      if (when === 'picking') listStore.value = `${before}-other`;
+      return door(1002, '滨江体验店');
+    });
+    try {
+      await p.chooseStore(context);
+      if (when === 'chosen') listStore.value = `${before}-other`;
+      await p.operateGoods();
+    } finally {
+      listStore.value = before;
+    }
+    expect(kit.take()).toEqual([]);
+    expect(toast).toHaveBeenCalledWith('所选门店有误，请重新选择');
+    expect([p.operator, p.goodsList]).toEqual([null, [expect.objectContaining({ lunCodeId: '68030301' })]]);
   });
 
   it('more than the stock is refused and keeps store and lines', async () => {
