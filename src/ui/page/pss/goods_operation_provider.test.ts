@@ -90,6 +90,27 @@ describe('submitting', () => {
     },
   );
 
+  it.each([
+    ['receiving', () => new InboundProvider()],
+    ['stocktaking', () => new InventoryCountingProvider()],
+  ])('%s: lines taken before the store was switched are not booked into the new store', async (_, open) => {
+    const before = listStore.value;
+    const p = open();
+    p.changeGoodsList([line('68030301', 2)]);
+    try {
+      listStore.value = `${before}-other`;
+      await p.operateGoods();
+      expect(kit.take()).toEqual([]);
+      expect(toast).toHaveBeenCalledWith('门店已切换，请重新选择商品');
+      expect([p.goodsList, p.isSubmitted]).toEqual([[], false]);
+      p.changeGoodsList([line('68030301', 1)]);
+      await p.operateGoods();
+      expect(kit.take()).toHaveLength(1);
+    } finally {
+      listStore.value = before;
+    }
+  });
+
   it('sends nothing while the total is 0, and a refusal keeps the lines for another try', async () => {
     const p = new InboundProvider();
     p.changeGoodsList([line('68030301', 0)]);
