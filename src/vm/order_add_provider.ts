@@ -33,7 +33,7 @@ import {
   payChoices,
 } from './order_add_rules';
 import { SingleSubmit, withLoading } from './screen_action';
-import { StateProvider } from './state_provider';
+import { listStore, StateProvider } from './state_provider';
 import { userProvider } from './user_provider';
 
 const RENTAL = '租电';
@@ -66,6 +66,9 @@ function whitelistLogLine(info: FrameChannelModel | null): string {
   if (json && json.vehicleCode != null) json.vehicleCode = MASK;
   return `whitelist entry: ${JSON.stringify(json)}`;
 }
+
+/** Told when the store was switched while the order was written: it is not sent under the new one. */
+export const STORE_SWITCHED = '门店已切换，请重新开单';
 
 /** Everything a new store sales order takes, step by step; the screen only shows it and forwards taps. */
 export class OrderAddProvider extends StateProvider {
@@ -105,6 +108,8 @@ export class OrderAddProvider extends StateProvider {
   private _submitting = false;
   /** The vehicle key the pay choice was last checked against. */
   private _checkedVehicle: string | null = null;
+  /** The store the order is written for: its goods, prices, staff and coupons are that store's. */
+  private readonly _store = listStore.value;
 
   constructor() {
     super();
@@ -464,7 +469,15 @@ export class OrderAddProvider extends StateProvider {
     }
   }
 
+  /** Whether the store was switched (a notification's) since the form opened; says so when it was. */
+  private _storeSwitched(): boolean {
+    if (this._store === listStore.value) return false;
+    Toast.show(STORE_SWITCHED);
+    return true;
+  }
+
   private async _clickCommit(context: BuildContext): Promise<void> {
+    if (this._storeSwitched()) return;
     const car = this.selCarProvider;
     const hasParts = (this.selectPartsProvider.selectList?.length ?? 0) > 0;
     if (!car.isHasCarOrder && !hasParts) {
@@ -574,6 +587,8 @@ export class OrderAddProvider extends StateProvider {
 
   /** Sends the order; a created one opens its detail, and leaving that closes this screen with true. */
   async commit(context: BuildContext): Promise<void> {
+    // also after a question that stood while the store was switched
+    if (this._storeSwitched()) return;
     const request = this.buildRequest();
     let reply: SaleOrderModel | null;
     try {

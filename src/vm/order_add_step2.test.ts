@@ -16,6 +16,7 @@ import { Toast } from '../ui/widget/toast';
 import { withHolderStandIn } from './holder_test_kit';
 import { OrderAddProvider } from './order_add_provider';
 import { couponRefusal, minimumYuanText } from './order_add_rules';
+import { listStore } from './state_provider';
 import { userProvider } from './user_provider';
 
 const INSERT = '/dealer/api/salesOrder/insertSalesOrder';
@@ -552,6 +553,27 @@ describe('submitting', () => {
     if (row) p.addCoupon();
     await p.clickCommit(context);
     expect(seen).toEqual(want);
+    expect(sent(INSERT)).toEqual([]);
+  });
+
+  it.each([
+    ['before the tap', false],
+    ['while "是否确认提交" stood', true],
+  ])('a store switched %s sends nothing and says so', async (_, duringQuestion) => {
+    const p = await ready({ car: WHOLE, pay: 1, frame: 'LJ1', battery: 'BT1' });
+    p.addCoupon();
+    const store = listStore.value;
+    vi.mocked(DialogUtil.showCommonTipsDialog).mockImplementationOnce(async () => {
+      if (duringQuestion) listStore.value = `${store}-other`;
+      return true;
+    });
+    try {
+      if (!duringQuestion) listStore.value = `${store}-other`;
+      await p.clickCommit(context);
+    } finally {
+      listStore.value = store;
+    }
+    expect(toasts).toContain('门店已切换，请重新开单');
     expect(sent(INSERT)).toEqual([]);
   });
 
