@@ -53,12 +53,13 @@ export const phoneSize = { width: 390, height: 844 };
 
 /**
  * Installed once per page: records uncaught errors and rejections (also those the app absorbs, which
- * developer builds log as "[crash]"), elements whose resource failed to load, and requests that failed
- * or were answered with an error status. An aborted request is the app's own doing and not a failure.
+ * developer builds log as "[crash]"), elements whose resource failed to load, and requests that failed,
+ * were answered with an error status or refused by the backend. An aborted request is the app's own doing
+ * and not a failure.
  */
 const watcher = `
 if (!window.__wkTrouble) {
-  const t = (window.__wkTrouble = { errors: [], failed: [] });
+  const t = (window.__wkTrouble = { errors: [], failed: [], inflight: 0 });
   const text = (v) => (v && v.stack) ? String(v.stack) : String(v);
   addEventListener('error', (e) => {
     const el = e.target;
@@ -78,7 +79,16 @@ if (!window.__wkTrouble) {
   };
   const send = XMLHttpRequest.prototype.send;
   XMLHttpRequest.prototype.send = function (...a) {
-    this.addEventListener('load', () => { if (this.status >= 400) t.failed.push(this.__wkWhat + ' -> ' + this.status); });
+    t.inflight++;
+    this.addEventListener('loadend', () => t.inflight--);
+    this.addEventListener('load', () => {
+      if (this.status >= 400) return t.failed.push(this.__wkWhat + ' -> ' + this.status);
+      // both backends answer a refusal with status 200 and say so in the envelope
+      let body = null;
+      try { body = this.responseType === 'json' ? this.response : JSON.parse(this.responseText); } catch {}
+      if (body && typeof body.errcode === 'number' && body.errcode !== 0) t.failed.push(this.__wkWhat + ' -> refused: ' + body.errmsg);
+      if (body && body.status === false) t.failed.push(this.__wkWhat + ' -> refused: ' + body.msg);
+    });
     this.addEventListener('error', () => t.failed.push(this.__wkWhat + ' -> network error'));
     this.addEventListener('timeout', () => t.failed.push(this.__wkWhat + ' -> timed out'));
     return send.apply(this, a);
@@ -86,6 +96,7 @@ if (!window.__wkTrouble) {
   const fetch0 = window.fetch;
   window.fetch = async function (input, init) {
     const what = String(input && input.url ? input.url : input);
+    t.inflight++;
     try {
       const r = await fetch0.call(this, input, init);
       if (r.status >= 400) t.failed.push('fetch ' + what + ' -> ' + r.status);
@@ -93,6 +104,8 @@ if (!window.__wkTrouble) {
     } catch (e) {
       if (!(e && e.name === 'AbortError')) t.failed.push('fetch ' + what + ' -> ' + e);
       throw e;
+    } finally {
+      t.inflight--;
     }
   };
 }
@@ -177,6 +190,8 @@ export async function launchWebKitPhone(): Promise<WebKitPhone> {
         await driver.executeScript(watcher);
       },
       async takeTrouble() {
+        // a reply still on its way may yet fail
+        await until(driver, 'requests answered', 'return (window.__wkTrouble?.inflight ?? 0) === 0');
         return (await driver.executeScript(
           `const t = window.__wkTrouble ?? { errors: [], failed: [] };
            const out = { errors: t.errors.splice(0), failed: t.failed.splice(0) };

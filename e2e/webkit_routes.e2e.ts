@@ -34,6 +34,8 @@ const screenState = `
     errorView: document.querySelector('[data-testid="error_view"]') !== null,
     codeLoadFailed: document.querySelector('[data-testid="code_load_failed"]') !== null,
     width: document.documentElement.clientWidth,
+    // the page itself never scrolls sideways on a phone
+    scrollWidth: Math.max(document.documentElement.scrollWidth, document.body.scrollWidth),
   };
 `;
 
@@ -44,6 +46,7 @@ interface ScreenState {
   errorView: boolean;
   codeLoadFailed: boolean;
   width: number;
+  scrollWidth: number;
 }
 
 interface Case {
@@ -93,11 +96,11 @@ const cases: Case[] = [
   { name: Routes.customerManagementSettingPage },
   { name: Routes.customerListPage, args: () => ({ map: {} }) },
   { name: Routes.customerSearchPage, args: () => ({ map: { optional: 2 } }) },
-  { name: Routes.customerEditPage, args: () => ({ customerId: 306 }) },
+  { name: Routes.customerEditPage, args: () => ({ customerId: 301 }) },
   { name: Routes.customerAddPage },
-  { name: Routes.customerAddRecordPage, args: () => ({ customerId: 306 }) },
+  { name: Routes.customerAddRecordPage, args: () => ({ customerId: 301 }) },
   { name: Routes.customerRightsListPage, args: () => ({ phone: '13911110021' }) },
-  { name: Routes.customerPreferencesPage, args: () => ({ customerId: 306 }) },
+  { name: Routes.customerPreferencesPage, args: () => ({ customerId: 301 }) },
   { name: Routes.discountRecordPage },
   { name: Routes.discountDetailPage, args: () => ({ id: 'CP20261211' }) },
   { name: Routes.discountResultPage },
@@ -115,7 +118,7 @@ const cases: Case[] = [
   { name: Routes.toDoorServiceDetailPage, args: () => ({ orderId: '6006' }) },
   { name: Routes.toDoorServiceFillInCostPage },
   { name: Routes.k4CabinetListPage },
-  { name: Routes.k4CabinetAddPage, args: () => ({ siteId: '666' }) },
+  { name: Routes.k4CabinetAddPage, args: () => ({ siteId: 'S202601001' }) },
   { name: Routes.k4RechargeListPage },
   { name: Routes.k4ReplaceListPage },
   { name: Routes.k4ReplaceDetailPage, args: () => ({ id: '5017' }) },
@@ -126,12 +129,19 @@ const cases: Case[] = [
   { name: Routes.addExchangeStationPage },
   {
     name: Routes.exchangeStationDetailPage,
-    args: () => ({ exchangeStationTitle: '滨江换电站', siteId: '666' }),
+    args: () => ({ exchangeStationTitle: '滨江换电站', siteId: 'S202601001' }),
   },
   { name: Routes.exchangeStationPowerDetailPage, args: () => ({ title: '滨江换电站', model: [] }) },
   { name: Routes.pssHomePage },
   { name: Routes.inventorySearchPage },
-  { name: Routes.inventoryGoodsDetail, args: () => ({ goodsId: 1 }) },
+  {
+    name: Routes.inventoryGoodsDetail,
+    open: async (driver) => {
+      await push(driver, Routes.inventorySearchPage);
+      await shown(driver, 'inventory_search.row');
+      await tap(driver, 'inventory_search.row');
+    },
+  },
   { name: Routes.inboundPage },
   { name: Routes.inboundRecordsPage },
   { name: Routes.inboundGoodsDetail, open: firstRecord(Routes.inboundRecordsPage) },
@@ -208,9 +218,9 @@ describe('WebKit: every route at phone size', () => {
 
   /** The top screen shown and still, not blank, no error view, nothing failed since the last look. */
   async function expectSound(name: string, shot: string): Promise<void> {
+    const trouble = await phone.takeTrouble();
     await settled(driver);
     const state = (await driver.executeScript(screenState)) as ScreenState;
-    const trouble = await phone.takeTrouble();
     await phone.screenshot(shot);
     expect({ ...trouble, errorView: state.errorView, codeLoadFailed: state.codeLoadFailed }).toEqual({
       errors: [],
@@ -219,7 +229,7 @@ describe('WebKit: every route at phone size', () => {
       codeLoadFailed: false,
     });
     expect(state.route).toBe(name);
-    expect(state.width).toBe(phoneSize.width);
+    expect([state.width, state.scrollWidth]).toEqual([phoneSize.width, phoneSize.width]);
     expect(state.text.length > 0 || state.pictures > 0, `${name} shows nothing`).toBe(true);
   }
 
