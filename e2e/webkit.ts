@@ -145,6 +145,7 @@ export async function launchWebKitPhone(): Promise<WebKitPhone> {
     },
   );
   const stop = () => {
+    process.off('exit', stop);
     try {
       if (server.pid) process.kill(-server.pid, 'SIGTERM');
     } catch {
@@ -152,6 +153,8 @@ export async function launchWebKitPhone(): Promise<WebKitPhone> {
     }
     rmSync(home, { recursive: true, force: true });
   };
+  // the display and browser live in a group of their own: a run that ends without closing ends them too
+  process.once('exit', stop);
   const url = `http://127.0.0.1:${port}`;
   try {
     // the driver answers its status once it listens
