@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { buildTarget } from './scripts/engines.ts';
 import { releaseSettingProblem } from './scripts/release_settings.ts';
 
 const { version } = JSON.parse(readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8')) as {
@@ -30,8 +31,14 @@ export default defineConfig(({ mode, command }) => {
       __DEVELOPER_BUILD__: JSON.stringify(mode !== 'production'),
     },
     build: {
-      target: 'es2022',
+      // the lowest engine of each kind the app ships to (.browserslistrc): syntax they lack is lowered
+      target: buildTarget(),
       rollupOptions: {
+        // Class fields are lowered for the iOS 15 web view (its fields lose variables of the enclosing scope,
+        // WebKit bug 236843): as assignments in the constructor, not a defineProperty helper per field, which
+        // cost the start-up 1 KB gzip. The same for our classes: tsc (useDefineForClassFields) refuses a field
+        // over an inherited accessor, the one case where the two differ.
+        transform: { assumptions: { setPublicClassFields: true } },
         // index.html: the developer entry; publish.html: the release entry, the only one of a release
         input: Object.fromEntries(
           (mode === 'production' ? ['publish'] : ['index', 'publish']).map((name) => [

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { addRepairOrders, addToDoorOrders } from '../server/factories/after_sales';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
-import { pull } from './gestures';
+import { pullToRefresh } from './gestures';
 import { fillPhotoSlots } from './photo_slots';
 import { openRoute, startSignedIn } from './session';
 import { browserBack, overlayGone, routeShown, settled, steady, toastShown } from './waits';
@@ -13,7 +13,7 @@ import { browserBack, overlayGone, routeShown, settled, steady, toastShown } fro
 /** A finger pull down the list, released past the trigger. */
 async function pullDown(page: Page, list: Locator) {
   const cdp = await page.context().newCDPSession(page);
-  await (await pull(page, cdp, 260, 16, list)).release();
+  await pullToRefresh(page, cdp, list);
 }
 
 describe('after-sales and to-door service in the browser', () => {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { addCustomers } from '../server/factories/customers';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
-import { chooseOption, clicksInOneTask, pull } from './gestures';
+import { chooseOption, clicksInOneTask, pullToRefresh } from './gestures';
 import { openRoute, startSignedIn } from './session';
 import { routeShown, settled, toastShown } from './waits';
 
@@ -352,8 +352,7 @@ describe('customer list and search in the browser', () => {
 
     const cdp = await page.context().newCDPSession(page);
     const list = page.getByTestId('customer_list_page').getByTestId('refresh.list');
-    const finger = await pull(page, cdp, 260, 16, list);
-    await finger.release();
+    await pullToRefresh(page, cdp, list);
     await expect.poll(async () => (await bodies(LIST)).length, { timeout: 10_000 }).toBe(2);
     await settled(page);
     // the ticked customer is still listed: the tick stays on it

@@ -7,7 +7,7 @@ import { addCouponRecords } from '../server/factories/coupons';
 import { screenshot } from './browser';
 import { cameraArgs, writeFakeCamera, writeQrPicture } from './fake_camera';
 import { useApp } from './fixture';
-import { pull } from './gestures';
+import { pullToRefresh } from './gestures';
 import { openRoute, startSignedIn } from './session';
 import { browserBack, overlayGone, routeShown, settled } from './waits';
 
@@ -140,14 +140,7 @@ describe('coupon write-off in the browser', () => {
     expect(await page.getByTestId('kov.error.message').textContent()).toBe('服务繁忙');
     await settled(page);
     const cdp = await context.newCDPSession(page);
-    const finger = await pull(
-      page,
-      cdp,
-      300,
-      10,
-      page.getByTestId('discount_record_page').getByTestId('refresh.list'),
-    );
-    await finger.release();
+    await pullToRefresh(page, cdp, page.getByTestId('discount_record_page').getByTestId('refresh.list'));
     await page.getByTestId('discount.cell').first().waitFor();
     expect(await page.getByTestId('discount.cell').count()).toBe(2);
   });

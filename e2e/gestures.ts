@@ -19,7 +19,9 @@ export async function touchDrag(page: Page, cdp: CDPSession, x: number, y: numbe
 
 /**
  * A finger pull on the list (the page's only one unless given), from near its top down by `steps` moves
- * of `dy`, left down until `release()`.
+ * of `dy`, left down until `release()`. The finger comes down once the screen takes touches (the
+ * navigator keeps them off the screens for a while after a change); a release of a head pulled open past
+ * its threshold resolves once the list has taken it (its head refreshes).
  */
 export async function pull(
   page: Page,
@@ -28,8 +30,70 @@ export async function pull(
   steps = 10,
   list: Locator = page.getByTestId('refresh.list'),
 ) {
+  await settled(page);
+  const head = list.locator('.kov-pull').first();
   const box = (await list.boundingBox())!;
-  return touchDrag(page, cdp, box.x + box.width / 2, box.y + 40, dy, steps);
+  const finger = await touchDrag(page, cdp, box.x + box.width / 2, box.y + 40, dy, steps);
+  return {
+    /** Resolves once the head shows that a release refreshes ("松开刷新"). */
+    pastThreshold: () => waitForPull(head, ['canRelease']),
+    release: async () => {
+      const past = (await head.getAttribute('data-pull')) === 'canRelease';
+      if (!past) return finger.release();
+      // watched from before the release: a quick refresh passes its phases between two polls
+      await head.evaluate((el) => {
+        const watched = el as HTMLElement & { pullTaken?: Promise<void> };
+        watched.pullTaken = new Promise<void>((resolve) => {
+          const seen = new MutationObserver(() => {
+            if (!['pulling', 'canRelease'].includes(el.getAttribute('data-pull') ?? '')) {
+              seen.disconnect();
+              resolve();
+            }
+          });
+          seen.observe(el, { attributes: true, attributeFilter: ['data-pull'] });
+        });
+      });
+      await finger.release();
+      await head.evaluate((el) => (el as HTMLElement & { pullTaken?: Promise<void> }).pullTaken);
+    },
+  };
+}
+
+/** Waits until the pull's head shows one of `phases` (pulling, canRelease, refreshing, complete). */
+async function waitForPull(head: Locator, phases: string[], timeout = 10_000): Promise<void> {
+  await head.evaluate(
+    (el, { phases, timeout }) =>
+      new Promise<void>((resolve, reject) => {
+        const check = () => {
+          if (!phases.includes(el.getAttribute('data-pull') ?? '')) return false;
+          seen.disconnect();
+          clearTimeout(timer);
+          resolve();
+          return true;
+        };
+        const seen = new MutationObserver(check);
+        const timer = setTimeout(() => {
+          seen.disconnect();
+          reject(new Error(`the pull's head shows ${el.getAttribute('data-pull')}, not ${phases.join('/')}`));
+        }, timeout);
+        if (!check()) seen.observe(el, { attributes: true, attributeFilter: ['data-pull'] });
+      }),
+    { phases, timeout },
+  );
+}
+
+/**
+ * A pull that refreshes the list: the finger opens the head past its threshold, waits until the head says
+ * so, lifts, and resolves once the list has taken the release.
+ */
+export async function pullToRefresh(
+  page: Page,
+  cdp: CDPSession,
+  list: Locator = page.getByTestId('refresh.list'),
+): Promise<void> {
+  const finger = await pull(page, cdp, 260, 16, list);
+  await finger.pastThreshold();
+  await finger.release();
 }
 
 /** Chooses an option of the open scroll-picker wheel by its text and confirms it. */

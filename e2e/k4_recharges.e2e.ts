@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { addRecharges } from '../server/factories/recharges';
 import { phoneMonth, screenshot } from './browser';
 import { useApp } from './fixture';
-import { pull } from './gestures';
+import { pullToRefresh } from './gestures';
 import { openRoute, startSignedIn } from './session';
 import { settled } from './waits';
 
@@ -87,8 +87,7 @@ describe('recharge records', () => {
 
     await scrollTo(page, 0);
     const cdp = await context.newCDPSession(page);
-    const gesture = await pull(page, cdp, 260, 16, screen(page).getByTestId('refresh.list'));
-    await gesture.release();
+    await pullToRefresh(page, cdp, screen(page).getByTestId('refresh.list'));
     // from the second months request on (a pull-up the scrolling brought may come before it)
     const afterPull = async () => {
       const all = await sent();

@@ -6,9 +6,9 @@ import { addCustomers } from '../server/factories/customers';
 import { nowText } from '../server/routes/list_pages';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
-import { chooseOption, pull } from './gestures';
+import { chooseOption, pullToRefresh } from './gestures';
 import { openRoute, startSignedIn } from './session';
-import { settled } from './waits';
+import { settled, toastShown } from './waits';
 
 const LIST = '/dealer/api/customer/getCustomerList';
 const TRANSFER = '/dealer/api/customer/batchTransfer';
@@ -53,14 +53,7 @@ describe('customer rows while the backend changes', () => {
     await page.getByTestId('customer_list.confirm').waitFor();
     await app.standIn.fault({ path: LIST, kind: 'delay', ms: 2500 });
     const cdp = await page.context().newCDPSession(page);
-    const finger = await pull(
-      page,
-      cdp,
-      260,
-      16,
-      page.getByTestId('customer_list_page').getByTestId('refresh.list'),
-    );
-    await finger.release();
+    await pullToRefresh(page, cdp, page.getByTestId('customer_list_page').getByTestId('refresh.list'));
     await expect.poll(async () => (await app.standIn.bodies(LIST)).length).toBe(2);
     addNewest(99001, '新客户');
     // the first card is still 刘先生 (303) while the refresh runs
@@ -109,4 +102,64 @@ describe('customer rows while the backend changes', () => {
     expect((await app.standIn.bodies(LIST)).map((b) => b.page)).toEqual([1, 2]);
     await screenshot(page, 'list_rows_page_overlap');
   }, 60_000);
+
+  /** The card of the customer with this id, by the phone its title shows. */
+  const cellOf = (page: Page, id: number) =>
+    page.getByTestId('customer_list.cell').filter({ hasText: customers().find((c) => c.id === id)!.phone });
+  const confirmText = (page: Page) => page.getByTestId('customer_list.confirm').textContent();
+
+  it.each([
+    ['one of page 1 and one of page 2', [0, 10], 1],
+    ['only one of page 2', [10], 0],
+  ])(
+    'a transfer confirmed during a slow refresh that drops a tick (%s) sends nothing and says so',
+    async (_, ticks, kept) => {
+      addCustomers(app.standIn.db, 20);
+      const ids = customers()
+        .filter((c) => c.operatorId === 1001)
+        .sort((a, z) => z.createTime.localeCompare(a.createTime))
+        .map((c) => c.id);
+      const { page, token } = await openList();
+      await page.getByTestId('customer_list.batch').tap();
+      await page.getByTestId('customer_list.confirm').waitFor();
+      const list = page.getByTestId('customer_list_page').getByTestId('refresh.list');
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await expect.poll(() => loaded(page), { timeout: 10_000 }).toBe(20);
+      for (const i of ticks) await cellOf(page, ids[i]!).tap();
+      expect(await confirmText(page)).toBe(`确认转移${ticks.length}人`);
+      await list.evaluate((el) => {
+        el.scrollTop = 0;
+      });
+      await settled(page);
+
+      await app.standIn.fault({ path: LIST, kind: 'delay', ms: 2500 });
+      await pullToRefresh(page, await page.context().newCDPSession(page), list);
+      await page.getByTestId('customer_list.confirm').tap();
+      await page.getByTestId('scroll_picker').waitFor();
+      // the refresh answers with page 1 only while the staff picker is open
+      await expect.poll(() => confirmText(page), { timeout: 10_000 }).toBe(`确认转移${kept}人`);
+      await chooseOption(page, '王磊');
+      await toastShown(page, '勾选的客户已变化，请重新确认');
+      await settled(page);
+      expect(await app.standIn.bodies(TRANSFER)).toEqual([]);
+      expect(await confirmText(page)).toBe(`确认转移${kept}人`);
+      expect(await page.getByTestId('common_dialog').count()).toBe(0);
+      if (kept === 0) return;
+      await screenshot(page, 'list_rows_transfer_ticks_changed');
+
+      // confirmed again, the tick still listed goes
+      await page.getByTestId('customer_list.confirm').tap();
+      await chooseOption(page, '王磊');
+      await page.getByTestId('common_dialog').waitFor();
+      expect(await page.getByTestId('common_dialog.content').textContent()).toBe(
+        '已成功转移1个客户给王磊，快通知他去跟进吧',
+      );
+      expect(await app.standIn.bodies(TRANSFER)).toEqual([{ accountId: 104, ids: [String(ids[0])] }]);
+      const sent = (await app.standIn.requests()).filter((e) => e.path === TRANSFER || e.path === LIST);
+      expect(sent.map((e) => e.headers.token)).toEqual(sent.map(() => token));
+    },
+    60_000,
+  );
 });

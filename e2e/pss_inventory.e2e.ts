@@ -273,6 +273,37 @@ describe('inventory operations in the browser', () => {
   );
 
   it.each([
+    ['receiving', 'InboundPage', 2, '入库成功'],
+    ['stocktaking', 'InventoryCountingPage', 1, '盘点成功'],
+  ])('%s: the form takes no goods while its slow submit is on its way', async (_, route, type, done) => {
+    const operate = `${purchase}/operateGoods`;
+    const { page } = await startSignedIn(app, '13800000001');
+    await openRoute(page, route);
+    await pickOneLock(page, route);
+    await settled(page);
+    await app.standIn.fault({ path: operate, kind: 'delay', ms: 4000 });
+    await page.getByTestId('pss.bottom.button').tap();
+    await page.getByTestId('loading.overlay').waitFor();
+    // a finger on "选择商品" while the lines are on their way opens no picker
+    await repeatTaps(page, page.getByTestId('pss.select_goods'), 0, 1);
+    await screenshot(page, `pss_${type}_sending`);
+    await toastShown(page, done);
+    await page.getByTestId('pss.success').waitFor();
+    await routeShown(page, route);
+    expect(await page.locator('[data-testid="route.layer"][data-route="PSSSelectGoods"]').count()).toBe(0);
+    const sent = (await app.standIn.requests()).filter((e) => e.path === operate);
+    expect(sent.map((e) => JSON.parse(e.body))).toEqual([
+      {
+        operateType: type,
+        totalCount: 1,
+        goodsList: [expect.objectContaining({ goodsName: '防盗锁', goodsCount: 1 })],
+      },
+    ]);
+    const first = (await app.standIn.requests()).find((e) => e.headers.token);
+    expect(sent[0]!.headers.token).toBe(first!.headers.token);
+  });
+
+  it.each([
     ['an errcode', { kind: 'errcode', errcode: 500, message: '门店服务繁忙' }, '门店服务繁忙'],
     ['HTTP 503', { kind: 'status', status: 503 }, '服务器异常(503)'],
     ['a body that is no JSON', { kind: 'malformed' }, '数据解析异常'],

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
-import { pull } from './gestures';
+import { pullToRefresh } from './gestures';
 import { releaseStandIn } from './release_build';
 import { agreeSummary, openRoute, startSignedIn, submitSignIn } from './session';
 import { browserBack, settled } from './waits';
@@ -205,7 +205,7 @@ describe('the store-switch list', () => {
     expect(await asked()).toBe(1);
     const cdp = await page.context().newCDPSession(page);
     const list = page.getByTestId('store_switch_page').getByTestId('refresh.list');
-    await (await pull(page, cdp, 260, 16, list)).release();
+    await pullToRefresh(page, cdp, list);
     await page.getByTestId('store_switch.row').first().waitFor();
     expect(await asked()).toBe(2);
 
@@ -217,7 +217,7 @@ describe('the store-switch list', () => {
     await expect.poll(() => page.getByTestId('store_switch.row').count()).toBe(0);
     expect(await asked()).toBe(3);
     await settled(page);
-    await (await pull(page, cdp, 260, 16, list)).release();
+    await pullToRefresh(page, cdp, list);
     await expect.poll(asked).toBe(4);
     expect(JSON.parse((await app.standIn.requests()).filter((r) => r.path === DOORS).at(-1)!.body)).toEqual({
       provinceId: '110000',

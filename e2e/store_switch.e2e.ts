@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import type { JournalEntry } from '../server/journal';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
-import { pull } from './gestures';
+import { pullToRefresh } from './gestures';
 import { openRoute, pushHarnessSignedIn, startSignedIn } from './session';
 import { routeShown, settled, toastShown } from './waits';
 
@@ -120,14 +120,7 @@ describe('a store switch is done when the new store has come', () => {
       (await app.standIn.requests()).filter((e) => e.path === '/dealer/api/myDoorRest/getDoorListByToken');
     const before = (await lists()).length;
     const cdp = await page.context().newCDPSession(page);
-    const finger = await pull(
-      page,
-      cdp,
-      260,
-      16,
-      page.getByTestId('store_switch_page').getByTestId('refresh.list'),
-    );
-    await finger.release();
+    await pullToRefresh(page, cdp, page.getByTestId('store_switch_page').getByTestId('refresh.list'));
     await expect.poll(async () => (await lists()).length, { timeout: 10_000 }).toBe(before + 1);
     await settled(page);
     expect(await row('滨江体验店').getAttribute('data-chosen')).toBe('true');

@@ -4,7 +4,7 @@ import { addTestDrives } from '../server/factories/test_drives';
 import { GPSUtil } from '../src/util/gps_util';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
-import { pull } from './gestures';
+import { pullToRefresh } from './gestures';
 import { openRoute, startSignedIn } from './session';
 import { routeShown, settled, toastShown } from './waits';
 
@@ -78,7 +78,7 @@ describe('test-drive list', () => {
     const { page, context, tab } = await openList(app);
     await app.standIn.fault({ path: list, kind: 'errcode', errcode: 500, message: '服务繁忙，请稍后再试' });
     const cdp = await context.newCDPSession(page);
-    await (await pull(page, cdp, 260, 16, tab.getByTestId('refresh.list'))).release();
+    await pullToRefresh(page, cdp, tab.getByTestId('refresh.list'));
     await toastShown(page, '服务繁忙，请稍后再试');
     expect(await tab.getByTestId(/^test_drive_list\.cell\./).count()).toBe(10);
 

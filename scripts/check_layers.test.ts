@@ -124,6 +124,29 @@ describe('check_layers', () => {
       "import type { Toast } from '../ui/widget/toast';",
       'the navigation engine imports nothing of ui/ or app_routes/',
     ],
+    // a holder brings the kit along behind it: the engine takes the notifier base and types
+    [
+      'src/router/nav/account_nav.ts',
+      "import { userProvider } from '../../vm/user_provider';",
+      'the navigation engine takes from vm/ only the notifier base and types',
+    ],
+    [
+      'src/router/account_guard.ts',
+      "export { userProvider } from '../vm/user_provider';",
+      'the navigation engine takes from vm/ only the notifier base and types',
+    ],
+    [
+      'src/router/account_guard.ts',
+      "const p = () => import('../vm/user_provider');",
+      'the navigation engine takes from vm/ only the notifier base and types',
+    ],
+    [
+      'src/router/account_guard.ts',
+      "import { type UserProvider } from '../vm/user_provider';",
+      'the navigation engine takes from vm/ only the notifier base and types',
+    ],
+    ['src/router/account_guard.ts', "import type { UserProvider } from '../vm/user_provider';", null],
+    ['src/router/navigator_state.ts', "import { ChangeNotifier } from '../vm/change_notifier';", null],
     [
       'src/router/router_config.ts',
       "import { routerMap } from '../app_routes/router_map';",
@@ -167,12 +190,12 @@ describe('check_layers', () => {
       const i = () => import('./lazy');
     `);
     expect(refs).toEqual([
-      { specifier: './a', dynamic: false },
-      { specifier: './b', dynamic: false },
-      { specifier: './d', dynamic: false },
-      { specifier: './f', dynamic: false },
-      { specifier: './side', dynamic: false },
-      { specifier: './lazy', dynamic: true },
+      { specifier: './a', dynamic: false, typeOnly: true },
+      { specifier: './b', dynamic: false, typeOnly: false },
+      { specifier: './d', dynamic: false, typeOnly: false },
+      { specifier: './f', dynamic: false, typeOnly: false },
+      { specifier: './side', dynamic: false, typeOnly: false },
+      { specifier: './lazy', dynamic: true, typeOnly: false },
     ]);
   });
 });

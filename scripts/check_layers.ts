@@ -144,7 +144,8 @@ const MAY_IMPORT: Record<Layer, readonly Layer[]> = {
     'platform',
     'base',
   ],
-  // the navigation engine: what it needs of the kit is handed to it as the app starts
+  // the navigation engine: what it needs of the kit is handed to it as the app starts; of the holders
+  // only types (see checkFile)
   router: ['router', 'holder', 'record', 'appUtil', 'util', 'platform', 'base'],
   page: ['page', 'view', 'opener', 'holder', 'router', 'record', 'appUtil', 'util', 'platform', 'base'],
   view: ['view', 'opener', 'holder', 'router', 'record', 'appUtil', 'util', 'platform', 'base'],
@@ -163,20 +164,24 @@ const MAY_IMPORT: Record<Layer, readonly Layer[]> = {
 export interface ImportRef {
   specifier: string;
   dynamic: boolean;
+  /** `import type` / `export type`: erased from the build, so it brings no code along */
+  typeOnly: boolean;
 }
 
 /** The relative imports of one file: static, re-exports and dynamic `import()`. */
 export function importsOf(source: string): ImportRef[] {
   const refs: ImportRef[] = [];
   const text = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
-  for (const m of text.matchAll(/(?:^|;|\n)\s*(?:import|export)\s+[^'";]*?\s*from\s*['"]([^'"]+)['"]/g)) {
-    refs.push({ specifier: m[1], dynamic: false });
+  for (const m of text.matchAll(
+    /(?:^|;|\n)\s*(?:import|export)\s+(type\s)?[^'";]*?\s*from\s*['"]([^'"]+)['"]/g,
+  )) {
+    refs.push({ specifier: m[2], dynamic: false, typeOnly: m[1] !== undefined });
   }
   for (const m of text.matchAll(/(?:^|\n)\s*import\s+['"]([^'"]+)['"]/g)) {
-    refs.push({ specifier: m[1], dynamic: false });
+    refs.push({ specifier: m[1], dynamic: false, typeOnly: false });
   }
   for (const m of text.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)) {
-    refs.push({ specifier: m[1], dynamic: true });
+    refs.push({ specifier: m[1], dynamic: true, typeOnly: false });
   }
   return refs;
 }
@@ -220,6 +225,21 @@ export function checkFile(file: string, source: string, sources: ReadonlyMap<str
         file,
         specifier: ref.specifier,
         rule: 'the navigation engine imports nothing of ui/ or app_routes/',
+      });
+      continue;
+    }
+    // a holder brings what it imports along (the kit's toasts, services): the engine takes the notifier
+    // base and types only
+    if (
+      file.startsWith('src/router/') &&
+      target.startsWith('src/vm/') &&
+      !PRIMITIVES.has(bare(target)) &&
+      !ref.typeOnly
+    ) {
+      out.push({
+        file,
+        specifier: ref.specifier,
+        rule: 'the navigation engine takes from vm/ only the notifier base and types',
       });
       continue;
     }

@@ -9,6 +9,7 @@ import {
   iosProvided,
   missingPlugins,
   registeredPlugins,
+  webViewFloorProblem,
 } from './check_native';
 
 describe('plugin names in native sources', () => {
@@ -105,5 +106,28 @@ describe('registered plugins against the generated lists', () => {
   ])('finds a plugin package left out of the %s', (_name, path, content, provided) => {
     put(path, content);
     expect(missingPlugins(registeredPlugins(root), provided(root))).toContain('Alpha (plug-a)');
+  });
+});
+
+describe('the lowest web view in the generated Android config', () => {
+  let root: string;
+  beforeEach(() => {
+    root = mkdtempSync(join(tmpdir(), 'webview-'));
+    mkdirSync(join(root, 'android/app/src/main/assets'), { recursive: true });
+  });
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+  const generated = (config: object) =>
+    writeFileSync(join(root, 'android/app/src/main/assets/capacitor.config.json'), JSON.stringify(config));
+
+  it.each([
+    [{ android: { minWebViewVersion: 97 } }, null],
+    [
+      { android: { minWebViewVersion: 60 } },
+      'the Android config accepts a web view from 60, the app needs 97',
+    ],
+    [{ appId: 'x' }, "the Android config accepts a web view from Capacitor's default, the app needs 97"],
+  ])('%j', (config, problem) => {
+    generated(config);
+    expect(webViewFloorProblem(root, 97)).toBe(problem);
   });
 });

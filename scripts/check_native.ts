@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { standInReleaseEnv } from './build_release';
 import { runCap } from './cap';
+import { minWebViewVersion } from './engines';
 import { buildNativeWeb } from './native_sync';
 
 /** Bridges whose native side the phone app's developers write; README lists what each must provide. */
@@ -114,6 +115,18 @@ export function missingPlugins(registered: Map<string, string>, provided: Set<st
     .map(([name, by]) => `${name} (${by})`);
 }
 
+/**
+ * Why the generated Android config would let an older web view than `.browserslistrc` names open the app
+ * (null when it carries the list's floor): below it the app is a blank page, not Capacitor's notice.
+ */
+export function webViewFloorProblem(root: string, floor = minWebViewVersion()): string | null {
+  const config = readJson(join(root, 'android/app/src/main/assets/capacitor.config.json'));
+  const carried = config.android?.minWebViewVersion;
+  return carried === floor
+    ? null
+    : `the Android config accepts a web view from ${carried ?? "Capacitor's default"}, the app needs ${floor}`;
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const root = process.cwd();
   buildNativeWeb(standInReleaseEnv('http://127.0.0.1:8080'));
@@ -135,6 +148,11 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
       console.error(`${platform} lacks: ${missing.join(', ')}`);
     }
   }
+  const floor = webViewFloorProblem(root);
+  if (floor) {
+    failed = true;
+    console.error(floor);
+  } else console.log(`android: a System WebView from ${minWebViewVersion()} on`);
   console.log(`own bridges left to native code: ${ownBridges.join(', ')}`);
   process.exit(failed ? 1 : 0);
 }

@@ -20,6 +20,8 @@ const steps: Array<[string, string[]]> = [
   ['native', ['tsx', 'scripts/check_native.ts']],
   // The stand-in serves a developer build: its hosts are the page's own origin.
   ['build', ['vite', 'build', '--mode', 'development']],
+  // the app's code and both builds' chunks use only what the engines of .browserslistrc have
+  ['engines', ['tsx', 'scripts/check_engines.ts']],
   [
     'e2e',
     [

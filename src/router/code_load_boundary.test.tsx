@@ -70,3 +70,50 @@ describe('"重新加载" of a page whose code failed to load', () => {
     expect(screen.queryByTestId('error_view')).toBeNull();
   });
 });
+
+describe('codeLoadRestart.reachable on an engine without AbortSignal.timeout', () => {
+  const timeout = Object.getOwnPropertyDescriptor(AbortSignal, 'timeout');
+  beforeEach(() => {
+    // the iOS web view of 15.x
+    Reflect.deleteProperty(AbortSignal, 'timeout');
+  });
+  afterEach(() => {
+    if (timeout) Object.defineProperty(AbortSignal, 'timeout', timeout);
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    [200, true],
+    [503, false],
+  ])('takes a page answering %i as %o', async (status, reachable) => {
+    const fetch = vi.fn(
+      async (_url: string, _init?: RequestInit) => new Response('<html></html>', { status }),
+    );
+    vi.stubGlobal('fetch', fetch);
+    expect(AbortSignal.timeout).toBeUndefined();
+    expect(await codeLoadRestart.reachable()).toBe(reachable);
+    expect(fetch).toHaveBeenCalledWith(location.href, expect.objectContaining({ cache: 'no-store' }));
+  });
+
+  it('gives up on a page that does not answer within five seconds', async () => {
+    vi.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init?: RequestInit) =>
+          new Promise<Response>((_, reject) => {
+            signal = init?.signal ?? undefined;
+            signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          }),
+      ),
+    );
+    const answer = codeLoadRestart.reachable();
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await answer).toBe(false);
+    expect(signal?.aborted).toBe(true);
+  });
+});

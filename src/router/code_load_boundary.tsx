@@ -26,15 +26,17 @@ const REACHABLE_WAIT_MS = 5000;
 export const codeLoadRestart = {
   /** Whether the app's own page answers now: a reload while it does not would show the browser's error. */
   async reachable(): Promise<boolean> {
+    // a controller and a timer: the iOS web view of 15.x has no AbortSignal.timeout
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), REACHABLE_WAIT_MS);
     try {
       // a plain GET: every server of the app's files answers it, the phone app's own among them
-      const answer = await fetch(location.href, {
-        cache: 'no-store',
-        signal: AbortSignal.timeout(REACHABLE_WAIT_MS),
-      });
+      const answer = await fetch(location.href, { cache: 'no-store', signal: controller.signal });
       return answer.ok;
     } catch {
       return false;
+    } finally {
+      clearTimeout(timer);
     }
   },
   /** A browser reloads the page, which starts signed in as any start does; the phone app's web view

@@ -339,9 +339,15 @@ describe('Navigator', () => {
       ],
     ])('ends with the run of a route %s while the finger holds it', (_, take) => {
       const { nav, sheet, onLost } = heldSheet();
+      // a lost gesture would open the sheet again
+      onLost.mockImplementation(() => sheet.animation.animateTo(1, 100));
+      fireEvent.pointerDown(window, { pointerId: 1, pointerType: 'touch' });
       act(() => {
         take(nav, sheet);
       });
+      settle(50);
+      // the finger lifts during the closing run, its release reaching no one
+      fireEvent.pointerUp(window, { pointerId: 1, pointerType: 'touch' });
       settle(1000);
       expect(sheet.disposed).toBe(true);
       expect(onLost).not.toHaveBeenCalled();
@@ -390,6 +396,29 @@ describe('Navigator', () => {
       expect(onLost).not.toHaveBeenCalled();
       expect(nav.userGestureInProgress).toBe(true);
       settle(200);
+      free(nav);
+    });
+
+    it('an ended gesture takes back the callback it left on its route: a day of swipes leaves none', () => {
+      const { nav, sheet, gesture } = heldSheet();
+      const left: Array<() => void> = [];
+      const onDispose = sheet.onDispose.bind(sheet);
+      vi.spyOn(sheet, 'onDispose').mockImplementation((fn) => {
+        const kept = vi.fn(fn);
+        left.push(kept);
+        return onDispose(kept);
+      });
+      act(() => {
+        gesture.end();
+        for (let i = 0; i < 3; i++) nav.startUserGesture(sheet).end();
+      });
+      expect(left).toHaveLength(3);
+      act(() => {
+        nav.pop();
+      });
+      settle(1000);
+      expect(sheet.disposed).toBe(true);
+      for (const fn of left) expect(fn).not.toHaveBeenCalled();
       free(nav);
     });
   });

@@ -240,7 +240,7 @@ export class NavigatorState extends ChangeNotifier {
       const top = this.topRoute;
       if (top) this._tell((o) => o.didStartUserGesture?.(top, this._history.at(-2) ?? null));
     }
-    route.onDispose(() => gesture.end());
+    gesture.whenEnded(route.onDispose(() => gesture.end()));
     if (!this._history.includes(route)) gesture.release();
     this.notifyListeners();
     return gesture;
@@ -325,6 +325,7 @@ export class NavigatorState extends ChangeNotifier {
 export class UserGesture {
   private _phase: 'held' | 'settling' | 'ended' = 'held';
   private _offRun: (() => void) | null = null;
+  private readonly _onEnded: (() => void)[] = [];
 
   constructor(
     readonly route: Route<any>,
@@ -348,11 +349,18 @@ export class UserGesture {
     check();
   }
 
+  /** @internal the navigator: what the gesture added to its route, taken back when it ends */
+  whenEnded(fn: () => void): void {
+    if (this._phase === 'ended') fn();
+    else this._onEnded.push(fn);
+  }
+
   end(): void {
     if (this._phase === 'ended') return;
     this._phase = 'ended';
     this._offRun?.();
     this._offRun = null;
+    for (const fn of this._onEnded.splice(0)) fn();
     this._onEnd();
   }
 

@@ -126,10 +126,17 @@ export abstract class Route<T = unknown> {
     return true;
   }
 
-  /** Runs when the route is disposed (its holders end here). */
-  onDispose(fn: () => void): void {
-    if (this._disposed) fn();
-    else this._disposers.push(fn);
+  /** Runs when the route is disposed (its holders end here); the call returned takes it back. */
+  onDispose(fn: () => void): () => void {
+    if (this._disposed) {
+      fn();
+      return () => {};
+    }
+    this._disposers.push(fn);
+    return () => {
+      const i = this._disposers.indexOf(fn);
+      if (i >= 0) this._disposers.splice(i, 1);
+    };
   }
 
   /** @internal navigator use */

@@ -173,6 +173,27 @@ describe('CustomerListProvider list request', () => {
   });
 });
 
+describe('CustomerListProvider sources answered late', () => {
+  it('a reply asked with a source chosen before lists without the one chosen since: that one stays', async () => {
+    const p = open();
+    await flush();
+    let answerFirst: (reply: PageModel<CustomerModel>) => void = () => {};
+    list.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
+    p.setResourceTag(1);
+    p.setResourceTag(2);
+    await flush();
+    answerFirst(page(3, ['到店选购']));
+    await flush();
+    await flush();
+    expect(p.resourceTag).toBe(2);
+    expect(list.mock.calls.map((c: unknown[]) => sent(c).resource)).toEqual([
+      undefined,
+      '到店选购',
+      '宣传广告',
+    ]);
+  });
+});
+
 describe('CustomerListProvider failures', () => {
   it('a failed first page shows the error view with the message, without a toast', async () => {
     list.mockRejectedValue(new APIException(ErrorType.business, 1, '服务繁忙'));
@@ -262,7 +283,7 @@ describe('CustomerListProvider batch transfer', () => {
     const p = open();
     await flush();
     for (const i of [3 - 1, 1 - 1, 2 - 1]) p.changeTransferCellSel(p.list[i]!);
-    expect(await p.batchTransfer(1)).toBe(true);
+    expect(await p.batchTransfer(staff[1]!, p.transferIds)).toBe(true);
     expect(transfer.mock.calls).toEqual([[{ accountId: 104, ids: ['3', '1', '2'] }]]);
     expect(p.transferCount).toBe(3);
   });
@@ -274,7 +295,7 @@ describe('CustomerListProvider batch transfer', () => {
     const p = open();
     await flush();
     p.changeTransferCellSel(p.list[0]!);
-    expect(await p.batchTransfer(0)).toBe(false);
+    expect(await p.batchTransfer(staff[0]!, p.transferIds)).toBe(false);
     expect([toast.mock.calls, p.transferCount]).toEqual([[['跟进人不存在']], 1]);
   });
 
@@ -283,8 +304,41 @@ describe('CustomerListProvider batch transfer', () => {
     const p = open();
     await flush();
     p.changeTransferCellSel(p.list[0]!);
-    const [a, b] = await Promise.all([p.batchTransfer(0), p.batchTransfer(0)]);
+    const [a, b] = await Promise.all([
+      p.batchTransfer(staff[0]!, p.transferIds),
+      p.batchTransfer(staff[0]!, p.transferIds),
+    ]);
     expect([a, b, transfer.mock.calls.length]).toEqual([true, false, 1]);
+  });
+
+  it.each([
+    ['a ticked row left the list', [0], ['1', '9'], ['1']],
+    ['every ticked row left the list', [], ['9'], []],
+    ['a row was ticked after the confirmation', [0, 1], ['1'], ['1', '2']],
+  ])(
+    'the ticks changed after the confirmation (%s): nothing is sent, the manager is told',
+    async (_, tickedNow, confirmed, kept) => {
+      const transfer = vi.spyOn(manageService, 'batchTransfer').mockResolvedValue(null);
+      const p = open();
+      await flush();
+      for (const i of tickedNow) p.changeTransferCellSel(p.list[i]!);
+      expect(await p.batchTransfer(staff[1]!, confirmed)).toBe(false);
+      expect([transfer.mock.calls, toast.mock.calls, p.transferIds]).toEqual([
+        [],
+        [['勾选的客户已变化，请重新确认']],
+        kept,
+      ]);
+    },
+  );
+
+  it('the same ticks in another order are what was confirmed; an empty confirmation sends nothing', async () => {
+    const transfer = vi.spyOn(manageService, 'batchTransfer').mockResolvedValue(null);
+    const p = open();
+    await flush();
+    expect(await p.batchTransfer(staff[1]!, [])).toBe(false);
+    for (const i of [1, 0]) p.changeTransferCellSel(p.list[i]!);
+    expect(await p.batchTransfer(staff[1]!, ['1', '2'])).toBe(true);
+    expect(transfer.mock.calls).toEqual([[{ accountId: 104, ids: ['1', '2'] }]]);
   });
 
   it('confirming with nothing ticked or nobody to receive says so', async () => {

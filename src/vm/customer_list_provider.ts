@@ -11,6 +11,9 @@ import { withLoading } from './screen_action';
 import { PageState } from './state_provider';
 import { userProvider } from './user_provider';
 
+/** Told when the ticks changed after the manager confirmed them: nothing is handed on. */
+export const TICKS_CHANGED = '勾选的客户已变化，请重新确认';
+
 /** The first source option, which sends no source. */
 export const ALL_SOURCES = '全部来源';
 
@@ -134,9 +137,12 @@ export class CustomerListProvider extends PageModelStateProvider<CustomerModel> 
   }
 
   async getPageFuture(page: number, _size: number): Promise<ListEnvelope<CustomerModel> | null> {
+    const asked = this._resource;
+    const sameStore = this.storeCheck();
     const reply = await manageService.getCustomerList(this.requestArgs(page));
+    // only a reply asked with the source still chosen, in the store still current, tells that it is gone
     const chosen = this._resource;
-    if (chosen !== null && !(reply?.resource ?? []).includes(chosen)) {
+    if (chosen !== null && chosen === asked && sameStore() && !(reply?.resource ?? []).includes(chosen)) {
       // the source is gone from the store's customers: drop it and list without it
       this._resource = null;
       setTimeout(() => {
@@ -249,14 +255,23 @@ export class CustomerListProvider extends PageModelStateProvider<CustomerModel> 
     return [...this.transferCellIds];
   }
 
-  /** Hands the ticked customers to the staff member at `staffIndex`; a second call while one runs is dropped. */
-  async batchTransfer(staffIndex: number): Promise<boolean> {
-    const staff = this.childAccountList?.[staffIndex];
-    if (this._transferring || !staff) return false;
+  /**
+   * Hands the customers the manager confirmed (`confirmed`, the ticks at the tap) to `staff`. When the ticks
+   * changed meanwhile (a refresh took a ticked row away) nothing is sent and the manager is told; a second
+   * call while one runs is dropped.
+   */
+  async batchTransfer(staff: ChildAccountModel, confirmed: readonly string[]): Promise<boolean> {
+    if (this._transferring || confirmed.length === 0) return false;
+    const ticked = this.transferCellIds;
+    if (confirmed.length !== ticked.size || !confirmed.every((id) => ticked.has(id))) {
+      Toast.show(TICKS_CHANGED);
+      this.notifyListeners();
+      return false;
+    }
     this._transferring = true;
     try {
       return await withLoading(() =>
-        manageService.batchTransfer({ accountId: staff.id, ids: this.transferIds }),
+        manageService.batchTransfer({ accountId: staff.id, ids: [...confirmed] }),
       );
     } finally {
       this._transferring = false;

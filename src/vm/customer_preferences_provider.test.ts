@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomerPreferencesManageModel } from '../model/customer_preferences_manage_model';
 import { APIException, ErrorType } from '../service/base/api_exception';
 import { marketService } from '../service/market_service';
+import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
 import { DeveloperBuild } from '../util/developer_build';
 import { CustomerPreferencesProvider, hintOf } from './customer_preferences_provider';
@@ -246,6 +247,18 @@ describe('"完成"', () => {
     expect(chosen(p)).toEqual([[], ['续航'], [], [], []]);
     expect(await p.addCustomerPreferences()).toBe(true);
     expect(save).toHaveBeenCalledTimes(2);
+  });
+
+  it('the save runs behind the overlay: no tick changes between the tap and the close', async () => {
+    const p = await opened(null);
+    let answer!: () => void;
+    save.mockImplementationOnce(() => new Promise((r) => (answer = () => r(null))));
+    const saved = p.addCustomerPreferences();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(LoadingView.isShown).toBe(true);
+    answer();
+    expect(await saved).toBe(true);
+    expect(LoadingView.isShown).toBe(false);
   });
 
   it('a tap while a save runs sends nothing', async () => {

@@ -4,6 +4,7 @@ import {
   CustomerPreferencesManageModel,
 } from '../model/customer_preferences_manage_model';
 import { marketService, type PreferenceGroup } from '../service/market_service';
+import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
 import { DeveloperBuild } from '../util/developer_build';
 import { messageOf } from '../util/error_message';
@@ -202,6 +203,8 @@ export class CustomerPreferencesProvider extends ListStateProvider<CustomerPrefe
   async addCustomerPreferences(): Promise<boolean> {
     if (this.saving) return false;
     this.saving = true;
+    // the choice takes no change while it is saved: the screen closes on what was sent
+    const overlay = LoadingView.show();
     try {
       await marketService.addCustomerPreferences({ id: this.customerId, preferences: this.preferences });
       return true;
@@ -209,6 +212,7 @@ export class CustomerPreferencesProvider extends ListStateProvider<CustomerPrefe
       if (!this.disposed) Toast.show(messageOf(e));
       return false;
     } finally {
+      LoadingView.dismiss(overlay);
       this.saving = false;
     }
   }

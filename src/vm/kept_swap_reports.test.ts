@@ -240,6 +240,22 @@ describe('sending kept reports', () => {
     expect(store.values.has(MAIN)).toBe(false);
   });
 
+  it('a round whose sign-in ends while a report is on its way sends no further one', async () => {
+    signedIn('u101', 'tk-first');
+    await keptSwapReports.keep(report('5001'));
+    await keptSwapReports.keep(report('5008'));
+    let answer: (v: boolean) => void = () => {};
+    answers = [() => new Promise((resolve) => (answer = resolve))];
+    const quiet = sendKeptReportsOnce();
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    // signed out and in again: the later sign-in's own round sends what is left
+    signedIn('u101', 'tk-later');
+    answer(true);
+    await quiet;
+    expect(calls).toEqual([{ token: 'tk-first', orderId: '720261210005001' }]);
+    expect(ids(await keptSwapReports.mine())).toEqual(['u101/5008']);
+  });
+
   it("an earlier version's report of an order the account holds its own of is dropped, never sent", async () => {
     store.values.set(
       MAIN,

@@ -33,7 +33,7 @@ import {
   payChoices,
 } from './order_add_rules';
 import { SingleSubmit, withLoading } from './screen_action';
-import { StateProvider } from './state_provider';
+import { listStore, StateProvider } from './state_provider';
 import { userProvider } from './user_provider';
 
 const RENTAL = '租电';
@@ -66,6 +66,9 @@ function whitelistLogLine(info: FrameChannelModel | null): string {
   if (json && json.vehicleCode != null) json.vehicleCode = MASK;
   return `whitelist entry: ${JSON.stringify(json)}`;
 }
+
+/** Told when the store was switched while the order was written: it is not sent under the new one. */
+export const STORE_SWITCHED = '门店已切换，请重新开单';
 
 /** Everything a new store sales order takes, step by step; the screen only shows it and forwards taps. */
 export class OrderAddProvider extends StateProvider {
@@ -105,6 +108,8 @@ export class OrderAddProvider extends StateProvider {
   private _submitting = false;
   /** The vehicle key the pay choice was last checked against. */
   private _checkedVehicle: string | null = null;
+  /** The store the order is written for: its goods, prices, staff and coupons are that store's. */
+  private readonly _store = listStore.value;
 
   constructor() {
     super();
@@ -355,35 +360,44 @@ export class OrderAddProvider extends StateProvider {
     if (!text || this.disposed) return;
     const car = this.selCarProvider;
     const parts = this.selectPartsProvider;
+    // the form takes no change while the coupon is looked up: it is checked against the goods and the
+    // row it was scanned for
+    const overlay = LoadingView.show();
     let coupon: DiscountInfoModel | null;
+    let stores: unknown[] | null = null;
+    let refused: { tips: string } | { toast: string } | null = null;
     try {
       coupon = await verificationService.getVerificationInfo({
         id: text,
         bikeName: car.selBikeName,
         partNames: parts.selectList?.map((e) => parts.getModel(e.id)?.name ?? ''),
       });
+      const id = coupon?.id;
+      if (!coupon) refused = { tips: '未查询到该券信息' };
+      else if (id && this.couponList.some((e) => e.id === id)) refused = { tips: '您已添加相同的券' };
+      else {
+        try {
+          stores = await orderService.getDoorIdsByDiscountNo({ no: text });
+        } catch (e) {
+          refused = { toast: messageOf(e) };
+        }
+      }
     } catch (e) {
-      await this._tips(context, messageOf(e), '确定');
-      return;
+      coupon = null;
+      refused = { tips: messageOf(e) };
+    } finally {
+      LoadingView.dismiss(overlay);
     }
     if (this.disposed) return;
-    if (!coupon) {
-      await this._tips(context, '未查询到该券信息', '确定');
+    if (refused && 'toast' in refused) {
+      Toast.show(refused.toast);
       return;
     }
-    const id = coupon.id;
-    if (id && this.couponList.some((e) => e.id === id)) {
-      await this._tips(context, '您已添加相同的券', '确定');
+    if (refused) {
+      await this._tips(context, refused.tips, '确定');
       return;
     }
-    let stores: unknown[] | null;
-    try {
-      stores = await orderService.getDoorIdsByDiscountNo({ no: text });
-    } catch (e) {
-      if (!this.disposed) Toast.show(messageOf(e));
-      return;
-    }
-    if (this.disposed) return;
+    if (!coupon) return;
     const found = coupon;
     const refusal = couponRefusal({
       coupon: found,
@@ -455,7 +469,15 @@ export class OrderAddProvider extends StateProvider {
     }
   }
 
+  /** Whether the store was switched (a notification's) since the form opened; says so when it was. */
+  private _storeSwitched(): boolean {
+    if (this._store === listStore.value) return false;
+    Toast.show(STORE_SWITCHED);
+    return true;
+  }
+
   private async _clickCommit(context: BuildContext): Promise<void> {
+    if (this._storeSwitched()) return;
     const car = this.selCarProvider;
     const hasParts = (this.selectPartsProvider.selectList?.length ?? 0) > 0;
     if (!car.isHasCarOrder && !hasParts) {
@@ -565,6 +587,8 @@ export class OrderAddProvider extends StateProvider {
 
   /** Sends the order; a created one opens its detail, and leaving that closes this screen with true. */
   async commit(context: BuildContext): Promise<void> {
+    // also after a question that stood while the store was switched
+    if (this._storeSwitched()) return;
     const request = this.buildRequest();
     let reply: SaleOrderModel | null;
     try {

@@ -8,12 +8,15 @@ import { UserModel } from '../model/user_model';
 import type { BuildContext } from '../router/build_context';
 import type { Route } from '../router/route';
 import { RouterHelper } from '../router/router_helper';
+import { orderService } from '../service/order_service';
+import { verificationService } from '../service/verification_service';
 import { type CommonTipsDialogOptions, DialogUtil } from '../ui/dialog/dialog_util';
 import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
 import { withHolderStandIn } from './holder_test_kit';
 import { OrderAddProvider } from './order_add_provider';
 import { couponRefusal, minimumYuanText } from './order_add_rules';
+import { listStore } from './state_provider';
 import { userProvider } from './user_provider';
 
 const INSERT = '/dealer/api/salesOrder/insertSalesOrder';
@@ -368,6 +371,31 @@ describe('scanning a coupon', () => {
     expect(p.couponList).toEqual([]);
   });
 
+  it('both lookups run behind the overlay: the rows and goods stay as the coupon is checked against them', async () => {
+    const p = await stepTwo();
+    const shown: string[] = [];
+    // the overlay comes up on the next turn
+    const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const lookup = verificationService.getVerificationInfo.bind(verificationService);
+    vi.spyOn(verificationService, 'getVerificationInfo').mockImplementation(async (args) => {
+      await turn();
+      shown.push(`coupon:${LoadingView.isShown}`);
+      return lookup(args);
+    });
+    const doors = orderService.getDoorIdsByDiscountNo.bind(orderService);
+    vi.spyOn(orderService, 'getDoorIdsByDiscountNo').mockImplementation(async (args) => {
+      await turn();
+      shown.push(`stores:${LoadingView.isShown}`);
+      return doors(args);
+    });
+    expect(await scan(p, 'CP20261302', 'NO-SUCH-COUPON')).toEqual(['未查询到该券信息']);
+    expect([shown, LoadingView.isShown, ids(p)]).toEqual([
+      ['coupon:true', 'stores:true', 'coupon:true'],
+      false,
+      ['CP20261302'],
+    ]);
+  });
+
   it('a second scan tap while one runs starts nothing', async () => {
     const p = await stepTwo();
     scans.push('CP20261302');
@@ -525,6 +553,27 @@ describe('submitting', () => {
     if (row) p.addCoupon();
     await p.clickCommit(context);
     expect(seen).toEqual(want);
+    expect(sent(INSERT)).toEqual([]);
+  });
+
+  it.each([
+    ['before the tap', false],
+    ['while "是否确认提交" stood', true],
+  ])('a store switched %s sends nothing and says so', async (_, duringQuestion) => {
+    const p = await ready({ car: WHOLE, pay: 1, frame: 'LJ1', battery: 'BT1' });
+    p.addCoupon();
+    const store = listStore.value;
+    vi.mocked(DialogUtil.showCommonTipsDialog).mockImplementationOnce(async () => {
+      if (duringQuestion) listStore.value = `${store}-other`;
+      return true;
+    });
+    try {
+      if (!duringQuestion) listStore.value = `${store}-other`;
+      await p.clickCommit(context);
+    } finally {
+      listStore.value = store;
+    }
+    expect(toasts).toContain('门店已切换，请重新开单');
     expect(sent(INSERT)).toEqual([]);
   });
 

@@ -60,6 +60,25 @@ describe('maskSecrets by key name and pattern', () => {
     );
   });
 
+  // where a key or a path segment starts: the text, what a log line shows of it
+  it.each([
+    ['/13800000001/13900000002', '/138****0001/139****0002'],
+    ['//13800000001', '//138****0001'],
+    ['/13800000001?code=1', '/138****0001?code=****'],
+    ['"/13800000001"', '"/138****0001"'],
+    ['/13800000001#x', '/138****0001#x'],
+    ['13800000001', '13800000001'],
+    ['/13800000001a', '/13800000001a'],
+    ['/23800000001', '/23800000001'],
+    ['a=1&code=2&b=3', 'a=1&code=****&b=3'],
+    ['ordercode=2 my_code=3 x-code=4', 'ordercode=2 my_code=3 x-code=****'],
+    ['(code=5 号code=6 ?token=7#', '(code=**** 号code=**** ?token=****#'],
+    ['code=1code=2', 'code=****'],
+    ['phone=13800000001&smsCode=', 'phone=138****0001&smsCode=****'],
+  ])('masks %o as %o', (text, shown) => {
+    expect(maskSecrets(text)).toBe(shown);
+  });
+
   it('masks numbers in JSON text and in records, keeping the rest of the text exact', () => {
     expect(maskSecrets('{"id":12345678901234567891,"phone":13800000001,"smsCode":123456}')).toBe(
       '{"id":12345678901234567891,"phone":"138****0001","smsCode":"****"}',

@@ -62,14 +62,16 @@ const TEXT_RULES: Array<[RegExp, (m: string, ...groups: string[]) => string]> = 
     },
   ],
   [
-    new RegExp(`(?<![A-Za-z0-9_])(${KEY})=([^&#\\s"',}]*)`, 'g'),
+    // \b: the key starts where no other key character stands before it (the iOS web view of 15.x has no
+    // lookbehind)
+    new RegExp(`\\b(${KEY})=([^&#\\s"',}]*)`, 'g'),
     (m, key, value) => {
       const masked = maskedText(key, value);
       return masked === null ? m : `${key}=${masked}`;
     },
   ],
   // a mobile number as a segment of a request path ("/getBikeInfo/LVD…/13800000001")
-  [/(?<=\/)1\d{10}(?=[/?#\s"']|$)/g, (m) => maskPhone(m)],
+  [/\/(1\d{10})(?=[/?#\s"']|$)/g, (_m, phone) => `/${maskPhone(phone)}`],
   [
     new RegExp(`((?:^|[{,])\\s*)(${KEY}):\\s(?!["{\\[])([^,}\\]\\n]*)`, 'g'),
     (m, lead, key, value) => {

@@ -20,13 +20,17 @@ export class WebLocationClient implements LocationClient {
 
   async requestLocationPermission(): Promise<boolean> {
     if (typeof navigator === 'undefined' || !navigator.geolocation) return false;
-    try {
-      const state = await navigator.permissions?.query({ name: 'geolocation' as PermissionName });
-      return state?.state !== 'denied';
-    } catch {
-      // no Permissions API: the position request itself will ask
-      return true;
+    // without the Permissions API (iOS 15's web view) the position request itself asks; an `if`, as the
+    // engine check reads a feature test
+    if (navigator.permissions) {
+      try {
+        const state = await navigator.permissions.query({ name: 'geolocation' as PermissionName });
+        return state.state !== 'denied';
+      } catch {
+        return true;
+      }
     }
+    return true;
   }
 
   onLocationChanged(listener: (result: LocationResult) => void): () => void {

@@ -31,13 +31,16 @@ export class WebPushService implements PushService {
 
   /** The browser's own notification permission: asked only while undecided. */
   async requestNotificationPermission(): Promise<boolean> {
-    try {
-      if (typeof Notification === 'undefined') return false;
-      if (Notification.permission !== 'default') return Notification.permission === 'granted';
-      return (await Notification.requestPermission()) === 'granted';
-    } catch {
-      return false;
+    // the web views have no Notification; the engine check reads a feature test only as an `if`
+    if (typeof Notification !== 'undefined') {
+      try {
+        if (Notification.permission !== 'default') return Notification.permission === 'granted';
+        return (await Notification.requestPermission()) === 'granted';
+      } catch {
+        return false;
+      }
     }
+    return false;
   }
 
   applyPushAuthority(): void {

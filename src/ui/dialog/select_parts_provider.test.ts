@@ -19,14 +19,18 @@ const partBodies = () =>
       return { categoryId, keyword };
     });
 
+// the stand-in answers in this process: on a busy machine the first answer may take more than a second
+const answered = { timeout: 10_000 };
+
 async function loaded(): Promise<SelectPartsProvider> {
   const p = new SelectPartsProvider();
-  await vi.waitFor(() => expect(p.state).toBe(PageState.done));
+  await vi.waitFor(() => expect(p.state).toBe(PageState.done), answered);
   return p;
 }
 
 const ids = (p: SelectPartsProvider) => p.list.map((part) => part.id);
-const settle = (p: SelectPartsProvider) => vi.waitFor(() => expect(p.state).not.toBe(PageState.loading));
+const settle = (p: SelectPartsProvider) =>
+  vi.waitFor(() => expect(p.state).not.toBe(PageState.loading), answered);
 
 describe('loading the parts', () => {
   it('the first load asks for every part and the categories; the menu starts with "全部类品"', async () => {

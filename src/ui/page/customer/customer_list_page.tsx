@@ -222,20 +222,29 @@ function CustomerList({ provider }: { provider: CustomerListProvider }) {
   );
 }
 
-/** Picker, transfer, then the success tips; leaving the tips ends batch mode and reloads page 1. */
+/**
+ * Picker, transfer, then the success tips; leaving the tips ends batch mode and reloads page 1. What goes is
+ * what the manager confirmed with the tap: the ticks and the staff as they stood then.
+ */
 async function confirmTransfer(context: BuildContext, provider: CustomerListProvider): Promise<void> {
   if (!provider.transferOpt() || !provider.hasTransferTargets()) return;
+  const confirmed = provider.transferIds;
+  const staff = [...(provider.childAccountList ?? [])];
   let chosen = -1;
-  await DialogUtil.showScrollPickerDialog(context, provider.childNameList, {
-    onSelected: (k) => {
-      chosen = k;
+  await DialogUtil.showScrollPickerDialog(
+    context,
+    staff.map((a) => a.name ?? ''),
+    {
+      onSelected: (k) => {
+        chosen = k;
+      },
     },
-  });
-  if (chosen < 0 || !(await provider.batchTransfer(chosen))) return;
-  const name = provider.childNameList[chosen] ?? '';
+  );
+  const to = staff[chosen];
+  if (!to || !(await provider.batchTransfer(to, confirmed))) return;
   await DialogUtil.showCommonTipsDialog(context, {
     title: '提示',
-    content: `已成功转移${provider.transferCount}个客户给${name}，快通知他去跟进吧`,
+    content: `已成功转移${confirmed.length}个客户给${to.name ?? ''}，快通知他去跟进吧`,
     leftTxt: '确定',
   });
   provider.changeBatchTransferModel(false);

@@ -3,6 +3,7 @@ import type { BuildContext } from '../../../router/build_context';
 import { RouterHelper } from '../../../router/router_helper';
 import { pssService } from '../../../service/pss_service';
 import { messageOf } from '../../../util/error_message';
+import { listStore } from '../../../vm/state_provider';
 import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
 import { GoodsOperationProvider } from './goods_operation_provider';
@@ -10,6 +11,8 @@ import { GoodsOperationProvider } from './goods_operation_provider';
 /** A transfer of goods to another store; a successful one empties the screen for the next. */
 export class GoodsAllocationProvider extends GoodsOperationProvider {
   private _operator: DoorTransferEntity | null = null;
+  /** The store current when the target was chosen: the target was picked among that store's others. */
+  private _operatorStore: string | null = null;
 
   get selectMode(): number {
     return 1;
@@ -21,19 +24,26 @@ export class GoodsAllocationProvider extends GoodsOperationProvider {
 
   set operator(value: DoorTransferEntity | null) {
     this._operator = value;
+    this._operatorStore = listStore.value;
     this.notifyListeners();
   }
 
   async chooseStore(context: BuildContext): Promise<void> {
+    const asked = listStore.value;
     const store = await RouterHelper.instance.navToGoodsAllocationStorePage(context);
-    if (store instanceof DoorTransferEntity) this.operator = store;
+    if (!(store instanceof DoorTransferEntity)) return;
+    // the picker listed the others of the store current when it opened
+    if (listStore.value === asked) this.operator = store;
+    else Toast.show('所选门店有误，请重新选择');
   }
 
   async operateGoods(): Promise<void> {
     const store = this._operator;
     if (this._submitting || !store) return;
     const toDoorId = DoorTransferEntityExt.toDoorId(store);
-    if (toDoorId == null) {
+    // a target chosen before the store changed (a notification's switch) may be the store now current
+    if (this._operatorStore !== listStore.value) this.operator = null;
+    if (toDoorId == null || !this._operator) {
       Toast.show('所选门店有误，请重新选择');
       return;
     }

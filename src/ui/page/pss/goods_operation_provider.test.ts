@@ -3,8 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoorTransferEntity } from '../../../model/door_transfer_entity';
 import { GoodsModelEntity } from '../../../model/goods_model_entity';
 import { SubmitGoodsModelEntity, SubmitGoodsModelSkuList } from '../../../model/submit_goods_model_entity';
+import { RouterHelper } from '../../../router/router_helper';
 import { pssService } from '../../../service/pss_service';
 import { withServiceStandIn } from '../../../service/service_test_kit';
+import { listStore } from '../../../vm/state_provider';
 import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
 import { GoodsAllocationProvider } from './goods_allocation_provider';
@@ -12,6 +14,7 @@ import { filterStores } from './goods_allocation_store_provider';
 import { keywordOf } from './goods_filter_provider';
 import { InboundProvider } from './inbound_provider';
 import { InventoryCountingProvider } from './inventory_counting_provider';
+import { InventorySearchProvider } from './inventory_search_provider';
 import { PSSQrReadProvider } from './pss_qr_read_provider';
 
 const line = (lunCodeId: string, goodsCount: number, skus: Array<[string, number, number]> = []) =>
@@ -87,6 +90,27 @@ describe('submitting', () => {
     },
   );
 
+  it.each([
+    ['receiving', () => new InboundProvider()],
+    ['stocktaking', () => new InventoryCountingProvider()],
+  ])('%s: lines taken before the store was switched are not booked into the new store', async (_, open) => {
+    const before = listStore.value;
+    const p = open();
+    p.changeGoodsList([line('68030301', 2)]);
+    try {
+      listStore.value = `${before}-other`;
+      await p.operateGoods();
+      expect(kit.take()).toEqual([]);
+      expect(toast).toHaveBeenCalledWith('门店已切换，请重新选择商品');
+      expect([p.goodsList, p.isSubmitted]).toEqual([[], false]);
+      p.changeGoodsList([line('68030301', 1)]);
+      await p.operateGoods();
+      expect(kit.take()).toHaveLength(1);
+    } finally {
+      listStore.value = before;
+    }
+  });
+
   it('sends nothing while the total is 0, and a refusal keeps the lines for another try', async () => {
     const p = new InboundProvider();
     p.changeGoodsList([line('68030301', 0)]);
@@ -125,6 +149,30 @@ describe('transfers', () => {
     expect(toast).toHaveBeenCalledWith('所选门店有误，请重新选择');
     expect(p.operator?.shopName).toBe('某店');
     expect(p.goodsList).toHaveLength(1);
+  });
+
+  it.each([
+    ['chosen, then the store switched', 'chosen'],
+    ['being chosen while the store switched', 'picking'],
+  ])('a target store %s is refused before anything is sent', async (_, when) => {
+    const p = new GoodsAllocationProvider();
+    p.changeGoodsList([line('68030301', 1)]);
+    const before = listStore.value;
+    const context = {} as Parameters<GoodsAllocationProvider['chooseStore']>[0];
+    vi.spyOn(RouterHelper.instance, 'navToGoodsAllocationStorePage').mockImplementation(async () => {
+      if (when === 'picking') listStore.value = `${before}-other`;
+      return door(1002, '滨江体验店');
+    });
+    try {
+      await p.chooseStore(context);
+      if (when === 'chosen') listStore.value = `${before}-other`;
+      await p.operateGoods();
+    } finally {
+      listStore.value = before;
+    }
+    expect(kit.take()).toEqual([]);
+    expect(toast).toHaveBeenCalledWith('所选门店有误，请重新选择');
+    expect([p.operator, p.goodsList]).toEqual([null, [expect.objectContaining({ lunCodeId: '68030301' })]]);
   });
 
   it('more than the stock is refused and keeps store and lines', async () => {
@@ -191,6 +239,22 @@ describe('the QR counter', () => {
     },
   );
 
+  it('a code scanned while the one before is looked up is the only line: the late answer adds nothing', async () => {
+    let answerFirst: (name: string) => void = () => {};
+    vi.spyOn(pssService, 'scanCode')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce('防盗锁');
+    vi.spyOn(pssService, 'getGoodsList').mockImplementation(async (args) => [
+      Object.assign(hit(3), { name: args?.name, code: args?.name === '头盔' ? 68030301 : 68050501 }),
+    ]);
+    const p = new PSSQrReadProvider(0);
+    const first = p.scanCode('68030301');
+    await p.scanCode('68050501');
+    answerFirst('头盔');
+    await first;
+    expect(p.selectGoodsList.map((l) => l.goodsName)).toEqual(['防盗锁']);
+  });
+
   it('a refused code toasts and leaves the list empty; deleting the line empties it', async () => {
     const p = new PSSQrReadProvider(0);
     await p.scanCode('nothing-here');
@@ -217,5 +281,26 @@ describe('texts', () => {
     expect(filterStores(list, '江').map((d) => d.id)).toEqual([1, 4]);
     expect(filterStores(list, 'bin')).toEqual([]);
     expect(filterStores(list, '').map((d) => d.id)).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('the stock search', () => {
+  it.each([
+    ['a text typed', (p: InventorySearchProvider) => (p.searchController.value = '头')],
+    ['a later scan', (p: InventorySearchProvider) => void p.scanCode('68050501')],
+  ])('a scanned name that answers after %s changes neither the field nor the list', async (_, meanwhile) => {
+    let answerFirst: (name: string) => void = () => {};
+    vi.spyOn(pssService, 'scanCode')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockImplementationOnce(() => new Promise(() => {}));
+    const goods = vi.spyOn(pssService, 'getGoodsList').mockResolvedValue([]);
+    const p = new InventorySearchProvider();
+    const first = p.scanCode('68030301');
+    meanwhile(p);
+    const field = p.searchController.value;
+    answerFirst('头盔');
+    expect(await first).toBe(false);
+    expect([p.searchController.value, p.keyword]).toEqual([field, '']);
+    expect(goods.mock.calls.every(([args]) => args?.likeName === '')).toBe(true);
   });
 });

@@ -6,7 +6,12 @@ import { pssService } from '../../../service/pss_service';
 import { messageOf } from '../../../util/error_message';
 import { ObjectUtil } from '../../../util/object_util';
 import { ChangeNotifier } from '../../../vm/change_notifier';
+import { listStore } from '../../../vm/state_provider';
+import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
+
+/** Told when the lines were taken under the store before a switch: they are not booked. */
+export const STORE_SWITCHED = '门店已切换，请重新选择商品';
 
 /** A count or stock as a plain number; absent counts as 0. */
 export const countOf = (v: Int | null | undefined): number => Number(v ?? 0);
@@ -80,6 +85,8 @@ export abstract class GoodsOperationProvider extends ChangeNotifier {
 /** Receiving (operation type 2) and stocktaking (1): one request, then the success view. */
 export abstract class StockOperationProvider extends GoodsOperationProvider {
   isSubmitted = false;
+  /** The store whose goods the lines were taken for: booked into another they would change its stock. */
+  private _store = listStore.value;
 
   protected abstract get operateType(): number;
   protected abstract get successText(): string;
@@ -90,7 +97,17 @@ export abstract class StockOperationProvider extends GoodsOperationProvider {
 
   async operateGoods(): Promise<void> {
     if (this._submitting || this.total <= 0) return;
+    if (this._store !== listStore.value) {
+      // the store was switched (a notification's) while the lines were taken
+      this._store = listStore.value;
+      this.goodsList = [];
+      Toast.show(STORE_SWITCHED);
+      this.notifyListeners();
+      return;
+    }
     this._submitting = true;
+    // the form takes no change while its lines are on their way: what the success tells of is what was sent
+    const overlay = LoadingView.show();
     try {
       await pssService.operateGoods({
         operateType: this.operateType,
@@ -102,6 +119,7 @@ export abstract class StockOperationProvider extends GoodsOperationProvider {
     } catch (e) {
       Toast.show(messageOf(e));
     } finally {
+      LoadingView.dismiss(overlay);
       this._submitting = false;
       this.notifyListeners();
     }

@@ -2,6 +2,7 @@ import type { GoodsModelEntity } from '../../../model/goods_model_entity';
 import { SubmitGoodsModelEntity } from '../../../model/submit_goods_model_entity';
 import { pssService } from '../../../service/pss_service';
 import { messageOf } from '../../../util/error_message';
+import { LoadSequence } from '../../../vm/base_provider';
 import { ChangeNotifier } from '../../../vm/change_notifier';
 import { Toast } from '../../widget/toast';
 import { countOf, removeGoodsLines } from './goods_operation_provider';
@@ -20,6 +21,8 @@ export function lineOfHit(hit: GoodsModelEntity): SubmitGoodsModelEntity {
 /** The goods read from scanned codes: code -> goods name -> the first catalogue entry of that name. */
 export class PSSQrReadProvider extends ChangeNotifier {
   selectGoodsList: SubmitGoodsModelEntity[] = [];
+  /** A code scanned since makes the lookups of the one before late: they add nothing. */
+  private readonly _scans = new LoadSequence();
 
   constructor(readonly hasQuantity: number) {
     super();
@@ -42,15 +45,18 @@ export class PSSQrReadProvider extends ChangeNotifier {
   }
 
   async scanCode(code: string): Promise<void> {
+    const scan = this._scans.next();
+    const current = () => this._scans.isLatest(scan) && !this.disposed;
     this.selectGoodsList = [];
     this.notifyListeners();
     let name: string | null;
     try {
       name = await pssService.scanCode({ code });
     } catch (e) {
-      Toast.show(messageOf(e));
+      if (current()) Toast.show(messageOf(e));
       return;
     }
+    if (!current()) return;
     // without a name the catalogue answers any goods: none of them is the scanned one
     if (!name?.trim()) {
       Toast.show('未找到该商品');
@@ -63,7 +69,7 @@ export class PSSQrReadProvider extends ChangeNotifier {
       return;
     }
     const first = hits?.[0];
-    if (!first) return;
+    if (!first || !current()) return;
     this.selectGoodsList.push(lineOfHit(first));
     this.notifyListeners();
   }

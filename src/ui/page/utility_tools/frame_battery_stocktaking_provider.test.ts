@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { FrameAndBatteryModel } from '../../../model/frame_and_battery_model';
+import { storeService } from '../../../service/stores_service';
 import { runFormatters } from '../../../util/input_formatting';
 import { withHolderStandIn } from '../../../vm/holder_test_kit';
-import { PageState } from '../../../vm/state_provider';
+import { listStore, PageState } from '../../../vm/state_provider';
 import {
   batteryPattern,
   FrameBatteryStocktakingProvider,
@@ -120,6 +122,27 @@ describe('FrameBatteryStocktakingProvider', () => {
     expect([p.uncommitted, p.hasUncommit]).toEqual([false, false]);
     await vi.waitFor(() => expect(p.frameList).toHaveLength(4));
     expect(p.batteryList).toHaveLength(3);
+  });
+
+  it("a load answered after a change of store leaves the new store's codes", async () => {
+    const p = await loaded();
+    const code = (text: string) => Object.assign(new FrameAndBatteryModel(), { code: text, codeType: 0 });
+    let answerOld: (rows: FrameAndBatteryModel[]) => void = () => {};
+    vi.spyOn(storeService, 'inventoryGet')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
+      .mockResolvedValueOnce([code('NEW0000000001F')]);
+    const store = listStore.value;
+    try {
+      void p.refreshData().catch(() => {});
+      listStore.value = `${store}-other`;
+      p.followStore(true);
+      await vi.waitFor(() => expect(p.frameList?.map((c) => c.code)).toEqual(['NEW0000000001F']));
+      answerOld([code('OLD0000000001F')]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(p.frameList?.map((c) => c.code)).toEqual(['NEW0000000001F']);
+    } finally {
+      listStore.value = store;
+    }
   });
 
   it('a failed submit s.toasts its message and keeps rows and the button', async () => {

@@ -53,11 +53,14 @@ export class FrameBatteryStocktakingProvider extends ListStateProvider<FrameAndB
     this.addBattery();
   }
 
-  async getListFuture(_page: number): Promise<FrameAndBatteryModel[] | null> {
-    const reply = await storeService.inventoryGet();
-    this.frameList = reply?.filter((c) => c.codeType === 0) ?? null;
-    this.batteryList = reply?.filter((c) => c.codeType === 1) ?? null;
-    return reply;
+  getListFuture(_page: number): Promise<FrameAndBatteryModel[] | null> {
+    return storeService.inventoryGet();
+  }
+
+  /** Split from the rows held, so that a load overtaken (by a change of store) leaves nothing of its own. */
+  protected override rowsChanged(): void {
+    this.frameList = this.list.filter((c) => c.codeType === 0);
+    this.batteryList = this.list.filter((c) => c.codeType === 1);
   }
 
   get hasUncommit(): boolean {

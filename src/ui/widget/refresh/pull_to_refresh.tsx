@@ -182,7 +182,7 @@ export function PullToRefresh({
   }, [scroller]);
 
   return (
-    <div ref={root} className="kov-pull">
+    <div ref={root} className="kov-pull" data-pull={status}>
       <div ref={head} className="kov-pull-head" style={{ height: 0 }}>
         <div className="kov-pull-head-content" style={{ height: headHeight }}>
           {renderText(status)}

@@ -1,0 +1,114 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { checkEngines } from './check_engines';
+import { minWebViewVersion, shippedEngines } from './engines';
+
+const root = mkdtempSync(join(tmpdir(), 'engines-'));
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+let n = 0;
+/** The rules that the check reports for `source` written to `file` (a fresh folder for each case). */
+async function rulesFor(file: string, source: string, engines = shippedEngines()): Promise<string[]> {
+  const dir = join(root, String(n++));
+  mkdirSync(dirname(join(dir, file)), { recursive: true });
+  writeFileSync(join(dir, file), source);
+  const problems = await checkEngines([file], { cwd: dir, engines });
+  return problems.map((p) => /\(([^)]+)\)$/.exec(p)?.[1] ?? p);
+}
+
+describe('the engine check over the list the app ships to', () => {
+  it('reads the iOS 15.5 web view and the Android web view that Capacitor is told to accept', () => {
+    const engines = shippedEngines();
+    expect(engines).toContain('ios_saf 15.5');
+    expect(engines).not.toContain('ios_saf 15.4');
+    expect(engines).toContain(`android ${minWebViewVersion()}`);
+  });
+
+  it.each([
+    // [what, file, source, rules reported]
+    [
+      'a lookbehind literal',
+      'src/a.ts',
+      'export const r = /(?<=\\/)1\\d{10}/g;',
+      ['es-x/no-regexp-lookbehind-assertions', 'compat/compat'],
+    ],
+    [
+      'a lookbehind built from a template',
+      'src/a.ts',
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: the planted source builds its pattern so
+      "const KEY = '[a-z]+';\nexport const r = new RegExp(`(?<![a-z])(${KEY})=`, 'g');",
+      ['es-x/no-regexp-lookbehind-assertions'],
+    ],
+    [
+      'AbortSignal.timeout',
+      'src/a.ts',
+      'export const s = AbortSignal.timeout(5000);',
+      ['engines/static-api'],
+    ],
+    [
+      'AbortSignal.timeout in JSX',
+      'src/a.tsx',
+      'export const A = () => <p>{String(AbortSignal.timeout(1))}</p>;',
+      ['engines/static-api'],
+    ],
+    [
+      'AbortSignal.timeout behind an if',
+      'src/a.ts',
+      "export const s = (): AbortSignal | undefined => {\n  if ('timeout' in AbortSignal) return AbortSignal.timeout(5000);\n};",
+      [],
+    ],
+    [
+      'AbortSignal.timeout behind a conditional',
+      'src/a.ts',
+      "export const s = typeof AbortSignal.timeout === 'function' ? AbortSignal.timeout(1) : undefined;",
+      [],
+    ],
+    [
+      'a local named AbortSignal',
+      'src/a.ts',
+      'const AbortSignal = { timeout: (ms: number) => ms };\nexport const s = AbortSignal.timeout(1);',
+      [],
+    ],
+    [
+      'what iOS 15.5 has',
+      'src/a.ts',
+      'export const r = /(?<year>\\d{4})(?=-)/su;\nexport const c = new AbortController();\nexport const x = [1].at(-1);',
+      [],
+    ],
+    ['a test file', 'src/a.test.ts', 'export const s = AbortSignal.timeout(5000);', []],
+    [
+      'a lookbehind in a built chunk',
+      'dist/assets/a.js',
+      'export const r=/(?<!x)y/;',
+      ['es-x/no-regexp-lookbehind-assertions'],
+    ],
+    [
+      'a static block in a built chunk',
+      'dist-native/assets/a.js',
+      'export class A{static{this.x=1}}',
+      ['es-x/no-class-static-block'],
+    ],
+    [
+      'a class field in a built chunk (Safari 15 loses its scope)',
+      'dist/assets/a.js',
+      'export class A{x=f((1))}',
+      ['es-x/no-class-fields'],
+    ],
+    [
+      'a chunk that every engine parses',
+      'dist/assets/a.js',
+      'export class A{m(){return this.y??import.meta.url}}',
+      [],
+    ],
+  ] as const)('%s', async (_, file, source, rules) => {
+    expect((await rulesFor(file, source)).sort()).toEqual([...rules].sort());
+  });
+
+  it('follows the list: a lookbehind passes once every engine has it', async () => {
+    expect(
+      await rulesFor('src/a.ts', 'export const r = /(?<=a)b/;', ['ios_saf 16.4', 'android 124']),
+    ).toEqual([]);
+  });
+});

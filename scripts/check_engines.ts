@@ -1,0 +1,103 @@
+// Fails on what the lowest engine of `.browserslistrc` lacks. In the app's own code (src/, tests aside):
+// browser and language APIs (eslint-plugin-compat, and the static members it misses) used without a
+// feature test, and the syntax the bundler leaves as written (regular expressions above all). In the
+// built chunks of the developer build (dist/) and the release the native projects get (dist-native/),
+// the libraries' code included: any syntax the engine would not parse.
+import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import babelParser from '@babel/eslint-parser';
+import { ESLint, type Linter } from 'eslint';
+import compat from 'eslint-plugin-compat';
+import esx from 'eslint-plugin-es-x';
+import { lowestOf, staticApiRule, syntaxRules } from './engine_rules';
+import { shippedEngines } from './engines';
+
+export const BUILDS = ['dist', 'dist-native'];
+
+// by its path: babel resolves a preset's name from the folder linted, which may lie outside the project
+const presetTypescript = createRequire(import.meta.url).resolve('@babel/preset-typescript');
+
+const typescript = (tsx: boolean): Linter.Config['languageOptions'] => ({
+  parser: babelParser,
+  parserOptions: {
+    requireConfigFile: false,
+    babelOptions: {
+      babelrc: false,
+      configFile: false,
+      presets: [[presetTypescript, { isTSX: tsx, allExtensions: true }]],
+    },
+  },
+});
+
+/** The check's configuration for `engines` (browserslist entries). */
+export function engineConfig(engines: readonly string[] = shippedEngines()): Linter.Config[] {
+  const plugins = { compat, 'es-x': esx, engines: { rules: { 'static-api': staticApiRule(engines) } } };
+  const ownCode: Linter.Config = {
+    plugins,
+    // the list as read here, mobile engines as their desktop ones (see engines.ts)
+    settings: { browsers: [...engines], browserslistOpts: { mobileToDesktop: true }, lintAllEsApis: true },
+    rules: {
+      'compat/compat': 'error',
+      'engines/static-api': 'error',
+      ...syntaxRules(engines, 'left as written'),
+    },
+  };
+  return [
+    {
+      ignores: [
+        '**/*.test.ts',
+        '**/*.test.tsx',
+        '**/*.d.ts',
+        'src/test_setup.ts',
+        '**/*_test_{kit,support}.*',
+      ],
+    },
+    { files: ['src/**/*.ts'], languageOptions: typescript(false), ...ownCode },
+    { files: ['src/**/*.tsx'], languageOptions: typescript(true), ...ownCode },
+    {
+      files: BUILDS.map((b) => `${b}/**/*.js`),
+      languageOptions: { ecmaVersion: 'latest', sourceType: 'module' },
+      linterOptions: { reportUnusedDisableDirectives: 'off', noInlineConfig: true },
+      plugins,
+      rules: syntaxRules(engines, 'all'),
+    },
+  ];
+}
+
+/** The problems found in `patterns` (relative to `cwd`), one line each. */
+export async function checkEngines(
+  patterns: string[],
+  options: { cwd?: string; engines?: readonly string[] } = {},
+): Promise<string[]> {
+  const eslint = new ESLint({
+    cwd: options.cwd ?? process.cwd(),
+    overrideConfigFile: true,
+    overrideConfig: engineConfig(options.engines),
+    errorOnUnmatchedPattern: false,
+    warnIgnored: false,
+  });
+  const results = await eslint.lintFiles(patterns);
+  return results.flatMap((r) =>
+    r.messages.map((m) => `${r.filePath}:${m.line}:${m.column}: ${m.message} (${m.ruleId ?? 'parse'})`),
+  );
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const root = process.cwd();
+  const missing = BUILDS.filter((b) => !existsSync(join(root, b, 'assets')));
+  if (missing.length > 0) {
+    console.error(`no build in ${missing.join(', ')}: run the release and developer builds first`);
+    process.exit(1);
+  }
+  const engines = shippedEngines();
+  console.log(`engines: the lowest of ${lowestOf(engines).join(', ')}`);
+  const problems = await checkEngines(['src', ...BUILDS.map((b) => `${b}/assets`)], { engines });
+  for (const p of problems) console.error(p);
+  if (problems.length > 0) {
+    console.error(`\n${problems.length} use(s) of what a shipped engine lacks (.browserslistrc)`);
+    process.exit(1);
+  }
+  console.log('engines: src/ and the built chunks use only what every shipped engine has');
+}
