@@ -78,6 +78,21 @@ function moveSeed(seed: unknown, shift: SeedShift, monthly: boolean): unknown {
   return typeof seed === 'string' ? String(at) : at;
 }
 
+/**
+ * A record number that carries its row's date: a sales order's (SO, then yyyyMMdd) and a recharge's (CZ,
+ * then yyyyMM), laid with the row's times so that the number keeps telling the row's own date.
+ */
+const DATED_NUMBER = /^(\s*)(SO(?=\d{12})|CZ(?=\d{11}))(\d{4})(\d{2})(\d{2})?/;
+const NUMBER_KEYS = new Set(['orderNumber', 'rechargeOrder']);
+
+function moveNumber(text: string, shift: SeedShift, monthly: boolean): string {
+  return text.replace(DATED_NUMBER, (_, lead, prefix, y, m, d) => {
+    const daily = prefix === 'SO';
+    const n = moveDay(Number(y), Number(m), daily ? Number(d) : 1, shift, monthly || !daily);
+    return `${lead}${prefix}${n.y}${pad(n.m)}${daily ? pad(n.d) : ''}`;
+  });
+}
+
 const isInstantKey = (key: string) => /time$|deadline|seededAt$/i.test(key);
 const isInstant = (v: unknown) =>
   (typeof v === 'number' || (typeof v === 'string' && /^\d{13}$/.test(v))) &&
@@ -93,6 +108,8 @@ interface Slot {
   seed: unknown;
   laid: unknown;
   monthly: boolean;
+  /** a record number whose date part moves, not a time */
+  dated?: true;
 }
 
 /** A row's numeric year / month (/ day) fields, laid together. */
@@ -161,6 +178,10 @@ export class SeedTimes {
       this.fieldsOf.set(row, fields);
     }
     for (const [key, v] of Object.entries(row)) {
+      if (NUMBER_KEYS.has(key) && typeof v === 'string' && DATED_NUMBER.test(v)) {
+        this.slots.push({ row, key, seed: v, laid: v, monthly, dated: true });
+        continue;
+      }
       const text = typeof v === 'string' && (DATE_TEXT.test(v) || MONTH_TEXT.test(v));
       if (text || (isInstantKey(key) && isInstant(v))) {
         const slot = { row, key, seed: v, laid: v, monthly };
@@ -182,7 +203,7 @@ export class SeedTimes {
     this.shift = shift;
     for (const s of this.slots) {
       if (s.row[s.key] !== s.laid) continue;
-      s.laid = moveSeed(s.seed, shift, s.monthly);
+      s.laid = s.dated ? moveNumber(String(s.seed), shift, s.monthly) : moveSeed(s.seed, shift, s.monthly);
       s.row[s.key] = s.laid;
     }
     for (const f of this.fields) {
@@ -224,6 +245,12 @@ export class SeedTimes {
       h.list.splice(0, h.list.length, ...seededIn, ...added);
     }
   }
+}
+
+/** A seeded sales order's (SO) or recharge's (CZ) number as the stand-in gives it when laid with `shift`.
+ * For tests. */
+export function laidNumber(number: string, shift: SeedShift): string {
+  return moveNumber(number, shift, false);
 }
 
 /** A seeded instant of a day-laid collection as the stand-in gives it when laid with `shift`. For tests. */

@@ -114,7 +114,9 @@ describe('fault injection', () => {
 describe('test controls', () => {
   it('marks an unpaid order paid, and refuses one that is not awaiting payment', async () => {
     expect((await call('/dealer/api/salesOrder/getOrderPayStatus', '{"id":1}')).json().data).toBe(0);
-    expect((await control('orders/paid', { orderNumber: 'SO202612210001' })).statusCode).toBe(200);
+    expect(
+      (await control('orders/paid', { orderNumber: s.db.laidNumber('SO202612270001') })).statusCode,
+    ).toBe(200);
     expect((await call('/dealer/api/salesOrder/getOrderPayStatus', '{"id":1}')).json().data).toBe(1);
     const detail = (await call('/dealer/api/salesOrder/getSalesOrderDetail', '{"orderId":1}')).json().data;
     expect(detail.payTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
@@ -152,7 +154,8 @@ describe('test controls', () => {
   it('stops the clock that decides "today" until reset', async () => {
     const res = await control('clock', { now: '2027-01-31 23:59:30' });
     expect(res.json().now).toBe('2027-01-31 23:59:30');
-    await call('/dealer/api/salesOrder/cancelOrder', '{"orderNumber":"SO202612210001"}');
+    const orderNumber = s.db.laidNumber('SO202612270001');
+    await call('/dealer/api/salesOrder/cancelOrder', JSON.stringify({ orderNumber }));
     const detail = (await call('/dealer/api/salesOrder/getSalesOrderDetail', '{"orderId":1}')).json().data;
     expect(detail.cancelTime).toBe('2027-01-31 23:59:30');
     expect((await control('clock', { now: 'tomorrow' })).statusCode).toBe(400);
