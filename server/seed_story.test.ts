@@ -437,12 +437,16 @@ const story: Array<[string, () => Row[] | Promise<Row[]>, (r: Row) => boolean]> 
   [
     'a sales order number carries its own creation day, on any day',
     () => atClocks(() => rows('orders')),
-    (o) => o.orderNumber.slice(2, 10) === o.createTime.slice(0, 10).replace(/-/g, ''),
+    (o) =>
+      /^SO\d{12}$/.test(o.orderNumber) &&
+      o.orderNumber.slice(2, 10) === o.createTime.slice(0, 10).replace(/-/g, ''),
   ],
   [
     'a recharge number carries its own month, on any day',
     () => atClocks(() => rows('recharges')),
-    (x) => x.rechargeOrder.trim().slice(2, 8) === `${x.year}${pad(x.month)}`,
+    (x) =>
+      /^CZ\d{11}$/.test(x.rechargeOrder.trim()) &&
+      x.rechargeOrder.trim().slice(2, 8) === `${x.year}${pad(x.month)}`,
   ],
   [
     "around a store's location the map finds places within the app's radius, in the store's own city",

@@ -82,14 +82,17 @@ function moveSeed(seed: unknown, shift: SeedShift, monthly: boolean): unknown {
  * A record number that carries its row's date: a sales order's (SO, then yyyyMMdd) and a recharge's (CZ,
  * then yyyyMM), laid with the row's times so that the number keeps telling the row's own date.
  */
-const DATED_NUMBER = /^(\s*)(SO(?=\d{12})|CZ(?=\d{11}))(\d{4})(\d{2})(\d{2})?/;
+const DATED_NUMBER = /^(\s*)(?:SO(\d{4})(\d{2})(\d{2})(?=\d{4}\s*$)|CZ(\d{4})(\d{2})(?=\d{5}\s*$))/;
 const NUMBER_KEYS = new Set(['orderNumber', 'rechargeOrder']);
 
 function moveNumber(text: string, shift: SeedShift, monthly: boolean): string {
-  return text.replace(DATED_NUMBER, (_, lead, prefix, y, m, d) => {
-    const daily = prefix === 'SO';
-    const n = moveDay(Number(y), Number(m), daily ? Number(d) : 1, shift, monthly || !daily);
-    return `${lead}${prefix}${n.y}${pad(n.m)}${daily ? pad(n.d) : ''}`;
+  return text.replace(DATED_NUMBER, (_, lead, y, m, d, cy, cm) => {
+    if (y !== undefined) {
+      const n = moveDay(Number(y), Number(m), Number(d), shift, monthly);
+      return `${lead}SO${n.y}${pad(n.m)}${pad(n.d)}`;
+    }
+    const n = moveDay(Number(cy), Number(cm), 1, shift, true);
+    return `${lead}CZ${n.y}${pad(n.m)}`;
   });
 }
 
