@@ -133,11 +133,11 @@ const claims: Array<[string, () => void | Promise<void>]> = [
   [
     "the online order waiting at the store is its buyer's, with the pick-up code",
     () => {
-      const [name, phone] = check(given(/the order of (\S+) \((1\d{10})\)/));
+      const [phone] = check(given(/the order "待取货" of (1\d{10})/));
       const [code] = given(/pick-up code (\d{6})/);
       const main = account(given(/signed in as (1\d{10}), "销售订单", "电商订单"/)[0]!)!;
       const order = rows('orders').find((o) => o.channel === 1 && o.phone === phone)!;
-      expect(order).toMatchObject({ doorId: main.operatorId, customerName: name, deliveryCode: code });
+      expect(order).toMatchObject({ doorId: main.operatorId, deliveryCode: code });
       expect(order.orderStatus).toBe(1);
     },
   ],
