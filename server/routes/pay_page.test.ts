@@ -93,7 +93,7 @@ describe('the payment page a QR code leads to', () => {
     );
     // a Host header that is no plain host does not make the link
     expect(await detail('evil.example/"><x')).toBe(
-      'http://127.0.0.1:8080/standin/pay?orderNo=NO00000001&payChannel=1',
+      `http://127.0.0.1:${settings.port}/standin/pay?orderNo=NO00000001&payChannel=1`,
     );
   });
 });

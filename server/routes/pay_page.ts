@@ -12,18 +12,13 @@ export const PAY_PATH = '/standin/pay';
 const HOST = /^[A-Za-z0-9.-]+(?::\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](?::\d{1,5})?$/;
 
 /** The stand-in's own origin as the asking browser reaches it (its Host header, when it is a plain host). */
-export function ownOrigin(ctx: Pick<RequestCtx, 'headers'>): string {
+export function ownOrigin(ctx: Pick<RequestCtx, 'headers' | 'settings'>): string {
   const host = String(ctx.headers.host ?? '');
-  return `http://${HOST.test(host) ? host : '127.0.0.1:8080'}`;
-}
-
-/** The payment link of an order: the stand-in's page on the origin that asked. */
-export function payLink(ctx: Pick<RequestCtx, 'headers'>, orderNo: string, payChannel: unknown): string {
-  return `${ownOrigin(ctx)}${PAY_PATH}?orderNo=${encodeURIComponent(orderNo)}&payChannel=${encodeURIComponent(String(payChannel ?? 1))}`;
+  return `http://${HOST.test(host) ? host : `127.0.0.1:${ctx.settings.port}`}`;
 }
 
 /** A stored link that names the stand-in's page by its path alone, made absolute for the asking origin. */
-export function linkFor(ctx: Pick<RequestCtx, 'headers'>, url: unknown): unknown {
+export function linkFor(ctx: Pick<RequestCtx, 'headers' | 'settings'>, url: unknown): unknown {
   return typeof url === 'string' && url.startsWith(`${PAY_PATH}?`) ? `${ownOrigin(ctx)}${url}` : url;
 }
 
