@@ -11,7 +11,10 @@ import { REGEOCODE_RADIUS } from '../src/vm/map_provider';
 import { buildStandIn, type StandIn } from './app';
 import { Db } from './db';
 import { addShopOrders, addStoreOrders } from './factories/orders';
+import { addRepairOrders, addToDoorOrders } from './factories/after_sales';
+import { addIncomeOrders } from './factories/income';
 import { addSwapOrders } from './factories/swap';
+import { addTestDrives } from './factories/test_drives';
 import { nowText } from './routes/list_pages';
 import { regeocode, regionAndStreet } from './routes/map';
 import { SEEDED_NOW } from './seed_times';
@@ -282,6 +285,27 @@ describe('the orders the factories make', () => {
     ).toEqual([]);
   });
 
+  it.each([
+    ['sales order numbers', (db: Db) => [...addStoreOrders(db, 24), ...addShopOrders(db, 10)], 'orderNumber'],
+    ['swap order numbers', (db: Db) => addSwapOrders(db, 10), 'orderNo'],
+    ["swap orders' cabinet numbers", (db: Db) => addSwapOrders(db, 10), 'order'],
+    ['after-sales numbers', (db: Db) => addRepairOrders(db, 12), 'orderNo'],
+    ['to-door numbers', (db: Db) => addToDoorOrders(db, 12), 'orderNo'],
+    ['test drive numbers', (db: Db) => addTestDrives(db, 12), 'orderNo'],
+    ['income order numbers', (db: Db) => addIncomeOrders(db, 12), 'orderNumber'],
+  ] as Array<[string, (db: Db) => Row[], string]>)('give %s dated by their creation', (_, make, key) => {
+    const db = new Db();
+    db.setClock(Date.parse(otherDays[1]!));
+    const made = make(db);
+    expect(made.length).toBeGreaterThan(0);
+    const dated = (n: string) => /\d{8}/.exec(n.slice(n.startsWith('7') ? 1 : 2))?.[0];
+    expect(
+      made
+        .filter((o) => dated(o[key]) !== nowText(at(o.createTime)).slice(0, 10).replace(/-/g, ''))
+        .map((o) => `${o[key]} ${nowText(at(o.createTime))}`),
+    ).toEqual([]);
+  });
+
   it('give frame numbers that pass the frame check, as do the swap orders they make', () => {
     const db = new Db();
     db.setClock(SEEDED_NOW);
@@ -372,6 +396,25 @@ const doorCounts = (cabinets: Row[]) => {
 const stationOf = (siteId: unknown) => rows('stations').find((st) => st.id === Number(siteId));
 const storeOf = (id: unknown) => rows('stores').find((st) => st.id === Number(id));
 
+/** [a record number, its rows, the key it is kept under, its form]: the numbers that carry a date. */
+const datedNumbers: Array<[string, () => Row[], string, RegExp]> = [
+  ['a sales order number', () => rows('orders'), 'orderNumber', /^SO\d{12}$/],
+  ['a gift number', () => rows('orders').filter((o) => o.complimentaryNo), 'complimentaryNo', /^GF\d{11}$/],
+  ['a swap order number', () => rows('swap_orders'), 'orderNo', /^HD\d{12}$/],
+  ["a swap order's cabinet number", () => rows('swap_orders'), 'order', /^7\d{14}$/],
+  ['an after-sales number', () => rows('repair_orders'), 'orderNo', /^AS\d{11}$/],
+  ['a to-door number', () => rows('to_door_orders'), 'orderNo', /^TD\d{11}$/],
+  ['a test drive number', () => rows('test_drives'), 'orderNo', /^SJ\d{12}$/],
+  ['an income order number', () => s.db.collection<Row>('income').orders, 'orderNumber', /^XS\d{13}$/],
+  ["a vehicle's sales number", () => rows('vehicles'), 'frameOrderNo', /^XS\d{14}$/],
+  [
+    "a frame order's number",
+    () => s.db.collection<Row>('catalogue').whitelist.filter((w: Row) => w.frameOrderNo),
+    'frameOrderNo',
+    /^FO\d{11}$/,
+  ],
+];
+
 /** [what the screens show, the rows they show it from, the rule for one row]: one store's one story. */
 const story: Array<[string, () => Row[] | Promise<Row[]>, (r: Row) => boolean]> = [
   [
@@ -434,13 +477,23 @@ const story: Array<[string, () => Row[] | Promise<Row[]>, (r: Row) => boolean]> 
         ),
       ),
   ],
-  [
-    'a sales order number carries its own creation day, on any day',
-    () => atClocks(() => rows('orders')),
-    (o) =>
-      /^SO\d{12}$/.test(o.orderNumber) &&
-      o.orderNumber.slice(2, 10) === o.createTime.slice(0, 10).replace(/-/g, ''),
-  ],
+  ...datedNumbers.map(
+    ([name, list, key, digits]) =>
+      [
+        `${name} carries its own creation day, on any day, and no other row's number`,
+        () =>
+          atClocks(list).map((r, _, laid) => ({
+            ...r,
+            id: `${r[key]}`,
+            twins: laid.filter((x) => x.clock === r.clock && x[key] === r[key]).length,
+          })),
+        (r: Row) =>
+          digits.test(r[key]) &&
+          r.twins === 1 &&
+          /\d{8}/.exec(r[key].slice(r[key].startsWith('7') ? 1 : 2))?.[0] ===
+            nowText(at(r.createTime ?? r.updateTime)).slice(0, 10).replace(/-/g, ''),
+      ] as [string, () => Row[], (r: Row) => boolean],
+  ),
   [
     'a recharge number carries its own month, on any day',
     () => atClocks(() => rows('recharges')),

@@ -79,20 +79,38 @@ function moveSeed(seed: unknown, shift: SeedShift, monthly: boolean): unknown {
 }
 
 /**
- * A record number that carries its row's date: a sales order's (SO, then yyyyMMdd) and a recharge's (CZ,
- * then yyyyMM), laid with the row's times so that the number keeps telling the row's own date.
+ * Record numbers that carry their row's date, laid with the row's times so that a number keeps telling its
+ * row's own date: two letters then yyyyMMdd and a serial (a sales order's SO, a swap order's HD, an
+ * after-sales AS, a to-door TD, a test drive's SJ, ...), a recharge's CZ then yyyyMM, and the digits-only
+ * number a cabinet is given for a swap order (7, yyyyMMdd, six digits).
  */
-const DATED_NUMBER = /^(\s*)(?:SO(\d{4})(\d{2})(\d{2})(?=\d{4}\s*$)|CZ(\d{4})(\d{2})(?=\d{5}\s*$))/;
-const NUMBER_KEYS = new Set(['orderNumber', 'rechargeOrder']);
+const DAY_PART = '(\\d{4})(0[1-9]|1[0-2])(0[1-9]|[12]\\d|3[01])';
+const DATED_NUMBERS: Array<{ pattern: RegExp; byMonth?: true }> = [
+  { pattern: /^(\s*CZ)(\d{4})(0[1-9]|1[0-2])(?=\d{5}\s*$)/, byMonth: true },
+  { pattern: new RegExp(`^(\\s*(?!CZ)[A-Z]{2})${DAY_PART}(?=\\d{3,6}\\s*$)`) },
+  { pattern: new RegExp(`^(7)${DAY_PART}(?=\\d{6}$)`) },
+];
+const NUMBER_KEYS = new Set([
+  'orderNumber',
+  'rechargeOrder',
+  'orderNo',
+  'order',
+  'frameOrderNo',
+  'complimentaryNo',
+]);
+
+const isDatedNumber = (text: string) => DATED_NUMBERS.some((n) => n.pattern.test(text));
 
 function moveNumber(text: string, shift: SeedShift, monthly: boolean): string {
-  return text.replace(DATED_NUMBER, (_, lead, y, m, d, cy, cm) => {
-    if (y !== undefined) {
-      const n = moveDay(Number(y), Number(m), Number(d), shift, monthly);
-      return `${lead}SO${n.y}${pad(n.m)}${pad(n.d)}`;
+  const kind = DATED_NUMBERS.find((n) => n.pattern.test(text));
+  if (!kind) return text;
+  return text.replace(kind.pattern, (_, lead, y, m, d) => {
+    if (kind.byMonth) {
+      const n = moveDay(Number(y), Number(m), 1, shift, true);
+      return `${lead}${n.y}${pad(n.m)}`;
     }
-    const n = moveDay(Number(cy), Number(cm), 1, shift, true);
-    return `${lead}CZ${n.y}${pad(n.m)}`;
+    const n = moveDay(Number(y), Number(m), Number(d), shift, monthly);
+    return `${lead}${n.y}${pad(n.m)}${pad(n.d)}`;
   });
 }
 
@@ -181,7 +199,7 @@ export class SeedTimes {
       this.fieldsOf.set(row, fields);
     }
     for (const [key, v] of Object.entries(row)) {
-      if (NUMBER_KEYS.has(key) && typeof v === 'string' && DATED_NUMBER.test(v)) {
+      if (NUMBER_KEYS.has(key) && typeof v === 'string' && isDatedNumber(v)) {
         this.slots.push({ row, key, seed: v, laid: v, monthly, dated: true });
         continue;
       }
@@ -250,8 +268,8 @@ export class SeedTimes {
   }
 }
 
-/** A seeded sales order's (SO) or recharge's (CZ) number as the stand-in gives it when laid with `shift`.
- * For tests. */
+/** A seeded record number of a day-laid collection (or a recharge's) as the stand-in gives it when laid
+ * with `shift`. For tests. */
 export function laidNumber(number: string, shift: SeedShift): string {
   return moveNumber(number, shift, false);
 }
