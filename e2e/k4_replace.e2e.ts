@@ -88,7 +88,7 @@ describe('swap orders', () => {
     await page.getByTestId('replace_list.tab').filter({ hasText: '全部' }).tap();
     await expect
       .poll(() => cards(page).first().getByTestId('replace.card.no').textContent())
-      .toBe('编号：HD202612275026');
+      .toBe(`编号：${app.standIn.db.laidNumber('HD202612275026')}`);
     expect(await wire(`${exchange}/queryDealerOrderList`)).toEqual([
       '{"doorId":"1001","page":1,"size":10,"status":0}',
       '{"doorId":"1001","page":1,"size":10,"status":3}',
@@ -96,7 +96,7 @@ describe('swap orders', () => {
     ]);
 
     // newest first: the oldest pending order is on the last page
-    const pending = cards(page).filter({ hasText: '编号：HD202612015001' });
+    const pending = cards(page).filter({ hasText: `编号：${app.standIn.db.laidNumber('HD202612105001')}` });
     while ((await pending.count()) === 0) {
       const shown = await cards(page).count();
       await cards(page).last().scrollIntoViewIfNeeded();
@@ -138,7 +138,7 @@ describe('swap orders', () => {
     await settled(page);
     await screenshot(page, 'k4_replace_completed');
 
-    const order = '720261210005001';
+    const order = app.standIn.db.laidNumber('720261210005001');
     expect(await wire(`${electric}/operation`)).toEqual(['{"orderCode":"5001","status":1}']);
     expect(await wire(`${electric}/choicebox`)).toEqual(['{"boxCode":"4100000001","orderId":"5001"}']);
     expect(await wire(`${electric}/bluetoothTradeStartSync`)).toEqual([
@@ -164,7 +164,7 @@ describe('swap orders', () => {
     expect(await title(page).textContent()).toBe('待处理');
     expect(await wire(`${electric}/bluetoothTradeStartSync`)).toEqual([]);
     expect(await wire(`${electric}/bluetoothFinishSync`)).toEqual([
-      '{"boxBatterySoc":0,"boxCode":"4200000003","boxDoorNo":"2","deviceCode":1,"orderId":"720261217005008","reason":"设备忙碌","status":-1}',
+      `{"boxBatterySoc":0,"boxCode":"4200000003","boxDoorNo":"2","deviceCode":1,"orderId":"${app.standIn.db.laidNumber('720261217005008')}","reason":"设备忙碌","status":-1}`,
     ]);
     expect(await page.evaluate(() => window.bluetoothHook!.connected('4200000003'))).toBe(false);
   });
@@ -204,7 +204,7 @@ describe('swap orders', () => {
     expect(await loadingSeen(page)).toBe(false);
     expect(await page.getByTestId('replace_detail.buttons').count()).toBe(0);
     expect(await wire(`${electric}/operation`)).toEqual([
-      '{"orderCode":"720261225005016","reason":"车主电池外壳破损","reasonCode":5,"status":2}',
+      `{"orderCode":"${app.standIn.db.laidNumber('720261225005016')}","reason":"车主电池外壳破损","reasonCode":5,"status":2}`,
     ]);
     await toastsGone(page);
     await settled(page);
@@ -237,7 +237,7 @@ describe('swap orders', () => {
     await page.getByRole('button', { name: '提交' }).dblclick();
     await toastShown(page, '已拒绝换电');
     await routeShown(page, 'k4ReplaceDetailPage');
-    const body = '{"orderCode":"720261225005017","reason":"车主旧电池状态异常","reasonCode":3,"status":2}';
+    const body = `{"orderCode":"${app.standIn.db.laidNumber('720261225005017')}","reason":"车主旧电池状态异常","reasonCode":3,"status":2}`;
     expect(await wire(`${electric}/operation`)).toEqual([body, body]);
   });
 

@@ -11,6 +11,7 @@ import { agree, detailTitle, openOrder, recordToasts, toastsSeen } from './swap_
 import { browserBack, routeShown, settled, toastShown } from './waits';
 
 const electric = '/dealer/api/merchant/k4electric';
+/** Order 5001's cabinet number as seeded; the stand-in dates it by the day it runs. */
 const ORDER_5001 = '720261210005001';
 
 describe('swap attempts that something gets in the way of', () => {
@@ -74,7 +75,7 @@ describe('swap attempts that something gets in the way of', () => {
     );
     await toastShown(page, '开启柜门成功');
     expect(await wire('bluetoothFinishSync')).toEqual([
-      `{"boxBatterySn":"BT60V400000000099","boxBatterySoc":98,"boxCode":"4100000001","boxDoorNo":"3","deviceCode":0,"orderId":"${ORDER_5001}","status":1}`,
+      `{"boxBatterySn":"BT60V400000000099","boxBatterySoc":98,"boxCode":"4100000001","boxDoorNo":"3","deviceCode":0,"orderId":"${app.standIn.db.laidNumber(ORDER_5001)}","status":1}`,
     ]);
     const writes = await hook(page, () => window.bluetoothHook!.writes('4100000001'));
     expect(writes.map((w) => w.hex.slice(0, 4))).toEqual(['aabb', 'ee01', 'ee1c', 'ee1d']);

@@ -10,9 +10,9 @@ import { framePattern } from '../src/ui/page/utility_tools/frame_battery_stockta
 import { REGEOCODE_RADIUS } from '../src/vm/map_provider';
 import { buildStandIn, type StandIn } from './app';
 import { Db } from './db';
-import { addShopOrders, addStoreOrders } from './factories/orders';
 import { addRepairOrders, addToDoorOrders } from './factories/after_sales';
 import { addIncomeOrders } from './factories/income';
+import { addShopOrders, addStoreOrders } from './factories/orders';
 import { addSwapOrders } from './factories/swap';
 import { addTestDrives } from './factories/test_drives';
 import { nowText } from './routes/list_pages';
@@ -380,7 +380,7 @@ describe('what the stand-in derives from them', () => {
 const otherDays = ['2027-01-02T09:00:00+08:00', '2027-03-15T12:00:00+08:00', '2027-08-31T23:30:00+08:00'];
 
 /** Rows of `list` laid at each of the clocks, each with the clock it was read at. */
-const atClocks = (list: () => Row[]) =>
+const atClocks = (list: () => Row[]): Row[] =>
   [SEEDED_NOW, ...otherDays.map((c) => Date.parse(c))].flatMap((now) => {
     s.db.setClock(now);
     return list().map((r) => ({ ...r, clock: nowText(now) }));
@@ -491,7 +491,9 @@ const story: Array<[string, () => Row[] | Promise<Row[]>, (r: Row) => boolean]> 
           digits.test(r[key]) &&
           r.twins === 1 &&
           /\d{8}/.exec(r[key].slice(r[key].startsWith('7') ? 1 : 2))?.[0] ===
-            nowText(at(r.createTime ?? r.updateTime)).slice(0, 10).replace(/-/g, ''),
+            nowText(at(r.createTime ?? r.updateTime))
+              .slice(0, 10)
+              .replace(/-/g, ''),
       ] as [string, () => Row[], (r: Row) => boolean],
   ),
   [
@@ -840,7 +842,7 @@ describe('an after-sales order after its cost entry', () => {
 
 describe('a test drive fetched back', () => {
   it('shows when done the visit window its return step showed', async () => {
-    const orderNo = 'SJ202612058804';
+    const orderNo = s.db.laidNumber('SJ202612208804');
     const detail = () => ask(1001, 'GET', `/dealer/api/tryDrive/get/${orderNo}`, null) as Promise<Row>;
     const riding = await detail();
     expect(riding.sureReturnStartTime).toBeUndefined();

@@ -133,12 +133,13 @@ describe('test controls', () => {
   });
 
   it('ends the ride of a test-drive order named by its number', async () => {
-    const drive = () => s.db.collection<any[]>('test_drives').find((d) => d.orderNo === 'SJ202612058804');
+    const orderNo = s.db.laidNumber('SJ202612208804');
+    const drive = () => s.db.collection<any[]>('test_drives').find((d) => d.orderNo === orderNo);
     expect(drive().status).toBe(3);
-    expect((await control('orders/status', { orderNo: 'SJ202612058804', status: 4 })).statusCode).toBe(200);
+    expect((await control('orders/status', { orderNo, status: 4 })).statusCode).toBe(200);
     expect(drive().status).toBe(4);
     expect((await control('orders/status', { orderNo: 'SJ0', status: 4 })).statusCode).toBe(404);
-    expect((await control('orders/status', { orderNo: 'SJ202612058804', status: '5' })).statusCode).toBe(400);
+    expect((await control('orders/status', { orderNo, status: '5' })).statusCode).toBe(400);
   });
 
   it('sets the published version, or none', async () => {
