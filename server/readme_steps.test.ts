@@ -157,9 +157,13 @@ const claims: Array<[string, () => void | Promise<void>]> = [
     'the swap step names a pending order of its station, offering the cabinet added',
     async () => {
       const [added] = given(/A swap: `bluetoothHook\.addCabinet\('(\w+)'\)`/);
-      const [number, status, site] = check(given(/the order (HD\d+) \("(\S+)", at (\S+)\)/));
+      // the number's date moves with the clock: the step names the order by its serial, which stays
+      const [named, status, site] = check(given(/the order (HD…\d{4}) \("(\S+)", at ([^;)]+)[;)]/));
       const [box, name] = given(/the cabinet "(\w+)\((.+?)\)" and "确定"/);
-      const order = rows('swap_orders').find((o) => o.orderNo === number)!;
+      const serial = named!.slice(3);
+      const ending = rows('swap_orders').filter((o) => o.orderNo.endsWith(serial));
+      expect(ending).toHaveLength(1);
+      const order = ending[0]!;
       expect([order.doorId, RechargeVerifyModelExt.statusTxt(order as never), order.siteName]).toEqual([
         account(given(/Signed in as (1\d{10}):/)[0]!)!.operatorId,
         status,
@@ -223,7 +227,7 @@ describe("the README's try-it steps", () => {
     for (const [, claim] of claims) await claim();
     const named = [
       ...all(/\b(1\d{10})\b/g),
-      ...all(/\b((?:HD|SO|CZ|AS)\d{8,})\b/g),
+      ...all(/\b((?:HD|SO|CZ|AS|TD|SJ|XS|GF|FO)(?:\d{8,}|…\d+))/g),
       ...all(/\b(L[A-Z0-9]{14})\b/g),
     ];
     expect(named.length).toBeGreaterThan(5);
