@@ -58,7 +58,9 @@ describe('after-sales and to-door service in the browser', () => {
     await page.getByTestId('service_list.tabs.1').tap();
     await tab(page, 1).getByTestId('service_list.card').first().waitFor();
     await steady(tab(page, 1));
-    const done = tab(page, 1).getByTestId('service_list.card').filter({ hasText: 'AS20261220001' });
+    const done = tab(page, 1)
+      .getByTestId('service_list.card')
+      .filter({ hasText: app.standIn.db.laidNumber('AS20261220001') });
     expect(await done.getByTestId('service_list.status').textContent()).toBe('已完成');
     expect(await done.getByTestId('service_list.star').count()).toBe(3);
     await screenshot(page, 'after-sales-list-finished');
@@ -142,7 +144,9 @@ describe('after-sales and to-door service in the browser', () => {
   it('"无需上门" refuses a blank note, finishes with the trimmed note, and the list shows it after a pull', async () => {
     const { page } = await startSignedIn(app, '13800000001');
     await openRoute(page, 'AfterSalesServiceListPage');
-    const card = tab(page, 0).getByTestId('service_list.card').filter({ hasText: 'AS20261227001' });
+    const card = tab(page, 0)
+      .getByTestId('service_list.card')
+      .filter({ hasText: app.standIn.db.laidNumber('AS20261227001') });
     await card.waitFor();
     await card.tap();
     await routeShown(page, 'AfterSalesServiceDetailPage');
@@ -178,7 +182,9 @@ describe('after-sales and to-door service in the browser', () => {
     await expect
       .poll(async () => (await sent('/dealer/api/repairOrder/getRepairOrderList')).length)
       .toBe(before + 1);
-    const finished = tab(page, 1).getByTestId('service_list.card').filter({ hasText: 'AS20261227001' });
+    const finished = tab(page, 1)
+      .getByTestId('service_list.card')
+      .filter({ hasText: app.standIn.db.laidNumber('AS20261227001') });
     await finished.waitFor();
     expect(await finished.getByTestId('service_list.status').textContent()).toBe('已完成');
     await settled(page);

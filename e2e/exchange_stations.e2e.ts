@@ -61,7 +61,14 @@ describe('exchange stations', () => {
   const sent = async (path: string) => (await app.standIn.requests()).filter((r) => r.path === path);
 
   it('lists 10 stations with their counts and the 11th after a pull up', async () => {
+    // answers that lack the counts, or some of them
+    const stations = app.standIn.db.collection<any[]>('stations');
+    stations.find((st) => st.id === 14).portList = null;
+    stations.find((st) => st.id === 15).portList = { 2: 3, 0: 1 };
     const page = await openList(app);
+    expect(await rows(page).nth(0).getByTestId('station.counts').textContent()).toBe(
+      '0 充电中0 满电0 故障7 离线',
+    );
     await expect.poll(() => rows(page).count()).toBe(10);
     expect(await rows(page).nth(2).getByTestId('station.counts').textContent()).toBe(
       '-- 充电中-- 满电-- 故障-- 离线',

@@ -27,6 +27,9 @@ describe('cabinets of the placeholder site', () => {
   const headers = (page: Page) => page.getByTestId('cabinet.header').allTextContents();
 
   it('shows each cabinet with its sorted tiles; renames one and unbinds another without a question', async () => {
+    // a door of a status the app does not name
+    const second = app.standIn.db.collection<any[]>('cabinets').find((c) => c.boxCode === '4900000002');
+    second.batteryBoxInfo.find((d: { connectorId: number }) => d.connectorId === 3).status = 9;
     const page = await openList();
     expect(await headers(page)).toEqual([
       '换电柜：4900000001(测试柜一)',

@@ -47,7 +47,7 @@ describe('swap orders', () => {
   it('from "换电记录" through the tabs to a pending order, swapped through the cabinet it opens', async () => {
     const page = await signedIn();
     await page.evaluate(() =>
-      window.bluetoothHook!.addCabinet('A1', {
+      window.bluetoothHook!.addCabinet('4100000001', {
         script: {
           door: 3,
           reportDelayMs: 1500,
@@ -88,7 +88,7 @@ describe('swap orders', () => {
     await page.getByTestId('replace_list.tab').filter({ hasText: '全部' }).tap();
     await expect
       .poll(() => cards(page).first().getByTestId('replace.card.no').textContent())
-      .toBe('编号：HD202612275026');
+      .toBe(`编号：${app.standIn.db.laidNumber('HD202612275026')}`);
     expect(await wire(`${exchange}/queryDealerOrderList`)).toEqual([
       '{"doorId":"1001","page":1,"size":10,"status":0}',
       '{"doorId":"1001","page":1,"size":10,"status":3}',
@@ -96,7 +96,7 @@ describe('swap orders', () => {
     ]);
 
     // newest first: the oldest pending order is on the last page
-    const pending = cards(page).filter({ hasText: '编号：HD202612015001' });
+    const pending = cards(page).filter({ hasText: `编号：${app.standIn.db.laidNumber('HD202612105001')}` });
     while ((await pending.count()) === 0) {
       const shown = await cards(page).count();
       await cards(page).last().scrollIntoViewIfNeeded();
@@ -111,7 +111,7 @@ describe('swap orders', () => {
     // the reload after the report answers late, so that its loading view shows
     await app.standIn.fault({ path: `${exchange}/queryDealerOrderInfo`, kind: 'delay', ms: 1500 });
     await agree(page);
-    await chooseOption(page, 'A1(东门)');
+    await chooseOption(page, '4100000001(一号柜)');
     const veil = page.getByTestId('replace_detail.connecting');
     await veil.waitFor();
     await settled(page);
@@ -122,7 +122,7 @@ describe('swap orders', () => {
     await expect.poll(() => title(page).textContent(), { timeout: 10_000 }).toBe('已完成');
     expect(await rows(page, 'replace_detail.battery')).toEqual([
       '换电站：滨江换电站',
-      '换电柜：A1',
+      '换电柜：4100000001',
       '柜门：3',
       '换电电池SN号：BT60V300000AB',
       '电池电量：12%',
@@ -138,22 +138,24 @@ describe('swap orders', () => {
     await settled(page);
     await screenshot(page, 'k4_replace_completed');
 
-    const order = '720261210005001';
+    const order = app.standIn.db.laidNumber('720261210005001');
     expect(await wire(`${electric}/operation`)).toEqual(['{"orderCode":"5001","status":1}']);
-    expect(await wire(`${electric}/choicebox`)).toEqual(['{"boxCode":"A1","orderId":"5001"}']);
+    expect(await wire(`${electric}/choicebox`)).toEqual(['{"boxCode":"4100000001","orderId":"5001"}']);
     expect(await wire(`${electric}/bluetoothTradeStartSync`)).toEqual([
-      `{"boxCode":"A1","boxDoorNo":"3","orderId":"${order}"}`,
+      `{"boxCode":"4100000001","boxDoorNo":"3","orderId":"${order}"}`,
     ]);
     expect(await wire(`${electric}/bluetoothFinishSync`)).toEqual([
-      `{"boxBatterySn":"BT60V400000000099","boxBatterySoc":97,"boxCode":"A1","boxDoorNo":"3","deviceCode":0,"orderId":"${order}","status":1}`,
+      `{"boxBatterySn":"BT60V400000000099","boxBatterySoc":97,"boxCode":"4100000001","boxDoorNo":"3","deviceCode":0,"orderId":"${order}","status":1}`,
     ]);
-    const writes = await page.evaluate(() => window.bluetoothHook!.writes('A1'));
+    const writes = await page.evaluate(() => window.bluetoothHook!.writes('4100000001'));
     expect(writes.map((w) => w.hex.slice(0, 4))).toEqual(['aabb', 'ee01', 'ee1c', 'ee1d']);
   });
 
   it('a refused opening ends at once with "设备忙碌"; the order stays pending', async () => {
     const page = await signedIn();
-    await page.evaluate(() => window.bluetoothHook!.addCabinet('B1', { script: { openResult: 1, door: 2 } }));
+    await page.evaluate(() =>
+      window.bluetoothHook!.addCabinet('4200000003', { script: { openResult: 1, door: 2 } }),
+    );
     await openOrder(page, '5008');
     await agree(page);
     await page.getByTestId('replace_detail.connecting').waitFor();
@@ -162,9 +164,9 @@ describe('swap orders', () => {
     expect(await title(page).textContent()).toBe('待处理');
     expect(await wire(`${electric}/bluetoothTradeStartSync`)).toEqual([]);
     expect(await wire(`${electric}/bluetoothFinishSync`)).toEqual([
-      '{"boxBatterySoc":0,"boxCode":"B1","boxDoorNo":"2","deviceCode":1,"orderId":"720261217005008","reason":"设备忙碌","status":-1}',
+      `{"boxBatterySoc":0,"boxCode":"4200000003","boxDoorNo":"2","deviceCode":1,"orderId":"${app.standIn.db.laidNumber('720261217005008')}","reason":"设备忙碌","status":-1}`,
     ]);
-    expect(await page.evaluate(() => window.bluetoothHook!.connected('B1'))).toBe(false);
+    expect(await page.evaluate(() => window.bluetoothHook!.connected('4200000003'))).toBe(false);
   });
 
   it('rejects an order with "其他原因"; the detail shows "已关闭" without a loading view', async () => {
@@ -202,7 +204,7 @@ describe('swap orders', () => {
     expect(await loadingSeen(page)).toBe(false);
     expect(await page.getByTestId('replace_detail.buttons').count()).toBe(0);
     expect(await wire(`${electric}/operation`)).toEqual([
-      '{"orderCode":"720261225005016","reason":"车主电池外壳破损","reasonCode":5,"status":2}',
+      `{"orderCode":"${app.standIn.db.laidNumber('720261225005016')}","reason":"车主电池外壳破损","reasonCode":5,"status":2}`,
     ]);
     await toastsGone(page);
     await settled(page);
@@ -235,7 +237,7 @@ describe('swap orders', () => {
     await page.getByRole('button', { name: '提交' }).dblclick();
     await toastShown(page, '已拒绝换电');
     await routeShown(page, 'k4ReplaceDetailPage');
-    const body = '{"orderCode":"720261225005017","reason":"车主旧电池状态异常","reasonCode":3,"status":2}';
+    const body = `{"orderCode":"${app.standIn.db.laidNumber('720261225005017')}","reason":"车主旧电池状态异常","reasonCode":3,"status":2}`;
     expect(await wire(`${electric}/operation`)).toEqual([body, body]);
   });
 
@@ -259,6 +261,9 @@ describe('swap orders', () => {
       errcode: 500,
       message: '订单服务繁忙',
     });
+    // a status the app does not name
+    const order = app.standIn.db.collection<any[]>('swap_orders').find((o) => o.id === 5026);
+    Object.assign(order, { status: 9, flowStatus: 9 });
     await openRoute(page, 'k4ReplaceDetailPage', { id: '5026' });
     const detail = page.getByTestId('k4_replace_detail_page');
     await detail.getByTestId('kov.error').waitFor();

@@ -11,6 +11,7 @@ import { agree, detailTitle, openOrder, recordToasts, toastsSeen } from './swap_
 import { browserBack, routeShown, settled, toastShown } from './waits';
 
 const electric = '/dealer/api/merchant/k4electric';
+/** Order 5001's cabinet number as seeded; the stand-in dates it by the day it runs. */
 const ORDER_5001 = '720261210005001';
 
 describe('swap attempts that something gets in the way of', () => {
@@ -50,14 +51,16 @@ describe('swap attempts that something gets in the way of', () => {
   it('the screen left with the door open: the report is still taken, acknowledged and sent', async () => {
     const page = await signedIn();
     // the cabinet reports only when the test says the rider is done
-    await hook(page, () => window.bluetoothHook!.addCabinet('A1', { script: { door: 3, swapReport: null } }));
+    await hook(page, () =>
+      window.bluetoothHook!.addCabinet('4100000001', { script: { door: 3, swapReport: null } }),
+    );
     await openOrder(page, '5001');
     await agree(page);
-    await chooseOption(page, 'A1(东门)');
+    await chooseOption(page, '4100000001(一号柜)');
     await expect.poll(() => wire('bluetoothTradeStartSync'), { timeout: 10_000 }).toHaveLength(1);
     await browserBack(page);
     await routeShown(page, 'mainPage');
-    expect(await hook(page, () => window.bluetoothHook!.connected('A1'))).toBe(true);
+    expect(await hook(page, () => window.bluetoothHook!.connected('4100000001'))).toBe(true);
 
     // reopened, the order shows its swap still under way
     await openOrder(page, '5001');
@@ -68,15 +71,15 @@ describe('swap attempts that something gets in the way of', () => {
     await routeShown(page, 'mainPage');
 
     await hook(page, () =>
-      window.bluetoothHook!.sendReport('A1', { rentBatteryUniqueCode: 'BT60V400000000099' }),
+      window.bluetoothHook!.sendReport('4100000001', { rentBatteryUniqueCode: 'BT60V400000000099' }),
     );
     await toastShown(page, '开启柜门成功');
     expect(await wire('bluetoothFinishSync')).toEqual([
-      `{"boxBatterySn":"BT60V400000000099","boxBatterySoc":98,"boxCode":"A1","boxDoorNo":"3","deviceCode":0,"orderId":"${ORDER_5001}","status":1}`,
+      `{"boxBatterySn":"BT60V400000000099","boxBatterySoc":98,"boxCode":"4100000001","boxDoorNo":"3","deviceCode":0,"orderId":"${app.standIn.db.laidNumber(ORDER_5001)}","status":1}`,
     ]);
-    const writes = await hook(page, () => window.bluetoothHook!.writes('A1'));
+    const writes = await hook(page, () => window.bluetoothHook!.writes('4100000001'));
     expect(writes.map((w) => w.hex.slice(0, 4))).toEqual(['aabb', 'ee01', 'ee1c', 'ee1d']);
-    await expect.poll(() => hook(page, () => window.bluetoothHook!.connected('A1'))).toBe(false);
+    await expect.poll(() => hook(page, () => window.bluetoothHook!.connected('4100000001'))).toBe(false);
     await openOrder(page, '5001');
     expect(await title(page).textContent()).toBe('已完成');
     expect(await veil(page).count()).toBe(0);
@@ -84,7 +87,7 @@ describe('swap attempts that something gets in the way of', () => {
 
   it('a finish refused three times and given up: no success, the report kept across a restart and sent', async () => {
     const page = await signedIn();
-    await hook(page, () => window.bluetoothHook!.addCabinet('B1', { script: { door: 2 } }));
+    await hook(page, () => window.bluetoothHook!.addCabinet('4200000003', { script: { door: 2 } }));
     await app.standIn.fault({
       path: `${electric}/bluetoothFinishSync`,
       kind: 'status',
@@ -121,7 +124,7 @@ describe('swap attempts that something gets in the way of', () => {
 
   it('Bluetooth off or its permission refused: "请先打开蓝牙" before anything is claimed; allowed later, asked again', async () => {
     const page = await signedIn();
-    await hook(page, () => window.bluetoothHook!.addCabinet('B1'));
+    await hook(page, () => window.bluetoothHook!.addCabinet('4200000003'));
     await hook(page, () => window.bluetoothHook!.adapter('off'));
     await openOrder(page, '5008');
     await page.getByRole('button', { name: '同意换电' }).tap();
@@ -135,7 +138,7 @@ describe('swap attempts that something gets in the way of', () => {
     await browserBack(page);
     await hook(page, () => {
       window.bluetoothHook!.reset();
-      window.bluetoothHook!.addCabinet('B1');
+      window.bluetoothHook!.addCabinet('4200000003');
       window.bluetoothHook!.refusePermission(1);
     });
     await openOrder(page, '5008');
@@ -149,7 +152,7 @@ describe('swap attempts that something gets in the way of', () => {
     await toastShown(page, '开启柜门成功', 20_000);
     expect(await hook(page, () => window.bluetoothHook!.permissionQuestions())).toBe(2);
     expect(await wire('operation')).toEqual(['{"orderCode":"5008","status":1}']);
-    expect(await wire('choicebox')).toEqual(['{"boxCode":"B1","orderId":"5008"}']);
+    expect(await wire('choicebox')).toEqual(['{"boxCode":"4200000003","orderId":"5008"}']);
   });
 
   it('a maintenance opening asks again for a refused permission', async () => {
@@ -197,17 +200,17 @@ describe('swap attempts that something gets in the way of', () => {
 
   it('a maintenance link left up under the swap detail is given up before the swap scans', async () => {
     const page = await signedIn();
-    bindToPlaceholder('A1', '东门');
-    await hook(page, () => window.bluetoothHook!.addCabinet('A1', { script: { door: 3 } }));
-    await openDoors(page, 'A1', '1号柜门');
+    bindToPlaceholder('4100000001', '一号柜');
+    await hook(page, () => window.bluetoothHook!.addCabinet('4100000001', { script: { door: 3 } }));
+    await openDoors(page, '4100000001', '1号柜门');
     await toastShown(page, '1号柜门已打开');
-    expect(await hook(page, () => window.bluetoothHook!.connected('A1'))).toBe(true);
+    expect(await hook(page, () => window.bluetoothHook!.connected('4100000001'))).toBe(true);
 
     await openOrder(page, '5001');
     await agree(page);
-    await chooseOption(page, 'A1(东门)');
+    await chooseOption(page, '4100000001(一号柜)');
     await toastShown(page, '开启柜门成功', 20_000);
-    const writes = await hook(page, () => window.bluetoothHook!.writes('A1'));
+    const writes = await hook(page, () => window.bluetoothHook!.writes('4100000001'));
     expect(writes.map((w) => w.hex.slice(0, 4))).toEqual(['ee15', 'aabb', 'ee01', 'ee1c', 'ee1d']);
     expect(await wire('bluetoothFinishSync')).toHaveLength(1);
     await expect.poll(() => title(page).textContent(), { timeout: 10_000 }).toBe('已完成');

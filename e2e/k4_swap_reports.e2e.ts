@@ -25,7 +25,7 @@ describe('swap reports kept until the backend takes them', () => {
       .find((o) => o.id === id)!.order;
     return `{"boxBatterySn":"BT0000000000000F1","boxBatterySoc":98,"boxCode":"${box}","boxDoorNo":"5","deviceCode":0,"orderId":"${order}","status":1}`;
   };
-  const report5008 = () => report('B1', 5008);
+  const report5008 = () => report('4200000003', 5008);
 
   /** Each finish call as the journal has it: the account its token belongs to, and its body. */
   async function finishes(): Promise<Array<{ account: string; body: string }>> {
@@ -109,9 +109,9 @@ describe('swap reports kept until the backend takes them', () => {
     expect(await page.evaluate((b) => window.bluetoothHook!.connected(b), box)).toBe(true);
   }
 
-  /** 5008 swapped at B1, its finish refused three times with the fault, and given up with "取消". */
+  /** 5008 swapped at 4200000003, its finish refused three times with the fault, and given up with "取消". */
   async function givenUp(page: Page, fault: Record<string, unknown>, question: string) {
-    await hook(page, () => window.bluetoothHook!.addCabinet('B1'));
+    await hook(page, () => window.bluetoothHook!.addCabinet('4200000003'));
     await app.standIn.fault({ path: FINISH, times: 3, ...(fault as { kind: 'malformed' }) });
     await openOrder(page, '5008');
     await agree(page);
@@ -126,7 +126,7 @@ describe('swap reports kept until the backend takes them', () => {
     ['while "换电结果上报失败，请重试" is up', 'dialog', 4],
   ] as const)('a restart %s keeps the report; signed in again, it is sent once', async (_when, at, calls) => {
     const page = await signedIn();
-    await hook(page, () => window.bluetoothHook!.addCabinet('B1'));
+    await hook(page, () => window.bluetoothHook!.addCabinet('4200000003'));
     if (at === 'hang') await app.standIn.fault({ path: FINISH, kind: 'hang' });
     else await app.standIn.fault({ path: FINISH, kind: 'status', status: 503, times: 3 });
     await openOrder(page, '5008');
@@ -180,18 +180,20 @@ describe('swap reports kept until the backend takes them', () => {
     'a report that arrives after %s is kept for its account and sent under it alone',
     async (_how, leave, back) => {
       const page = await signedIn();
-      await hook(page, () => window.bluetoothHook!.addCabinet('B1', { script: { swapReport: null } }));
-      await doorOpen(page, '5008', 'B1');
+      await hook(page, () =>
+        window.bluetoothHook!.addCabinet('4200000003', { script: { swapReport: null } }),
+      );
+      await doorOpen(page, '5008', '4200000003');
       await browserBack(page);
       await leave(page);
       await recordToasts(page);
 
       // the rider is done: the cabinet reports to this phone, whoever is signed in
-      await hook(page, () => window.bluetoothHook!.sendReport('B1'));
+      await hook(page, () => window.bluetoothHook!.sendReport('4200000003'));
       await expect.poll(() => stored(page)).toEqual(['u101/5008']);
       await expect
         .poll(async () =>
-          (await hook(page, () => window.bluetoothHook!.writes('B1'))).map((w) => w.hex.slice(0, 4)),
+          (await hook(page, () => window.bluetoothHook!.writes('4200000003'))).map((w) => w.hex.slice(0, 4)),
         )
         .toContain('ee1d');
       await settled(page);
@@ -232,16 +234,16 @@ describe('swap reports kept until the backend takes them', () => {
   it('two reports that arrive in one task are both kept, and both sent after a restart', async () => {
     const page = await signedIn();
     await hook(page, () => {
-      window.bluetoothHook!.addCabinet('A1', { script: { swapReport: null } });
-      window.bluetoothHook!.addCabinet('B1', { script: { swapReport: null } });
+      window.bluetoothHook!.addCabinet('4100000001', { script: { swapReport: null } });
+      window.bluetoothHook!.addCabinet('4200000003', { script: { swapReport: null } });
     });
-    await doorOpen(page, '5001', 'A1', 'A1(东门)');
+    await doorOpen(page, '5001', '4100000001', '4100000001(一号柜)');
     await browserBack(page);
-    await doorOpen(page, '5008', 'B1');
+    await doorOpen(page, '5008', '4200000003');
     await app.standIn.fault({ path: FINISH, kind: 'hang', times: 2 });
     await hook(page, () => {
-      window.bluetoothHook!.sendReport('A1');
-      window.bluetoothHook!.sendReport('B1');
+      window.bluetoothHook!.sendReport('4100000001');
+      window.bluetoothHook!.sendReport('4200000003');
     });
     await expect.poll(finishes, { timeout: 10_000 }).toHaveLength(2);
     expect(await stored(page)).toEqual(['u101/5001', 'u101/5008']);
@@ -249,7 +251,7 @@ describe('swap reports kept until the backend takes them', () => {
     await restart(page);
     await expect.poll(async () => (await finishes()).length).toBe(4);
     expect((await finishes()).slice(2).sort((a, b) => a.body.localeCompare(b.body))).toEqual([
-      ...by('u101', report('A1', 5001)),
+      ...by('u101', report('4100000001', 5001)),
       ...by('u101', report5008()),
     ]);
     await expect.poll(() => stored(page)).toBeNull();
@@ -263,7 +265,7 @@ describe('swap reports kept until the backend takes them', () => {
   it('a stored value that cannot be read stays as it is; the new report goes beside it and is sent', async () => {
     const page = await signedIn();
     await page.evaluate((key) => localStorage.setItem(key, '{"5001":'), STORED);
-    await hook(page, () => window.bluetoothHook!.addCabinet('B1'));
+    await hook(page, () => window.bluetoothHook!.addCabinet('4200000003'));
     await app.standIn.fault({ path: FINISH, kind: 'hang' });
     await openOrder(page, '5008');
     await agree(page);
@@ -280,7 +282,7 @@ describe('swap reports kept until the backend takes them', () => {
     const order = app.standIn.db
       .collection<Array<Record<string, unknown>>>('swap_orders')
       .find((o) => o.id === 5008)!;
-    Object.assign(order, { boxCode: 'B1', status: 2 });
+    Object.assign(order, { boxCode: '4200000003', status: 2 });
     const { page } = await startSignedIn(app, '13800000001', { path: '/?harness=sp_util' });
     // as the earlier version stored it: the finish body under the order id, without an owner
     await page.evaluate(
@@ -298,8 +300,8 @@ describe('swap reports kept until the backend takes them', () => {
 
   it("a report the order's detail sends while the quiet send waits on another is not sent again", async () => {
     const orders = app.standIn.db.collection<Array<Record<string, unknown>>>('swap_orders');
-    Object.assign(orders.find((o) => o.id === 5001)!, { boxCode: 'A1', status: 2 });
-    Object.assign(orders.find((o) => o.id === 5008)!, { boxCode: 'B1', status: 2 });
+    Object.assign(orders.find((o) => o.id === 5001)!, { boxCode: '4100000001', status: 2 });
+    Object.assign(orders.find((o) => o.id === 5008)!, { boxCode: '4200000003', status: 2 });
     const { page } = await startSignedIn(app, '13800000001', { path: '/?harness=sp_util' });
     const entry = (id: string, body: string) => ({
       id,
@@ -310,7 +312,7 @@ describe('swap reports kept until the backend takes them', () => {
     await page.evaluate(([key, value]) => localStorage.setItem(key, JSON.stringify(value)), [
       STORED,
       JSON.stringify({
-        'u101/5001': entry('5001', report('A1', 5001)),
+        'u101/5001': entry('5001', report('4100000001', 5001)),
         'u101/5008': entry('5008', report5008()),
       }),
     ] as const);
@@ -323,7 +325,10 @@ describe('swap reports kept until the backend takes them', () => {
     await expect.poll(() => title(page).textContent()).toBe('已完成');
     await expect.poll(() => stored(page), { timeout: 10_000 }).toBeNull();
     await settled(page);
-    expect(await finishes()).toEqual([...by('u101', report('A1', 5001)), ...by('u101', report5008())]);
+    expect(await finishes()).toEqual([
+      ...by('u101', report('4100000001', 5001)),
+      ...by('u101', report5008()),
+    ]);
   });
 
   it("a refused report shows the backend's reason, in the dialog and on each opening, and stays kept until taken", async () => {

@@ -36,7 +36,7 @@ describe('the loading overlay', () => {
 
   it('the test-drive remark sheet left with its reply held takes its overlay along', async () => {
     const { page } = await startSignedIn(app, '13800000001');
-    await openRoute(page, 'testDriveDetailPage', { orderId: 'SJ202612038802' });
+    await openRoute(page, 'testDriveDetailPage', { orderId: app.standIn.db.laidNumber('SJ202612188802') });
     await page.getByTestId('test_drive_detail.bar').waitFor();
     await settled(page);
     await page.getByRole('button', { name: '修改备注' }).tap();

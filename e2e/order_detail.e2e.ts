@@ -76,6 +76,7 @@ describe('order detail', () => {
   const app = useApp();
   /** A seeded time as the stand-in shows it today. */
   const laid = (text: string) => app.standIn.db.laid(text);
+  const laidNumber = (number: string) => app.standIn.db.laidNumber(number);
   const orderStart = () => app.standIn.db.laidAt(ORDER_1_START);
   const sent = async (path: string) => (await app.standIn.requests()).filter((e) => e.path === path);
 
@@ -122,7 +123,7 @@ describe('order detail', () => {
       '请使用支付宝扫码付款：¥ 2999',
     );
     await screenshot(page, 'order_detail_to_be_paid');
-    expect(await decodeQr(app, page)).toBe('https://pay.standin.invalid/pay?orderNo=NO00000001&payChannel=1');
+    expect(await decodeQr(app, page)).toBe(`${app.standIn.url}/standin/pay?orderNo=NO00000001&payChannel=1`);
 
     await page.clock.runFor(4_400);
     expect(await sent(PAY_STATUS)).toHaveLength(0);
@@ -183,7 +184,9 @@ describe('order detail', () => {
       .toBe('请使用微信支付扫码付款：¥ 2999');
     await overlayGone(page);
     const change = await sent(CHANGE);
-    expect(change.map((r) => JSON.parse(r.body))).toEqual([{ orderNumber: 'SO202612210001', payChannel: 3 }]);
+    expect(change.map((r) => JSON.parse(r.body))).toEqual([
+      { orderNumber: laidNumber('SO202612270001'), payChannel: 3 },
+    ]);
     expect(await sent(DETAIL)).toHaveLength(1);
 
     // the link carries the signed-in token, as the payment page needs it
@@ -192,7 +195,7 @@ describe('order detail', () => {
     const link = await decodeQr(app, page);
     expect(link).toBe(
       'https://authorize.standin.invalid/connect/oauth2/authorize?appid=standin-pay-app' +
-        '&redirect_uri=https%3A%2F%2Fpay.standin.invalid%2Fpayment%3ForderNumber%3DSO202612210001' +
+        `&redirect_uri=https%3A%2F%2Fpay.standin.invalid%2Fpayment%3ForderNumber%3D${laidNumber('SO202612270001')}` +
         `%26practicalMoney%3D2999.0%26token%3D${token}` +
         '&response_type=code&scope=snsapi_userinfo&state=666#wechat_redirect',
     );
@@ -214,7 +217,7 @@ describe('order detail', () => {
     await page.getByTestId('cancel_reason_dialog').getByRole('button', { name: '确定' }).tap();
     await page.getByTestId('common_dialog.content').filter({ hasText: '订单已取消' }).waitFor();
     expect((await sent(CANCEL)).map((r) => JSON.parse(r.body))).toEqual([
-      { orderNumber: 'SO202612210001', cancelReason: '客户暂不需要' },
+      { orderNumber: laidNumber('SO202612270001'), cancelReason: '客户暂不需要' },
     ]);
     await page.getByTestId('common_dialog.left').tap();
     await expect.poll(() => headerText(page)).toBe('订单已取消');
@@ -244,7 +247,7 @@ describe('order detail', () => {
       ['应付金额', '¥2999'],
     ]);
     expect(await orderRows(page)).toEqual([
-      ['订单号：', 'SO202612210001'],
+      ['订单号：', laidNumber('SO202612270001')],
       ['订单时间：', laid('2026-12-27 10:12:00')],
     ]);
     const customer = page.getByTestId('order_detail.customer');
@@ -278,7 +281,7 @@ describe('order detail', () => {
       ['补贴状态', '待补贴'],
     ]);
     expect(await orderRows(page)).toEqual([
-      ['订单号：', 'SO202612220002'],
+      ['订单号：', laidNumber('SO202612260002')],
       ['订单时间：', laid('2026-12-26 15:40:00')],
       ['支付方式：', '铺管收单-支付宝'],
       ['创建人：', '张敏'],

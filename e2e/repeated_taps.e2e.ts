@@ -243,7 +243,7 @@ describe('repeated taps', () => {
     it('"确认交付车辆" opens one delivery screen', async () => {
       const { page, context } = await startSignedIn(app, '13800000001');
       await context.grantPermissions(['camera']);
-      await openRoute(page, 'testDriveDetailPage', { orderId: 'SJ202612038802' });
+      await openRoute(page, 'testDriveDetailPage', { orderId: app.standIn.db.laidNumber('SJ202612188802') });
       await page.getByTestId('test_drive_detail.bar').waitFor();
       await settled(page);
       await clicksInOneTask(page.getByRole('button', { name: '确认交付车辆' }));

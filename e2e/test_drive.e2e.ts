@@ -28,6 +28,8 @@ const cell = (tab: Locator, orderNo: string) => tab.locator(`[data-order="${orde
 
 describe('test-drive list', () => {
   const app = useApp();
+  /** A seeded order's number as the stand-in gives it today. */
+  const n = (number: string) => app.standIn.db.laidNumber(number);
 
   it('loads both tabs, fills the distances once located and asks the next page at the end', async () => {
     const { page, context, tab } = await openList(app);
@@ -47,12 +49,12 @@ describe('test-drive list', () => {
     const shown = await distances(tab);
     expect(shown.some((t) => /^\d+km$/.test(t))).toBe(true);
     // the order without coordinates and the one with unreadable return coordinates stay "--"
-    expect(await cell(tab, 'SJ202612108809').getByTestId('cell.distance.text').textContent()).toBe('--');
+    expect(await cell(tab, n('SJ202612258809')).getByTestId('cell.distance.text').textContent()).toBe('--');
     await settled(page);
     await screenshot(page, 'test_drive_list');
 
     // no navigation sheet for a point without coordinates; one for a point with them
-    await cell(tab, 'SJ202612108809').getByTestId('cell.distance').click();
+    await cell(tab, n('SJ202612258809')).getByTestId('cell.distance').click();
     await page.waitForTimeout(300);
     expect(await page.getByTestId('sel_map_dialog').count()).toBe(0);
     await tab
@@ -86,13 +88,13 @@ describe('test-drive list', () => {
     const done = page.getByTestId('test_drive_list.tab.1');
     await done.getByTestId('cell.processed').first().waitFor();
     expect(await done.getByTestId('cell.pending').count()).toBe(0);
-    expect(await cell(done, 'SJ202612138812').textContent()).toContain('客户临时出差，改天再约');
-    expect(await cell(done, 'SJ202612118810').textContent()).toContain('待评价');
-    expect(await cell(done, 'SJ202612088807').getByTestId('cell.star').count()).toBe(4);
+    expect(await cell(done, n('SJ202612288812')).textContent()).toContain('客户临时出差，改天再约');
+    expect(await cell(done, n('SJ202612268810')).textContent()).toContain('待评价');
+    expect(await cell(done, n('SJ202612238807')).getByTestId('cell.star').count()).toBe(4);
     await settled(page);
     await screenshot(page, 'test_drive_list_processed');
 
-    await cell(done, 'SJ202612098808').click();
+    await cell(done, n('SJ202612248808')).click();
     await routeShown(page, 'testDriveDetailPage');
     await page.getByTestId('detail.canceled').waitFor();
   });
@@ -102,7 +104,7 @@ const body = (page: Page) => page.getByTestId('test_drive_detail_page');
 
 async function openDetail(app: ReturnType<typeof useApp>, orderId: string) {
   const phone = await startSignedIn(app, owner);
-  await openRoute(phone.page, 'testDriveDetailPage', { orderId });
+  await openRoute(phone.page, 'testDriveDetailPage', { orderId: app.standIn.db.laidNumber(orderId) });
   return phone;
 }
 
@@ -111,22 +113,23 @@ describe('test-drive detail', () => {
 
   it('shows each order in the view of its status', async () => {
     const views: Array<[string, string, string[], string[]]> = [
-      ['SJ202612018800', 'prepareing', ['试驾岚行 P7', '上门备注：', '认证信息'], ['车辆信息']],
-      ['SJ202612038802', 'prepareing', ['车辆信息', '车架号：'], []],
-      ['SJ202612058804', 'testing', ['交付车辆信息', '车辆后面照片', '上门备注：'], ['取回车辆信息']],
-      ['SJ202612078806', 'done', ['订单评价', '取回车辆信息', '取回车辆时间：'], ['暂无点评']],
-      ['SJ202612088807', 'done', ['体验'], ['暂无点评']],
-      ['SJ202612118810', 'done', ['暂无点评'], []],
+      ['SJ202612168800', 'prepareing', ['试驾岚行 P7', '上门备注：', '认证信息'], ['车辆信息']],
+      ['SJ202612188802', 'prepareing', ['车辆信息', '车架号：'], []],
+      ['SJ202612208804', 'testing', ['交付车辆信息', '车辆后面照片', '上门备注：'], ['取回车辆信息']],
+      ['SJ202612228806', 'done', ['订单评价', '取回车辆信息', '取回车辆时间：'], ['暂无点评']],
+      ['SJ202612238807', 'done', ['体验'], ['暂无点评']],
+      ['SJ202612268810', 'done', ['暂无点评'], []],
       [
-        'SJ202612098808',
+        'SJ202612248808',
         'canceled',
         ['取消原因：临时有事，不方便取车', '订单取消时间：'],
         ['交付车辆时间：'],
       ],
-      ['SJ202612138812', 'canceled', ['取消原因：客户临时出差，改天再约'], []],
+      ['SJ202612288812', 'canceled', ['取消原因：客户临时出差，改天再约'], []],
     ];
     const { page } = await startSignedIn(app, owner);
-    for (const [orderId, view, shown, absent] of views) {
+    for (const [seeded, view, shown, absent] of views) {
+      const orderId = app.standIn.db.laidNumber(seeded);
       await openRoute(page, 'testDriveDetailPage', { orderId });
       // the newest route layer is the detail just opened
       const v = page.getByTestId('route.layer').last().getByTestId(`detail.${view}`);
@@ -135,12 +138,12 @@ describe('test-drive detail', () => {
       for (const t of shown) expect(text, orderId).toContain(t);
       for (const t of absent) expect(text, orderId).not.toContain(t);
       await settled(page);
-      await screenshot(page, `test_drive_detail_${orderId}_${view}`);
+      await screenshot(page, `test_drive_detail_${seeded}_${view}`);
     }
   });
 
   it('shows every photo of a returned order, a placeholder for the missing one, and the comment photos', async () => {
-    const { page } = await openDetail(app, 'SJ202612078806');
+    const { page } = await openDetail(app, 'SJ202612228806');
     await page.getByTestId('detail.done').waitFor();
     const tiles = page.getByTestId('photo.tile');
     expect(await tiles.count()).toBe(13);
@@ -152,7 +155,7 @@ describe('test-drive detail', () => {
   });
 
   it('waiting return opens the delivery sections on "查看更多"', async () => {
-    const { page } = await openDetail(app, 'SJ202612128811');
+    const { page } = await openDetail(app, 'SJ202612278811');
     const v = page.getByTestId('detail.waiting_return');
     await v.waitFor();
     expect(await v.textContent()).toContain('小区东门取车');
@@ -171,12 +174,12 @@ describe('test-drive detail', () => {
 
   it('shows a failed load in the error view and loads again on "重新加载"', async () => {
     await app.standIn.fault({
-      path: '/dealer/api/tryDrive/get/SJ202612018800',
+      path: `/dealer/api/tryDrive/get/${app.standIn.db.laidNumber('SJ202612168800')}`,
       kind: 'errcode',
       errcode: 500,
       message: '订单查询失败',
     });
-    const { page } = await openDetail(app, 'SJ202612018800');
+    const { page } = await openDetail(app, 'SJ202612168800');
     await body(page).getByTestId('kov.error').waitFor();
     expect(await body(page).getByTestId('kov.error.message').textContent()).toBe('订单查询失败');
     await settled(page);

@@ -28,7 +28,7 @@ async function openDetail(app: App, orderId: string, options: { geolocation?: bo
   const phone = await startSignedIn(app, owner);
   await phone.context.grantPermissions(options.geolocation ? ['camera', 'geolocation'] : ['camera']);
   if (options.geolocation) await phone.context.setGeolocation({ latitude: lat, longitude: lng });
-  await openRoute(phone.page, 'testDriveDetailPage', { orderId });
+  await openRoute(phone.page, 'testDriveDetailPage', { orderId: app.standIn.db.laidNumber(orderId) });
   await phone.page.getByTestId('test_drive_detail.bar').waitFor();
   await settled(phone.page);
   return phone;
@@ -54,7 +54,7 @@ describe('test-drive actions', () => {
   const app = useApp({ browserArgs: cameraArgs(y4m) });
 
   it('prepares an order: checklist, typed and scanned codes, the plate dialog, then waiting delivery', async () => {
-    const { page } = await openDetail(app, 'SJ202612018800');
+    const { page } = await openDetail(app, 'SJ202612168800');
     expect(await bar(page).getAttribute('data-state')).toBe('testDrive.prepareing');
     await screenshot(page, 'test_drive_bar_prepareing');
 
@@ -98,7 +98,7 @@ describe('test-drive actions', () => {
     await routeShown(page, 'testDriveDetailPage');
     expect(await bodies(app, 'saveBikeInfo')).toEqual([
       {
-        orderNo: 'SJ202612018800',
+        orderNo: app.standIn.db.laidNumber('SJ202612168800'),
         frameVinCode: 'LVD202601000201',
         batteryCode: battery,
         bikeCardId: '浙A30201',
@@ -109,7 +109,7 @@ describe('test-drive actions', () => {
   });
 
   it('keeps both fields after a refused check, and refuses an empty battery code before asking', async () => {
-    const { page } = await openDetail(app, 'SJ202612018800');
+    const { page } = await openDetail(app, 'SJ202612168800');
     await page.getByRole('button', { name: '配备车辆' }).tap();
     await confirmChecklist(page, '配车前确认项');
     await routeShown(page, 'testDriveInputVehicleInfoPage');
@@ -128,7 +128,7 @@ describe('test-drive actions', () => {
   });
 
   it('delivers with seven pictures and a located address, then returns with four after the ride', async () => {
-    const { page } = await openDetail(app, 'SJ202612038802', { geolocation: true });
+    const { page } = await openDetail(app, 'SJ202612188802', { geolocation: true });
     await screenshot(page, 'test_drive_bar_waiting_delivery');
     await page.getByRole('button', { name: '确认交付车辆' }).tap();
     await routeShown(page, 'testDriveConfirmedDeliveryPage');
@@ -151,7 +151,7 @@ describe('test-drive actions', () => {
     expect(Object.keys(sent).sort()).toEqual(
       ['deliverRemark', 'imgList', 'orderNo', 'realGetAddress', 'realGetLatitude', 'realGetLongitude'].sort(),
     );
-    expect(sent.orderNo).toBe('SJ202612038802');
+    expect(sent.orderNo).toBe(app.standIn.db.laidNumber('SJ202612188802'));
     expect(sent.realGetAddress).toMatch(/^浙江省杭州市西湖区/);
     expect(Number(sent.realGetLatitude)).toBeCloseTo(30.2592, 3);
     expect(sent.realGetLatitude).toMatch(/^\d+\.\d+$/);
@@ -163,8 +163,11 @@ describe('test-drive actions', () => {
     expect(await bar(page).count()).toBe(0);
 
     // the rider ends the ride
-    await app.standIn.control('orders/status', { orderNo: 'SJ202612038802', status: 4 });
-    await openRoute(page, 'testDriveDetailPage', { orderId: 'SJ202612038802' });
+    await app.standIn.control('orders/status', {
+      orderNo: app.standIn.db.laidNumber('SJ202612188802'),
+      status: 4,
+    });
+    await openRoute(page, 'testDriveDetailPage', { orderId: app.standIn.db.laidNumber('SJ202612188802') });
     await expect.poll(() => bar(page).getAttribute('data-state')).toBe('testDrive.waitingReturn');
     await settled(page);
     await screenshot(page, 'test_drive_bar_waiting_return');
@@ -187,9 +190,11 @@ describe('test-drive actions', () => {
 
 /** "修改备注" on the waiting-delivery order, narrowed to start an hour later, in the browser's zone. */
 async function narrowRemark(app: App, startHour: string) {
-  const { page } = await openDetail(app, 'SJ202612038802');
+  const { page } = await openDetail(app, 'SJ202612188802');
   const loads = async () =>
-    (await app.standIn.requests()).filter((e) => e.path === `${tryDrive}/get/SJ202612038802`).length;
+    (await app.standIn.requests()).filter(
+      (e) => e.path === `${tryDrive}/get/${app.standIn.db.laidNumber('SJ202612188802')}`,
+    ).length;
   const before = await loads();
   await page.getByRole('button', { name: '修改备注' }).tap();
   await page.getByTestId('to_door_remark').waitFor();
@@ -238,7 +243,7 @@ describe('visit window and remark, Asia/Shanghai', () => {
     const sent = await bodies(app, 'editOrderInfo');
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual({
-      orderNo: 'SJ202612038802',
+      orderNo: app.standIn.db.laidNumber('SJ202612188802'),
       sureGetStartTime: app.standIn.db.laidAt(1797649200000),
       sureGetEndTime: app.standIn.db.laidAt(1797652800000),
       subscribeGetRemark: '改到晚一点',
@@ -260,7 +265,7 @@ describe('visit window and remark, America/New_York', () => {
     await page.getByTestId('to_door_remark').waitFor({ state: 'detached' });
     expect(await bodies(app, 'editOrderInfo')).toEqual([
       {
-        orderNo: 'SJ202612038802',
+        orderNo: app.standIn.db.laidNumber('SJ202612188802'),
         sureGetStartTime: app.standIn.db.laidAt(1797649200000),
         sureGetEndTime: app.standIn.db.laidAt(1797652800000),
         subscribeGetRemark: '改到晚一点',

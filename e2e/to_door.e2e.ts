@@ -121,7 +121,7 @@ describe('to-door order detail and cost entry in the browser', () => {
     await routeShown(page, 'ToDoorServiceDetailPage');
     const [body] = await sent('/dealer/api/d2dOrder/saveServiceInfo');
     expect({ ...body, serviceImage: '', carImage: '', otherImage: '' }).toEqual({
-      orderNo: 'TD20261227001',
+      orderNo: app.standIn.db.laidNumber('TD20261227001'),
       serviceAmount: 15000,
       materials: [
         { materialName: '链条油', amount: 29 },

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { laidInstant, laidText, SeedTimes } from './seed_times';
+import { laidInstant, laidNumber, laidText, SeedTimes } from './seed_times';
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
@@ -46,6 +46,12 @@ export class Db {
    * clock was last set, not by a running clock's day now). For tests. */
   laid(text: string): string {
     return laidText(text, this.laidShift());
+  }
+
+  /** A seeded sales order's or recharge's number as the stand-in gives it (its date moved with its row's).
+   * For tests. */
+  laidNumber(number: string): string {
+    return laidNumber(number, this.laidShift());
   }
 
   /** A fixture's instant (epoch milliseconds) as the stand-in gives it. For tests. */

@@ -13,6 +13,7 @@ import { registerManageService } from './routes/manage_service';
 import { registerMap } from './routes/map';
 import { registerMarketService } from './routes/market_service';
 import { registerOrderService } from './routes/order_service';
+import { registerPayPage } from './routes/pay_page';
 import { registerPictures } from './routes/pictures';
 import { registerPssService } from './routes/pss_service';
 import { registerRevenueService } from './routes/revenue_service';
@@ -57,6 +58,7 @@ const others: Array<(r: StandInRoutes) => void> = [
   registerPictures,
   registerMap,
   registerH5Pages,
+  registerPayPage,
   registerBankCardLookup,
 ];
 

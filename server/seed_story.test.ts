@@ -1,15 +1,22 @@
 // The seeded data tell one story: what one screen derives from a row agrees with what another shows, times
 // follow each other, codes pass the app's own checks and a store or a vehicle model has one name.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { EquipmantBatteryBoxInfoExt } from '../src/model/equipment_model';
 import { CustomerEnum } from '../src/model/param/customer_enum';
+import { RechargeVerifyModelExt } from '../src/model/recharge_verify_entity';
 import { bikeEditions, bikeModels } from '../src/ui/page/customer/customer_pickers';
+import { WithdrawRecordText } from '../src/ui/page/income/income_texts';
 import { framePattern } from '../src/ui/page/utility_tools/frame_battery_stocktaking_provider';
+import { REGEOCODE_RADIUS } from '../src/vm/map_provider';
 import { buildStandIn, type StandIn } from './app';
 import { Db } from './db';
+import { addRepairOrders, addToDoorOrders } from './factories/after_sales';
+import { addIncomeOrders } from './factories/income';
 import { addShopOrders, addStoreOrders } from './factories/orders';
 import { addSwapOrders } from './factories/swap';
+import { addTestDrives } from './factories/test_drives';
 import { nowText } from './routes/list_pages';
-import { regionAndStreet } from './routes/map';
+import { regeocode, regionAndStreet } from './routes/map';
 import { SEEDED_NOW } from './seed_times';
 import { readSettings } from './settings';
 import { signedHeaders } from './sign_guard';
@@ -179,6 +186,8 @@ const rules: Array<[string, () => Row[], (r: Row) => boolean]> = [
   ],
 ];
 
+const PURCHASE = '/dealer/api/stock/purchase';
+
 /** The answer's data for the main account switched to `storeId`. */
 const ask = async (storeId: number, method: 'GET' | 'POST', url: string, body: Row | null) => {
   const account = rows('accounts').find((a) => a.phone === '13800000001')!;
@@ -276,6 +285,27 @@ describe('the orders the factories make', () => {
     ).toEqual([]);
   });
 
+  it.each([
+    ['sales order numbers', (db: Db) => [...addStoreOrders(db, 24), ...addShopOrders(db, 10)], 'orderNumber'],
+    ['swap order numbers', (db: Db) => addSwapOrders(db, 10), 'orderNo'],
+    ["swap orders' cabinet numbers", (db: Db) => addSwapOrders(db, 10), 'order'],
+    ['after-sales numbers', (db: Db) => addRepairOrders(db, 12), 'orderNo'],
+    ['to-door numbers', (db: Db) => addToDoorOrders(db, 12), 'orderNo'],
+    ['test drive numbers', (db: Db) => addTestDrives(db, 12), 'orderNo'],
+    ['income order numbers', (db: Db) => addIncomeOrders(db, 12), 'orderNumber'],
+  ] as Array<[string, (db: Db) => Row[], string]>)('give %s dated by their creation', (_, make, key) => {
+    const db = new Db();
+    db.setClock(Date.parse(otherDays[1]!));
+    const made = make(db);
+    expect(made.length).toBeGreaterThan(0);
+    const dated = (n: string) => /\d{8}/.exec(n.slice(n.startsWith('7') ? 1 : 2))?.[0];
+    expect(
+      made
+        .filter((o) => dated(o[key]) !== nowText(at(o.createTime)).slice(0, 10).replace(/-/g, ''))
+        .map((o) => `${o[key]} ${nowText(at(o.createTime))}`),
+    ).toEqual([]);
+  });
+
   it('give frame numbers that pass the frame check, as do the swap orders they make', () => {
     const db = new Db();
     db.setClock(SEEDED_NOW);
@@ -343,6 +373,190 @@ describe('what the stand-in derives from them', () => {
     s.db.setClock(SEEDED_NOW);
     expect([again.buyTime, again.vehicleBindTime]).toEqual([first.buyTime, first.vehicleBindTime]);
     expect(inOrder(first.buyTime, first.vehicleBindTime, first.createTime)).toBe(true);
+  });
+});
+
+/** Clocks on other days than the fixtures' own, across a month's and a year's end. */
+const otherDays = ['2027-01-02T09:00:00+08:00', '2027-03-15T12:00:00+08:00', '2027-08-31T23:30:00+08:00'];
+
+/** Rows of `list` laid at each of the clocks, each with the clock it was read at. */
+const atClocks = (list: () => Row[]): Row[] =>
+  [SEEDED_NOW, ...otherDays.map((c) => Date.parse(c))].flatMap((now) => {
+    s.db.setClock(now);
+    return list().map((r) => ({ ...r, clock: nowText(now) }));
+  });
+
+const doorCounts = (cabinets: Row[]) => {
+  const counts: Record<string, number> = { 0: 0, 1: 0, 2: 0, 3: 0, 4: 0, 5: 0 };
+  for (const c of cabinets)
+    for (const d of c.batteryBoxInfo ?? []) counts[d.status] = (counts[d.status] ?? 0) + 1;
+  return counts;
+};
+
+const stationOf = (siteId: unknown) => rows('stations').find((st) => st.id === Number(siteId));
+const storeOf = (id: unknown) => rows('stores').find((st) => st.id === Number(id));
+
+/** [a record number, its rows, the key it is kept under, its form]: the numbers that carry a date. */
+const datedNumbers: Array<[string, () => Row[], string, RegExp]> = [
+  ['a sales order number', () => rows('orders'), 'orderNumber', /^SO\d{12}$/],
+  ['a gift number', () => rows('orders').filter((o) => o.complimentaryNo), 'complimentaryNo', /^GF\d{11}$/],
+  ['a swap order number', () => rows('swap_orders'), 'orderNo', /^HD\d{12}$/],
+  ["a swap order's cabinet number", () => rows('swap_orders'), 'order', /^7\d{14}$/],
+  ['an after-sales number', () => rows('repair_orders'), 'orderNo', /^AS\d{11}$/],
+  ['a to-door number', () => rows('to_door_orders'), 'orderNo', /^TD\d{11}$/],
+  ['a test drive number', () => rows('test_drives'), 'orderNo', /^SJ\d{12}$/],
+  ['an income order number', () => s.db.collection<Row>('income').orders, 'orderNumber', /^XS\d{13}$/],
+  ["a vehicle's sales number", () => rows('vehicles'), 'frameOrderNo', /^XS\d{14}$/],
+  [
+    "a frame order's number",
+    () => s.db.collection<Row>('catalogue').whitelist.filter((w: Row) => w.frameOrderNo),
+    'frameOrderNo',
+    /^FO\d{11}$/,
+  ],
+];
+
+/** [what the screens show, the rows they show it from, the rule for one row]: one store's one story. */
+const story: Array<[string, () => Row[] | Promise<Row[]>, (r: Row) => boolean]> = [
+  [
+    "a store lists its own recharges, stock and transfer records, and another store's none",
+    async () => {
+      const lists: Array<[string, string, Row, (d: any) => Row[]]> = [
+        [
+          'recharge months',
+          '/dealer/api/merchant/k4Recharge/monthStatistics',
+          { page: 1, rows: 100 },
+          (d) => d.rows,
+        ],
+        ['recharges', '/dealer/api/merchant/k4Recharge/list', { page: 1, rows: 100 }, (d) => d],
+        ['stock records', '/dealer/api/stock/purchase/getOperateList', { page: 1, rows: 100 }, (d) => d],
+        ['transfers', '/dealer/api/stock/purchase/getTransferList', { page: 1, rows: 100 }, (d) => d],
+      ];
+      const out: Row[] = [];
+      for (const [name, url, body, listed] of lists) {
+        const of = async (id: number) =>
+          listed(await ask(id, 'POST', url, body)).map((r) => JSON.stringify(r));
+        out.push({ name, first: await of(1001), second: await of(1002) });
+      }
+      return out;
+    },
+    (r) => r.first.length > 0 && r.second.length > 0 && !r.second.some((x: string) => r.first.includes(x)),
+  ],
+  [
+    'a transfer names its own store as the side it was booked at',
+    () => rows('transfers'),
+    (t) => (t.transferType === 2 ? t.toDoorName : t.fromDoorName) === storeOf(t.doorId)?.shopName,
+  ],
+  [
+    "a station counts what its cabinets' doors add up to",
+    async () => ask(1001, 'POST', '/dealer/api/merchant/k4box/getSiteList', { page: 1, rows: 100 }),
+    (st) =>
+      JSON.stringify(st.portList) ===
+      JSON.stringify(doorCounts(rows('cabinets').filter((c) => c.siteId === st.siteId))),
+  ],
+  [
+    "a swap order agreed to offers its own station's cabinets, by their names",
+    async () => {
+      const pending = rows('swap_orders').filter((o) => o.status === 1);
+      const out: Row[] = [];
+      for (const o of pending) {
+        const offered = await ask(1001, 'POST', '/dealer/api/merchant/k4electric/operation', {
+          orderCode: String(o.id),
+          status: 1,
+        });
+        out.push({ id: o.id, siteId: o.siteId, offered });
+      }
+      return out.filter((o) => o.offered?.length);
+    },
+    (o) =>
+      o.offered.every((c: Row) =>
+        rows('cabinets').some(
+          (cab) =>
+            cab.boxCode === c.boxCode &&
+            cab.siteId === stationOf(o.siteId)?.siteId &&
+            cab.boxRemarkName === c.boxName,
+        ),
+      ),
+  ],
+  ...datedNumbers.map(
+    ([name, list, key, digits]) =>
+      [
+        `${name} carries its own creation day, on any day, and no other row's number`,
+        () =>
+          atClocks(list).map((r, _, laid) => ({
+            ...r,
+            id: `${r[key]}`,
+            twins: laid.filter((x) => x.clock === r.clock && x[key] === r[key]).length,
+          })),
+        (r: Row) =>
+          digits.test(r[key]) &&
+          r.twins === 1 &&
+          /\d{8}/.exec(r[key].slice(r[key].startsWith('7') ? 1 : 2))?.[0] ===
+            nowText(at(r.createTime ?? r.updateTime))
+              .slice(0, 10)
+              .replace(/-/g, ''),
+      ] as [string, () => Row[], (r: Row) => boolean],
+  ),
+  [
+    'a recharge number carries its own month, on any day',
+    () => atClocks(() => rows('recharges')),
+    (x) =>
+      /^CZ\d{11}$/.test(x.rechargeOrder.trim()) &&
+      x.rechargeOrder.trim().slice(2, 8) === `${x.year}${pad(x.month)}`,
+  ],
+  [
+    "around a store's location the map finds places within the app's radius, in the store's own city",
+    () => rows('stores').filter((st) => st.latitude != null && st.longitude != null),
+    (st) => {
+      const found = regeocode(st.latitude, st.longitude, REGEOCODE_RADIUS);
+      const addresses = [
+        ...rows('test_drives')
+          .filter((d) => d.doorId === st.id)
+          .flatMap((d) => [d.subscribeGetAddress, d.subscribeReturnAddress, d.realGetAddress]),
+        ...[...rows('repair_orders'), ...rows('to_door_orders')]
+          .filter((o) => o.doorId === st.id)
+          .map((o) => o.serviceRegion),
+      ].filter(given);
+      return (
+        (found?.pois.length ?? 0) > 0 &&
+        found?.city === st.cityName &&
+        addresses.every((a) => String(a).startsWith(st.cityName))
+      );
+    },
+  ],
+  [
+    'a seeded swap order, cabinet door and withdrawal has a status its screen names',
+    () => [
+      ...rows('swap_orders').map((o) => ({
+        id: `swap ${o.id}`,
+        text: RechargeVerifyModelExt.statusTxt(o as never),
+      })),
+      ...rows('cabinets').flatMap((c) =>
+        (c.batteryBoxInfo ?? []).map((d: Row) => ({
+          id: `door ${c.boxCode}/${d.connectorId}`,
+          text: EquipmantBatteryBoxInfoExt.statusTxt(d as never),
+        })),
+      ),
+      ...rows('withdrawals').map((w, i) => ({
+        id: `withdrawal ${i}`,
+        text: WithdrawRecordText.status(w as never)?.text ?? '',
+      })),
+    ],
+    (r) => r.text !== '' && r.text !== '未知状态',
+  ],
+];
+
+describe('the story the seeded data tell on every screen', () => {
+  afterEach(() => s.db.setClock(SEEDED_NOW));
+  it.each(story)('%s', async (_, list, rule) => {
+    const seen = await list();
+    s.db.setClock(SEEDED_NOW);
+    expect(seen.length).toBeGreaterThan(0);
+    const broken = seen
+      .filter((r) => !rule(r))
+      .map((r) =>
+        [r.id ?? r.orderNumber ?? r.rechargeOrder ?? r.checkId ?? r.name ?? r.siteName, r.clock].join(' '),
+      );
+    expect(broken).toEqual([]);
   });
 });
 
@@ -452,6 +666,33 @@ describe('what each store is answered', () => {
     });
     expect([await stock(1001), await stock(1002)]).toEqual([before[0], before[1] + 2]);
   });
+
+  const goods = [{ lunCodeId: 'LC68030305', goodsName: '手机支架', goodsCount: 1, skuList: [] }];
+  it.each([
+    [
+      'a receiving',
+      `${PURCHASE}/operateGoods`,
+      { operateType: 2, totalCount: 1, goodsList: goods },
+      `${PURCHASE}/getOperateList`,
+      {},
+    ],
+    [
+      'a transfer',
+      `${PURCHASE}/transferStock`,
+      { toDoorId: 1003, totalCount: 1, goodsList: goods },
+      `${PURCHASE}/getTransferList`,
+      { fromDoorName: '滨江体验店', toDoorName: '宁波中山路店' },
+    ],
+  ])('%s booked at store 1002 lands in its records only', async (_, book, body, list, names) => {
+    const records = async (id: number): Promise<Row[]> => ask(id, 'POST', list, { page: 1, rows: 100 });
+    const was = (await records(1001)).length;
+    const { checkId } = await ask(1002, 'POST', book, body);
+    expect((await records(1002)).find((r) => r.checkId === checkId)).toMatchObject({
+      ...names,
+      operatorName: '张敏',
+    });
+    expect(await records(1001)).toHaveLength(was);
+  });
 });
 
 describe('the sales figures', () => {
@@ -514,7 +755,7 @@ describe('the swap records', () => {
   };
 
   it.each([
-    [0, [0, 1, 2, 3, 4, 9]],
+    [0, [0, 1, 2, 3, 4]],
     [1, [2]],
     [2, [0]],
     [3, [3, 4]],
@@ -601,7 +842,7 @@ describe('an after-sales order after its cost entry', () => {
 
 describe('a test drive fetched back', () => {
   it('shows when done the visit window its return step showed', async () => {
-    const orderNo = 'SJ202612058804';
+    const orderNo = s.db.laidNumber('SJ202612208804');
     const detail = () => ask(1001, 'GET', `/dealer/api/tryDrive/get/${orderNo}`, null) as Promise<Row>;
     const riding = await detail();
     expect(riding.sureReturnStartTime).toBeUndefined();

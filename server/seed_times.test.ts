@@ -13,8 +13,8 @@ function seen(db: Db) {
   return {
     order: db.collection<Row[]>('orders')[0]!,
     power: [power.year, power.month, power.day],
-    recharge: db.collection<Row[]>('recharges').find((r) => r.rechargeOrder === 'CZ20261200020')!,
-    newestRecharge: db.collection<Row[]>('recharges').find((r) => r.rechargeOrder.trim() === 'CZ20261200001'),
+    recharge: db.collection<Row[]>('recharges').find((r) => r.rechargePhone === '13911100020')!,
+    newestRecharge: db.collection<Row[]>('recharges').find((r) => r.rechargePhone === '13911100001'),
     months: db.collection<Row>('income').months,
     withdrawal: db.collection<Row[]>('withdrawals')[0]!.tradeTime,
     deadline: db.collection<Row[]>('swap_users')[0]!.deadline,
@@ -56,7 +56,7 @@ describe('seeded times', () => {
     db.setClock(SEEDED_NOW);
     expect(seen(db).order.createTime).toBe('2026-12-27 10:12:00');
     expect(seen(db).newestRecharge?.rechargeTime).toBe('2026-12-28 09:07:00');
-    expect(db.collection<Row[]>('recharges')).toHaveLength(60);
+    expect(db.collection<Row[]>('recharges')).toHaveLength(63);
   });
 
   it('are laid for the real day at reset, and a time the stand-in changed stays when the clock moves', () => {

@@ -78,6 +78,42 @@ function moveSeed(seed: unknown, shift: SeedShift, monthly: boolean): unknown {
   return typeof seed === 'string' ? String(at) : at;
 }
 
+/**
+ * Record numbers that carry their row's date, laid with the row's times so that a number keeps telling its
+ * row's own date: two letters then yyyyMMdd and a serial (a sales order's SO, a swap order's HD, an
+ * after-sales AS, a to-door TD, a test drive's SJ, ...), a recharge's CZ then yyyyMM, and the digits-only
+ * number a cabinet is given for a swap order (7, yyyyMMdd, six digits).
+ */
+const DAY_PART = '(\\d{4})(0[1-9]|1[0-2])(0[1-9]|[12]\\d|3[01])';
+const DATED_NUMBERS: Array<{ pattern: RegExp; byMonth?: true }> = [
+  { pattern: /^(\s*CZ)(\d{4})(0[1-9]|1[0-2])(?=\d{5}\s*$)/, byMonth: true },
+  { pattern: new RegExp(`^(\\s*(?!CZ)[A-Z]{2})${DAY_PART}(?=\\d{3,6}\\s*$)`) },
+  { pattern: new RegExp(`^(7)${DAY_PART}(?=\\d{6}$)`) },
+];
+const NUMBER_KEYS = new Set([
+  'orderNumber',
+  'rechargeOrder',
+  'orderNo',
+  'order',
+  'frameOrderNo',
+  'complimentaryNo',
+]);
+
+const isDatedNumber = (text: string) => DATED_NUMBERS.some((n) => n.pattern.test(text));
+
+function moveNumber(text: string, shift: SeedShift, monthly: boolean): string {
+  const kind = DATED_NUMBERS.find((n) => n.pattern.test(text));
+  if (!kind) return text;
+  return text.replace(kind.pattern, (_, lead, y, m, d) => {
+    if (kind.byMonth) {
+      const n = moveDay(Number(y), Number(m), 1, shift, true);
+      return `${lead}${n.y}${pad(n.m)}`;
+    }
+    const n = moveDay(Number(y), Number(m), Number(d), shift, monthly);
+    return `${lead}${n.y}${pad(n.m)}${pad(n.d)}`;
+  });
+}
+
 const isInstantKey = (key: string) => /time$|deadline|seededAt$/i.test(key);
 const isInstant = (v: unknown) =>
   (typeof v === 'number' || (typeof v === 'string' && /^\d{13}$/.test(v))) &&
@@ -93,6 +129,8 @@ interface Slot {
   seed: unknown;
   laid: unknown;
   monthly: boolean;
+  /** a record number whose date part moves, not a time */
+  dated?: true;
 }
 
 /** A row's numeric year / month (/ day) fields, laid together. */
@@ -161,6 +199,10 @@ export class SeedTimes {
       this.fieldsOf.set(row, fields);
     }
     for (const [key, v] of Object.entries(row)) {
+      if (NUMBER_KEYS.has(key) && typeof v === 'string' && isDatedNumber(v)) {
+        this.slots.push({ row, key, seed: v, laid: v, monthly, dated: true });
+        continue;
+      }
       const text = typeof v === 'string' && (DATE_TEXT.test(v) || MONTH_TEXT.test(v));
       if (text || (isInstantKey(key) && isInstant(v))) {
         const slot = { row, key, seed: v, laid: v, monthly };
@@ -182,7 +224,7 @@ export class SeedTimes {
     this.shift = shift;
     for (const s of this.slots) {
       if (s.row[s.key] !== s.laid) continue;
-      s.laid = moveSeed(s.seed, shift, s.monthly);
+      s.laid = s.dated ? moveNumber(String(s.seed), shift, s.monthly) : moveSeed(s.seed, shift, s.monthly);
       s.row[s.key] = s.laid;
     }
     for (const f of this.fields) {
@@ -224,6 +266,12 @@ export class SeedTimes {
       h.list.splice(0, h.list.length, ...seededIn, ...added);
     }
   }
+}
+
+/** A seeded record number of a day-laid collection (or a recharge's) as the stand-in gives it when laid
+ * with `shift`. For tests. */
+export function laidNumber(number: string, shift: SeedShift): string {
+  return moveNumber(number, shift, false);
 }
 
 /** A seeded instant of a day-laid collection as the stand-in gives it when laid with `shift`. For tests. */

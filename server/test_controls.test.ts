@@ -126,7 +126,9 @@ describe('fault injection', () => {
 describe('test controls', () => {
   it('marks an unpaid order paid, and refuses one that is not awaiting payment', async () => {
     expect((await call('/dealer/api/salesOrder/getOrderPayStatus', '{"id":1}')).json().data).toBe(0);
-    expect((await control('orders/paid', { orderNumber: 'SO202612210001' })).statusCode).toBe(200);
+    expect(
+      (await control('orders/paid', { orderNumber: s.db.laidNumber('SO202612270001') })).statusCode,
+    ).toBe(200);
     expect((await call('/dealer/api/salesOrder/getOrderPayStatus', '{"id":1}')).json().data).toBe(1);
     const detail = (await call('/dealer/api/salesOrder/getSalesOrderDetail', '{"orderId":1}')).json().data;
     expect(detail.payTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
@@ -143,12 +145,13 @@ describe('test controls', () => {
   });
 
   it('ends the ride of a test-drive order named by its number', async () => {
-    const drive = () => s.db.collection<any[]>('test_drives').find((d) => d.orderNo === 'SJ202612058804');
+    const orderNo = s.db.laidNumber('SJ202612208804');
+    const drive = () => s.db.collection<any[]>('test_drives').find((d) => d.orderNo === orderNo);
     expect(drive().status).toBe(3);
-    expect((await control('orders/status', { orderNo: 'SJ202612058804', status: 4 })).statusCode).toBe(200);
+    expect((await control('orders/status', { orderNo, status: 4 })).statusCode).toBe(200);
     expect(drive().status).toBe(4);
     expect((await control('orders/status', { orderNo: 'SJ0', status: 4 })).statusCode).toBe(404);
-    expect((await control('orders/status', { orderNo: 'SJ202612058804', status: '5' })).statusCode).toBe(400);
+    expect((await control('orders/status', { orderNo, status: '5' })).statusCode).toBe(400);
   });
 
   it('sets the published version, or none', async () => {
@@ -164,7 +167,8 @@ describe('test controls', () => {
   it('stops the clock that decides "today" until reset', async () => {
     const res = await control('clock', { now: '2027-01-31 23:59:30' });
     expect(res.json().now).toBe('2027-01-31 23:59:30');
-    await call('/dealer/api/salesOrder/cancelOrder', '{"orderNumber":"SO202612210001"}');
+    const orderNumber = s.db.laidNumber('SO202612270001');
+    await call('/dealer/api/salesOrder/cancelOrder', JSON.stringify({ orderNumber }));
     const detail = (await call('/dealer/api/salesOrder/getSalesOrderDetail', '{"orderId":1}')).json().data;
     expect(detail.cancelTime).toBe('2027-01-31 23:59:30');
     expect((await control('clock', { now: 'tomorrow' })).statusCode).toBe(400);

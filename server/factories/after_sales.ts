@@ -3,6 +3,7 @@
 import type { Db } from '../db';
 import {
   addRows,
+  dayDigitsOf,
   epochOf,
   type FactoryOptions,
   given,
@@ -41,13 +42,14 @@ function addServiceOrders(
         (o) => o.status === status,
         (row, _i, id) => {
           const start = epochOf(timeText(rand, today, rand.int(0, 40)));
+          const created = start - 86400_000;
           Object.assign(row, {
             id: String(id),
             doorId: storeId,
-            orderNo: `${prefix}${today.replaceAll('-', '')}${String(id).padStart(4, '0')}`,
+            orderNo: `${prefix}${dayDigitsOf(created)}${String(id).padStart(4, '0')}`,
             serviceStartTime: start,
             serviceEndTime: start + 2 * 3600_000,
-            createTime: start - 86400_000,
+            createTime: created,
             serviceUserName: `${rand.pick(surnames)}${rand.pick(given)}`,
             servicePhone: phoneOf(id),
             serviceAddress: `${rand.pick(streets)} ${rand.int(1, 300)} 号`,

@@ -113,8 +113,7 @@ export function addStoreOrders(
       // every sixth of today, the rest over the two months before
       vary(row, rand, id, storeId, i % 4, today, i % 6 === 0 ? 0 : rand.int(1, 60));
       row.payMode = i % 3;
-      row.orCodeUrl =
-        row.payMode === 0 ? `https://pay.standin.invalid/pay?orderNo=${row.orderNo}&payChannel=1` : null;
+      row.orCodeUrl = row.payMode === 0 ? `/standin/pay?orderNo=${row.orderNo}&payChannel=1` : null;
       row.invoiceStatus = i % 5 === 0 ? 1 : 0;
       Object.assign(row, billers[Math.floor(i / 4) % billers.length]);
     },

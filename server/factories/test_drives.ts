@@ -2,6 +2,7 @@
 import type { Db } from '../db';
 import {
   addRows,
+  dayDigitsOf,
   epochOf,
   type FactoryOptions,
   given,
@@ -37,7 +38,7 @@ export function addTestDrives(db: Db, count: number, { seed = 5 }: FactoryOption
       const name = `${rand.pick(surnames)}${rand.pick(given)}`;
       const phone = phoneOf(5000 + i);
       Object.assign(row, {
-        orderNo: `SJ${today.replaceAll('-', '')}${String(9000 + i)}`,
+        orderNo: `SJ${dayDigitsOf(created)}${String(9000 + i)}`,
         status,
         trialUserName: name,
         trialUserPhone: phone,

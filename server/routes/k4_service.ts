@@ -52,6 +52,12 @@ function storeStations(ctx: RequestCtx): any[] {
   return ctx.db.collection<any[]>('stations').filter((s) => sameId(s.doorId, storeId));
 }
 
+/** The recharges of the signed-in store's swap users. */
+function storeRecharges(ctx: RequestCtx): any[] {
+  const storeId = currentStoreId(ctx);
+  return ctx.db.collection<any[]>('recharges').filter((x) => sameId(x.doorId, storeId));
+}
+
 /** Stations are looked up and edited by their site id text. */
 function stationBySiteId(stations: any[], siteId: unknown): any {
   const station = siteId == null ? undefined : stations.find((s) => sameId(s.siteId, siteId));
@@ -341,7 +347,7 @@ export function registerK4Service(r: StandInRoutes): void {
   r.dealer('/dealer/api/merchant/k4Recharge/monthStatistics', (ctx) => {
     const b = bodyOf(ctx);
     const months = new Map<string, any>();
-    for (const x of ctx.db.collection<any[]>('recharges')) {
+    for (const x of storeRecharges(ctx)) {
       const key = `${x.year}-${x.month}`;
       const m = months.get(key) ?? {
         year: String(x.year),
@@ -361,14 +367,13 @@ export function registerK4Service(r: StandInRoutes): void {
 
   r.dealer('/dealer/api/merchant/k4Recharge/list', (ctx) => {
     const b = bodyOf(ctx);
-    const rows = ctx.db
-      .collection<any[]>('recharges')
+    const rows = storeRecharges(ctx)
       .filter(
         (x) =>
           (b.year === undefined || sameId(x.year, b.year)) &&
           (b.month === undefined || sameId(x.month, b.month)),
       )
-      .map(({ year: _y, month: _m, ...row }) => row);
+      .map(({ year: _y, month: _m, doorId: _d, ...row }) => row);
     return slice(rows, b.page, b.rows);
   });
 

@@ -2,6 +2,7 @@
 // catalogue of a new order, invoices and the stores that take a coupon.
 import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
+import { linkFor, PAY_PATH } from './pay_page';
 import {
   accountOf,
   bodyOf,
@@ -44,7 +45,6 @@ const itemKeys = [
 
 const detailHidden = new Set(['doorId', 'deliveryCode', 'receiveSingleId']);
 
-const payPage = 'https://pay.standin.invalid/pay';
 /** The reply's data for an offline vehicle, and the `constraintSubmit` that confirms the order anyway. */
 const VEHICLE_OFFLINE = 154;
 const CONFIRMED_OFFLINE = 100;
@@ -73,6 +73,7 @@ function storeOrder(ctx: RequestCtx, match: (o: Row) => boolean): Row {
 function detailOf(ctx: RequestCtx, order: Row): Row {
   const out: Row = {};
   for (const [k, v] of Object.entries(order)) if (!detailHidden.has(k)) out[k] = v;
+  out.orCodeUrl = linkFor(ctx, order.orCodeUrl);
   const customer = ctx.db
     .collection<Row[]>('customers')
     .find((c) => c.operatorId === order.doorId && c.phone === order.phone);
@@ -107,7 +108,10 @@ export function registerOrderService(r: StandInRoutes): void {
       .sort((a, z) => String(z.createTime).localeCompare(String(a.createTime)));
     const size = Number(b.rows) > 0 ? Number(b.rows) : 10;
     return {
-      rows: pageOf(list, b.page ?? 1, size).map((o) => pick(o, itemKeys)),
+      rows: pageOf(list, b.page ?? 1, size).map((o) => ({
+        ...pick(o, itemKeys),
+        orCodeUrl: linkFor(ctx, o.orCodeUrl),
+      })),
       current: Number(b.page ?? 1),
       size,
       total: list.length,
@@ -132,8 +136,8 @@ export function registerOrderService(r: StandInRoutes): void {
     const order = storeOrder(ctx, (o) => o.orderNumber === orderNumber);
     if (order.orderStatus !== 0) throw new BizError(1, '订单已支付或已关闭，无法更换支付方式');
     order.payChannel = Number(payChannel);
-    order.orCodeUrl = `${payPage}?orderNo=${order.orderNo}&payChannel=${order.payChannel}`;
-    return { orCodeUrl: order.orCodeUrl, orderNo: order.orderNo };
+    order.orCodeUrl = `${PAY_PATH}?orderNo=${order.orderNo}&payChannel=${order.payChannel}`;
+    return { orCodeUrl: linkFor(ctx, order.orCodeUrl), orderNo: order.orderNo };
   });
 
   r.dealer('/dealer/api/salesOrder/cancelOrder', (ctx) => {
@@ -314,7 +318,7 @@ export function registerOrderService(r: StandInRoutes): void {
       invoicePathList: [],
       invoiceStatus: 0,
       shareStatus: 0,
-      orCodeUrl: payMode === 0 ? `${payPage}?orderNo=${orderNo}&payChannel=${b.payChannel ?? 1}` : null,
+      orCodeUrl: payMode === 0 ? `${PAY_PATH}?orderNo=${orderNo}&payChannel=${b.payChannel ?? 1}` : null,
       receiveSingleId: b.receiveSingleId ?? account.accountId,
       receiveSingleName: b.receiveSingleName ?? account.userName,
       remark: b.remark ?? null,
@@ -370,6 +374,7 @@ export function registerOrderService(r: StandInRoutes): void {
         'realityMoney',
         'totalMoney',
       ]),
+      orCodeUrl: linkFor(ctx, order.orCodeUrl),
       discountNo: (b.discountNoList ?? [])[0] ?? null,
       orderProductVos: products,
       payStatus: status,

@@ -3,7 +3,7 @@
 import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import { bodyOf, pageNo, pageSize, required, sameId, slice } from './list_pages';
-import { accountOf, currentStoreId } from './signed_in';
+import { accountOf, currentStoreId, storeName } from './signed_in';
 
 const purchase = '/dealer/api/stock/purchase';
 
@@ -148,8 +148,10 @@ export function registerPssService(r: StandInRoutes): void {
     const b = bodyOf(ctx);
     const rows = ctx.db
       .collection<any[]>('stock_records')
+      .filter((x) => sameId(x.doorId, currentStoreId(ctx)))
       .filter((x) => b.operateType === undefined || sameId(x.operateType, b.operateType))
-      .sort(newestFirst);
+      .sort(newestFirst)
+      .map(({ doorId: _d, ...row }) => row);
     return slice(rows, b.page, b.rows);
   });
 
@@ -163,6 +165,7 @@ export function registerPssService(r: StandInRoutes): void {
     const checkId = Math.max(8000, ...records.map((x) => x.checkId)) + 1;
     records.push({
       checkId,
+      doorId: currentStoreId(ctx),
       createTime: ctx.db.now(),
       operateType,
       operatorName: accountOf(ctx).userName,
@@ -176,9 +179,10 @@ export function registerPssService(r: StandInRoutes): void {
     const b = bodyOf(ctx);
     const rows = ctx.db
       .collection<any[]>('transfers')
+      .filter((x) => sameId(x.doorId, currentStoreId(ctx)))
       .filter((x) => b.transferType === undefined || sameId(x.transferType, b.transferType))
       .sort(newestFirst)
-      .map(({ transferType: _t, toDoorId: _d, ...row }) => row);
+      .map(({ transferType: _t, toDoorId: _to, doorId: _d, ...row }) => row);
     return slice(rows, b.page, b.rows);
   });
 
@@ -197,7 +201,8 @@ export function registerPssService(r: StandInRoutes): void {
       createTime: ctx.db.now(),
       operatorName: accountOf(ctx).userName,
       totalCount: b.totalCount ?? 0,
-      fromDoorName: '岚山路旗舰店',
+      doorId: currentStoreId(ctx),
+      fromDoorName: storeName(ctx, currentStoreId(ctx)),
       toDoorName: door.shopName,
       toDoorId: door.id,
       goodsList,

@@ -21,15 +21,21 @@ const userToken = () => ({ token });
 const cases: WireCase[] = [
   {
     name: 'getSiteList pages by 10',
-    call: () => k4Service.getSiteList({ page: 1 }),
+    call: () => {
+      // answers that lack the counts, or some of them
+      const stations = kit.standIn.db.collection<Record<string, unknown>[]>('stations');
+      stations[2]!.portList = null;
+      stations[3]!.portList = { 2: 3, 0: 1 };
+      return k4Service.getSiteList({ page: 1 });
+    },
     sent: { path: `${box}/getSiteList`, body: '{"page":1,"rows":10}' },
     check: (r) => {
       expect(r).toHaveLength(10);
       expect(r[0]).toBeInstanceOf(ExchangeStationModelEntity);
       expect(r[0].siteName).toBe('滨江换电站');
-      // Summed over the station's two cabinets.
-      expect(r[0].portList.count1).toBe(9);
-      // the seeded station whose reply has no counts, and the one that lacks some
+      // Summed over the doors of the station's two cabinets.
+      expect(r[0].portList).toMatchObject({ count0: 7, count1: 9, count2: 0, count3: 0 });
+      // the station whose reply has no counts, and the one that lacks some
       expect(r[2].portList).toBeNull();
       expect(r[3].portList).toMatchObject({ count2: 3, count0: 1, count3: null, count4: null });
     },
@@ -132,11 +138,11 @@ const cases: WireCase[] = [
       body: '{"doorId":"1001","page":1,"size":10,"status":2}',
     },
     check: (r) => {
-      expect(r).toHaveLength(9);
+      expect(r).toHaveLength(10);
       expect(r.every((o: any) => o.status === 0)).toBe(true);
       expect(r[0].removeBatterySn).toMatch(/^BT60V/);
       // times travel as epoch milliseconds in text
-      expect([r[0].createTime, r[0].updateTime]).toEqual(['1798253040000', 1798253640000]);
+      expect([r[0].createTime, r[0].updateTime]).toEqual(['1798333200000', 1798333800000]);
     },
   },
   {
@@ -156,19 +162,19 @@ const cases: WireCase[] = [
     sent: { path: `${electric}/operation`, body: '{"orderCode":"5001","status":1}', headers: userToken() },
     check: (r) =>
       expect(r.map((c: any) => [c.boxCode, c.boxName])).toEqual([
-        ['A1', '东门'],
-        ['A2', ''],
+        ['4100000001', '一号柜'],
+        ['4100000002', '二号柜'],
       ]),
   },
   {
     name: 'choicebox puts the token argument in the header only',
     call: () => {
       kit.setToken(null);
-      return k4Service.choicebox({ boxCode: 'A1', orderId: '5001', token });
+      return k4Service.choicebox({ boxCode: '4100000001', orderId: '5001', token });
     },
     sent: {
       path: `${electric}/choicebox`,
-      body: '{"boxCode":"A1","orderId":"5001"}',
+      body: '{"boxCode":"4100000001","orderId":"5001"}',
       headers: userToken(),
     },
     check: (r) => expect(r).toBe(true),
@@ -399,18 +405,18 @@ describe('K4Service', () => {
     const status = async () => (await k4Service.queryDealerOrderInfo({ order: '5008' }))?.status;
     expect(await k4Service.k4electricOperation({ orderCode: '5008', status: 1 })).toHaveLength(1);
     expect(await status()).toBe(1);
-    await expect(k4Service.choicebox({ boxCode: 'A1', orderId: '5008', token })).rejects.toThrow(
+    await expect(k4Service.choicebox({ boxCode: '4100000001', orderId: '5008', token })).rejects.toThrow(
       '换电柜不存在',
     );
-    await k4Service.choicebox({ boxCode: 'B1', orderId: '5008', token });
+    await k4Service.choicebox({ boxCode: '4200000003', orderId: '5008', token });
     // the cabinet's calls know the order by its number only
     await expect(
-      k4Service.bluetoothTradeStartSync({ orderId: '5008', boxCode: 'B1', boxDoorNo: '6', token }),
+      k4Service.bluetoothTradeStartSync({ orderId: '5008', boxCode: '4200000003', boxDoorNo: '6', token }),
     ).rejects.toThrow('换电订单不存在');
-    await k4Service.bluetoothTradeStartSync({ orderId: order, boxCode: 'B1', boxDoorNo: '6', token });
+    await k4Service.bluetoothTradeStartSync({ orderId: order, boxCode: '4200000003', boxDoorNo: '6', token });
     expect(await status()).toBe(2);
     await k4Service.bluetoothFinishSync({
-      boxCode: 'B1',
+      boxCode: '4200000003',
       orderId: order,
       status: -1,
       reason: '设备忙碌',
@@ -420,9 +426,9 @@ describe('K4Service', () => {
       status: 1,
       reason: '设备忙碌',
     });
-    await k4Service.bluetoothTradeStartSync({ orderId: order, boxCode: 'B1', boxDoorNo: '6', token });
+    await k4Service.bluetoothTradeStartSync({ orderId: order, boxCode: '4200000003', boxDoorNo: '6', token });
     await k4Service.bluetoothFinishSync({
-      boxCode: 'B1',
+      boxCode: '4200000003',
       orderId: order,
       status: 1,
       boxDoorNo: '6',

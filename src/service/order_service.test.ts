@@ -24,7 +24,8 @@ import {
 const kit = withServiceStandIn('13800000001');
 
 const token = 'test-token-13800000001';
-const no = (id: number) => `SO2026122${id % 10}${String(id).padStart(4, '0')}`;
+/** A seeded order's number: SO, the day of its creation and its id. */
+const no = (id: number) => ({ 1: 'SO202612270001', 7: 'SO202612270007' })[id as 1 | 7];
 
 function newOrder(): SaleOrderParamModel {
   const product = Object.assign(new SaleOrderOrderProductVo(), {
@@ -104,7 +105,7 @@ const cases: WireCase[] = [
     },
     check: (r: ChangePayChannelModel) => {
       expect(r).toBeInstanceOf(ChangePayChannelModel);
-      expect(r.orCodeUrl).toBe('https://pay.standin.invalid/pay?orderNo=NO00000001&payChannel=2');
+      expect(r.orCodeUrl).toBe(`${location.origin}/standin/pay?orderNo=NO00000001&payChannel=2`);
     },
   },
   {
@@ -233,7 +234,7 @@ const cases: WireCase[] = [
     check: (r: SaleOrderModel) => {
       expect(r).toBeInstanceOf(SaleOrderModel);
       expect([r.id, r.orderStatus, r.practicalMoney]).toEqual([14, 0, 399900]);
-      expect(r.orCodeUrl).toBe('https://pay.standin.invalid/pay?orderNo=NO00000014&payChannel=1');
+      expect(r.orCodeUrl).toBe(`${location.origin}/standin/pay?orderNo=NO00000014&payChannel=1`);
     },
   },
   {

@@ -59,13 +59,13 @@ const cases: WireCase[] = [
       path: `${purchase}/operateGoods`,
       body: '{"goodsList":[{"goodsCount":2,"goodsName":"头盔（成人款）","lunCodeId":"LC68030301","skuList":[{"color":"标准款","sku":"3011","skuCount":2,"skuId":3011}]}],"operateType":1,"totalCount":2}',
     },
-    check: (r) => expect(r).toEqual({ checkId: 8007 }),
+    check: (r) => expect(r).toEqual({ checkId: 8008 }),
   },
   {
     name: 'operateGoods with no lines sends an empty array',
     call: () => pssService.operateGoods({ operateType: 2, totalCount: 0, goodsList: [] }),
     sent: { path: `${purchase}/operateGoods`, body: '{"goodsList":[],"operateType":2,"totalCount":0}' },
-    check: (r) => expect(r).toEqual({ checkId: 8007 }),
+    check: (r) => expect(r).toEqual({ checkId: 8008 }),
   },
   {
     name: 'getTransferList out',
@@ -80,7 +80,7 @@ const cases: WireCase[] = [
       path: `${purchase}/transferStock`,
       body: '{"goodsList":[{"goodsCount":2,"goodsName":"头盔（成人款）","lunCodeId":"LC68030301","skuList":[{"color":"标准款","sku":"3011","skuCount":2,"skuId":3011}]}],"toDoorId":1003,"totalCount":2}',
     },
-    check: (r) => expect(r).toEqual({ checkId: 8104 }),
+    check: (r) => expect(r).toEqual({ checkId: 8105 }),
   },
   {
     name: 'getDoorListForTransfer has no query text',

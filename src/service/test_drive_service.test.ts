@@ -36,8 +36,8 @@ const cases: WireCase[] = [
   },
   {
     name: 'getTestDriveOrderDetail appends the order number',
-    call: () => testDriveService.getTestDriveOrderDetail({ orderNo: 'SJ202612058804' }),
-    sent: { method: 'GET', path: `${tryDrive}/get/SJ202612058804`, body: '' },
+    call: () => testDriveService.getTestDriveOrderDetail({ orderNo: 'SJ202612208804' }),
+    sent: { method: 'GET', path: `${tryDrive}/get/SJ202612208804`, body: '' },
     check: (r) => {
       expect(r).toBeInstanceOf(TestDriveDetailModel);
       expect(r.status).toBe(3);
@@ -62,7 +62,7 @@ const cases: WireCase[] = [
     name: 'testDriveSaveBikeInfo',
     call: () =>
       testDriveService.testDriveSaveBikeInfo({
-        orderNo: 'SJ202612018800',
+        orderNo: 'SJ202612168800',
         frameVinCode: 'LVD202601000201',
         batteryCode: 'BT60V600201TD',
         bikeCardId: '浙A30201',
@@ -70,7 +70,7 @@ const cases: WireCase[] = [
       }),
     sent: {
       path: `${tryDrive}/saveBikeInfo`,
-      body: '{"batteryCode":"BT60V600201TD","bikeCardId":"浙A30201","bikeType":"岚行 P7","frameVinCode":"LVD202601000201","orderNo":"SJ202612018800"}',
+      body: '{"batteryCode":"BT60V600201TD","bikeCardId":"浙A30201","bikeType":"岚行 P7","frameVinCode":"LVD202601000201","orderNo":"SJ202612168800"}',
     },
     check: (r) => expect(r).toBeUndefined(),
   },
@@ -78,7 +78,7 @@ const cases: WireCase[] = [
     name: 'testDriveDeliveryBike with four photos',
     call: () =>
       testDriveService.testDriveDeliveryBike({
-        orderNo: 'SJ202612038802',
+        orderNo: 'SJ202612188802',
         realGetAddress: '杭州市上城区钱江路 1366 号',
         realGetLatitude: '30.2480',
         realGetLongitude: '120.2160',
@@ -87,7 +87,7 @@ const cases: WireCase[] = [
       }),
     sent: {
       path: `${tryDrive}/deliveryBike`,
-      body: '{"imgList":[{"imageType":0,"imageUrl":"/p/td_0.png"},{"imageType":2,"imageUrl":"/p/td_2.png"},{"imageType":3,"imageUrl":"/p/td_3.png"},{"imageType":4,"imageUrl":"/p/td_4.png"}],"orderNo":"SJ202612038802","realGetAddress":"杭州市上城区钱江路 1366 号","realGetLatitude":"30.2480","realGetLongitude":"120.2160"}',
+      body: '{"imgList":[{"imageType":0,"imageUrl":"/p/td_0.png"},{"imageType":2,"imageUrl":"/p/td_2.png"},{"imageType":3,"imageUrl":"/p/td_3.png"},{"imageType":4,"imageUrl":"/p/td_4.png"}],"orderNo":"SJ202612188802","realGetAddress":"杭州市上城区钱江路 1366 号","realGetLatitude":"30.2480","realGetLongitude":"120.2160"}',
     },
     check: (r) => expect(r).toBeUndefined(),
   },
@@ -95,13 +95,13 @@ const cases: WireCase[] = [
     name: 'testDriveReturnBike',
     call: () =>
       testDriveService.testDriveReturnBike({
-        orderNo: 'SJ202612048803',
+        orderNo: 'SJ202612198803',
         retrieveRemark: '电量 60%',
         retrieveImgList: photos(7, 8),
       }),
     sent: {
       path: `${tryDrive}/returnBike`,
-      body: '{"imgList":[{"imageType":7,"imageUrl":"/p/td_7.png"},{"imageType":8,"imageUrl":"/p/td_8.png"}],"orderNo":"SJ202612048803","retrieveRemark":"电量 60%"}',
+      body: '{"imgList":[{"imageType":7,"imageUrl":"/p/td_7.png"},{"imageType":8,"imageUrl":"/p/td_8.png"}],"orderNo":"SJ202612198803","retrieveRemark":"电量 60%"}',
     },
     check: (r) => expect(r).toBeUndefined(),
   },
@@ -109,14 +109,14 @@ const cases: WireCase[] = [
     name: 'testDriveOrderEditRemark with the pick-up pair',
     call: () =>
       testDriveService.testDriveOrderEditRemark({
-        orderNo: 'SJ202612018800',
+        orderNo: 'SJ202612168800',
         sureGetStartTime: 1766822400000,
         sureGetEndTime: 1766829600000,
         subscribeGetRemark: '小区南门',
       }),
     sent: {
       path: `${tryDrive}/editOrderInfo`,
-      body: '{"orderNo":"SJ202612018800","subscribeGetRemark":"小区南门","sureGetEndTime":1766829600000,"sureGetStartTime":1766822400000}',
+      body: '{"orderNo":"SJ202612168800","subscribeGetRemark":"小区南门","sureGetEndTime":1766829600000,"sureGetStartTime":1766822400000}',
     },
     check: (r) => expect(r).toBeUndefined(),
   },
@@ -144,7 +144,7 @@ describe('TestDriveService', () => {
   it('needs the photo list before anything is sent', async () => {
     await expect(
       testDriveService.testDriveReturnBike({
-        orderNo: 'SJ202612048803',
+        orderNo: 'SJ202612198803',
         retrieveImgList: undefined as never,
       }),
     ).rejects.toThrow(TypeError);
@@ -164,7 +164,7 @@ describe('TestDriveService', () => {
   });
 
   it('an order moves from preparing to delivered to returned, as the detail and the tabs show', async () => {
-    const orderNo = 'SJ202612018800';
+    const orderNo = 'SJ202612168800';
     const detail = () => testDriveService.getTestDriveOrderDetail({ orderNo });
     const inTab = async (tab: number) =>
       (

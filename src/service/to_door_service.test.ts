@@ -108,7 +108,7 @@ describe('ToDoorService against the stand-in', () => {
     const again = await toDoorService.getD2dOrderDetail({ orderId: '6002' });
     expect([again?.status, again?.practicalMoney, again?.materials]).toEqual([1, 0, []]);
     const e = await failureOf(
-      toDoorService.saveD2dServiceInfo({ orderNo: 'TD20261222001', serviceAmount: 3000 }),
+      toDoorService.saveD2dServiceInfo({ orderNo: 'TD20261221001', serviceAmount: 3000 }),
     );
     expect(e.message).toBe('订单状态已变更');
   });

@@ -7,7 +7,7 @@ import { DialogUtil } from './dialog_util';
 import { TestDriveToDoorRemarkProvider } from './test_drive_to_door_remark_provider';
 
 const path = '/dealer/api/tryDrive/editOrderInfo';
-const orderNo = 'SJ202612038802';
+const orderNo = 'SJ202612188802';
 const hour = 3_600_000;
 // a booked window of 2025-12-23 10:00 to 12:00 in the zone the tests run in
 const start = new Date(2025, 11, 23, 10, 0).getTime();

@@ -145,7 +145,7 @@ async function run(ms: number): Promise<void> {
   await drain();
 }
 
-function cabinet(boxCode = 'A1', script: Partial<CabinetScript> = {}, gatt: CabinetGatt = 'normal') {
+function cabinet(boxCode = '4100000001', script: Partial<CabinetScript> = {}, gatt: CabinetGatt = 'normal') {
   return driver.addPeer(new SimulatedCabinet(`dev-${boxCode}`, boxCode, script, gatt));
 }
 
@@ -217,26 +217,28 @@ describe('the order and its page', () => {
 
 describe('a swap through the cabinet', () => {
   it('agrees, opens, reports and reloads, with the order number the cabinet knows', async () => {
-    const cab = cabinet('A1', {
+    const cab = cabinet('4100000001', {
       swapReport: { ...defaultSwapReport(), rentBatteryUniqueCode: 'BT60V400001CD', rentBatterySoc: 97 },
     });
+    // a cabinet without a name is offered by its code alone
+    kit.standIn.db.collection<any[]>('swap_sites').find((s) => s.siteId === 12).cabinets[1].boxName = '';
     const p = await opened();
     pick = 0;
     const busy: boolean[] = [];
     p.addListener(() => busy.push(p.busy));
     await agree(p, 1_500);
-    expect(pickers).toEqual([['A1(东门)', 'A2']]);
+    expect(pickers).toEqual([['4100000001(一号柜)', '4100000002']]);
     expect([p.busy, p.connecting]).toEqual([true, true]);
     await run(3_500);
     const wire = kit.take();
     expect(sent(wire, 'operation')).toEqual(['{"orderCode":"5001","status":1}']);
-    expect(sent(wire, 'choicebox')).toEqual(['{"boxCode":"A1","orderId":"5001"}']);
+    expect(sent(wire, 'choicebox')).toEqual(['{"boxCode":"4100000001","orderId":"5001"}']);
     expect(sent(wire, 'bluetoothTradeStartSync')).toEqual([
-      `{"boxCode":"A1","boxDoorNo":"5","orderId":"${ORDER_5001}"}`,
+      `{"boxCode":"4100000001","boxDoorNo":"5","orderId":"${ORDER_5001}"}`,
     ]);
     // the rented battery's 17 characters as the cabinet sent them, its padding included
     expect(sent(wire, 'bluetoothFinishSync')).toEqual([
-      `{"boxBatterySn":"BT60V400001CD\\u0000\\u0000\\u0000\\u0000","boxBatterySoc":97,"boxCode":"A1","boxDoorNo":"5","deviceCode":0,"orderId":"${ORDER_5001}","status":1}`,
+      `{"boxBatterySn":"BT60V400001CD\\u0000\\u0000\\u0000\\u0000","boxBatterySoc":97,"boxCode":"4100000001","boxDoorNo":"5","deviceCode":0,"orderId":"${ORDER_5001}","status":1}`,
     ]);
     // the wake-up 1 s after the link came up, the handshake 1 s later, then open and acknowledgement
     const at = (w: { at: number }) => w.at;
@@ -265,7 +267,7 @@ describe('a swap through the cabinet', () => {
   });
 
   it('a second tap while the swap runs sends nothing', async () => {
-    cabinet('A1', { reportDelayMs: 10_000 });
+    cabinet('4100000001', { reportDelayMs: 10_000 });
     const p = await opened();
     await agree(p, 3_000);
     await agree(p, 100);
@@ -276,10 +278,10 @@ describe('a swap through the cabinet', () => {
 
 describe('the agreement and the cabinet choice', () => {
   it('one cabinet is chosen without a picker; none is the "提示" dialog', async () => {
-    cabinet('B1');
+    cabinet('4200000003');
     const one = await opened('5008');
     await agree(one);
-    expect(sent(kit.take(), 'choicebox')).toEqual(['{"boxCode":"B1","orderId":"5008"}']);
+    expect(sent(kit.take(), 'choicebox')).toEqual(['{"boxCode":"4200000003","orderId":"5008"}']);
     expect(pickers).toEqual([]);
     await one.dispose();
 
@@ -296,7 +298,7 @@ describe('the agreement and the cabinet choice', () => {
     const p = await opened();
     pick = 1;
     await agree(p);
-    expect(sent(kit.take(), 'choicebox')).toEqual(['{"boxCode":"A2","orderId":"5001"}']);
+    expect(sent(kit.take(), 'choicebox')).toEqual(['{"boxCode":"4100000002","orderId":"5001"}']);
     await p.dispose();
     const q = await opened();
     pick = undefined;
@@ -344,14 +346,14 @@ describe('an attempt that does not reach the cabinet', () => {
   });
 
   it('a refused permission is asked for again at the next tap, which then goes on', async () => {
-    cabinet('B1');
+    cabinet('4200000003');
     driver.refusePermission = 1;
     const p = await opened('5008');
     await agree(p);
     expect([texts(), kit.take()]).toEqual([[SWAP_TEXTS.adapterOff], []]);
     await agree(p, 5_000);
     expect(driver.permissionQuestions).toBe(2);
-    expect(sent(kit.take(), 'choicebox')).toEqual(['{"boxCode":"B1","orderId":"5008"}']);
+    expect(sent(kit.take(), 'choicebox')).toEqual(['{"boxCode":"4200000003","orderId":"5008"}']);
     expect(texts()).toEqual([SWAP_TEXTS.adapterOff, SWAP_TEXTS.opened]);
   });
 
@@ -393,7 +395,7 @@ describe('an attempt that does not reach the cabinet', () => {
     ['a connection that never comes up', { connectBehaviour: 'hang' as const }, 'normal' as const],
     ['a cabinet without the write characteristic', {}, 'no-write' as const],
   ])('%s ends by the watchdog at 25 s with the link cut', async (_name, patch, gatt) => {
-    const cab = Object.assign(cabinet('A1', {}, gatt), patch);
+    const cab = Object.assign(cabinet('4100000001', {}, gatt), patch);
     const p = await opened();
     void p.agreeReplace(context);
     await run(0);
@@ -416,7 +418,7 @@ describe('an attempt that does not reach the cabinet', () => {
   });
 
   it('a second attempt after a time-out starts clean and ends by its own watchdog', async () => {
-    const cab = cabinet('A1', { answerHandshake: false });
+    const cab = cabinet('4100000001', { answerHandshake: false });
     const p = await opened();
     await agree(p, 26_000);
     expect(texts()).toEqual([SWAP_TEXTS.timedOut]);
@@ -441,13 +443,13 @@ describe('the cabinet answers', () => {
     [7, '蓝牙上报未获取', '网络异常，请稍后再试'],
     [9, '蓝牙上报未获取', '网络异常，请稍后再试'],
   ])('a refusal with result %s ends the attempt at once and reports it', async (result, reason, toast) => {
-    const cab = cabinet('A1', { openResult: result, door: 3 });
+    const cab = cabinet('4100000001', { openResult: result, door: 3 });
     const p = await opened();
     await agree(p, 3_000);
     const wire = kit.take();
     expect(sent(wire, 'bluetoothTradeStartSync')).toEqual([]);
     expect(sent(wire, 'bluetoothFinishSync')).toEqual([
-      `{"boxBatterySoc":0,"boxCode":"A1","boxDoorNo":"3","deviceCode":${result},"orderId":"${ORDER_5001}","reason":"${reason}","status":-1}`,
+      `{"boxBatterySoc":0,"boxCode":"4100000001","boxDoorNo":"3","deviceCode":${result},"orderId":"${ORDER_5001}","reason":"${reason}","status":-1}`,
     ]);
     expect([texts(), p.connecting, p.busy, cab.connected]).toEqual([[toast], false, false, false]);
     await run(30_000);
@@ -456,7 +458,7 @@ describe('the cabinet answers', () => {
   });
 
   it('two handshake answers send the open command twice; one opening and one report count', async () => {
-    const cab = cabinet('A1', { repeat: 2 });
+    const cab = cabinet('4100000001', { repeat: 2 });
     const p = await opened();
     await agree(p, 3_000);
     const wire = kit.take();
@@ -481,7 +483,7 @@ describe('the cabinet answers', () => {
   });
 
   it("another order's report is neither acknowledged nor forwarded", async () => {
-    const cab = cabinet('A1', { swapReport: null });
+    const cab = cabinet('4100000001', { swapReport: null });
     const p = await opened();
     await agree(p, 3_000);
     Reflect.set(cab, 'serial', new Array(16).fill(0x11));
@@ -491,7 +493,7 @@ describe('the cabinet answers', () => {
   });
 
   it('a report before the open reply takes its door from the rented compartment', async () => {
-    const cab = cabinet('A1', { swapReport: null });
+    const cab = cabinet('4100000001', { swapReport: null });
     // this cabinet takes the open command but answers it only with the report
     const receive = Reflect.get(cab, 'receive').bind(cab);
     Reflect.set(cab, 'receive', (uuid: string, value: Uint8Array) => {
@@ -508,7 +510,7 @@ describe('the cabinet answers', () => {
   });
 
   it('a swap longer than 25 s is still carried through', async () => {
-    cabinet('A1', { reportDelayMs: 40_000 });
+    cabinet('4100000001', { reportDelayMs: 40_000 });
     const p = await opened();
     await agree(p, 30_000);
     expect([texts(), p.connecting]).toEqual([[], true]);
@@ -518,7 +520,7 @@ describe('the cabinet answers', () => {
   });
 
   it('no report within the swap phase: reloaded, "换电结果未知", no guessed result', async () => {
-    const cab = cabinet('A1', { swapReport: null });
+    const cab = cabinet('4100000001', { swapReport: null });
     const p = await opened();
     await agree(p, 3_000);
     const opening = writes.find((w) => w.hex.startsWith('ee1c'))!.at;
@@ -534,7 +536,7 @@ describe('the cabinet answers', () => {
 
 describe('a swap that outlives its screen', () => {
   it('left with the door open: acknowledged, sent and toasted; reopened it shows the attempt; the link closes after', async () => {
-    const cab = cabinet('A1', { swapReport: null });
+    const cab = cabinet('4100000001', { swapReport: null });
     const p = await opened();
     await agree(p, 3_000);
     await p.dispose();
@@ -555,7 +557,7 @@ describe('a swap that outlives its screen', () => {
   });
 
   it('left with the door open and no report: the swap phase ends it, the toast shows, the link closes', async () => {
-    const cab = cabinet('A1', { swapReport: null });
+    const cab = cabinet('4100000001', { swapReport: null });
     const p = await opened();
     await agree(p, 3_000);
     await p.dispose();
@@ -620,7 +622,7 @@ describe('reporting and leaving', () => {
   });
 
   it('leaving mid-attempt: no toast, the link closed, no late write or request', async () => {
-    const cab = cabinet('A1', { answerHandshake: false });
+    const cab = cabinet('4100000001', { answerHandshake: false });
     const p = await opened();
     await agree(p, 1_500);
     expect(cab.connected).toBe(true);

@@ -73,7 +73,7 @@ describe('the swap order list', () => {
     p.status = 2;
     await loaded(p);
     await new Promise((r) => setTimeout(r, 300));
-    expect([p.status, p.list.every((o) => o.status === 0), p.list.length]).toEqual([2, true, 9]);
+    expect([p.status, p.list.every((o) => o.status === 0), p.list.length]).toEqual([2, true, 10]);
   });
 
   it('pages 10 at a time through the 27 orders and offers no page after the last', async () => {

@@ -12,7 +12,7 @@ import {
   TestDriveConfirmedDeliveryProvider,
 } from './test_drive_confirmed_delivery_provider';
 
-const orderNo = 'SJ202612038802';
+const orderNo = 'SJ202612188802';
 const path = '/dealer/api/tryDrive/deliveryBike';
 
 const t = withHolderStandIn();

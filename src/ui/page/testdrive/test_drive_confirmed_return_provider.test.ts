@@ -4,7 +4,7 @@ import { TestDriveDetailModel } from '../../../model/test_drive_detail_model';
 import { withHolderStandIn } from '../../../vm/holder_test_kit';
 import { TestDriveConfirmedReturnProvider } from './test_drive_confirmed_return_provider';
 
-const orderNo = 'SJ202612048803';
+const orderNo = 'SJ202612198803';
 const path = '/dealer/api/tryDrive/returnBike';
 
 const t = withHolderStandIn();

@@ -36,7 +36,7 @@ beforeEach(() => {
 });
 
 const order = () =>
-  Object.assign(new TestDriveDetailModel(), { orderNo: 'SJ202612018800', bikeType: '岚行 P7' });
+  Object.assign(new TestDriveDetailModel(), { orderNo: 'SJ202612168800', bikeType: '岚行 P7' });
 const bodies = (name: string) =>
   t.kit
     .take()
@@ -122,7 +122,7 @@ describe('commit', () => {
     await vi.waitFor(() => expect(pops).toEqual(['above', true]));
     expect(t.toasts).toEqual(['保存失败', '提交成功']);
     const saved = {
-      orderNo: 'SJ202612018800',
+      orderNo: 'SJ202612168800',
       frameVinCode: frame,
       batteryCode: battery,
       bikeCardId: '浙A30201',

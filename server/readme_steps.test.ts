@@ -1,0 +1,236 @@
+// The README's try-it steps, read from README.md and held against the seeded data: a renamed frame, a new
+// store or another cabinet cannot leave a newcomer's steps behind.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { RechargeVerifyModelExt } from '../src/model/recharge_verify_entity';
+import { defaultCabinetScript } from '../src/platform/bluetooth/cabinet_peer.simulated';
+import { framePattern } from '../src/ui/page/utility_tools/frame_battery_stocktaking_provider';
+import { GPSUtil } from '../src/util/gps_util';
+import { REGEOCODE_RADIUS } from '../src/vm/map_provider';
+import { buildStandIn, type StandIn } from './app';
+import { distance, regeocode } from './routes/map';
+import { PAY_PATH } from './routes/pay_page';
+import { storeIdsOf } from './routes/signed_in';
+import { SEEDED_NOW } from './seed_times';
+import { readSettings } from './settings';
+
+type Row = Record<string, any>;
+
+const readme = readFileSync(join(import.meta.dirname, '..', 'README.md'), 'utf8');
+/** "Run it" with its "Bluetooth and scanning in a browser", up to "Test it"; lines joined as read. */
+const steps = (() => {
+  const from = readme.indexOf('## Run it');
+  const to = readme.indexOf('## Test it');
+  return from < 0 || to < from ? '' : readme.slice(from, to).replace(/\s*\n\s*/g, ' ');
+})();
+
+const settings = { ...readSettings({}), testMode: false, distDir: '/nonexistent' };
+let s: StandIn;
+beforeAll(async () => {
+  s = await buildStandIn(settings);
+  s.db.setClock(SEEDED_NOW);
+});
+afterAll(() => s.app.close());
+
+const rows = (name: string): Row[] => s.db.collection<Row[]>(name);
+const account = (phone: string) => rows('accounts').find((a) => a.phone === phone);
+const store = (id: unknown) => rows('stores').find((st) => st.id === Number(id));
+const words = ['none', 'one', 'two', 'three', 'four', 'five', 'six'];
+
+/** The groups of the step's text, or a failure naming the step that the README no longer gives. */
+function given(pattern: RegExp): string[] {
+  const m = pattern.exec(steps);
+  if (!m) throw new Error(`the README's steps give no ${pattern}`);
+  return m.slice(1);
+}
+const all = (pattern: RegExp) => [...steps.matchAll(pattern)].map((m) => m[1]!);
+
+/** The phones, frames and record numbers a claim below has checked. */
+const checked = new Set<string>();
+const check = <T extends string[]>(values: T) => {
+  for (const v of values) checked.add(v);
+  return values;
+};
+
+/** [what the README says, the check against the seeded data]. */
+const claims: Array<[string, () => void | Promise<void>]> = [
+  [
+    'the main account holds the stores it lists, the current one named',
+    () => {
+      const [phone, count, list] = check(given(/(1\d{10}) \((\w+) stores(?:: ([^)]*))?\)/));
+      const a = account(phone!)!;
+      const ids = storeIdsOf(a as never);
+      expect(words.indexOf(count!), count).toBe(ids.length);
+      expect(
+        (list ?? '')
+          .match(/\d{3,4}/g)
+          ?.map(Number)
+          .sort(),
+      ).toEqual([...ids].sort());
+      const [current, name] = given(/(\d{4}) (\S+), the current one/);
+      expect([a.operatorId, store(current)?.shopName]).toEqual([Number(current), name]);
+    },
+  ],
+  [
+    'the account without a current store, the one refused and the staff are so',
+    () => {
+      const [none] = check(given(/(1\d{10}) \(no current store/));
+      expect(account(none!)!.operatorId || null).toBeNull();
+      expect(storeIdsOf(account(none!)! as never).length).toBeGreaterThan(0);
+      const [refused] = check(given(/(1\d{10}) \(no store role/));
+      expect(account(refused!)!.roles.some((r: Row) => r.role === 2)).toBe(false);
+      for (const phone of check(given(/(1\d{10}) and (1\d{10}) \(staff\)/))) {
+        expect(account(phone)!.userType, phone).not.toBe(0);
+        expect(storeIdsOf(account(phone)! as never).length).toBeGreaterThan(0);
+      }
+    },
+  ],
+  [
+    'the SMS code and the address are the stand-in defaults',
+    () => {
+      expect(given(/default (\d{6})/)[0]).toBe(settings.smsCode);
+      for (const port of all(/localhost:(\d+)/g)) expect(Number(port)).toBe(settings.port);
+    },
+  ],
+  [
+    'the online payment store has its payment account opened, store 1001 not',
+    () => {
+      const [phone, id] = check(given(/sign in as (1\d{10}) \(store (\d+)\)/));
+      expect(account(phone!)!.operatorId).toBe(Number(id));
+      expect(store(id)!.openAuditStatus).toBe(2);
+      const [refusing] = given(/store (\d+) answers "门店未完成开户/);
+      expect(store(refusing)!.openAuditStatus).not.toBe(2);
+    },
+  ],
+  [
+    "the new order's buyer, frame and battery are free for a new order",
+    () => {
+      const [id] = given(/sign in as 1\d{10} \(store (\d+)\)/);
+      const [buyer] = check(given(/phone the store does not know yet \((1\d{10})\)/));
+      expect(rows('customers').some((c) => c.operatorId === Number(id) && c.phone === buyer)).toBe(false);
+      const [frame] = check(given(/"车架号" \((\w+)\)/));
+      const [battery] = given(/"电池SN号" \((\w+)\)/);
+      expect(framePattern.test(frame!)).toBe(true);
+      const seeded = JSON.stringify(s.db.data);
+      // an offline or a sold frame would ask another question, or be refused
+      expect(seeded.includes(frame!), frame).toBe(false);
+      expect(seeded.includes(battery!), battery).toBe(false);
+    },
+  ],
+  [
+    "the payment page is the QR code's, and opens by the detail's order number",
+    async () => {
+      const [path, key] = given(/\/standin\/pay`?.*?(\/standin\/pay)\?(\w+)=/);
+      expect(path).toBe(PAY_PATH);
+      const waiting = rows('orders').find((o) => o.orderStatus === 0 && o.payMode === 0)!;
+      expect(waiting.orCodeUrl.startsWith(`${PAY_PATH}?`)).toBe(true);
+      const res = await s.app.inject({ method: 'GET', url: `${PAY_PATH}?${key}=${waiting[key!]}` });
+      expect(res.statusCode).toBe(200);
+      expect(res.body).toContain(given(/tap "(确认支付)"/)[0]);
+    },
+  ],
+  [
+    "the online order waiting at the store is its buyer's, with the pick-up code",
+    () => {
+      const [phone] = check(given(/the order "待取货" of (1\d{10})/));
+      const [code] = given(/pick-up code (\d{6})/);
+      const main = account(given(/signed in as (1\d{10}), "销售订单", "电商订单"/)[0]!)!;
+      const order = rows('orders').find((o) => o.channel === 1 && o.phone === phone)!;
+      expect(order).toMatchObject({ doorId: main.operatorId, deliveryCode: code });
+      expect(order.orderStatus).toBe(1);
+    },
+  ],
+  [
+    "the browser location is the store's, with map places within the app's radius",
+    () => {
+      const [radius] = given(/places within (\d+) m/);
+      expect(Number(radius)).toBe(REGEOCODE_RADIUS);
+      const [name, lat, lng] = given(/set it to (\S+)'s, latitude ([\d.]+) and longitude ([\d.]+)/);
+      const st = rows('stores').find((x) => x.shopName === name)!;
+      const [gLat, gLng] = GPSUtil.wgs84ToGcj02(Number(lat), Number(lng));
+      expect(distance(gLat, gLng, st.latitude, st.longitude)).toBeLessThan(50);
+      expect(regeocode(gLat, gLng, REGEOCODE_RADIUS)?.pois.length).toBeGreaterThan(0);
+    },
+  ],
+  [
+    'the swap step names a pending order of its station, offering the cabinet added',
+    async () => {
+      const [added] = given(/A swap: `bluetoothHook\.addCabinet\('(\w+)'\)`/);
+      // the number's date moves with the clock: the step names the order by its serial, which stays
+      const [named, status, site] = check(given(/the order (HD…\d{4}) \("(\S+)", at ([^;)]+)[;)]/));
+      const [box, name] = given(/the cabinet "(\w+)\((.+?)\)" and "确定"/);
+      const serial = named!.slice(3);
+      const ending = rows('swap_orders').filter((o) => o.orderNo.endsWith(serial));
+      expect(ending).toHaveLength(1);
+      const order = ending[0]!;
+      expect([order.doorId, RechargeVerifyModelExt.statusTxt(order as never), order.siteName]).toEqual([
+        account(given(/Signed in as (1\d{10}):/)[0]!)!.operatorId,
+        status,
+        site,
+      ]);
+      const offered = await s.app.inject({
+        method: 'POST',
+        url: '/dealer/api/merchant/k4electric/operation',
+        payload: JSON.stringify({ orderCode: String(order.id), status: 1 }),
+        headers: await signedIn('13800000001', '/dealer/api/merchant/k4electric/operation', {
+          orderCode: String(order.id),
+          status: 1,
+        }),
+      });
+      expect(offered.json().data).toContainEqual({ boxCode: box, boxName: name });
+      expect(box).toBe(added);
+      expect(Number(given(/opens door (\d+)/)[0])).toBe(defaultCabinetScript().door);
+    },
+  ],
+  [
+    "the maintenance step's cabinet is bound to the station it names, by its name",
+    () => {
+      const [added] = given(/maintenance: `bluetoothHook\.addCabinet\('(\w+)'\)`/);
+      const [site, box, name] = given(/"(\S+换电站)", "打开柜门" of (\w+)\((.+?)\)/);
+      const station = rows('stations').find((st) => st.siteName === site)!;
+      const cabinet = rows('cabinets').find((c) => c.boxCode === box)!;
+      expect([cabinet.siteId, cabinet.boxRemarkName, box]).toEqual([station.siteId, name, added]);
+    },
+  ],
+  [
+    "the key pairing's vehicle is seeded, with the check code given, and the key's picture is its code",
+    () => {
+      const [added] = check(given(/addVehicle\('(\w+)'\)/));
+      const [listed] = given(/"蓝牙钥匙配对", the vehicle (\w+)/);
+      const [code] = given(/(\d{4}) for this one/);
+      expect(listed).toBe(added);
+      expect(rows('vehicles').find((v) => v.frameVinCode === added)?.checkCode).toBe(code);
+      const [key] = given(/the key's code (KEY-\d+)/);
+      expect(given(/npx qrcode -o key\.png -w 480 (\S+)`/)[0]).toBe(key);
+    },
+  ],
+];
+
+/** The headers of a signed request of the account. */
+async function signedIn(phone: string, url: string, body: Row): Promise<Record<string, string>> {
+  const { signedHeaders } = await import('./sign_guard');
+  rows('sessions').push({ token: `readme-${phone}`, userId: account(phone)!.userId });
+  return {
+    'content-type': 'application/json',
+    token: `readme-${phone}`,
+    ...signedHeaders(settings, url, JSON.stringify(body)),
+  };
+}
+
+describe("the README's try-it steps", () => {
+  it.each(claims)('%s', async (_, claim) => {
+    await claim();
+  });
+
+  it('check every phone, frame and record number they give', async () => {
+    for (const [, claim] of claims) await claim();
+    const named = [
+      ...all(/\b(1\d{10})\b/g),
+      ...all(/\b((?:HD|SO|CZ|AS|TD|SJ|XS|GF|FO)(?:\d{8,}|…\d+))/g),
+      ...all(/\b(L[A-Z0-9]{14})\b/g),
+    ];
+    expect(named.length).toBeGreaterThan(5);
+    expect(named.filter((v) => !checked.has(v))).toEqual([]);
+  });
+});
