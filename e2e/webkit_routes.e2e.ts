@@ -106,7 +106,10 @@ const cases: Case[] = [
   { name: Routes.discountResultPage },
   { name: Routes.discountListCustomerPage, args: () => ({ phone: '13911110021' }) },
   { name: Routes.testDriveListPage },
-  { name: Routes.testDriveDetailPage, args: () => ({ orderId: 'SJ202612038802' }) },
+  {
+    name: Routes.testDriveDetailPage,
+    args: (standIn) => ({ orderId: standIn.db.laidNumber('SJ202612188802') }),
+  },
   { name: Routes.testDriveInputVehicleInfoPage },
   { name: Routes.testDriveConfirmedDeliveryPage },
   { name: Routes.testDriveConfirmedReturnPage },
