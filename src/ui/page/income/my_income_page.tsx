@@ -404,7 +404,7 @@ function onScreen(el: HTMLElement): boolean {
 }
 
 /** The last row while more orders exist: it asks for them whenever it is on screen and the holder changed. */
-function LoadMoreRow({ onShown, version }: { onShown: () => void; version: number }) {
+export function LoadMoreRow({ onShown, version }: { onShown: () => void; version: number }) {
   const row = useRef<HTMLDivElement>(null);
   const shown = useRef(onShown);
   shown.current = onShown;
@@ -415,7 +415,22 @@ function LoadMoreRow({ onShown, version }: { onShown: () => void; version: numbe
       if (entries.some((e) => e.isIntersecting)) shown.current();
     });
     io.observe(el);
-    return () => io.disconnect();
+    // a row pushed off by new rows and scrolled back before the next frame never reports a change to the
+    // observer: each scroll looks again
+    let frame = 0;
+    const onScroll = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        if (onScreen(el)) shown.current();
+      });
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => {
+      io.disconnect();
+      document.removeEventListener('scroll', onScroll, { capture: true });
+      cancelAnimationFrame(frame);
+    };
   }, []);
   // after a change the row may have been pushed off screen by new rows: ask only while it is still seen
   useEffect(() => {
