@@ -15,7 +15,7 @@ import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
 import { messageOf } from '../util/error_message';
 import { ChangeNotifier, ValueNotifier } from './change_notifier';
-import { storeSwitchCheck } from './store_switch';
+import { storeSwitchCheck } from './screen_action';
 import { userProvider } from './user_provider';
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);

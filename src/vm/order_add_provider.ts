@@ -32,9 +32,8 @@ import {
   payChannelCode,
   payChoices,
 } from './order_add_rules';
-import { SingleSubmit, withLoading } from './screen_action';
+import { ORDER_STORE_SWITCHED, SingleSubmit, storeSwitchCheck, withLoading } from './screen_action';
 import { StateProvider } from './state_provider';
-import { ORDER_STORE_SWITCHED, storeSwitchCheck } from './store_switch';
 import { userProvider } from './user_provider';
 
 const RENTAL = '租电';

@@ -6,9 +6,8 @@ import { userService } from '../service/user_service';
 import { Toast } from '../ui/widget/toast';
 import { InfoStateProvider } from './base_provider';
 import { ValueNotifier } from './change_notifier';
-import { SingleSubmit } from './screen_action';
+import { ORDER_STORE_SWITCHED, SingleSubmit, storeSwitchCheck } from './screen_action';
 import { PageState } from './state_provider';
-import { ORDER_STORE_SWITCHED, storeSwitchCheck } from './store_switch';
 import { userProvider } from './user_provider';
 
 /** "共N件": every line's count, vehicles and parts alike. */
