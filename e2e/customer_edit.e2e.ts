@@ -7,7 +7,7 @@ import type { Row } from '../server/factories/factory';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
 import { chooseOption } from './gestures';
-import { openRoute, startSignedIn } from './session';
+import { openRoute, pushHarnessSignedIn, startSignedIn } from './session';
 import { overlayGone, routeShown, settled, toastShown } from './waits';
 
 const LIST = '/dealer/api/customer/getCustomerList';
@@ -293,5 +293,26 @@ describe('the customer profile in the browser', () => {
     await settled(page);
     await screenshot(page, shot);
     expect(await selectedTab(page)).toBe(tab);
+  });
+
+  it('after a notification switched the store, the staff of the store before are not offered the customer', async () => {
+    const page = await pushHarnessSignedIn(app);
+    const lin = addProfileCustomers(app.standIn.db)[0]!;
+    await openRoute(page, 'customer/editPage', { customerId: lin.id });
+    await overlayGone(page);
+    await expect.poll(() => page.getByTestId('customer_edit.name').inputValue()).toBe('林先生');
+    await expect.poll(async () => (await bodies(STAFF)).length).toBe(1);
+    await page.evaluate(() => window.pushHarness!.deliver({ type: 'unknown', doorId: '1002' }));
+    await page
+      .getByTestId('harness.push.store')
+      .filter({ hasText: '1002' })
+      .waitFor({ state: 'attached', timeout: 10_000 });
+    await settled(page);
+    await page.getByTestId('customer_edit.followUpPerson').getByTestId('cell.select_content.value').tap();
+    await toastShown(page, '门店已切换，跟进人未更换');
+    await settled(page);
+    await screenshot(page, 'customer-edit-store-switched');
+    expect(await page.getByTestId('scroll_picker').count()).toBe(0);
+    expect(await bodies('/dealer/api/customer/changeCustomerAccountId')).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import { addStoreOrders } from '../server/factories/orders';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
 import { chooseOption } from './gestures';
-import { openRoute, startSignedIn } from './session';
+import { openRoute, pushHarnessSignedIn, startSignedIn } from './session';
 import { browserBack, overlayGone, routeShown, settled, toastShown } from './waits';
 
 const LIST = '/dealer/api/salesOrder/getSalesOrderList';
@@ -295,6 +295,35 @@ describe('order list, search and pickup in the browser', () => {
       await page.getByTestId('common_dialog.right').tap();
       await routeShown(page, 'orderDetailPage');
       expect(await bodies(PERFECT)).toEqual([{ id: 7, receiveSingleId: 101 }]);
+    });
+
+    it.each([
+      ['before the tap', false],
+      ['while the code dialog stood', true],
+    ])('a store switched by a notification %s sends nothing and says so', async (_, inDialog) => {
+      const page = await pushHarnessSignedIn(app);
+      await openRoute(page, 'toStoreOrderAddPage', { id: 7 });
+      await page.getByTestId('pickup.content').waitFor();
+      await expect.poll(() => page.getByTestId('pickup.biller.name').textContent()).toBe('张敏');
+      await page.getByTestId('pickup.frame').fill('LJ2026A0000107F');
+      await page.getByTestId('pickup.battery').fill('BT48V1');
+      if (inDialog) {
+        await submit(page);
+        await typeCode(page, '246810');
+      }
+      await page.evaluate(() => window.pushHarness!.deliver({ type: 'unknown', doorId: '1002' }));
+      await page
+        .getByTestId('harness.push.store')
+        .filter({ hasText: '1002' })
+        .waitFor({ state: 'attached', timeout: 10_000 });
+      await (inDialog ? page.getByTestId('common_dialog.right').tap() : submit(page));
+      await toastShown(page, '门店已切换，请重新开单');
+      await dialog(page).waitFor({ state: 'detached' });
+      await settled(page);
+      await screenshot(page, `order_pickup_store_switched_${inDialog ? 'dialog' : 'tap'}`);
+      expect(await bodies(CHECK)).toEqual([]);
+      expect(await bodies(PERFECT)).toEqual([]);
+      expect(order(7).orderStatus).toBe(1);
     });
 
     it('without a biller asks for one before the code and sends nothing', async () => {

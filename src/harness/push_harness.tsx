@@ -10,6 +10,7 @@ import type { SimulatedPushService } from '../platform/push/push_service.simulat
 import { useBuildContext } from '../router/navigator';
 import { RouterHelper } from '../router/router_helper';
 import { userService } from '../service/user_service';
+import { DialogUtil } from '../ui/dialog/dialog_util';
 import { LoadingViewHost } from '../ui/widget/loading_view_host';
 import { KovScaffold } from '../ui/widget/scaffold';
 import { ToastHost } from '../ui/widget/toast_host';
@@ -130,7 +131,7 @@ export function mountPushHarness(): void {
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <App
-        navigator={<AppNavigator initialRoute="harness/push" />}
+        navigator={<AppNavigator initialRoute="harness/push" observers={[DialogUtil.dialogObserver]} />}
         overlays={
           <>
             <ToastHost />

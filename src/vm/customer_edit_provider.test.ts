@@ -8,6 +8,7 @@ import { urlLauncherService } from '../service/url_launcher_service';
 import { LoadingView } from '../ui/widget/loading_view';
 import { CustomerEditProvider, favouriteBikeTypeOf } from './customer_edit_provider';
 import { withHolderStandIn } from './holder_test_kit';
+import { listStore } from './state_provider';
 import { userProvider } from './user_provider';
 
 const UPDATE = '/dealer/api/customer/updateCustomerById';
@@ -299,5 +300,22 @@ describe('the follow-up person', () => {
     expect([toasts, p.customerDetailModel?.createName]).toEqual([['跟进人不存在'], before]);
     await p.setChildAccountName('', 9);
     expect(moves()).toHaveLength(1);
+  });
+
+  it('after a store switch the staff of the store before is not handed the customer, and that is said', async () => {
+    const { p, row } = await opened();
+    const before = p.customerDetailModel?.createName;
+    const store = listStore.value;
+    try {
+      listStore.value = `${store}-other`;
+      await p.setChildAccountName(p.childAccountNames[2]!, 2);
+      expect(moves()).toEqual([]);
+      expect([toasts, p.customerDetailModel?.createName]).toEqual([['门店已切换，跟进人未更换'], before]);
+    } finally {
+      listStore.value = store;
+    }
+    // back under the store it was opened in, the hand-over goes
+    await p.setChildAccountName(p.childAccountNames[2]!, 2);
+    expect(moves()).toEqual([{ accountId: Number(p.childAccountList![2]!.id), id: row.id }]);
   });
 });

@@ -15,6 +15,7 @@ import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
 import { messageOf } from '../util/error_message';
 import { ChangeNotifier, ValueNotifier } from './change_notifier';
+import { storeSwitchCheck } from './screen_action';
 import { userProvider } from './user_provider';
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
@@ -25,6 +26,9 @@ const num = (v: Int | null | undefined): number | null => (v == null ? null : Nu
 export function favouriteBikeTypeOf(model: string, edition: string): string {
   return `${model}${edition}`.trim();
 }
+
+/** Told when the store was switched while the profile was open: its staff are the store's before. */
+export const FOLLOW_UP_STORE_SWITCHED = '门店已切换，跟进人未更换';
 
 type TextKey = 'name' | 'age' | 'sex' | 'ownBike' | 'noDealReason' | 'otherNeed' | 'favouriteBikeType';
 
@@ -93,6 +97,11 @@ export class CustomerEditProvider extends ChangeNotifier {
   childAccountNames: string[] = [];
   /** accountList */
   childAccountList: ChildAccountModel[] | null = null;
+  /**
+   * Whether the store was switched (a notification's) since the profile opened; says so when it was. The
+   * staff listed are that store's: none of them is handed the customer under another store.
+   */
+  readonly storeSwitched = storeSwitchCheck(FOLLOW_UP_STORE_SWITCHED);
 
   constructor(readonly customerId: Int | null) {
     super();
@@ -179,7 +188,7 @@ export class CustomerEditProvider extends ChangeNotifier {
    */
   async setChildAccountName(label: string, index: number): Promise<void> {
     const account = this.childAccountList?.[index];
-    if (!account) return;
+    if (!account || this.storeSwitched()) return;
     try {
       await marketService.changeCustomerAccountId({ accountId: account.id, id: this.customerId });
       if (this.disposed) return;

@@ -32,8 +32,8 @@ import {
   payChannelCode,
   payChoices,
 } from './order_add_rules';
-import { SingleSubmit, withLoading } from './screen_action';
-import { listStore, StateProvider } from './state_provider';
+import { ORDER_STORE_SWITCHED, SingleSubmit, storeSwitchCheck, withLoading } from './screen_action';
+import { StateProvider } from './state_provider';
 import { userProvider } from './user_provider';
 
 const RENTAL = '租电';
@@ -66,9 +66,6 @@ function whitelistLogLine(info: FrameChannelModel | null): string {
   if (json && json.vehicleCode != null) json.vehicleCode = MASK;
   return `whitelist entry: ${JSON.stringify(json)}`;
 }
-
-/** Told when the store was switched while the order was written: it is not sent under the new one. */
-export const STORE_SWITCHED = '门店已切换，请重新开单';
 
 /** Everything a new store sales order takes, step by step; the screen only shows it and forwards taps. */
 export class OrderAddProvider extends StateProvider {
@@ -108,8 +105,8 @@ export class OrderAddProvider extends StateProvider {
   private _submitting = false;
   /** The vehicle key the pay choice was last checked against. */
   private _checkedVehicle: string | null = null;
-  /** The store the order is written for: its goods, prices, staff and coupons are that store's. */
-  private readonly _store = listStore.value;
+  /** Whether the store was switched (a notification's) since the form opened; says so when it was. */
+  private readonly _storeSwitched = storeSwitchCheck(ORDER_STORE_SWITCHED);
 
   constructor() {
     super();
@@ -467,13 +464,6 @@ export class OrderAddProvider extends StateProvider {
     } finally {
       this._submitting = false;
     }
-  }
-
-  /** Whether the store was switched (a notification's) since the form opened; says so when it was. */
-  private _storeSwitched(): boolean {
-    if (this._store === listStore.value) return false;
-    Toast.show(STORE_SWITCHED);
-    return true;
   }
 
   private async _clickCommit(context: BuildContext): Promise<void> {

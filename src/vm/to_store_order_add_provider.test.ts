@@ -5,6 +5,7 @@ import { UserModel } from '../model/user_model';
 import { orderService } from '../service/order_service';
 import { userService } from '../service/user_service';
 import { Toast } from '../ui/widget/toast';
+import { listStore } from './state_provider';
 import { ToStoreOrderAddProvider } from './to_store_order_add_provider';
 import { userProvider } from './user_provider';
 
@@ -67,5 +68,29 @@ describe('pickup holder', () => {
       deliveryCode: '000000',
     });
     expect(toast).toHaveBeenLastCalledWith('取货码有误');
+  });
+
+  it.each([
+    ['the code check', (p: ToStoreOrderAddProvider) => p.checkDeliveryCode('123456')],
+    ['the completion', (p: ToStoreOrderAddProvider) => p.perfectOtherSalesOrder()],
+  ])('%s sends nothing once the store was switched, and says so', async (_, send) => {
+    const store = listStore.value;
+    const p = await opened(101);
+    const check = vi.spyOn(orderService, 'checkDeliveryCode').mockResolvedValue(true);
+    const complete = vi.spyOn(orderService, 'perfectOtherSalesOrder').mockResolvedValue();
+    p.frameController.value = 'LJ1';
+    p.batteryController.value = 'BT1';
+    try {
+      listStore.value = `${store}-other`;
+      expect(await send(p)).toBe(false);
+      expect([check, complete].map((s) => s.mock.calls.length)).toEqual([0, 0]);
+      expect(p.storeSwitched()).toBe(true);
+    } finally {
+      listStore.value = store;
+    }
+    expect(toast.mock.calls).toEqual([['门店已切换，请重新开单'], ['门店已切换，请重新开单']]);
+    // back under the store it was opened for, the form sends again
+    expect(p.storeSwitched()).toBe(false);
+    expect(await send(p)).toBe(true);
   });
 });

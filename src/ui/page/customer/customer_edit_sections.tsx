@@ -228,6 +228,8 @@ export function MarketingSituation({ provider, sectionRef }: SectionProps) {
 export function FollowUpPeople({ provider, sectionRef }: SectionProps) {
   const context = useBuildContext();
   const open = () => {
+    // the staff listed are the store's before a switch: not offered, the check says why
+    if (provider.storeSwitched()) return;
     void DialogUtil.showScrollPickerDialog(context, provider.childAccountNames, {
       initIndex: provider.childAccountIndex,
       onSelected: (index, label) => void provider.setChildAccountName(label, index),

@@ -312,7 +312,9 @@ async function askForCode(context: BuildContext, provider: ToStoreOrderAddProvid
       const action = code.confirmAction;
       if (action === 'incomplete') Toast.show('请输入取货验证码');
       if (action !== 'check') return;
-      if (await provider.checkDeliveryCode(code.code)) DialogUtil.popDialog(context, { result: true });
+      // the order is the store's before a switch: the flow ends, told by the check
+      if (provider.storeSwitched()) DialogUtil.popDialog(context, { result: false });
+      else if (await provider.checkDeliveryCode(code.code)) DialogUtil.popDialog(context, { result: true });
     },
   });
   return accepted === true;
@@ -327,7 +329,8 @@ export function ToStoreOrderAddPage() {
   const running = useRef(false);
 
   const submit = async () => {
-    if (provider.info == null || !provider.checkSalesOrder() || !provider.checkBiller()) return;
+    if (provider.info == null || provider.storeSwitched()) return;
+    if (!provider.checkSalesOrder() || !provider.checkBiller()) return;
     if (!codeChecked.current) {
       if (!(await askForCode(context, provider, code))) return;
       codeChecked.current = true;
