@@ -346,6 +346,31 @@ export class OrderAddProvider extends StateProvider {
     }
   }
 
+  /** The scanned coupon and the stores that take it, or why it is refused (a dialog's text or a toast's). */
+  private async _lookUpCoupon(
+    text: string,
+  ): Promise<{ coupon: DiscountInfoModel; stores: unknown[] | null } | { tips: string } | { toast: string }> {
+    const parts = this.selectPartsProvider;
+    let coupon: DiscountInfoModel | null;
+    try {
+      coupon = await verificationService.getVerificationInfo({
+        id: text,
+        bikeName: this.selCarProvider.selBikeName,
+        partNames: parts.selectList?.map((e) => parts.getModel(e.id)?.name ?? ''),
+      });
+    } catch (e) {
+      return { tips: messageOf(e) };
+    }
+    if (!coupon) return { tips: '未查询到该券信息' };
+    const id = coupon.id;
+    if (id && this.couponList.some((e) => e.id === id)) return { tips: '您已添加相同的券' };
+    try {
+      return { coupon, stores: await orderService.getDoorIdsByDiscountNo({ no: text }) };
+    } catch (e) {
+      return { toast: messageOf(e) };
+    }
+  }
+
   private async _scanCoupon(context: BuildContext, index: number): Promise<void> {
     let text: string | undefined;
     try {
@@ -355,47 +380,20 @@ export class OrderAddProvider extends StateProvider {
       return;
     }
     if (!text || this.disposed) return;
-    const car = this.selCarProvider;
-    const parts = this.selectPartsProvider;
     // the form takes no change while the coupon is looked up: it is checked against the goods and the
     // row it was scanned for
     const overlay = LoadingView.show();
-    let coupon: DiscountInfoModel | null;
-    let stores: unknown[] | null = null;
-    let refused: { tips: string } | { toast: string } | null = null;
-    try {
-      coupon = await verificationService.getVerificationInfo({
-        id: text,
-        bikeName: car.selBikeName,
-        partNames: parts.selectList?.map((e) => parts.getModel(e.id)?.name ?? ''),
-      });
-      const id = coupon?.id;
-      if (!coupon) refused = { tips: '未查询到该券信息' };
-      else if (id && this.couponList.some((e) => e.id === id)) refused = { tips: '您已添加相同的券' };
-      else {
-        try {
-          stores = await orderService.getDoorIdsByDiscountNo({ no: text });
-        } catch (e) {
-          refused = { toast: messageOf(e) };
-        }
-      }
-    } catch (e) {
-      coupon = null;
-      refused = { tips: messageOf(e) };
-    } finally {
-      LoadingView.dismiss(overlay);
-    }
+    const looked = await this._lookUpCoupon(text).finally(() => LoadingView.dismiss(overlay));
     if (this.disposed) return;
-    if (refused && 'toast' in refused) {
-      Toast.show(refused.toast);
+    if ('toast' in looked) {
+      Toast.show(looked.toast);
       return;
     }
-    if (refused) {
-      await this._tips(context, refused.tips, '确定');
+    if ('tips' in looked) {
+      await this._tips(context, looked.tips, '确定');
       return;
     }
-    if (!coupon) return;
-    const found = coupon;
+    const { coupon: found, stores } = looked;
     const refusal = couponRefusal({
       coupon: found,
       others: this.couponList.filter((e, i) => i !== index && !!e.id),
