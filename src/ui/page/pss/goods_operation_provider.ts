@@ -6,7 +6,7 @@ import { pssService } from '../../../service/pss_service';
 import { messageOf } from '../../../util/error_message';
 import { ObjectUtil } from '../../../util/object_util';
 import { ChangeNotifier } from '../../../vm/change_notifier';
-import { listStore } from '../../../vm/state_provider';
+import { storeSwitchCheck } from '../../../vm/screen_action';
 import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
 
@@ -85,8 +85,8 @@ export abstract class GoodsOperationProvider extends ChangeNotifier {
 /** Receiving (operation type 2) and stocktaking (1): one request, then the success view. */
 export abstract class StockOperationProvider extends GoodsOperationProvider {
   isSubmitted = false;
-  /** The store whose goods the lines were taken for: booked into another they would change its stock. */
-  private _store = listStore.value;
+  /** The store the lines were taken for: booked into another they would change its stock. */
+  private _storeSwitched = storeSwitchCheck(STORE_SWITCHED);
 
   protected abstract get operateType(): number;
   protected abstract get successText(): string;
@@ -97,11 +97,10 @@ export abstract class StockOperationProvider extends GoodsOperationProvider {
 
   async operateGoods(): Promise<void> {
     if (this._submitting || this.total <= 0) return;
-    if (this._store !== listStore.value) {
-      // the store was switched (a notification's) while the lines were taken
-      this._store = listStore.value;
+    if (this._storeSwitched()) {
+      // the store was switched (a notification's) while the lines were taken: they start again under it
+      this._storeSwitched = storeSwitchCheck(STORE_SWITCHED);
       this.goodsList = [];
-      Toast.show(STORE_SWITCHED);
       this.notifyListeners();
       return;
     }
