@@ -1,13 +1,10 @@
 import type { Int } from '../generated/json/base/json_field';
 import type { UserModel } from '../model/user_model';
 import { userService } from '../service/user_service';
-import { type UserProvider, userProvider } from './user_provider';
+import { sameId, type UserProvider, userProvider } from './user_provider';
 
 /** What a switch whose question no longer stood gives: its answer was not taken. */
 export const SWITCH_OVERTAKEN = Symbol('switch overtaken');
-
-const sameId = (a: Int | null | undefined, b: Int | null | undefined) =>
-  a == null || b == null ? a == null && b == null : BigInt(a) === BigInt(b);
 
 let turn = 0;
 /** The last switch asked, by sign-in: the next one under it goes once it has answered. */

@@ -14,7 +14,7 @@ import { listStore } from './state_provider';
 const STORE_RETRY_MS = [1000, 2000];
 
 /** Ids arrive as numbers or, beyond 2^53, as bigint; a missing one is none. */
-function sameId(a: Int | null | undefined, b: Int | null | undefined): boolean {
+export function sameId(a: Int | null | undefined, b: Int | null | undefined): boolean {
   if (a == null || b == null) return a == null && b == null;
   return BigInt(a) === BigInt(b);
 }
