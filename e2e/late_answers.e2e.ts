@@ -8,7 +8,8 @@ import { addCustomers } from '../server/factories/customers';
 import type { JournalEntry } from '../server/journal';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
-import { pull } from './gestures';
+import { pullToRefresh } from './gestures';
+import { watchPath } from './path_requests';
 import { agreeSummary, openRoute, pushHarnessSignedIn, startSignedIn, submitSignIn } from './session';
 import { browserBack, routeShown, settled } from './waits';
 
@@ -24,27 +25,6 @@ describe('a late answer changes nothing that moved on', () => {
   const posts = async (path: string) =>
     (await app.standIn.requests()).filter((e) => e.path === path && e.method === 'POST');
   const bodyOf = (e: JournalEntry) => JSON.parse(e.body);
-
-  /** The page's requests of a path still waiting for their answer, counted from now on. */
-  function answersOf(page: Page, path: string): { pending: number; seen: number } {
-    const count = { pending: 0, seen: 0 };
-    const of = (r: { url(): string }) => new URL(r.url()).pathname === path;
-    page.on('request', (r) => {
-      if (!of(r)) return;
-      count.pending++;
-      count.seen++;
-    });
-    const done = (r: { url(): string }) => {
-      if (of(r)) count.pending--;
-    };
-    page.on('requestfinished', done);
-    page.on('requestfailed', done);
-    return count;
-  }
-  /** Every request of the path asked since counting began has had its answer. */
-  async function allAnswered(count: { pending: number; seen: number }): Promise<void> {
-    await expect.poll(() => count.seen > 0 && count.pending === 0, { timeout: 20_000 }).toBe(true);
-  }
 
   const accountOf = (phone: string) =>
     app.standIn.db
@@ -63,7 +43,7 @@ describe('a late answer changes nothing that moved on', () => {
     const cdp = await page.context().newCDPSession(page);
     const list = page.getByTestId('home.page').getByTestId('refresh.list');
     const before = (await posts(SWITCH)).length;
-    await (await pull(page, cdp, 260, 16, list)).release();
+    await pullToRefresh(page, cdp, list);
     await expect.poll(async () => (await posts(SWITCH)).length, { timeout: 10_000 }).toBe(before + 1);
   }
 
@@ -87,14 +67,14 @@ describe('a late answer changes nothing that moved on', () => {
 
   it('a pull whose store record comes after "切换门店": the header and the stock keep the new store', async () => {
     const { page } = await startSignedIn(app, '13800000001');
-    const records = answersOf(page, STORE);
+    const records = await watchPath(page, app.standIn, STORE);
     await expect.poll(() => header(page)).toBe('岚山路旗舰店');
     await app.standIn.fault({ path: STORE, kind: 'late', ms: 3000 });
     await pullHome(page);
     await expect.poll(async () => (await posts(STORE)).length).toBeGreaterThanOrEqual(2);
     await switchTo(page, '滨江体验店');
     await expect.poll(() => header(page), { timeout: 10_000 }).toBe('滨江体验店');
-    await allAnswered(records);
+    await records.answered(1, 20_000);
     // the record of 1001, asked before the switch, has come: it is not the current store's
     const switchedAt = (await posts(SWITCH)).at(-1)!.at;
     const stale = (await posts(STORE)).filter((e) => e.at < switchedAt);
@@ -117,7 +97,7 @@ describe('a late answer changes nothing that moved on', () => {
   it('a pull whose counters come after "切换门店": the new store\'s counters stay', async () => {
     const COUNTERS = '/dealer/api/customer/getHomeStatisticalData';
     const { page } = await startSignedIn(app, '13800000001');
-    const counters = answersOf(page, COUNTERS);
+    const counters = await watchPath(page, app.standIn, COUNTERS);
     const card = () => page.getByTestId('home.counters').textContent();
     await expect.poll(() => header(page)).toBe('岚山路旗舰店');
     await settled(page);
@@ -126,24 +106,24 @@ describe('a late answer changes nothing that moved on', () => {
     await pullHome(page);
     await expect.poll(async () => (await posts(COUNTERS)).length).toBeGreaterThanOrEqual(2);
     await switchTo(page, '滨江体验店');
-    await allAnswered(counters);
+    await counters.answered(1, 20_000);
     await settled(page);
     const shown = await card();
     // the store's own counters, as a fresh ask gives them
     await pullHome(page);
-    await allAnswered(counters);
+    await counters.answered(1, 20_000);
     await settled(page);
     expect([shown, before === shown]).toEqual([await card(), false]);
   }, 60_000);
 
   it('two quick switches whose store records come back out of order: the header names the last', async () => {
     const { page } = await startSignedIn(app, '13800000001');
-    const records = answersOf(page, STORE);
+    const records = await watchPath(page, app.standIn, STORE);
     await expect.poll(() => header(page)).toBe('岚山路旗舰店');
     await app.standIn.fault({ path: STORE, kind: 'late', ms: 3000 });
     await switchTo(page, '滨江体验店');
     await switchTo(page, '宁波中山路店');
-    await allAnswered(records);
+    await records.answered(1, 20_000);
     await settled(page);
     expect(await header(page)).toBe('宁波中山路店');
     expect((await posts(SWITCH)).map((e) => bodyOf(e).operatorId).slice(-2)).toEqual([1002, 1003]);
@@ -156,13 +136,13 @@ describe('a late answer changes nothing that moved on', () => {
     'a pull whose account answer %s, then "切换门店": the app and the backend hold 1002',
     async (_name, kind) => {
       const { page } = await startSignedIn(app, '13800000001');
-      const switches = answersOf(page, SWITCH);
+      const switches = await watchPath(page, app.standIn, SWITCH);
       await expect.poll(() => header(page)).toBe('岚山路旗舰店');
       const token = (await posts(STORE))[0]!.headers.token;
       await app.standIn.fault({ path: SWITCH, kind, ms: 3000 });
       await pullHome(page);
       await switchTo(page, '滨江体验店');
-      await allAnswered(switches);
+      await switches.answered(1, 20_000);
       await expect.poll(() => header(page), { timeout: 10_000 }).toBe('滨江体验店');
       await settled(page);
       expect(await header(page)).toBe('滨江体验店');
@@ -221,7 +201,7 @@ describe('a late answer changes nothing that moved on', () => {
 
   it('"切换门店": a store tapped while the list reloads stays picked, and the switch goes to it', async () => {
     const { page } = await startSignedIn(app, '13800000001');
-    const lists = answersOf(page, STORES);
+    const lists = await watchPath(page, app.standIn, STORES);
     await openSwitch(page);
     await settled(page);
     expect(await storeRow(page, '岚山路旗舰店').getAttribute('data-chosen')).toBe('true');
@@ -229,10 +209,10 @@ describe('a late answer changes nothing that moved on', () => {
     const before = (await posts(STORES)).length;
     const cdp = await page.context().newCDPSession(page);
     const list = page.getByTestId('store_switch_page').getByTestId('refresh.list');
-    await (await pull(page, cdp, 260, 16, list)).release();
+    await pullToRefresh(page, cdp, list);
     await expect.poll(async () => (await posts(STORES)).length).toBe(before + 1);
     await storeRow(page, '滨江体验店').tap();
-    await allAnswered(lists);
+    await lists.answered(1, 20_000);
     await settled(page);
     expect(await storeRow(page, '滨江体验店').getAttribute('data-chosen')).toBe('true');
     expect(await storeRow(page, '岚山路旗舰店').getAttribute('data-chosen')).toBe('false');
