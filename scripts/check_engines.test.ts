@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { checkEngines } from './check_engines';
-import { minWebViewVersion, shippedEngines } from './engines';
+import { buildTarget, minWebViewVersion, shippedEngines } from './engines';
 
 const root = mkdtempSync(join(tmpdir(), 'engines-'));
 afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -24,6 +24,12 @@ describe('the engine check over the list the app ships to', () => {
     expect(engines).toContain('ios_saf 15.5');
     expect(engines).not.toContain('ios_saf 15.4');
     expect(engines).toContain(`android ${minWebViewVersion()}`);
+  });
+
+  it('takes the lowest version of each engine by its dotted parts, not as a decimal', () => {
+    const engines = ['ios_saf 16.0', 'ios_saf 15.10', 'ios_saf 15.6-15.8', 'android 120', 'android 97'];
+    expect(buildTarget(engines)).toEqual(['ios15.6', 'chrome97']);
+    expect(minWebViewVersion(engines)).toBe(97);
   });
 
   it.each([

@@ -11,8 +11,8 @@ import babelParser from '@babel/eslint-parser';
 import { ESLint, type Linter } from 'eslint';
 import compat from 'eslint-plugin-compat';
 import esx from 'eslint-plugin-es-x';
-import { lowestOf, staticApiRule, syntaxRules } from './engine_rules';
-import { shippedEngines } from './engines';
+import { staticApiRule, syntaxRules } from './engine_rules';
+import { browserslistOptions, lowestOf, shippedEngines } from './engines';
 
 export const BUILDS = ['dist', 'dist-native'];
 
@@ -37,7 +37,11 @@ export function engineConfig(engines: readonly string[] = shippedEngines()): Lin
   const ownCode: Linter.Config = {
     plugins,
     // the list as read here, mobile engines as their desktop ones (see engines.ts)
-    settings: { browsers: [...engines], browserslistOpts: { mobileToDesktop: true }, lintAllEsApis: true },
+    settings: {
+      browsers: [...engines],
+      browserslistOpts: { mobileToDesktop: browserslistOptions.mobileToDesktop },
+      lintAllEsApis: true,
+    },
     rules: {
       'compat/compat': 'error',
       'engines/static-api': 'error',

@@ -148,11 +148,12 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
       console.error(`${platform} lacks: ${missing.join(', ')}`);
     }
   }
-  const floor = webViewFloorProblem(root);
-  if (floor) {
+  const floor = minWebViewVersion();
+  const floorProblem = webViewFloorProblem(root, floor);
+  if (floorProblem) {
     failed = true;
-    console.error(floor);
-  } else console.log(`android: a System WebView from ${minWebViewVersion()} on`);
+    console.error(floorProblem);
+  } else console.log(`android: a System WebView from ${floor} on`);
   console.log(`own bridges left to native code: ${ownBridges.join(', ')}`);
   process.exit(failed ? 1 : 0);
 }

@@ -4,6 +4,7 @@
 import bcd from '@mdn/browser-compat-data' with { type: 'json' };
 import type { Rule } from 'eslint';
 import esx from 'eslint-plugin-es-x';
+import { atLeast, lowestOf } from './engines';
 
 interface SupportStatement {
   version_added: string | boolean | null;
@@ -29,15 +30,6 @@ const MDN_NAMES: Record<string, string> = {
   firefox: 'firefox',
 };
 
-const parts = (v: string) => v.split('.').map(Number);
-function atLeast(version: string, floor: string): boolean {
-  const [a, b] = [parts(version), parts(floor)];
-  for (let i = 0; i < Math.max(a.length, b.length); i++) {
-    if ((a[i] ?? 0) !== (b[i] ?? 0)) return (a[i] ?? 0) > (b[i] ?? 0);
-  }
-  return true;
-}
-
 function supports(statement: SupportStatement, version: string): boolean {
   const added = statement.version_added;
   // partial: the class fields of Safari 14-15 among them, which lose variables of the enclosing scope
@@ -61,13 +53,6 @@ export function lacking(compat: Compat, engines: readonly string[]): string[] {
     const statements = compat.support[mdn];
     return ![statements ?? []].flat().some((s) => supports(s, version));
   });
-}
-
-/** The lowest of each engine ("ios_saf 15.5", "android 97"); browserslist lists them newest first. */
-export function lowestOf(engines: readonly string[]): string[] {
-  const byName = new Map<string, string>();
-  for (const e of engines) byName.set(e.split(' ')[0], e);
-  return [...byName.values()];
 }
 
 function compatAt(path: string): Compat {
