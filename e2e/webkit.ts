@@ -275,17 +275,13 @@ export async function settled(driver: WebDriver): Promise<void> {
   if (still !== true) throw new Error(String(still));
 }
 
-/** The name of the route shown on top. */
-const topRoute = `
-  const layers = Array.from(document.querySelectorAll('[data-testid="route.layer"]'));
-  return layers.filter((l) => !l.hidden).at(-1)?.getAttribute('data-route') ?? null;
-`;
-
+/** Waits until the route on top is `name`, and the screen stands still. */
 export async function routeShown(driver: WebDriver, name: string): Promise<void> {
   await until(
     driver,
     `route ${name}`,
-    `${topRoute.replace('return', 'const top =')}; return top === ${JSON.stringify(name)};`,
+    `const layers = Array.from(document.querySelectorAll('[data-testid="route.layer"]'));
+    return layers.filter((l) => !l.hidden).at(-1)?.getAttribute('data-route') === ${JSON.stringify(name)};`,
   );
   await settled(driver);
 }

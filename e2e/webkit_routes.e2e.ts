@@ -59,12 +59,14 @@ interface Case {
   shows?: string;
 }
 
-/** Opens a record list and taps its first record: the detail routes take the record itself. */
-const firstRecord = (list: string) => async (driver: WebDriver) => {
-  await push(driver, list);
-  await shown(driver, 'record.card');
-  await tap(driver, 'record.card');
-};
+/** Opens a record list and taps its first row: the detail routes take the record itself. */
+const firstRecord =
+  (list: string, row = 'record.card') =>
+  async (driver: WebDriver) => {
+    await push(driver, list);
+    await shown(driver, row);
+    await tap(driver, row);
+  };
 
 const cases: Case[] = [
   // the start itself: the index page sends a signed-in user on to the main page
@@ -139,11 +141,7 @@ const cases: Case[] = [
   { name: Routes.inventorySearchPage },
   {
     name: Routes.inventoryGoodsDetail,
-    open: async (driver) => {
-      await push(driver, Routes.inventorySearchPage);
-      await shown(driver, 'inventory_search.row');
-      await tap(driver, 'inventory_search.row');
-    },
+    open: firstRecord(Routes.inventorySearchPage, 'inventory_search.row'),
   },
   { name: Routes.inboundPage },
   { name: Routes.inboundRecordsPage },
@@ -192,14 +190,7 @@ const cases: Case[] = [
   { name: Routes.employeeManagePage },
   { name: Routes.employeeListPage },
   { name: Routes.employeeAddPage },
-  {
-    name: Routes.employeeDetailPage,
-    open: async (driver) => {
-      await push(driver, Routes.employeeListPage);
-      await shown(driver, 'employee_list.row');
-      await tap(driver, 'employee_list.row');
-    },
-  },
+  { name: Routes.employeeDetailPage, open: firstRecord(Routes.employeeListPage, 'employee_list.row') },
 ];
 
 describe('WebKit: every route at phone size', () => {
@@ -271,9 +262,11 @@ describe('WebKit: every route at phone size', () => {
     await phone.watch();
     await shown(driver, 'main_page', 60_000);
     await settled(driver);
-    if (open) await open(driver);
-    else await push(driver, name, args?.(standIn));
-    await routeShown(driver, shows ?? name);
+    // pushing waits until its route is shown; another way in is waited for here
+    if (open) {
+      await open(driver);
+      await routeShown(driver, shows ?? name);
+    } else await push(driver, name, args?.(standIn));
     await expectSound(shows ?? name, name);
   });
 });
