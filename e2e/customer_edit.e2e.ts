@@ -7,7 +7,7 @@ import type { Row } from '../server/factories/factory';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
 import { chooseOption } from './gestures';
-import { openRoute, pushHarnessSignedIn, startSignedIn } from './session';
+import { openRoute, pushHarnessSignedIn, startSignedIn, storeSwitchedByPush } from './session';
 import { overlayGone, routeShown, settled, toastShown } from './waits';
 
 const LIST = '/dealer/api/customer/getCustomerList';
@@ -302,11 +302,7 @@ describe('the customer profile in the browser', () => {
     await overlayGone(page);
     await expect.poll(() => page.getByTestId('customer_edit.name').inputValue()).toBe('林先生');
     await expect.poll(async () => (await bodies(STAFF)).length).toBe(1);
-    await page.evaluate(() => window.pushHarness!.deliver({ type: 'unknown', doorId: '1002' }));
-    await page
-      .getByTestId('harness.push.store')
-      .filter({ hasText: '1002' })
-      .waitFor({ state: 'attached', timeout: 10_000 });
+    await storeSwitchedByPush(page, '1002');
     await settled(page);
     await page.getByTestId('customer_edit.followUpPerson').getByTestId('cell.select_content.value').tap();
     await toastShown(page, '门店已切换，跟进人未更换');

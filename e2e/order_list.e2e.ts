@@ -6,7 +6,7 @@ import { addStoreOrders } from '../server/factories/orders';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
 import { chooseOption } from './gestures';
-import { openRoute, pushHarnessSignedIn, startSignedIn } from './session';
+import { openRoute, pushHarnessSignedIn, startSignedIn, storeSwitchedByPush } from './session';
 import { browserBack, overlayGone, routeShown, settled, toastShown } from './waits';
 
 const LIST = '/dealer/api/salesOrder/getSalesOrderList';
@@ -311,11 +311,7 @@ describe('order list, search and pickup in the browser', () => {
         await submit(page);
         await typeCode(page, '246810');
       }
-      await page.evaluate(() => window.pushHarness!.deliver({ type: 'unknown', doorId: '1002' }));
-      await page
-        .getByTestId('harness.push.store')
-        .filter({ hasText: '1002' })
-        .waitFor({ state: 'attached', timeout: 10_000 });
+      await storeSwitchedByPush(page, '1002');
       await (inDialog ? page.getByTestId('common_dialog.right').tap() : submit(page));
       await toastShown(page, '门店已切换，请重新开单');
       await dialog(page).waitFor({ state: 'detached' });

@@ -104,3 +104,12 @@ export async function pushHarnessSignedIn(app: App): Promise<Page> {
   await store.filter({ hasText: '1001' }).waitFor();
   return page;
 }
+
+/** A notification of another store (`doorId`) on the push test page; resolves once the account holds it. */
+export async function storeSwitchedByPush(page: Page, doorId: string): Promise<void> {
+  await page.evaluate((id) => window.pushHarness!.deliver({ type: 'unknown', doorId: id }), doorId);
+  await page
+    .getByTestId('harness.push.store')
+    .filter({ hasText: doorId })
+    .waitFor({ state: 'attached', timeout: 10_000 });
+}
