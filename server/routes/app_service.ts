@@ -1,13 +1,8 @@
 // Answers src/service/app_service.ts: the published versions of the app, asked for before anyone signs in.
 import type { StandInRoutes } from '../app';
 import { BizError } from '../envelope';
+import { absoluteLink } from './own_link';
 import { bodyOf, type Row } from './signed_in';
-
-/** A download link of the stand-in's own pages is answered as an absolute address on the host asked. */
-function absoluteLink(url: unknown, host: string | undefined): unknown {
-  if (typeof url !== 'string' || !url.startsWith('/') || url.startsWith('//')) return url;
-  return host && /^[\w.-]+(:\d{1,5})?$/.test(host) ? `http://${host}${url}` : url;
-}
 
 export function registerAppService(r: StandInRoutes): void {
   r.dealer(

@@ -4,22 +4,17 @@
 import type { RequestCtx, StandInRoutes } from '../app';
 import type { Db } from '../db';
 import { nowText } from './list_pages';
+import { absoluteLink } from './own_link';
 
 type Row = Record<string, any>;
 
 export const PAY_PATH = '/standin/pay';
 
-const HOST = /^[A-Za-z0-9.-]+(?::\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](?::\d{1,5})?$/;
-
-/** The stand-in's own origin as the asking browser reaches it (its Host header, when it is a plain host). */
-export function ownOrigin(ctx: Pick<RequestCtx, 'headers' | 'settings'>): string {
-  const host = String(ctx.headers.host ?? '');
-  return `http://${HOST.test(host) ? host : `127.0.0.1:${ctx.settings.port}`}`;
-}
-
-/** A stored link that names the stand-in's page by its path alone, made absolute for the asking origin. */
+/** A stored link that names the payment page by its path alone, made absolute for the asking browser. */
 export function linkFor(ctx: Pick<RequestCtx, 'headers' | 'settings'>, url: unknown): unknown {
-  return typeof url === 'string' && url.startsWith(`${PAY_PATH}?`) ? `${ownOrigin(ctx)}${url}` : url;
+  return typeof url === 'string' && url.startsWith(`${PAY_PATH}?`)
+    ? absoluteLink(url, ctx.headers.host, `127.0.0.1:${ctx.settings.port}`)
+    : url;
 }
 
 const htmlText = (v: unknown) =>
