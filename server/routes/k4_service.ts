@@ -3,7 +3,7 @@
 import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import { bodyOf, nowText, page2, required, sameId, slice } from './list_pages';
-import { currentStoreId, storeName } from './signed_in';
+import { currentStoreId, storeName, storeRows } from './signed_in';
 
 const box = '/dealer/api/merchant/k4box';
 const electric = '/dealer/api/merchant/k4electric';
@@ -48,14 +48,12 @@ function stationView(station: any, cabinets: any[]) {
 
 /** The stations of the signed-in store: another store's are neither listed nor found. */
 function storeStations(ctx: RequestCtx): any[] {
-  const storeId = currentStoreId(ctx);
-  return ctx.db.collection<any[]>('stations').filter((s) => sameId(s.doorId, storeId));
+  return storeRows(ctx, 'stations');
 }
 
 /** The recharges of the signed-in store's swap users. */
 function storeRecharges(ctx: RequestCtx): any[] {
-  const storeId = currentStoreId(ctx);
-  return ctx.db.collection<any[]>('recharges').filter((x) => sameId(x.doorId, storeId));
+  return storeRows(ctx, 'recharges');
 }
 
 /** Stations are looked up and edited by their site id text. */

@@ -3,7 +3,7 @@
 import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import { bodyOf, pageNo, pageSize, required, sameId, slice } from './list_pages';
-import { accountOf, currentStoreId, storeName } from './signed_in';
+import { accountOf, currentStoreId, storeName, storeRows } from './signed_in';
 
 const purchase = '/dealer/api/stock/purchase';
 
@@ -146,9 +146,7 @@ export function registerPssService(r: StandInRoutes): void {
 
   r.dealer(`${purchase}/getOperateList`, (ctx) => {
     const b = bodyOf(ctx);
-    const rows = ctx.db
-      .collection<any[]>('stock_records')
-      .filter((x) => sameId(x.doorId, currentStoreId(ctx)))
+    const rows = storeRows(ctx, 'stock_records')
       .filter((x) => b.operateType === undefined || sameId(x.operateType, b.operateType))
       .sort(newestFirst)
       .map(({ doorId: _d, ...row }) => row);
@@ -177,9 +175,7 @@ export function registerPssService(r: StandInRoutes): void {
 
   r.dealer(`${purchase}/getTransferList`, (ctx) => {
     const b = bodyOf(ctx);
-    const rows = ctx.db
-      .collection<any[]>('transfers')
-      .filter((x) => sameId(x.doorId, currentStoreId(ctx)))
+    const rows = storeRows(ctx, 'transfers')
       .filter((x) => b.transferType === undefined || sameId(x.transferType, b.transferType))
       .sort(newestFirst)
       .map(({ transferType: _t, toDoorId: _to, doorId: _d, ...row }) => row);
@@ -194,6 +190,7 @@ export function registerPssService(r: StandInRoutes): void {
     const goodsList = recordGoods(b.goodsList);
     bookStock(ctx, b.goodsList, 'take');
     const transfers = ctx.db.collection<any[]>('transfers');
+    const storeId = currentStoreId(ctx);
     const checkId = Math.max(8100, ...transfers.map((x) => x.checkId)) + 1;
     transfers.push({
       checkId,
@@ -201,8 +198,8 @@ export function registerPssService(r: StandInRoutes): void {
       createTime: ctx.db.now(),
       operatorName: accountOf(ctx).userName,
       totalCount: b.totalCount ?? 0,
-      doorId: currentStoreId(ctx),
-      fromDoorName: storeName(ctx, currentStoreId(ctx)),
+      doorId: storeId,
+      fromDoorName: storeName(ctx, storeId),
       toDoorName: door.shopName,
       toDoorId: door.id,
       goodsList,

@@ -3,6 +3,8 @@
 import type { RequestCtx } from '../app';
 import { BizError } from '../envelope';
 
+import { sameId } from './list_pages';
+
 export { bodyOf, nowText } from './list_pages';
 
 export interface Account {
@@ -50,6 +52,12 @@ export function currentStoreId(ctx: RequestCtx): number {
   const id = account.operatorId;
   if (!id || !storeIdsOf(account).includes(id)) throw new BizError(1, '请先选择门店');
   return id;
+}
+
+/** The rows of a collection that belong to the signed-in account's current store (their `doorId`). */
+export function storeRows(ctx: RequestCtx, collection: string): any[] {
+  const storeId = currentStoreId(ctx);
+  return ctx.db.collection<any[]>(collection).filter((x) => sameId(x.doorId, storeId));
 }
 
 export function given(v: unknown): boolean {

@@ -1,8 +1,8 @@
 // Answers src/service/test_drive_service.ts: to-door test drives.
 import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
-import { bodyOf, page1, required, sameId } from './list_pages';
-import { currentStoreId } from './signed_in';
+import { bodyOf, page1, required } from './list_pages';
+import { storeRows } from './signed_in';
 
 const tryDrive = '/dealer/api/tryDrive';
 // The store acts on orders being prepared, delivered or fetched back; the rest (riding too) are processed.
@@ -53,8 +53,7 @@ function listRow(d: any) {
 
 /** The signed-in store's test drives: another store's are neither listed nor found. */
 function storeDrives(ctx: RequestCtx): any[] {
-  const storeId = currentStoreId(ctx);
-  return ctx.db.collection<any[]>('test_drives').filter((d) => sameId(d.doorId, storeId));
+  return storeRows(ctx, 'test_drives');
 }
 
 function order(ctx: RequestCtx, orderNo: unknown) {
