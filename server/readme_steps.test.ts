@@ -14,6 +14,7 @@ import { PAY_PATH } from './routes/pay_page';
 import { storeIdsOf } from './routes/signed_in';
 import { SEEDED_NOW } from './seed_times';
 import { readSettings } from './settings';
+import { signedHeaders } from './sign_guard';
 
 type Row = Record<string, any>;
 
@@ -164,8 +165,9 @@ const claims: Array<[string, () => void | Promise<void>]> = [
       const ending = rows('swap_orders').filter((o) => o.orderNo.endsWith(serial));
       expect(ending).toHaveLength(1);
       const order = ending[0]!;
+      const [phone] = given(/Signed in as (1\d{10}):/);
       expect([order.doorId, RechargeVerifyModelExt.statusTxt(order as never), order.siteName]).toEqual([
-        account(given(/Signed in as (1\d{10}):/)[0]!)!.operatorId,
+        account(phone!)!.operatorId,
         status,
         site,
       ]);
@@ -173,7 +175,7 @@ const claims: Array<[string, () => void | Promise<void>]> = [
         method: 'POST',
         url: '/dealer/api/merchant/k4electric/operation',
         payload: JSON.stringify({ orderCode: String(order.id), status: 1 }),
-        headers: await signedIn('13800000001', '/dealer/api/merchant/k4electric/operation', {
+        headers: signedIn(phone!, '/dealer/api/merchant/k4electric/operation', {
           orderCode: String(order.id),
           status: 1,
         }),
@@ -208,8 +210,7 @@ const claims: Array<[string, () => void | Promise<void>]> = [
 ];
 
 /** The headers of a signed request of the account. */
-async function signedIn(phone: string, url: string, body: Row): Promise<Record<string, string>> {
-  const { signedHeaders } = await import('./sign_guard');
+function signedIn(phone: string, url: string, body: Row): Record<string, string> {
   rows('sessions').push({ token: `readme-${phone}`, userId: account(phone)!.userId });
   return {
     'content-type': 'application/json',
