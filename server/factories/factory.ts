@@ -41,8 +41,9 @@ export class Rand {
 /** The stand-in's day, "yyyy-MM-dd" (its clock, which a test may have set). */
 export const todayOf = (db: Db) => nowText(db.now()).slice(0, 10);
 
-/** The China-time day of an instant as a record number carries it (yyyyMMdd). */
-export const dayDigitsOf = (at: number) => nowText(at).slice(0, 10).replaceAll('-', '');
+/** The China-time day of an instant, or of a time text, as a record number carries it (yyyyMMdd). */
+export const dayDigitsOf = (at: number | string) =>
+  (typeof at === 'number' ? nowText(at) : at).slice(0, 10).replaceAll('-', '');
 
 const p2 = (n: number) => String(n).padStart(2, '0');
 

@@ -1,6 +1,6 @@
 // Income orders of the store's account: paid sales orders over every way of payment, on one day.
 import type { Db } from '../db';
-import { addRows, phoneOf, Rand, type Row, timeText, todayOf } from './factory';
+import { addRows, dayDigitsOf, phoneOf, Rand, type Row, timeText, todayOf } from './factory';
 
 const products = [
   { productName: '岚行 P7 电动车', totalMoney: 329900 },
@@ -45,7 +45,7 @@ export function addIncomeOrders(
       const formalities = Math.round(product.totalMoney * 0.006);
       Object.assign(row, {
         id,
-        orderNumber: `XS${created.slice(0, 10).replace(/-/g, '')}${id}`,
+        orderNumber: `XS${dayDigitsOf(created)}${id}`,
         createTime: created,
         payTime: created,
         payMode,

@@ -3,6 +3,7 @@
 import type { Db } from '../db';
 import {
   addRows,
+  dayDigitsOf,
   type FactoryOptions,
   given,
   phoneOf,
@@ -59,7 +60,7 @@ function vary(
     id,
     doorId: storeId,
     orderStatus: status,
-    orderNumber: `SO${created.slice(0, 10).replace(/-/g, '')}${String(id).padStart(4, '0')}`,
+    orderNumber: `SO${dayDigitsOf(created)}${String(id).padStart(4, '0')}`,
     orderNo: `NO${String(id).padStart(8, '0')}`,
     createTime: created,
     // the wait for payment starts at the creation

@@ -1,7 +1,17 @@
 // Battery swapping: stations with real site ids ("S202601023", ...), their cabinets, and swap orders
 // over every status.
 import type { Db } from '../db';
-import { addRows, epochOf, type FactoryOptions, phoneOf, Rand, type Row, timeText, todayOf } from './factory';
+import {
+  addRows,
+  dayDigitsOf,
+  epochOf,
+  type FactoryOptions,
+  phoneOf,
+  Rand,
+  type Row,
+  timeText,
+  todayOf,
+} from './factory';
 
 /** Stations, each with `cabinetsEach` cabinets (keyed by the station's "siteId" text). */
 export function addStations(
@@ -80,9 +90,9 @@ export function addSwapOrders(
       const created = timeText(rand, today, rand.int(0, 30));
       Object.assign(row, {
         id,
-        orderNo: `HD${created.slice(0, 10).replace(/-/g, '')}${id}`,
+        orderNo: `HD${dayDigitsOf(created)}${id}`,
         // the order number the cabinets and their calls use: digits only, never the id
-        order: `7${created.slice(0, 10).replace(/-/g, '')}${String(id).padStart(6, '0')}`,
+        order: `7${dayDigitsOf(created)}${String(id).padStart(6, '0')}`,
         // epoch milliseconds as text; the last change ten minutes after the creation
         createTime: String(epochOf(created)),
         updateTime: String(epochOf(created) + 10 * 60_000),
