@@ -7,6 +7,7 @@ import type { Row } from '../server/factories/factory';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
 import { chooseOption } from './gestures';
+import { watchPath } from './path_requests';
 import { openRoute, pushHarnessSignedIn, startSignedIn, storeSwitchedByPush } from './session';
 import { overlayGone, routeShown, settled, toastShown } from './waits';
 
@@ -213,6 +214,84 @@ describe('the customer profile in the browser', () => {
     await back(page);
     await page.waitForTimeout(300);
     expect(await bodies(LIST)).toHaveLength(lists);
+  });
+
+  /** Types each text into the field and takes the done action, all in one task: faster than any answer. */
+  async function saveEachInOneTask(page: Page, row: string, texts: string[]): Promise<void> {
+    await page.getByTestId(`customer_edit.${row}`).evaluate((el, texts) => {
+      const input = el as HTMLInputElement;
+      for (const t of texts) {
+        input.value = t;
+        input.dispatchEvent(new InputEvent('input', { bubbles: true }));
+        input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      }
+    }, texts);
+  }
+
+  describe('saves of one field in quick succession end on what the backend holds', () => {
+    /** 林先生's profile opened from the list, its saves watched from then on. */
+    async function openLin() {
+      const { page, customers } = await start();
+      await openList(page);
+      await openCard(page, '林先生');
+      return { page, lin: customers[0]!, saves: await watchPath(page, app.standIn, UPDATE) };
+    }
+    const refuse = () =>
+      app.standIn.fault({ path: UPDATE, kind: 'errcode', errcode: 1, message: '客户信息已被修改' });
+
+    it('the first name refused, the second taken slowly: the field shows the second', async () => {
+      const { page, lin, saves } = await openLin();
+      await refuse();
+      await app.standIn.fault({ path: UPDATE, kind: 'delay', ms: 500 });
+
+      await saveEachInOneTask(page, 'name', ['林总', '林志远']);
+      await toastShown(page, '客户信息已被修改');
+      await saves.answered(2);
+      const name = page.getByTestId('customer_edit.name');
+      await expect.poll(() => name.inputValue()).toBe('林志远');
+      expect(lin.name).toBe('林志远');
+      await saves.expectSent(2);
+      expect(await bodies(UPDATE)).toEqual([
+        { id: lin.id, name: '林总' },
+        { id: lin.id, name: '林志远' },
+      ]);
+      await settled(page);
+      await screenshot(page, 'customer-edit-saves-in-turn');
+    });
+
+    it('two names taken, the first answer late, then a third refused: the field shows the second', async () => {
+      const { page, lin, saves } = await openLin();
+      await app.standIn.fault({ path: UPDATE, kind: 'late', ms: 800 });
+
+      await saveEachInOneTask(page, 'name', ['林总', '林志远']);
+      await saves.answered(2);
+      await refuse();
+      const name = page.getByTestId('customer_edit.name');
+      await name.fill('林某');
+      await name.press('Enter');
+      await toastShown(page, '客户信息已被修改');
+      await expect.poll(() => name.inputValue()).toBe('林志远');
+      expect(lin.name).toBe('林志远');
+      await saves.expectSent(3);
+      expect((await bodies(UPDATE)).map((b) => b.name)).toEqual(['林总', '林志远', '林某']);
+    });
+
+    it('a picker row picked twice, the first answer late: the row shows the second', async () => {
+      const { page, lin, saves } = await openLin();
+      // long enough for the second pick to be made before the first is answered
+      await app.standIn.fault({ path: UPDATE, kind: 'late', ms: 3000 });
+
+      await pick(page, 'age', '22岁以下');
+      await pick(page, 'age', '40岁以上');
+      await saves.answered(2);
+      await expect.poll(() => value(page, 'age')).toBe('40岁以上');
+      expect(lin.age).toBe('40岁以上');
+      await saves.expectSent(2);
+      expect(await bodies(UPDATE)).toEqual([
+        { id: lin.id, age: '22岁以下' },
+        { id: lin.id, age: '40岁以上' },
+      ]);
+    });
   });
 
   it('"车型偏好" keeps a rental model on its one edition and saves the two joined', async () => {

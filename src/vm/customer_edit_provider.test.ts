@@ -207,6 +207,81 @@ describe('a refused save', () => {
   });
 });
 
+describe('saves of one field in quick succession', () => {
+  /** Both asked at once, the first answered slowly: the newer ask is what stays, here and in the backend. */
+  type Case = [string, 'delay' | 'late', T, unknown, unknown, Record<string, unknown>];
+  const cases: Case[] = [
+    ['the name, the first taken late', 'late', T.name, '林总', '林志远', { name: '林志远' }],
+    ['the name, the first taken slowly', 'delay', T.name, '林总', '林志远', { name: '林志远' }],
+    ['an age', 'late', T.age, '22岁以下', '40岁以上', { age: '40岁以上' }],
+    [
+      'the city',
+      'late',
+      T.location,
+      { province: '江苏省', city: '南京市', district: '玄武区' },
+      { province: '浙江省', city: '杭州市', district: '西湖区' },
+      { province: '浙江省', city: '杭州市', district: '西湖区' },
+    ],
+    ['the test ride', 'delay', T.bicycling, 1, 0, { bicycling: 1 }],
+    ['the visit time', 'late', T.expectTime, 3, 2, { expectTime: 2 }],
+    ['another need', 'late', T.otherNeed, '要分期', '送头盔', { otherNeed: '送头盔' }],
+  ];
+
+  it.each(cases)('%s', async (_name, kind, type, first, second, record) => {
+    const { p, row } = await opened();
+    kit.standIn.faults.add({ path: UPDATE, kind, ms: 200, times: 1 });
+    if (type === T.name) p.nameController.value = String(second);
+    if (type === T.otherNeed) p.otherNeedController.value = String(second);
+    // what the backend held when each answer was written into the record: the second goes only once
+    // the first is answered
+    const keys = Object.keys(record);
+    const held: Record<string, unknown>[] = [];
+    p.addListener(() => held.push(Object.fromEntries(keys.map((k) => [k, row[k]]))));
+    await Promise.all([p.changeCustomerInfo(type, first), p.changeCustomerInfo(type, second)]);
+    expect(held).toHaveLength(2);
+    expect(held[0]).not.toEqual(record);
+    expect(held[1]).toEqual(record);
+    expect(saves()).toHaveLength(2);
+    expect(p.customerDetailModel).toMatchObject(record);
+    expect(row).toMatchObject(record);
+    expect(toasts).toEqual([]);
+  });
+
+  it('the first refused and the second taken: the name field ends on the second, as the backend', async () => {
+    const { p, row } = await opened();
+    refuseNextSave();
+    kit.standIn.faults.add({ path: UPDATE, kind: 'delay', ms: 200, times: 1 });
+    p.nameController.value = '林志远';
+    await Promise.all([p.changeCustomerInfo(T.name, '林总'), p.changeCustomerInfo(T.name, '林志远')]);
+    expect(saves()).toEqual([
+      { id: row.id, name: '林总' },
+      { id: row.id, name: '林志远' },
+    ]);
+    expect(toasts).toEqual(['客户信息已被修改']);
+    expect([p.nameController.value, p.customerDetailModel?.name, row.name]).toEqual([
+      '林志远',
+      '林志远',
+      '林志远',
+    ]);
+  });
+
+  it('two taken with the first answer late, then a third refused: the field shows the second again', async () => {
+    const { p, row } = await opened();
+    kit.standIn.faults.add({ path: UPDATE, kind: 'late', ms: 200, times: 1 });
+    p.nameController.value = '林志远';
+    await Promise.all([p.changeCustomerInfo(T.name, '林总'), p.changeCustomerInfo(T.name, '林志远')]);
+    refuseNextSave();
+    p.nameController.value = '林某';
+    await p.changeCustomerInfo(T.name, '林某');
+    expect(saves().map((b) => b.name)).toEqual(['林总', '林志远', '林某']);
+    expect([p.nameController.value, p.customerDetailModel?.name, row.name]).toEqual([
+      '林志远',
+      '林志远',
+      '林志远',
+    ]);
+  });
+});
+
 describe('what the picker rows show and where they open', () => {
   type Case = [string, number, T, number, string];
   const cases: Case[] = [

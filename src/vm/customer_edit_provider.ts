@@ -14,6 +14,7 @@ import { userService } from '../service/user_service';
 import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
 import { messageOf } from '../util/error_message';
+import { inOrderQueue } from '../util/in_order';
 import { ChangeNotifier, ValueNotifier } from './change_notifier';
 import { storeSwitchCheck } from './screen_action';
 import { userProvider } from './user_provider';
@@ -33,10 +34,12 @@ export const FOLLOW_UP_STORE_SWITCHED = '门店已切换，跟进人未更换';
 type TextKey = 'name' | 'age' | 'sex' | 'ownBike' | 'noDealReason' | 'otherNeed' | 'favouriteBikeType';
 
 /** What a change sends beside the id, and what a success writes into the record. */
-function changeOf(
-  type: CustomerChangeType,
-  value: unknown,
-): { args: UpdateCustomerArgs; apply: (m: CustomerDetailModel) => void } | null {
+interface FieldChange {
+  args: UpdateCustomerArgs;
+  apply: (m: CustomerDetailModel) => void;
+}
+
+function changeOf(type: CustomerChangeType, value: unknown): FieldChange | null {
   const T = CustomerChangeType;
   switch (type) {
     case T.name:
@@ -102,6 +105,10 @@ export class CustomerEditProvider extends ChangeNotifier {
    * staff listed are that store's: none of them is handed the customer under another store.
    */
   readonly storeSwitched = storeSwitchCheck(FOLLOW_UP_STORE_SWITCHED);
+
+  /** Per field: its saves in the order asked, and how many of them are not answered yet. */
+  private readonly saveQueues = new Map<CustomerChangeType, ReturnType<typeof inOrderQueue>>();
+  private readonly savesAsked = new Map<CustomerChangeType, number>();
 
   constructor(readonly customerId: Int | null) {
     super();
@@ -219,12 +226,21 @@ export class CustomerEditProvider extends ChangeNotifier {
   }
 
   /**
-   * Saves one attribute with the id. Saves are not queued: each writes its own attribute when accepted.
-   * A refusal is toasted and the row shows the stored value again.
+   * Saves one attribute with the id. A field's saves go one at a time, each sent once the one before it is
+   * answered, so the backend takes them in the order they were asked and their answers arrive in that
+   * order: the record ends on what the backend holds. A refusal is toasted; the row shows the value last
+   * taken again unless a newer save of the field is still to come, which then decides.
    */
-  async updateCustomerById(type: CustomerChangeType, value?: unknown): Promise<void> {
+  updateCustomerById(type: CustomerChangeType, value?: unknown): Promise<void> {
     const change = changeOf(type, value);
-    if (!change) return;
+    if (!change) return Promise.resolve();
+    let turn = this.saveQueues.get(type);
+    if (!turn) this.saveQueues.set(type, (turn = inOrderQueue()));
+    this.savesAsked.set(type, (this.savesAsked.get(type) ?? 0) + 1);
+    return turn(() => this.saveOne(type, change));
+  }
+
+  private async saveOne(type: CustomerChangeType, change: FieldChange): Promise<void> {
     try {
       await manageService.updateCustomerById({ id: this.customerId, ...change.args });
       if (this.disposed) return;
@@ -234,7 +250,9 @@ export class CustomerEditProvider extends ChangeNotifier {
     } catch (e) {
       if (this.disposed) return;
       Toast.show(messageOf(e));
-      this.restore(type);
+      if (this.savesAsked.get(type) === 1) this.restore(type);
+    } finally {
+      this.savesAsked.set(type, this.savesAsked.get(type)! - 1);
     }
   }
 
