@@ -164,6 +164,21 @@ const claims: Array<[string, () => void | Promise<void>]> = [
     },
   ],
   [
+    "the store switched to keeps the main account's steps away from their rows",
+    () => {
+      const [id] = given(
+        /a switch \("我的", "切换门店"\) to (\d+), say, (?:1\d{10})'s steps below find that store's lists, which are empty/,
+      );
+      const [phone] = given(/(1\d{10})'s steps below find that store's lists/);
+      expect(storeIdsOf(account(phone!)! as never)).toContain(Number(id));
+      for (const name of ['orders', 'test_drives', 'swap_orders', 'stations', 'customers'])
+        expect(
+          rows(name).filter((r) => Number(r.doorId ?? r.operatorId) === Number(id)),
+          name,
+        ).toEqual([]);
+    },
+  ],
+  [
     'the SMS code and the address are the stand-in defaults',
     () => {
       expect(given(/default (\d{6})/)[0]).toBe(settings.smsCode);
