@@ -1,15 +1,8 @@
 import { buildStandIn } from './app';
-import { maskSecret, readSettings } from './settings';
+import { readSettings } from './settings';
+import { startText } from './start_text';
 
 const settings = readSettings();
 const { app, db } = await buildStandIn(settings);
 const address = await app.listen({ port: settings.port, host: settings.host });
-const shown = address.replace('127.0.0.1', 'localhost');
-
-console.log(`stand-in listening on ${shown}${settings.testMode ? ' (test mode)' : ''}`);
-console.log(`  SMS code for every account: ${settings.smsCode}`);
-for (const a of db.collection<{ phone: string; note?: string }[]>('accounts')) {
-  console.log(`  sign in as ${a.phone}${a.note ? ` (${a.note})` : ''}`);
-}
-console.log(`  signing secret: ${maskSecret(settings.secret)}, app id: ${settings.appId}`);
-console.log(`  open ${shown} in a browser (a phone-sized window works best)`);
+console.log(startText(settings, db, address.replace('127.0.0.1', 'localhost')).join('\n'));

@@ -5,20 +5,24 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RechargeVerifyModelExt } from '../src/model/recharge_verify_entity';
 import { defaultCabinetScript } from '../src/platform/bluetooth/cabinet_peer.simulated';
+import { TestDriveConfirmedDeliveryProvider } from '../src/ui/page/testdrive/test_drive_confirmed_delivery_provider';
 import { framePattern } from '../src/ui/page/utility_tools/frame_battery_stocktaking_provider';
 import { GPSUtil } from '../src/util/gps_util';
 import { REGEOCODE_RADIUS } from '../src/vm/map_provider';
+import { ONLINE_MODE, payChannelCode, payChoices } from '../src/vm/order_add_rules';
 import { buildStandIn, type StandIn } from './app';
 import { distance, regeocode } from './routes/map';
 import { PAY_PATH } from './routes/pay_page';
-import { storeIdsOf } from './routes/signed_in';
+import { nowText, storeIdsOf } from './routes/signed_in';
 import { SEEDED_NOW } from './seed_times';
 import { readSettings } from './settings';
 import { signedHeaders } from './sign_guard';
+import { startText } from './start_text';
 
 type Row = Record<string, any>;
 
-const readme = readFileSync(join(import.meta.dirname, '..', 'README.md'), 'utf8');
+const root = join(import.meta.dirname, '..');
+const readme = readFileSync(join(root, 'README.md'), 'utf8');
 /** "Run it" with its "Bluetooth and scanning in a browser", up to "Test it"; lines joined as read. */
 const steps = (() => {
   const from = readme.indexOf('## Run it');
@@ -30,14 +34,33 @@ const settings = { ...readSettings({}), testMode: false, distDir: '/nonexistent'
 let s: StandIn;
 beforeAll(async () => {
   s = await buildStandIn(settings);
-  s.db.setClock(SEEDED_NOW);
 });
 afterAll(() => s.app.close());
+
+/** The clocks a newcomer may start on: the fixtures' own day, a month's first and second days, its last
+ * days, a year's end and the end of a short month. */
+const clocks = [
+  SEEDED_NOW,
+  ...[
+    '2026-12-31T23:30:00',
+    '2027-01-01T00:30:00',
+    '2027-01-02T09:00:00',
+    '2027-01-29T12:00:00',
+    '2027-01-30T12:00:00',
+    '2027-01-31T20:00:00',
+    '2027-03-01T08:00:00',
+    '2027-03-02T09:00:00',
+  ].map((t) => Date.parse(`${t}+08:00`)),
+];
 
 const rows = (name: string): Row[] => s.db.collection<Row[]>(name);
 const account = (phone: string) => rows('accounts').find((a) => a.phone === phone);
 const store = (id: unknown) => rows('stores').find((st) => st.id === Number(id));
-const words = ['none', 'one', 'two', 'three', 'four', 'five', 'six'];
+const words = ['none', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight'];
+const numerals = '零一两三四五六七八';
+
+/** What the stand-in prints as it starts, read as `npm start` shows it. */
+const started = () => startText(settings, s.db, `http://localhost:${settings.port}`).join('\n');
 
 /** The groups of the step's text, or a failure naming the step that the README no longer gives. */
 function given(pattern: RegExp): string[] {
@@ -46,6 +69,12 @@ function given(pattern: RegExp): string[] {
   return m.slice(1);
 }
 const all = (pattern: RegExp) => [...steps.matchAll(pattern)].map((m) => m[1]!);
+/** The groups of a sentence of the README outside the steps. */
+function stated(pattern: RegExp): string[] {
+  const m = pattern.exec(readme.replace(/\s*\n\s*/g, ' '));
+  if (!m) throw new Error(`the README gives no ${pattern}`);
+  return m.slice(1);
+}
 
 /** The phones, frames and record numbers a claim below has checked. */
 const checked = new Set<string>();
@@ -88,6 +117,68 @@ const claims: Array<[string, () => void | Promise<void>]> = [
     },
   ],
   [
+    'the start text names every account the steps give, with its store count and current store',
+    () => {
+      const text = started();
+      expect(text).toContain(`SMS code for every account: ${given(/default (\d{6})/)[0]}`);
+      const notes = new Map([...text.matchAll(/sign in as (1\d{10}) \((.*)\)/g)].map((m) => [m[1]!, m[2]!]));
+      for (const phone of all(/\b(1\d{10})\b/g).filter((p) => account(p)))
+        expect([...notes.keys()]).toContain(phone);
+      for (const [phone, note] of notes) {
+        const a = account(phone)!;
+        const count = /(.)家门店/.exec(note)?.[1];
+        if (count) expect(numerals.indexOf(count), note).toBe(storeIdsOf(a as never).length);
+        const current = /当前([^，）]+)/.exec(note)?.[1];
+        if (current) expect(store(a.operatorId)?.shopName, note).toBe(current);
+      }
+      const [main, count] = given(/(1\d{10}) \((\w+) stores/);
+      expect(notes.get(main!)).toContain(`${numerals[words.indexOf(count!)]}家门店`);
+    },
+  ],
+  [
+    'the sign-in asks to agree first, and only the account named meets the cooperation agreement',
+    () => {
+      const [title, agree] = given(/first shows "(\S+)": "(\S+)"/);
+      const login = readFileSync(join(root, 'src/ui/page/user/login_page.tsx'), 'utf8');
+      expect(login).toContain(`title: '${title}'`);
+      expect(login).toContain(`positive: '${agree}'`);
+      const [phone, name, button] = check(given(/(1\d{10}) \([^()]*confirms the "(\S+)" with "(\S+)"\)/));
+      const dialog = readFileSync(join(root, 'src/ui/dialog/read_protocol_dialog.tsx'), 'utf8');
+      expect([dialog.includes(name!), dialog.includes(button!)]).toEqual([true, true]);
+      const unread = all(/\b(1\d{10})\b/g).filter((p) => account(p)?.protocolRead === false);
+      expect([...new Set(unread)]).toEqual([phone]);
+    },
+  ],
+  [
+    'of the accounts the steps give, only the one named can withdraw',
+    () => {
+      const [phone, id] = check(given(/only (1\d{10}) \(store (\d+)\) can withdraw/));
+      expect(account(phone!)!.operatorId).toBe(Number(id));
+      const cash = s.db.collection<Row>('cash');
+      const can = (p: string) =>
+        storeIdsOf(account(p)! as never).some(
+          (st) => store(st)?.openAuditStatus === 2 && !cash.frozenStores.includes(st),
+        );
+      const named = [...new Set(all(/\b(1\d{10})\b/g).filter((p) => account(p)))];
+      expect(named.filter(can)).toEqual([phone]);
+    },
+  ],
+  [
+    "the store switched to keeps the main account's steps away from their rows",
+    () => {
+      const [id] = given(
+        /a switch \("我的", "切换门店"\) to (\d+), say, (?:1\d{10})'s steps below find that store's lists, which are empty/,
+      );
+      const [phone] = given(/(1\d{10})'s steps below find that store's lists/);
+      expect(storeIdsOf(account(phone!)! as never)).toContain(Number(id));
+      for (const name of ['orders', 'test_drives', 'swap_orders', 'stations', 'customers'])
+        expect(
+          rows(name).filter((r) => Number(r.doorId ?? r.operatorId) === Number(id)),
+          name,
+        ).toEqual([]);
+    },
+  ],
+  [
     'the SMS code and the address are the stand-in defaults',
     () => {
       expect(given(/default (\d{6})/)[0]).toBe(settings.smsCode);
@@ -102,6 +193,19 @@ const claims: Array<[string, () => void | Promise<void>]> = [
       expect(store(id)!.openAuditStatus).toBe(2);
       const [refusing] = given(/store (\d+) answers "门店未完成开户/);
       expect(store(refusing)!.openAuditStatus).not.toBe(2);
+    },
+  ],
+  [
+    "the pay picker, chosen by hand, opens on the online collection's first channel",
+    () => {
+      const [mode, channel] = given(/whose picker opens on "(\S+)" "(\S+)", and "确定"/);
+      const wheels = payChoices(true);
+      expect([wheels.modes[0], wheels.channels[0]![0]]).toEqual([mode, channel]);
+      expect(ONLINE_MODE).toBe(0);
+      // the seeded waiting order's code carries the same channel
+      expect(rows('orders').find((o) => o.orderStatus === 0 && o.payMode === 0)!.orCodeUrl).toContain(
+        `payChannel=${payChannelCode(0, 0)}`,
+      );
     },
   ],
   [
@@ -140,6 +244,51 @@ const claims: Array<[string, () => void | Promise<void>]> = [
       const order = rows('orders').find((o) => o.channel === 1 && o.phone === phone)!;
       expect(order).toMatchObject({ doorId: main.operatorId, deliveryCode: code });
       expect(order.orderStatus).toBe(1);
+      // the pick-up binds a vehicle of its own, not the new order's
+      const [frame, battery] = check(
+        given(/"待取货" of 1\d{10}, its "车架号" \((\w+)\) and "电池SN号" \((\w+)\)/),
+      );
+      expect(framePattern.test(frame!)).toBe(true);
+      expect([frame, battery]).not.toContain(given(/"车架号" \((\w+)\)/)[0]);
+      expect([frame, battery]).not.toContain(given(/"电池SN号" \((\w+)\)/)[0]);
+      const seeded = JSON.stringify(s.db.data);
+      expect([seeded.includes(frame!), seeded.includes(battery!)]).toEqual([false, false]);
+    },
+  ],
+  [
+    "the test drive's pairs are the demo vehicles', one for every model booked, and its photos the delivery's",
+    () => {
+      const [phone] = check(given(/Test drives, signed in as (1\d{10})/));
+      const [file] = given(/pair of `([^`]+)` for the booked model/);
+      const bikes: Row[] = JSON.parse(readFileSync(join(root, file!), 'utf8'));
+      const pairs = [...steps.matchAll(/(岚行 \w+) (L\w{14}) and (\w+)/g)].map(
+        ([, bikeType, frame, battery]) => {
+          check([frame!]);
+          return { bikeType, frameVinCode: frame, batteryCode: battery };
+        },
+      );
+      for (const pair of pairs) expect(bikes).toContainEqual(expect.objectContaining(pair));
+      const booked = rows('test_drives').filter(
+        (d) => d.doorId === account(phone!)!.operatorId && d.status === 1,
+      );
+      expect(booked.length).toBeGreaterThan(0);
+      for (const d of booked)
+        expect(
+          pairs.map((p) => p.bikeType),
+          d.orderNo,
+        ).toContain(d.bikeType);
+      const [count] = given(/all (\w+) photos/);
+      const delivery = new TestDriveConfirmedDeliveryProvider({} as never, new Promise(() => {}));
+      expect(words.indexOf(count!)).toBe(delivery.slots.length);
+      delivery.dispose();
+    },
+  ],
+  [
+    "store 1002's swap user and its recharges are all there on the day",
+    () => {
+      const [id, count] = stated(/(\d{4}) holds one swap user with (\w+) recharges/);
+      expect(rows('swap_users').filter((u) => u.doorId === Number(id))).toHaveLength(1);
+      expect(rows('recharges').filter((r) => r.doorId === Number(id))).toHaveLength(words.indexOf(count!));
     },
   ],
   [
@@ -205,6 +354,10 @@ const claims: Array<[string, () => void | Promise<void>]> = [
       expect(rows('vehicles').find((v) => v.frameVinCode === added)?.checkCode).toBe(code);
       const [key] = given(/the key's code (KEY-\d+)/);
       expect(given(/npx qrcode -o key\.png -w 480 (\S+)`/)[0]).toBe(key);
+      // npx finds the command in the project's own packages
+      const [tool] = given(/run inside the project folder \(the command of its `(\w+)` package\)/);
+      const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+      expect(Object.keys({ ...pkg.dependencies, ...pkg.devDependencies })).toContain(tool);
     },
   ],
 ];
@@ -219,7 +372,9 @@ function signedIn(phone: string, url: string, body: Row): Record<string, string>
   };
 }
 
-describe("the README's try-it steps", () => {
+describe.each(clocks.map((at) => [nowText(at), at] as const))("the README's try-it steps at %s", (_, at) => {
+  beforeAll(() => s.db.setClock(at));
+
   it.each(claims)('%s', async (_, claim) => {
     await claim();
   });

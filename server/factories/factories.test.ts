@@ -131,16 +131,22 @@ describe('fixture factories', () => {
     expect(orders.some((o) => o.createTime.startsWith('2030-06-01'))).toBe(true);
   });
 
-  it('make recharge months back from the stand-in clock, alone when asked', () => {
-    const db = new Db();
-    db.setClock(Date.UTC(2027, 0, 15, 4));
-    const made = addRecharges(db, [1, 2, 0, 1], { alone: true });
-    expect(made.map((r) => `${r.year}-${r.month}`)).toEqual(['2027-1', '2026-12', '2026-12', '2026-10']);
-    expect(
-      made.every((r) => r.rechargeTime.startsWith(`${r.year}-${String(r.month).padStart(2, '0')}-`)),
-    ).toBe(true);
-    expect(db.collection('recharges')).toEqual(made);
-  });
+  // early in a month the seeded rows of its later days are held back, and another store's row comes first
+  it.each(['2027-01-15T12:00:00', '2027-01-02T09:00:00'])(
+    'make recharge months back from the stand-in clock at %s, of the store asked, alone when asked',
+    (clock) => {
+      const db = new Db();
+      db.setClock(Date.parse(`${clock}+08:00`));
+      const made = addRecharges(db, [1, 2, 0, 1], { alone: true });
+      expect(made.map((r) => `${r.year}-${r.month}`)).toEqual(['2027-1', '2026-12', '2026-12', '2026-10']);
+      expect(
+        made.every((r) => r.rechargeTime.startsWith(`${r.year}-${String(r.month).padStart(2, '0')}-`)),
+      ).toBe(true);
+      expect(distinct(made, 'doorId')).toEqual([1001]);
+      expect(db.collection('recharges')).toEqual(made);
+      expect(distinct(addRecharges(db, [2], { storeId: 1002 }), 'doorId')).toEqual([1002]);
+    },
+  );
 
   it('make stock records and transfers older than the seeded ones, numbered after them', () => {
     const db = new Db();

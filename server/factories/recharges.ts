@@ -6,13 +6,13 @@ const p2 = (n: number) => String(n).padStart(2, '0');
 
 /**
  * Recharges of `counts.length` months: `counts[0]` in the stand-in's current month, `counts[1]` in the
- * month before, and so on, newest first within a month (the order the list answers in). `alone` takes
- * the seeded recharges away, so the store has only these.
+ * month before, and so on, newest first within a month (the order the list answers in), of the store
+ * `storeId`. `alone` takes the seeded recharges away, so the store has only these.
  */
 export function addRecharges(
   db: Db,
   counts: readonly number[],
-  { seed = 8, alone = false }: FactoryOptions & { alone?: boolean } = {},
+  { seed = 8, alone = false, storeId = 1001 }: FactoryOptions & { alone?: boolean } = {},
 ): Row[] {
   const rand = new Rand(seed);
   const [y, m] = todayOf(db).split('-').map(Number);
@@ -37,6 +37,8 @@ export function addRecharges(
             rechargeMoney: rand.pick([30, 59.9, 99, 199]),
             year,
             month,
+            // the first seeded row may be another store's: which one is first moves with the clock
+            doorId: storeId,
           });
         },
       ),
