@@ -300,4 +300,20 @@ describe('WebKit: every route at phone size', () => {
     await phone.screenshot('cost_remark_five_lines');
     expect(await phone.takeTrouble()).toEqual({ errors: [], failed: [] });
   });
+
+  it('takes no selection on the code digits and the picture (WebKit knows only -webkit-user-select)', async () => {
+    const picture = `${standIn.url}/standin/pictures/goods_101.png`;
+    for (const [route, args, testId] of [
+      [Routes.verifyPhonePage, {}, 'verify.code'],
+      [Routes.photoViewPage, { imageProvider: picture }, 'photo_view.image'],
+    ] as const) {
+      await freshStart();
+      await push(driver, route, args);
+      await shown(driver, testId);
+      const select = await driver.executeScript(
+        `return getComputedStyle(document.querySelector('[data-testid="${testId}"]')).getPropertyValue('-webkit-user-select');`,
+      );
+      expect(select, testId).toBe('none');
+    }
+  });
 });
