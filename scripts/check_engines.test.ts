@@ -109,6 +109,12 @@ describe('the engine check over the list the app ships to', () => {
       ['engines/api-options'],
     ],
     [
+      'an option of an Intl constructor called without new',
+      'src/a.ts',
+      "export const n = Intl.NumberFormat('zh', { roundingMode: 'halfEven' });",
+      ['engines/api-options'],
+    ],
+    [
       'options every engine has',
       'src/a.ts',
       "addEventListener('x', () => {}, { passive: true, once: true });\nexport const f = new Intl.NumberFormat('zh', { maximumFractionDigits: 2 });\nexport const b = (x: Blob) => createImageBitmap(x, { resizeWidth: 10 });",

@@ -262,17 +262,22 @@ export function apiOptionsRule(engines: readonly string[]): Rule.RuleModule {
   const builtins = javascript.builtins;
   const intl = builtins.Intl as Record<string, Tree>;
   const missing = new Map<Options, string[]>();
+  const read = new WeakMap<object, Options | null>();
   const optionsOf = (tree: unknown): Options | null => {
     if (!tree || typeof tree !== 'object') return null;
-    const options = emptyOptions();
-    readOptions(tree as Tree, options, true);
-    return prune(options, engines, missing);
+    if (!read.has(tree)) {
+      const options = emptyOptions();
+      readOptions(tree as Tree, options, true);
+      read.set(tree, prune(options, engines, missing));
+    }
+    return read.get(tree) ?? null;
   };
   // methods by their name, of every interface and built-in
   const byName = new Map<string, Options[]>();
   for (const group of [api, builtins, intl]) {
     for (const [owner, members] of Object.entries(group)) {
-      if (owner === '__compat' || !members || typeof members !== 'object') continue;
+      // Intl holds classes, not methods: its own group below
+      if (owner === '__compat' || owner === 'Intl' || !members || typeof members !== 'object') continue;
       for (const [member, tree] of Object.entries(members)) {
         if (member === '__compat' || member === owner || member.endsWith('_static')) continue;
         const options = optionsOf(tree);
@@ -297,8 +302,11 @@ export function apiOptionsRule(engines: readonly string[]): Rule.RuleModule {
         const owner =
           c.object.type === 'Identifier' && global(node, c.object.name) ? c.object.name : undefined;
         if (owner !== undefined) {
+          // Intl's constructors also construct when called
+          if (owner === 'Intl')
+            return [`Intl.${method}`, [optionsOf(intl[method]?.[method])].filter((o) => o !== null)];
           const own = isNew
-            ? optionsOf(owner === 'Intl' ? intl[method]?.[method] : undefined)
+            ? null
             : (optionsOf(api[owner]?.[`${method}_static`]) ?? optionsOf(builtins[owner]?.[method]));
           if (own || isNew) return [`${owner}.${method}`, own ? [own] : []];
         }
