@@ -1,6 +1,6 @@
 // One pass over every route of the route table in WebKit, the engine of the iOS app: signed in, at phone
 // size, against the stand-in. A route fails on a page error, a blank screen or a failed request.
-import { By, type WebDriver } from 'selenium-webdriver';
+import { By, Key, type WebDriver } from 'selenium-webdriver';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Routes } from '../src/router/routes';
 import { type RunningStandIn, startStandIn } from './stand_in';
@@ -14,6 +14,7 @@ import {
   settled,
   shown,
   tap,
+  until,
   type WebKitPhone,
 } from './webkit';
 
@@ -255,18 +256,64 @@ describe('WebKit: every route at phone size', () => {
     signedIn = true;
   });
 
-  it.each(cases)('opens $name', async ({ name, args, open, shows }) => {
+  /** A fresh start on the main page, signed in. */
+  async function freshStart(): Promise<void> {
     expect(signedIn, 'signed in').toBe(true);
-    // each route from a fresh start on the main page, signed in
     await driver.get(`${standIn.url}/`);
     await phone.watch();
     await shown(driver, 'main_page', 60_000);
     await settled(driver);
+  }
+
+  it.each(cases)('opens $name', async ({ name, args, open, shows }) => {
+    // each route from a fresh start
+    await freshStart();
     // pushing waits until its route is shown; another way in is waited for here
     if (open) {
       await open(driver);
       await routeShown(driver, shows ?? name);
     } else await push(driver, name, args?.(standIn));
     await expectSound(shows ?? name, name);
+  });
+
+  it('grows a remark with its lines up to its last one (WebKit has no field-sizing)', async () => {
+    await freshStart();
+    await push(driver, Routes.toDoorServiceFillInCostPage);
+    const remark = await input(driver, 'cost.remark');
+    /** The remark's height in its lines, once it holds `lines` lines. */
+    const height = (lines: number) =>
+      until<{ lines: number; scrolls: boolean }>(
+        driver,
+        `the remark holding ${lines} lines`,
+        `const el = document.querySelector('[data-testid="cost.remark"]');
+         if (el.value.split('\\n').length !== ${lines}) return null;
+         const line = parseFloat(getComputedStyle(el).fontSize) * 1.4;
+         return { lines: Math.round(el.getBoundingClientRect().height / line),
+                  scrolls: el.scrollHeight > el.clientHeight + 1 };`,
+      );
+    expect(await height(1)).toEqual({ lines: 1, scrolls: false });
+    await remark.sendKeys('a', Key.ENTER, 'b');
+    expect(await height(2)).toEqual({ lines: 2, scrolls: false });
+    // three lines at most, the rest scrolls inside
+    await remark.sendKeys(Key.ENTER, 'c', Key.ENTER, 'd', Key.ENTER, 'e');
+    expect(await height(5)).toEqual({ lines: 3, scrolls: true });
+    await phone.screenshot('cost_remark_five_lines');
+    expect(await phone.takeTrouble()).toEqual({ errors: [], failed: [] });
+  });
+
+  it('takes no selection on the code digits and the picture (WebKit knows only -webkit-user-select)', async () => {
+    const picture = `${standIn.url}/standin/pictures/goods_101.png`;
+    for (const [route, args, testId] of [
+      [Routes.verifyPhonePage, {}, 'verify.code'],
+      [Routes.photoViewPage, { imageProvider: picture }, 'photo_view.image'],
+    ] as const) {
+      await freshStart();
+      await push(driver, route, args);
+      await shown(driver, testId);
+      const select = await driver.executeScript(
+        `return getComputedStyle(document.querySelector('[data-testid="${testId}"]')).getPropertyValue('-webkit-user-select');`,
+      );
+      expect(select, testId).toBe('none');
+    }
   });
 });

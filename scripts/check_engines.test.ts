@@ -85,6 +85,48 @@ describe('the engine check over the list the app ships to', () => {
     ],
     ['a test file', 'src/a.test.ts', 'export const s = AbortSignal.timeout(5000);', []],
     [
+      'an option value, behind a test of the function only',
+      'src/a.ts',
+      "export const d = (b: Blob) =>\n  typeof createImageBitmap === 'function' ? createImageBitmap(b, { imageOrientation: 'from-image' }) : null;",
+      ['engines/api-options'],
+    ],
+    [
+      'an option value inside a try, whose catch takes over',
+      'src/a.ts',
+      "export async function d(b: Blob) {\n  try {\n    return await createImageBitmap(b, { imageOrientation: 'from-image' });\n  } catch {\n    return null;\n  }\n}",
+      [],
+    ],
+    [
+      'an option key of a method, by its name',
+      'src/a.tsx',
+      'export const f = (el: HTMLElement) => el.focus({ focusVisible: true });',
+      ['engines/api-options'],
+    ],
+    [
+      'an option of a built-in constructor, in a try',
+      'src/a.ts',
+      "let n;\ntry {\n  n = new Intl.NumberFormat('zh', { roundingMode: 'halfEven' });\n} catch {}\nexport { n };",
+      ['engines/api-options'],
+    ],
+    [
+      'an option of an Intl constructor called without new',
+      'src/a.ts',
+      "export const n = Intl.NumberFormat('zh', { roundingMode: 'halfEven' });",
+      ['engines/api-options'],
+    ],
+    [
+      'options every engine has',
+      'src/a.ts',
+      "addEventListener('x', () => {}, { passive: true, once: true });\nexport const f = new Intl.NumberFormat('zh', { maximumFractionDigits: 2 });\nexport const b = (x: Blob) => createImageBitmap(x, { resizeWidth: 10 });",
+      [],
+    ],
+    [
+      'a local named like the page global',
+      'src/a.ts',
+      "const createImageBitmap = (_b: Blob, o: object) => o;\nexport const d = createImageBitmap(new Blob(), { imageOrientation: 'from-image' });",
+      [],
+    ],
+    [
       'a lookbehind in a built chunk',
       'dist/assets/a.js',
       'export const r=/(?<!x)y/;',
@@ -112,9 +154,9 @@ describe('the engine check over the list the app ships to', () => {
     expect((await rulesFor(file, source)).sort()).toEqual([...rules].sort());
   });
 
-  it('follows the list: a lookbehind passes once every engine has it', async () => {
-    expect(
-      await rulesFor('src/a.ts', 'export const r = /(?<=a)b/;', ['ios_saf 16.4', 'android 124']),
-    ).toEqual([]);
+  it('follows the list: a lookbehind and an option value pass once every engine has them', async () => {
+    const source =
+      "export const r = /(?<=a)b/;\nexport const d = (b: Blob) => createImageBitmap(b, { imageOrientation: 'from-image' });";
+    expect(await rulesFor('src/a.ts', source, ['ios_saf 16.4', 'android 124'])).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 // Fails on what the lowest engine of `.browserslistrc` lacks. In the app's own code (src/, tests aside):
 // browser and language APIs (eslint-plugin-compat, and the static members it misses) used without a
-// feature test, and the syntax the bundler leaves as written (regular expressions above all). In the
+// feature test, the options of calls and their values, and the syntax the bundler leaves as written (regular expressions above all). In the
 // built chunks of the developer build (dist/) and the release the native projects get (dist-native/),
 // the libraries' code included: any syntax the engine would not parse.
 import { existsSync } from 'node:fs';
@@ -11,7 +11,7 @@ import babelParser from '@babel/eslint-parser';
 import { ESLint, type Linter } from 'eslint';
 import compat from 'eslint-plugin-compat';
 import esx from 'eslint-plugin-es-x';
-import { staticApiRule, syntaxRules } from './engine_rules';
+import { apiOptionsRule, staticApiRule, syntaxRules } from './engine_rules';
 import { browserslistOptions, lowestOf, shippedEngines } from './engines';
 
 export const BUILDS = ['dist', 'dist-native'];
@@ -33,7 +33,11 @@ const typescript = (tsx: boolean): Linter.Config['languageOptions'] => ({
 
 /** The check's configuration for `engines` (browserslist entries). */
 export function engineConfig(engines: readonly string[] = shippedEngines()): Linter.Config[] {
-  const plugins = { compat, 'es-x': esx, engines: { rules: { 'static-api': staticApiRule(engines) } } };
+  const plugins = {
+    compat,
+    'es-x': esx,
+    engines: { rules: { 'static-api': staticApiRule(engines), 'api-options': apiOptionsRule(engines) } },
+  };
   const ownCode: Linter.Config = {
     plugins,
     // the list as read here, mobile engines as their desktop ones (see engines.ts)
@@ -45,6 +49,7 @@ export function engineConfig(engines: readonly string[] = shippedEngines()): Lin
     rules: {
       'compat/compat': 'error',
       'engines/static-api': 'error',
+      'engines/api-options': 'error',
       ...syntaxRules(engines, 'left as written'),
     },
   };

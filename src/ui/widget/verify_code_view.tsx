@@ -89,6 +89,8 @@ export function VerificationCodeTextField({
           fontVariantNumeric: 'tabular-nums',
           caretColor: WidgetColors.accent,
           userSelect: 'none',
+          // WebKit knows only the prefixed form
+          WebkitUserSelect: 'none',
         }}
       />
       {underline && (

@@ -89,6 +89,8 @@ export function PhotoViewPage({ imageProvider, minScale, maxScale, heroTag }: Ph
             transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
             visibility: loaded ? 'visible' : 'hidden',
             userSelect: 'none',
+            // WebKit knows only the prefixed form
+            WebkitUserSelect: 'none',
           }}
         />
       )}

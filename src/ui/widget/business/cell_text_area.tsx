@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useCallback, useLayoutEffect } from 'react';
 import { px } from '../../../config/auto_size';
 import type { TextInputFormatter } from '../../../util/text_util';
 import type { ValueNotifier } from '../../../vm/change_notifier';
@@ -45,6 +45,16 @@ export function CellTextArea({
   const { ref, ctl } = useFieldBinding<HTMLTextAreaElement>(controller, inputFormatters);
   const lines = (n: number) => `calc(${px(fontSize)} * ${LINE_HEIGHT} * ${n})`;
   const fixed = minLines === maxLines;
+  // Grown by measure: `field-sizing: content` is far newer than the engines the app ships to.
+  const grow = useCallback(() => {
+    const el = ref.current;
+    if (!el || fixed) return;
+    el.style.height = '';
+    // a field not laid out (a hidden page) keeps the height of its rows
+    if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
+  }, [ref, fixed]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured anew for text the screen sets
+  useLayoutEffect(grow, [grow, ctl.value]);
   return (
     <textarea
       ref={ref}
@@ -54,6 +64,7 @@ export function CellTextArea({
       placeholder={hint}
       rows={minLines}
       enterKeyHint={onDone ? 'done' : undefined}
+      onInput={grow}
       onKeyDown={
         onDone &&
         ((e) => {
@@ -71,7 +82,7 @@ export function CellTextArea({
           lineHeight: LINE_HEIGHT,
           color: textColor,
           textAlign: align,
-          ...(fixed ? { height: lines(maxLines) } : { fieldSizing: 'content', maxHeight: lines(maxLines) }),
+          ...(fixed ? { height: lines(maxLines) } : { maxHeight: lines(maxLines) }),
           ...style,
         } as CSSProperties
       }
