@@ -17,6 +17,7 @@ import { addSwapOrders } from './factories/swap';
 import { addTestDrives } from './factories/test_drives';
 import { nowText } from './routes/list_pages';
 import { regeocode, regionAndStreet } from './routes/map';
+import { type Account, storeIdsOf } from './routes/signed_in';
 import { SEEDED_NOW } from './seed_times';
 import { readSettings } from './settings';
 import { signedHeaders } from './sign_guard';
@@ -154,6 +155,17 @@ const rules: Array<[string, () => Row[], (r: Row) => boolean]> = [
         .map((t) => ({ f: t.code })),
     ],
     (r) => frameOk(r.f),
+  ],
+  [
+    "a store's contact is a person who acts for that store",
+    () => rows('stores'),
+    (st) =>
+      rows('accounts').some(
+        (a) =>
+          a.userName === st.contact &&
+          a.phone === st.contactPhone &&
+          storeIdsOf(a as Account).includes(st.id),
+      ),
   ],
   [
     "a customer's age is one of the picker's",
