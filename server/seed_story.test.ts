@@ -407,6 +407,7 @@ const doorCounts = (cabinets: Row[]) => {
 
 const stationOf = (siteId: unknown) => rows('stations').find((st) => st.id === Number(siteId));
 const storeOf = (id: unknown) => rows('stores').find((st) => st.id === Number(id));
+const storeNamed = (name: unknown) => rows('stores').find((st) => st.shopName === name);
 
 /** [a record number, its rows, the key it is kept under, its form]: the numbers that carry a date. */
 const datedNumbers: Array<[string, () => Row[], string, RegExp]> = [
@@ -457,6 +458,23 @@ const story: Array<[string, () => Row[] | Promise<Row[]>, (r: Row) => boolean]> 
     'a transfer names its own store as the side it was booked at',
     () => rows('transfers'),
     (t) => (t.transferType === 2 ? t.toDoorName : t.fromDoorName) === storeOf(t.doorId)?.shopName,
+  ],
+  [
+    "a transfer between two seeded stores is in both stores' records, in opposite tabs",
+    () =>
+      rows('transfers')
+        .map((t) => ({ ...t, other: storeNamed(t.transferType === 1 ? t.toDoorName : t.fromDoorName) }))
+        .filter((t) => t.other),
+    (t) =>
+      rows('transfers').some(
+        (x) =>
+          x.doorId === t.other.id &&
+          x.transferType === 3 - t.transferType &&
+          ['createTime', 'operatorName', 'totalCount', 'fromDoorName', 'toDoorName'].every(
+            (k) => x[k] === t[k],
+          ) &&
+          JSON.stringify(x.goodsList) === JSON.stringify(t.goodsList),
+      ),
   ],
   [
     "a station counts what its cabinets' doors add up to",
@@ -704,6 +722,91 @@ describe('what each store is answered', () => {
       operatorName: '张敏',
     });
     expect(await records(1001)).toHaveLength(was);
+  });
+});
+
+describe('a transfer between two stores', () => {
+  const shop = '/user.php?c=custom_enterSellStore&a=getStorePhysicalProductDetail';
+  /** What a store holds of a product: the whole and each SKU, or null when it has no row of it. */
+  const held = async (storeId: number, productId: number) => {
+    const spId = storeOf(storeId)!.spId;
+    const p = s.db
+      .collection<Row>('goods')
+      .products.find((x: Row) => x.storePhysicalId === spId && x.productId === productId);
+    if (!p) return null;
+    const tree = await ask(storeId, 'POST', shop, { storePhysicalId: spId, productId });
+    return { quantity: tree.quantity, skus: (p.priceList ?? []).map((k: Row) => k.quantity) };
+  };
+  const transfersIn = async (storeId: number): Promise<Row[]> =>
+    ask(storeId, 'POST', `${PURCHASE}/getTransferList`, { transferType: 2, page: 1, rows: 100 });
+
+  it('reaches the receiving store at once: its transfers in name the sender, its stock holds the goods', async () => {
+    const before = {
+      helmet: [await held(1001, 301), await held(1002, 301)],
+      bike: [await held(1001, 101), await held(1002, 101)],
+      holder: [await held(1001, 305), await held(1002, 305)],
+    };
+    // 1002 holds no helmet and no P7: the transfer adds their rows
+    expect([before.helmet[1], before.bike[1]]).toEqual([null, null]);
+    const goodsList = [
+      { lunCodeId: '68030301', goodsName: '头盔（成人款）', goodsCount: 3, skuList: [] },
+      {
+        lunCodeId: '68010101',
+        goodsName: '岚行 P7 电动车',
+        goodsCount: 2,
+        skuList: [{ sku: '10:101;12:121;9:91', skuId: 1011, skuCount: 2, color: '星光白' }],
+      },
+      { lunCodeId: 'LC68030305', goodsName: '手机支架', goodsCount: 1, skuList: [] },
+    ];
+    const { checkId } = await ask(1001, 'POST', `${PURCHASE}/transferStock`, {
+      toDoorId: 1002,
+      totalCount: 6,
+      goodsList,
+    });
+    expect(checkId).toBeGreaterThan(0);
+
+    const arrived = (await transfersIn(1002))[0]!;
+    expect(arrived).toMatchObject({
+      fromDoorName: '岚山路旗舰店',
+      toDoorName: '滨江体验店',
+      operatorName: '张敏',
+      totalCount: 6,
+    });
+    expect(arrived.goodsList.map((g: Row) => [g.goodsName, g.goodsCount])).toEqual([
+      ['头盔（成人款）', 3],
+      ['岚行 P7 电动车', 2],
+      ['手机支架', 1],
+    ]);
+    expect((await transfersIn(1001)).some((r) => r.checkId === arrived.checkId)).toBe(false);
+
+    const bikeSkus = before.bike[0]!.skus;
+    expect([await held(1001, 301), await held(1002, 301)]).toEqual([
+      { quantity: before.helmet[0]!.quantity - 3, skus: [] },
+      { quantity: 3, skus: [] },
+    ]);
+    expect([await held(1001, 101), await held(1002, 101)]).toEqual([
+      { quantity: before.bike[0]!.quantity - 2, skus: [bikeSkus[0] - 2, ...bikeSkus.slice(1)] },
+      { quantity: 2, skus: [2, ...bikeSkus.slice(1).map(() => 0)] },
+    ]);
+    expect([await held(1001, 305), await held(1002, 305)]).toEqual([
+      { ...before.holder[0], quantity: before.holder[0]!.quantity - 1 },
+      { ...before.holder[1], quantity: before.holder[1]!.quantity + 1 },
+    ]);
+  });
+
+  it('refused for want of stock changes neither store', async () => {
+    const goods = () => JSON.stringify(s.db.collection<Row>('goods').products);
+    const was = [goods(), rows('transfers').length];
+    const res = await ask(1001, 'POST', `${PURCHASE}/transferStock`, {
+      toDoorId: 1002,
+      totalCount: 1000,
+      goodsList: [
+        { lunCodeId: '68030301', goodsName: '头盔（成人款）', goodsCount: 1, skuList: [] },
+        { lunCodeId: '68030303', goodsName: '后视镜', goodsCount: 1000, skuList: [] },
+      ],
+    });
+    expect(res).toBeNull();
+    expect([goods(), rows('transfers').length]).toEqual(was);
   });
 });
 
