@@ -1,6 +1,6 @@
 // The seeded data tell one story: what one screen derives from a row agrees with what another shows, times
 // follow each other, codes pass the app's own checks and a store or a vehicle model has one name.
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { EquipmantBatteryBoxInfoExt } from '../src/model/equipment_model';
 import { CustomerEnum } from '../src/model/param/customer_enum';
 import { RechargeVerifyModelExt } from '../src/model/recharge_verify_entity';
@@ -330,23 +330,24 @@ describe('the orders the factories make', () => {
   });
 });
 
-describe('what the stand-in derives from them', () => {
-  const call = async (url: string, phone: string, payload = '{}') => {
-    const account = rows('accounts').find((a) => a.phone === phone)!;
-    rows('sessions').push({ token: `story-${phone}`, userId: account.userId });
-    const res = await s.app.inject({
-      method: 'POST',
-      url,
-      payload,
-      headers: {
-        'content-type': 'application/json',
-        token: `story-${phone}`,
-        ...signedHeaders(settings, url, payload),
-      },
-    });
-    return res.json().data;
-  };
+/** The answer's data to a POST as the account of `phone`, in its current store. */
+const call = async (url: string, phone: string, payload = '{}') => {
+  const account = rows('accounts').find((a) => a.phone === phone)!;
+  rows('sessions').push({ token: `story-${phone}`, userId: account.userId });
+  const res = await s.app.inject({
+    method: 'POST',
+    url,
+    payload,
+    headers: {
+      'content-type': 'application/json',
+      token: `story-${phone}`,
+      ...signedHeaders(settings, url, payload),
+    },
+  });
+  return res.json().data;
+};
 
+describe('what the stand-in derives from them', () => {
   it("gives the account's store as the store list holds it, beside its dealer", async () => {
     const info = await call('/dealer/api/account/getAccountInfo', '13800000001');
     const store = rows('stores').find((st) => st.id === 1001)!;
@@ -972,5 +973,118 @@ describe('a test drive fetched back', () => {
       riding.subscribeReturnStartTime,
       riding.subscribeReturnEndTime,
     ]);
+  });
+});
+
+describe('a paid order', () => {
+  beforeEach(() => {
+    s.db.reset();
+    s.db.setClock(SEEDED_NOW);
+  });
+  afterAll(() => {
+    s.db.reset();
+    s.db.setClock(SEEDED_NOW);
+  });
+
+  const vehicle = {
+    count: 1,
+    productName: 'P7 标准版 石墨灰 整车',
+    unitPrice: 399900,
+    totalMoney: 399900,
+    productId: 501,
+    classify: '整车',
+    classifyType: 0,
+  };
+  /** A vehicle order of store 1061 for a buyer it does not know yet. */
+  const newOrder = (buyer: string, payMode: number): Promise<Row> =>
+    call(
+      '/dealer/api/salesOrder/insertSalesOrder',
+      '13800000061',
+      JSON.stringify({
+        phone: buyer,
+        payMode,
+        payChannel: 1,
+        orderProductVos: [vehicle],
+        totalMoney: 399900,
+      }),
+    );
+  const post = (url: string, payload: string, type: string) =>
+    s.app.inject({ method: 'POST', url, payload, headers: { 'content-type': type } });
+
+  it.each([
+    [
+      'by the payment page',
+      '13800000061',
+      async () => {
+        const o = await newOrder('13911116101', 0);
+        await post('/standin/pay', `orderNo=${o.orderNo}`, 'application/x-www-form-urlencoded');
+        return o.id;
+      },
+    ],
+    ['in the store (线下支付)', '13800000061', async () => (await newOrder('13911116102', 1)).id],
+    [
+      'on the test control',
+      '13800000061',
+      async () => {
+        const o = await newOrder('13911116103', 0);
+        await post('/__test__/orders/paid', JSON.stringify({ id: o.id }), 'application/json');
+        return o.id;
+      },
+    ],
+    [
+      'by a pick-up',
+      '13800000001',
+      async () => {
+        // the buyer of the waiting e-commerce order, as a customer of the store
+        rows('customers').push({ id: 9901, operatorId: 1001, phone: '13911110007', buyCar: 0 });
+        await call(
+          '/dealer/api/salesOrder/perfectOtherSalesOrder',
+          '13800000001',
+          JSON.stringify({ id: 7, frameVinCode: 'LJ2026A0100999F', batteryCode: 'BT48V20269999' }),
+        );
+        return 7;
+      },
+    ],
+  ])("%s enters the store's income of the day, and its buyer has bought", async (_, phone, pay) => {
+    const day = nowText(SEEDED_NOW).slice(0, 10);
+    const today = () =>
+      call(
+        '/dealer/api/salesOrder/getIncomeList',
+        phone,
+        JSON.stringify({ startTime: `${day} 00:00:00`, endTime: `${day} 23:59:59`, page: 0, rows: 10 }),
+      );
+    const curveToday = async () =>
+      (await call('/dealer/api/salesOrder/getIncomeCurve', phone, '{"day":7}')).at(-1);
+    const bought = async () =>
+      (await call('/dealer/api/customer/getStatisticsCount', phone)).buyCarCount as number;
+    const before = { list: await today(), curve: await curveToday(), bought: await bought() };
+
+    const id = await pay();
+    const order = rows('orders').find((o) => o.id === id)!;
+    const list = await today();
+    const income = list.salesOrderVos[0];
+    expect(income).toMatchObject({ id, orderNumber: order.orderNumber, payMode: order.payMode });
+    expect(income.realityMoney).toBe(order.practicalMoney - income.formalitiesMoney);
+    expect(income.formalitiesMoney).toBeLessThan(order.practicalMoney / 100);
+    expect([list.total, list.totalMoney]).toEqual([
+      before.list.total + 1,
+      before.list.totalMoney + income.realityMoney,
+    ]);
+    expect(await curveToday()).toEqual({
+      time: day,
+      totalMoney: before.curve.totalMoney + income.realityMoney,
+    });
+    expect(await bought()).toBe(before.bought + 1);
+  });
+
+  it("counts in no other store's income, and a waiting one in none", async () => {
+    const total = async (phone: string) =>
+      (await call('/dealer/api/salesOrder/getIncomeList', phone, '{"page":0,"rows":10}')).totalMoney;
+    const before = [await total('13800000061'), await total('13800000001')];
+    const waiting = await newOrder('13911116104', 0);
+    expect([await total('13800000061'), await total('13800000001')]).toEqual(before);
+    await post('/standin/pay', `orderNo=${waiting.orderNo}`, 'application/x-www-form-urlencoded');
+    expect(await total('13800000001')).toBe(before[1]);
+    expect(await total('13800000061')).toBeGreaterThan(before[0]);
   });
 });

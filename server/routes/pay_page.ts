@@ -3,7 +3,7 @@
 // `orderNo` (or `orderNumber`) and pays only that one, only while it waits for payment.
 import type { RequestCtx, StandInRoutes } from '../app';
 import type { Db } from '../db';
-import { nowText } from './list_pages';
+import { payOrder } from './order_income';
 import { absoluteLink } from './own_link';
 
 type Row = Record<string, any>;
@@ -77,12 +77,7 @@ export function registerPayPage(r: StandInRoutes): void {
     const form = Object.fromEntries(new URLSearchParams(raw));
     const order = typeof form.orderNo === 'string' ? orderNamed(db, { orderNo: form.orderNo }) : undefined;
     const payable = order && order.orderStatus === 0 && order.payMode === 0;
-    if (payable)
-      Object.assign(order, {
-        orderStatus: 1,
-        payTime: nowText(db.now()),
-        realityMoney: order.practicalMoney,
-      });
+    if (payable) payOrder(db, order);
     const { status, html } = view(order, Boolean(payable));
     return reply.code(status).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(html);
   });
