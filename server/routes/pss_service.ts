@@ -217,8 +217,7 @@ export function registerPssService(r: StandInRoutes): void {
     const goodsList = recordGoods(b.goodsList);
     bookStock(ctx, b.goodsList, 'take');
     const receiver = ctx.db.collection<any[]>('stores').find((st) => sameId(st.id, door.id));
-    if (receiver && Array.isArray(b.goodsList))
-      bookStock(ctx, b.goodsList, 'add', receivingStock(ctx, receiver.spId, b.goodsList));
+    if (receiver) bookStock(ctx, b.goodsList, 'add', receivingStock(ctx, receiver.spId, b.goodsList));
     const transfers = ctx.db.collection<any[]>('transfers');
     const storeId = currentStoreId(ctx);
     const checkId = Math.max(8100, ...transfers.map((x) => x.checkId)) + 1;
