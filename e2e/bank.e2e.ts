@@ -95,7 +95,7 @@ describe('bank account and withdrawal in the browser', () => {
     await page.getByTestId('add_card').getByRole('button', { name: '确定' }).tap();
     await routeShown(page, 'verifyPhonePage');
     expect(await bodies(`${door}/sendOpenAccountMsg`)).toEqual([{}]);
-    expect(await page.getByTestId('verify_phone.phone').textContent()).toBe('已发送验证码至138****0001');
+    expect(await page.getByTestId('verify_phone.phone').textContent()).toBe('已发送验证码至138****0062');
     expect(await page.getByTestId('verify_phone.count').textContent()).toMatch(/^\d+s 后重新发送$/);
     await screenshot(page, 'bank-sms-step');
 
@@ -223,6 +223,8 @@ describe('bank account and withdrawal in the browser', () => {
 
     await page.getByTestId('withdraw.normal').getByRole('button', { name: '提现', exact: true }).tap();
     await routeShown(page, 'verifyPhonePage');
+    // the code goes to the store's own contact
+    expect(await page.getByTestId('verify_phone.phone').textContent()).toBe('已发送验证码至138****0061');
     expect(await page.getByTestId('verify_phone.resend').count()).toBe(0);
     await page.clock.runFor(60_000);
     await page.getByTestId('verify_phone.resend').tap();

@@ -1,6 +1,6 @@
 // The seeded data tell one story: what one screen derives from a row agrees with what another shows, times
 // follow each other, codes pass the app's own checks and a store or a vehicle model has one name.
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { EquipmantBatteryBoxInfoExt } from '../src/model/equipment_model';
 import { CustomerEnum } from '../src/model/param/customer_enum';
 import { RechargeVerifyModelExt } from '../src/model/recharge_verify_entity';
@@ -17,6 +17,7 @@ import { addSwapOrders } from './factories/swap';
 import { addTestDrives } from './factories/test_drives';
 import { nowText } from './routes/list_pages';
 import { regeocode, regionAndStreet } from './routes/map';
+import { type Account, storeIdsOf } from './routes/signed_in';
 import { SEEDED_NOW } from './seed_times';
 import { readSettings } from './settings';
 import { signedHeaders } from './sign_guard';
@@ -154,6 +155,17 @@ const rules: Array<[string, () => Row[], (r: Row) => boolean]> = [
         .map((t) => ({ f: t.code })),
     ],
     (r) => frameOk(r.f),
+  ],
+  [
+    "a store's contact is a person who acts for that store",
+    () => rows('stores'),
+    (st) =>
+      rows('accounts').some(
+        (a) =>
+          a.userName === st.contact &&
+          a.phone === st.contactPhone &&
+          storeIdsOf(a as Account).includes(st.id),
+      ),
   ],
   [
     "a customer's age is one of the picker's",
@@ -318,23 +330,24 @@ describe('the orders the factories make', () => {
   });
 });
 
-describe('what the stand-in derives from them', () => {
-  const call = async (url: string, phone: string, payload = '{}') => {
-    const account = rows('accounts').find((a) => a.phone === phone)!;
-    rows('sessions').push({ token: `story-${phone}`, userId: account.userId });
-    const res = await s.app.inject({
-      method: 'POST',
-      url,
-      payload,
-      headers: {
-        'content-type': 'application/json',
-        token: `story-${phone}`,
-        ...signedHeaders(settings, url, payload),
-      },
-    });
-    return res.json().data;
-  };
+/** The answer's data to a POST as the account of `phone`, in its current store. */
+const call = async (url: string, phone: string, payload = '{}') => {
+  const account = rows('accounts').find((a) => a.phone === phone)!;
+  rows('sessions').push({ token: `story-${phone}`, userId: account.userId });
+  const res = await s.app.inject({
+    method: 'POST',
+    url,
+    payload,
+    headers: {
+      'content-type': 'application/json',
+      token: `story-${phone}`,
+      ...signedHeaders(settings, url, payload),
+    },
+  });
+  return res.json().data;
+};
 
+describe('what the stand-in derives from them', () => {
   it("gives the account's store as the store list holds it, beside its dealer", async () => {
     const info = await call('/dealer/api/account/getAccountInfo', '13800000001');
     const store = rows('stores').find((st) => st.id === 1001)!;
@@ -395,6 +408,7 @@ const doorCounts = (cabinets: Row[]) => {
 
 const stationOf = (siteId: unknown) => rows('stations').find((st) => st.id === Number(siteId));
 const storeOf = (id: unknown) => rows('stores').find((st) => st.id === Number(id));
+const storeNamed = (name: unknown) => rows('stores').find((st) => st.shopName === name);
 
 /** [a record number, its rows, the key it is kept under, its form]: the numbers that carry a date. */
 const datedNumbers: Array<[string, () => Row[], string, RegExp]> = [
@@ -445,6 +459,23 @@ const story: Array<[string, () => Row[] | Promise<Row[]>, (r: Row) => boolean]> 
     'a transfer names its own store as the side it was booked at',
     () => rows('transfers'),
     (t) => (t.transferType === 2 ? t.toDoorName : t.fromDoorName) === storeOf(t.doorId)?.shopName,
+  ],
+  [
+    "a transfer between two seeded stores is in both stores' records, in opposite tabs",
+    () =>
+      rows('transfers')
+        .map((t) => ({ ...t, other: storeNamed(t.transferType === 1 ? t.toDoorName : t.fromDoorName) }))
+        .filter((t) => t.other),
+    (t) =>
+      rows('transfers').some(
+        (x) =>
+          x.doorId === t.other.id &&
+          x.transferType === 3 - t.transferType &&
+          ['createTime', 'operatorName', 'totalCount', 'fromDoorName', 'toDoorName'].every(
+            (k) => x[k] === t[k],
+          ) &&
+          JSON.stringify(x.goodsList) === JSON.stringify(t.goodsList),
+      ),
   ],
   [
     "a station counts what its cabinets' doors add up to",
@@ -695,6 +726,91 @@ describe('what each store is answered', () => {
   });
 });
 
+describe('a transfer between two stores', () => {
+  const shop = '/user.php?c=custom_enterSellStore&a=getStorePhysicalProductDetail';
+  /** What a store holds of a product: the whole and each SKU, or null when it has no row of it. */
+  const held = async (storeId: number, productId: number) => {
+    const spId = storeOf(storeId)!.spId;
+    const p = s.db
+      .collection<Row>('goods')
+      .products.find((x: Row) => x.storePhysicalId === spId && x.productId === productId);
+    if (!p) return null;
+    const tree = await ask(storeId, 'POST', shop, { storePhysicalId: spId, productId });
+    return { quantity: tree.quantity, skus: (p.priceList ?? []).map((k: Row) => k.quantity) };
+  };
+  const transfersIn = async (storeId: number): Promise<Row[]> =>
+    ask(storeId, 'POST', `${PURCHASE}/getTransferList`, { transferType: 2, page: 1, rows: 100 });
+
+  it('reaches the receiving store at once: its transfers in name the sender, its stock holds the goods', async () => {
+    const before = {
+      helmet: [await held(1001, 301), await held(1002, 301)],
+      bike: [await held(1001, 101), await held(1002, 101)],
+      holder: [await held(1001, 305), await held(1002, 305)],
+    };
+    // 1002 holds no helmet and no P7: the transfer adds their rows
+    expect([before.helmet[1], before.bike[1]]).toEqual([null, null]);
+    const goodsList = [
+      { lunCodeId: '68030301', goodsName: '头盔（成人款）', goodsCount: 3, skuList: [] },
+      {
+        lunCodeId: '68010101',
+        goodsName: '岚行 P7 电动车',
+        goodsCount: 2,
+        skuList: [{ sku: '10:101;12:121;9:91', skuId: 1011, skuCount: 2, color: '星光白' }],
+      },
+      { lunCodeId: 'LC68030305', goodsName: '手机支架', goodsCount: 1, skuList: [] },
+    ];
+    const { checkId } = await ask(1001, 'POST', `${PURCHASE}/transferStock`, {
+      toDoorId: 1002,
+      totalCount: 6,
+      goodsList,
+    });
+    expect(checkId).toBeGreaterThan(0);
+
+    const arrived = (await transfersIn(1002))[0]!;
+    expect(arrived).toMatchObject({
+      fromDoorName: '岚山路旗舰店',
+      toDoorName: '滨江体验店',
+      operatorName: '张敏',
+      totalCount: 6,
+    });
+    expect(arrived.goodsList.map((g: Row) => [g.goodsName, g.goodsCount])).toEqual([
+      ['头盔（成人款）', 3],
+      ['岚行 P7 电动车', 2],
+      ['手机支架', 1],
+    ]);
+    expect((await transfersIn(1001)).some((r) => r.checkId === arrived.checkId)).toBe(false);
+
+    const bikeSkus = before.bike[0]!.skus;
+    expect([await held(1001, 301), await held(1002, 301)]).toEqual([
+      { quantity: before.helmet[0]!.quantity - 3, skus: [] },
+      { quantity: 3, skus: [] },
+    ]);
+    expect([await held(1001, 101), await held(1002, 101)]).toEqual([
+      { quantity: before.bike[0]!.quantity - 2, skus: [bikeSkus[0] - 2, ...bikeSkus.slice(1)] },
+      { quantity: 2, skus: [2, ...bikeSkus.slice(1).map(() => 0)] },
+    ]);
+    expect([await held(1001, 305), await held(1002, 305)]).toEqual([
+      { ...before.holder[0], quantity: before.holder[0]!.quantity - 1 },
+      { ...before.holder[1], quantity: before.holder[1]!.quantity + 1 },
+    ]);
+  });
+
+  it('refused for want of stock changes neither store', async () => {
+    const goods = () => JSON.stringify(s.db.collection<Row>('goods').products);
+    const was = [goods(), rows('transfers').length];
+    const res = await ask(1001, 'POST', `${PURCHASE}/transferStock`, {
+      toDoorId: 1002,
+      totalCount: 1000,
+      goodsList: [
+        { lunCodeId: '68030301', goodsName: '头盔（成人款）', goodsCount: 1, skuList: [] },
+        { lunCodeId: '68030303', goodsName: '后视镜', goodsCount: 1000, skuList: [] },
+      ],
+    });
+    expect(res).toBeNull();
+    expect([goods(), rows('transfers').length]).toEqual(was);
+  });
+});
+
 describe('the sales figures', () => {
   const STATS = '/dealer/api/kpi/getSalesStatistics';
   const figures = async (period: Row) => {
@@ -857,5 +973,118 @@ describe('a test drive fetched back', () => {
       riding.subscribeReturnStartTime,
       riding.subscribeReturnEndTime,
     ]);
+  });
+});
+
+describe('a paid order', () => {
+  beforeEach(() => {
+    s.db.reset();
+    s.db.setClock(SEEDED_NOW);
+  });
+  afterAll(() => {
+    s.db.reset();
+    s.db.setClock(SEEDED_NOW);
+  });
+
+  const vehicle = {
+    count: 1,
+    productName: 'P7 标准版 石墨灰 整车',
+    unitPrice: 399900,
+    totalMoney: 399900,
+    productId: 501,
+    classify: '整车',
+    classifyType: 0,
+  };
+  /** A vehicle order of store 1061 for a buyer it does not know yet. */
+  const newOrder = (buyer: string, payMode: number): Promise<Row> =>
+    call(
+      '/dealer/api/salesOrder/insertSalesOrder',
+      '13800000061',
+      JSON.stringify({
+        phone: buyer,
+        payMode,
+        payChannel: 1,
+        orderProductVos: [vehicle],
+        totalMoney: 399900,
+      }),
+    );
+  const post = (url: string, payload: string, type: string) =>
+    s.app.inject({ method: 'POST', url, payload, headers: { 'content-type': type } });
+
+  it.each([
+    [
+      'by the payment page',
+      '13800000061',
+      async () => {
+        const o = await newOrder('13911116101', 0);
+        await post('/standin/pay', `orderNo=${o.orderNo}`, 'application/x-www-form-urlencoded');
+        return o.id;
+      },
+    ],
+    ['in the store (线下支付)', '13800000061', async () => (await newOrder('13911116102', 1)).id],
+    [
+      'on the test control',
+      '13800000061',
+      async () => {
+        const o = await newOrder('13911116103', 0);
+        await post('/__test__/orders/paid', JSON.stringify({ id: o.id }), 'application/json');
+        return o.id;
+      },
+    ],
+    [
+      'by a pick-up',
+      '13800000001',
+      async () => {
+        // the buyer of the waiting e-commerce order, as a customer of the store
+        rows('customers').push({ id: 9901, operatorId: 1001, phone: '13911110007', buyCar: 0 });
+        await call(
+          '/dealer/api/salesOrder/perfectOtherSalesOrder',
+          '13800000001',
+          JSON.stringify({ id: 7, frameVinCode: 'LJ2026A0100999F', batteryCode: 'BT48V20269999' }),
+        );
+        return 7;
+      },
+    ],
+  ])("%s enters the store's income of the day, and its buyer has bought", async (_, phone, pay) => {
+    const day = nowText(SEEDED_NOW).slice(0, 10);
+    const today = () =>
+      call(
+        '/dealer/api/salesOrder/getIncomeList',
+        phone,
+        JSON.stringify({ startTime: `${day} 00:00:00`, endTime: `${day} 23:59:59`, page: 0, rows: 10 }),
+      );
+    const curveToday = async () =>
+      (await call('/dealer/api/salesOrder/getIncomeCurve', phone, '{"day":7}')).at(-1);
+    const bought = async () =>
+      (await call('/dealer/api/customer/getStatisticsCount', phone)).buyCarCount as number;
+    const before = { list: await today(), curve: await curveToday(), bought: await bought() };
+
+    const id = await pay();
+    const order = rows('orders').find((o) => o.id === id)!;
+    const list = await today();
+    const income = list.salesOrderVos[0];
+    expect(income).toMatchObject({ id, orderNumber: order.orderNumber, payMode: order.payMode });
+    expect(income.realityMoney).toBe(order.practicalMoney - income.formalitiesMoney);
+    expect(income.formalitiesMoney).toBeLessThan(order.practicalMoney / 100);
+    expect([list.total, list.totalMoney]).toEqual([
+      before.list.total + 1,
+      before.list.totalMoney + income.realityMoney,
+    ]);
+    expect(await curveToday()).toEqual({
+      time: day,
+      totalMoney: before.curve.totalMoney + income.realityMoney,
+    });
+    expect(await bought()).toBe(before.bought + 1);
+  });
+
+  it("counts in no other store's income, and a waiting one in none", async () => {
+    const total = async (phone: string) =>
+      (await call('/dealer/api/salesOrder/getIncomeList', phone, '{"page":0,"rows":10}')).totalMoney;
+    const before = [await total('13800000061'), await total('13800000001')];
+    const waiting = await newOrder('13911116104', 0);
+    expect([await total('13800000061'), await total('13800000001')]).toEqual(before);
+    await post('/standin/pay', `orderNo=${waiting.orderNo}`, 'application/x-www-form-urlencoded');
+    expect(await total('13800000001')).toBe(before[1]);
+    expect(await total('13800000061')).toBeGreaterThan(before[0]);
   });
 });

@@ -8,6 +8,7 @@ import { BizError, dealerFail, shopFail } from './envelope';
 import { type Fault, type Faults, parseFault } from './faults';
 import type { Journal } from './journal';
 import { nowText } from './routes/list_pages';
+import { payOrder } from './routes/order_income';
 
 type Row = Record<string, any>;
 
@@ -120,7 +121,7 @@ export function registerTestControls(app: FastifyInstance, { db, journal, faults
   control('orders/paid', (b) => {
     const order = orderOf(db, b);
     if (order.orderStatus !== 0) throw new BizError(409, `order ${order.id} is not awaiting payment`);
-    Object.assign(order, { orderStatus: 1, payTime: nowText(db.now()), realityMoney: order.practicalMoney });
+    payOrder(db, order);
     return { orderStatus: 1 };
   });
 

@@ -3,6 +3,7 @@
 import type { StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import { bodyOf, page1, pageSize, required } from './list_pages';
+import { incomeDay, storeIncome } from './order_income';
 import { checkSms, currentStoreId } from './signed_in';
 
 export function registerCashService(r: StandInRoutes): void {
@@ -58,19 +59,16 @@ export function registerCashService(r: StandInRoutes): void {
     const b = bodyOf(ctx);
     const from = String(b.startTime ?? '').slice(0, 10);
     const to = String(b.endTime ?? '').slice(0, 10);
-    const orders = ctx.db
-      .collection<any>('income')
-      .orders.filter(
-        (o: any) => (!from || o.createTime.slice(0, 10) >= from) && (!to || o.createTime.slice(0, 10) <= to),
-      )
-      .sort((a: any, c: any) => (a.createTime < c.createTime ? 1 : -1));
+    const orders = storeIncome(ctx.db, currentStoreId(ctx)).filter(
+      (o) => (!from || incomeDay(o) >= from) && (!to || incomeDay(o) <= to),
+    );
     // These pages count from 0.
     const size = pageSize(b.rows);
     const page = Number.isInteger(Number(b.page)) && Number(b.page) > 0 ? Number(b.page) : 0;
     return {
       salesOrderVos: orders.slice(page * size, page * size + size),
       total: orders.length,
-      totalMoney: orders.reduce((n: number, o: any) => n + o.realityMoney, 0),
+      totalMoney: orders.reduce((n, o) => n + o.realityMoney, 0),
     };
   });
 }

@@ -2,6 +2,7 @@
 // catalogue of a new order, invoices and the stores that take a coupon.
 import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
+import { boughtBy } from './order_income';
 import { linkFor, PAY_PATH } from './pay_page';
 import {
   accountOf,
@@ -181,6 +182,7 @@ export function registerOrderService(r: StandInRoutes): void {
     }
     order.orderStatus = 4;
     order.finishTime = nowText(ctx.db.now());
+    boughtBy(ctx.db, order);
     return null;
   });
 
@@ -348,10 +350,9 @@ export function registerOrderService(r: StandInRoutes): void {
       const vo: Row = b.customerVo ?? {};
       const fields: Row = { phone: b.phone };
       for (const k of ['resource', 'name', 'age', 'sex', 'purpose', 'choose']) fields[k] = vo[k] ?? null;
-      // a paid vehicle makes the buyer one who bought, as the customer screens tag it
-      if (status === 1 && products.some((p) => Number(p.classifyType) === 0)) fields.buyCar = 1;
       addStoreCustomer(ctx, fields, account);
     }
+    if (status === 1) boughtBy(ctx.db, order);
     return {
       ...pick(order, [
         'cancelReason',

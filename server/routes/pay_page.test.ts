@@ -61,6 +61,11 @@ describe('the payment page a QR code leads to', () => {
     if (id !== null) expect(order(id)).toEqual(before);
   });
 
+  it('declares an empty icon on every view, so the browser asks for no favicon', async () => {
+    const views = [await page('orderNo=NO00000001'), await pay('orderNo=NO00000001'), await page('')];
+    for (const res of views) expect(res.body).toContain('<link rel="icon" href="data:,">');
+  });
+
   it('shows what the link names as text only', async () => {
     const res = await page(`orderNumber=${encodeURIComponent('<script>x</script>')}`);
     expect(res.statusCode).toBe(404);

@@ -3,7 +3,7 @@
 // `orderNo` (or `orderNumber`) and pays only that one, only while it waits for payment.
 import type { RequestCtx, StandInRoutes } from '../app';
 import type { Db } from '../db';
-import { nowText } from './list_pages';
+import { payOrder } from './order_income';
 import { absoluteLink } from './own_link';
 
 type Row = Record<string, any>;
@@ -33,11 +33,13 @@ function orderNamed(db: Db, q: Record<string, unknown>): Row | undefined {
   return undefined;
 }
 
+// the icon is declared empty, so that the browser asks the stand-in for no favicon it does not serve
 function page(body: string): string {
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>订单支付</title>
+<link rel="icon" href="data:,">
 <style>body{font:16px/1.6 sans-serif;margin:0;padding:24px;color:#262626}h1{font-size:20px}
 .money{font-size:32px;color:#eb4257;margin:12px 0}.note{color:#999;font-size:13px}
 button{width:100%;height:48px;border:0;border-radius:24px;background:#4f5ffa;color:#fff;font-size:17px}</style>
@@ -75,12 +77,7 @@ export function registerPayPage(r: StandInRoutes): void {
     const form = Object.fromEntries(new URLSearchParams(raw));
     const order = typeof form.orderNo === 'string' ? orderNamed(db, { orderNo: form.orderNo }) : undefined;
     const payable = order && order.orderStatus === 0 && order.payMode === 0;
-    if (payable)
-      Object.assign(order, {
-        orderStatus: 1,
-        payTime: nowText(db.now()),
-        realityMoney: order.practicalMoney,
-      });
+    if (payable) payOrder(db, order);
     const { status, html } = view(order, Boolean(payable));
     return reply.code(status).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(html);
   });

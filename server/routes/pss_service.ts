@@ -1,5 +1,6 @@
 // Answers src/service/pss_service.ts: stock operations, records and transfers (dealer API); goods and
-// stock (shop backend). Receiving adds to the stock, stocktaking sets it, a transfer out takes from it.
+// stock (shop backend). Receiving adds to the stock, stocktaking sets it, a transfer moves it from the
+// sending store's to the receiving store's at once (no step confirms its arrival).
 import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import { bodyOf, pageNo, pageSize, required, sameId, slice } from './list_pages';
@@ -61,10 +62,16 @@ function recordGoods(list: unknown): any[] {
 
 type StockChange = 'add' | 'set' | 'take';
 
-/** Books a submitted goods list into the store's stock; checks every line before anything changes. */
-function bookStock(ctx: RequestCtx, list: unknown, change: StockChange): void {
+/** The stock row a submitted goods line names, by its code. */
+const lineOf = (g: any) => (x: any) =>
+  String(x.code) === String(g?.lunCodeId) || x.lunCodeId === g?.lunCodeId;
+
+/**
+ * Books a submitted goods list into a store's stock (the signed-in store's unless given); checks every line
+ * before anything changes.
+ */
+function bookStock(ctx: RequestCtx, list: unknown, change: StockChange, products = currentStock(ctx)): void {
   if (!Array.isArray(list)) return;
-  const products = currentStock(ctx);
   const steps: Array<() => void> = [];
   const apply = (target: any, n: number) => {
     const count = Number(n) || 0;
@@ -77,7 +84,7 @@ function bookStock(ctx: RequestCtx, list: unknown, change: StockChange): void {
     return true;
   };
   for (const g of list as any[]) {
-    const p = products.find((x) => String(x.code) === String(g?.lunCodeId) || x.lunCodeId === g?.lunCodeId);
+    const p = products.find(lineOf(g));
     if (!p) throw new BizError(404, '商品不存在');
     if (!apply(p, g.goodsCount)) throw new BizError(400, `${p.name}库存不足`);
     for (const s of Array.isArray(g.skuList) ? g.skuList : []) {
@@ -86,6 +93,26 @@ function bookStock(ctx: RequestCtx, list: unknown, change: StockChange): void {
     }
   }
   for (const step of steps) step();
+}
+
+/**
+ * The receiving store's stock rows for a transfer's goods: a goods row it does not hold yet is added as the
+ * sender's row with nothing in stock, so that the transfer can book into it.
+ */
+function receivingStock(ctx: RequestCtx, storePhysicalId: unknown, list: any[]): any[] {
+  const own = stockOf(ctx, storePhysicalId);
+  const sender = currentStock(ctx);
+  for (const g of list) {
+    const from = sender.find(lineOf(g));
+    if (!from || own.some(lineOf(g))) continue;
+    const row = structuredClone(from);
+    row.storePhysicalId = storePhysicalId;
+    row.quantity = 0;
+    for (const sku of row.priceList ?? []) sku.quantity = 0;
+    goodsOf(ctx).products.push(row);
+    own.push(row);
+  }
+  return own;
 }
 
 /**
@@ -189,21 +216,29 @@ export function registerPssService(r: StandInRoutes): void {
     if (!door) throw new BizError(404, '调入门店不存在');
     const goodsList = recordGoods(b.goodsList);
     bookStock(ctx, b.goodsList, 'take');
+    const receiver = ctx.db.collection<any[]>('stores').find((st) => sameId(st.id, door.id));
+    if (receiver) bookStock(ctx, b.goodsList, 'add', receivingStock(ctx, receiver.spId, b.goodsList));
     const transfers = ctx.db.collection<any[]>('transfers');
     const storeId = currentStoreId(ctx);
     const checkId = Math.max(8100, ...transfers.map((x) => x.checkId)) + 1;
-    transfers.push({
-      checkId,
-      transferType: 1,
+    const record = {
       createTime: ctx.db.now(),
       operatorName: accountOf(ctx).userName,
       totalCount: b.totalCount ?? 0,
-      doorId: storeId,
       fromDoorName: storeName(ctx, storeId),
       toDoorName: door.shopName,
       toDoorId: door.id,
-      goodsList,
-    });
+    };
+    transfers.push({ checkId, transferType: 1, ...record, doorId: storeId, goodsList });
+    // the receiving store books it too, as a transfer in from the sender
+    if (receiver)
+      transfers.push({
+        checkId: checkId + 1,
+        transferType: 2,
+        ...record,
+        doorId: receiver.id,
+        goodsList: structuredClone(goodsList),
+      });
     return { checkId };
   });
 

@@ -2,6 +2,8 @@
 import type { StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import { bodyOf } from './list_pages';
+import { incomeDay, storeIncome } from './order_income';
+import { currentStoreId } from './signed_in';
 
 const day = 86400000;
 const dateText = (at: number) => new Date(at + 8 * 3600000).toISOString().slice(0, 10);
@@ -12,12 +14,10 @@ export function registerRevenueService(r: StandInRoutes): void {
     if (![7, 30, 90].includes(days)) throw new BizError(400, '统计周期不正确');
     const today = ctx.db.now();
     // a day's income is what the income list holds for that day, so the period's total agrees with it
-    const orders = ctx.db.collection<any>('income').orders as { createTime: string; realityMoney: number }[];
+    const orders = storeIncome(ctx.db, currentStoreId(ctx));
     return Array.from({ length: days }, (_, i) => {
       const time = dateText(today - (days - 1 - i) * day);
-      const totalMoney = orders
-        .filter((o) => o.createTime.startsWith(time))
-        .reduce((n, o) => n + o.realityMoney, 0);
+      const totalMoney = orders.filter((o) => incomeDay(o) === time).reduce((n, o) => n + o.realityMoney, 0);
       return { time, totalMoney };
     });
   });

@@ -10,7 +10,8 @@ import { WithdrawRecordModel } from '../model/withdraw_record_model';
 import { CashService, cashService } from './cash_service';
 import { checkWire, expectOneRequest, type WireCase, withServiceStandIn } from './service_test_kit';
 
-const owner = '13800000001';
+// the store whose payment account is opened, and whose income the seeded income orders are
+const owner = '13800000061';
 const kit = withServiceStandIn(owner);
 
 const withDraw = '/dealer/api/withDraw';

@@ -80,7 +80,7 @@ const cases: WireCase[] = [
       path: `${purchase}/transferStock`,
       body: '{"goodsList":[{"goodsCount":2,"goodsName":"头盔（成人款）","lunCodeId":"LC68030301","skuList":[{"color":"标准款","sku":"3011","skuCount":2,"skuId":3011}]}],"toDoorId":1003,"totalCount":2}',
     },
-    check: (r) => expect(r).toEqual({ checkId: 8105 }),
+    check: (r) => expect(r).toEqual({ checkId: 8108 }),
   },
   {
     name: 'getDoorListForTransfer has no query text',
