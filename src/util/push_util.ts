@@ -91,6 +91,8 @@ export const pushScreens: ReadonlyArray<readonly [string, Opener]> = [
 interface SwitchOutcome {
   ok: boolean;
   message?: string;
+  /** The staff asked for another store after it, or someone else signed in: nothing to say. */
+  overtaken?: boolean;
 }
 
 /** Connects the app to the push service and turns an opened notification into its screen. */
@@ -176,19 +178,20 @@ export class Push {
   }
 
   private static async _switchStore(doorId: unknown): Promise<SwitchOutcome> {
+    // the switch's code comes with the first notification or switch
+    const { accountStore, SWITCH_OVERTAKEN } = await import('../vm/account_switch');
     const current = userProvider.currentStore?.id ?? userProvider.userModel?.operatorId;
-    if (current != null && textOf(doorId) === textOf(current)) return { ok: true };
+    // held with no switch on its way: nothing to ask
+    if (!accountStore.switching && current != null && textOf(doorId) === textOf(current)) return { ok: true };
     const operatorId = intFrom(textOf(doorId));
     if (operatorId === null) {
       debugLine(`push store switch refused: doorId is not a whole number`);
       return { ok: false };
     }
     try {
-      // the switch's code comes with the first switch
-      const { SWITCH_OVERTAKEN, switchAccountStore } = await import('../vm/account_switch');
-      const user = await switchAccountStore(operatorId);
-      // overtaken by another sign-in or a later switch: its screen is not for the account held now
-      if (user === SWITCH_OVERTAKEN || !user) return { ok: false };
+      // a switch on its way to this store is joined; the tap asked last is the store that is asked for
+      const user = await accountStore.switchTo(operatorId);
+      if (user === SWITCH_OVERTAKEN) return { ok: false, overtaken: true };
       return { ok: true };
     } catch (e) {
       const message = e instanceof Error ? e.message : textOf(e);
@@ -208,6 +211,8 @@ export class Push {
       return;
     }
     const outcome = await Push._switchStore(payload.doorId);
+    // its screen is not for the store the staff asked for last
+    if (outcome.overtaken) return;
     if (!outcome.ok) {
       Toast.show(outcome.message ? `切换门店失败：${outcome.message}` : '切换门店失败，无法打开该消息');
       return;
