@@ -1,5 +1,5 @@
-// The account's store is one state for the app and the backend: a switch by a notification, another
-// notification and the home page's re-read of the account, interleaved on a slow stand-in (`delay`: the ask
+// The account's store is one state for the app and the backend: a switch by a notification or on
+// "切换门店", another notification and the home page's re-read of the account, on a slow stand-in (`delay`: the ask
 // reaches the backend late; `late`: the backend moves at once and its answer comes late). 13800000001 works
 // for 1001 岚山路旗舰店 (current) and 1002 滨江体验店; customer 301 周先生 is 1001's.
 import type { Page } from 'playwright-core';
@@ -9,8 +9,8 @@ import { screenshot } from './browser';
 import { useApp } from './fixture';
 import { pullToRefresh } from './gestures';
 import { watchPath } from './path_requests';
-import { openRoute, pushHarnessSignedIn } from './session';
-import { browserBack, routeShown, settled } from './waits';
+import { openRoute, pushHarnessSignedIn, startSignedIn } from './session';
+import { browserBack, overlayGone, routeShown, settled, toastShown } from './waits';
 
 const SWITCH = '/dealer/api/login/changeAccountRole';
 const FAILED = '切换门店失败';
@@ -123,4 +123,32 @@ describe('the app and the backend hold one store', () => {
     const back = (await posts(SWITCH)).at(-1)!;
     expect(loads.map((e) => [e.body, e.at >= back.at])).toEqual(loads.map(() => ['{"id":301}', true]));
   }, 60_000);
+
+  it('"切换门店" whose answer is lost after the backend moved: asked again, the app and the backend on 1001', async () => {
+    const { page } = await startSignedIn(app, '13800000001');
+    await expect.poll(() => header(page)).toBe('岚山路旗舰店');
+    await settled(page);
+    const before = (await posts(SWITCH)).length;
+    // the backend moves to 1002 at once; its answer comes after the client has given up (20 s)
+    await app.standIn.fault({ path: SWITCH, kind: 'late', ms: 30_000 });
+    await page.getByTestId('main.tab.2').tap();
+    await page.getByTestId('me.page').waitFor();
+    await page.getByText('切换门店', { exact: true }).tap();
+    await routeShown(page, 'store/switchPage');
+    await page.getByTestId('store_switch.row').filter({ hasText: '滨江体验店' }).tap();
+    await settled(page);
+    await page.getByText('确定', { exact: true }).tap();
+    await page.getByTestId('loading.overlay').first().waitFor();
+    await expect.poll(async () => (await posts(SWITCH)).length).toBe(before + 1);
+    expect(backendStore()).toBe(1002);
+    await toastShown(page, '连接服务器超时', 30_000);
+    await overlayGone(page);
+    await expect.poll(async () => carried((await posts(SWITCH)).slice(before))).toEqual([1002, 1001]);
+    await settled(page);
+    await screenshot(page, 'account_store_switch_lost');
+    expect(backendStore()).toBe(1001);
+    // back on the home page, which names the store the backend holds
+    await page.getByTestId('home.header').waitFor();
+    expect(await header(page)).toBe('岚山路旗舰店');
+  }, 90_000);
 });
