@@ -1,7 +1,7 @@
 // The account's store is one state for the app and the backend: a switch by a notification or on
-// "切换门店", another notification and the home page's re-read of the account, on a slow stand-in (`delay`: the ask
-// reaches the backend late; `late`: the backend moves at once and its answer comes late). 13800000001 works
-// for 1001 岚山路旗舰店 (current) and 1002 滨江体验店; customer 301 周先生 is 1001's.
+// "切换门店", another notification and the home page's re-read of the account, on a slow stand-in
+// (`delay`: the ask reaches the backend late; `late`: the backend moves at once and its answer comes
+// late). 13800000001 works for 1001 岚山路旗舰店 (current) and 1002 滨江体验店; customer 301 周先生 is 1001's.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JournalEntry } from '../server/journal';
