@@ -4,6 +4,7 @@ import { CustomerState } from '../model/param/customer_state';
 import { createPushService, type PushMessage, type PushService } from '../platform/push/push_service';
 import { RouterHelper } from '../router/router_helper';
 import { Toast } from '../ui/widget/toast';
+import type { SwitchOutcome } from '../vm/account_switch';
 import { userProvider } from '../vm/user_provider';
 import { DeveloperBuild } from './developer_build';
 
@@ -87,13 +88,6 @@ export const pushScreens: ReadonlyArray<readonly [string, Opener]> = [
   ['repair_detail', (p) => router().navToAfterSalesServiceDetailPage(textOf(p.orderId))],
   ['customerList', () => router().navToCustomerListPageNoContext({ map: { optional: CustomerState.all } })],
 ];
-
-interface SwitchOutcome {
-  ok: boolean;
-  message?: string;
-  /** The staff asked for another store after it, or someone else signed in: nothing to say. */
-  overtaken?: boolean;
-}
 
 /** Connects the app to the push service and turns an opened notification into its screen. */
 export class Push {
@@ -179,25 +173,8 @@ export class Push {
 
   private static async _switchStore(doorId: unknown): Promise<SwitchOutcome> {
     // the switch's code comes with the first notification or switch
-    const { accountStore, SWITCH_OVERTAKEN } = await import('../vm/account_switch');
-    const current = userProvider.currentStore?.id ?? userProvider.userModel?.operatorId;
-    // held with no switch on its way: nothing to ask
-    if (!accountStore.switching && current != null && textOf(doorId) === textOf(current)) return { ok: true };
-    const operatorId = intFrom(textOf(doorId));
-    if (operatorId === null) {
-      debugLine(`push store switch refused: doorId is not a whole number`);
-      return { ok: false };
-    }
-    try {
-      // a switch on its way to this store is joined; the tap asked last is the store that is asked for
-      const user = await accountStore.switchTo(operatorId);
-      if (user === SWITCH_OVERTAKEN) return { ok: false, overtaken: true };
-      return { ok: true };
-    } catch (e) {
-      const message = e instanceof Error ? e.message : textOf(e);
-      debugLine(`push store switch failed: ${message}`);
-      return { ok: false, message };
-    }
+    const { switchForNotification } = await import('../vm/account_switch');
+    return switchForNotification(textOf(doorId), intFrom(textOf(doorId)), debugLine);
   }
 
   /**

@@ -199,3 +199,38 @@ export function accountStoreOf(user: UserProvider): AccountStore {
 
 /** The account store of the signed-in account. */
 export const accountStore = accountStoreOf(userProvider);
+
+/** How a notification's store switch ended; `overtaken`: the staff asked for another store after it. */
+export interface SwitchOutcome {
+  ok: boolean;
+  message?: string;
+  overtaken?: boolean;
+}
+
+/**
+ * Makes a notification's store (`doorId` in its text form, `operatorId` the whole number it reads as)
+ * the held one. A store held with nothing on its way asks nothing; a switch on its way to it is joined;
+ * any other store is the one asked for last, also the store held while a switch to another is on its way.
+ */
+export async function switchForNotification(
+  doorId: string,
+  operatorId: Int | null,
+  log: (line: string) => void,
+  user: UserProvider = userProvider,
+): Promise<SwitchOutcome> {
+  const store = accountStoreOf(user);
+  const current = user.currentStore?.id ?? user.userModel?.operatorId;
+  if (!store.switching && current != null && doorId === String(current)) return { ok: true };
+  if (operatorId === null) {
+    log('push store switch refused: doorId is not a whole number');
+    return { ok: false };
+  }
+  try {
+    const held = await store.switchTo(operatorId);
+    return held === SWITCH_OVERTAKEN ? { ok: false, overtaken: true } : { ok: true };
+  } catch (e) {
+    const message = e instanceof Error ? e.message : String(e ?? '');
+    log(`push store switch failed: ${message}`);
+    return { ok: false, message };
+  }
+}
