@@ -6,6 +6,7 @@ import { App } from '../app';
 import { AppNavigator } from '../app_routes/app_navigator';
 import { routerMap } from '../app_routes/router_map';
 import { AutoSize } from '../config/auto_size';
+import { packageInfoSource } from '../platform/package_info/package_info';
 import type { SimulatedPushService } from '../platform/push/push_service.simulated';
 import { useBuildContext } from '../router/navigator';
 import { RouterHelper } from '../router/router_helper';
@@ -14,8 +15,11 @@ import { DialogUtil } from '../ui/dialog/dialog_util';
 import { LoadingViewHost } from '../ui/widget/loading_view_host';
 import { KovScaffold } from '../ui/widget/scaffold';
 import { ToastHost } from '../ui/widget/toast_host';
+import { ChangeNotifierProvider, MultiProvider } from '../util/provider_util';
 import { Push } from '../util/push_util';
+import { appProvider } from '../vm/app_provider';
 import { useListenable } from '../vm/change_notifier';
+import { MainProvider } from '../vm/main_provider';
 import { userProvider } from '../vm/user_provider';
 
 /** The routes a notification may open; those not built yet get a page that shows what arrived. */
@@ -112,7 +116,9 @@ declare global {
   }
 }
 
-export function mountPushHarness(): void {
+export async function mountPushHarness(): Promise<void> {
+  // the app's own version, as the app reads it: the main page offers no update of the same version
+  appProvider.packageInfo = await (await packageInfoSource()).fromPlatform();
   const map = routerMap();
   map.set('harness/push', () => <HarnessHome />);
   for (const name of notificationRoutes) {
@@ -128,17 +134,21 @@ export function mountPushHarness(): void {
       userProvider.userModel = await userService.loginIn({ phone, code });
     },
   };
+  // the main page may be opened over this one, with its home page, as a tapped notification finds it
+  const main = new MainProvider();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <App
-        navigator={<AppNavigator initialRoute="harness/push" observers={[DialogUtil.dialogObserver]} />}
-        overlays={
-          <>
-            <ToastHost />
-            <LoadingViewHost />
-          </>
-        }
-      />
+      <MultiProvider providers={[ChangeNotifierProvider.value(main)]}>
+        <App
+          navigator={<AppNavigator initialRoute="harness/push" observers={[DialogUtil.dialogObserver]} />}
+          overlays={
+            <>
+              <ToastHost />
+              <LoadingViewHost />
+            </>
+          }
+        />
+      </MultiProvider>
     </StrictMode>,
   );
 }

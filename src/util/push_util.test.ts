@@ -124,6 +124,28 @@ describe('the store of a notification', () => {
     expect(opened()).toEqual([['navToOrderDetailPageNoContext', 5]]);
   });
 
+  it('the store held, tapped while a switch to another is on its way: asked for, and only it opens', async () => {
+    const { opened } = spyRoutes();
+    const answers: Array<() => void> = [];
+    switchStore.mockImplementation(
+      ({ operatorId }: { operatorId: number }) =>
+        new Promise<UserModel>((r) => answers.push(() => r(signedIn(operatorId)))),
+    );
+    const earlier = Push.handleOpenNotification({ type: 'd2d_list', doorId: '9' });
+    await vi.advanceTimersByTimeAsync(0);
+    const later = Push.handleOpenNotification({ type: '1', doorId: '7', customerId: 12 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened()).toEqual([]);
+    answers[0]!();
+    await vi.advanceTimersByTimeAsync(0);
+    answers[1]!();
+    await Promise.all([earlier, later]);
+    expect(switchStore.mock.calls).toEqual([[{ operatorId: 9 }], [{ operatorId: 7 }]]);
+    expect(userProvider.userModel?.operatorId).toBe(7);
+    expect(opened()).toEqual([['navToCustomerEditPage', 12]]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('compares the current store by its text form: "7" and 7 make no request', async () => {
     expect(await Push.handleChangeAccountRole('7')).toBe(true);
     expect(await Push.handleChangeAccountRole(7)).toBe(true);

@@ -4,6 +4,7 @@ import { CustomerState } from '../model/param/customer_state';
 import { createPushService, type PushMessage, type PushService } from '../platform/push/push_service';
 import { RouterHelper } from '../router/router_helper';
 import { Toast } from '../ui/widget/toast';
+import type { SwitchOutcome } from '../vm/account_switch';
 import { userProvider } from '../vm/user_provider';
 import { DeveloperBuild } from './developer_build';
 
@@ -88,11 +89,6 @@ export const pushScreens: ReadonlyArray<readonly [string, Opener]> = [
   ['customerList', () => router().navToCustomerListPageNoContext({ map: { optional: CustomerState.all } })],
 ];
 
-interface SwitchOutcome {
-  ok: boolean;
-  message?: string;
-}
-
 /** Connects the app to the push service and turns an opened notification into its screen. */
 export class Push {
   private static _client: PushService | null = null;
@@ -176,25 +172,9 @@ export class Push {
   }
 
   private static async _switchStore(doorId: unknown): Promise<SwitchOutcome> {
-    const current = userProvider.currentStore?.id ?? userProvider.userModel?.operatorId;
-    if (current != null && textOf(doorId) === textOf(current)) return { ok: true };
-    const operatorId = intFrom(textOf(doorId));
-    if (operatorId === null) {
-      debugLine(`push store switch refused: doorId is not a whole number`);
-      return { ok: false };
-    }
-    try {
-      // the switch's code comes with the first switch
-      const { SWITCH_OVERTAKEN, switchAccountStore } = await import('../vm/account_switch');
-      const user = await switchAccountStore(operatorId);
-      // overtaken by another sign-in or a later switch: its screen is not for the account held now
-      if (user === SWITCH_OVERTAKEN || !user) return { ok: false };
-      return { ok: true };
-    } catch (e) {
-      const message = e instanceof Error ? e.message : textOf(e);
-      debugLine(`push store switch failed: ${message}`);
-      return { ok: false, message };
-    }
+    // the switch's code comes with the first notification or switch
+    const { switchForNotification } = await import('../vm/account_switch');
+    return switchForNotification(textOf(doorId), intFrom(textOf(doorId)), debugLine);
   }
 
   /**
@@ -208,6 +188,8 @@ export class Push {
       return;
     }
     const outcome = await Push._switchStore(payload.doorId);
+    // its screen is not for the store the staff asked for last
+    if (outcome.overtaken) return;
     if (!outcome.ok) {
       Toast.show(outcome.message ? `切换门店失败：${outcome.message}` : '切换门店失败，无法打开该消息');
       return;

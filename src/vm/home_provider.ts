@@ -5,7 +5,7 @@ import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
 import { DateUtil } from '../util/date_util';
 import { messageOf } from '../util/error_message';
-import { switchAccountStore } from './account_switch';
+import { accountStoreOf } from './account_switch';
 import { MainProvider } from './main_provider';
 import { StateProvider } from './state_provider';
 import { type UserProvider, userProvider } from './user_provider';
@@ -120,11 +120,11 @@ export class HomeProvider extends StateProvider {
   }
 
   /**
-   * Re-reads the signed-in account; completes once the request has been started. Its answer is taken only
-   * while the same person still holds the same store (a switch or a sign-in meanwhile wins).
+   * Re-reads the signed-in account for the store asked last (a switch on its way is never undone);
+   * completes once the request has been started or queued.
    */
   refreshData(): Promise<void> {
-    switchAccountStore(this._user.userModel?.operatorId, this._user).catch(() => {});
+    accountStoreOf(this._user).reread();
     return Promise.resolve();
   }
 

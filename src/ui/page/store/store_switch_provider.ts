@@ -2,7 +2,7 @@ import type { Int } from '../../../generated/json/base/json_field';
 import type { UserModel, UserRoleVosOperatorVo } from '../../../model/user_model';
 import { storeService } from '../../../service/stores_service';
 import { messageOf } from '../../../util/error_message';
-import { SWITCH_OVERTAKEN, switchAccountStore } from '../../../vm/account_switch';
+import { accountStore, SWITCH_OVERTAKEN } from '../../../vm/account_switch';
 import { ChangeNotifier } from '../../../vm/change_notifier';
 import { userProvider } from '../../../vm/user_provider';
 import { LoadingView } from '../../widget/loading_view';
@@ -116,10 +116,10 @@ export class StoreSwitchProvider extends ChangeNotifier {
     this._switching = true;
     const overlay = LoadingView.show();
     try {
-      const user = await switchAccountStore(target);
-      // another sign-in or a later switch has moved on: this answer says nothing of where the account is
+      // the store page always asks, also for the store held
+      const user = await accountStore.switchTo(target, { always: true });
+      // another sign-in or a later switch has moved on: this one says nothing of where the account is
       if (user === SWITCH_OVERTAKEN) return null;
-      if (!user) throw new Error('切换失败');
       Toast.show('切换成功');
       return user;
     } catch (e) {
