@@ -57,8 +57,14 @@ type Drawable = { source: CanvasImageSource; width: number; height: number; clos
 /** Decodes a picture with the orientation the camera recorded applied to its pixels. */
 async function decode(blob: Blob): Promise<Drawable> {
   if (typeof createImageBitmap === 'function') {
-    const bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
-    return { source: bitmap, width: bitmap.width, height: bitmap.height, close: () => bitmap.close() };
+    try {
+      const bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
+      return { source: bitmap, width: bitmap.width, height: bitmap.height, close: () => bitmap.close() };
+    } catch {
+      // Engines older than the 'from-image' value (Chrome 112, iOS 16) refuse the option. An <img> is
+      // turned as recorded there (the CSS default since Chrome 81 and iOS 13.4), in its natural size and
+      // when drawn onto a canvas; a bitmap without the option is not turned on every engine.
+    }
   }
   const url = URL.createObjectURL(blob);
   try {
