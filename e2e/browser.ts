@@ -18,9 +18,13 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+/** Chromium from `executablePath` (the one `findChromium` finds unless given), headless, with `extraArgs`. */
+export async function launchBrowser(
+  extraArgs: string[] = [],
+  executablePath = findChromium(),
+): Promise<Browser> {
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath,
     headless: true,
     args: [
       '--disable-gpu',

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
+import { coloursAt, jpegSize, turnedJpeg } from './fake_camera';
 import { useApp } from './fixture';
 import { settled } from './waits';
 
@@ -112,25 +113,6 @@ describe('dialogs and sheets in the browser', () => {
   });
 });
 
-/** Width and height from a JPEG's frame header. */
-function jpegSize(bytes: Buffer): { width: number; height: number } {
-  let i = 2;
-  while (i < bytes.length) {
-    const marker = bytes[i + 1]!;
-    const length = bytes.readUInt16BE(i + 2);
-    if (marker >= 0xc0 && marker <= 0xc3)
-      return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
-    i += 2 + length;
-  }
-  throw new Error('no frame header');
-}
-
-/** An EXIF block that says: turn the stored picture a quarter right to show it. */
-const EXIF_ROTATE_RIGHT = Buffer.from(
-  'ffe10022' + '457869660000' + '4d4d002a00000008' + '0001' + '011200030000000100060000' + '00000000',
-  'hex',
-);
-
 describe('picture upload in the browser', () => {
   const app = useApp();
   // the stand-in serves a developer build, whose client signs for it and reaches it on the page's origin
@@ -143,23 +125,7 @@ describe('picture upload in the browser', () => {
   it('compresses a camera picture to JPEG, upright and no smaller than 1920 x 1080, and uploads it to the stand-in as temp.jpg', async () => {
     const { page } = await openDev();
     // a 4000 x 3000 picture stored on its side: red on the left, blue on the right
-    const base64 = await page.evaluate(async () => {
-      const c = document.createElement('canvas');
-      c.width = 4000;
-      c.height = 3000;
-      const g = c.getContext('2d')!;
-      g.fillStyle = '#ff0000';
-      g.fillRect(0, 0, 2000, 3000);
-      g.fillStyle = '#0000ff';
-      g.fillRect(2000, 0, 2000, 3000);
-      const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/jpeg', 0.95));
-      const bytes = new Uint8Array(await blob.arrayBuffer());
-      let s = '';
-      for (const b of bytes) s += String.fromCharCode(b);
-      return btoa(s);
-    });
-    const raw = Buffer.from(base64, 'base64');
-    const picture = Buffer.concat([raw.subarray(0, 2), EXIF_ROTATE_RIGHT, raw.subarray(2)]);
+    const picture = await turnedJpeg(page, 4000, 3000);
 
     // signed in as the first fixture account, whose store is 1001
     await page.getByTestId('harness.signin').click();
@@ -186,15 +152,11 @@ describe('picture upload in the browser', () => {
     expect(jpegSize(upload.bytes)).toEqual({ width: 1920, height: 2560 });
     // the turn is in the pixels: red on top, blue below, and no EXIF block left to turn it again
     expect(upload.bytes.includes(Buffer.from('Exif\0\0', 'latin1'))).toBe(false);
-    const colours = await page.evaluate(async (b64) => {
-      const bytes = Uint8Array.from(atob(b64), (ch) => ch.charCodeAt(0));
-      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
-      const c = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const g = c.getContext('2d')!;
-      g.drawImage(bitmap, 0, 0);
-      const at = (x: number, y: number) => Array.from(g.getImageData(x, y, 1, 1).data.slice(0, 3));
-      return { top: at(960, 300), bottom: at(960, 2260) };
-    }, upload.bytes.toString('base64'));
+    const [top, bottom] = await coloursAt(page, upload.bytes, [
+      [960, 300],
+      [960, 2260],
+    ]);
+    const colours = { top: top!, bottom: bottom! };
     expect(colours.top[0]).toBeGreaterThan(200);
     expect(colours.top[2]).toBeLessThan(60);
     expect(colours.bottom[2]).toBeGreaterThan(200);

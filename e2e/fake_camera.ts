@@ -79,3 +79,68 @@ export async function drawnPicture(page: Page, colour: string): Promise<Buffer> 
   }, colour);
   return Buffer.from(b64, 'base64');
 }
+
+/** An EXIF block that says: turn the stored picture a quarter right to show it. */
+const EXIF_ROTATE_RIGHT = Buffer.from(
+  'ffe10022' + '457869660000' + '4d4d002a00000008' + '0001' + '011200030000000100060000' + '00000000',
+  'hex',
+);
+
+/**
+ * A camera's JPEG of `width` x `height` stored on its side, red on the left, blue on the right, with the
+ * EXIF turn a quarter right: shown upright it is `height` x `width`, red on top, blue below.
+ */
+export async function turnedJpeg(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ({ width, height }) => {
+      const c = document.createElement('canvas');
+      c.width = width;
+      c.height = height;
+      const g = c.getContext('2d')!;
+      g.fillStyle = '#ff0000';
+      g.fillRect(0, 0, width / 2, height);
+      g.fillStyle = '#0000ff';
+      g.fillRect(width / 2, 0, width / 2, height);
+      const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/jpeg', 0.95));
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let s = '';
+      for (const b of bytes) s += String.fromCharCode(b);
+      return btoa(s);
+    },
+    { width, height },
+  );
+  const raw = Buffer.from(base64, 'base64');
+  return Buffer.concat([raw.subarray(0, 2), EXIF_ROTATE_RIGHT, raw.subarray(2)]);
+}
+
+/** Width and height from a JPEG's frame header. */
+export function jpegSize(bytes: Buffer): { width: number; height: number } {
+  let i = 2;
+  while (i < bytes.length) {
+    const marker = bytes[i + 1]!;
+    const length = bytes.readUInt16BE(i + 2);
+    if (marker >= 0xc0 && marker <= 0xc3)
+      return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
+    i += 2 + length;
+  }
+  throw new Error('no frame header');
+}
+
+/** The red, green and blue of a picture's pixels at the points, decoded in the page as stored. */
+export async function coloursAt(
+  page: Page,
+  picture: Buffer,
+  points: [number, number][],
+): Promise<number[][]> {
+  return page.evaluate(
+    async ({ b64, points }) => {
+      const bytes = Uint8Array.from(atob(b64), (ch) => ch.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
+      const c = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const g = c.getContext('2d')!;
+      g.drawImage(bitmap, 0, 0);
+      return points.map(([x, y]) => Array.from(g.getImageData(x, y, 1, 1).data.slice(0, 3)));
+    },
+    { b64: picture.toString('base64'), points },
+  );
+}

@@ -1,12 +1,13 @@
 // A real WebKit engine for the browser tests: Debian's WebKitGTK MiniBrowser, driven through its own
 // WebDriver under a virtual X display. Its WebDriver speaks only the classic protocol (no BiDi), so page
-// errors and failed requests are watched from inside the page.
+// errors and failed requests are watched from inside the page (`troubleWatcher`).
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Builder, By, type WebDriver, type WebElement } from 'selenium-webdriver';
+import { Builder, By } from 'selenium-webdriver';
 import { freePort } from './release_build';
+import { phoneSize, type ScriptedPhone, shotPath, type Target, troubleWatcher } from './route_pass';
 
 function which(name: string): string | undefined {
   try {
@@ -39,85 +40,16 @@ const gtkCss = `toolbar, toolbar *, entry, button {
 }
 `;
 
-export interface WebKitPhone {
-  driver: WebDriver;
-  /** Page errors and failed requests the watcher saw since the last call, then forgets them. */
-  takeTrouble(): Promise<{ errors: string[]; failed: string[] }>;
-  /** Puts the watcher in the page loaded last (a load starts a new page without it). */
-  watch(): Promise<void>;
-  screenshot(name: string): Promise<string>;
-  close(): Promise<void>;
-}
-
-export const phoneSize = { width: 390, height: 844 };
-
-/**
- * Installed once per page: records uncaught errors and rejections (also those the app absorbs, which
- * developer builds log as "[crash]"), elements whose resource failed to load, and requests that failed,
- * were answered with an error status or refused by the backend. An aborted request is the app's own doing
- * and not a failure.
- */
-const watcher = `
-if (!window.__wkTrouble) {
-  const t = (window.__wkTrouble = { errors: [], failed: [], inflight: 0 });
-  const text = (v) => (v && v.stack) ? String(v.stack) : String(v);
-  addEventListener('error', (e) => {
-    const el = e.target;
-    if (el && el !== window && el.tagName) t.failed.push(el.tagName + ' ' + (el.currentSrc || el.src || el.href || ''));
-    else t.errors.push(text(e.error ?? e.message));
-  }, true);
-  addEventListener('unhandledrejection', (e) => t.errors.push('unhandled rejection: ' + text(e.reason)));
-  const log = console.log;
-  console.log = function (...a) {
-    if (typeof a[0] === 'string' && a[0].startsWith('[crash]')) t.errors.push(a[0]);
-    return log.apply(this, a);
-  };
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (m, u, ...rest) {
-    this.__wkWhat = m + ' ' + u;
-    return open.call(this, m, u, ...rest);
-  };
-  const send = XMLHttpRequest.prototype.send;
-  XMLHttpRequest.prototype.send = function (...a) {
-    t.inflight++;
-    this.addEventListener('loadend', () => t.inflight--);
-    this.addEventListener('load', () => {
-      if (this.status >= 400) return t.failed.push(this.__wkWhat + ' -> ' + this.status);
-      // both backends answer a refusal with status 200 and say so in the envelope
-      let body = null;
-      try { body = this.responseType === 'json' ? this.response : JSON.parse(this.responseText); } catch {}
-      if (body && typeof body.errcode === 'number' && body.errcode !== 0) t.failed.push(this.__wkWhat + ' -> refused: ' + body.errmsg);
-      if (body && body.status === false) t.failed.push(this.__wkWhat + ' -> refused: ' + body.msg);
-    });
-    this.addEventListener('error', () => t.failed.push(this.__wkWhat + ' -> network error'));
-    this.addEventListener('timeout', () => t.failed.push(this.__wkWhat + ' -> timed out'));
-    return send.apply(this, a);
-  };
-  const fetch0 = window.fetch;
-  window.fetch = async function (input, init) {
-    const what = String(input && input.url ? input.url : input);
-    t.inflight++;
-    try {
-      const r = await fetch0.call(this, input, init);
-      if (r.status >= 400) t.failed.push('fetch ' + what + ' -> ' + r.status);
-      return r;
-    } catch (e) {
-      if (!(e && e.name === 'AbortError')) t.failed.push('fetch ' + what + ' -> ' + e);
-      throw e;
-    } finally {
-      t.inflight--;
-    }
-  };
-}
-`;
-
-const shotDir = join(process.cwd(), 'e2e', 'screenshots', 'webkit');
+const byTarget = (target: Target) =>
+  typeof target === 'string'
+    ? By.css(`[data-testid="${target}"]`)
+    : By.xpath(`//button[normalize-space(.)=${JSON.stringify(target.button)}]`);
 
 /**
  * Starts WebKitWebDriver under xvfb-run and opens MiniBrowser in it at phone size (390x844 CSS px), in
  * China's time zone and language.
  */
-export async function launchWebKitPhone(): Promise<WebKitPhone> {
+export async function launchWebKitPhone(): Promise<ScriptedPhone> {
   for (const tool of ['xvfb-run', 'WebKitWebDriver']) {
     if (!which(tool)) throw new Error(`${tool} not found: install the packages xvfb and webkit2gtk-driver`);
   }
@@ -188,22 +120,29 @@ export async function launchWebKitPhone(): Promise<WebKitPhone> {
         height: phoneSize.height * 2 - inner[1]!,
       });
     return {
-      driver,
-      async watch() {
-        await driver.executeScript(watcher);
+      async load(url) {
+        await driver.get(url);
+        await driver.executeScript(troubleWatcher);
       },
-      async takeTrouble() {
-        // a reply still on its way may yet fail
-        await until(driver, 'requests answered', 'return (window.__wkTrouble?.inflight ?? 0) === 0');
-        return (await driver.executeScript(
-          `const t = window.__wkTrouble ?? { errors: [], failed: [] };
-           const out = { errors: t.errors.splice(0), failed: t.failed.splice(0) };
-           return out;`,
-        )) as { errors: string[]; failed: string[] };
+      run: (body, ...args) => driver.executeScript(body, ...args),
+      runAsync: (body, ...args) => driver.executeAsyncScript(body, ...args),
+      async tap(target) {
+        // WebKit's driver sends a tap as a mouse click
+        const by = byTarget(target);
+        for (const el of await driver.findElements(by)) {
+          if (await el.isDisplayed()) return el.click();
+        }
+        throw new Error(`nothing shown to tap: ${by}`);
+      },
+      async type(testId, text) {
+        const el = await driver.findElement(byTarget(testId));
+        const tag = await el.getTagName();
+        const field =
+          tag === 'input' || tag === 'textarea' ? el : await el.findElement(By.css('input, textarea'));
+        await field.sendKeys(text);
       },
       async screenshot(name) {
-        mkdirSync(shotDir, { recursive: true });
-        const path = join(shotDir, `${name.replace(/[^A-Za-z0-9_-]+/g, '_')}.png`);
+        const path = shotPath('webkit', name);
         writeFileSync(path, await driver.takeScreenshot(), 'base64');
         return path;
       },
@@ -216,100 +155,4 @@ export async function launchWebKitPhone(): Promise<WebKitPhone> {
     stop();
     throw e;
   }
-}
-
-export const css = (testId: string) => By.css(`[data-testid="${testId}"]`);
-
-/** Polls a script in the page until it returns a truthy value. */
-export async function until<T>(
-  driver: WebDriver,
-  what: string,
-  script: string,
-  timeout = 30_000,
-): Promise<T> {
-  let last: unknown;
-  const result = await driver
-    .wait(async () => {
-      last = await driver.executeScript(script);
-      return last || undefined;
-    }, timeout)
-    .catch((e: Error) => {
-      throw new Error(`waiting for ${what}: ${e.message}; last ${JSON.stringify(last)}`);
-    });
-  return result as T;
-}
-
-export const shown = (driver: WebDriver, testId: string, timeout?: number) =>
-  until(driver, testId, `return document.querySelector('[data-testid="${testId}"]') !== null`, timeout);
-export const gone = (driver: WebDriver, testId: string) =>
-  until(driver, `${testId} gone`, `return document.querySelector('[data-testid="${testId}"]') === null`);
-
-/**
- * Resolves once the screen stands still and takes taps: the route layers' inline styles the same over three
- * frames, no CSS run of a set length going, no navigator hold and no loading overlay.
- */
-export async function settled(driver: WebDriver): Promise<void> {
-  const still = await driver.executeAsyncScript(`
-    const done = arguments[arguments.length - 1];
-    const snapshot = () => {
-      if (document.querySelector('[data-testid="navigator.shield"], [data-testid="loading.overlay"]')) return null;
-      const moving = document.getAnimations().filter(
-        (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
-      if (moving.length > 0) return null;
-      return Array.from(document.querySelectorAll('.route-layer, .route-popup, .route-barrier'))
-        .map((e) => e.hidden + ':' + (e.getAttribute('style') ?? '')).join('|');
-    };
-    const until = performance.now() + 30000;
-    let last = snapshot();
-    let same = 0;
-    const step = () => {
-      const now = snapshot();
-      if (now !== null && now === last) same++;
-      else { same = 0; last = now; }
-      if (same >= 3) done(true);
-      else if (performance.now() > until) done('still moving: ' + now);
-      else requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  `);
-  if (still !== true) throw new Error(String(still));
-}
-
-/** Waits until the route on top is `name`, and the screen stands still. */
-export async function routeShown(driver: WebDriver, name: string): Promise<void> {
-  await until(
-    driver,
-    `route ${name}`,
-    `const layers = Array.from(document.querySelectorAll('[data-testid="route.layer"]'));
-    return layers.filter((l) => !l.hidden).at(-1)?.getAttribute('data-route') === ${JSON.stringify(name)};`,
-  );
-  await settled(driver);
-}
-
-/** The input a test id names: the element itself or the one inside it. */
-export async function input(driver: WebDriver, testId: string): Promise<WebElement> {
-  const el = await driver.findElement(css(testId));
-  const tag = await el.getTagName();
-  return tag === 'input' || tag === 'textarea' ? el : el.findElement(By.css('input, textarea'));
-}
-
-/** A tap (WebKit's driver sends it as a mouse click) on the first shown match, once the screen stands still. */
-export async function tap(driver: WebDriver, target: string | By): Promise<void> {
-  await settled(driver);
-  const by = typeof target === 'string' ? css(target) : target;
-  for (const el of await driver.findElements(by)) {
-    if (await el.isDisplayed()) return el.click();
-  }
-  throw new Error(`nothing shown to tap: ${by}`);
-}
-
-/** Pushes a route by name through the test pages' route hook and waits until it is shown. */
-export async function push(
-  driver: WebDriver,
-  name: string,
-  args: Record<string, unknown> = {},
-): Promise<void> {
-  await until(driver, 'route hook', 'return window.routeHook !== undefined');
-  await driver.executeScript('window.routeHook.open(arguments[0], arguments[1])', name, args);
-  await routeShown(driver, name);
 }
