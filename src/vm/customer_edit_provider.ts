@@ -15,7 +15,7 @@ import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
 import { messageOf } from '../util/error_message';
 import { ChangeNotifier, ValueNotifier } from './change_notifier';
-import { storeSwitchCheck } from './screen_action';
+import { FORM_STORE_SWITCHED, StoreWrite } from './screen_action';
 import { userProvider } from './user_provider';
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
@@ -26,9 +26,6 @@ const num = (v: Int | null | undefined): number | null => (v == null ? null : Nu
 export function favouriteBikeTypeOf(model: string, edition: string): string {
   return `${model}${edition}`.trim();
 }
-
-/** Told when the store was switched while the profile was open: its staff are the store's before. */
-export const FOLLOW_UP_STORE_SWITCHED = '门店已切换，跟进人未更换';
 
 type TextKey = 'name' | 'age' | 'sex' | 'ownBike' | 'noDealReason' | 'otherNeed' | 'favouriteBikeType';
 
@@ -98,10 +95,10 @@ export class CustomerEditProvider extends ChangeNotifier {
   /** accountList */
   childAccountList: ChildAccountModel[] | null = null;
   /**
-   * Whether the store was switched (a notification's) since the profile opened; says so when it was. The
-   * staff listed are that store's: none of them is handed the customer under another store.
+   * The store the profile was opened under: its saves go only while it is current. The staff listed are
+   * that store's: none of them is handed the customer under another store.
    */
-  readonly storeSwitched = storeSwitchCheck(FOLLOW_UP_STORE_SWITCHED);
+  readonly store = new StoreWrite(FORM_STORE_SWITCHED);
 
   constructor(readonly customerId: Int | null) {
     super();
@@ -188,9 +185,11 @@ export class CustomerEditProvider extends ChangeNotifier {
    */
   async setChildAccountName(label: string, index: number): Promise<void> {
     const account = this.childAccountList?.[index];
-    if (!account || this.storeSwitched()) return;
+    if (!account || !this.store.check()) return;
     try {
-      await marketService.changeCustomerAccountId({ accountId: account.id, id: this.customerId });
+      await this.store.send(() =>
+        marketService.changeCustomerAccountId({ accountId: account.id, id: this.customerId }),
+      );
       if (this.disposed) return;
       if (this.customerDetailModel) this.customerDetailModel.createName = label;
       this.notifyListeners();
@@ -226,7 +225,7 @@ export class CustomerEditProvider extends ChangeNotifier {
     const change = changeOf(type, value);
     if (!change) return;
     try {
-      await manageService.updateCustomerById({ id: this.customerId, ...change.args });
+      await this.store.send(() => manageService.updateCustomerById({ id: this.customerId, ...change.args }));
       if (this.disposed) return;
       if (this.customerDetailModel) change.apply(this.customerDetailModel);
       this.isChanged = true;
