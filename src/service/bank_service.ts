@@ -52,10 +52,12 @@ export class BankService {
     return serviceClient.post(`${door}/sendOpenAccountMsg`, { type: JsonTypes.object });
   }
 
+  /** @storeWrite */
   addBankInfo(card: BankCardArgs = {}): Promise<Record<string, unknown> | null> {
     return postBankCard('addBankInfo', card);
   }
 
+  /** @storeWrite */
   updateBankCard(card: BankCardArgs = {}): Promise<Record<string, unknown> | null> {
     return postBankCard('updateBankCard', card);
   }

@@ -94,7 +94,10 @@ export class OrderService {
     });
   }
 
-  /** Completes a pickup order with its vehicle's codes. */
+  /**
+   * Completes a pickup order with its vehicle's codes.
+   * @storeWrite
+   */
   async perfectOtherSalesOrder(args: {
     id?: Value;
     receiveSingleId?: Value;
@@ -150,6 +153,7 @@ export class OrderService {
     });
   }
 
+  /** @storeWrite */
   async insertSalesOrder(model: SaleOrderParamModel): Promise<SaleOrderModel | null> {
     return serviceClient.post('/dealer/api/salesOrder/insertSalesOrder', {
       type: SaleOrderModel,

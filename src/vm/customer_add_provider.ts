@@ -135,7 +135,7 @@ export class CustomerAddProvider extends ChangeNotifier {
     const bare = (t: string) => FormatStrings.removeAllSpace(t);
     if (!this._store.check()) return Promise.resolve(false);
     return this._submit.run(async () => {
-      await this._store.send(() =>
+      await this._store.sendForStore(() =>
         manageService.addCustomer({
           phone: bare(this.phoneController.value),
           resource: m.resource,

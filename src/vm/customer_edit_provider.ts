@@ -187,7 +187,7 @@ export class CustomerEditProvider extends ChangeNotifier {
     const account = this.childAccountList?.[index];
     if (!account || !this.store.check()) return;
     try {
-      await this.store.send(() =>
+      await this.store.sendForStore(() =>
         marketService.changeCustomerAccountId({ accountId: account.id, id: this.customerId }),
       );
       if (this.disposed) return;
@@ -225,7 +225,9 @@ export class CustomerEditProvider extends ChangeNotifier {
     const change = changeOf(type, value);
     if (!change) return;
     try {
-      await this.store.send(() => manageService.updateCustomerById({ id: this.customerId, ...change.args }));
+      await this.store.sendForStore(() =>
+        manageService.updateCustomerById({ id: this.customerId, ...change.args }),
+      );
       if (this.disposed) return;
       if (this.customerDetailModel) change.apply(this.customerDetailModel);
       this.isChanged = true;

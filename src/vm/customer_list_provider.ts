@@ -276,7 +276,7 @@ export class CustomerListProvider extends PageModelStateProvider<CustomerModel> 
     this._transferring = true;
     try {
       return await withLoading(() =>
-        this._ticksStore.send(() =>
+        this._ticksStore.sendForStore(() =>
           manageService.batchTransfer({ accountId: staff.id, ids: [...confirmed] }),
         ),
       );

@@ -209,7 +209,7 @@ export class CustomerPreferencesProvider extends ListStateProvider<CustomerPrefe
     // the choice takes no change while it is saved: the screen closes on what was sent
     const overlay = LoadingView.show();
     try {
-      await this._storeWrite.send(() =>
+      await this._storeWrite.sendForStore(() =>
         marketService.addCustomerPreferences({ id: this.customerId, preferences: this.preferences }),
       );
       return true;

@@ -133,7 +133,7 @@ export class CustomerSettingProvider extends InfoStateProvider<CustomerConfigerM
     const c = this.info;
     if (!c || !this._store.check()) return Promise.resolve(false);
     return this._save.run(async () => {
-      await this._store.send(() =>
+      await this._store.sendForStore(() =>
         marketService.addOrUpdateCustomerConfig(
           c.allocationType,
           c.resignAllocation,

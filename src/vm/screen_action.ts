@@ -114,10 +114,10 @@ export class StoreSwitchedError extends Error {}
 
 /**
  * The one guard of a write for the current store. It takes the store current when it is made (the screen's
- * holder, or the tap that took the data it sends), and `send` makes the request only while that store is
+ * holder, or the tap that took the data it sends), and `sendForStore` makes the request only while that store is
  * still current, so a check made right before the request covers every awaited step (a question, an
  * upload) between the tap and it. A holder that follows the store takes the new one with `renew` once its
- * data are the new store's. The refusal is `told`: `check` shows it, `send` throws it as its failure.
+ * data are the new store's. The refusal is `told`: `check` shows it, `sendForStore` throws it as its failure.
  */
 export class StoreWrite {
   private store = currentStore();
@@ -142,7 +142,7 @@ export class StoreWrite {
   }
 
   /** Makes the request while the store still holds; else nothing is sent and the refusal is the failure. */
-  send<T>(request: () => Promise<T>): Promise<T> {
+  sendForStore<T>(request: () => Promise<T>): Promise<T> {
     if (!this.holds) return Promise.reject(new StoreSwitchedError(this.told));
     return request();
   }

@@ -90,7 +90,7 @@ export class ToStoreOrderAddProvider extends InfoStateProvider<OrderDetailModel>
   checkDeliveryCode(code: string): Promise<boolean> {
     if (!this.store.check()) return Promise.resolve(false);
     return this.submit.run(async () => {
-      const ok = await this.store.send(() =>
+      const ok = await this.store.sendForStore(() =>
         orderService.checkDeliveryCode({
           orderNumber: this.info?.orderNumber ?? undefined,
           deliveryCode: code,
@@ -106,7 +106,7 @@ export class ToStoreOrderAddProvider extends InfoStateProvider<OrderDetailModel>
     if (!this.store.check()) return Promise.resolve(false);
     const vehicle = this.hasVehicle;
     return this.submit.run(() =>
-      this.store.send(() =>
+      this.store.sendForStore(() =>
         orderService.perfectOtherSalesOrder({
           id: this.id,
           receiveSingleId: this._selAccount?.id,

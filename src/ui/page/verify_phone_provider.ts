@@ -62,7 +62,7 @@ export class VerifyPhoneProvider extends CountdownProvider {
     const { money, apply } = this;
     if (money == null || apply == null || !this._store.check()) return Promise.resolve(false);
     return this._request.run(async () => {
-      await this._store.send(() =>
+      await this._store.sendForStore(() =>
         cashService.withdrawConfirm({
           orderNo: apply.orderNo,
           smsCode: code,
@@ -78,7 +78,7 @@ export class VerifyPhoneProvider extends CountdownProvider {
     const card = this.bankCard;
     if (card == null || !this._store.check()) return Promise.resolve(false);
     return this._request.run(async () => {
-      await this._store.send(() =>
+      await this._store.sendForStore(() =>
         bankService.addBankInfo({
           msgCode: code,
           bankCardNo: card.bankCardNo,
@@ -99,7 +99,7 @@ export class VerifyPhoneProvider extends CountdownProvider {
     const card = this.bankCard;
     if (card == null || !this._store.check()) return Promise.resolve(false);
     return this._request.run(() =>
-      this._store.send(() =>
+      this._store.sendForStore(() =>
         bankService.updateBankCard({
           msgCode: code,
           bankCardNo: card.bankCardNo,
@@ -112,7 +112,7 @@ export class VerifyPhoneProvider extends CountdownProvider {
   /** A new application for the same amount; the backend texts a new code with it. */
   withdrawApply(): Promise<boolean> {
     return this._resend(async () => {
-      const answer = await this._store.send(() => cashService.withdrawApply({ money: this.money }));
+      const answer = await this._store.sendForStore(() => cashService.withdrawApply({ money: this.money }));
       if (answer) this.apply = answer;
     });
   }

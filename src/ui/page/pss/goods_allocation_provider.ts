@@ -63,7 +63,7 @@ export class GoodsAllocationProvider extends GoodsOperationProvider {
     this._submitting = true;
     const overlay = LoadingView.show();
     try {
-      await this.store.send(() =>
+      await this.store.sendForStore(() =>
         pssService.transferStock({ toDoorId, totalCount: this.total, goodsList: this.goodsList }),
       );
       Toast.show('调拨成功');

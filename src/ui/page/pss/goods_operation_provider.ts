@@ -136,7 +136,7 @@ export abstract class StockOperationProvider extends GoodsOperationProvider {
     // the form takes no change while its lines are on their way: what the success tells of is what was sent
     const overlay = LoadingView.show();
     try {
-      await this.store.send(() =>
+      await this.store.sendForStore(() =>
         pssService.operateGoods({
           operateType: this.operateType,
           totalCount: this.total,

@@ -327,7 +327,7 @@ export class StoreInfoEditProvider extends InfoStateProvider<StoreModel> {
     const body = this.commitBody(zfbMsg);
     return this._committing.run(async () => {
       if (change) {
-        const answer = await this._store.send(() =>
+        const answer = await this._store.sendForStore(() =>
           storeService.updateDoorById({ ...body, detailAddress: '。' }),
         );
         if (answer == null || answer === '') {
@@ -335,7 +335,7 @@ export class StoreInfoEditProvider extends InfoStateProvider<StoreModel> {
           return false;
         }
       } else {
-        await this._store.send(() => storeService.prefectDoorInfo(body));
+        await this._store.sendForStore(() => storeService.prefectDoorInfo(body));
       }
       Toast.show('提交信息成功');
       this.customState = AuditState.wait;
