@@ -145,13 +145,19 @@ describe('check_store_writes', () => {
     );
     expect(writes.sort()).toMatchInlineSnapshot(`
       [
-        "bank_service: bankService.addBankInfo, updateBankCard",
+        "after_sales_service: afterSalesService.editAfterSalesRealType, sureGoHome, withoutGoHome, saveRepairOrder, updateMaterial, fillRemark",
+        "bank_service: bankService.addBankInfo, updateBankCard, openDoor",
         "cash_service: cashService.withdrawApply, withdrawConfirm",
+        "k4_service: k4Service.addOrUpdateSite, bindBox, modifybox, unbindBox, recordForcedOpenBox, k4electricOperation, choicebox",
         "manage_service: manageService.addCustomer, updateCustomerById, batchTransfer",
-        "market_service: marketService.changeCustomerAccountId, addCustomerPreferences, addOrUpdateCustomerConfig",
-        "order_service: orderService.perfectOtherSalesOrder, insertSalesOrder",
+        "market_service: marketService.addCustomerRecord, changeCustomerAccountId, addCustomerPreferences, addOrUpdateCustomerConfig",
+        "order_service: orderService.changePayChannel, cancelSalesOrder, addOrderInvoice, perfectOtherSalesOrder, insertSalesOrder",
         "pss_service: pssService.operateGoods, transferStock",
+        "salesman_service: salesmanService.addSalesMan, updateSalesMan, delSalesMan",
         "stores_service: storeService.prefectDoorInfo, updateDoorById, inventoryEntering",
+        "test_drive_service: testDriveService.testDriveSaveBikeInfo, testDriveDeliveryBike, testDriveReturnBike, testDriveOrderEditRemark",
+        "to_door_service: toDoorService.saveD2dServiceInfo",
+        "verification_service: verificationService.submitVerification",
       ]
     `);
   });

@@ -62,7 +62,10 @@ export class BankService {
     return postBankCard('updateBankCard', card);
   }
 
-  /** The request to open the store's bank account. */
+  /**
+   * The request to open the store's bank account.
+   * @storeWrite
+   */
   openDoor({
     businessLicenseImg,
     cardName,

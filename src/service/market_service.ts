@@ -69,6 +69,7 @@ export class MarketService {
     });
   }
 
+  /** @storeWrite */
   addCustomerRecord(args: {
     customerId?: Value;
     relationMode?: Value;

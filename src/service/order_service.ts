@@ -64,7 +64,10 @@ export class OrderService {
     });
   }
 
-  /** Gives the order a new payment link for another channel. */
+  /**
+   * Gives the order a new payment link for another channel.
+   * @storeWrite
+   */
   changePayChannel(args: { orderNumber?: Value; payChannel?: Value }): Promise<ChangePayChannelModel | null> {
     return serviceClient.post('/dealer/api/salesOrder/changePayChannel', {
       type: ChangePayChannelModel,
@@ -72,6 +75,7 @@ export class OrderService {
     });
   }
 
+  /** @storeWrite */
   cancelSalesOrder(args: { orderNumber?: string; cancelReason?: string }): Promise<unknown> {
     return serviceClient.post('/dealer/api/salesOrder/cancelOrder', {
       type: JsonTypes.any,
@@ -79,6 +83,7 @@ export class OrderService {
     });
   }
 
+  /** @storeWrite */
   addOrderInvoice(args: { salesOrderId?: Value; invoicePath?: Value }): Promise<unknown> {
     return serviceClient.post('/dealer/api/orderInvoice/addOrderInvoice', {
       type: JsonTypes.any,
