@@ -40,6 +40,7 @@ export class GoodsAllocationProvider extends GoodsOperationProvider {
 
   async chooseStore(context: BuildContext): Promise<void> {
     // the picker lists the others of the store current when it opens
+    this.followStore();
     const picking = new StoreWrite(STORE_SWITCHED);
     const store = await RouterHelper.instance.navToGoodsAllocationStorePage(context);
     if (!(store instanceof DoorTransferEntity)) return;

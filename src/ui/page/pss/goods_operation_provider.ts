@@ -98,6 +98,8 @@ export abstract class GoodsOperationProvider extends ChangeNotifier {
   }
 
   async selectGoods(context: BuildContext): Promise<void> {
+    // the picker starts from the lines held: never from those of the store before
+    this.followStore();
     const picking = new StoreWrite(STORE_SWITCHED);
     const r = await RouterHelper.instance.navToPSSSelectGoodsPage(context, this.goodsList, {
       selectMode: this.selectMode,
@@ -106,6 +108,7 @@ export abstract class GoodsOperationProvider extends ChangeNotifier {
   }
 
   async scanGoods(context: BuildContext): Promise<void> {
+    this.followStore();
     const picking = new StoreWrite(STORE_SWITCHED);
     const r = await RouterHelper.instance.navToScanPSSQRPage(context, { selectMode: this.selectMode });
     this._take(r, picking);
