@@ -147,6 +147,8 @@ describe('check_store_writes', () => {
       [
         "after_sales_service: afterSalesService.editAfterSalesRealType, sureGoHome, withoutGoHome, saveRepairOrder, updateMaterial, fillRemark",
         "bank_service: bankService.addBankInfo, updateBankCard, openDoor",
+        "battery_service: batteryService.updateBattery, changeCarBattery",
+        "bluetooth_service: bluetoothService.lockOrUnlock",
         "cash_service: cashService.withdrawApply, withdrawConfirm",
         "k4_service: k4Service.addOrUpdateSite, bindBox, modifybox, unbindBox, recordForcedOpenBox, k4electricOperation, choicebox",
         "manage_service: manageService.addCustomer, updateCustomerById, batchTransfer",
