@@ -384,7 +384,7 @@ describe('the customer profile in the browser', () => {
     await storeSwitchedByPush(page, '1002');
     await settled(page);
     await page.getByTestId('customer_edit.followUpPerson').getByTestId('cell.select_content.value').tap();
-    await toastShown(page, '门店已切换，跟进人未更换');
+    await toastShown(page, '当前门店已切换，请返回后重新进入再提交');
     await settled(page);
     await screenshot(page, 'customer-edit-store-switched');
     expect(await page.getByTestId('scroll_picker').count()).toBe(0);

@@ -6,8 +6,8 @@ import { screenshot } from './browser';
 import { cameraArgs, writeFakeCamera, writeQrPicture } from './fake_camera';
 import { useApp } from './fixture';
 import { toStepTwo } from './order_add_steps';
-import { openRoute, startSignedIn } from './session';
-import { browserBack, overlayGone, routeShown, settled } from './waits';
+import { openRoute, pushHarnessSignedIn, startSignedIn, storeSwitchedByPush } from './session';
+import { browserBack, overlayGone, routeShown, settled, toastShown } from './waits';
 
 const INSERT = '/dealer/api/salesOrder/insertSalesOrder';
 const LIST = '/dealer/api/salesOrder/getSalesOrderList';
@@ -350,8 +350,8 @@ describe('new order, step two and the submission', () => {
     expect(await page.getByTestId('order_add.step2').count()).toBe(1);
   });
 
-  it('an offline vehicle asks; a double tap on "确认" resends once with constraintSubmit 100', async () => {
-    const page = await open();
+  /** An order of the offline vehicle, sent once: its question about the offline vehicle stands. */
+  async function toOfflineQuestion(page: Page) {
     await stepTwo(page);
     await chooseVehicle(page);
     await codes(page, 'LJOFFLI01000154', 'BT48V0154');
@@ -361,6 +361,11 @@ describe('new order, step two and the submission', () => {
     await dialog(page, '是否确认提交');
     await answer(page, 'right', '是');
     await dialog(page, '车辆已经离线，无法进行绑定，是否提交订单？');
+  }
+
+  it('an offline vehicle asks; a double tap on "确认" resends once with constraintSubmit 100', async () => {
+    const page = await open();
+    await toOfflineQuestion(page);
     await settled(page);
     await screenshot(page, 'order_add_offline_vehicle');
     await page
@@ -375,5 +380,22 @@ describe('new order, step two and the submission', () => {
     expect(sent).toHaveLength(2);
     expect(sent[0]).not.toHaveProperty('constraintSubmit');
     expect(sent[1]).toEqual({ ...sent[0], constraintSubmit: 100 });
+  });
+
+  it('a store switched by a notification while the offline question stands: "确认" resends nothing', async () => {
+    const page = await pushHarnessSignedIn(app);
+    await openRoute(page, 'orderAddPage');
+    await settled(page);
+    await toOfflineQuestion(page);
+    await storeSwitchedByPush(page, '1002');
+    await answer(page, 'right', '确认');
+    await toastShown(page, '门店已切换，请重新开单');
+    await settled(page);
+    await screenshot(page, 'order_add_offline_store_switched');
+    // the first send only, under 1001; nothing under 1002 with 1001's biller
+    const sent = await bodies(INSERT);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).not.toHaveProperty('constraintSubmit');
+    expect(await page.getByTestId('order_add.step2').count()).toBe(1);
   });
 });

@@ -4,32 +4,16 @@
 // built chunks of the developer build (dist/) and the release the native projects get (dist-native/),
 // the libraries' code included: any syntax the engine would not parse.
 import { existsSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import babelParser from '@babel/eslint-parser';
 import { ESLint, type Linter } from 'eslint';
 import compat from 'eslint-plugin-compat';
 import esx from 'eslint-plugin-es-x';
 import { apiOptionsRule, staticApiRule, syntaxRules } from './engine_rules';
 import { browserslistOptions, lowestOf, shippedEngines } from './engines';
+import { typescript } from './typescript_parser';
 
 export const BUILDS = ['dist', 'dist-native'];
-
-// by its path: babel resolves a preset's name from the folder linted, which may lie outside the project
-const presetTypescript = createRequire(import.meta.url).resolve('@babel/preset-typescript');
-
-const typescript = (tsx: boolean): Linter.Config['languageOptions'] => ({
-  parser: babelParser,
-  parserOptions: {
-    requireConfigFile: false,
-    babelOptions: {
-      babelrc: false,
-      configFile: false,
-      presets: [[presetTypescript, { isTSX: tsx, allExtensions: true }]],
-    },
-  },
-});
 
 /** The check's configuration for `engines` (browserslist entries). */
 export function engineConfig(engines: readonly string[] = shippedEngines()): Linter.Config[] {

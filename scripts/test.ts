@@ -13,6 +13,8 @@ const steps: Array<[string, string[]]> = [
   ['tsc', ['tsc', '--noEmit']],
   // imports go one way through the layers
   ['layers', ['tsx', 'scripts/check_layers.ts']],
+  // a write for the current store goes only through the store guard
+  ['store writes', ['tsx', 'scripts/check_store_writes.ts']],
   ['unit', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports.unit}`]],
   // a release build holds nothing of developer builds
   ['release', ['tsx', 'scripts/check_release.ts']],

@@ -57,13 +57,17 @@ export class AfterSalesService {
     });
   }
 
+  /** @storeWrite */
   editAfterSalesRealType(orderId: string, realFaultType: string): Promise<unknown> {
     return serviceClient.post('/dealer/api/repairOrder/editRealType', {
       data: { orderId, realFaultType },
     });
   }
 
-  /** The service takes place at the customer's address. */
+  /**
+   * The service takes place at the customer's address.
+   * @storeWrite
+   */
   sureGoHome(orderId: string): Promise<unknown> {
     return serviceClient.post('/dealer/api/repairOrder/sureGoHome', {
       type: JsonTypes.any,
@@ -71,7 +75,10 @@ export class AfterSalesService {
     });
   }
 
-  /** No visit is needed. */
+  /**
+   * No visit is needed.
+   * @storeWrite
+   */
   withoutGoHome(orderId: string, serviceRemark: string): Promise<unknown> {
     return serviceClient.post('/dealer/api/repairOrder/withoutGoHome', {
       type: JsonTypes.any,
@@ -97,6 +104,7 @@ export class AfterSalesService {
     });
   }
 
+  /** @storeWrite */
   saveRepairOrder(args: RepairCostArgs & { serviceAddress?: Value; serviceTime?: Value }): Promise<unknown> {
     return serviceClient.post('/dealer/api/repairOrder/saveRepairOrder', {
       type: JsonTypes.any,
@@ -112,7 +120,10 @@ export class AfterSalesService {
     });
   }
 
-  /** Changes the costs of an order in service. */
+  /**
+   * Changes the costs of an order in service.
+   * @storeWrite
+   */
   updateMaterial(args: RepairCostArgs): Promise<unknown> {
     return serviceClient.post('/dealer/api/repairOrder/updateMaterial', {
       type: JsonTypes.any,
@@ -126,7 +137,10 @@ export class AfterSalesService {
     });
   }
 
-  /** Three picture addresses and a note, after the service. */
+  /**
+   * Three picture addresses and a note, after the service.
+   * @storeWrite
+   */
   fillRemark(
     orderId: string,
     args: { serviceImage?: string; carImage?: string; otherImage?: string; serviceRemark?: string } = {},

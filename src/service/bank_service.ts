@@ -52,15 +52,20 @@ export class BankService {
     return serviceClient.post(`${door}/sendOpenAccountMsg`, { type: JsonTypes.object });
   }
 
+  /** @storeWrite */
   addBankInfo(card: BankCardArgs = {}): Promise<Record<string, unknown> | null> {
     return postBankCard('addBankInfo', card);
   }
 
+  /** @storeWrite */
   updateBankCard(card: BankCardArgs = {}): Promise<Record<string, unknown> | null> {
     return postBankCard('updateBankCard', card);
   }
 
-  /** The request to open the store's bank account. */
+  /**
+   * The request to open the store's bank account.
+   * @storeWrite
+   */
   openDoor({
     businessLicenseImg,
     cardName,

@@ -44,7 +44,10 @@ export class BatteryService {
     });
   }
 
-  /** Binds a new battery to the vehicle by hand; the values travel one level down, under "data". */
+  /**
+   * Binds a new battery to the vehicle by hand; the values travel one level down, under "data".
+   * @storeWrite
+   */
   updateBattery(vehicleCode: Text, batterySn: Text): Promise<unknown> {
     return serviceClient.post(`${bindings}/battery/updateBattery`, {
       type: JsonTypes.any,
@@ -52,6 +55,7 @@ export class BatteryService {
     });
   }
 
+  /** @storeWrite */
   changeCarBattery(frameVinCode: Text, batteryCode: Text): Promise<string | null> {
     return serviceClient.post('/dealer/api/storeTools/changeCarBattery', {
       type: outcomeText,

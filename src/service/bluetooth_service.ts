@@ -28,7 +28,10 @@ export class BluetoothService {
     });
   }
 
-  /** "status" 10 freezes the vehicle, 11 unfreezes it; a refusal may come as data false. */
+  /**
+   * "status" 10 freezes the vehicle, 11 unfreezes it; a refusal may come as data false.
+   * @storeWrite
+   */
   lockOrUnlock({
     frameVinCode,
     status,

@@ -23,7 +23,10 @@ export class CashService {
     return serviceClient.post('/dealer/api/withDraw/queryAccountBalance', { type: AccountBalanceModel });
   }
 
-  /** The withdrawal order that the SMS code then confirms. */
+  /**
+   * The withdrawal order that the SMS code then confirms.
+   * @storeWrite
+   */
   withdrawApply({ money }: { money?: Int | null } = {}): Promise<WithdrawApplyModel | null> {
     return serviceClient.post('/dealer/api/withDraw/withdrawApply', {
       type: WithdrawApplyModel,
@@ -31,6 +34,7 @@ export class CashService {
     });
   }
 
+  /** @storeWrite */
   withdrawConfirm({
     orderNo,
     smsCode,

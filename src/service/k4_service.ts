@@ -43,7 +43,10 @@ export class K4Service {
     return serviceClient.get(pathWith(`${box}/getSiteInfo`, id), { type: ExchangeStationModelEntity });
   }
 
-  /** A new station when `siteId` is absent, else an edit of that station. */
+  /**
+   * A new station when `siteId` is absent, else an edit of that station.
+   * @storeWrite
+   */
   addOrUpdateSite(
     args: {
       id?: Value;
@@ -108,6 +111,7 @@ export class K4Service {
     });
   }
 
+  /** @storeWrite */
   bindBox({
     boxCode,
     boxRemarkName,
@@ -125,6 +129,7 @@ export class K4Service {
     });
   }
 
+  /** @storeWrite */
   modifybox({
     boxCode,
     boxRemarkName,
@@ -139,6 +144,7 @@ export class K4Service {
     });
   }
 
+  /** @storeWrite */
   unbindBox({ boxCode }: { boxCode?: string | null } = {}): Promise<string | null> {
     return serviceClient.post(`${box}/unbindBox`, {
       type: JsonTypes.string,
@@ -147,7 +153,10 @@ export class K4Service {
     });
   }
 
-  /** "allOpen" travels as the text "1" (every door) or "0". */
+  /**
+   * "allOpen" travels as the text "1" (every door) or "0".
+   * @storeWrite
+   */
   recordForcedOpenBox({
     boxCode,
     boxDoor,
@@ -187,7 +196,10 @@ export class K4Service {
     });
   }
 
-  /** "status" 1 agrees to a swap; 2 rejects it with a reason code and text. */
+  /**
+   * "status" 1 agrees to a swap; 2 rejects it with a reason code and text.
+   * @storeWrite
+   */
   k4electricOperation({
     orderCode,
     status,
@@ -206,6 +218,7 @@ export class K4Service {
     });
   }
 
+  /** @storeWrite */
   choicebox({
     boxCode,
     orderId,

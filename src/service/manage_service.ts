@@ -102,6 +102,7 @@ export class ManageService {
     });
   }
 
+  /** @storeWrite */
   addCustomer(args: AddCustomerArgs): Promise<unknown> {
     return serviceClient.post('/dealer/api/customer/addCustomer', {
       type: JsonTypes.any,
@@ -109,7 +110,10 @@ export class ManageService {
     });
   }
 
-  /** Saves the changed fields of customer `id`. */
+  /**
+   * Saves the changed fields of customer `id`.
+   * @storeWrite
+   */
   updateCustomerById(args: UpdateCustomerArgs): Promise<unknown> {
     return serviceClient.post('/dealer/api/customer/updateCustomerById', {
       type: JsonTypes.any,
@@ -117,7 +121,10 @@ export class ManageService {
     });
   }
 
-  /** Hands the customers `ids` to the staff account `accountId`. */
+  /**
+   * Hands the customers `ids` to the staff account `accountId`.
+   * @storeWrite
+   */
   batchTransfer(args: { accountId?: Value; ids?: Value[] | null }): Promise<unknown> {
     return serviceClient.post('/dealer/api/customer/batchTransfer', {
       type: JsonTypes.any,

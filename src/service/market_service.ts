@@ -69,6 +69,7 @@ export class MarketService {
     });
   }
 
+  /** @storeWrite */
   addCustomerRecord(args: {
     customerId?: Value;
     relationMode?: Value;
@@ -92,7 +93,10 @@ export class MarketService {
     });
   }
 
-  /** Hands customer `id` to the follow-up person `accountId`. */
+  /**
+   * Hands customer `id` to the follow-up person `accountId`.
+   * @storeWrite
+   */
   changeCustomerAccountId(args: { accountId?: Int | null; id?: Int | null }): Promise<unknown> {
     return serviceClient.post('/dealer/api/customer/changeCustomerAccountId', {
       type: JsonTypes.any,
@@ -106,6 +110,7 @@ export class MarketService {
     });
   }
 
+  /** @storeWrite */
   addCustomerPreferences(args: { id?: Value; preferences?: PreferenceGroup[] | null }): Promise<unknown> {
     return serviceClient.post('/dealer/api/customer/addCustomerPreferences', {
       type: JsonTypes.any,
@@ -117,6 +122,7 @@ export class MarketService {
     return serviceClient.get('/dealer/api/customerSet/getCurrentConfig', { type: CustomerConfigerModel });
   }
 
+  /** @storeWrite */
   addOrUpdateCustomerConfig(
     allocationType: Int | null | undefined,
     resignAllocation: Int | null | undefined,

@@ -64,7 +64,10 @@ export class OrderService {
     });
   }
 
-  /** Gives the order a new payment link for another channel. */
+  /**
+   * Gives the order a new payment link for another channel.
+   * @storeWrite
+   */
   changePayChannel(args: { orderNumber?: Value; payChannel?: Value }): Promise<ChangePayChannelModel | null> {
     return serviceClient.post('/dealer/api/salesOrder/changePayChannel', {
       type: ChangePayChannelModel,
@@ -72,6 +75,7 @@ export class OrderService {
     });
   }
 
+  /** @storeWrite */
   cancelSalesOrder(args: { orderNumber?: string; cancelReason?: string }): Promise<unknown> {
     return serviceClient.post('/dealer/api/salesOrder/cancelOrder', {
       type: JsonTypes.any,
@@ -79,6 +83,7 @@ export class OrderService {
     });
   }
 
+  /** @storeWrite */
   addOrderInvoice(args: { salesOrderId?: Value; invoicePath?: Value }): Promise<unknown> {
     return serviceClient.post('/dealer/api/orderInvoice/addOrderInvoice', {
       type: JsonTypes.any,
@@ -94,7 +99,10 @@ export class OrderService {
     });
   }
 
-  /** Completes a pickup order with its vehicle's codes. */
+  /**
+   * Completes a pickup order with its vehicle's codes.
+   * @storeWrite
+   */
   async perfectOtherSalesOrder(args: {
     id?: Value;
     receiveSingleId?: Value;
@@ -150,6 +158,7 @@ export class OrderService {
     });
   }
 
+  /** @storeWrite */
   async insertSalesOrder(model: SaleOrderParamModel): Promise<SaleOrderModel | null> {
     return serviceClient.post('/dealer/api/salesOrder/insertSalesOrder', {
       type: SaleOrderModel,

@@ -51,6 +51,7 @@ export class PSSService {
     });
   }
 
+  /** @storeWrite */
   async operateGoods({
     operateType,
     totalCount,
@@ -80,6 +81,7 @@ export class PSSService {
     });
   }
 
+  /** @storeWrite */
   async transferStock({
     toDoorId,
     totalCount,

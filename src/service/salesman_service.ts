@@ -34,7 +34,10 @@ export class SalesmanService {
     });
   }
 
-  /** "sex" 0 male, 1 female; "auth" the member's permission codes. */
+  /**
+   * "sex" 0 male, 1 female; "auth" the member's permission codes.
+   * @storeWrite
+   */
   addSalesMan({
     salesName,
     mobile,
@@ -56,7 +59,10 @@ export class SalesmanService {
     });
   }
 
-  /** An empty "auth" is sent: it is how the member's last right is taken away. */
+  /**
+   * An empty "auth" is sent: it is how the member's last right is taken away.
+   * @storeWrite
+   */
   updateSalesMan({
     id,
     salesName,
@@ -81,7 +87,10 @@ export class SalesmanService {
     });
   }
 
-  /** The member is named by name and mobile number, not by id. */
+  /**
+   * The member is named by name and mobile number, not by id.
+   * @storeWrite
+   */
   delSalesMan({
     salesName,
     mobile,

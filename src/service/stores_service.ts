@@ -76,6 +76,7 @@ export class StoreService {
     return serviceClient.post('/dealer/api/myDoorRest/sendStoreInfoMsg', { type: JsonTypes.any });
   }
 
+  /** @storeWrite */
   async prefectDoorInfo(args: DoorInfoArgs): Promise<void> {
     await serviceClient.post('/dealer/api/myDoorRest/prefectDoorInfo', {
       data: bodyOf(args, [
@@ -102,6 +103,7 @@ export class StoreService {
     });
   }
 
+  /** @storeWrite */
   updateDoorById(args: UpdateDoorArgs): Promise<string | null> {
     const body = bodyOf({ ...args, detailAddress: '。' }, [
       'id',
@@ -149,6 +151,7 @@ export class StoreService {
     return serviceClient.get('/dealer/api/inventory/get', { type: listOf(FrameAndBatteryModel) });
   }
 
+  /** @storeWrite */
   async inventoryEntering(list: readonly FrameAndBatteryModel[]): Promise<unknown> {
     // The list is required: without one there is nothing to enter, and no request goes out.
     const codeList = list.map((item) => item.toJson());

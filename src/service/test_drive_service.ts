@@ -64,6 +64,7 @@ export class TestDriveService {
     });
   }
 
+  /** @storeWrite */
   async testDriveSaveBikeInfo({
     orderNo,
     frameVinCode,
@@ -82,6 +83,7 @@ export class TestDriveService {
     });
   }
 
+  /** @storeWrite */
   async testDriveDeliveryBike({
     orderNo,
     realGetAddress,
@@ -103,6 +105,7 @@ export class TestDriveService {
     });
   }
 
+  /** @storeWrite */
   async testDriveReturnBike({
     orderNo,
     retrieveRemark,
@@ -116,7 +119,10 @@ export class TestDriveService {
     await serviceClient.post(`${tryDrive}/returnBike`, { data: { orderNo, retrieveRemark, imgList } });
   }
 
-  /** Either the pick-up pair of times with its remark, or the return pair with its remark. */
+  /**
+   * Either the pick-up pair of times with its remark, or the return pair with its remark.
+   * @storeWrite
+   */
   async testDriveOrderEditRemark({
     orderNo,
     sureGetStartTime,

@@ -26,7 +26,10 @@ export class ToDoorService {
     });
   }
 
-  /** The service's costs, materials, pictures and coupons; money in fen. */
+  /**
+   * The service's costs, materials, pictures and coupons; money in fen.
+   * @storeWrite
+   */
   saveD2dServiceInfo(args: {
     orderNo?: Value;
     serviceAmount?: Value;

@@ -29,7 +29,10 @@ export class VerificationService {
     });
   }
 
-  /** Writes the coupon off. */
+  /**
+   * Writes the coupon off.
+   * @storeWrite
+   */
   submitVerification(args: { id?: string; prizeName?: string }): Promise<DiscountRecordModel | null> {
     return serviceClient.post('/dealer/api/discount/affirmDiscount', {
       type: DiscountRecordModel,

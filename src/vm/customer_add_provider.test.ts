@@ -4,6 +4,7 @@ import { CustomerChangeType as T } from '../model/param/customer_change_type';
 import { LoadingView } from '../ui/widget/loading_view';
 import { CustomerAddProvider } from './customer_add_provider';
 import { withHolderStandIn } from './holder_test_kit';
+import { listStore } from './state_provider';
 
 const path = '/dealer/api/customer/addCustomer';
 const { kit, toasts } = withHolderStandIn('13800000001');
@@ -165,5 +166,23 @@ describe('the picker rows', () => {
     p.setModel(T.sex, '男');
     p.setModel(T.location, { province: '浙江省', city: '杭州市', district: '西湖区' });
     expect(notified).toBe(2);
+  });
+});
+
+describe('a store switched while the form was open', () => {
+  it('adds the customer to no store and says so; back under its store the form is sent', async () => {
+    const p = new CustomerAddProvider();
+    p.phoneController.value = '139 1111 0082';
+    const store = listStore.value;
+    try {
+      listStore.value = `${store}-other`;
+      expect(await p.addCustomer()).toBe(false);
+      expect(sentBodies()).toEqual([]);
+      expect(toasts).toEqual(['当前门店已切换，请返回后重新进入再提交']);
+    } finally {
+      listStore.value = store;
+    }
+    expect(await p.addCustomer()).toBe(true);
+    expect(sentBodies()).toEqual([{ phone: '13911110082' }]);
   });
 });

@@ -4,7 +4,7 @@ import { CustomerEnum } from '../model/param/customer_enum';
 import { manageService } from '../service/manage_service';
 import { FormatStrings } from '../util/text_util';
 import { ChangeNotifier, ValueNotifier } from './change_notifier';
-import { SingleSubmit } from './screen_action';
+import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from './screen_action';
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const position = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
@@ -21,6 +21,8 @@ export class CustomerAddProvider extends ChangeNotifier {
   readonly noDealController = new ValueNotifier('');
   readonly otherNeedController = new ValueNotifier('');
   private readonly _submit = new SingleSubmit();
+  /** The customer is added to the store the form was opened under, never to one switched to meanwhile. */
+  private readonly _store = new StoreWrite(FORM_STORE_SWITCHED);
 
   /** Applies one choice to the record and redraws the form. */
   setModel(type: CustomerChangeType, value?: unknown): void {
@@ -131,23 +133,26 @@ export class CustomerAddProvider extends ChangeNotifier {
   addCustomer(): Promise<boolean> {
     const m = this.detailModel;
     const bare = (t: string) => FormatStrings.removeAllSpace(t);
+    if (!this._store.check()) return Promise.resolve(false);
     return this._submit.run(async () => {
-      await manageService.addCustomer({
-        phone: bare(this.phoneController.value),
-        resource: m.resource,
-        name: bare(this.nameController.value),
-        age: m.age,
-        sex: m.sex,
-        province: m.province,
-        city: m.city,
-        district: m.district,
-        arriveStore: m.arriveStore == null ? null : CustomerEnum.arriveStoreValue(Number(m.arriveStore)),
-        bicycling: m.bicycling,
-        buyCar: m.buyCar,
-        ownBike: m.ownBike,
-        noDealReason: bare(this.noDealController.value),
-        otherNeed: bare(this.otherNeedController.value),
-      });
+      await this._store.sendForStore(() =>
+        manageService.addCustomer({
+          phone: bare(this.phoneController.value),
+          resource: m.resource,
+          name: bare(this.nameController.value),
+          age: m.age,
+          sex: m.sex,
+          province: m.province,
+          city: m.city,
+          district: m.district,
+          arriveStore: m.arriveStore == null ? null : CustomerEnum.arriveStoreValue(Number(m.arriveStore)),
+          bicycling: m.bicycling,
+          buyCar: m.buyCar,
+          ownBike: m.ownBike,
+          noDealReason: bare(this.noDealController.value),
+          otherNeed: bare(this.otherNeedController.value),
+        }),
+      );
     });
   }
 }

@@ -385,7 +385,10 @@ describe('the follow-up person', () => {
       listStore.value = `${store}-other`;
       await p.setChildAccountName(p.childAccountNames[2]!, 2);
       expect(moves()).toEqual([]);
-      expect([toasts, p.customerDetailModel?.createName]).toEqual([['门店已切换，跟进人未更换'], before]);
+      expect([toasts, p.customerDetailModel?.createName]).toEqual([
+        ['当前门店已切换，请返回后重新进入再提交'],
+        before,
+      ]);
     } finally {
       listStore.value = store;
     }

@@ -16,7 +16,7 @@ import { Toast } from '../ui/widget/toast';
 import { messageOf } from '../util/error_message';
 import { inOrderQueue } from '../util/in_order';
 import { ChangeNotifier, ValueNotifier } from './change_notifier';
-import { storeSwitchCheck } from './screen_action';
+import { FORM_STORE_SWITCHED, StoreWrite } from './screen_action';
 import { userProvider } from './user_provider';
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
@@ -27,9 +27,6 @@ const num = (v: Int | null | undefined): number | null => (v == null ? null : Nu
 export function favouriteBikeTypeOf(model: string, edition: string): string {
   return `${model}${edition}`.trim();
 }
-
-/** Told when the store was switched while the profile was open: its staff are the store's before. */
-export const FOLLOW_UP_STORE_SWITCHED = '门店已切换，跟进人未更换';
 
 type TextKey = 'name' | 'age' | 'sex' | 'ownBike' | 'noDealReason' | 'otherNeed' | 'favouriteBikeType';
 
@@ -101,10 +98,10 @@ export class CustomerEditProvider extends ChangeNotifier {
   /** accountList */
   childAccountList: ChildAccountModel[] | null = null;
   /**
-   * Whether the store was switched (a notification's) since the profile opened; says so when it was. The
-   * staff listed are that store's: none of them is handed the customer under another store.
+   * The store the profile was opened under: its saves go only while it is current. The staff listed are
+   * that store's: none of them is handed the customer under another store.
    */
-  readonly storeSwitched = storeSwitchCheck(FOLLOW_UP_STORE_SWITCHED);
+  readonly store = new StoreWrite(FORM_STORE_SWITCHED);
 
   /** Per field: its saves in the order asked, and how many of them are not answered yet. */
   private readonly saveQueues = new Map<CustomerChangeType, ReturnType<typeof inOrderQueue>>();
@@ -195,9 +192,11 @@ export class CustomerEditProvider extends ChangeNotifier {
    */
   async setChildAccountName(label: string, index: number): Promise<void> {
     const account = this.childAccountList?.[index];
-    if (!account || this.storeSwitched()) return;
+    if (!account || !this.store.check()) return;
     try {
-      await marketService.changeCustomerAccountId({ accountId: account.id, id: this.customerId });
+      await this.store.sendForStore(() =>
+        marketService.changeCustomerAccountId({ accountId: account.id, id: this.customerId }),
+      );
       if (this.disposed) return;
       if (this.customerDetailModel) this.customerDetailModel.createName = label;
       this.notifyListeners();
@@ -242,7 +241,9 @@ export class CustomerEditProvider extends ChangeNotifier {
 
   private async saveOne(type: CustomerChangeType, change: FieldChange): Promise<void> {
     try {
-      await manageService.updateCustomerById({ id: this.customerId, ...change.args });
+      await this.store.sendForStore(() =>
+        manageService.updateCustomerById({ id: this.customerId, ...change.args }),
+      );
       if (this.disposed) return;
       if (this.customerDetailModel) change.apply(this.customerDetailModel);
       this.isChanged = true;

@@ -7,7 +7,7 @@ import { userService } from '../service/user_service';
 import { Toast } from '../ui/widget/toast';
 import { messageOf } from '../util/error_message';
 import { type ListEnvelope, PageModelStateProvider, rowKeyOf } from './base_provider';
-import { withLoading } from './screen_action';
+import { FORM_STORE_SWITCHED, StoreWrite, withLoading } from './screen_action';
 import { PageState } from './state_provider';
 import { userProvider } from './user_provider';
 
@@ -64,6 +64,8 @@ export class CustomerListProvider extends PageModelStateProvider<CustomerModel> 
   /** The ticked rows by id; a Set keeps the order they were ticked in. */
   readonly transferCellIds = new Set<string>();
   private _transferring = false;
+  /** The store the ticks (and the staff offered for them) were made under: renewed by a first tick. */
+  private readonly _ticksStore = new StoreWrite(FORM_STORE_SWITCHED);
 
   constructor(
     readonly accountId: Int | null = null,
@@ -225,6 +227,7 @@ export class CustomerListProvider extends PageModelStateProvider<CustomerModel> 
   changeTransferCellSel(row: CustomerModel): void {
     const id = rowKeyOf(row);
     if (id === undefined) return;
+    if (this.transferCellIds.size === 0) this._ticksStore.renew();
     if (!this.transferCellIds.delete(id)) this.transferCellIds.add(id);
     this.notifyListeners();
   }
@@ -262,6 +265,8 @@ export class CustomerListProvider extends PageModelStateProvider<CustomerModel> 
    */
   async batchTransfer(staff: ChildAccountModel, confirmed: readonly string[]): Promise<boolean> {
     if (this._transferring || confirmed.length === 0) return false;
+    // ticked under the store before a switch: the customers and the staff are that store's
+    if (!this._ticksStore.check()) return false;
     const ticked = this.transferCellIds;
     if (confirmed.length !== ticked.size || !confirmed.every((id) => ticked.has(id))) {
       Toast.show(TICKS_CHANGED);
@@ -271,7 +276,9 @@ export class CustomerListProvider extends PageModelStateProvider<CustomerModel> 
     this._transferring = true;
     try {
       return await withLoading(() =>
-        manageService.batchTransfer({ accountId: staff.id, ids: [...confirmed] }),
+        this._ticksStore.sendForStore(() =>
+          manageService.batchTransfer({ accountId: staff.id, ids: [...confirmed] }),
+        ),
       );
     } finally {
       this._transferring = false;

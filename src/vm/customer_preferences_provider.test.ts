@@ -6,7 +6,7 @@ import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
 import { DeveloperBuild } from '../util/developer_build';
 import { CustomerPreferencesProvider, hintOf } from './customer_preferences_provider';
-import { PageState } from './state_provider';
+import { listStore, PageState } from './state_provider';
 
 // "换电" is offered by the second and the fourth group
 const GROUPS = [
@@ -291,5 +291,21 @@ describe('a failed load', () => {
     load.mockResolvedValueOnce([]);
     const p = await opened(null);
     expect([p.state, p.preferenceList]).toEqual([PageState.none, []]);
+  });
+});
+
+describe('a store switched while the portrait was open', () => {
+  it('"完成" saves nothing of the customer under the new store and says so', async () => {
+    const p = await opened({ 关注点: entries('价格') });
+    tap(p, 1, '外观');
+    const store = listStore.value;
+    try {
+      listStore.value = `${store}-other`;
+      expect(await p.addCustomerPreferences()).toBe(false);
+    } finally {
+      listStore.value = store;
+    }
+    expect(save).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['当前门店已切换，请返回后重新进入再提交']);
   });
 });

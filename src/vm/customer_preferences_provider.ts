@@ -9,6 +9,7 @@ import { Toast } from '../ui/widget/toast';
 import { DeveloperBuild } from '../util/developer_build';
 import { messageOf } from '../util/error_message';
 import { ListStateProvider } from './base_provider';
+import { FORM_STORE_SWITCHED, StoreWrite } from './screen_action';
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -104,6 +105,8 @@ export class CustomerPreferencesProvider extends ListStateProvider<CustomerPrefe
   preferenceList: CustomerPreferencesManageModel[] = [];
   private saving = false;
   private choiceBuilt = false;
+  /** The customer is the store's the profile was opened under. */
+  private readonly _storeWrite = new StoreWrite(FORM_STORE_SWITCHED);
 
   constructor() {
     super();
@@ -201,12 +204,14 @@ export class CustomerPreferencesProvider extends ListStateProvider<CustomerPrefe
 
   /** "完成": true once saved; a refusal is toasted and the choice stays. A tap while one runs gives false. */
   async addCustomerPreferences(): Promise<boolean> {
-    if (this.saving) return false;
+    if (this.saving || !this._storeWrite.check()) return false;
     this.saving = true;
     // the choice takes no change while it is saved: the screen closes on what was sent
     const overlay = LoadingView.show();
     try {
-      await marketService.addCustomerPreferences({ id: this.customerId, preferences: this.preferences });
+      await this._storeWrite.sendForStore(() =>
+        marketService.addCustomerPreferences({ id: this.customerId, preferences: this.preferences }),
+      );
       return true;
     } catch (e) {
       if (!this.disposed) Toast.show(messageOf(e));

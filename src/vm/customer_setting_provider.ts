@@ -3,7 +3,7 @@ import { CustomerConfigerModel } from '../model/customer_configer_model';
 import { marketService } from '../service/market_service';
 import { Toast } from '../ui/widget/toast';
 import { InfoStateProvider } from './base_provider';
-import { SingleSubmit } from './screen_action';
+import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from './screen_action';
 import { PageState } from './state_provider';
 
 type SettingField =
@@ -82,6 +82,8 @@ export class CustomerSettingProvider extends InfoStateProvider<CustomerConfigerM
   readonly dayNames: readonly string[] = numbered(30, DAYS);
   readonly failNames: readonly string[] = ['无需回访', ...numbered(30, DAYS)];
   private readonly _save = new SingleSubmit();
+  /** The settings are the store's the screen was opened under: saved as another's they would replace its. */
+  private readonly _store = new StoreWrite(FORM_STORE_SWITCHED);
 
   constructor() {
     super();
@@ -129,18 +131,20 @@ export class CustomerSettingProvider extends InfoStateProvider<CustomerConfigerM
   /** Saves the whole held record; the mode only while the allocation is the system's. */
   addOrUpdate(): Promise<boolean> {
     const c = this.info;
-    if (!c) return Promise.resolve(false);
+    if (!c || !this._store.check()) return Promise.resolve(false);
     return this._save.run(async () => {
-      await marketService.addOrUpdateCustomerConfig(
-        c.allocationType,
-        c.resignAllocation,
-        c.revisitA,
-        c.revisitB,
-        c.revisitC,
-        c.revisitD,
-        c.revisitFail,
-        c.revisitNo,
-        Number(c.allocationType ?? -1) === 0 ? { allocationMode: c.allocationMode } : {},
+      await this._store.sendForStore(() =>
+        marketService.addOrUpdateCustomerConfig(
+          c.allocationType,
+          c.resignAllocation,
+          c.revisitA,
+          c.revisitB,
+          c.revisitC,
+          c.revisitD,
+          c.revisitFail,
+          c.revisitNo,
+          Number(c.allocationType ?? -1) === 0 ? { allocationMode: c.allocationMode } : {},
+        ),
       );
       Toast.show('保存成功');
     });

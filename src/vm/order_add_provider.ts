@@ -32,7 +32,7 @@ import {
   payChannelCode,
   payChoices,
 } from './order_add_rules';
-import { ORDER_STORE_SWITCHED, SingleSubmit, storeSwitchCheck, withLoading } from './screen_action';
+import { ORDER_STORE_SWITCHED, SingleSubmit, StoreWrite, withLoading } from './screen_action';
 import { StateProvider } from './state_provider';
 import { userProvider } from './user_provider';
 
@@ -105,8 +105,8 @@ export class OrderAddProvider extends StateProvider {
   private _submitting = false;
   /** The vehicle key the pay choice was last checked against. */
   private _checkedVehicle: string | null = null;
-  /** Whether the store was switched (a notification's) since the form opened; says so when it was. */
-  private readonly _storeSwitched = storeSwitchCheck(ORDER_STORE_SWITCHED);
+  /** The store the form was opened under: the order is sent only while it is current. */
+  private readonly _store = new StoreWrite(ORDER_STORE_SWITCHED);
 
   constructor() {
     super();
@@ -465,7 +465,7 @@ export class OrderAddProvider extends StateProvider {
   }
 
   private async _clickCommit(context: BuildContext): Promise<void> {
-    if (this._storeSwitched()) return;
+    if (!this._store.check()) return;
     const car = this.selCarProvider;
     const hasParts = (this.selectPartsProvider.selectList?.length ?? 0) > 0;
     if (!car.isHasCarOrder && !hasParts) {
@@ -576,7 +576,7 @@ export class OrderAddProvider extends StateProvider {
   /** Sends the order; a created one opens its detail, and leaving that closes this screen with true. */
   async commit(context: BuildContext): Promise<void> {
     // also after a question that stood while the store was switched
-    if (this._storeSwitched()) return;
+    if (!this._store.check()) return;
     const request = this.buildRequest();
     let reply: SaleOrderModel | null;
     try {
@@ -606,7 +606,7 @@ export class OrderAddProvider extends StateProvider {
   private async _send(request: SaleOrderParamModel): Promise<SaleOrderModel | null> {
     const overlay = LoadingView.show();
     try {
-      return await orderService.insertSalesOrder(request);
+      return await this._store.sendForStore(() => orderService.insertSalesOrder(request));
     } finally {
       LoadingView.dismiss(overlay);
     }

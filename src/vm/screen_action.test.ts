@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
-import { SingleAction, SingleSubmit } from './screen_action';
+import { SingleAction, SingleSubmit, StoreSwitchedError, StoreWrite } from './screen_action';
+import { listStore } from './state_provider';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -104,4 +105,54 @@ describe('SingleAction', () => {
     await expect(action.run(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
     expect(await action.run(async () => 'again')).toBe('again');
   });
+});
+
+describe('StoreWrite', () => {
+  const told = '门店已切换';
+  const switched = async (run: (write: StoreWrite) => Promise<void>) => {
+    const store = listStore.value;
+    listStore.value = '1001';
+    try {
+      await run(new StoreWrite(told));
+    } finally {
+      listStore.value = store;
+    }
+  };
+
+  it('sends while the store it was made under is current; a switch refuses at the tap and at the send', () =>
+    switched(async (write) => {
+      const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+      const request = vi.fn(async () => 'sent');
+      expect([write.check(), await write.sendForStore(request)]).toEqual([true, 'sent']);
+      listStore.value = '1002';
+      expect(write.check()).toBe(false);
+      await expect(write.sendForStore(request)).rejects.toEqual(new StoreSwitchedError(told));
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(toast.mock.calls).toEqual([[told]]);
+      // the holder takes the new store as its own
+      write.renew();
+      expect(await write.sendForStore(request)).toBe('sent');
+    }));
+
+  it('checks at the request, after the awaited steps between the tap and it', () =>
+    switched(async (write) => {
+      const request = vi.fn(async () => 'sent');
+      expect(write.check()).toBe(true);
+      // a question answered after the notification's switch
+      await Promise.resolve().then(() => {
+        listStore.value = '1002';
+      });
+      await expect(write.sendForStore(request)).rejects.toBeInstanceOf(StoreSwitchedError);
+      expect(request).not.toHaveBeenCalled();
+    }));
+
+  it('a refusal is the failure a screen action toasts, once', () =>
+    switched(async (write) => {
+      vi.spyOn(LoadingView, 'show').mockImplementation(() => 0);
+      vi.spyOn(LoadingView, 'dismiss').mockImplementation(() => {});
+      const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+      listStore.value = '1002';
+      expect(await new SingleSubmit().run(() => write.sendForStore(async () => 'sent'))).toBe(false);
+      expect(toast.mock.calls).toEqual([[told]]);
+    }));
 });

@@ -101,15 +101,49 @@ export class SingleSubmit {
 /** Told when the store was switched while an order was written: it is not sent under the new one. */
 export const ORDER_STORE_SWITCHED = '门店已切换，请重新开单';
 
+/** Told when a form's data were taken under the store before a switch: it is not sent under the new one. */
+export const FORM_STORE_SWITCHED = '当前门店已切换，请返回后重新进入再提交';
+
+/** The store the account acts for now, as the lists know it: null while signed out. */
+export function currentStore(): string | null {
+  return listStore.value;
+}
+
+/** A write refused because another store is current than the one its data were taken under. */
+export class StoreSwitchedError extends Error {}
+
 /**
- * Takes the store current now, for a form whose data are that store's (its staff, goods, order). The
- * check it gives is true, and says `told`, once another store is current (a notification's switch).
+ * The one guard of a write for the current store. It takes the store current when it is made (the screen's
+ * holder, or the tap that took the data it sends), and `sendForStore` makes the request only while that store is
+ * still current, so a check made right before the request covers every awaited step (a question, an
+ * upload) between the tap and it. A holder that follows the store takes the new one with `renew` once its
+ * data are the new store's. The refusal is `told`: `check` shows it, `sendForStore` throws it as its failure.
  */
-export function storeSwitchCheck(told: string): () => boolean {
-  const store = listStore.value;
-  return () => {
-    if (store === listStore.value) return false;
-    Toast.show(told);
-    return true;
-  };
+export class StoreWrite {
+  private store = currentStore();
+
+  constructor(readonly told: string) {}
+
+  /** Whether the store the data were taken under is still the current one. */
+  get holds(): boolean {
+    return this.store === currentStore();
+  }
+
+  /** The data are the current store's from now on. */
+  renew(): void {
+    this.store = currentStore();
+  }
+
+  /** At the tap: false, and the refusal shown, once another store is current. */
+  check(): boolean {
+    if (this.holds) return true;
+    Toast.show(this.told);
+    return false;
+  }
+
+  /** Makes the request while the store still holds; else nothing is sent and the refusal is the failure. */
+  sendForStore<T>(request: () => Promise<T>): Promise<T> {
+    if (!this.holds) return Promise.reject(new StoreSwitchedError(this.told));
+    return request();
+  }
 }

@@ -84,13 +84,13 @@ describe('pickup holder', () => {
       listStore.value = `${store}-other`;
       expect(await send(p)).toBe(false);
       expect([check, complete].map((s) => s.mock.calls.length)).toEqual([0, 0]);
-      expect(p.storeSwitched()).toBe(true);
+      expect(p.store.holds).toBe(false);
     } finally {
       listStore.value = store;
     }
-    expect(toast.mock.calls).toEqual([['门店已切换，请重新开单'], ['门店已切换，请重新开单']]);
+    expect(toast.mock.calls).toEqual([['门店已切换，请重新开单']]);
     // back under the store it was opened for, the form sends again
-    expect(p.storeSwitched()).toBe(false);
+    expect(p.store.holds).toBe(true);
     expect(await send(p)).toBe(true);
   });
 });

@@ -6,7 +6,7 @@ import { userService } from '../service/user_service';
 import { Toast } from '../ui/widget/toast';
 import { InfoStateProvider } from './base_provider';
 import { ValueNotifier } from './change_notifier';
-import { ORDER_STORE_SWITCHED, SingleSubmit, storeSwitchCheck } from './screen_action';
+import { ORDER_STORE_SWITCHED, SingleSubmit, StoreWrite } from './screen_action';
 import { PageState } from './state_provider';
 import { userProvider } from './user_provider';
 
@@ -26,10 +26,10 @@ export class ToStoreOrderAddProvider extends InfoStateProvider<OrderDetailModel>
   /** The code check and the completion: one request at a time, behind the loading overlay. */
   private readonly submit = new SingleSubmit();
   /**
-   * Whether the store was switched (a notification's) since the form opened; says so when it was. The
-   * order, its code and the staff listed are that store's: under another store nothing is sent.
+   * The store the form was opened under. The order, its code and the staff listed are that store's: under
+   * another store nothing is sent.
    */
-  readonly storeSwitched = storeSwitchCheck(ORDER_STORE_SWITCHED);
+  readonly store = new StoreWrite(ORDER_STORE_SWITCHED);
 
   constructor(readonly id: Int) {
     super();
@@ -88,12 +88,14 @@ export class ToStoreOrderAddProvider extends InfoStateProvider<OrderDetailModel>
 
   /** Whether the backend takes the customer's code; a refusal and a failure are toasted. */
   checkDeliveryCode(code: string): Promise<boolean> {
-    if (this.storeSwitched()) return Promise.resolve(false);
+    if (!this.store.check()) return Promise.resolve(false);
     return this.submit.run(async () => {
-      const ok = await orderService.checkDeliveryCode({
-        orderNumber: this.info?.orderNumber ?? undefined,
-        deliveryCode: code,
-      });
+      const ok = await this.store.sendForStore(() =>
+        orderService.checkDeliveryCode({
+          orderNumber: this.info?.orderNumber ?? undefined,
+          deliveryCode: code,
+        }),
+      );
       if (ok !== true) Toast.show('取货码有误');
       return ok === true;
     });
@@ -101,16 +103,18 @@ export class ToStoreOrderAddProvider extends InfoStateProvider<OrderDetailModel>
 
   /** Records the pickup; the frame and battery go only with a vehicle. A failure is toasted. */
   perfectOtherSalesOrder(): Promise<boolean> {
-    if (this.storeSwitched()) return Promise.resolve(false);
+    if (!this.store.check()) return Promise.resolve(false);
     const vehicle = this.hasVehicle;
     return this.submit.run(() =>
-      orderService.perfectOtherSalesOrder({
-        id: this.id,
-        receiveSingleId: this._selAccount?.id,
-        frameVinCode: vehicle ? this.frameController.value.trim() : undefined,
-        batteryCode: vehicle ? this.batteryController.value.trim() : undefined,
-        remark: this.remarkController.value.trim(),
-      }),
+      this.store.sendForStore(() =>
+        orderService.perfectOtherSalesOrder({
+          id: this.id,
+          receiveSingleId: this._selAccount?.id,
+          frameVinCode: vehicle ? this.frameController.value.trim() : undefined,
+          batteryCode: vehicle ? this.batteryController.value.trim() : undefined,
+          remark: this.remarkController.value.trim(),
+        }),
+      ),
     );
   }
 }

@@ -5,7 +5,7 @@ import { DateUtil } from '../../util/date_util';
 import { eventBus, RefreshOrderDetailEvent } from '../../util/events';
 import { dismissKeyboard } from '../../util/keyboard';
 import { ChangeNotifier, ValueNotifier } from '../../vm/change_notifier';
-import { SingleSubmit } from '../../vm/screen_action';
+import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from '../../vm/screen_action';
 import { Toast } from '../widget/toast';
 import { DialogUtil } from './dialog_util';
 
@@ -16,6 +16,8 @@ const format = (ms: Ms, f: string) => DateUtil.formatDateMs(ms, { format: f });
 
 /** The window and the remark of one leg of a test drive, as the visit sheet edits and sends them. */
 export class TestDriveToDoorRemarkProvider extends ChangeNotifier {
+  /** Its writes go only under the store it was opened under. */
+  private readonly _storeWrite = new StoreWrite(FORM_STORE_SWITCHED);
   readonly remarkController: ValueNotifier<string>;
   readonly startTime: Ms;
   readonly endTime: Ms;
@@ -92,7 +94,7 @@ export class TestDriveToDoorRemarkProvider extends ChangeNotifier {
   submit(): Promise<boolean> {
     dismissKeyboard();
     return this._submit.run(async () => {
-      await testDriveService.testDriveOrderEditRemark(this.body());
+      await this._storeWrite.sendForStore(() => testDriveService.testDriveOrderEditRemark(this.body()));
       Toast.show('提交成功');
       eventBus.fire(new RefreshOrderDetailEvent());
     });

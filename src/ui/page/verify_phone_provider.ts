@@ -7,7 +7,7 @@ import { RouterHelper } from '../../router/router_helper';
 import { bankService } from '../../service/bank_service';
 import { cashService } from '../../service/cash_service';
 import { CountdownProvider } from '../../vm/countdown_provider';
-import { SingleSubmit } from '../../vm/screen_action';
+import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from '../../vm/screen_action';
 import { userProvider } from '../../vm/user_provider';
 import { Toast } from '../widget/toast';
 
@@ -41,6 +41,8 @@ export class VerifyPhoneProvider extends CountdownProvider {
   apply: WithdrawApplyModel | null = null;
   bankCard: BankCardModel | null = null;
   private readonly _request = new SingleSubmit();
+  /** The withdrawal, the card and its code are the store's the step was opened under. */
+  private readonly _store = new StoreWrite(FORM_STORE_SWITCHED);
 
   constructor() {
     super();
@@ -58,49 +60,59 @@ export class VerifyPhoneProvider extends CountdownProvider {
 
   withdrawConfirm(code: string): Promise<boolean> {
     const { money, apply } = this;
-    if (money == null || apply == null) return Promise.resolve(false);
+    if (money == null || apply == null || !this._store.check()) return Promise.resolve(false);
     return this._request.run(async () => {
-      await cashService.withdrawConfirm({
-        orderNo: apply.orderNo,
-        smsCode: code,
-        money,
-        merchantId: apply.merchantId,
-      });
+      await this._store.sendForStore(() =>
+        cashService.withdrawConfirm({
+          orderNo: apply.orderNo,
+          smsCode: code,
+          money,
+          merchantId: apply.merchantId,
+        }),
+      );
       Toast.show(WITHDRAW_DONE);
     });
   }
 
   addBankInfo(code: string): Promise<boolean> {
     const card = this.bankCard;
-    if (card == null) return Promise.resolve(false);
-    // the account's store that the card is added for: a switch meanwhile leaves the next store's record alone
-    const store = userProvider.currentStore;
+    if (card == null || !this._store.check()) return Promise.resolve(false);
     return this._request.run(async () => {
-      await bankService.addBankInfo({
-        msgCode: code,
-        bankCardNo: card.bankCardNo,
-        branchName: card.branchName,
-        contactLine: card.contactLine,
-        branchProvinceName: card.branchProvinceName,
-        branchCityName: card.branchCityName,
-      });
-      // the held store shows the review from now on; nobody is told, nothing is fetched again
-      if (store && userProvider.currentStore === store) store.openAuditStatus = 1;
+      await this._store.sendForStore(() =>
+        bankService.addBankInfo({
+          msgCode: code,
+          bankCardNo: card.bankCardNo,
+          branchName: card.branchName,
+          contactLine: card.contactLine,
+          branchProvinceName: card.branchProvinceName,
+          branchCityName: card.branchCityName,
+        }),
+      );
+      // the held store shows the review from now on; nobody is told, nothing is fetched again. A switch
+      // meanwhile leaves the next store's record alone.
+      const store = userProvider.currentStore;
+      if (store && this._store.holds) store.openAuditStatus = 1;
     });
   }
 
   updateBankCard(code: string): Promise<boolean> {
     const card = this.bankCard;
-    if (card == null) return Promise.resolve(false);
+    if (card == null || !this._store.check()) return Promise.resolve(false);
     return this._request.run(() =>
-      bankService.updateBankCard({ msgCode: code, bankCardNo: card.bankCardNo, branchName: card.branchName }),
+      this._store.sendForStore(() =>
+        bankService.updateBankCard({
+          msgCode: code,
+          bankCardNo: card.bankCardNo,
+          branchName: card.branchName,
+        }),
+      ),
     );
   }
 
   /** A new application for the same amount; the backend texts a new code with it. */
   withdrawApply(): Promise<boolean> {
     return this._resend(async () => {
-      const answer = await cashService.withdrawApply({ money: this.money });
+      const answer = await this._store.sendForStore(() => cashService.withdrawApply({ money: this.money }));
       if (answer) this.apply = answer;
     });
   }

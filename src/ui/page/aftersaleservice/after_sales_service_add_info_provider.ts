@@ -1,12 +1,14 @@
 import type { ToDoorDetailModel } from '../../../model/to_door_detail_model';
 import { afterSalesService } from '../../../service/after_sales_service';
 import { ChangeNotifier, ValueNotifier } from '../../../vm/change_notifier';
-import { SingleSubmit } from '../../../vm/screen_action';
+import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
 import { KovUploadPictureProvider } from '../../../vm/take_picture_provider';
 import { Toast } from '../../widget/toast';
 
 /** The note and the three photos that complete a repair order. */
 export class AfterSalesServiceAddInfoProvider extends ChangeNotifier {
+  /** Its writes go only under the store it was opened under. */
+  private readonly _storeWrite = new StoreWrite(FORM_STORE_SWITCHED);
   readonly remarkController = new ValueNotifier('');
   readonly serviceImageProvider = new KovUploadPictureProvider();
   readonly carImageProvider = new KovUploadPictureProvider();
@@ -38,12 +40,14 @@ export class AfterSalesServiceAddInfoProvider extends ChangeNotifier {
     }
     // one request at a time: a second tap while it runs sends nothing
     return this._commit.run(async () => {
-      await afterSalesService.fillRemark(this.model.id ?? '', {
-        serviceRemark: remark,
-        serviceImage: this.serviceImageProvider.imgUrl ?? '',
-        carImage: this.carImageProvider.imgUrl ?? '',
-        otherImage: this.otherImageProvider.imgUrl ?? '',
-      });
+      await this._storeWrite.sendForStore(() =>
+        afterSalesService.fillRemark(this.model.id ?? '', {
+          serviceRemark: remark,
+          serviceImage: this.serviceImageProvider.imgUrl ?? '',
+          carImage: this.carImageProvider.imgUrl ?? '',
+          otherImage: this.otherImageProvider.imgUrl ?? '',
+        }),
+      );
       Toast.show('补充订单信息成功');
     });
   }

@@ -6,7 +6,7 @@ import { afterSalesService } from '../../../service/after_sales_service';
 import { messageOf } from '../../../util/error_message';
 import { LoadSequence } from '../../../vm/base_provider';
 import { ValueNotifier } from '../../../vm/change_notifier';
-import { SingleAction } from '../../../vm/screen_action';
+import { FORM_STORE_SWITCHED, SingleAction, StoreWrite } from '../../../vm/screen_action';
 import { PageState } from '../../../vm/state_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { LoadingView } from '../../widget/loading_view';
@@ -42,6 +42,8 @@ class OptionsIncomplete extends Error {}
 
 /** One repair order with its fault-type options, and the order's actions. */
 export class AfterSalesServiceDetailProvider extends OrderViewProvider {
+  /** Its writes go only under the store it was opened under. */
+  private readonly _storeWrite = new StoreWrite(FORM_STORE_SWITCHED);
   readonly remarkController = new ValueNotifier('');
   faultTypes: AfterSalesGroupListRowsSubList[] | null = null;
   private readonly _optionLoads = new LoadSequence();
@@ -110,7 +112,7 @@ export class AfterSalesServiceDetailProvider extends OrderViewProvider {
 
   needToDoor(): Promise<void> {
     return this._act(async () => {
-      await afterSalesService.sureGoHome(this.orderId);
+      await this._storeWrite.sendForStore(() => afterSalesService.sureGoHome(this.orderId));
       Toast.show('已确认接单，请及时联系用户处理工单');
       this.customState = AfterSalesState.inService;
     });
@@ -124,7 +126,7 @@ export class AfterSalesServiceDetailProvider extends OrderViewProvider {
       return Promise.resolve();
     }
     return this._act(async () => {
-      await afterSalesService.withoutGoHome(this.orderId, remark);
+      await this._storeWrite.sendForStore(() => afterSalesService.withoutGoHome(this.orderId, remark));
       this.customState = AfterSalesState.done;
     });
   }
@@ -146,7 +148,9 @@ export class AfterSalesServiceDetailProvider extends OrderViewProvider {
     const order = this.info;
     if (name === undefined || !order) return;
     await this._act(async () => {
-      await afterSalesService.editAfterSalesRealType(order.id ?? this.orderId, name);
+      await this._storeWrite.sendForStore(() =>
+        afterSalesService.editAfterSalesRealType(order.id ?? this.orderId, name),
+      );
       order.realFaultType = name;
       this.notifyListeners();
     });

@@ -12,7 +12,7 @@ import { messageOf } from '../../../util/error_message';
 import { yuanToFen } from '../../../util/money_util';
 import { IntExt, yuanOfFen } from '../../../util/num_util';
 import { ChangeNotifier, ValueNotifier } from '../../../vm/change_notifier';
-import { withLoading } from '../../../vm/screen_action';
+import { FORM_STORE_SWITCHED, StoreWrite, withLoading } from '../../../vm/screen_action';
 import { DialogUtil } from '../../dialog/dialog_util';
 import {
   OTHER_LINE_ID,
@@ -44,6 +44,8 @@ type Catalogue = 'loading' | 'loaded' | 'failed';
 
 /** The cost entry of a repair order: address and fee, visit time, lines, discount and what the owner pays. */
 export class AfterSalesServiceFillInCostProvider extends ChangeNotifier {
+  /** Its writes go only under the store it was opened under. */
+  private readonly _storeWrite = new StoreWrite(FORM_STORE_SWITCHED);
   serviceAddress = '';
   serviceTimeText = '';
   serviceTime = 0;
@@ -157,7 +159,9 @@ export class AfterSalesServiceFillInCostProvider extends ChangeNotifier {
     if (name === undefined || this._busy || this.disposed) return;
     await this._exclusive(() =>
       withLoading(async () => {
-        await afterSalesService.editAfterSalesRealType(String(this.model.id ?? ''), name);
+        await this._storeWrite.sendForStore(() =>
+          afterSalesService.editAfterSalesRealType(String(this.model.id ?? ''), name),
+        );
         this.model.realFaultType = name;
         this.notifyListeners();
       }),
@@ -330,15 +334,17 @@ export class AfterSalesServiceFillInCostProvider extends ChangeNotifier {
         return false;
       }
       return withLoading(() =>
-        afterSalesService.saveRepairOrder({
-          orderId: this.model.id,
-          serviceAddress: this.serviceAddress,
-          serviceTime: this.serviceTime,
-          serviceMoney: this.serviceMoney,
-          discountMoney: this.discountMoney,
-          practicalMoney: this.totalMoney,
-          materials: this.materials,
-        }),
+        this._storeWrite.sendForStore(() =>
+          afterSalesService.saveRepairOrder({
+            orderId: this.model.id,
+            serviceAddress: this.serviceAddress,
+            serviceTime: this.serviceTime,
+            serviceMoney: this.serviceMoney,
+            discountMoney: this.discountMoney,
+            practicalMoney: this.totalMoney,
+            materials: this.materials,
+          }),
+        ),
       );
     });
   }
@@ -353,13 +359,15 @@ export class AfterSalesServiceFillInCostProvider extends ChangeNotifier {
         return false;
       }
       const done = await withLoading(() =>
-        afterSalesService.updateMaterial({
-          orderId: this.model.id,
-          serviceMoney: this.serviceMoney,
-          discountMoney: this.discountMoney,
-          practicalMoney: this.totalMoney,
-          materials: this.materials,
-        }),
+        this._storeWrite.sendForStore(() =>
+          afterSalesService.updateMaterial({
+            orderId: this.model.id,
+            serviceMoney: this.serviceMoney,
+            discountMoney: this.discountMoney,
+            practicalMoney: this.totalMoney,
+            materials: this.materials,
+          }),
+        ),
       );
       if (done) Toast.show('修改成功');
       return done;

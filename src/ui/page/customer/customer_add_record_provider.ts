@@ -4,7 +4,7 @@ import { marketService } from '../../../service/market_service';
 import { DateUtil } from '../../../util/date_util';
 import { ChangeNotifier, ValueNotifier } from '../../../vm/change_notifier';
 import { favouriteBikeTypeOf } from '../../../vm/customer_edit_provider';
-import { SingleSubmit } from '../../../vm/screen_action';
+import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
 import { Toast } from '../../widget/toast';
 
 /** The backend's "no revisit planned": 1970-01-20 00:00 China time. Shown as "不回访", never sent. */
@@ -68,6 +68,8 @@ export function revisitProposal(level: number, config: CustomerConfigerModel, no
  * overlay; the send runs behind it, one at a time.
  */
 export class CustomerAddRecordProvider extends ChangeNotifier {
+  /** Its writes go only under the store it was opened under. */
+  private readonly _storeWrite = new StoreWrite(FORM_STORE_SWITCHED);
   relationMode = 1;
   level = 1;
   /** Epoch milliseconds; `NO_REVISIT_TIME` when none is planned, 0 when none is chosen. */
@@ -139,15 +141,17 @@ export class CustomerAddRecordProvider extends ChangeNotifier {
     if (remark === '') return refuse('请填写跟进详情');
     const none = this.revisitTime === NO_REVISIT_TIME;
     return this._submit.run(() =>
-      marketService.addCustomerRecord({
-        customerId: this.customerId,
-        relationMode: this.relationMode,
-        level: this.level,
-        revisitStatus: none ? 0 : 1,
-        revisitTime: none ? null : this.revisitTime,
-        favouriteBikeType: this.favouriteBikeType,
-        remark,
-      }),
+      this._storeWrite.sendForStore(() =>
+        marketService.addCustomerRecord({
+          customerId: this.customerId,
+          relationMode: this.relationMode,
+          level: this.level,
+          revisitStatus: none ? 0 : 1,
+          revisitTime: none ? null : this.revisitTime,
+          favouriteBikeType: this.favouriteBikeType,
+          remark,
+        }),
+      ),
     );
   }
 }

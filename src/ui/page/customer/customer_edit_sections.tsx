@@ -229,7 +229,7 @@ export function FollowUpPeople({ provider, sectionRef }: SectionProps) {
   const context = useBuildContext();
   const open = () => {
     // the staff listed are the store's before a switch: not offered, the check says why
-    if (provider.storeSwitched()) return;
+    if (!provider.store.check()) return;
     void DialogUtil.showScrollPickerDialog(context, provider.childAccountNames, {
       initIndex: provider.childAccountIndex,
       onSelected: (index, label) => void provider.setChildAccountName(label, index),

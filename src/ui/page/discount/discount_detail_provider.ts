@@ -6,7 +6,7 @@ import { RouterHelper } from '../../../router/router_helper';
 import { verificationService } from '../../../service/verification_service';
 import { messageOf } from '../../../util/error_message';
 import { InfoStateProvider } from '../../../vm/base_provider';
-import { withLoading } from '../../../vm/screen_action';
+import { FORM_STORE_SWITCHED, StoreWrite, withLoading } from '../../../vm/screen_action';
 import { Toast } from '../../widget/toast';
 
 /** This prize is written off without its name. */
@@ -17,6 +17,8 @@ export const NOT_VERIFIED = 1;
 
 /** One coupon by its code, and its write-off. */
 export class DiscountDetailProvider extends InfoStateProvider<DiscountInfoModel> {
+  /** Its writes go only under the store it was opened under. */
+  private readonly _storeWrite = new StoreWrite(FORM_STORE_SWITCHED);
   /** From the tap until the coupon is loaded again after its result screen: a second tap sends nothing. */
   private _confirming = false;
 
@@ -56,10 +58,12 @@ export class DiscountDetailProvider extends InfoStateProvider<DiscountInfoModel>
     try {
       let record: DiscountRecordModel | null = null;
       const done = await withLoading(async () => {
-        record = await verificationService.submitVerification({
-          id: this.id,
-          prizeName: coupon.prizeName ?? undefined,
-        });
+        record = await this._storeWrite.sendForStore(() =>
+          verificationService.submitVerification({
+            id: this.id,
+            prizeName: coupon.prizeName ?? undefined,
+          }),
+        );
       });
       if (!done || this.disposed) return;
       await RouterHelper.instance

@@ -1,12 +1,14 @@
 import { salesmanService } from '../../../service/salesman_service';
 import { FormatStrings } from '../../../util/text_util';
 import { ChangeNotifier, ValueNotifier } from '../../../vm/change_notifier';
-import { SingleSubmit } from '../../../vm/screen_action';
+import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
 import { userProvider } from '../../../vm/user_provider';
 import { Toast } from '../../widget/toast';
 
 /** The form of a new staff member: name, phone, sex and the three rights the store may grant here. */
 export class EmployeeAddProvider extends ChangeNotifier {
+  /** Its writes go only under the store it was opened under. */
+  private readonly _storeWrite = new StoreWrite(FORM_STORE_SWITCHED);
   readonly nameController = new ValueNotifier('');
   readonly mobileController = new ValueNotifier('');
   /** "男", "女", or empty while none is chosen. */
@@ -68,14 +70,16 @@ export class EmployeeAddProvider extends ChangeNotifier {
     if (this._add.busy || !this.checkForm()) return false;
     const user = userProvider.userModel;
     return this._add.run(async () => {
-      await salesmanService.addSalesMan({
-        salesName: this.nameController.value.trim(),
-        mobile: FormatStrings.removeAllSpace(this.mobileController.value),
-        unitId: user?.operatorId == null ? null : String(user.operatorId),
-        type: user?.userRole == null ? null : String(user.userRole),
-        sex: this.sex === '男' ? 0 : 1,
-        auth: this.auth,
-      });
+      await this._storeWrite.sendForStore(() =>
+        salesmanService.addSalesMan({
+          salesName: this.nameController.value.trim(),
+          mobile: FormatStrings.removeAllSpace(this.mobileController.value),
+          unitId: user?.operatorId == null ? null : String(user.operatorId),
+          type: user?.userRole == null ? null : String(user.userRole),
+          sex: this.sex === '男' ? 0 : 1,
+          auth: this.auth,
+        }),
+      );
     });
   }
 

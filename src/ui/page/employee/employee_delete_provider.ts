@@ -1,7 +1,7 @@
 import { StaffModel } from '../../../model/staff_model';
 import { salesmanService } from '../../../service/salesman_service';
 import { ChangeNotifier } from '../../../vm/change_notifier';
-import { SingleSubmit } from '../../../vm/screen_action';
+import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
 
 export type StaffRight = 'isD2D' | 'isTestDrive' | 'isAfterSalesService' | 'isAcceptSystem';
 
@@ -16,6 +16,8 @@ export function savedAuth(auth: string | null | undefined): string {
  * only once they are saved, so leaving without saving leaves it as it was.
  */
 export class EmployeeDeleteProvider extends ChangeNotifier {
+  /** Its writes go only under the store it was opened under. */
+  private readonly _storeWrite = new StoreWrite(FORM_STORE_SWITCHED);
   /** What the screen shows and edits. */
   readonly model: StaffModel;
   private readonly _submit = new SingleSubmit();
@@ -38,14 +40,16 @@ export class EmployeeDeleteProvider extends ChangeNotifier {
     const m = this.model;
     const auth = savedAuth(m.auth);
     return this._submit.run(async () => {
-      await salesmanService.updateSalesMan({
-        id: m.id,
-        salesName: m.salesName,
-        mobile: m.mobile,
-        sex: m.sex,
-        auth,
-        accountId: m.accountId,
-      });
+      await this._storeWrite.sendForStore(() =>
+        salesmanService.updateSalesMan({
+          id: m.id,
+          salesName: m.salesName,
+          mobile: m.mobile,
+          sex: m.sex,
+          auth,
+          accountId: m.accountId,
+        }),
+      );
       this.listed.auth = m.auth;
       this._saved = auth;
       this.notifyListeners();
@@ -60,7 +64,9 @@ export class EmployeeDeleteProvider extends ChangeNotifier {
   /** The backend names the member by name and phone. */
   async deleteEmployee(model: StaffModel): Promise<boolean> {
     return this._submit.run(async () => {
-      await salesmanService.delSalesMan({ salesName: model.salesName, mobile: model.mobile });
+      await this._storeWrite.sendForStore(() =>
+        salesmanService.delSalesMan({ salesName: model.salesName, mobile: model.mobile }),
+      );
     });
   }
 }

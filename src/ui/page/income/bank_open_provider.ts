@@ -5,7 +5,7 @@ import type { BuildContext } from '../../../router/build_context';
 import { RouterHelper } from '../../../router/router_helper';
 import { bankService } from '../../../service/bank_service';
 import { ChangeNotifier, ValueNotifier } from '../../../vm/change_notifier';
-import { SingleSubmit } from '../../../vm/screen_action';
+import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
 import { KovUploadPictureProvider } from '../../../vm/take_picture_provider';
 import { Toast } from '../../widget/toast';
 
@@ -38,6 +38,8 @@ export function accountHolderName(
 }
 
 export class BankOpenProvider extends ChangeNotifier {
+  /** Its writes go only under the store it was opened under. */
+  private readonly _storeWrite = new StoreWrite(FORM_STORE_SWITCHED);
   isSelected = true;
   businessLicenseImg = '';
   idCardFrontImg = '';
@@ -112,7 +114,7 @@ export class BankOpenProvider extends ChangeNotifier {
       Toast.show(refusal);
       return Promise.resolve(false);
     }
-    return this._submit.run(() => bankService.openDoor(this.body(type)));
+    return this._submit.run(() => this._storeWrite.sendForStore(() => bankService.openDoor(this.body(type))));
   }
 
   /** "立即提交": once accepted, the card entry follows; this form stays beneath it. */

@@ -16,7 +16,7 @@ import { yuanToFen } from '../../../util/money_util';
 import { IntExt } from '../../../util/num_util';
 import { InfoProvider } from '../../../vm/base_provider';
 import { ValueNotifier } from '../../../vm/change_notifier';
-import { SingleSubmit } from '../../../vm/screen_action';
+import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
 import { Toast } from '../../widget/toast';
 
 /** "全部提现" with a balance that the amount field cannot hold. */
@@ -50,6 +50,8 @@ export class WithdrawProvider extends InfoProvider<AccountBalanceModel> {
   readonly amountController = new ValueNotifier('');
   isFrozen = false;
   private readonly _apply = new SingleSubmit();
+  /** The balance and the card are the store's the screen was opened under. */
+  private readonly _store = new StoreWrite(FORM_STORE_SWITCHED);
 
   constructor() {
     super();
@@ -74,8 +76,9 @@ export class WithdrawProvider extends InfoProvider<AccountBalanceModel> {
   /** Applies for `money` fen; true when the SMS step may follow, false after a failure or a frozen answer. */
   async withdrawApply(money: number): Promise<boolean> {
     let open = false;
+    if (!this._store.check()) return open;
     await this._apply.run(async () => {
-      const answer = await cashService.withdrawApply({ money });
+      const answer = await this._store.sendForStore(() => cashService.withdrawApply({ money }));
       this.applyModel = answer;
       if (answer?.frozenInfo) this.isFrozen = true;
       else open = true;

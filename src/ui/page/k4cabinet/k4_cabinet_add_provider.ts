@@ -1,10 +1,12 @@
 import { k4Service } from '../../../service/k4_service';
 import { ChangeNotifier, ValueNotifier } from '../../../vm/change_notifier';
-import { SingleSubmit } from '../../../vm/screen_action';
+import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
 import { Toast } from '../../widget/toast';
 
 /** Binds one cabinet to a site; the box id may come from a scan, the remark is optional. */
 export class K4CabinetAddProvider extends ChangeNotifier {
+  /** Its writes go only under the store it was opened under. */
+  private readonly _storeWrite = new StoreWrite(FORM_STORE_SWITCHED);
   readonly idController: ValueNotifier<string>;
   readonly remarkController = new ValueNotifier('');
   private readonly submit = new SingleSubmit();
@@ -26,7 +28,9 @@ export class K4CabinetAddProvider extends ChangeNotifier {
     }
     // an empty remark is left out of the body by the client
     const bound = await this.submit.run(() =>
-      k4Service.bindBox({ boxCode, boxRemarkName: this.remarkController.value, siteId: this.siteId }),
+      this._storeWrite.sendForStore(() =>
+        k4Service.bindBox({ boxCode, boxRemarkName: this.remarkController.value, siteId: this.siteId }),
+      ),
     );
     if (!bound) return undefined;
     Toast.show('添加成功');

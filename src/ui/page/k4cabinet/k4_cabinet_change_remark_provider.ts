@@ -2,17 +2,22 @@ import type { EquipmentModel } from '../../../model/equipment_model';
 import { k4Service } from '../../../service/k4_service';
 import { messageOf } from '../../../util/error_message';
 import { ChangeNotifier } from '../../../vm/change_notifier';
+import { FORM_STORE_SWITCHED, StoreWrite } from '../../../vm/screen_action';
 import { Toast } from '../../widget/toast';
 
 /** The remark a cabinet cell shows; a new one shows once the backend has taken it. */
 export class K4CabinetChangeRemarkProvider extends ChangeNotifier {
+  /** Its writes go only under the store it was opened under. */
+  private readonly _storeWrite = new StoreWrite(FORM_STORE_SWITCHED);
   constructor(public remark: string) {
     super();
   }
 
   async changeRemark(model: EquipmentModel, remark: string): Promise<void> {
     try {
-      await k4Service.modifybox({ boxCode: model.boxCode, boxRemarkName: remark });
+      await this._storeWrite.sendForStore(() =>
+        k4Service.modifybox({ boxCode: model.boxCode, boxRemarkName: remark }),
+      );
     } catch (e) {
       Toast.show(messageOf(e));
       return;

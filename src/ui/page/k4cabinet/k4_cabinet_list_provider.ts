@@ -22,7 +22,7 @@ import {
   cabinetLinks,
   cancelCabinetSubscriptions,
 } from '../../../vm/cabinet_subscriptions';
-import { SingleSubmit } from '../../../vm/screen_action';
+import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
 import { PageState } from '../../../vm/state_provider';
 import { Toast } from '../../widget/toast';
 
@@ -56,6 +56,8 @@ export class K4CabinetListProvider
   extends PageModel2StateProvider<EquipmentModel>
   implements CabinetLinkHolder
 {
+  /** Its writes go only under the store it was opened under. */
+  private readonly _storeWrite = new StoreWrite(FORM_STORE_SWITCHED);
   readonly bluetooth: BluetoothCentral = bluetoothCentral();
   boxCode: string | null = null;
   device: BleDevice | null = null;
@@ -99,7 +101,7 @@ export class K4CabinetListProvider
    */
   async unBindBox(boxCode: string | null): Promise<void> {
     const unbound = this._unbinding.run(async () => {
-      await k4Service.unbindBox({ boxCode });
+      await this._storeWrite.sendForStore(() => k4Service.unbindBox({ boxCode }));
       Toast.show('解绑成功');
       await this.initData().catch(() => undefined);
     });
@@ -269,7 +271,7 @@ export class K4CabinetListProvider
     };
     for (let i = 0; ; i++) {
       try {
-        await k4Service.recordForcedOpenBox(args);
+        await this._storeWrite.sendForStore(() => k4Service.recordForcedOpenBox(args));
         return;
       } catch (e) {
         log(`record failed: ${messageOf(e)}`);

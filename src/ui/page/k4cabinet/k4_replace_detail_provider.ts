@@ -11,6 +11,7 @@ import { DeveloperBuild } from '../../../util/developer_build';
 import { messageOf } from '../../../util/error_message';
 import { InfoStateProvider, LoadSequence } from '../../../vm/base_provider';
 import { sendKeptReport } from '../../../vm/kept_swap_reports';
+import { FORM_STORE_SWITCHED, StoreWrite } from '../../../vm/screen_action';
 import { PageState } from '../../../vm/state_provider';
 import { runningSwap, SWAP_TEXTS, SwapAttempt, type SwapScreen } from '../../../vm/swap_attempt';
 import { userProvider } from '../../../vm/user_provider';
@@ -48,6 +49,8 @@ function log(...parts: unknown[]): void {
 
 /** One swap order, and the swap of its screen; the swap itself is a `SwapAttempt` of the order. */
 export class K4ReplaceDetailProvider extends InfoStateProvider<RechargeVerifyModel> implements SwapScreen {
+  /** Its writes go only under the store it was opened under. */
+  private readonly _storeWrite = new StoreWrite(FORM_STORE_SWITCHED);
   readonly bluetooth: BluetoothCentral = bluetoothCentral();
   /** From a tap on "同意换电" until the agreement ends without an attempt or its attempt ends. */
   busy = false;
@@ -190,7 +193,10 @@ export class K4ReplaceDetailProvider extends InfoStateProvider<RechargeVerifyMod
     let cabinets: RechargeOperationReturnModel[];
     const overlay = LoadingView.show();
     try {
-      cabinets = (await k4Service.k4electricOperation({ orderCode: this.id, status: 1 })) ?? [];
+      cabinets =
+        (await this._storeWrite.sendForStore(() =>
+          k4Service.k4electricOperation({ orderCode: this.id, status: 1 }),
+        )) ?? [];
     } catch (e) {
       Toast.show(messageOf(e));
       return null;
@@ -220,11 +226,13 @@ export class K4ReplaceDetailProvider extends InfoStateProvider<RechargeVerifyMod
   async choiceBox(boxCode: string): Promise<boolean> {
     let accepted: boolean | null;
     try {
-      accepted = await k4Service.choicebox({
-        token: userProvider.userModel?.token ?? null,
-        boxCode,
-        orderId: this.id,
-      });
+      accepted = await this._storeWrite.sendForStore(() =>
+        k4Service.choicebox({
+          token: userProvider.userModel?.token ?? null,
+          boxCode,
+          orderId: this.id,
+        }),
+      );
     } catch (e) {
       if (!this.disposed) Toast.show(messageOf(e));
       return false;

@@ -1,7 +1,7 @@
 import type { RechargeVerifyModel } from '../../../model/recharge_verify_model';
 import { k4Service } from '../../../service/k4_service';
 import { ChangeNotifier, ValueNotifier } from '../../../vm/change_notifier';
-import { SingleSubmit } from '../../../vm/screen_action';
+import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
 import { Toast } from '../../widget/toast';
 
 /** The reasons in screen order; a reason's code is its position from 1. The last one is typed. */
@@ -18,6 +18,8 @@ export const OTHER_REASON_LIMIT = 240;
 
 /** The rejection of one pending swap order with its reason. */
 export class K4ReplaceRejectProvider extends ChangeNotifier {
+  /** Its writes go only under the store it was opened under. */
+  private readonly _storeWrite = new StoreWrite(FORM_STORE_SWITCHED);
   readonly reasonController = new ValueNotifier('');
   private _reasonCode: number | null = null;
   /** One rejection at a time, behind the loading overlay. */
@@ -55,7 +57,9 @@ export class K4ReplaceRejectProvider extends ChangeNotifier {
       return undefined;
     }
     const sent = await this.submit.run(() =>
-      k4Service.k4electricOperation({ orderCode: this.model.order, status: 2, reasonCode: code, reason }),
+      this._storeWrite.sendForStore(() =>
+        k4Service.k4electricOperation({ orderCode: this.model.order, status: 2, reasonCode: code, reason }),
+      ),
     );
     if (!sent) return undefined;
     this.rejected = true;

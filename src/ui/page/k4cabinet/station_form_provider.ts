@@ -5,7 +5,7 @@ import type { BuildContext } from '../../../router/build_context';
 import { RouterHelper } from '../../../router/router_helper';
 import { k4Service } from '../../../service/k4_service';
 import { type ChangeNotifier, ValueNotifier } from '../../../vm/change_notifier';
-import { SingleSubmit } from '../../../vm/screen_action';
+import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
 import { KovUploadPictureProvider } from '../../../vm/take_picture_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { Toast } from '../../widget/toast';
@@ -112,6 +112,8 @@ type HolderBase = abstract new (...args: any[]) => ChangeNotifier;
 /** The form fields and their behaviour, on top of the holder kind each form needs. */
 export function StationFormFields<TBase extends HolderBase>(Base: TBase) {
   abstract class StationFormHolder extends Base {
+    /** Its writes go only under the store it was opened under. */
+    private readonly _storeWrite = new StoreWrite(FORM_STORE_SWITCHED);
     readonly siteNameController = new ValueNotifier('');
     readonly detailAddressController = new ValueNotifier('');
     readonly contactNameController = new ValueNotifier('');
@@ -226,7 +228,7 @@ export function StationFormFields<TBase extends HolderBase>(Base: TBase) {
     async _save(codes: StationCodes): Promise<boolean> {
       const request = this._request(codes);
       const saved = await this._saving.run(async () => {
-        const reply: unknown = await k4Service.addOrUpdateSite(request);
+        const reply: unknown = await this._storeWrite.sendForStore(() => k4Service.addOrUpdateSite(request));
         if (reply === false) {
           Toast.show(SAVE_REFUSED);
           return false;

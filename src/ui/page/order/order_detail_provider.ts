@@ -4,6 +4,7 @@ import type { BuildContext } from '../../../router/build_context';
 import { orderService } from '../../../service/order_service';
 import { messageOf } from '../../../util/error_message';
 import { InfoStateProvider } from '../../../vm/base_provider';
+import { FORM_STORE_SWITCHED, StoreSwitchedError, StoreWrite } from '../../../vm/screen_action';
 import { PageState } from '../../../vm/state_provider';
 import { KovUploadPictureProvider } from '../../../vm/take_picture_provider';
 import { userProvider } from '../../../vm/user_provider';
@@ -122,6 +123,8 @@ const TICKS_PER_QUERY = 5;
 
 /** One sales order: its load, its view, the payment poll and the actions of the detail screen. */
 export class OrderDetailProvider extends InfoStateProvider<OrderDetailModel> {
+  /** Its writes go only under the store it was opened under. */
+  private readonly _storeWrite = new StoreWrite(FORM_STORE_SWITCHED);
   readonly id: Int | null;
   /** The payment poll of an unpaid store order. */
   timer: ReturnType<typeof setInterval> | null = null;
@@ -209,7 +212,9 @@ export class OrderDetailProvider extends InfoStateProvider<OrderDetailModel> {
     if (!info || codeOf(info.payChannel) === payChannel) return;
     const overlay = LoadingView.show();
     try {
-      const answer = await orderService.changePayChannel({ orderNumber: info.orderNumber, payChannel });
+      const answer = await this._storeWrite.sendForStore(() =>
+        orderService.changePayChannel({ orderNumber: info.orderNumber, payChannel }),
+      );
       info.payChannel = payChannel;
       info.orCodeUrl = answer?.orCodeUrl ?? null;
       info.orderNo = answer?.orderNo ?? null;
@@ -227,7 +232,9 @@ export class OrderDetailProvider extends InfoStateProvider<OrderDetailModel> {
     this._cancelling = true;
     let failure: unknown = null;
     try {
-      await orderService.cancelSalesOrder({ orderNumber: info.orderNumber ?? undefined, cancelReason });
+      await this._storeWrite.sendForStore(() =>
+        orderService.cancelSalesOrder({ orderNumber: info.orderNumber ?? undefined, cancelReason }),
+      );
     } catch (e) {
       failure = e;
     } finally {
@@ -259,15 +266,17 @@ export class OrderDetailProvider extends InfoStateProvider<OrderDetailModel> {
     const info = this.info;
     if (!info) return;
     try {
-      await orderService.addOrderInvoice({ salesOrderId: info.id, invoicePath: url });
+      await this._storeWrite.sendForStore(() =>
+        orderService.addOrderInvoice({ salesOrderId: info.id, invoicePath: url }),
+      );
       // a new record object: the paid views rebuild only when the record is replaced
       const copy = new OrderDetailModel().fromJson(info.toJson());
       copy.invoiceStatus = 1;
       copy.invoicePathList = [...(copy.invoicePathList ?? []), url];
       this.info = copy;
       Toast.show('图片上传成功');
-    } catch {
-      Toast.show('图片上传失败');
+    } catch (e) {
+      Toast.show(e instanceof StoreSwitchedError ? e.message : '图片上传失败');
     }
   }
 

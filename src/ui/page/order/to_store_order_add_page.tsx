@@ -313,7 +313,7 @@ async function askForCode(context: BuildContext, provider: ToStoreOrderAddProvid
       if (action === 'incomplete') Toast.show('请输入取货验证码');
       if (action !== 'check') return;
       // the order is the store's before a switch: the flow ends, told by the check
-      if (provider.storeSwitched()) DialogUtil.popDialog(context, { result: false });
+      if (!provider.store.check()) DialogUtil.popDialog(context, { result: false });
       else if (await provider.checkDeliveryCode(code.code)) DialogUtil.popDialog(context, { result: true });
     },
   });
@@ -329,7 +329,7 @@ export function ToStoreOrderAddPage() {
   const running = useRef(false);
 
   const submit = async () => {
-    if (provider.info == null || provider.storeSwitched()) return;
+    if (provider.info == null || !provider.store.check()) return;
     if (!provider.checkSalesOrder() || !provider.checkBiller()) return;
     if (!codeChecked.current) {
       if (!(await askForCode(context, provider, code))) return;

@@ -3,16 +3,17 @@ import type { BuildContext } from '../../../router/build_context';
 import { RouterHelper } from '../../../router/router_helper';
 import { pssService } from '../../../service/pss_service';
 import { messageOf } from '../../../util/error_message';
-import { listStore } from '../../../vm/state_provider';
+import { StoreWrite } from '../../../vm/screen_action';
 import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
-import { GoodsOperationProvider } from './goods_operation_provider';
+import { GoodsOperationProvider, STORE_SWITCHED } from './goods_operation_provider';
 
-/** A transfer of goods to another store; a successful one empties the screen for the next. */
+/**
+ * A transfer of goods to another store; a successful one empties the screen for the next. The target was
+ * picked among the others of the store the goods were taken from: both go with that store.
+ */
 export class GoodsAllocationProvider extends GoodsOperationProvider {
   private _operator: DoorTransferEntity | null = null;
-  /** The store current when the target was chosen: the target was picked among that store's others. */
-  private _operatorStore: string | null = null;
 
   get selectMode(): number {
     return 1;
@@ -23,34 +24,49 @@ export class GoodsAllocationProvider extends GoodsOperationProvider {
   }
 
   set operator(value: DoorTransferEntity | null) {
+    if (value) this.followStore();
     this._operator = value;
-    this._operatorStore = listStore.value;
     this.notifyListeners();
   }
 
+  protected override holdsData(): boolean {
+    return super.holdsData() || this._operator != null;
+  }
+
+  protected override leaveStore(): void {
+    super.leaveStore();
+    this._operator = null;
+  }
+
   async chooseStore(context: BuildContext): Promise<void> {
-    const asked = listStore.value;
+    // the picker lists the others of the store current when it opens
+    this.followStore();
+    const picking = new StoreWrite(STORE_SWITCHED);
     const store = await RouterHelper.instance.navToGoodsAllocationStorePage(context);
     if (!(store instanceof DoorTransferEntity)) return;
-    // the picker listed the others of the store current when it opened
-    if (listStore.value === asked) this.operator = store;
-    else Toast.show('所选门店有误，请重新选择');
+    if (picking.holds) {
+      this.operator = store;
+      return;
+    }
+    if (!this.holdsData()) Toast.show(STORE_SWITCHED);
+    this.followStore();
   }
 
   async operateGoods(): Promise<void> {
+    if (this._submitting || !this.followStore()) return;
     const store = this._operator;
-    if (this._submitting || !store) return;
+    if (!store) return;
     const toDoorId = DoorTransferEntityExt.toDoorId(store);
-    // a target chosen before the store changed (a notification's switch) may be the store now current
-    if (this._operatorStore !== listStore.value) this.operator = null;
-    if (toDoorId == null || !this._operator) {
+    if (toDoorId == null) {
       Toast.show('所选门店有误，请重新选择');
       return;
     }
     this._submitting = true;
     const overlay = LoadingView.show();
     try {
-      await pssService.transferStock({ toDoorId, totalCount: this.total, goodsList: this.goodsList });
+      await this.store.sendForStore(() =>
+        pssService.transferStock({ toDoorId, totalCount: this.total, goodsList: this.goodsList }),
+      );
       Toast.show('调拨成功');
       this._operator = null;
       this.goodsList = [];

@@ -111,6 +111,43 @@ describe('submitting', () => {
     }
   });
 
+  it.each([
+    ['receiving', () => new InboundProvider()],
+    ['stocktaking', () => new InventoryCountingProvider()],
+  ])(
+    "%s: lines picked after a switch are the new store's, a pick made across it is not taken",
+    async (_, open) => {
+      const before = listStore.value;
+      const p = open();
+      const context = {} as Parameters<InboundProvider['selectGoods']>[0];
+      const pick = vi.spyOn(RouterHelper.instance, 'navToPSSSelectGoodsPage');
+      p.changeGoodsList([line('68030301', 2)]);
+      try {
+        listStore.value = `${before}-other`;
+        // picked under the new store: the lines of the store before go, these stay
+        pick.mockResolvedValueOnce([line('68010101', 1)]);
+        await p.selectGoods(context);
+        expect(p.goodsList.map((l) => l.lunCodeId)).toEqual(['68010101']);
+        expect(toast.mock.calls).toEqual([['门店已切换，请重新选择商品']]);
+        // a pick that began under the store before is not taken
+        pick.mockImplementationOnce(async () => {
+          listStore.value = before;
+          return [line('68030301', 5)];
+        });
+        await p.selectGoods(context);
+        expect(p.goodsList).toEqual([]);
+        p.changeGoodsList([line('68030301', 1)]);
+        await p.operateGoods();
+        const sent = kit.take();
+        expect(
+          sent.map((r) => JSON.parse(r.body).goodsList.map((g: { lunCodeId: string }) => g.lunCodeId)),
+        ).toEqual([['68030301']]);
+      } finally {
+        listStore.value = before;
+      }
+    },
+  );
+
   it('sends nothing while the total is 0, and a refusal keeps the lines for another try', async () => {
     const p = new InboundProvider();
     p.changeGoodsList([line('68030301', 0)]);
@@ -154,25 +191,31 @@ describe('transfers', () => {
   it.each([
     ['chosen, then the store switched', 'chosen'],
     ['being chosen while the store switched', 'picking'],
-  ])('a target store %s is refused before anything is sent', async (_, when) => {
+  ])('a target store %s goes with the goods before anything is sent', async (_, when) => {
     const p = new GoodsAllocationProvider();
     p.changeGoodsList([line('68030301', 1)]);
     const before = listStore.value;
     const context = {} as Parameters<GoodsAllocationProvider['chooseStore']>[0];
     vi.spyOn(RouterHelper.instance, 'navToGoodsAllocationStorePage').mockImplementation(async () => {
       if (when === 'picking') listStore.value = `${before}-other`;
-      return door(1002, '滨江体验店');
+      return door(1004, '苏州新开门店');
     });
     try {
       await p.chooseStore(context);
       if (when === 'chosen') listStore.value = `${before}-other`;
       await p.operateGoods();
+      expect(kit.take()).toEqual([]);
+      // the goods were picked from the stock of the store before: none of them is sent from the new one
+      expect(toast.mock.calls).toEqual([['门店已切换，请重新选择商品']]);
+      expect([p.operator, p.goodsList]).toEqual([null, []]);
+      // what is chosen under the new store is sent
+      p.operator = door(1004, '苏州新开门店');
+      p.changeGoodsList([line('68030301', 1)]);
+      await p.operateGoods();
+      expect(kit.take()).toHaveLength(1);
     } finally {
       listStore.value = before;
     }
-    expect(kit.take()).toEqual([]);
-    expect(toast).toHaveBeenCalledWith('所选门店有误，请重新选择');
-    expect([p.operator, p.goodsList]).toEqual([null, [expect.objectContaining({ lunCodeId: '68030301' })]]);
   });
 
   it('more than the stock is refused and keeps store and lines', async () => {

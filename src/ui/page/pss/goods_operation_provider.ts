@@ -6,7 +6,7 @@ import { pssService } from '../../../service/pss_service';
 import { messageOf } from '../../../util/error_message';
 import { ObjectUtil } from '../../../util/object_util';
 import { ChangeNotifier } from '../../../vm/change_notifier';
-import { storeSwitchCheck } from '../../../vm/screen_action';
+import { StoreWrite } from '../../../vm/screen_action';
 import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
 
@@ -39,10 +39,15 @@ export function removeGoodsLines(list: SubmitGoodsModelEntity[], line: SubmitGoo
 export const totalOf = (list: readonly SubmitGoodsModelEntity[]) =>
   list.reduce((n, l) => n + countOf(l.goodsCount), 0);
 
-/** The goods lines of one stock operation; at most one submit in flight, so a double tap books once. */
+/**
+ * The goods lines of one stock operation; at most one submit in flight, so a double tap books once. The
+ * lines are the store's they were picked under: once another store is current they go as a whole (told at
+ * the next pick or the submit), and what is picked from then on is the new store's.
+ */
 export abstract class GoodsOperationProvider extends ChangeNotifier {
   goodsList: SubmitGoodsModelEntity[] = [];
   protected _submitting = false;
+  protected readonly store = new StoreWrite(STORE_SWITCHED);
 
   /** 1 offers only goods in stock and bounds the counts by it. */
   abstract get selectMode(): number;
@@ -56,6 +61,7 @@ export abstract class GoodsOperationProvider extends ChangeNotifier {
   }
 
   changeGoodsList(list: readonly SubmitGoodsModelEntity[]): void {
+    this.followStore();
     mergeGoodsLines(this.goodsList, list);
     this.notifyListeners();
   }
@@ -65,28 +71,60 @@ export abstract class GoodsOperationProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * True while the form's data are the current store's. Else they go, the form is the current store's from
+   * now on, and false (after the refusal is shown when the form held anything).
+   */
+  protected followStore(): boolean {
+    if (this.store.holds) return true;
+    this._startOver(this.holdsData());
+    return false;
+  }
+
+  private _startOver(tell: boolean): void {
+    this.leaveStore();
+    this.store.renew();
+    if (tell) Toast.show(this.store.told);
+    this.notifyListeners();
+  }
+
+  protected holdsData(): boolean {
+    return this.goodsList.length > 0;
+  }
+
+  /** Drops what was taken under the store left. */
+  protected leaveStore(): void {
+    this.goodsList = [];
+  }
+
   async selectGoods(context: BuildContext): Promise<void> {
+    // the picker starts from the lines held: never from those of the store before
+    this.followStore();
+    const picking = new StoreWrite(STORE_SWITCHED);
     const r = await RouterHelper.instance.navToPSSSelectGoodsPage(context, this.goodsList, {
       selectMode: this.selectMode,
     });
-    this._take(r);
+    this._take(r, picking);
   }
 
   async scanGoods(context: BuildContext): Promise<void> {
+    this.followStore();
+    const picking = new StoreWrite(STORE_SWITCHED);
     const r = await RouterHelper.instance.navToScanPSSQRPage(context, { selectMode: this.selectMode });
-    this._take(r);
+    this._take(r, picking);
   }
 
-  private _take(r: SubmitGoodsModelEntity[] | null | undefined): void {
-    if (r && ObjectUtil.isNotEmpty(r)) this.changeGoodsList(r);
+  /** Lines picked while the store was switched are the store's before: they are not taken. */
+  private _take(r: SubmitGoodsModelEntity[] | null | undefined, picking: StoreWrite): void {
+    if (!r || ObjectUtil.isEmpty(r)) return;
+    if (picking.holds) this.changeGoodsList(r);
+    else this._startOver(true);
   }
 }
 
 /** Receiving (operation type 2) and stocktaking (1): one request, then the success view. */
 export abstract class StockOperationProvider extends GoodsOperationProvider {
   isSubmitted = false;
-  /** The store the lines were taken for: booked into another they would change its stock. */
-  private _storeSwitched = storeSwitchCheck(STORE_SWITCHED);
 
   protected abstract get operateType(): number;
   protected abstract get successText(): string;
@@ -96,23 +134,18 @@ export abstract class StockOperationProvider extends GoodsOperationProvider {
   }
 
   async operateGoods(): Promise<void> {
-    if (this._submitting || this.total <= 0) return;
-    if (this._storeSwitched()) {
-      // the store was switched (a notification's) while the lines were taken: they start again under it
-      this._storeSwitched = storeSwitchCheck(STORE_SWITCHED);
-      this.goodsList = [];
-      this.notifyListeners();
-      return;
-    }
+    if (this._submitting || !this.followStore() || this.total <= 0) return;
     this._submitting = true;
     // the form takes no change while its lines are on their way: what the success tells of is what was sent
     const overlay = LoadingView.show();
     try {
-      await pssService.operateGoods({
-        operateType: this.operateType,
-        totalCount: this.total,
-        goodsList: this.goodsList,
-      });
+      await this.store.sendForStore(() =>
+        pssService.operateGoods({
+          operateType: this.operateType,
+          totalCount: this.total,
+          goodsList: this.goodsList,
+        }),
+      );
       Toast.show(this.successText);
       this.isSubmitted = true;
     } catch (e) {

@@ -10,7 +10,7 @@ import { messageOf } from '../../../util/error_message';
 import { RegExpUtil } from '../../../util/regexp_util';
 import { InfoStateProvider } from '../../../vm/base_provider';
 import { ValueNotifier } from '../../../vm/change_notifier';
-import { SingleSubmit } from '../../../vm/screen_action';
+import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
 import { KovUploadPictureProvider } from '../../../vm/take_picture_provider';
 import { userProvider } from '../../../vm/user_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
@@ -29,7 +29,7 @@ export const DEFAULT_START_TIME = '09:00';
 export const DEFAULT_END_TIME = '21:00';
 export const COMMIT_REFUSED = '提交失败，请稍后重试';
 /** The account acts for another store than the form was loaded for. */
-export const STORE_SWITCHED = '当前门店已切换，请返回后重新进入再提交';
+export const STORE_SWITCHED = FORM_STORE_SWITCHED;
 
 type PictureField = 'doorHeadImg' | 'doorSceneImg' | 'businessLicenseImg' | 'cardImage' | 'cardImage1';
 
@@ -112,6 +112,8 @@ export class StoreInfoEditProvider extends InfoStateProvider<StoreModel> {
   readonly cardFrontPicture = new KovUploadPictureProvider();
   readonly cardBackPicture = new KovUploadPictureProvider();
   private readonly _committing = new SingleSubmit();
+  /** The form holds the store it was opened for: after a switch it is never sent as the next store's. */
+  private readonly _store = new StoreWrite(STORE_SWITCHED);
   /** The first load, controllers and view included. */
   readonly ready: Promise<void>;
 
@@ -315,14 +317,7 @@ export class StoreInfoEditProvider extends InfoStateProvider<StoreModel> {
 
   /** True when the backend accepted the data; never throws. A commit while one runs sends nothing. */
   async commitEdit({ zfbMsg }: { zfbMsg?: string } = {}): Promise<boolean> {
-    if (this._committing.busy) return false;
-    // the form holds the store it was loaded for: after a switch it is never sent as the next store's
-    const loaded = this.info?.id;
-    const acting = userProvider.userModel?.operatorId;
-    if (loaded != null && (acting == null || String(loaded) !== String(acting))) {
-      Toast.show(STORE_SWITCHED);
-      return false;
-    }
+    if (this._committing.busy || !this._store.check()) return false;
     const failure = this.firstFailure();
     if (failure) {
       Toast.show(failure);
@@ -332,13 +327,15 @@ export class StoreInfoEditProvider extends InfoStateProvider<StoreModel> {
     const body = this.commitBody(zfbMsg);
     return this._committing.run(async () => {
       if (change) {
-        const answer = await storeService.updateDoorById({ ...body, detailAddress: '。' });
+        const answer = await this._store.sendForStore(() =>
+          storeService.updateDoorById({ ...body, detailAddress: '。' }),
+        );
         if (answer == null || answer === '') {
           Toast.show(COMMIT_REFUSED);
           return false;
         }
       } else {
-        await storeService.prefectDoorInfo(body);
+        await this._store.sendForStore(() => storeService.prefectDoorInfo(body));
       }
       Toast.show('提交信息成功');
       this.customState = AuditState.wait;

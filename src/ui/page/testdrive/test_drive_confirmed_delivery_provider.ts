@@ -8,6 +8,7 @@ import { testDriveService } from '../../../service/test_drive_service';
 import { realText } from '../../../util/map_util';
 import { ValueNotifier } from '../../../vm/change_notifier';
 import { LOCATION_OPTION } from '../../../vm/map_provider';
+import { FORM_STORE_SWITCHED, StoreWrite } from '../../../vm/screen_action';
 import { KovUploadPictureProvider } from '../../../vm/take_picture_provider';
 import { Toast } from '../../widget/toast';
 import { carSlots, ReportProvider, type ReportSlot } from './test_drive_report_provider';
@@ -30,6 +31,8 @@ const isPoint = (lat: number | null, lng: number | null) =>
 
 /** The delivery report: where the vehicle was handed over, seven photos and a remark. */
 export class TestDriveConfirmedDeliveryProvider extends ReportProvider {
+  /** Its writes go only under the store it was opened under. */
+  private readonly _storeWrite = new StoreWrite(FORM_STORE_SWITCHED);
   locateTimes = 0;
   readonly addressController = new ValueNotifier('');
   /** The last address set; apart from the field's text, so a typed-over failure text stays held. */
@@ -151,14 +154,16 @@ export class TestDriveConfirmedDeliveryProvider extends ReportProvider {
     const address = this.addressController.value;
     const remark = this.remarkController.value;
     return this._sendReport((deliverImgList) =>
-      testDriveService.testDriveDeliveryBike({
-        orderNo: this.model.orderNo,
-        realGetAddress: address,
-        realGetLatitude: realText(lat!),
-        realGetLongitude: realText(lng!),
-        deliverRemark: remark,
-        deliverImgList,
-      }),
+      this._storeWrite.sendForStore(() =>
+        testDriveService.testDriveDeliveryBike({
+          orderNo: this.model.orderNo,
+          realGetAddress: address,
+          realGetLatitude: realText(lat!),
+          realGetLongitude: realText(lng!),
+          deliverRemark: remark,
+          deliverImgList,
+        }),
+      ),
     );
   }
 

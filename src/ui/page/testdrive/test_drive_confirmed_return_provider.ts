@@ -1,11 +1,14 @@
 import type { TestDriveDetailModel } from '../../../model/test_drive_detail_model';
 import { testDriveService } from '../../../service/test_drive_service';
 import { ValueNotifier } from '../../../vm/change_notifier';
+import { FORM_STORE_SWITCHED, StoreWrite } from '../../../vm/screen_action';
 import { KovUploadPictureProvider } from '../../../vm/take_picture_provider';
 import { carSlots, ReportProvider, type ReportSlot } from './test_drive_report_provider';
 
 /** The return report: four photos of the vehicle and a remark. */
 export class TestDriveConfirmedReturnProvider extends ReportProvider {
+  /** Its writes go only under the store it was opened under. */
+  private readonly _storeWrite = new StoreWrite(FORM_STORE_SWITCHED);
   readonly remarkController = new ValueNotifier('');
   readonly carFrontImgProvider = new KovUploadPictureProvider();
   readonly carLeftImgProvider = new KovUploadPictureProvider();
@@ -28,11 +31,13 @@ export class TestDriveConfirmedReturnProvider extends ReportProvider {
   async commit(): Promise<boolean> {
     const remark = this.remarkController.value;
     return this._sendReport((retrieveImgList) =>
-      testDriveService.testDriveReturnBike({
-        orderNo: this.model.orderNo,
-        retrieveRemark: remark,
-        retrieveImgList,
-      }),
+      this._storeWrite.sendForStore(() =>
+        testDriveService.testDriveReturnBike({
+          orderNo: this.model.orderNo,
+          retrieveRemark: remark,
+          retrieveImgList,
+        }),
+      ),
     );
   }
 

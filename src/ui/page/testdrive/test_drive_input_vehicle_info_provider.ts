@@ -5,7 +5,7 @@ import { RouterHelper } from '../../../router/router_helper';
 import { testDriveService } from '../../../service/test_drive_service';
 import { FilteringTextInputFormatter } from '../../../util/input_formatting';
 import { ChangeNotifier, ValueNotifier } from '../../../vm/change_notifier';
-import { SingleSubmit } from '../../../vm/screen_action';
+import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { Toast } from '../../widget/toast';
 
@@ -14,6 +14,8 @@ export const codeFormatters = [new FilteringTextInputFormatter(/[A-Za-z0-9]/)];
 
 /** The demo vehicle of an order being prepared: matched by the backend first, then bound to the order. */
 export class TestDriveInputVehicleInfoProvider extends ChangeNotifier {
+  /** Its writes go only under the store it was opened under. */
+  private readonly _storeWrite = new StoreWrite(FORM_STORE_SWITCHED);
   readonly frameController = new ValueNotifier('');
   readonly batteryController = new ValueNotifier('');
   private readonly _check = new SingleSubmit();
@@ -54,11 +56,13 @@ export class TestDriveInputVehicleInfoProvider extends ChangeNotifier {
     bike: { frameVinCode: string; batteryCode: string; bikeCardId: string | null },
   ): Promise<void> {
     const saved = await this._save.run(() =>
-      testDriveService.testDriveSaveBikeInfo({
-        orderNo: this.model.orderNo,
-        ...bike,
-        bikeType: this.model.bikeType,
-      }),
+      this._storeWrite.sendForStore(() =>
+        testDriveService.testDriveSaveBikeInfo({
+          orderNo: this.model.orderNo,
+          ...bike,
+          bikeType: this.model.bikeType,
+        }),
+      ),
     );
     if (!saved) return;
     Toast.show('提交成功');

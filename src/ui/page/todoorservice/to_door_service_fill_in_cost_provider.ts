@@ -8,7 +8,7 @@ import { messageOf } from '../../../util/error_message';
 import { yuanToFen } from '../../../util/money_util';
 import { IntExt } from '../../../util/num_util';
 import { ChangeNotifier, ValueNotifier } from '../../../vm/change_notifier';
-import { SingleSubmit } from '../../../vm/screen_action';
+import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
 import { KovUploadPictureProvider } from '../../../vm/take_picture_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { LoadingView } from '../../widget/loading_view';
@@ -78,6 +78,8 @@ function lineComplete(item: MaterialCostItem): boolean {
 
 /** The cost entry of a to-door order: fee, material lines, photos, remark, coupons and the discount. */
 export class ToDoorServiceFillInCostProvider extends ChangeNotifier {
+  /** Its writes go only under the store it was opened under. */
+  private readonly _storeWrite = new StoreWrite(FORM_STORE_SWITCHED);
   couponList: DiscountInfoModel[] = [];
   private readonly _changed = () => this.notifyListeners();
   readonly serviceAmountController = new ValueNotifier('');
@@ -257,7 +259,7 @@ export class ToDoorServiceFillInCostProvider extends ChangeNotifier {
       return false;
     }
     return this._submit.run(async () => {
-      await toDoorService.saveD2dServiceInfo(this.saveArgs());
+      await this._storeWrite.sendForStore(() => toDoorService.saveD2dServiceInfo(this.saveArgs()));
       Toast.show('提交成功');
     });
   }

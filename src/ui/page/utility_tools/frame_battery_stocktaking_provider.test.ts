@@ -145,6 +145,21 @@ describe('FrameBatteryStocktakingProvider', () => {
     }
   });
 
+  it('codes typed under the store before a switch are entered for no store; the rows stay', async () => {
+    const p = await loaded();
+    p.frameControllers[0].value = 'ABCDEFG01HIJKLM';
+    const store = listStore.value;
+    try {
+      listStore.value = `${store}-other`;
+      await p.commit();
+    } finally {
+      listStore.value = store;
+    }
+    expect(entered()).toEqual([]);
+    expect(s.toasts).toEqual(['当前门店已切换，请返回后重新进入再提交']);
+    expect(p.frameControllers.map((c) => c.value)).toEqual(['ABCDEFG01HIJKLM']);
+  });
+
   it('a failed submit s.toasts its message and keeps rows and the button', async () => {
     const p = await loaded();
     await s.kit.standIn.faults.add({

@@ -6,7 +6,7 @@ import {
 } from '../../../util/input_formatting';
 import { ListStateProvider } from '../../../vm/base_provider';
 import { ValueNotifier } from '../../../vm/change_notifier';
-import { SingleSubmit } from '../../../vm/screen_action';
+import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
 import { Toast } from '../../widget/toast';
 
 export const framePattern = /^\w{7}(01|03|04|05|06)\w{6}$/;
@@ -43,6 +43,8 @@ export class FrameBatteryStocktakingProvider extends ListStateProvider<FrameAndB
   batteryList: FrameAndBatteryModel[] | null = null;
   private readonly _marks = { frame: new Set<RowController>(), battery: new Set<RowController>() };
   private readonly _submit = new SingleSubmit();
+  /** The codes typed are the stock of the store the screen was opened under. */
+  private readonly _storeWrite = new StoreWrite(FORM_STORE_SWITCHED);
   private readonly _rowListeners = new Map<RowController, () => void>();
 
   constructor() {
@@ -112,7 +114,7 @@ export class FrameBatteryStocktakingProvider extends ListStateProvider<FrameAndB
 
   /** Checks every entry row, then sends the filled ones in row order: frames first, then batteries. */
   async commit(): Promise<void> {
-    if (this._submit.busy) return;
+    if (this._submit.busy || !this._storeWrite.check()) return;
     const frames = this._check('frame', this.frameControllers, framePattern);
     const batteries = this._check('battery', this.batteryControllers, batteryPattern);
     if (!frames || !batteries) {
@@ -121,7 +123,9 @@ export class FrameBatteryStocktakingProvider extends ListStateProvider<FrameAndB
       return;
     }
     const codeList = [...codes(this.frameControllers, 0), ...codes(this.batteryControllers, 1)];
-    const sent = await this._submit.run(() => storeService.inventoryEntering(codeList));
+    const sent = await this._submit.run(() =>
+      this._storeWrite.sendForStore(() => storeService.inventoryEntering(codeList)),
+    );
     if (!sent) return;
     const old = [...this.frameControllers, ...this.batteryControllers];
     this.frameControllers = [this._row('frame')];

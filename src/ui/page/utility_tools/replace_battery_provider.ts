@@ -1,10 +1,13 @@
 import { batteryService } from '../../../service/battery_service';
 import { DeveloperBuild } from '../../../util/developer_build';
+import { FORM_STORE_SWITCHED, StoreWrite } from '../../../vm/screen_action';
 import { Toast } from '../../widget/toast';
 import { filled, ToolFormProvider } from './tool_form_provider';
 
 /** Battery replacement: the vehicle's frame number and the new battery's SN, both as typed or scanned. */
 export class ReplaceBatteryProvider extends ToolFormProvider {
+  /** Its writes go only under the store it was opened under. */
+  private readonly _storeWrite = new StoreWrite(FORM_STORE_SWITCHED);
   frameVinReady = false;
   batteryCodeReady = false;
   readonly frameVinController = this.field((t) => {
@@ -21,9 +24,8 @@ export class ReplaceBatteryProvider extends ToolFormProvider {
   /** True once the vehicle holds the new battery; the backend's "false" is toasted. */
   changeCarBattery(): Promise<boolean> {
     return this.submit.run(async () => {
-      const reply = await batteryService.changeCarBattery(
-        this.frameVinController.value,
-        this.batteryCodeController.value,
+      const reply = await this._storeWrite.sendForStore(() =>
+        batteryService.changeCarBattery(this.frameVinController.value, this.batteryCodeController.value),
       );
       if (DeveloperBuild.enabled) console.debug(`object${reply}`);
       if (reply === 'false') {

@@ -1,9 +1,12 @@
 import { batteryService } from '../../../service/battery_service';
+import { FORM_STORE_SWITCHED, StoreWrite } from '../../../vm/screen_action';
 import { Toast } from '../../widget/toast';
 import { filled, ToolFormProvider } from './tool_form_provider';
 
 /** Battery unlock: find the binding by phone or frame number, then bind a new battery SN by hand. */
 export class UnlockBatteryProvider extends ToolFormProvider {
+  /** Its writes go only under the store it was opened under. */
+  private readonly _storeWrite = new StoreWrite(FORM_STORE_SWITCHED);
   phoneReady = false;
   frameVinReady = false;
   batteryCodeReady = false;
@@ -44,9 +47,8 @@ export class UnlockBatteryProvider extends ToolFormProvider {
   /** True once the backend took the new battery; a refusal as data false is toasted. */
   unlockBattery(): Promise<boolean> {
     return this.submit.run(async () => {
-      const data = await batteryService.updateBattery(
-        this.frameVinController.value,
-        this.batteryCodeController.value,
+      const data = await this._storeWrite.sendForStore(() =>
+        batteryService.updateBattery(this.frameVinController.value, this.batteryCodeController.value),
       );
       if (data === false) {
         Toast.show('解锁失败');

@@ -1,7 +1,7 @@
 import { TAP_HOLD_MS } from '../../../router/tap_guard';
 import { bluetoothService } from '../../../service/bluetooth_service';
 import { ChangeNotifier, ValueNotifier } from '../../../vm/change_notifier';
-import { SingleSubmit } from '../../../vm/screen_action';
+import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
 import { Toast } from '../../widget/toast';
 
 /** 10 freezes a vehicle, 11 unfreezes it. */
@@ -9,6 +9,8 @@ export type VehicleOperation = 10 | 11;
 
 /** The freeze form: the scanned frame number; the page reads the controller directly. */
 export class VehicleOperationProvider extends ChangeNotifier {
+  /** Its writes go only under the store it was opened under. */
+  private readonly _storeWrite = new StoreWrite(FORM_STORE_SWITCHED);
   readonly numberController = new ValueNotifier('');
   // a refusal comes back at once: a quick second touch must not send the operation again
   private readonly _submit = new SingleSubmit({ holdMs: TAP_HOLD_MS, holdAfterReply: true });
@@ -21,7 +23,9 @@ export class VehicleOperationProvider extends ChangeNotifier {
       return false;
     }
     return this._submit.run(async () => {
-      const data = await bluetoothService.lockOrUnlock({ frameVinCode, status });
+      const data = await this._storeWrite.sendForStore(() =>
+        bluetoothService.lockOrUnlock({ frameVinCode, status }),
+      );
       if (data !== false) return true;
       Toast.show(status === 10 ? '冻结失败' : '解冻失败');
       return false;
