@@ -9,6 +9,7 @@ import { userService } from '../service/user_service';
 import { LoadingView } from '../ui/widget/loading_view';
 import { SWITCH_OVERTAKEN, accountStore as store } from './account_switch';
 import { HomeProvider } from './home_provider';
+import { StoreSwitchedError, StoreWrite } from './screen_action';
 import { userProvider } from './user_provider';
 
 const account = (operatorId: number, token = 'tk') =>
@@ -196,6 +197,25 @@ describe('one store for the app and the backend', () => {
     expect(userProvider.userModel?.operatorId).toBe(1003);
     // the new sign-in's asks wait for nobody of the one before
     expect(store.switching).toBe(false);
+  });
+
+  it('a write for the store held is refused while a switch to another is on its way, not while a re-read is', async () => {
+    const write = new StoreWrite('门店已切换');
+    const request = vi.fn(async () => 'sent');
+    store.reread();
+    await flush();
+    expect(await write.sendForStore(request)).toBe('sent');
+    asks[0]!.answer();
+    await flush();
+    // the backend may take the switch before the write: 1001's data would land in 1002
+    const switched = outcome(store.switchTo(1002));
+    await flush();
+    await expect(write.sendForStore(request)).rejects.toBeInstanceOf(StoreSwitchedError);
+    asks[1]!.fail(refusal());
+    expect(await switched).toMatch(/^failed/);
+    // the switch refused, the store held is still the write's
+    expect(await write.sendForStore(request)).toBe('sent');
+    expect(request).toHaveBeenCalledTimes(2);
   });
 
   it('the home page period returns to "本月" when a re-read answered after a switch is taken', async () => {

@@ -1,6 +1,7 @@
 import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
 import { messageOf } from '../util/error_message';
+import { accountStore } from './account_switch';
 import { listStore } from './state_provider';
 
 /** A screen's request behind the loading overlay: true once it succeeded; a failure is toasted and gives false. */
@@ -124,9 +125,13 @@ export class StoreWrite {
 
   constructor(readonly told: string) {}
 
-  /** Whether the store the data were taken under is still the current one. */
+  /**
+   * Whether the store the data were taken under is still the current one, and no switch to another is on
+   * its way: the backend may take that switch before this request.
+   */
   get holds(): boolean {
-    return this.store === currentStore();
+    if (this.store !== currentStore()) return false;
+    return !accountStore.switching || String(accountStore.wantedId) === this.store;
   }
 
   /** The data are the current store's from now on. */
