@@ -3,7 +3,6 @@ import type { BuildContext } from '../../../router/build_context';
 import { RouterHelper } from '../../../router/router_helper';
 import { pssService } from '../../../service/pss_service';
 import { messageOf } from '../../../util/error_message';
-import { StoreWrite } from '../../../vm/screen_action';
 import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
 import { GoodsOperationProvider, STORE_SWITCHED } from './goods_operation_provider';
@@ -41,10 +40,9 @@ export class GoodsAllocationProvider extends GoodsOperationProvider {
   async chooseStore(context: BuildContext): Promise<void> {
     // the picker lists the others of the store current when it opens
     this.followStore();
-    const picking = new StoreWrite(STORE_SWITCHED);
     const store = await RouterHelper.instance.navToGoodsAllocationStorePage(context);
     if (!(store instanceof DoorTransferEntity)) return;
-    if (picking.holds) {
+    if (this.store.holds) {
       this.operator = store;
       return;
     }

@@ -100,24 +100,25 @@ export abstract class GoodsOperationProvider extends ChangeNotifier {
   async selectGoods(context: BuildContext): Promise<void> {
     // the picker starts from the lines held: never from those of the store before
     this.followStore();
-    const picking = new StoreWrite(STORE_SWITCHED);
     const r = await RouterHelper.instance.navToPSSSelectGoodsPage(context, this.goodsList, {
       selectMode: this.selectMode,
     });
-    this._take(r, picking);
+    this._take(r);
   }
 
   async scanGoods(context: BuildContext): Promise<void> {
     this.followStore();
-    const picking = new StoreWrite(STORE_SWITCHED);
     const r = await RouterHelper.instance.navToScanPSSQRPage(context, { selectMode: this.selectMode });
-    this._take(r, picking);
+    this._take(r);
   }
 
-  /** Lines picked while the store was switched are the store's before: they are not taken. */
-  private _take(r: SubmitGoodsModelEntity[] | null | undefined, picking: StoreWrite): void {
+  /**
+   * Lines picked while the store was switched are the store's before: they are not taken. The form took
+   * the store as the picker opened, and nothing renews it while the picker is on top.
+   */
+  private _take(r: SubmitGoodsModelEntity[] | null | undefined): void {
     if (!r || ObjectUtil.isEmpty(r)) return;
-    if (picking.holds) this.changeGoodsList(r);
+    if (this.store.holds) this.changeGoodsList(r);
     else this._startOver(true);
   }
 }
