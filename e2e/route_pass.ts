@@ -420,19 +420,19 @@ const ACCOUNT = '13800000001';
  * route from a fresh start on the main page.
  */
 /** The running pass, for an engine's own cases after the routes. */
-export interface RoutePass {
-  phone: ScriptedPhone;
+export interface RoutePass<P extends ScriptedPhone = ScriptedPhone> {
+  phone: P;
   standIn: RunningStandIn;
 }
 
-export function describeRoutePass(
+export function describeRoutePass<P extends ScriptedPhone>(
   title: string,
-  launch: () => Promise<ScriptedPhone>,
-  more?: (pass: () => RoutePass) => void,
+  launch: () => Promise<P>,
+  more?: (pass: () => RoutePass<P>) => void,
 ): void {
   describe(title, () => {
     let standIn: RunningStandIn;
-    let phone: ScriptedPhone;
+    let phone: P;
     let signedIn = false;
 
     beforeAll(async () => {
