@@ -1,3 +1,4 @@
+import { issueStorePass, type StorePass, StoreSwitchedError } from '../service/base/store_pass';
 import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
 import { messageOf } from '../util/error_message';
@@ -110,8 +111,7 @@ export function currentStore(): string | null {
   return listStore.value;
 }
 
-/** A write refused because another store is current than the one its data were taken under. */
-export class StoreSwitchedError extends Error {}
+export { StoreSwitchedError };
 
 /**
  * The one guard of a write for the current store. It takes the store current when it is made (the screen's
@@ -146,9 +146,12 @@ export class StoreWrite {
     return false;
   }
 
-  /** Makes the request while the store still holds; else nothing is sent and the refusal is the failure. */
-  sendForStore<T>(request: () => Promise<T>): Promise<T> {
+  /**
+   * Makes the request while the store still holds, handing it the pass its store write takes; else nothing
+   * is sent and the refusal is the failure.
+   */
+  sendForStore<T>(request: (pass: StorePass) => Promise<T>): Promise<T> {
     if (!this.holds) return Promise.reject(new StoreSwitchedError(this.told));
-    return request();
+    return request(issueStorePass(this.store, () => this.holds));
   }
 }
