@@ -100,11 +100,11 @@ export class HolderOwner {
 }
 
 /**
- * The store of the screen a holder belongs to: the one whose holders are being made now, else the one
- * that made `holder`; undefined outside any screen (an app-wide holder, a test).
+ * The store of the screen a holder belongs to: the one that made `holder`, else the one whose holders are
+ * being made now; undefined outside any screen (an app-wide holder, a test).
  */
 export function screenStoreOf(holder?: object): string | null | undefined {
-  const owner = making ?? (holder ? ownerOf.get(holder) : undefined);
+  const owner = (holder && ownerOf.get(holder)) ?? making;
   return owner?.store;
 }
 
