@@ -62,6 +62,22 @@ describe('the next screen of a flow writes for the store its first screen was op
     ]);
   }, 60_000);
 
+  it("a notification's own screen is the store it switched to, whatever screen it opened over", async () => {
+    const page = await pushHarnessSignedIn(app);
+    await openOrder(page, '5001');
+    // 吕女士 is 1002's customer
+    await page.evaluate(() => window.pushHarness!.deliver({ type: '1', customerId: 306, doorId: '1002' }));
+    await routeShown(page, 'customer/editPage');
+    const name = page.getByTestId('customer_edit.name');
+    await expect.poll(() => name.inputValue()).toBe('吕女士');
+    await name.fill('吕女士（老客户）');
+    await name.press('Enter');
+    await expect.poll(async () => (await bodies('/dealer/api/customer/updateCustomerById')).length).toBe(1);
+    expect([(await bodies('/dealer/api/customer/updateCustomerById'))[0].id, backendStore()]).toEqual([
+      306, 1002,
+    ]);
+  }, 60_000);
+
   it("the rejection of 1001's swap order, opened after a notification of 1002 was looked at, sends nothing", async () => {
     const page = await pushHarnessSignedIn(app);
     await openOrder(page, '5001');
