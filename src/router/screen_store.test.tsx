@@ -134,6 +134,15 @@ describe('the store a route is opened under', () => {
     expect(storeOf(nav.topRoute)).toBe('1002');
   });
 
+  it('a route opened from the main page takes the current store, also where the main page is not the first', () => {
+    registerTestRoutes({ mainPage: noting('main') });
+    const { nav } = mountRoot('/');
+    pushNamed(nav, 'a');
+    pushNamed(nav, 'mainPage');
+    current = '1002';
+    expect(storeOf(pushNamed(nav, 'b'))).toBe('1002');
+  });
+
   it('a replacement stands for the route it replaces; a push that ends up first takes the current store', () => {
     const { nav } = mountRoot('/');
     const a = pushNamed(nav, 'a');

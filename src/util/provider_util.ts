@@ -38,6 +38,7 @@ export class HolderOwner {
   private readonly _made = new Map<ProviderEntry<any>, ChangeNotifier>();
   private _disposed = false;
   private _store: string | null | undefined = undefined;
+  private _handsOnCurrent = false;
 
   /** The screen's store; undefined for an owner that is no screen's (it follows the current one). */
   get store(): string | null | undefined {
@@ -50,7 +51,13 @@ export class HolderOwner {
    */
   openedFrom(opener: HolderOwner | null): void {
     if (this._store !== undefined) return;
-    this._store = opener?._store !== undefined ? opener._store : accountStoreNow.read();
+    const carried = opener && !opener._handsOnCurrent ? opener._store : undefined;
+    this._store = carried !== undefined ? carried : accountStoreNow.read();
+  }
+
+  /** The screens opened from this one take the current store (the main page: its tabs are every store's). */
+  handOnCurrentStore(): void {
+    this._handsOnCurrent = true;
   }
 
   /** The screen's data are the store's now (a list that reloaded for the store switched to). */
