@@ -92,6 +92,7 @@ export class NavigatorState extends ChangeNotifier {
   prepare(name: string): void {
     if (this._prepared.some((r) => r.name === name) || this._history.some((r) => r.name === name)) return;
     const route = this.generateRoute({ name });
+    route.holderOwner.openedFrom(null);
     route.navigator = this;
     this._prepared.push(route);
     this.notifyListeners();
@@ -113,8 +114,13 @@ export class NavigatorState extends ChangeNotifier {
     return route;
   }
 
-  push<T>(route: Route<T>): Promise<T | undefined> {
+  /**
+   * `opener` is the route the push was made from (the top one unless told): the new route's screen takes
+   * its store; one opened from the first route (the main page) or from none takes the current store.
+   */
+  push<T>(route: Route<T>, opener: Route<any> | null = this.topRoute): Promise<T | undefined> {
     const previous = this.topRoute;
+    route.holderOwner.openedFrom(opener && opener !== this._history[0] ? opener.holderOwner : null);
     this._install(route);
     this._dropPrepared();
     this._history.push(route);
@@ -126,17 +132,25 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /** Rejects with `RouteNotFoundError` for an unknown name. */
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<T = unknown>(
+    name: string,
+    args?: unknown,
+    opener: Route<any> | null = this.topRoute,
+  ): Promise<T | undefined> {
     try {
-      return this.push(this.generateRoute({ name, arguments: args })) as Promise<T | undefined>;
+      return this.push(this.generateRoute({ name, arguments: args }), opener) as Promise<T | undefined>;
     } catch (e) {
       return Promise.reject(e);
     }
   }
 
-  /** Pushes, then removes every route below the new one until `until` holds for one. */
+  /**
+   * Pushes, then removes every route below the new one until `until` holds for one. The route it ends up
+   * on is its opener; one that ends up first takes the current store.
+   */
   pushAndRemoveUntil<T>(route: Route<T>, until: RoutePredicate): Promise<T | undefined> {
-    const result = this.push(route);
+    const stays = this._history.findLast(until) ?? null;
+    const result = this.push(route, stays);
     for (let i = this._history.length - 2; i >= 0; i--) {
       const r = this._history[i]!;
       if (until(r)) break;
@@ -218,6 +232,8 @@ export class NavigatorState extends ChangeNotifier {
   replace(oldRoute: Route<any>, newRoute: Route<any>): void {
     const i = this._history.indexOf(oldRoute);
     if (i < 0) return;
+    // the replacement stands for the screen it replaces
+    newRoute.holderOwner.openedFrom(i > 0 ? oldRoute.holderOwner : null);
     this._install(newRoute);
     newRoute.animation.value = 1;
     this._history[i] = newRoute;

@@ -54,10 +54,12 @@ function RoutePage({ loader, args, context }: RoutePageProps) {
   const [own] = useState<{ built?: BuiltPage }>(() => ({}));
   let built = owner ? builtByRoute.get(owner) : own.built;
   if (!built) {
-    built = {
+    // what the entry makes itself takes the screen's store too
+    const make = () => ({
       holders: definition.holders?.(args as ArgsIn<any>, context) ?? [],
       page: definition.page(args as ArgsIn<any>, context),
-    };
+    });
+    built = owner ? owner.building(make) : make();
     if (owner) builtByRoute.set(owner, built);
     else own.built = built;
   }

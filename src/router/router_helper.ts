@@ -90,13 +90,31 @@ export class RouterHelper {
   navTo<N extends RouteName>(context: BuildContext, routeName: N, ...rest: NavRest<N>): NavResult<N> {
     const options: PushOptions = rest[0] ?? {};
     if (context.route && !context.route.isActive) return Promise.resolve(undefined);
-    return this._push(routeName, options.args, options.transition, context.navigator);
+    return this._push(routeName, options.args, options.transition, context.navigator, context.route);
   }
 
-  /** Pushes the named route on the root navigator; rejects when the name is not in the route table. */
+  /**
+   * Pushes the named route on the root navigator; rejects when the name is not in the route table. The
+   * screen on top opened it (its store goes with it), unless it is opened as from the main page.
+   */
   navigatorTo<N extends RouteName>(routeName: N, ...rest: NavRest<N>): NavResult<N> {
     const options: PushOptions = rest[0] ?? {};
     return this._push(routeName, options.args, options.transition);
+  }
+
+  private _fromMainPage = 0;
+
+  /**
+   * Runs `open`, whose pushes (made before it returns) open as from the main page: under the current store,
+   * whatever screen is on top (a notification's screen, once its store is held).
+   */
+  openFromMainPage<T>(open: () => T): T {
+    this._fromMainPage++;
+    try {
+      return open();
+    } finally {
+      this._fromMainPage--;
+    }
   }
 
   private _push<T>(
@@ -104,6 +122,7 @@ export class RouterHelper {
     args: object | undefined,
     transition: TransitionType | undefined,
     on?: NavigatorState,
+    opener?: Route<any> | null,
   ): Promise<T | undefined> {
     const map = RouterHelper.buildArgumentMap(args, transition);
     let navigator: NavigatorState;
@@ -112,7 +131,8 @@ export class RouterHelper {
     } catch (e) {
       return Promise.reject(e);
     }
-    const pushed = navigator.pushNamed<T>(routeName, map);
+    const from = this._fromMainPage > 0 ? null : (opener ?? navigator.topRoute);
+    const pushed = navigator.pushNamed<T>(routeName, map, from);
     pushed.catch((e) => RouterLog.error('RouterHelper.navigatorTo', routeName, e));
     return pushed;
   }

@@ -202,7 +202,8 @@ export class Push {
   static openScreen(type: string, payload: PushPayload): boolean {
     const entry = pushScreens.find(([t]) => t === type);
     if (!entry) return false;
-    const opened = entry[1](payload);
+    // its screen is the store switched to, not the one of the screen it opens over
+    const opened = router().openFromMainPage(() => entry[1](payload));
     if (!opened) {
       debugLine(`push payload does not fit type ${type}`);
       return false;

@@ -100,6 +100,7 @@ export abstract class InfoStateProvider<T> extends StateProvider {
     try {
       const v = (await this.getInfoFuture()) ?? null;
       if (!this._loads.isLatest(load)) return;
+      this.answeredUnderStore();
       this._info = v;
       this._errorMessage = null;
       this.setStateQuietly(v == null ? PageState.none : PageState.done);
@@ -266,6 +267,7 @@ abstract class PagedProvider<T, P> extends StateProvider {
     try {
       const reply = await this.fetch(page);
       if (!this._loads.isLatest(generation)) return;
+      if (refresh) this.answeredUnderStore();
       this.apply(page, reply, !refresh);
       this.rowsChanged();
       if (refresh) this._shownConditions = conditions;

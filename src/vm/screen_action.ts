@@ -2,6 +2,7 @@ import { issueStorePass, type StorePass, StoreSwitchedError } from '../service/b
 import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
 import { messageOf } from '../util/error_message';
+import { screenStoreOf } from '../util/provider_util';
 import { accountStore } from './account_switch';
 import { listStore } from './state_provider';
 
@@ -114,16 +115,25 @@ export function currentStore(): string | null {
 export { StoreSwitchedError };
 
 /**
- * The one guard of a write for the current store. It takes the store current when it is made (the screen's
- * holder, or the tap that took the data it sends), and `sendForStore` makes the request only while that store is
- * still current, so a check made right before the request covers every awaited step (a question, an
- * upload) between the tap and it. A holder that follows the store takes the new one with `renew` once its
- * data are the new store's. The refusal is `told`: `check` shows it, `sendForStore` throws it as its failure.
+ * The one guard of a write for the current store. It takes its screen's store: the store the screen was
+ * opened under, which is the store of the screen it was opened from, so data carried from screen to screen
+ * are written only for the store they were taken under. Made for a screen's holders it finds the screen
+ * itself; made later by a holder (at a tap) it is handed the holder; outside any screen it takes the
+ * current store. `sendForStore` makes the request only while that store is still current, so a check made
+ * right before the request covers every awaited step (a question, an upload) between the tap and it. A
+ * holder that follows the store takes the new one with `renew` once its data are the new store's. The
+ * refusal is `told`: `check` shows it, `sendForStore` throws it as its failure.
  */
 export class StoreWrite {
-  private store = currentStore();
+  private store: string | null;
 
-  constructor(readonly told: string) {}
+  constructor(
+    readonly told: string,
+    holder?: object,
+  ) {
+    const screen = screenStoreOf(holder);
+    this.store = screen !== undefined ? screen : currentStore();
+  }
 
   /**
    * Whether the store the data were taken under is still the current one, and no switch to another is on

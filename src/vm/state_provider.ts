@@ -1,3 +1,4 @@
+import { accountStoreNow, screenTookStore } from '../util/provider_util';
 import { ChangeNotifier, ValueNotifier } from './change_notifier';
 
 /** Load state of a screen; `ProviderStateWidget` picks its view from it. */
@@ -18,6 +19,9 @@ export const listFailureReporter: { report: (error: unknown) => void } = { repor
  * out. The account's holder keeps it; a list's rows belong to the store it asked under.
  */
 export const listStore = new ValueNotifier<string | null>(null);
+
+// a screen opened from the main page or by a notification takes this store
+accountStoreNow.read = () => listStore.value;
 
 export class StateProvider extends ChangeNotifier {
   private _state: PageState = PageState.none;
@@ -84,6 +88,14 @@ export class StateProvider extends ChangeNotifier {
     this._storeTurn++;
     this.leaveStore();
     this.storeRequests();
+  }
+
+  /**
+   * Called by a load as its answer is taken: the screen's data are the store's they were asked under, and
+   * what is opened from the screen from now on is that store's.
+   */
+  protected answeredUnderStore(): void {
+    if (this.followsStore() && this._storeAsked !== undefined) screenTookStore(this, this._storeAsked);
   }
 
   /** Drops the load's data of the store left, with any answer still due (the list or the record). */

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import closeIcon from '../../assets/icon/ic_guanbi.svg';
 import { px } from '../../config/auto_size';
 import { argb } from '../../res/colours';
 import { useBuildContext } from '../../router/navigator';
 import { usePrimaryTT } from '../../util/context_extension';
 import { freeTextFormatters } from '../../util/input_formatting';
+import { HolderOwnerContext, makeForScreen } from '../../util/provider_util';
 import { useListenable } from '../../vm/change_notifier';
 import { BottomButton } from '../widget/bottom_button';
 import { useFieldBinding } from '../widget/business/edit_vertical_cell';
@@ -34,8 +35,9 @@ export function TestDriveToDoorRemarkDialog({
   const context = useBuildContext();
   const tt = usePrimaryTT();
   // made once per opening, so a rebuild of the sheet (the keyboard's height) keeps what was typed
-  const [holder] = useState(
-    () => new TestDriveToDoorRemarkProvider(orderId, startTime, endTime, isGet, remark),
+  const owner = useContext(HolderOwnerContext);
+  const [holder] = useState(() =>
+    makeForScreen(owner, () => new TestDriveToDoorRemarkProvider(orderId, startTime, endTime, isGet, remark)),
   );
   useEffect(() => () => holder.dispose(), [holder]);
   const provider = useListenable(holder);

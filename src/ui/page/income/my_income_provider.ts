@@ -174,6 +174,7 @@ export class MyIncomeProvider extends InfoStateProvider<never> {
     const load = this._loadId;
     const store = await userProvider.getStoreInfo();
     if (load !== this._loadId) return null;
+    this.answeredUnderStore();
     this.storeType = store?.type ?? null;
     this.store = store;
     const open = openStateOf(store?.openAuditStatus);

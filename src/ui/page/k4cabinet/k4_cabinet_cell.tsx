@@ -1,6 +1,6 @@
 // The cabinet cell and the list around it, shared by the cabinet list screen and the station detail's
 // cabinet tab: each takes its holder and the site that new cabinets are bound to.
-import { useMemo, useRef } from 'react';
+import { useContext, useMemo, useRef } from 'react';
 import editIcon from '../../../assets/icon/ic_edit.svg';
 import emptyPicture from '../../../assets/icon/ic_wuhuandiangui.svg';
 import { px } from '../../../config/auto_size';
@@ -14,6 +14,7 @@ import type { BuildContext } from '../../../router/build_context';
 import { useBuildContext } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
 import { onErrorCrashHandler } from '../../../util/error_carsh_util';
+import { HolderOwnerContext, makeForScreen } from '../../../util/provider_util';
 import { useListenable, useSelector, ValueNotifier } from '../../../vm/change_notifier';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { BottomButton } from '../../widget/bottom_button';
@@ -133,7 +134,11 @@ export function K4CabinetCell({
 }) {
   const context = useBuildContext();
   // made again with the cell, from the remark a rename has already written into the record
-  const remarkHolder = useMemo(() => new K4CabinetChangeRemarkProvider(model.boxRemarkName ?? ''), [model]);
+  const owner = useContext(HolderOwnerContext);
+  const remarkHolder = useMemo(
+    () => makeForScreen(owner, () => new K4CabinetChangeRemarkProvider(model.boxRemarkName ?? '')),
+    [model, owner],
+  );
   const { remark } = useListenable(remarkHolder);
   const unbinding = useSelector(provider, (p) => p.unbinding);
   const editRemark = async () => {
