@@ -126,7 +126,7 @@ describe('check_store_writes', () => {
       'src/vm/customer_setting_provider.ts',
       tree
         .get('src/vm/customer_setting_provider.ts')!
-        .replace('await this._store.sendForStore(() =>', 'await run(() =>'),
+        .replace('await this._store.sendForStore((pass) =>', 'await run((pass) =>'),
     );
     expect(checkTree(planted)).toEqual([
       expect.objectContaining({
