@@ -145,12 +145,28 @@ describe('check_store_writes', () => {
       [RULES.passMarkedOtherwise],
     ],
     [
-      'a store write that sends through a copy of the client',
+      'a client copied inside an endpoint',
       {
         'src/service/x_service.ts':
           "import { serviceClient } from './base/service_api';\nimport type { StorePass } from './base/store_pass';\nexport class X {\n/** @storeWrite */\nadd(pass: StorePass) { const c = serviceClient; return c.post('/x', { pass }); } }",
       },
-      [RULES.sentWithoutPass],
+      [RULES.clientHandedOn],
+    ],
+    [
+      'a client handed out by an endpoint',
+      {
+        'src/service/x_service.ts':
+          "import { serviceClient } from './base/service_api';\n/** @read */\nexport function client() { return serviceClient; }",
+      },
+      [RULES.clientHandedOn],
+    ],
+    [
+      'the client types outside src/service',
+      {
+        'src/vm/p.ts':
+          "import type { Client } from '../service/base/service_api';\nexport let c: Client | null = null;",
+      },
+      [],
     ],
     [
       'a client kept outside any endpoint',

@@ -12,12 +12,14 @@
 //     @upload      keeps a file and gives its address; the write that names the address is its own
 //     @report      a cabinet's report of a swap, for the order it names, under the owner's sign-in
 //   An endpoint without a mark, with two, or calling a store write (or taking a pass) while marked
-//   otherwise fails. A backend client is used only inside such functions and is not re-exported.
-// - Outside src/service/ nothing imports a backend client.
+//   otherwise fails. A backend client is used only inside such functions, only to ask (`post`, `get`),
+//   and is not re-exported.
+// - Outside src/service/ nothing imports a backend client (the developer entry only gives it its log).
 // - A pass is made only by the guard and the account's store lane: no `issueStorePass` elsewhere, no
 //   `new StorePass`, no cast to it. Inside the request handed to `sendForStore` (written at the call) and
 //   inside any function taking a `StorePass`, the pass is only handed on as a call's first argument there
-//   (in src/service/ also as a request's `pass` option): never kept, closed over or returned.
+//   (in src/service/ also as a request's `pass` option): never kept, closed over or returned. An await
+//   inside the request is no fault: the client checks the pass when the write is sent.
 // - A guard (`new StoreWrite`) is made with its holder (a field or the constructor), never at the tap, and
 //   is not renewed in a function that sends for it: the store is the screen's, not the one current at the
 //   send. Only the guard declares `sendForStore`.
@@ -64,6 +66,7 @@ export const RULES = {
   sentWithoutPass: "a store write's request without its pass",
   clientOutsideEndpoint: 'a backend client outside an endpoint function',
   clientReexported: 'a backend client re-exported',
+  clientHandedOn: 'a backend client kept or handed on, not asked',
   clientOutsideService: 'a backend client outside src/service',
   passIssued: 'a pass made outside the guard',
   passCast: 'a cast to StorePass',
@@ -211,6 +214,8 @@ interface Unit {
   client: boolean;
   /** The references to a backend client inside it. */
   clientUses: Node[];
+  /** A function in it takes a pass. */
+  takesPass: boolean;
   calls: Callee[];
   endpoint: boolean;
   /** Calls one marked a store write. */
@@ -272,6 +277,7 @@ function readServiceModule(file: string, source: string): ServiceModule {
         marks: marksBefore(context, declaration),
         client: false,
         clientUses: [],
+        takesPass: false,
         calls: [],
         endpoint: false,
         writes: false,
@@ -420,7 +426,7 @@ function readServiceModule(file: string, source: string): ServiceModule {
                 Array.isArray(value) ? value.forEach(collect) : collect(value);
           };
           collect(unit.node);
-          (unit as Unit & { takesPass?: boolean }).takesPass = fns.some((f) => passParameters(f).length > 0);
+          unit.takesPass = fns.some((f) => passParameters(f).length > 0);
         }
       },
     };
@@ -462,7 +468,8 @@ function checkServices(modules: Map<string, ServiceModule>): Violation[] {
     });
   for (const [m, u] of all) {
     u.writes = u.calls.some((c) => lookUp(m, c)?.marks.includes(STORE_WRITE));
-    const takesPass = (u as Unit & { takesPass?: boolean }).takesPass;
+    for (const use of u.clientUses) if (!requestOf(use)) report(u, RULES.clientHandedOn, use);
+    const { takesPass } = u;
     if (u.marks.length > 1) report(u, RULES.twoMarks);
     else if (u.marks.length === 0) {
       if (u.endpoint || takesPass) report(u, RULES.unmarked);
@@ -475,19 +482,26 @@ function checkServices(modules: Map<string, ServiceModule>): Violation[] {
         report(u, RULES.noPassParameter);
         continue;
       }
-      for (const use of u.clientUses)
-        if (!handsPass(use, first.id.name)) report(u, RULES.sentWithoutPass, use);
+      for (const use of u.clientUses) {
+        const request = requestOf(use);
+        if (request && !handsPass(request, first.id.name)) report(u, RULES.sentWithoutPass, use);
+      }
     }
   }
   return found;
 }
 
-/** Whether a client reference is a request's call that carries the pass: `client.post(path, { pass })`. */
-function handsPass(use: Node, pass: string): boolean {
+/** The request a client reference makes: `client.post(…)` or `client.get(…)`; null for any other use. */
+function requestOf(use: Node): Node | null {
   const member = use.parent as Node;
-  if (member.type !== 'MemberExpression' || member.object !== use) return false;
+  if (member.type !== 'MemberExpression' || member.object !== use || member.computed) return null;
+  if (member.property.name !== 'post' && member.property.name !== 'get') return null;
   const call = member.parent as Node;
-  if (call?.type !== 'CallExpression' || call.callee !== member) return false;
+  return call?.type === 'CallExpression' && call.callee === member ? call : null;
+}
+
+/** Whether a request carries the pass as its option: `client.post(path, { pass })`. */
+function handsPass(call: Node, pass: string): boolean {
   const options = call.arguments[1] as Node | undefined;
   return (
     options?.type === 'ObjectExpression' &&
@@ -545,9 +559,12 @@ function checkFile(file: string, source: string, layout: Layout): Violation[] {
     const clientImport = (node: Node, spec: unknown) => {
       const target = typeof spec === 'string' ? resolveModule(file, spec) : null;
       if (!target || !CLIENT_MODULES.has(target) || isServiceFile(file)) return;
-      const locals = node.type === 'ImportDeclaration' ? (node.specifiers as Node[]) : [];
-      const named = locals.filter((s) => s.type === 'ImportSpecifier' && s.importKind !== 'type');
-      if (named.length === 0 || named.length < locals.length)
+      const all = node.type === 'ImportDeclaration' ? (node.specifiers as Node[]) : [];
+      const values = all.filter((s) => s.importKind !== 'type');
+      // its types are no way to the backend
+      if (all.length > 0 && values.length === 0) return;
+      const named = values.filter((s) => s.type === 'ImportSpecifier');
+      if (named.length === 0 || named.length < values.length)
         report(node, spec as string, RULES.clientOutsideService);
       for (const s of named) clientLocals.set(s.local.name, node);
     };
