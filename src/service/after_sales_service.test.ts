@@ -8,7 +8,7 @@ import { QueryAreaCostEntity } from '../model/query_area_cost_entity';
 import { ToDoorDetailModel, ToDoorMaterial } from '../model/to_door_detail_model';
 import { ToDoorListModel } from '../model/to_door_list_model';
 import { AfterSalesService, afterSalesService } from './after_sales_service';
-import { checkWire, failureOf, type WireCase, withServiceStandIn } from './service_test_kit';
+import { checkWire, failureOf, livePass, type WireCase, withServiceStandIn } from './service_test_kit';
 
 const kit = withServiceStandIn('13800000001');
 
@@ -76,7 +76,7 @@ const cases: WireCase[] = [
   },
   {
     name: 'editAfterSalesRealType sends the order and the fault type',
-    call: () => afterSalesService.editAfterSalesRealType('5001', '刹车片磨损'),
+    call: () => afterSalesService.editAfterSalesRealType(livePass, '5001', '刹车片磨损'),
     sent: {
       path: '/dealer/api/repairOrder/editRealType',
       body: '{"orderId":"5001","realFaultType":"刹车片磨损"}',
@@ -85,13 +85,13 @@ const cases: WireCase[] = [
   },
   {
     name: 'sureGoHome sends the order',
-    call: () => afterSalesService.sureGoHome('5001'),
+    call: () => afterSalesService.sureGoHome(livePass, '5001'),
     sent: { path: '/dealer/api/repairOrder/sureGoHome', body: '{"orderId":"5001"}' },
     check: (r) => expect(r).toBeNull(),
   },
   {
     name: 'withoutGoHome sends the order and the note',
-    call: () => afterSalesService.withoutGoHome('5001', '电话指导后已解决'),
+    call: () => afterSalesService.withoutGoHome(livePass, '5001', '电话指导后已解决'),
     sent: {
       path: '/dealer/api/repairOrder/withoutGoHome',
       body: '{"orderId":"5001","serviceRemark":"电话指导后已解决"}',
@@ -130,7 +130,7 @@ const cases: WireCase[] = [
   {
     name: 'saveRepairOrder sends the materials as their JSON objects',
     call: () =>
-      afterSalesService.saveRepairOrder({
+      afterSalesService.saveRepairOrder(livePass, {
         orderId: '5002',
         serviceAddress: '古墩路 50 号',
         serviceTime: 1766804400000,
@@ -150,7 +150,7 @@ const cases: WireCase[] = [
   {
     name: 'saveRepairOrder with an empty materials list sends an empty array',
     call: () =>
-      afterSalesService.saveRepairOrder({
+      afterSalesService.saveRepairOrder(livePass, {
         orderId: '5002',
         serviceMoney: 3000,
         practicalMoney: 3000,
@@ -165,7 +165,11 @@ const cases: WireCase[] = [
   {
     name: 'saveRepairOrder without a materials list sends no "materials"',
     call: () =>
-      afterSalesService.saveRepairOrder({ orderId: '5002', serviceMoney: 3000, practicalMoney: 3000 }),
+      afterSalesService.saveRepairOrder(livePass, {
+        orderId: '5002',
+        serviceMoney: 3000,
+        practicalMoney: 3000,
+      }),
     sent: {
       path: '/dealer/api/repairOrder/saveRepairOrder',
       body: '{"orderId":"5002","practicalMoney":3000,"serviceMoney":3000}',
@@ -175,7 +179,7 @@ const cases: WireCase[] = [
   {
     name: 'updateMaterial changes the costs of an order awaiting payment',
     call: () =>
-      afterSalesService.updateMaterial({
+      afterSalesService.updateMaterial(livePass, {
         orderId: '5003',
         serviceMoney: 5500,
         discountMoney: 500,
@@ -191,7 +195,7 @@ const cases: WireCase[] = [
   {
     name: 'fillRemark sends three picture addresses and a note',
     call: () =>
-      afterSalesService.fillRemark('5004', {
+      afterSalesService.fillRemark(livePass, '5004', {
         serviceImage: '/standin/pictures/up_1.jpg',
         carImage: '/standin/pictures/up_2.jpg',
         otherImage: '/standin/pictures/up_3.jpg',
@@ -219,13 +223,13 @@ describe('AfterSalesService against the stand-in', () => {
   });
 
   it('an order accepted for a visit, costed and then re-costed reads back each step', async () => {
-    await afterSalesService.editAfterSalesRealType('5001', '刹车片磨损');
-    await afterSalesService.sureGoHome('5001');
+    await afterSalesService.editAfterSalesRealType(livePass, '5001', '刹车片磨损');
+    await afterSalesService.sureGoHome(livePass, '5001');
     expect([(await detail('5001'))?.status, (await detail('5001'))?.realFaultType]).toEqual([
       2,
       '刹车片磨损',
     ]);
-    await afterSalesService.saveRepairOrder({
+    await afterSalesService.saveRepairOrder(livePass, {
       orderId: '5001',
       serviceMoney: 5500,
       practicalMoney: 5500,
@@ -235,7 +239,7 @@ describe('AfterSalesService against the stand-in', () => {
     expect([costed?.status, costed?.totalMaterialMoney, costed?.materials?.[0].materialId]).toEqual([
       3, 3500, 1101,
     ]);
-    await afterSalesService.updateMaterial({
+    await afterSalesService.updateMaterial(livePass, {
       orderId: '5001',
       serviceMoney: 5500,
       discountMoney: 1000,
@@ -248,7 +252,7 @@ describe('AfterSalesService against the stand-in', () => {
 
   it('stores the totals as the cost entry computes them: covered lines free, both amounts times the count', async () => {
     const lamp = Object.assign(brakePads(), { materialId: 1103, materialMoney: 12000, timeMoney: 3000 });
-    await afterSalesService.saveRepairOrder({
+    await afterSalesService.saveRepairOrder(livePass, {
       orderId: '5002',
       serviceMoney: 1500,
       materials: [Object.assign(brakePads(), { materialCount: 3 }), Object.assign(lamp, { ableWarranty: 1 })],
@@ -256,7 +260,7 @@ describe('AfterSalesService against the stand-in', () => {
     const costed = await detail('5002');
     expect([costed?.status, costed?.totalMaterialMoney, costed?.totalTimeMoney]).toEqual([3, 10500, 6000]);
     expect(costed?.materials?.map((m) => m.amount)).toEqual([16500, 0]);
-    await afterSalesService.updateMaterial({ orderId: '5002', materials: [lamp] });
+    await afterSalesService.updateMaterial(livePass, { orderId: '5002', materials: [lamp] });
     const changed = await detail('5002');
     expect([changed?.totalMaterialMoney, changed?.totalTimeMoney]).toEqual([0, 0]);
   });
@@ -270,7 +274,7 @@ describe('AfterSalesService against the stand-in', () => {
   });
 
   it('an order finished without a visit moves to the finished tab', async () => {
-    await afterSalesService.withoutGoHome('5001', '电话指导后已解决');
+    await afterSalesService.withoutGoHome(livePass, '5001', '电话指导后已解决');
     const finished = await afterSalesService.getRepairOrderList({ page: 1, queryType: 1 });
     expect(finished?.map((o) => o.id)).toEqual(['5001', '5004', '5006', '5005', '5007']);
     expect([(await detail('5001'))?.serviceRemark, (await detail('5001'))?.serviceMode]).toEqual([
@@ -280,12 +284,14 @@ describe('AfterSalesService against the stand-in', () => {
   });
 
   it('the costs of an order not awaiting payment cannot be changed', async () => {
-    const e = await failureOf(afterSalesService.updateMaterial({ orderId: '5002', serviceMoney: 1 }));
+    const e = await failureOf(
+      afterSalesService.updateMaterial(livePass, { orderId: '5002', serviceMoney: 1 }),
+    );
     expect(e.message).toBe('只有待支付的订单可以修改费用');
   });
 
   it('supplementary information is on the order afterwards', async () => {
-    await afterSalesService.fillRemark('5003', {
+    await afterSalesService.fillRemark(livePass, '5003', {
       serviceImage: '/standin/pictures/up_1.jpg',
       serviceRemark: '补充说明',
     });

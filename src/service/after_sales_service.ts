@@ -11,6 +11,7 @@ import { ToDoorDetailModel } from '../model/to_door_detail_model';
 import { ToDoorListModel } from '../model/to_door_list_model';
 import { bodyOf, jsonList, type Value } from './base/endpoint_body';
 import { serviceClient } from './base/service_api';
+import type { StorePass } from './base/store_pass';
 
 let shared: AfterSalesService | undefined;
 
@@ -30,7 +31,10 @@ export class AfterSalesService {
     shared = this;
   }
 
-  /** Ten orders a page; `queryType` 0 accepted, 1 finished. */
+  /**
+   * Ten orders a page; `queryType` 0 accepted, 1 finished.
+   * @read
+   */
   getRepairOrderList(args: {
     page?: Int | null;
     rows?: 10;
@@ -42,6 +46,7 @@ export class AfterSalesService {
     });
   }
 
+  /** @read */
   getRepairOrderInfo(args: { orderId?: string }): Promise<ToDoorDetailModel | null> {
     return serviceClient.post('/dealer/api/repairOrder/getRepairOrderInfo', {
       type: ToDoorDetailModel,
@@ -49,7 +54,10 @@ export class AfterSalesService {
     });
   }
 
-  /** The fault-type options of the app's repair orders. */
+  /**
+   * The fault-type options of the app's repair orders.
+   * @read
+   */
   afterSalesTypes(): Promise<AfterSalesGroupListEntity | null> {
     return serviceClient.post('/dealer/boss/afterSales/option/list', {
       type: AfterSalesGroupListEntity,
@@ -58,8 +66,9 @@ export class AfterSalesService {
   }
 
   /** @storeWrite */
-  editAfterSalesRealType(orderId: string, realFaultType: string): Promise<unknown> {
+  editAfterSalesRealType(pass: StorePass, orderId: string, realFaultType: string): Promise<unknown> {
     return serviceClient.post('/dealer/api/repairOrder/editRealType', {
+      pass,
       data: { orderId, realFaultType },
     });
   }
@@ -68,8 +77,9 @@ export class AfterSalesService {
    * The service takes place at the customer's address.
    * @storeWrite
    */
-  sureGoHome(orderId: string): Promise<unknown> {
+  sureGoHome(pass: StorePass, orderId: string): Promise<unknown> {
     return serviceClient.post('/dealer/api/repairOrder/sureGoHome', {
+      pass,
       type: JsonTypes.any,
       data: { orderId },
     });
@@ -79,14 +89,18 @@ export class AfterSalesService {
    * No visit is needed.
    * @storeWrite
    */
-  withoutGoHome(orderId: string, serviceRemark: string): Promise<unknown> {
+  withoutGoHome(pass: StorePass, orderId: string, serviceRemark: string): Promise<unknown> {
     return serviceClient.post('/dealer/api/repairOrder/withoutGoHome', {
+      pass,
       type: JsonTypes.any,
       data: { orderId, serviceRemark },
     });
   }
 
-  /** The fee of the service area `areaId`. */
+  /**
+   * The fee of the service area `areaId`.
+   * @read
+   */
   queryAreaCost(areaId: string): Promise<QueryAreaCostEntity | null> {
     return serviceClient.post('/dealer/boss/afterSales/areaCost/queryAreaCost', {
       type: QueryAreaCostEntity,
@@ -94,7 +108,10 @@ export class AfterSalesService {
     });
   }
 
-  /** The usable spare parts, all of them or those whose name matches. */
+  /**
+   * The usable spare parts, all of them or those whose name matches.
+   * @read
+   */
   getUsableMaterial(
     args: { page?: 1; rows?: 500; sparePartName?: Value; status?: '0' } = {},
   ): Promise<Page2Model<AfterSalesPartsEntity> | null> {
@@ -105,8 +122,12 @@ export class AfterSalesService {
   }
 
   /** @storeWrite */
-  saveRepairOrder(args: RepairCostArgs & { serviceAddress?: Value; serviceTime?: Value }): Promise<unknown> {
+  saveRepairOrder(
+    pass: StorePass,
+    args: RepairCostArgs & { serviceAddress?: Value; serviceTime?: Value },
+  ): Promise<unknown> {
     return serviceClient.post('/dealer/api/repairOrder/saveRepairOrder', {
+      pass,
       type: JsonTypes.any,
       data: bodyOf({ ...args, materials: jsonList(args.materials) }, [
         'orderId',
@@ -124,8 +145,9 @@ export class AfterSalesService {
    * Changes the costs of an order in service.
    * @storeWrite
    */
-  updateMaterial(args: RepairCostArgs): Promise<unknown> {
+  updateMaterial(pass: StorePass, args: RepairCostArgs): Promise<unknown> {
     return serviceClient.post('/dealer/api/repairOrder/updateMaterial', {
+      pass,
       type: JsonTypes.any,
       data: bodyOf({ ...args, materials: jsonList(args.materials) }, [
         'orderId',
@@ -142,10 +164,12 @@ export class AfterSalesService {
    * @storeWrite
    */
   fillRemark(
+    pass: StorePass,
     orderId: string,
     args: { serviceImage?: string; carImage?: string; otherImage?: string; serviceRemark?: string } = {},
   ): Promise<unknown> {
     return serviceClient.post('/dealer/api/repairOrder/fillRemark', {
+      pass,
       type: JsonTypes.any,
       data: bodyOf({ ...args, orderId }, [
         'orderId',

@@ -5,7 +5,10 @@ import { clientPlatform } from './base/client_session';
 import { serviceClient } from './base/service_api';
 
 export class AppService {
-  /** The published versions of this app for this platform ("appSys" 2 Android, 1 any other). */
+  /**
+   * The published versions of this app for this platform ("appSys" 2 Android, 1 any other).
+   * @read
+   */
   appUpdate(): Promise<AppVersionEntity[] | null> {
     return serviceClient.post('/dealer/boss/appUpdate/query', {
       type: listOf(AppVersionEntity),

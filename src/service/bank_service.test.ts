@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { BankInfoModel } from '../model/bank_info_model';
 import { BankService, bankService } from './bank_service';
-import { checkWire, type WireCase, withServiceStandIn } from './service_test_kit';
+import { checkWire, livePass, type WireCase, withServiceStandIn } from './service_test_kit';
 
 const owner = '13800000001';
 const kit = withServiceStandIn(owner);
@@ -28,7 +28,7 @@ const cases: WireCase[] = [
   {
     name: 'addBankInfo',
     call: () =>
-      bankService.addBankInfo({
+      bankService.addBankInfo(livePass, {
         msgCode: '123456',
         bankCardNo: '6217001540012345678',
         branchName: '中国建设银行杭州高新支行',
@@ -45,7 +45,7 @@ const cases: WireCase[] = [
   {
     name: 'updateBankCard sends only code, card and branch',
     call: () =>
-      bankService.updateBankCard({
+      bankService.updateBankCard(livePass, {
         msgCode: '123456',
         bankCardNo: '6217001540012345678',
         branchName: '中国建设银行杭州高新支行',
@@ -59,7 +59,7 @@ const cases: WireCase[] = [
   {
     name: 'openDoor',
     call: () =>
-      bankService.openDoor({
+      bankService.openDoor(livePass, {
         businessLicenseImg: '/p/license.png',
         cardName: '王磊',
         cardNo: '330106199001011234',
@@ -87,7 +87,7 @@ describe('BankService', () => {
   });
 
   it('a replaced card is the card the bank info then shows', async () => {
-    await bankService.updateBankCard({
+    await bankService.updateBankCard(livePass, {
       msgCode: '123456',
       bankCardNo: '6228480011223344',
       branchName: '中国农业银行杭州分行',
@@ -100,7 +100,7 @@ describe('BankService', () => {
 
   it('refuses a wrong SMS code and keeps the card', async () => {
     await expect(
-      bankService.updateBankCard({
+      bankService.updateBankCard(livePass, {
         msgCode: '111111',
         bankCardNo: '6228480011223344',
         branchName: '中国农业银行杭州分行',

@@ -2,6 +2,7 @@
 import { JsonTypes } from '../generated/json/base/json_type';
 import { BankInfoModel } from '../model/bank_info_model';
 import { serviceClient } from './base/service_api';
+import type { StorePass } from './base/store_pass';
 
 type Text = string | null | undefined;
 
@@ -20,9 +21,15 @@ export interface BankCardArgs {
   cardHolderAddress?: Text;
 }
 
-function postBankCard(action: string, card: BankCardArgs): Promise<Record<string, unknown> | null> {
+/** @storeWrite */
+function postBankCard(
+  pass: StorePass,
+  action: string,
+  card: BankCardArgs,
+): Promise<Record<string, unknown> | null> {
   // Built key by key so the body keeps the order the backend documents, whatever the caller passed.
   return serviceClient.post(`${door}/${action}`, {
+    pass,
     type: JsonTypes.object,
     data: {
       msgCode: card.msgCode,
@@ -43,49 +50,57 @@ export class BankService {
     shared = this;
   }
 
+  /** @read */
   getBankInfo(): Promise<BankInfoModel | null> {
     return serviceClient.post(`${door}/getBankInfo`, { type: BankInfoModel });
   }
 
-  /** Has an SMS code sent to the account's phone. */
+  /**
+   * Has an SMS code sent to the account's phone.
+   * @code
+   */
   sendOpenAccountMsg(): Promise<Record<string, unknown> | null> {
     return serviceClient.post(`${door}/sendOpenAccountMsg`, { type: JsonTypes.object });
   }
 
   /** @storeWrite */
-  addBankInfo(card: BankCardArgs = {}): Promise<Record<string, unknown> | null> {
-    return postBankCard('addBankInfo', card);
+  addBankInfo(pass: StorePass, card: BankCardArgs = {}): Promise<Record<string, unknown> | null> {
+    return postBankCard(pass, 'addBankInfo', card);
   }
 
   /** @storeWrite */
-  updateBankCard(card: BankCardArgs = {}): Promise<Record<string, unknown> | null> {
-    return postBankCard('updateBankCard', card);
+  updateBankCard(pass: StorePass, card: BankCardArgs = {}): Promise<Record<string, unknown> | null> {
+    return postBankCard(pass, 'updateBankCard', card);
   }
 
   /**
    * The request to open the store's bank account.
    * @storeWrite
    */
-  openDoor({
-    businessLicenseImg,
-    cardName,
-    cardNo,
-    email,
-    cardImage,
-    cardImage1,
-    openAccountImage,
-    socialCreditCode,
-  }: {
-    businessLicenseImg?: Text;
-    cardName?: Text;
-    cardNo?: Text;
-    email?: Text;
-    cardImage?: Text;
-    cardImage1?: Text;
-    openAccountImage?: Text;
-    socialCreditCode?: Text;
-  } = {}): Promise<string | null> {
+  openDoor(
+    pass: StorePass,
+    {
+      businessLicenseImg,
+      cardName,
+      cardNo,
+      email,
+      cardImage,
+      cardImage1,
+      openAccountImage,
+      socialCreditCode,
+    }: {
+      businessLicenseImg?: Text;
+      cardName?: Text;
+      cardNo?: Text;
+      email?: Text;
+      cardImage?: Text;
+      cardImage1?: Text;
+      openAccountImage?: Text;
+      socialCreditCode?: Text;
+    } = {},
+  ): Promise<string | null> {
     return serviceClient.post(`${door}/openDoor`, {
+      pass,
       type: JsonTypes.string,
       data: {
         businessLicenseImg,

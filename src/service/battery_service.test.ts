@@ -4,7 +4,7 @@ import { BikeInfoEntity } from '../model/bike_info_entity';
 import { FrameChannelModel } from '../model/frame_channel_model';
 import { PathSegmentError } from './base/path_segment';
 import { BatteryService, batteryService } from './battery_service';
-import { checkWire, type WireCase, withServiceStandIn } from './service_test_kit';
+import { checkWire, livePass, type WireCase, withServiceStandIn } from './service_test_kit';
 
 const owner = '13800000001';
 const kit = withServiceStandIn(owner);
@@ -41,7 +41,7 @@ const cases: WireCase[] = [
   },
   {
     name: 'updateBattery nests its values under "data"',
-    call: () => batteryService.updateBattery('LVD202601100001', 'BT60V700009NW'),
+    call: () => batteryService.updateBattery(livePass, 'LVD202601100001', 'BT60V700009NW'),
     sent: {
       path: '/dealer/api/cbusiness/api/rest/dealer/battery/updateBattery',
       body: '{"data":{"batterySn":"BT60V700009NW","remark":"铺管端手动解绑","vehicleCode":"LVD202601100001"}}',
@@ -50,7 +50,7 @@ const cases: WireCase[] = [
   },
   {
     name: 'changeCarBattery',
-    call: () => batteryService.changeCarBattery('LVD202601100002', 'BT72V700003NW'),
+    call: () => batteryService.changeCarBattery(livePass, 'LVD202601100002', 'BT72V700003NW'),
     sent: {
       path: '/dealer/api/storeTools/changeCarBattery',
       body: '{"batteryCode":"BT72V700003NW","frameVinCode":"LVD202601100002"}',
@@ -63,7 +63,9 @@ describe('BatteryService on the wire', () => {
   it.each(cases)('$name', (c) => checkWire(kit, c));
 
   it('updateBattery keeps the remark inside "data" even without a battery number', async () => {
-    await expect(batteryService.updateBattery('LVD202601100001', null)).rejects.toThrow('请输入新电池SN号');
+    await expect(batteryService.updateBattery(livePass, 'LVD202601100001', null)).rejects.toThrow(
+      '请输入新电池SN号',
+    );
     expect(kit.takeOne().body).toBe('{"data":{"remark":"铺管端手动解绑","vehicleCode":"LVD202601100001"}}');
   });
 });
@@ -83,14 +85,14 @@ describe('BatteryService', () => {
   it('unlocking and replacing change what the binding shows; the battery it already has answers false', async () => {
     const battery = async () =>
       (await batteryService.getBindInfoByPhoneOrVehicleCode(null, 'LVD202601100001'))?.batterySn;
-    expect(await batteryService.updateBattery('LVD202601100001', 'BT60V300000AB')).toBe(false);
-    await batteryService.updateBattery('LVD202601100001', 'BT60V700009NW');
+    expect(await batteryService.updateBattery(livePass, 'LVD202601100001', 'BT60V300000AB')).toBe(false);
+    await batteryService.updateBattery(livePass, 'LVD202601100001', 'BT60V700009NW');
     expect(await battery()).toBe('BT60V700009NW');
-    await batteryService.changeCarBattery('LVD202601100001', 'BT60V700001NW');
+    await batteryService.changeCarBattery(livePass, 'LVD202601100001', 'BT60V700001NW');
     expect(await battery()).toBe('BT60V700001NW');
-    expect(await batteryService.changeCarBattery('LVD202601100001', 'BT60V700001NW')).toBe('false');
-    await expect(batteryService.changeCarBattery('LVD202601100002', 'BT60V700001NW')).rejects.toThrow(
-      '已被使用',
-    );
+    expect(await batteryService.changeCarBattery(livePass, 'LVD202601100001', 'BT60V700001NW')).toBe('false');
+    await expect(
+      batteryService.changeCarBattery(livePass, 'LVD202601100002', 'BT60V700001NW'),
+    ).rejects.toThrow('已被使用');
   });
 });

@@ -4,6 +4,7 @@ import { BikeInfoEntity } from '../model/bike_info_entity';
 import { FrameChannelModel } from '../model/frame_channel_model';
 import { pathWith } from './base/path_segment';
 import { serviceClient } from './base/service_api';
+import type { StorePass } from './base/store_pass';
 
 type Text = string | null | undefined;
 
@@ -25,6 +26,7 @@ export class BatteryService {
     shared = this;
   }
 
+  /** @read */
   async getBikeInfo({
     frameVinCode,
     phone,
@@ -37,6 +39,7 @@ export class BatteryService {
     });
   }
 
+  /** @read */
   getBindInfoByPhoneOrVehicleCode(phone: Text, vehicleCode: Text): Promise<FrameChannelModel | null> {
     return serviceClient.post(`${bindings}/bindVehicle/getBindInfoByPhoneOrVehicleCode`, {
       type: FrameChannelModel,
@@ -48,16 +51,18 @@ export class BatteryService {
    * Binds a new battery to the vehicle by hand; the values travel one level down, under "data".
    * @storeWrite
    */
-  updateBattery(vehicleCode: Text, batterySn: Text): Promise<unknown> {
+  updateBattery(pass: StorePass, vehicleCode: Text, batterySn: Text): Promise<unknown> {
     return serviceClient.post(`${bindings}/battery/updateBattery`, {
+      pass,
       type: JsonTypes.any,
       data: { data: { vehicleCode, batterySn, remark: '铺管端手动解绑' } },
     });
   }
 
   /** @storeWrite */
-  changeCarBattery(frameVinCode: Text, batteryCode: Text): Promise<string | null> {
+  changeCarBattery(pass: StorePass, frameVinCode: Text, batteryCode: Text): Promise<string | null> {
     return serviceClient.post('/dealer/api/storeTools/changeCarBattery', {
+      pass,
       type: outcomeText,
       data: { frameVinCode, batteryCode },
     });

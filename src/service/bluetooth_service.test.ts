@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { BluetoothService, bluetoothService } from './bluetooth_service';
-import { checkWire, expectOneRequest, type WireCase, withServiceStandIn } from './service_test_kit';
+import { checkWire, expectOneRequest, livePass, type WireCase, withServiceStandIn } from './service_test_kit';
 
 const owner = '13800000001';
 const kit = withServiceStandIn(owner);
@@ -15,7 +15,7 @@ const cases: WireCase[] = [
   },
   {
     name: 'lockOrUnlock freezes with 10',
-    call: () => bluetoothService.lockOrUnlock({ frameVinCode: 'LVD202601100002', status: 10 }),
+    call: () => bluetoothService.lockOrUnlock(livePass, { frameVinCode: 'LVD202601100002', status: 10 }),
     sent: { path: '/dealer/api/lockP5/lockOrUnlock', body: '{"frameVinCode":"LVD202601100002","status":10}' },
     check: (r) => expect(r).toEqual({ frameVinCode: 'LVD202601100002', status: 10 }),
   },
@@ -53,7 +53,7 @@ describe('BluetoothService', () => {
 
   it('answers false for a vehicle already in the asked state', async () => {
     const lock = (status: number) =>
-      bluetoothService.lockOrUnlock({ frameVinCode: 'LVD202601100001', status });
+      bluetoothService.lockOrUnlock(livePass, { frameVinCode: 'LVD202601100001', status });
     expect(await lock(11)).toBe(false);
     expect(await lock(10)).toEqual({ frameVinCode: 'LVD202601100001', status: 10 });
     expect(await lock(10)).toBe(false);

@@ -2,11 +2,15 @@
 import type { Int } from '../generated/json/base/json_field';
 import { JsonTypes } from '../generated/json/base/json_type';
 import { serviceClient } from './base/service_api';
+import type { StorePass } from './base/store_pass';
 
 type Text = string | null | undefined;
 
 export class BluetoothService {
-  /** Has the vehicle show a random check code. */
+  /**
+   * Has the vehicle show a random check code.
+   * @code
+   */
   showCheckCode({ frameVinCode }: { frameVinCode?: Text } = {}): Promise<Record<string, unknown> | null> {
     return serviceClient.post('/dealer/api/bluetooth/sendCarRandom', {
       type: JsonTypes.object,
@@ -14,7 +18,10 @@ export class BluetoothService {
     });
   }
 
-  /** `random`: the code the user read from the vehicle. */
+  /**
+   * `random`: the code the user read from the vehicle.
+   * @code
+   */
   check({
     frameVinCode,
     random,
@@ -32,14 +39,18 @@ export class BluetoothService {
    * "status" 10 freezes the vehicle, 11 unfreezes it; a refusal may come as data false.
    * @storeWrite
    */
-  lockOrUnlock({
-    frameVinCode,
-    status,
-  }: {
-    frameVinCode?: Text;
-    status?: Int | string | null;
-  } = {}): Promise<unknown> {
+  lockOrUnlock(
+    pass: StorePass,
+    {
+      frameVinCode,
+      status,
+    }: {
+      frameVinCode?: Text;
+      status?: Int | string | null;
+    } = {},
+  ): Promise<unknown> {
     return serviceClient.post('/dealer/api/lockP5/lockOrUnlock', {
+      pass,
       type: JsonTypes.any,
       data: { frameVinCode, status },
     });

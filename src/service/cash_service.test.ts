@@ -8,7 +8,7 @@ import { PageModel } from '../model/page_model';
 import { WithdrawApplyModel } from '../model/withdraw_apply_model';
 import { WithdrawRecordModel } from '../model/withdraw_record_model';
 import { CashService, cashService } from './cash_service';
-import { checkWire, expectOneRequest, type WireCase, withServiceStandIn } from './service_test_kit';
+import { checkWire, expectOneRequest, livePass, type WireCase, withServiceStandIn } from './service_test_kit';
 
 // the store whose payment account is opened, and whose income the seeded income orders are
 const owner = '13800000061';
@@ -28,7 +28,7 @@ const cases: WireCase[] = [
   },
   {
     name: 'withdrawApply sends money as integer fen',
-    call: () => cashService.withdrawApply({ money: 50000 }),
+    call: () => cashService.withdrawApply(livePass, { money: 50000 }),
     sent: { path: `${withDraw}/withdrawApply`, body: '{"money":50000}' },
     check: (r) => {
       expect(r).toBeInstanceOf(WithdrawApplyModel);
@@ -81,9 +81,9 @@ describe('CashService on the wire', () => {
   it.each(cases)('$name', (c) => checkWire(kit, c));
 
   it('withdrawConfirm sends the order, code, money and merchant', async () => {
-    const order = await cashService.withdrawApply({ money: 50000 });
+    const order = await cashService.withdrawApply(livePass, { money: 50000 });
     kit.standIn.journal.clear();
-    await cashService.withdrawConfirm({
+    await cashService.withdrawConfirm(livePass, {
       orderNo: order?.orderNo,
       smsCode: '123456',
       money: 50000,
@@ -102,16 +102,16 @@ describe('CashService', () => {
   });
 
   it('a confirmed withdrawal lowers the balance and heads the records', async () => {
-    const order = await cashService.withdrawApply({ money: 6050 });
+    const order = await cashService.withdrawApply(livePass, { money: 6050 });
     await expect(
-      cashService.withdrawConfirm({
+      cashService.withdrawConfirm(livePass, {
         orderNo: order?.orderNo,
         smsCode: '000000',
         money: 6050,
         merchantId: order?.merchantId,
       }),
     ).rejects.toThrow('验证码错误');
-    await cashService.withdrawConfirm({
+    await cashService.withdrawConfirm(livePass, {
       orderNo: order?.orderNo,
       smsCode: '123456',
       money: 6050,
@@ -147,6 +147,6 @@ describe('CashService', () => {
   });
 
   it('refuses more than the available balance', async () => {
-    await expect(cashService.withdrawApply({ money: 986051 })).rejects.toThrow('可提现余额不足');
+    await expect(cashService.withdrawApply(livePass, { money: 986051 })).rejects.toThrow('可提现余额不足');
   });
 });

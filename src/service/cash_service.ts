@@ -7,6 +7,7 @@ import { PageModel } from '../model/page_model';
 import { WithdrawApplyModel } from '../model/withdraw_apply_model';
 import { WithdrawRecordModel } from '../model/withdraw_record_model';
 import { serviceClient } from './base/service_api';
+import type { StorePass } from './base/store_pass';
 
 type Value = string | Int | null | undefined;
 
@@ -19,6 +20,7 @@ export class CashService {
     shared = this;
   }
 
+  /** @read */
   queryAccountBalance(): Promise<AccountBalanceModel | null> {
     return serviceClient.post('/dealer/api/withDraw/queryAccountBalance', { type: AccountBalanceModel });
   }
@@ -27,31 +29,37 @@ export class CashService {
    * The withdrawal order that the SMS code then confirms.
    * @storeWrite
    */
-  withdrawApply({ money }: { money?: Int | null } = {}): Promise<WithdrawApplyModel | null> {
+  withdrawApply(pass: StorePass, { money }: { money?: Int | null } = {}): Promise<WithdrawApplyModel | null> {
     return serviceClient.post('/dealer/api/withDraw/withdrawApply', {
+      pass,
       type: WithdrawApplyModel,
       data: { money },
     });
   }
 
   /** @storeWrite */
-  withdrawConfirm({
-    orderNo,
-    smsCode,
-    money,
-    merchantId,
-  }: {
-    orderNo?: Value;
-    smsCode?: Value;
-    money?: Value;
-    merchantId?: Value;
-  } = {}): Promise<Record<string, unknown> | null> {
+  withdrawConfirm(
+    pass: StorePass,
+    {
+      orderNo,
+      smsCode,
+      money,
+      merchantId,
+    }: {
+      orderNo?: Value;
+      smsCode?: Value;
+      money?: Value;
+      merchantId?: Value;
+    } = {},
+  ): Promise<Record<string, unknown> | null> {
     return serviceClient.post('/dealer/api/withDraw/withdrawConfirm', {
+      pass,
       type: JsonTypes.object,
       data: { orderNo, smsCode, money, merchantId },
     });
   }
 
+  /** @read */
   queryWithdrawRecord({ page }: { page?: Int | null } = {}): Promise<PageModel<WithdrawRecordModel> | null> {
     return serviceClient.post('/dealer/api/withDraw/queryWithdrawRecord', {
       type: PageModel.typeOf(WithdrawRecordModel),
@@ -59,7 +67,10 @@ export class CashService {
     });
   }
 
-  /** A month's choice gives only the two times; the paged lists add "page" and "rows". */
+  /**
+   * A month's choice gives only the two times; the paged lists add "page" and "rows".
+   * @read
+   */
   getIncomeList({
     startTime,
     endTime,

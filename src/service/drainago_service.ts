@@ -5,7 +5,10 @@ import { bodyOf } from './base/endpoint_body';
 import { serviceClient } from './base/service_api';
 
 export class DrainagoService {
-  /** All of the customer's prizes at once; the backend pages nothing here. */
+  /**
+   * All of the customer's prizes at once; the backend pages nothing here.
+   * @read
+   */
   getDrainageListByPhone(args: { phone?: string }): Promise<PageModel<DrainageActivityModel> | null> {
     return serviceClient.post('/dealer/api/discount/getDrainageListByPhone', {
       type: PageModel.typeOf(DrainageActivityModel),

@@ -7,7 +7,7 @@ import { ExchangeStationModelEntity } from '../vm/exchange_station_model_entity'
 import { APIException } from './base/api_exception';
 import { PathSegmentError } from './base/path_segment';
 import { K4Service, k4Service } from './k4_service';
-import { checkWire, tokenFor, type WireCase, withServiceStandIn } from './service_test_kit';
+import { checkWire, livePass, tokenFor, type WireCase, withServiceStandIn } from './service_test_kit';
 
 const owner = '13800000001';
 const token = tokenFor(owner);
@@ -53,7 +53,7 @@ const cases: WireCase[] = [
   {
     name: 'addOrUpdateSite without siteId makes a station',
     call: () =>
-      k4Service.addOrUpdateSite({
+      k4Service.addOrUpdateSite(livePass, {
         siteName: '下沙换电站',
         longitude: '120.35',
         latitude: '30.31',
@@ -87,7 +87,8 @@ const cases: WireCase[] = [
   },
   {
     name: 'bindBox sends batteryBox as the number 3',
-    call: () => k4Service.bindBox({ boxCode: 'K4C0009', boxRemarkName: '新柜', siteId: 'S202601001' }),
+    call: () =>
+      k4Service.bindBox(livePass, { boxCode: 'K4C0009', boxRemarkName: '新柜', siteId: 'S202601001' }),
     sent: {
       path: `${box}/bindBox`,
       body: '{"batteryBox":3,"boxCode":"K4C0009","boxRemarkName":"新柜","siteId":"S202601001"}',
@@ -97,7 +98,7 @@ const cases: WireCase[] = [
   },
   {
     name: 'bindBox leaves an empty remark out',
-    call: () => k4Service.bindBox({ boxCode: '123', boxRemarkName: '', siteId: '666' }),
+    call: () => k4Service.bindBox(livePass, { boxCode: '123', boxRemarkName: '', siteId: '666' }),
     sent: {
       path: `${box}/bindBox`,
       body: '{"batteryBox":3,"boxCode":"123","siteId":"666"}',
@@ -107,7 +108,7 @@ const cases: WireCase[] = [
   },
   {
     name: 'modifybox',
-    call: () => k4Service.modifybox({ boxCode: '4100000001', boxRemarkName: '门口柜' }),
+    call: () => k4Service.modifybox(livePass, { boxCode: '4100000001', boxRemarkName: '门口柜' }),
     sent: {
       path: `${box}/modifybox`,
       body: '{"boxCode":"4100000001","boxRemarkName":"门口柜"}',
@@ -117,13 +118,14 @@ const cases: WireCase[] = [
   },
   {
     name: 'unbindBox',
-    call: () => k4Service.unbindBox({ boxCode: '4100000002' }),
+    call: () => k4Service.unbindBox(livePass, { boxCode: '4100000002' }),
     sent: { path: `${box}/unbindBox`, body: '{"boxCode":"4100000002"}', headers: userToken() },
     check: (r) => expect(r).toBe('解绑成功'),
   },
   {
     name: 'recordForcedOpenBox sends allOpen as text',
-    call: () => k4Service.recordForcedOpenBox({ boxCode: '4100000001', boxDoor: '3', allOpen: '0' }),
+    call: () =>
+      k4Service.recordForcedOpenBox(livePass, { boxCode: '4100000001', boxDoor: '3', allOpen: '0' }),
     sent: {
       path: '/dealer/api/electric/record/recordForcedOpenBox',
       body: '{"allOpen":"0","boxCode":"4100000001","boxDoor":"3"}',
@@ -158,7 +160,7 @@ const cases: WireCase[] = [
   },
   {
     name: 'k4electricOperation agreeing names the cabinets',
-    call: () => k4Service.k4electricOperation({ orderCode: '5001', status: 1 }),
+    call: () => k4Service.k4electricOperation(livePass, { orderCode: '5001', status: 1 }),
     sent: { path: `${electric}/operation`, body: '{"orderCode":"5001","status":1}', headers: userToken() },
     check: (r) =>
       expect(r.map((c: any) => [c.boxCode, c.boxName])).toEqual([
@@ -170,7 +172,7 @@ const cases: WireCase[] = [
     name: 'choicebox puts the token argument in the header only',
     call: () => {
       kit.setToken(null);
-      return k4Service.choicebox({ boxCode: '4100000001', orderId: '5001', token });
+      return k4Service.choicebox(livePass, { boxCode: '4100000001', orderId: '5001', token });
     },
     sent: {
       path: `${electric}/choicebox`,
@@ -332,16 +334,16 @@ describe('K4Service', () => {
   });
 
   it('a station edit shows in the station detail, both keyed by the site id', async () => {
-    await k4Service.addOrUpdateSite({ id: 12, siteId: 'S202601001', siteName: '滨江一号站' });
+    await k4Service.addOrUpdateSite(livePass, { id: 12, siteId: 'S202601001', siteName: '滨江一号站' });
     expect((await k4Service.getSiteInfo({ id: 'S202601001' }))?.siteName).toBe('滨江一号站');
     await expect(k4Service.getSiteInfo({ id: 12 })).rejects.toThrow('换电站不存在');
     await expect(
-      k4Service.addOrUpdateSite({ id: 13, siteId: 'S202601001', siteName: '错站' }),
+      k4Service.addOrUpdateSite(livePass, { id: 13, siteId: 'S202601001', siteName: '错站' }),
     ).rejects.toThrow('换电站编号不一致');
   });
 
   it('a new station gets its own site id and ends the second page of the list', async () => {
-    await k4Service.addOrUpdateSite({
+    await k4Service.addOrUpdateSite(livePass, {
       siteName: '下沙二号站',
       contactName: '周杰',
       contactPhone: '13800000009',
@@ -357,15 +359,17 @@ describe('K4Service', () => {
     const site = 'S202601003';
     const codes = async () =>
       (await k4Service.getCabinetList({ siteId: site, page: 1 }))?.rows?.map((c) => c.boxCode);
-    await k4Service.bindBox({ boxCode: 'K4C0009', boxRemarkName: '新柜', siteId: site });
-    await k4Service.bindBox({ boxCode: 'K4C0010', siteId: site });
-    await k4Service.modifybox({ boxCode: 'K4C0010', boxRemarkName: '侧门柜' });
+    await k4Service.bindBox(livePass, { boxCode: 'K4C0009', boxRemarkName: '新柜', siteId: site });
+    await k4Service.bindBox(livePass, { boxCode: 'K4C0010', siteId: site });
+    await k4Service.modifybox(livePass, { boxCode: 'K4C0010', boxRemarkName: '侧门柜' });
     expect(await codes()).toEqual(['K4C0009', 'K4C0010']);
     const list = await k4Service.getCabinetList({ siteId: site, page: 1 });
     expect(list?.rows?.map((c) => c.boxRemarkName)).toEqual(['新柜', '侧门柜']);
-    await k4Service.unbindBox({ boxCode: 'K4C0009' });
+    await k4Service.unbindBox(livePass, { boxCode: 'K4C0009' });
     expect(await codes()).toEqual(['K4C0010']);
-    await expect(k4Service.bindBox({ boxCode: 'K4C0010', siteId: site })).rejects.toThrow('该换电柜已绑定');
+    await expect(k4Service.bindBox(livePass, { boxCode: 'K4C0010', siteId: site })).rejects.toThrow(
+      '该换电柜已绑定',
+    );
   });
 
   it.each([
@@ -373,7 +377,7 @@ describe('K4Service', () => {
     ["a station's numeric id", '14', '换电站不存在'],
     ['an unknown site', 'S209900001', '换电站不存在'],
   ])('binds to %s: %s', async (_name, siteId, refusal) => {
-    const bind = k4Service.bindBox({ boxCode: 'K4C0011', siteId });
+    const bind = k4Service.bindBox(livePass, { boxCode: 'K4C0011', siteId });
     if (refusal) await expect(bind).rejects.toThrow(refusal);
     else await expect(bind).resolves.toBe('绑定成功');
   });
@@ -382,20 +386,29 @@ describe('K4Service', () => {
     const first = await k4Service.getCabinetList({ siteId: 'S202601002', page: 1 });
     const second = await k4Service.getCabinetList({ siteId: 'S202601002', page: 2 });
     expect([first?.rows?.length, second?.rows?.length, first?.total]).toEqual([10, 1, 11]);
-    await k4Service.recordForcedOpenBox({ boxCode: '4200000003', boxDoor: '0', allOpen: '1' });
+    await k4Service.recordForcedOpenBox(livePass, { boxCode: '4200000003', boxDoor: '0', allOpen: '1' });
     await expect(
-      k4Service.recordForcedOpenBox({ boxCode: '4200000003', boxDoor: '0', allOpen: 'true' as never }),
+      k4Service.recordForcedOpenBox(livePass, {
+        boxCode: '4200000003',
+        boxDoor: '0',
+        allOpen: 'true' as never,
+      }),
     ).rejects.toThrow('allOpen 参数不正确');
   });
 
   it('a rejected swap, named by its order number, moves to the closed tab with its reason', async () => {
     const reject = (orderCode: string) =>
-      k4Service.k4electricOperation({ orderCode, status: 2, reasonCode: 4, reason: '无符合换电条件的电池' });
+      k4Service.k4electricOperation(livePass, {
+        orderCode,
+        status: 2,
+        reasonCode: 4,
+        reason: '无符合换电条件的电池',
+      });
     await expect(reject('5001')).rejects.toThrow('换电订单不存在');
     await reject('720261210005001');
     const closed = await k4Service.queryDealerOrderList({ page: 1, status: 3 });
     expect(closed?.find((o) => o.id === 5001)).toMatchObject({ status: 3, showCode: 'D4' });
-    await expect(k4Service.k4electricOperation({ orderCode: '5001', status: 1 })).rejects.toThrow(
+    await expect(k4Service.k4electricOperation(livePass, { orderCode: '5001', status: 1 })).rejects.toThrow(
       '订单状态已变更',
     );
   });
@@ -403,12 +416,12 @@ describe('K4Service', () => {
   it('a Bluetooth swap: agreeing keeps the order pending, a refusal puts it back, a report completes it', async () => {
     const order = '720261217005008';
     const status = async () => (await k4Service.queryDealerOrderInfo({ order: '5008' }))?.status;
-    expect(await k4Service.k4electricOperation({ orderCode: '5008', status: 1 })).toHaveLength(1);
+    expect(await k4Service.k4electricOperation(livePass, { orderCode: '5008', status: 1 })).toHaveLength(1);
     expect(await status()).toBe(1);
-    await expect(k4Service.choicebox({ boxCode: '4100000001', orderId: '5008', token })).rejects.toThrow(
-      '换电柜不存在',
-    );
-    await k4Service.choicebox({ boxCode: '4200000003', orderId: '5008', token });
+    await expect(
+      k4Service.choicebox(livePass, { boxCode: '4100000001', orderId: '5008', token }),
+    ).rejects.toThrow('换电柜不存在');
+    await k4Service.choicebox(livePass, { boxCode: '4200000003', orderId: '5008', token });
     // the cabinet's calls know the order by its number only
     await expect(
       k4Service.bluetoothTradeStartSync({ orderId: '5008', boxCode: '4200000003', boxDoorNo: '6', token }),

@@ -14,6 +14,7 @@ import { ExchangeStationModelEntity } from '../vm/exchange_station_model_entity'
 import { clientSession } from './base/client_session';
 import { pathWith } from './base/path_segment';
 import { serviceClient } from './base/service_api';
+import type { StorePass } from './base/store_pass';
 
 type Id = Int | string;
 type Value = string | Int | boolean | null | undefined;
@@ -32,6 +33,7 @@ function tokenArgument(token: string | null | undefined): Record<string, string 
 }
 
 export class K4Service {
+  /** @read */
   getSiteList({ page }: { page?: Int | null } = {}): Promise<ExchangeStationModelEntity[] | null> {
     return serviceClient.post(`${box}/getSiteList`, {
       type: listOf(ExchangeStationModelEntity),
@@ -39,6 +41,7 @@ export class K4Service {
     });
   }
 
+  /** @read */
   async getSiteInfo({ id }: { id: Id }): Promise<ExchangeStationModelEntity | null> {
     return serviceClient.get(pathWith(`${box}/getSiteInfo`, id), { type: ExchangeStationModelEntity });
   }
@@ -48,6 +51,7 @@ export class K4Service {
    * @storeWrite
    */
   addOrUpdateSite(
+    pass: StorePass,
     args: {
       id?: Value;
       siteName?: Value;
@@ -72,6 +76,7 @@ export class K4Service {
   ): Promise<unknown> {
     // the data as it came: the new station's keys, or false when nothing was saved
     return serviceClient.post(`${box}/addOrUpdateSite`, {
+      pass,
       type: JsonTypes.any,
       data: {
         id: args.id,
@@ -97,6 +102,7 @@ export class K4Service {
     });
   }
 
+  /** @read */
   getCabinetList({
     siteId,
     page,
@@ -112,17 +118,21 @@ export class K4Service {
   }
 
   /** @storeWrite */
-  bindBox({
-    boxCode,
-    boxRemarkName,
-    siteId,
-  }: {
-    boxCode?: Value;
-    batteryBox?: 3;
-    boxRemarkName?: Value;
-    siteId?: Value;
-  } = {}): Promise<string | null> {
+  bindBox(
+    pass: StorePass,
+    {
+      boxCode,
+      boxRemarkName,
+      siteId,
+    }: {
+      boxCode?: Value;
+      batteryBox?: 3;
+      boxRemarkName?: Value;
+      siteId?: Value;
+    } = {},
+  ): Promise<string | null> {
     return serviceClient.post(`${box}/bindBox`, {
+      pass,
       type: JsonTypes.string,
       data: { boxCode, batteryBox: 3, boxRemarkName, siteId },
       headers: userToken(),
@@ -130,14 +140,18 @@ export class K4Service {
   }
 
   /** @storeWrite */
-  modifybox({
-    boxCode,
-    boxRemarkName,
-  }: {
-    boxCode?: string | null;
-    boxRemarkName?: string | null;
-  } = {}): Promise<boolean | null> {
+  modifybox(
+    pass: StorePass,
+    {
+      boxCode,
+      boxRemarkName,
+    }: {
+      boxCode?: string | null;
+      boxRemarkName?: string | null;
+    } = {},
+  ): Promise<boolean | null> {
     return serviceClient.post(`${box}/modifybox`, {
+      pass,
       type: JsonTypes.bool,
       data: { boxCode, boxRemarkName },
       headers: userToken(),
@@ -145,8 +159,9 @@ export class K4Service {
   }
 
   /** @storeWrite */
-  unbindBox({ boxCode }: { boxCode?: string | null } = {}): Promise<string | null> {
+  unbindBox(pass: StorePass, { boxCode }: { boxCode?: string | null } = {}): Promise<string | null> {
     return serviceClient.post(`${box}/unbindBox`, {
+      pass,
       type: JsonTypes.string,
       data: { boxCode },
       headers: userToken(),
@@ -157,22 +172,29 @@ export class K4Service {
    * "allOpen" travels as the text "1" (every door) or "0".
    * @storeWrite
    */
-  recordForcedOpenBox({
-    boxCode,
-    boxDoor,
-    allOpen,
-  }: {
-    boxCode?: string | null;
-    boxDoor?: string | null;
-    allOpen?: '1' | '0' | null;
-  } = {}): Promise<any> {
+  recordForcedOpenBox(
+    pass: StorePass,
+    {
+      boxCode,
+      boxDoor,
+      allOpen,
+    }: {
+      boxCode?: string | null;
+      boxDoor?: string | null;
+      allOpen?: '1' | '0' | null;
+    } = {},
+  ): Promise<any> {
     return serviceClient.post('/dealer/api/electric/record/recordForcedOpenBox', {
+      pass,
       type: JsonTypes.any,
       data: { boxCode, boxDoor, allOpen },
     });
   }
 
-  /** Pages by "size", unlike the other lists. */
+  /**
+   * Pages by "size", unlike the other lists.
+   * @read
+   */
   queryDealerOrderList({
     page,
     status,
@@ -189,6 +211,7 @@ export class K4Service {
     });
   }
 
+  /** @read */
   queryDealerOrderInfo({ order }: { order?: string | null } = {}): Promise<RechargeVerifyModel | null> {
     return serviceClient.post(`${exchange}/queryDealerOrderInfo`, {
       type: RechargeVerifyModel,
@@ -200,18 +223,22 @@ export class K4Service {
    * "status" 1 agrees to a swap; 2 rejects it with a reason code and text.
    * @storeWrite
    */
-  k4electricOperation({
-    orderCode,
-    status,
-    reason,
-    reasonCode,
-  }: {
-    orderCode?: Value;
-    status?: Value;
-    reason?: Value;
-    reasonCode?: Value;
-  } = {}): Promise<RechargeOperationReturnModel[] | null> {
+  k4electricOperation(
+    pass: StorePass,
+    {
+      orderCode,
+      status,
+      reason,
+      reasonCode,
+    }: {
+      orderCode?: Value;
+      status?: Value;
+      reason?: Value;
+      reasonCode?: Value;
+    } = {},
+  ): Promise<RechargeOperationReturnModel[] | null> {
     return serviceClient.post(`${electric}/operation`, {
+      pass,
       type: listOf(RechargeOperationReturnModel),
       data: { orderCode, status, reason, reasonCode },
       headers: userToken(),
@@ -219,22 +246,27 @@ export class K4Service {
   }
 
   /** @storeWrite */
-  choicebox({
-    boxCode,
-    orderId,
-    token,
-  }: {
-    boxCode?: string | null;
-    orderId?: string | null;
-    token?: string | null;
-  } = {}): Promise<boolean | null> {
+  choicebox(
+    pass: StorePass,
+    {
+      boxCode,
+      orderId,
+      token,
+    }: {
+      boxCode?: string | null;
+      orderId?: string | null;
+      token?: string | null;
+    } = {},
+  ): Promise<boolean | null> {
     return serviceClient.post(`${electric}/choicebox`, {
+      pass,
       type: JsonTypes.bool,
       data: { boxCode, orderId },
       headers: tokenArgument(token),
     });
   }
 
+  /** @report */
   bluetoothTradeStartSync({
     orderId,
     boxCode,
@@ -253,6 +285,7 @@ export class K4Service {
     });
   }
 
+  /** @report */
   bluetoothFinishSync(
     args: {
       boxCode?: Value;
@@ -282,6 +315,7 @@ export class K4Service {
     });
   }
 
+  /** @read */
   k4Getuserlist({
     page,
     phone,
@@ -298,6 +332,7 @@ export class K4Service {
     });
   }
 
+  /** @read */
   monthStatistics({
     page,
   }: {
@@ -310,6 +345,7 @@ export class K4Service {
     });
   }
 
+  /** @read */
   k4RechargeList({
     page,
     month,
@@ -326,6 +362,7 @@ export class K4Service {
     });
   }
 
+  /** @read */
   async getDailyPowerStatistics({
     siteId,
     month,
@@ -339,6 +376,7 @@ export class K4Service {
     );
   }
 
+  /** @read */
   async getMonthlyPowerStatistics({ id }: { id: Id }): Promise<DayPowerEntity[] | null> {
     return serviceClient.get(pathWith('/dealer/api/electric/consumption/getMonthlyPowerStatistics', id), {
       type: listOf(DayPowerEntity),

@@ -5,7 +5,7 @@ import { CustomerModel } from '../model/customer_model';
 import { PageModel } from '../model/page_model';
 import { ManageService, manageService } from './manage_service';
 import { marketService } from './market_service';
-import { checkWire, failureOf, type WireCase, withServiceStandIn } from './service_test_kit';
+import { checkWire, failureOf, livePass, type WireCase, withServiceStandIn } from './service_test_kit';
 
 const kit = withServiceStandIn('13800000001');
 
@@ -45,7 +45,7 @@ const cases: WireCase[] = [
   {
     name: 'addCustomer sends the given fields; empty texts stay at home',
     call: () =>
-      manageService.addCustomer({
+      manageService.addCustomer(livePass, {
         phone: '13911110088',
         name: '新顾客',
         resource: '到店',
@@ -71,13 +71,13 @@ const cases: WireCase[] = [
   },
   {
     name: 'updateCustomerById with an id and a name sends exactly those',
-    call: () => manageService.updateCustomerById({ id: 302, name: '吴女士（老客户）' }),
+    call: () => manageService.updateCustomerById(livePass, { id: 302, name: '吴女士（老客户）' }),
     sent: { path: '/dealer/api/customer/updateCustomerById', body: '{"id":302,"name":"吴女士（老客户）"}' },
     check: (r) => expect(r).toBeNull(),
   },
   {
     name: 'batchTransfer sends the staff account and the customer ids',
-    call: () => manageService.batchTransfer({ accountId: 104, ids: [301, 302] }),
+    call: () => manageService.batchTransfer(livePass, { accountId: 104, ids: [301, 302] }),
     sent: { path: '/dealer/api/customer/batchTransfer', body: '{"accountId":104,"ids":[301,302]}' },
     check: (r) => expect(r).toBeNull(),
   },
@@ -93,10 +93,10 @@ describe('ManageService against the stand-in', () => {
   });
 
   it('a new customer is first in the list, and the same phone is refused a second time', async () => {
-    await manageService.addCustomer({ phone: '13911110088', name: '新顾客', resource: '电话' });
+    await manageService.addCustomer(livePass, { phone: '13911110088', name: '新顾客', resource: '电话' });
     const page = await manageService.getCustomerList({ page: 1, rows: 10 });
     expect([page?.total, page?.list?.[0].name, page?.list?.[0].followUpName]).toEqual([6, '新顾客', '张敏']);
-    const e = await failureOf(manageService.addCustomer({ phone: '13911110088', name: '又一次' }));
+    const e = await failureOf(manageService.addCustomer(livePass, { phone: '13911110088', name: '又一次' }));
     expect(e.message).toBe('该客户已存在');
     // the follow-up timeline of the new customer starts with its creation, and only once
     const records = await marketService.getCustomerRecord({ id: page?.list?.[0].id });
@@ -106,8 +106,12 @@ describe('ManageService against the stand-in', () => {
   });
 
   it('an edit and a transfer are what the profile and the lists show next', async () => {
-    await manageService.updateCustomerById({ id: 302, name: '吴女士（老客户）', otherNeed: '需要后座' });
-    await manageService.batchTransfer({ accountId: 104, ids: [301, 302] });
+    await manageService.updateCustomerById(livePass, {
+      id: 302,
+      name: '吴女士（老客户）',
+      otherNeed: '需要后座',
+    });
+    await manageService.batchTransfer(livePass, { accountId: 104, ids: [301, 302] });
     const detail = await manageService.getCustomerInfoById({ id: 302 });
     expect([detail?.name, detail?.otherNeed, detail?.accountId, detail?.sex]).toEqual([
       '吴女士（老客户）',

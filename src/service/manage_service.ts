@@ -6,6 +6,7 @@ import { CustomerModel } from '../model/customer_model';
 import { PageModel } from '../model/page_model';
 import { bodyOf, type Value } from './base/endpoint_body';
 import { serviceClient } from './base/service_api';
+import type { StorePass } from './base/store_pass';
 
 let shared: ManageService | undefined;
 
@@ -88,6 +89,7 @@ export class ManageService {
     shared = this;
   }
 
+  /** @read */
   getCustomerList(args: CustomerListArgs): Promise<PageModel<CustomerModel> | null> {
     return serviceClient.post('/dealer/api/customer/getCustomerList', {
       type: PageModel.typeOf(CustomerModel),
@@ -95,6 +97,7 @@ export class ManageService {
     });
   }
 
+  /** @read */
   getCustomerInfoById(args: { id?: Int | null }): Promise<CustomerDetailModel | null> {
     return serviceClient.post('/dealer/api/customer/getCustomerInfoById', {
       type: CustomerDetailModel,
@@ -103,8 +106,9 @@ export class ManageService {
   }
 
   /** @storeWrite */
-  addCustomer(args: AddCustomerArgs): Promise<unknown> {
+  addCustomer(pass: StorePass, args: AddCustomerArgs): Promise<unknown> {
     return serviceClient.post('/dealer/api/customer/addCustomer', {
+      pass,
       type: JsonTypes.any,
       data: bodyOf(args, addCustomerKeys),
     });
@@ -114,8 +118,9 @@ export class ManageService {
    * Saves the changed fields of customer `id`.
    * @storeWrite
    */
-  updateCustomerById(args: UpdateCustomerArgs): Promise<unknown> {
+  updateCustomerById(pass: StorePass, args: UpdateCustomerArgs): Promise<unknown> {
     return serviceClient.post('/dealer/api/customer/updateCustomerById', {
+      pass,
       type: JsonTypes.any,
       data: bodyOf(args, updateCustomerKeys),
     });
@@ -125,8 +130,9 @@ export class ManageService {
    * Hands the customers `ids` to the staff account `accountId`.
    * @storeWrite
    */
-  batchTransfer(args: { accountId?: Value; ids?: Value[] | null }): Promise<unknown> {
+  batchTransfer(pass: StorePass, args: { accountId?: Value; ids?: Value[] | null }): Promise<unknown> {
     return serviceClient.post('/dealer/api/customer/batchTransfer', {
+      pass,
       type: JsonTypes.any,
       data: bodyOf(args, ['accountId', 'ids']),
     });

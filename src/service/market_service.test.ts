@@ -9,7 +9,7 @@ import { PageModel } from '../model/page_model';
 import { SalesStatisticsModel } from '../model/sales_statistics_model';
 import { manageService } from './manage_service';
 import { MarketService, marketService } from './market_service';
-import { checkWire, type WireCase, withServiceStandIn } from './service_test_kit';
+import { checkWire, livePass, type WireCase, withServiceStandIn } from './service_test_kit';
 
 const kit = withServiceStandIn('13800000001');
 
@@ -73,7 +73,7 @@ const cases: WireCase[] = [
   {
     name: 'addCustomerRecord sends the follow-up',
     call: () =>
-      marketService.addCustomerRecord({
+      marketService.addCustomerRecord(livePass, {
         customerId: 304,
         relationMode: 1,
         level: 2,
@@ -92,7 +92,7 @@ const cases: WireCase[] = [
   },
   {
     name: 'changeCustomerAccountId sends the new follow-up person and the customer',
-    call: () => marketService.changeCustomerAccountId({ accountId: 105, id: 303 }),
+    call: () => marketService.changeCustomerAccountId(livePass, { accountId: 105, id: 303 }),
     sent: { path: '/dealer/api/customer/changeCustomerAccountId', body: '{"accountId":105,"id":303}' },
     check: (r) => expect(r).toBeNull(),
   },
@@ -112,7 +112,7 @@ const cases: WireCase[] = [
   {
     name: 'addCustomerPreferences sends the chosen groups nested',
     call: () =>
-      marketService.addCustomerPreferences({
+      marketService.addCustomerPreferences(livePass, {
         id: 301,
         preferences: [{ id: '1', name: '用途', preferencesValueQueries: [{ id: '11', name: '通勤代步' }] }],
       }),
@@ -133,7 +133,8 @@ const cases: WireCase[] = [
   },
   {
     name: 'addOrUpdateCustomerConfig keeps the order of its eight positional arguments',
-    call: () => marketService.addOrUpdateCustomerConfig(1, 0, 2, 4, 8, 16, 30, 5, { allocationMode: 1 }),
+    call: () =>
+      marketService.addOrUpdateCustomerConfig(livePass, 1, 0, 2, 4, 8, 16, 30, 5, { allocationMode: 1 }),
     sent: {
       path: '/dealer/api/customerSet/addOrUpdate',
       body:
@@ -154,7 +155,12 @@ describe('MarketService against the stand-in', () => {
   });
 
   it('a new follow-up heads the records and changes the customer', async () => {
-    await marketService.addCustomerRecord({ customerId: 304, relationMode: 2, level: 1, remark: '电话沟通' });
+    await marketService.addCustomerRecord(livePass, {
+      customerId: 304,
+      relationMode: 2,
+      level: 1,
+      remark: '电话沟通',
+    });
     expect((await marketService.getCustomerRecord({ id: 304 }))?.list?.map((x) => x.remark)).toEqual([
       '电话沟通',
       '比较了几款车型，再考虑',
@@ -166,7 +172,7 @@ describe('MarketService against the stand-in', () => {
   it('a revisit time in epoch milliseconds is the customer’s next revisit; revisitStatus 0 clears it', async () => {
     // 2027-01-05 10:00 China time
     const at = Date.UTC(2027, 0, 5, 2, 0, 0);
-    await marketService.addCustomerRecord({
+    await marketService.addCustomerRecord(livePass, {
       customerId: 303,
       relationMode: 1,
       level: 2,
@@ -178,14 +184,19 @@ describe('MarketService against the stand-in', () => {
       '2027-01-05 10:00:00',
     );
 
-    await marketService.addCustomerRecord({ customerId: 303, relationMode: 2, level: 5, revisitStatus: 0 });
+    await marketService.addCustomerRecord(livePass, {
+      customerId: 303,
+      relationMode: 2,
+      level: 5,
+      revisitStatus: 0,
+    });
     expect((await manageService.getCustomerInfoById({ id: 303 }))?.revisitTime ?? null).toBeNull();
     const [latest] = (await marketService.getCustomerRecord({ id: 303 }))?.list ?? [];
     expect([latest?.level, latest?.revisitTime]).toEqual([5, null]);
   });
 
   it('a handed-over customer is in the new follow-up person’s list', async () => {
-    await marketService.changeCustomerAccountId({ accountId: 105, id: 303 });
+    await marketService.changeCustomerAccountId(livePass, { accountId: 105, id: 303 });
     const page = await manageService.getCustomerList({ accountId: 105 });
     expect(page?.list?.map((c) => [c.id, c.followUpName])).toEqual([
       [303, '李娜'],
@@ -196,7 +207,7 @@ describe('MarketService against the stand-in', () => {
   });
 
   it('saved preferences come back in the profile under the name of each group, an empty save as none', async () => {
-    await marketService.addCustomerPreferences({
+    await marketService.addCustomerPreferences(livePass, {
       id: 304,
       preferences: [
         {
@@ -218,12 +229,12 @@ describe('MarketService against the stand-in', () => {
     expect(stored['关注点']?.map((e) => e.value)).toEqual(['换电', '续航']);
     expect(stored['补能方式']?.map((e) => [e.title, e.value])).toEqual([['补能方式', '换电']]);
 
-    await marketService.addCustomerPreferences({ id: 304, preferences: [] });
+    await marketService.addCustomerPreferences(livePass, { id: 304, preferences: [] });
     expect((await manageService.getCustomerInfoById({ id: 304 }))?.customerExtends ?? null).toBeNull();
   });
 
   it('saved settings are the current ones', async () => {
-    await marketService.addOrUpdateCustomerConfig(2, 1, 3, 5, 7, 9, 20, 4);
+    await marketService.addOrUpdateCustomerConfig(livePass, 2, 1, 3, 5, 7, 9, 20, 4);
     const config = await marketService.getCurrentConfig();
     expect([config?.allocationType, config?.revisitD, config?.revisitNo, config?.allocationMode]).toEqual([
       2, 9, 4, 0,

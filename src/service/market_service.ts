@@ -10,6 +10,7 @@ import { PageModel } from '../model/page_model';
 import { SalesStatisticsModel } from '../model/sales_statistics_model';
 import { bodyOf, type Value } from './base/endpoint_body';
 import { serviceClient } from './base/service_api';
+import type { StorePass } from './base/store_pass';
 
 let shared: MarketService | undefined;
 
@@ -27,6 +28,7 @@ export class MarketService {
     shared = this;
   }
 
+  /** @read */
   getSalesStatistics(args: { startTime?: string; endTime?: string }): Promise<SalesStatisticsModel[] | null> {
     return serviceClient.post('/dealer/api/kpi/getSalesStatistics', {
       type: listOf(SalesStatisticsModel),
@@ -34,6 +36,7 @@ export class MarketService {
     });
   }
 
+  /** @read */
   getHomeStatisticalData(args: { accountId?: Int } = {}): Promise<CustomerCountModel | null> {
     return serviceClient.post('/dealer/api/customer/getHomeStatisticalData', {
       type: CustomerCountModel,
@@ -41,6 +44,7 @@ export class MarketService {
     });
   }
 
+  /** @read */
   getStatisticsCount(args: { accountId?: Int | null }): Promise<CustomerCountModel | null> {
     return serviceClient.post('/dealer/api/customer/getStatisticsCount', {
       type: CustomerCountModel,
@@ -48,7 +52,10 @@ export class MarketService {
     });
   }
 
-  /** Follow-up analysis of a period; "day" is the position of the period in its list. */
+  /**
+   * Follow-up analysis of a period; "day" is the position of the period in its list.
+   * @read
+   */
   getCustomerStatement(args: {
     startTime?: Value;
     endTime?: Value;
@@ -61,7 +68,10 @@ export class MarketService {
     });
   }
 
-  /** All follow-up records of customer `id`; the backend pages nothing here. */
+  /**
+   * All follow-up records of customer `id`; the backend pages nothing here.
+   * @read
+   */
   getCustomerRecord(args: { id?: Int | null }): Promise<PageModel<CustomerContactRecordModel> | null> {
     return serviceClient.post('/dealer/api/customer/getCustomerRecord', {
       type: PageModel.typeOf(CustomerContactRecordModel),
@@ -70,16 +80,20 @@ export class MarketService {
   }
 
   /** @storeWrite */
-  addCustomerRecord(args: {
-    customerId?: Value;
-    relationMode?: Value;
-    level?: Value;
-    revisitStatus?: Value;
-    revisitTime?: Value;
-    favouriteBikeType?: Value;
-    remark?: Value;
-  }): Promise<string | null> {
+  addCustomerRecord(
+    pass: StorePass,
+    args: {
+      customerId?: Value;
+      relationMode?: Value;
+      level?: Value;
+      revisitStatus?: Value;
+      revisitTime?: Value;
+      favouriteBikeType?: Value;
+      remark?: Value;
+    },
+  ): Promise<string | null> {
     return serviceClient.post('/dealer/api/customer/addCustomerRecord', {
+      pass,
       type: JsonTypes.string,
       data: bodyOf(args, [
         'customerId',
@@ -97,13 +111,18 @@ export class MarketService {
    * Hands customer `id` to the follow-up person `accountId`.
    * @storeWrite
    */
-  changeCustomerAccountId(args: { accountId?: Int | null; id?: Int | null }): Promise<unknown> {
+  changeCustomerAccountId(
+    pass: StorePass,
+    args: { accountId?: Int | null; id?: Int | null },
+  ): Promise<unknown> {
     return serviceClient.post('/dealer/api/customer/changeCustomerAccountId', {
+      pass,
       type: JsonTypes.any,
       data: bodyOf(args, ['accountId', 'id']),
     });
   }
 
+  /** @read */
   getCustomerPreferencesManageList(): Promise<CustomerPreferencesManageModel[] | null> {
     return serviceClient.post('/dealer/api/customer/getCustomerPreferencesManageList', {
       type: listOf(CustomerPreferencesManageModel),
@@ -111,19 +130,25 @@ export class MarketService {
   }
 
   /** @storeWrite */
-  addCustomerPreferences(args: { id?: Value; preferences?: PreferenceGroup[] | null }): Promise<unknown> {
+  addCustomerPreferences(
+    pass: StorePass,
+    args: { id?: Value; preferences?: PreferenceGroup[] | null },
+  ): Promise<unknown> {
     return serviceClient.post('/dealer/api/customer/addCustomerPreferences', {
+      pass,
       type: JsonTypes.any,
       data: bodyOf(args, ['id', 'preferences']),
     });
   }
 
+  /** @read */
   getCurrentConfig(): Promise<CustomerConfigerModel | null> {
     return serviceClient.get('/dealer/api/customerSet/getCurrentConfig', { type: CustomerConfigerModel });
   }
 
   /** @storeWrite */
   addOrUpdateCustomerConfig(
+    pass: StorePass,
     allocationType: Int | null | undefined,
     resignAllocation: Int | null | undefined,
     revisitA: Int | null | undefined,
@@ -135,6 +160,7 @@ export class MarketService {
     { allocationMode }: { allocationMode?: Int | null } = {},
   ): Promise<string | null> {
     return serviceClient.post('/dealer/api/customerSet/addOrUpdate', {
+      pass,
       type: JsonTypes.string,
       data: bodyOf(
         {

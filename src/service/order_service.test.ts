@@ -17,6 +17,7 @@ import {
   checkWire,
   expectOneRequest,
   failureOf,
+  livePass,
   type WireCase,
   withServiceStandIn,
 } from './service_test_kit';
@@ -98,7 +99,7 @@ const cases: WireCase[] = [
   },
   {
     name: 'changePayChannel gives the new payment link',
-    call: () => orderService.changePayChannel({ orderNumber: no(1), payChannel: 2 }),
+    call: () => orderService.changePayChannel(livePass, { orderNumber: no(1), payChannel: 2 }),
     sent: {
       path: '/dealer/api/salesOrder/changePayChannel',
       body: `{"orderNumber":"${no(1)}","payChannel":2}`,
@@ -110,7 +111,7 @@ const cases: WireCase[] = [
   },
   {
     name: 'cancelSalesOrder sends the number and the reason',
-    call: () => orderService.cancelSalesOrder({ orderNumber: no(1), cancelReason: '客户暂不需要' }),
+    call: () => orderService.cancelSalesOrder(livePass, { orderNumber: no(1), cancelReason: '客户暂不需要' }),
     sent: {
       path: '/dealer/api/salesOrder/cancelOrder',
       body: `{"cancelReason":"客户暂不需要","orderNumber":"${no(1)}"}`,
@@ -119,7 +120,8 @@ const cases: WireCase[] = [
   },
   {
     name: 'addOrderInvoice puts the token in the body',
-    call: () => orderService.addOrderInvoice({ salesOrderId: 2, invoicePath: '/standin/pictures/up_1.jpg' }),
+    call: () =>
+      orderService.addOrderInvoice(livePass, { salesOrderId: 2, invoicePath: '/standin/pictures/up_1.jpg' }),
     sent: {
       path: '/dealer/api/orderInvoice/addOrderInvoice',
       body: `{"invoicePath":"/standin/pictures/up_1.jpg","salesOrderId":2,"token":"${token}"}`,
@@ -147,7 +149,7 @@ const cases: WireCase[] = [
   {
     name: 'perfectOtherSalesOrder completes a pickup order, no result',
     call: () =>
-      orderService.perfectOtherSalesOrder({
+      orderService.perfectOtherSalesOrder(livePass, {
         id: 7,
         receiveSingleId: 104,
         batteryCode: 'BT48V1',
@@ -223,7 +225,7 @@ const cases: WireCase[] = [
   },
   {
     name: 'insertSalesOrder sends the JSON object of the order record',
-    call: () => orderService.insertSalesOrder(newOrder()),
+    call: () => orderService.insertSalesOrder(livePass, newOrder()),
     sent: {
       path: '/dealer/api/salesOrder/insertSalesOrder',
       body:
@@ -268,17 +270,19 @@ describe('OrderService against the stand-in', () => {
   });
 
   it('a cancelled order shows as cancelled in the detail and the list, and cannot be cancelled again', async () => {
-    await orderService.cancelSalesOrder({ orderNumber: no(1), cancelReason: '客户暂不需要' });
+    await orderService.cancelSalesOrder(livePass, { orderNumber: no(1), cancelReason: '客户暂不需要' });
     const detail = await orderService.getSalesOrderDetail({ orderId: 1 });
     expect([detail?.orderStatus, detail?.cancelReason]).toEqual([2, '客户暂不需要']);
     const list = await orderService.getSalesOrderList({ page: 1, channel: 0, status: 2 });
     expect(list?.rows?.map((o) => o.id)).toEqual([1, 3]);
-    const e = await failureOf(orderService.cancelSalesOrder({ orderNumber: no(1), cancelReason: 'x' }));
+    const e = await failureOf(
+      orderService.cancelSalesOrder(livePass, { orderNumber: no(1), cancelReason: 'x' }),
+    );
     expect(e.message).toBe('订单状态已变更，无法取消');
   });
 
   it('a new order heads the store list and answers its payment status', async () => {
-    const order = await orderService.insertSalesOrder(newOrder());
+    const order = await orderService.insertSalesOrder(livePass, newOrder());
     const list = await orderService.getSalesOrderList({ page: 1, channel: 0 });
     expect([list?.total, list?.rows?.[0].orderNumber]).toEqual([7, order?.orderNumber]);
     expect(await orderService.getOrderPayStatus({ id: order?.id })).toBe(0);
@@ -293,7 +297,7 @@ describe('OrderService against the stand-in', () => {
       oldDiscountAmount: 10000,
       discountNoList: ['CP20261301', 'CP20261302'],
     });
-    const order = await orderService.insertSalesOrder(sentOrder);
+    const order = await orderService.insertSalesOrder(livePass, sentOrder);
     expect([order?.orderStatus, order?.orCodeUrl, order?.data]).toEqual([1, null, null]);
     const detail = await orderService.getSalesOrderDetail({ orderId: order?.id });
     expect([detail?.orderStatus, detail?.totalMoney, detail?.practicalMoney, detail?.discountMoney]).toEqual([
@@ -309,9 +313,12 @@ describe('OrderService against the stand-in', () => {
 
   it('an offline vehicle is answered with data 154 until the order is confirmed with 100', async () => {
     const offline = () => Object.assign(newOrder(), { frameVinCode: 'LJOFFLI01000154' });
-    const asked = await orderService.insertSalesOrder(offline());
+    const asked = await orderService.insertSalesOrder(livePass, offline());
     expect([asked?.data, asked?.id]).toEqual([154, null]);
-    const created = await orderService.insertSalesOrder(Object.assign(offline(), { constraintSubmit: 100 }));
+    const created = await orderService.insertSalesOrder(
+      livePass,
+      Object.assign(offline(), { constraintSubmit: 100 }),
+    );
     expect(created?.data).toBeNull();
     const detail = await orderService.getSalesOrderDetail({ orderId: created?.id });
     expect(detail?.frameVinCode).toBe('LJOFFLI01000154');
@@ -320,13 +327,16 @@ describe('OrderService against the stand-in', () => {
   });
 
   it('a completed pickup order, a changed channel and an invoice are what the detail shows next', async () => {
-    await orderService.perfectOtherSalesOrder({
+    await orderService.perfectOtherSalesOrder(livePass, {
       id: 7,
       receiveSingleId: 104,
       frameVinCode: 'LJ2026A0000107F',
     });
-    await orderService.changePayChannel({ orderNumber: no(1), payChannel: 2 });
-    await orderService.addOrderInvoice({ salesOrderId: 2, invoicePath: '/standin/pictures/up_1.jpg' });
+    await orderService.changePayChannel(livePass, { orderNumber: no(1), payChannel: 2 });
+    await orderService.addOrderInvoice(livePass, {
+      salesOrderId: 2,
+      invoicePath: '/standin/pictures/up_1.jpg',
+    });
     const [pickup, unpaid, invoiced] = await Promise.all(
       [7, 1, 2].map((orderId) => orderService.getSalesOrderDetail({ orderId })),
     );
@@ -340,12 +350,14 @@ describe('OrderService against the stand-in', () => {
   });
 
   it('a pickup without a vehicle line completes without a frame; one with a vehicle line needs it', async () => {
-    await expect(orderService.perfectOtherSalesOrder({ id: 7, receiveSingleId: 105 })).rejects.toMatchObject({
+    await expect(
+      orderService.perfectOtherSalesOrder(livePass, { id: 7, receiveSingleId: 105 }),
+    ).rejects.toMatchObject({
       message: '请输入车架号',
     });
     const order = kit.standIn.db.collection<Record<string, any>[]>('orders').find((o) => o.id === 7)!;
     order.orderProductList = order.orderProductList.filter((line: any) => line.classifyType !== 0);
-    await orderService.perfectOtherSalesOrder({ id: 7, receiveSingleId: 105 });
+    await orderService.perfectOtherSalesOrder(livePass, { id: 7, receiveSingleId: 105 });
     const parts = await orderService.getSalesOrderDetail({ orderId: 7 });
     expect([parts?.orderStatus, parts?.receiveSingleName, parts?.frameVinCode]).toEqual([4, '李娜', null]);
     expect(parts?.finishTime).toBeTruthy();

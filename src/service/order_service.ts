@@ -14,6 +14,7 @@ import { SLunPartsCategoryModel } from '../model/s_lun_parts_category_model';
 import { SaleOrderModel } from '../model/sale_order_model';
 import { bodyOf, userToken, type Value } from './base/endpoint_body';
 import { serviceClient } from './base/service_api';
+import type { StorePass } from './base/store_pass';
 
 export interface SalesOrderListArgs {
   page?: Value;
@@ -30,6 +31,7 @@ export interface SalesOrderListArgs {
 }
 
 export class OrderService {
+  /** @read */
   getSalesOrderList(args: SalesOrderListArgs): Promise<Page2Model<OrderItemModel> | null> {
     const body = bodyOf({ ...args, token: userToken(), rows: 10 }, [
       'token',
@@ -49,6 +51,7 @@ export class OrderService {
     });
   }
 
+  /** @read */
   getSalesOrderDetail(args: { orderId?: Int | null }): Promise<OrderDetailModel | null> {
     return serviceClient.post('/dealer/api/salesOrder/getSalesOrderDetail', {
       type: OrderDetailModel,
@@ -56,7 +59,10 @@ export class OrderService {
     });
   }
 
-  /** The order's current payment status. */
+  /**
+   * The order's current payment status.
+   * @read
+   */
   getOrderPayStatus(args: { id?: Int | null }): Promise<number | bigint | null> {
     return serviceClient.post('/dealer/api/salesOrder/getOrderPayStatus', {
       type: JsonTypes.int,
@@ -68,30 +74,39 @@ export class OrderService {
    * Gives the order a new payment link for another channel.
    * @storeWrite
    */
-  changePayChannel(args: { orderNumber?: Value; payChannel?: Value }): Promise<ChangePayChannelModel | null> {
+  changePayChannel(
+    pass: StorePass,
+    args: { orderNumber?: Value; payChannel?: Value },
+  ): Promise<ChangePayChannelModel | null> {
     return serviceClient.post('/dealer/api/salesOrder/changePayChannel', {
+      pass,
       type: ChangePayChannelModel,
       data: bodyOf(args, ['orderNumber', 'payChannel']),
     });
   }
 
   /** @storeWrite */
-  cancelSalesOrder(args: { orderNumber?: string; cancelReason?: string }): Promise<unknown> {
+  cancelSalesOrder(pass: StorePass, args: { orderNumber?: string; cancelReason?: string }): Promise<unknown> {
     return serviceClient.post('/dealer/api/salesOrder/cancelOrder', {
+      pass,
       type: JsonTypes.any,
       data: bodyOf(args, ['orderNumber', 'cancelReason']),
     });
   }
 
   /** @storeWrite */
-  addOrderInvoice(args: { salesOrderId?: Value; invoicePath?: Value }): Promise<unknown> {
+  addOrderInvoice(pass: StorePass, args: { salesOrderId?: Value; invoicePath?: Value }): Promise<unknown> {
     return serviceClient.post('/dealer/api/orderInvoice/addOrderInvoice', {
+      pass,
       type: JsonTypes.any,
       data: bodyOf({ ...args, token: userToken() }, ['salesOrderId', 'invoicePath', 'token']),
     });
   }
 
-  /** Whether the pickup code fits the order. */
+  /**
+   * Whether the pickup code fits the order.
+   * @read
+   */
   checkDeliveryCode(args: { deliveryCode?: string; orderNumber?: string }): Promise<boolean | null> {
     return serviceClient.post('/dealer/api/salesOrder/checkDeliveryCode', {
       type: JsonTypes.bool,
@@ -103,19 +118,26 @@ export class OrderService {
    * Completes a pickup order with its vehicle's codes.
    * @storeWrite
    */
-  async perfectOtherSalesOrder(args: {
-    id?: Value;
-    receiveSingleId?: Value;
-    batteryCode?: Value;
-    frameVinCode?: Value;
-    remark?: Value;
-  }): Promise<void> {
+  async perfectOtherSalesOrder(
+    pass: StorePass,
+    args: {
+      id?: Value;
+      receiveSingleId?: Value;
+      batteryCode?: Value;
+      frameVinCode?: Value;
+      remark?: Value;
+    },
+  ): Promise<void> {
     await serviceClient.post('/dealer/api/salesOrder/perfectOtherSalesOrder', {
+      pass,
       data: bodyOf(args, ['id', 'receiveSingleId', 'batteryCode', 'frameVinCode', 'remark']),
     });
   }
 
-  /** Whether the phone belongs to a known client. */
+  /**
+   * Whether the phone belongs to a known client.
+   * @read
+   */
   checkPhoneISExistClient(args: { phone?: string }): Promise<boolean | null> {
     return serviceClient.post('/dealer/api/bindUserCar/checkPhoneISExitClient', {
       type: JsonTypes.bool,
@@ -123,6 +145,7 @@ export class OrderService {
     });
   }
 
+  /** @read */
   getCustomerByPhoneAndOperatorId(args: { phone?: string }): Promise<CustomerByPhoneModel | null> {
     return serviceClient.post('/dealer/api/customer/getCustomerByPhoneAndOperatorId', {
       type: CustomerByPhoneModel,
@@ -130,6 +153,7 @@ export class OrderService {
     });
   }
 
+  /** @read */
   getWhitelistByPhone(args: { phone?: string }): Promise<FrameChannelModel | null> {
     return serviceClient.post('/dealer/api/salesOrder/getWhitelistByPhone', {
       type: FrameChannelModel,
@@ -137,7 +161,10 @@ export class OrderService {
     });
   }
 
-  /** The vehicle model that store `doorId` sells, with its options and prices. */
+  /**
+   * The vehicle model that store `doorId` sells, with its options and prices.
+   * @read
+   */
   getCommoditySpecification(args: { doorId?: Value }): Promise<CarModelModel | null> {
     return serviceClient.post('/dealer/api/salesOrder/getCommoditySpecification', {
       type: CarModelModel,
@@ -145,12 +172,14 @@ export class OrderService {
     });
   }
 
+  /** @read */
   getSLunPartsCategory(): Promise<SLunPartsCategoryModel[] | null> {
     return serviceClient.post('/dealer/api/salesOrder/getSLunPartsCategory', {
       type: listOf(SLunPartsCategoryModel),
     });
   }
 
+  /** @read */
   getKovbikeParts(args: { categoryId?: Value; keyword?: Value }): Promise<CarPartsModel[] | null> {
     return serviceClient.post('/dealer/api/salesOrder/getKovbikeParts', {
       type: listOf(CarPartsModel),
@@ -159,8 +188,9 @@ export class OrderService {
   }
 
   /** @storeWrite */
-  async insertSalesOrder(model: SaleOrderParamModel): Promise<SaleOrderModel | null> {
+  async insertSalesOrder(pass: StorePass, model: SaleOrderParamModel): Promise<SaleOrderModel | null> {
     return serviceClient.post('/dealer/api/salesOrder/insertSalesOrder', {
+      pass,
       type: SaleOrderModel,
       data: model.toJson(),
     });
@@ -169,6 +199,7 @@ export class OrderService {
   /**
    * The ids of the stores where coupon `no` may be redeemed, as the reply lists them (each element in
    * its JSON kind), so a caller can look for its store by plain equality.
+   * @read
    */
   getDoorIdsByDiscountNo(args: { no?: string }): Promise<unknown[] | null> {
     return serviceClient.post('/dealer/api/discount/getDoorIdsByDiscountNo', {

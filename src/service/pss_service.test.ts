@@ -9,7 +9,7 @@ import { ProductModelEntity } from '../vm/product_model_entity';
 import { APIException } from './base/api_exception';
 import { PathSegmentError } from './base/path_segment';
 import { PSSService, pssService } from './pss_service';
-import { checkWire, type WireCase, withServiceStandIn } from './service_test_kit';
+import { checkWire, livePass, type WireCase, withServiceStandIn } from './service_test_kit';
 
 const owner = '13800000001';
 const kit = withServiceStandIn(owner);
@@ -54,7 +54,8 @@ const cases: WireCase[] = [
   },
   {
     name: 'operateGoods sends the goods lines and the caller’s count',
-    call: () => pssService.operateGoods({ operateType: 1, totalCount: 2, goodsList: [helmetLine()] }),
+    call: () =>
+      pssService.operateGoods(livePass, { operateType: 1, totalCount: 2, goodsList: [helmetLine()] }),
     sent: {
       path: `${purchase}/operateGoods`,
       body: '{"goodsList":[{"goodsCount":2,"goodsName":"头盔（成人款）","lunCodeId":"LC68030301","skuList":[{"color":"标准款","sku":"3011","skuCount":2,"skuId":3011}]}],"operateType":1,"totalCount":2}',
@@ -63,7 +64,7 @@ const cases: WireCase[] = [
   },
   {
     name: 'operateGoods with no lines sends an empty array',
-    call: () => pssService.operateGoods({ operateType: 2, totalCount: 0, goodsList: [] }),
+    call: () => pssService.operateGoods(livePass, { operateType: 2, totalCount: 0, goodsList: [] }),
     sent: { path: `${purchase}/operateGoods`, body: '{"goodsList":[],"operateType":2,"totalCount":0}' },
     check: (r) => expect(r).toEqual({ checkId: 8008 }),
   },
@@ -75,7 +76,8 @@ const cases: WireCase[] = [
   },
   {
     name: 'transferStock',
-    call: () => pssService.transferStock({ toDoorId: 1003, totalCount: 2, goodsList: [helmetLine()] }),
+    call: () =>
+      pssService.transferStock(livePass, { toDoorId: 1003, totalCount: 2, goodsList: [helmetLine()] }),
     sent: {
       path: `${purchase}/transferStock`,
       body: '{"goodsList":[{"goodsCount":2,"goodsName":"头盔（成人款）","lunCodeId":"LC68030301","skuList":[{"color":"标准款","sku":"3011","skuCount":2,"skuId":3011}]}],"toDoorId":1003,"totalCount":2}',
@@ -181,18 +183,18 @@ describe('PSSService', () => {
 
   it('needs its goods list before anything is sent', async () => {
     await expect(
-      pssService.operateGoods({ operateType: 1, totalCount: 0, goodsList: undefined as never }),
+      pssService.operateGoods(livePass, { operateType: 1, totalCount: 0, goodsList: undefined as never }),
     ).rejects.toThrow(TypeError);
     expect(kit.take()).toEqual([]);
   });
 
   it('a stocktaking and a transfer appear in their record lists', async () => {
-    await pssService.operateGoods({ operateType: 1, totalCount: 2, goodsList: [helmetLine()] });
+    await pssService.operateGoods(livePass, { operateType: 1, totalCount: 2, goodsList: [helmetLine()] });
     const taking = await pssService.getOperateList({ operateType: 1, page: 1 });
     expect(taking?.[0]).toMatchObject({ operateType: 1, totalCount: 2 });
     expect(taking?.[0].goodsList?.[0].goodsName).toBe('头盔（成人款）');
 
-    await pssService.transferStock({ toDoorId: '1004', totalCount: 2, goodsList: [helmetLine()] });
+    await pssService.transferStock(livePass, { toDoorId: '1004', totalCount: 2, goodsList: [helmetLine()] });
     const out = await pssService.getTransferList({ transferType: 1, page: 1 });
     expect(out?.[0]).toMatchObject({ toDoorName: '苏州新开门店', totalCount: 2 });
   });
@@ -219,7 +221,7 @@ describe('the stand-in keeps the stock', () => {
 
   it('receiving adds, stocktaking sets, a transfer takes and refuses more than there is', async () => {
     expect(await stock()).toEqual({ vehicle: 12, helmet: 40, skus: [3, 2] });
-    await pssService.operateGoods({
+    await pssService.operateGoods(livePass, {
       operateType: 2,
       totalCount: 3,
       goodsList: [
@@ -230,9 +232,9 @@ describe('the stand-in keeps the stock', () => {
       ],
     });
     expect(await stock()).toEqual({ vehicle: 15, helmet: 40, skus: [4, 4] });
-    await pssService.operateGoods({ operateType: 1, totalCount: 2, goodsList: [helmetLine()] });
+    await pssService.operateGoods(livePass, { operateType: 1, totalCount: 2, goodsList: [helmetLine()] });
     expect(await stock()).toEqual({ vehicle: 15, helmet: 2, skus: [4, 4] });
-    await pssService.transferStock({
+    await pssService.transferStock(livePass, {
       toDoorId: 1002,
       totalCount: 1,
       goodsList: [vehicleLine(1, [[1011, 1]])],
@@ -241,7 +243,7 @@ describe('the stand-in keeps the stock', () => {
     // the second line asks more of a variant than there is: nothing of the request is booked
     const lines = [helmetLine(), vehicleLine(1, [[1012, 5]])];
     await expect(
-      pssService.transferStock({ toDoorId: 1002, totalCount: 3, goodsList: lines }),
+      pssService.transferStock(livePass, { toDoorId: 1002, totalCount: 3, goodsList: lines }),
     ).rejects.toMatchObject({
       message: '岚行 P7 电动车库存不足',
     });

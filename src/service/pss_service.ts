@@ -12,6 +12,7 @@ import { ProductModelEntity } from '../vm/product_model_entity';
 import { clientSession } from './base/client_session';
 import { pathWith } from './base/path_segment';
 import { serviceClient, serviceClient3 } from './base/service_api';
+import type { StorePass } from './base/store_pass';
 
 type Value = string | Int | boolean | null | undefined;
 
@@ -32,12 +33,18 @@ function goodsJson(goodsList: readonly SubmitGoodsModelEntity[]): Record<string,
 }
 
 export class PSSService {
-  /** The goods name of a scanned code. */
+  /**
+   * The goods name of a scanned code.
+   * @read
+   */
   async scanCode({ code }: { code: string }): Promise<string | null> {
     return serviceClient.get(pathWith(`${purchase}/scanCode`, code), { type: JsonTypes.string });
   }
 
-  /** "operateType" 1 stocktaking, 2 receiving. */
+  /**
+   * "operateType" 1 stocktaking, 2 receiving.
+   * @read
+   */
   getOperateList({
     operateType,
     page,
@@ -52,22 +59,29 @@ export class PSSService {
   }
 
   /** @storeWrite */
-  async operateGoods({
-    operateType,
-    totalCount,
-    goodsList,
-  }: {
-    operateType?: Value;
-    totalCount?: Value;
-    goodsList: readonly SubmitGoodsModelEntity[];
-  }): Promise<Record<string, unknown> | null> {
+  async operateGoods(
+    pass: StorePass,
+    {
+      operateType,
+      totalCount,
+      goodsList,
+    }: {
+      operateType?: Value;
+      totalCount?: Value;
+      goodsList: readonly SubmitGoodsModelEntity[];
+    },
+  ): Promise<Record<string, unknown> | null> {
     return serviceClient.post(`${purchase}/operateGoods`, {
+      pass,
       type: JsonTypes.object,
       data: { operateType, totalCount, goodsList: goodsJson(goodsList) },
     });
   }
 
-  /** "transferType" 1 out, 2 in. */
+  /**
+   * "transferType" 1 out, 2 in.
+   * @read
+   */
   getTransferList({
     transferType,
     page,
@@ -82,21 +96,26 @@ export class PSSService {
   }
 
   /** @storeWrite */
-  async transferStock({
-    toDoorId,
-    totalCount,
-    goodsList,
-  }: {
-    toDoorId?: Value;
-    totalCount?: Value;
-    goodsList: readonly SubmitGoodsModelEntity[];
-  }): Promise<Record<string, unknown> | null> {
+  async transferStock(
+    pass: StorePass,
+    {
+      toDoorId,
+      totalCount,
+      goodsList,
+    }: {
+      toDoorId?: Value;
+      totalCount?: Value;
+      goodsList: readonly SubmitGoodsModelEntity[];
+    },
+  ): Promise<Record<string, unknown> | null> {
     return serviceClient.post(`${purchase}/transferStock`, {
+      pass,
       type: JsonTypes.object,
       data: { toDoorId, totalCount, goodsList: goodsJson(goodsList) },
     });
   }
 
+  /** @read */
   getDoorListForTransfer({
     doorName,
   }: {
@@ -108,6 +127,7 @@ export class PSSService {
     });
   }
 
+  /** @read */
   async getGoodsList({
     page,
     pageSize,
@@ -137,7 +157,10 @@ export class PSSService {
     });
   }
 
-  /** The goods categories, as goods records. */
+  /**
+   * The goods categories, as goods records.
+   * @read
+   */
   async getAllCategory(): Promise<GoodsModelEntity[] | null> {
     return serviceClient3.post(shop('getAllCategory'), {
       type: listOf(GoodsModelEntity),
@@ -145,6 +168,7 @@ export class PSSService {
     });
   }
 
+  /** @read */
   async getPSSStatisticsCount(): Promise<PSSStatisticsModelEntity | null> {
     return serviceClient3.post(shop('getProductCount'), {
       type: PSSStatisticsModelEntity,
@@ -152,7 +176,10 @@ export class PSSService {
     });
   }
 
-  /** The product's selectable properties. */
+  /**
+   * The product's selectable properties.
+   * @read
+   */
   async getProductDetail({ productId }: { productId?: Int | null } = {}): Promise<CarModelModel | null> {
     return serviceClient3.post(shop('getProductDetail'), {
       type: CarModelModel,
@@ -160,7 +187,10 @@ export class PSSService {
     });
   }
 
-  /** The product's stock by property. */
+  /**
+   * The product's stock by property.
+   * @read
+   */
   async getStorePhysicalProductDetail({
     productId,
   }: {

@@ -6,7 +6,10 @@ import { IncomeCurveModel } from '../model/income_curve_model';
 import { serviceClient } from './base/service_api';
 
 export class RevenueService {
-  /** `day`: the span of the curve in days. */
+  /**
+   * `day`: the span of the curve in days.
+   * @read
+   */
   getIncomeCurve({ day }: { day?: Int | null } = {}): Promise<IncomeCurveModel[] | null> {
     return serviceClient.post('/dealer/api/salesOrder/getIncomeCurve', {
       type: listOf(IncomeCurveModel),
@@ -14,7 +17,10 @@ export class RevenueService {
     });
   }
 
-  /** The months as texts, in the backend's order; a number becomes its digits. */
+  /**
+   * The months as texts, in the backend's order; a number becomes its digits.
+   * @read
+   */
   getIncomeMonthList(): Promise<string[] | null> {
     return serviceClient.post('/dealer/api/salesOrder/getIncomeMonthList', {
       buildResult: (data) => {

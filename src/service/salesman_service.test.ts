@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { PageModel } from '../model/page_model';
 import { StaffModel } from '../model/staff_model';
 import { SalesmanService, salesmanService } from './salesman_service';
-import { checkWire, type WireCase, withServiceStandIn } from './service_test_kit';
+import { checkWire, livePass, type WireCase, withServiceStandIn } from './service_test_kit';
 
 const owner = '13800000001';
 const kit = withServiceStandIn(owner);
@@ -25,7 +25,7 @@ const cases: WireCase[] = [
   {
     name: 'addSalesMan',
     call: () =>
-      salesmanService.addSalesMan({
+      salesmanService.addSalesMan(livePass, {
         salesName: '赵雪',
         mobile: '13700000005',
         unitId: 1001,
@@ -42,7 +42,7 @@ const cases: WireCase[] = [
   {
     name: 'updateSalesMan',
     call: () =>
-      salesmanService.updateSalesMan({
+      salesmanService.updateSalesMan(livePass, {
         id: 503,
         salesName: '李娜',
         mobile: '13800000005',
@@ -59,7 +59,12 @@ const cases: WireCase[] = [
   {
     name: 'updateSalesMan sends an empty "auth": every right taken away',
     call: () =>
-      salesmanService.updateSalesMan({ id: 503, salesName: '李娜', mobile: '13800000005', auth: '' }),
+      salesmanService.updateSalesMan(livePass, {
+        id: 503,
+        salesName: '李娜',
+        mobile: '13800000005',
+        auth: '',
+      }),
     sent: {
       path: `${sales}/updateSales`,
       body: '{"auth":"","id":503,"mobile":"13800000005","salesName":"李娜"}',
@@ -68,7 +73,7 @@ const cases: WireCase[] = [
   },
   {
     name: 'delSalesMan names the member by name and mobile',
-    call: () => salesmanService.delSalesMan({ salesName: '陈晨', mobile: '13700000004' }),
+    call: () => salesmanService.delSalesMan(livePass, { salesName: '陈晨', mobile: '13700000004' }),
     sent: { path: `${sales}/deleteSales`, body: '{"mobile":"13700000004","salesName":"陈晨"}' },
     check: (r) => expect(r).toBe('删除成功'),
   },
@@ -88,18 +93,18 @@ describe('SalesmanService', () => {
       (await salesmanService.getSalesList({ pageNo: 1, pageSize: 10, unitId: 1001 }))?.list?.map(
         (s) => s.salesName,
       );
-    await salesmanService.addSalesMan({
+    await salesmanService.addSalesMan(livePass, {
       salesName: '赵雪',
       mobile: '13700000005',
       unitId: 1001,
       sex: 1,
       auth: '1',
     });
-    await salesmanService.updateSalesMan({ id: 502, salesName: '王磊磊', mobile: '13800000004' });
-    await salesmanService.delSalesMan({ salesName: '陈晨', mobile: '13700000004' });
+    await salesmanService.updateSalesMan(livePass, { id: 502, salesName: '王磊磊', mobile: '13800000004' });
+    await salesmanService.delSalesMan(livePass, { salesName: '陈晨', mobile: '13700000004' });
     expect(await names()).toEqual(['张敏', '王磊磊', '李娜', '赵雪']);
-    await expect(salesmanService.delSalesMan({ salesName: '李娜', mobile: '13700000009' })).rejects.toThrow(
-      '店员不存在',
-    );
+    await expect(
+      salesmanService.delSalesMan(livePass, { salesName: '李娜', mobile: '13700000009' }),
+    ).rejects.toThrow('店员不存在');
   });
 });

@@ -4,6 +4,7 @@ import { JsonTypes } from '../generated/json/base/json_type';
 import { PageModel } from '../model/page_model';
 import { StaffModel } from '../model/staff_model';
 import { serviceClient } from './base/service_api';
+import type { StorePass } from './base/store_pass';
 
 type Value = string | Int | null | undefined;
 
@@ -16,7 +17,10 @@ export class SalesmanService {
     shared = this;
   }
 
-  /** `unitId` is the current store's operatorId; every caller gives `pageSize` 10. */
+  /**
+   * `unitId` is the current store's operatorId; every caller gives `pageSize` 10.
+   * @read
+   */
   getSalesList({
     pageNo,
     pageSize,
@@ -38,22 +42,26 @@ export class SalesmanService {
    * "sex" 0 male, 1 female; "auth" the member's permission codes.
    * @storeWrite
    */
-  addSalesMan({
-    salesName,
-    mobile,
-    unitId,
-    type,
-    sex,
-    auth,
-  }: {
-    salesName?: Value;
-    mobile?: Value;
-    unitId?: Value;
-    type?: Value;
-    sex?: Value;
-    auth?: Value;
-  } = {}): Promise<string | null> {
+  addSalesMan(
+    pass: StorePass,
+    {
+      salesName,
+      mobile,
+      unitId,
+      type,
+      sex,
+      auth,
+    }: {
+      salesName?: Value;
+      mobile?: Value;
+      unitId?: Value;
+      type?: Value;
+      sex?: Value;
+      auth?: Value;
+    } = {},
+  ): Promise<string | null> {
     return serviceClient.post('/dealer/api/sales/insertSales', {
+      pass,
       type: JsonTypes.string,
       data: { salesName, mobile, unitId, type, sex, auth },
     });
@@ -63,24 +71,28 @@ export class SalesmanService {
    * An empty "auth" is sent: it is how the member's last right is taken away.
    * @storeWrite
    */
-  updateSalesMan({
-    id,
-    salesName,
-    mobile,
-    sex,
-    d2d,
-    auth,
-    accountId,
-  }: {
-    id?: Value;
-    salesName?: Value;
-    mobile?: Value;
-    sex?: Value;
-    d2d?: Value;
-    auth?: Value;
-    accountId?: Value;
-  } = {}): Promise<string | null> {
+  updateSalesMan(
+    pass: StorePass,
+    {
+      id,
+      salesName,
+      mobile,
+      sex,
+      d2d,
+      auth,
+      accountId,
+    }: {
+      id?: Value;
+      salesName?: Value;
+      mobile?: Value;
+      sex?: Value;
+      d2d?: Value;
+      auth?: Value;
+      accountId?: Value;
+    } = {},
+  ): Promise<string | null> {
     return serviceClient.post('/dealer/api/sales/updateSales', {
+      pass,
       type: JsonTypes.string,
       data: { id, salesName, mobile, sex, d2d, auth, accountId },
       keepEmpty: ['auth'],
@@ -91,14 +103,18 @@ export class SalesmanService {
    * The member is named by name and mobile number, not by id.
    * @storeWrite
    */
-  delSalesMan({
-    salesName,
-    mobile,
-  }: {
-    salesName?: string | null;
-    mobile?: string | null;
-  } = {}): Promise<string | null> {
+  delSalesMan(
+    pass: StorePass,
+    {
+      salesName,
+      mobile,
+    }: {
+      salesName?: string | null;
+      mobile?: string | null;
+    } = {},
+  ): Promise<string | null> {
     return serviceClient.post('/dealer/api/sales/deleteSales', {
+      pass,
       type: JsonTypes.string,
       data: { salesName, mobile },
     });

@@ -10,6 +10,10 @@ import { readSettings, type StandInSettings } from '../../server/settings';
 import type { Int } from '../generated/json/base/json_field';
 import { setClientPlatform, setClientSession } from './base/client_session';
 import { SignInterceptor } from './base/interceptor/sign_interceptor';
+import { issueStorePass, type StorePass } from './base/store_pass';
+
+/** A pass that stays live: the endpoint tests send writes for the current store without a guard. */
+export const livePass: StorePass = issueStorePass(null, () => true);
 
 /** The token that `signInAs(phone)` signs in with. */
 export function tokenFor(phone: string): string {

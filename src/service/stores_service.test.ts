@@ -7,6 +7,7 @@ import { setLocalFileReader } from '../platform/local_file/local_file';
 import {
   checkWire,
   failureOf,
+  livePass,
   type ServiceStandIn,
   startServiceStandIn,
   type WireCase,
@@ -100,7 +101,7 @@ const cases: WireCase[] = [
     name: 'prefectDoorInfo sends the given fields, no result',
     as: owner,
     call: () =>
-      storeService.prefectDoorInfo({
+      storeService.prefectDoorInfo(livePass, {
         id: 1001,
         builtArea: '150',
         businessStartTime: '08:30',
@@ -115,7 +116,7 @@ const cases: WireCase[] = [
   {
     name: 'updateDoorById always sends "detailAddress" "。"',
     as: owner,
-    call: () => storeService.updateDoorById({ id: 1001, shopName: '岚山路旗舰店（新）' }),
+    call: () => storeService.updateDoorById(livePass, { id: 1001, shopName: '岚山路旗舰店（新）' }),
     sent: {
       path: '/dealer/api/myDoorRest/updateDoorById',
       body: '{"detailAddress":"。","id":1001,"shopName":"岚山路旗舰店（新）"}',
@@ -126,7 +127,7 @@ const cases: WireCase[] = [
     name: 'updateDoorById of the payment account carries the SMS code under "zfbMsg"',
     as: owner,
     call: () =>
-      storeService.updateDoorById({
+      storeService.updateDoorById(livePass, {
         id: 1001,
         alipayNo: 'pay@standin.invalid',
         alipayReceiptName: '张建国',
@@ -155,7 +156,7 @@ const cases: WireCase[] = [
   {
     name: 'inventoryEntering sends each record under "codeList" in list order',
     as: owner,
-    call: () => storeService.inventoryEntering([code('LJ9', 0), code('LJ1', 0), code('BT5', 1)]),
+    call: () => storeService.inventoryEntering(livePass, [code('LJ9', 0), code('LJ1', 0), code('BT5', 1)]),
     sent: {
       path: '/dealer/api/inventory/entering',
       body: '{"codeList":[{"code":"LJ9","codeType":0},{"code":"LJ1","codeType":0},{"code":"BT5","codeType":1}]}',
@@ -206,12 +207,12 @@ describe('StoreService against the stand-in', () => {
 
   it('store data saved is what the store reads next', async () => {
     kit.signInAs(owner);
-    await storeService.prefectDoorInfo({
+    await storeService.prefectDoorInfo(livePass, {
       id: 1001,
       builtArea: '150',
       doorHeadImg: '/standin/pictures/up_9.jpg',
     });
-    await storeService.updateDoorById({ id: 1001, shopName: '岚山路新店名' });
+    await storeService.updateDoorById(livePass, { id: 1001, shopName: '岚山路新店名' });
     const store = await storeService.getDoorInfoByToken();
     expect([store?.builtArea, store?.doorHeadImg, store?.shopName]).toEqual([
       '150',
@@ -222,20 +223,22 @@ describe('StoreService against the stand-in', () => {
 
   it('a payment-account change without the SMS code is refused and changes nothing', async () => {
     kit.signInAs(owner);
-    const e = await failureOf(storeService.updateDoorById({ id: 1001, alipayNo: 'other@standin.invalid' }));
+    const e = await failureOf(
+      storeService.updateDoorById(livePass, { id: 1001, alipayNo: 'other@standin.invalid' }),
+    );
     expect(e.message).toBe('短信验证码错误');
     expect((await storeService.getDoorInfoByToken())?.alipayNo).toBe('138****0001');
   });
 
   it('inventoryEntering without a list fails before any request', async () => {
     kit.signInAs(owner);
-    await expect(storeService.inventoryEntering(undefined as never)).rejects.toThrow(TypeError);
+    await expect(storeService.inventoryEntering(livePass, undefined as never)).rejects.toThrow(TypeError);
     expect(kit.take()).toEqual([]);
   });
 
   it('entered codes join the stocktaking that the next read gives', async () => {
     kit.signInAs(owner);
-    await storeService.inventoryEntering([code('LJ7', 0), code('BT7', 1)]);
+    await storeService.inventoryEntering(livePass, [code('LJ7', 0), code('BT7', 1)]);
     expect((await storeService.inventoryGet())?.map((c) => c.code)).toEqual([
       'LJ2026A0100001F',
       'LJ2026A0100002F',

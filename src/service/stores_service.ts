@@ -7,6 +7,7 @@ import { UserRoleVosOperatorVo } from '../model/user_model';
 import { localFileReader } from '../platform/local_file/local_file';
 import { bodyOf, type Value } from './base/endpoint_body';
 import { serviceClient } from './base/service_api';
+import type { StorePass } from './base/store_pass';
 
 let shared: StoreService | undefined;
 
@@ -56,12 +57,18 @@ export class StoreService {
     shared = this;
   }
 
-  /** The signed-in account's current store. */
+  /**
+   * The signed-in account's current store.
+   * @read
+   */
   getDoorInfoByToken(): Promise<StoreModel | null> {
     return serviceClient.post('/dealer/api/myDoorRest/getDoorInfoByToken', { type: StoreModel });
   }
 
-  /** The stores the account may act for, narrowed by name and region. */
+  /**
+   * The stores the account may act for, narrowed by name and region.
+   * @read
+   */
   getDoorListByToken(
     args: { shopName?: string; provinceId?: string; cityId?: string; areaId?: string } = {},
   ): Promise<UserRoleVosOperatorVo[] | null> {
@@ -71,14 +78,18 @@ export class StoreService {
     });
   }
 
-  /** Has an SMS code sent before a change of the store's payment data. */
+  /**
+   * Has an SMS code sent before a change of the store's payment data.
+   * @code
+   */
   sendStoreInfoMsg(): Promise<unknown> {
     return serviceClient.post('/dealer/api/myDoorRest/sendStoreInfoMsg', { type: JsonTypes.any });
   }
 
   /** @storeWrite */
-  async prefectDoorInfo(args: DoorInfoArgs): Promise<void> {
+  async prefectDoorInfo(pass: StorePass, args: DoorInfoArgs): Promise<void> {
     await serviceClient.post('/dealer/api/myDoorRest/prefectDoorInfo', {
+      pass,
       data: bodyOf(args, [
         'id',
         'doorHeadImg',
@@ -104,7 +115,7 @@ export class StoreService {
   }
 
   /** @storeWrite */
-  updateDoorById(args: UpdateDoorArgs): Promise<string | null> {
+  updateDoorById(pass: StorePass, args: UpdateDoorArgs): Promise<string | null> {
     const body = bodyOf({ ...args, detailAddress: '。' }, [
       'id',
       'shopName',
@@ -132,12 +143,16 @@ export class StoreService {
       'zfbMsg',
     ]);
     return serviceClient.post('/dealer/api/myDoorRest/updateDoorById', {
+      pass,
       type: JsonTypes.string,
       data: body,
     });
   }
 
-  /** Uploads the picture at `path` for the store `id`; gives the stored picture's address. */
+  /**
+   * Uploads the picture at `path` for the store `id`; gives the stored picture's address.
+   * @upload
+   */
   async uploadImage(args: { id?: Value; path: string }): Promise<string | null> {
     const file = await localFileReader().read(args.path);
     const form = new FormData();
@@ -146,16 +161,20 @@ export class StoreService {
     return serviceClient.post('/dealer/api/myDoorRest/uploadImage', { type: JsonTypes.string, data: form });
   }
 
-  /** The frame and battery codes of the store's stocktaking. */
+  /**
+   * The frame and battery codes of the store's stocktaking.
+   * @read
+   */
   inventoryGet(): Promise<FrameAndBatteryModel[] | null> {
     return serviceClient.get('/dealer/api/inventory/get', { type: listOf(FrameAndBatteryModel) });
   }
 
   /** @storeWrite */
-  async inventoryEntering(list: readonly FrameAndBatteryModel[]): Promise<unknown> {
+  async inventoryEntering(pass: StorePass, list: readonly FrameAndBatteryModel[]): Promise<unknown> {
     // The list is required: without one there is nothing to enter, and no request goes out.
     const codeList = list.map((item) => item.toJson());
     return serviceClient.post('/dealer/api/inventory/entering', {
+      pass,
       type: JsonTypes.any,
       data: { codeList },
     });

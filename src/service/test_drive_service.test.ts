@@ -4,7 +4,7 @@ import { PageModel } from '../model/page_model';
 import { DeliverImg, TestDriveDetailModel } from '../model/test_drive_detail_model';
 import { TestDriveListModel } from '../model/test_drive_list_model';
 import { PathSegmentError } from './base/path_segment';
-import { checkWire, type WireCase, withServiceStandIn } from './service_test_kit';
+import { checkWire, livePass, type WireCase, withServiceStandIn } from './service_test_kit';
 import { TestDriveService, testDriveService } from './test_drive_service';
 
 const owner = '13800000001';
@@ -61,7 +61,7 @@ const cases: WireCase[] = [
   {
     name: 'testDriveSaveBikeInfo',
     call: () =>
-      testDriveService.testDriveSaveBikeInfo({
+      testDriveService.testDriveSaveBikeInfo(livePass, {
         orderNo: 'SJ202612168800',
         frameVinCode: 'LVD202601000201',
         batteryCode: 'BT60V600201TD',
@@ -77,7 +77,7 @@ const cases: WireCase[] = [
   {
     name: 'testDriveDeliveryBike with four photos',
     call: () =>
-      testDriveService.testDriveDeliveryBike({
+      testDriveService.testDriveDeliveryBike(livePass, {
         orderNo: 'SJ202612188802',
         realGetAddress: '杭州市上城区钱江路 1366 号',
         realGetLatitude: '30.2480',
@@ -94,7 +94,7 @@ const cases: WireCase[] = [
   {
     name: 'testDriveReturnBike',
     call: () =>
-      testDriveService.testDriveReturnBike({
+      testDriveService.testDriveReturnBike(livePass, {
         orderNo: 'SJ202612198803',
         retrieveRemark: '电量 60%',
         retrieveImgList: photos(7, 8),
@@ -108,7 +108,7 @@ const cases: WireCase[] = [
   {
     name: 'testDriveOrderEditRemark with the pick-up pair',
     call: () =>
-      testDriveService.testDriveOrderEditRemark({
+      testDriveService.testDriveOrderEditRemark(livePass, {
         orderNo: 'SJ202612168800',
         sureGetStartTime: 1766822400000,
         sureGetEndTime: 1766829600000,
@@ -143,7 +143,7 @@ describe('TestDriveService', () => {
 
   it('needs the photo list before anything is sent', async () => {
     await expect(
-      testDriveService.testDriveReturnBike({
+      testDriveService.testDriveReturnBike(livePass, {
         orderNo: 'SJ202612198803',
         retrieveImgList: undefined as never,
       }),
@@ -170,7 +170,7 @@ describe('TestDriveService', () => {
       (
         await testDriveService.getTestDriveOrderList({ handleStatus: tab, page: '1', rows: '10' })
       )?.list?.some((x) => x.orderNo === orderNo);
-    await testDriveService.testDriveSaveBikeInfo({
+    await testDriveService.testDriveSaveBikeInfo(livePass, {
       orderNo,
       frameVinCode: 'LVD202601000201',
       batteryCode: 'BT60V600201TD',
@@ -178,13 +178,13 @@ describe('TestDriveService', () => {
       bikeType: '岚行 P7',
     });
     expect(await detail()).toMatchObject({ status: 2, bikeCardId: '浙A30201' });
-    await testDriveService.testDriveDeliveryBike({
+    await testDriveService.testDriveDeliveryBike(livePass, {
       orderNo,
       realGetAddress: '门店',
       deliverImgList: photos(0, 1),
     });
     expect((await detail())?.status).toBe(3);
-    await testDriveService.testDriveReturnBike({
+    await testDriveService.testDriveReturnBike(livePass, {
       orderNo,
       retrieveRemark: '完好',
       retrieveImgList: photos(7),

@@ -6,6 +6,7 @@ import { type DeliverImg, TestDriveDetailModel } from '../model/test_drive_detai
 import { TestDriveListModel } from '../model/test_drive_list_model';
 import { pathWith } from './base/path_segment';
 import { serviceClient } from './base/service_api';
+import type { StorePass } from './base/store_pass';
 
 type Value = string | Int | null | undefined;
 type Text = string | null | undefined;
@@ -28,7 +29,10 @@ function bikeCardIdOf(data: unknown): string | null {
 }
 
 export class TestDriveService {
-  /** "processStatus" 0 the pending tab, 1 the processed one; rows under "tryDriveOrderVOList". */
+  /**
+   * "processStatus" 0 the pending tab, 1 the processed one; rows under "tryDriveOrderVOList".
+   * @read
+   */
   getTestDriveOrderList({
     handleStatus,
     page,
@@ -44,11 +48,15 @@ export class TestDriveService {
     });
   }
 
+  /** @read */
   async getTestDriveOrderDetail({ orderNo }: { orderNo: string }): Promise<TestDriveDetailModel | null> {
     return serviceClient.get(pathWith(`${tryDrive}/get`, orderNo), { type: TestDriveDetailModel });
   }
 
-  /** Checks the demo vehicle; gives its card id. */
+  /**
+   * Checks the demo vehicle; gives its card id.
+   * @read
+   */
   testDriveCheckBike({
     bikeType,
     frameVinCode,
@@ -65,82 +73,97 @@ export class TestDriveService {
   }
 
   /** @storeWrite */
-  async testDriveSaveBikeInfo({
-    orderNo,
-    frameVinCode,
-    batteryCode,
-    bikeCardId,
-    bikeType,
-  }: {
-    orderNo?: Text;
-    frameVinCode?: Text;
-    batteryCode?: Text;
-    bikeCardId?: Text;
-    bikeType?: Text;
-  } = {}): Promise<void> {
+  async testDriveSaveBikeInfo(
+    pass: StorePass,
+    {
+      orderNo,
+      frameVinCode,
+      batteryCode,
+      bikeCardId,
+      bikeType,
+    }: {
+      orderNo?: Text;
+      frameVinCode?: Text;
+      batteryCode?: Text;
+      bikeCardId?: Text;
+      bikeType?: Text;
+    } = {},
+  ): Promise<void> {
     await serviceClient.post(`${tryDrive}/saveBikeInfo`, {
+      pass,
       data: { orderNo, frameVinCode, batteryCode, bikeCardId, bikeType },
     });
   }
 
   /** @storeWrite */
-  async testDriveDeliveryBike({
-    orderNo,
-    realGetAddress,
-    realGetLatitude,
-    realGetLongitude,
-    deliverRemark,
-    deliverImgList,
-  }: {
-    orderNo?: Value;
-    realGetAddress?: Value;
-    realGetLatitude?: Value;
-    realGetLongitude?: Value;
-    deliverRemark?: Value;
-    deliverImgList: readonly DeliverImg[];
-  }): Promise<void> {
+  async testDriveDeliveryBike(
+    pass: StorePass,
+    {
+      orderNo,
+      realGetAddress,
+      realGetLatitude,
+      realGetLongitude,
+      deliverRemark,
+      deliverImgList,
+    }: {
+      orderNo?: Value;
+      realGetAddress?: Value;
+      realGetLatitude?: Value;
+      realGetLongitude?: Value;
+      deliverRemark?: Value;
+      deliverImgList: readonly DeliverImg[];
+    },
+  ): Promise<void> {
     const imgList = imagesJson(deliverImgList);
     await serviceClient.post(`${tryDrive}/deliveryBike`, {
+      pass,
       data: { orderNo, realGetAddress, realGetLatitude, realGetLongitude, deliverRemark, imgList },
     });
   }
 
   /** @storeWrite */
-  async testDriveReturnBike({
-    orderNo,
-    retrieveRemark,
-    retrieveImgList,
-  }: {
-    orderNo?: Value;
-    retrieveRemark?: Value;
-    retrieveImgList: readonly DeliverImg[];
-  }): Promise<void> {
+  async testDriveReturnBike(
+    pass: StorePass,
+    {
+      orderNo,
+      retrieveRemark,
+      retrieveImgList,
+    }: {
+      orderNo?: Value;
+      retrieveRemark?: Value;
+      retrieveImgList: readonly DeliverImg[];
+    },
+  ): Promise<void> {
     const imgList = imagesJson(retrieveImgList);
-    await serviceClient.post(`${tryDrive}/returnBike`, { data: { orderNo, retrieveRemark, imgList } });
+    await serviceClient.post(`${tryDrive}/returnBike`, { pass, data: { orderNo, retrieveRemark, imgList } });
   }
 
   /**
    * Either the pick-up pair of times with its remark, or the return pair with its remark.
    * @storeWrite
    */
-  async testDriveOrderEditRemark({
-    orderNo,
-    sureGetStartTime,
-    sureGetEndTime,
-    subscribeGetRemark,
-    sureReturnStartTime,
-    sureReturnEndTime,
-    subscribeReturnRemark,
-  }: {
-    orderNo?: Value;
-    sureGetStartTime?: Value;
-    sureGetEndTime?: Value;
-    subscribeGetRemark?: Value;
-    sureReturnStartTime?: Value;
-    sureReturnEndTime?: Value;
-    subscribeReturnRemark?: Value;
-  } = {}): Promise<void> {
+  async testDriveOrderEditRemark(
+    pass: StorePass,
+    {
+      orderNo,
+      sureGetStartTime,
+      sureGetEndTime,
+      subscribeGetRemark,
+      sureReturnStartTime,
+      sureReturnEndTime,
+      subscribeReturnRemark,
+    }: {
+      orderNo?: Value;
+      sureGetStartTime?: Value;
+      sureGetEndTime?: Value;
+      subscribeGetRemark?: Value;
+      sureReturnStartTime?: Value;
+      sureReturnEndTime?: Value;
+      subscribeReturnRemark?: Value;
+    } = {},
+  ): Promise<void> {
     await serviceClient.post(`${tryDrive}/editOrderInfo`, {
+      pass,
       data: {
         orderNo,
         sureGetStartTime,

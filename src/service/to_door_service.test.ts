@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { ToDoorDetailModel, ToDoorMaterial } from '../model/to_door_detail_model';
 import { ToDoorListModel } from '../model/to_door_list_model';
-import { checkWire, failureOf, type WireCase, withServiceStandIn } from './service_test_kit';
+import { checkWire, failureOf, livePass, type WireCase, withServiceStandIn } from './service_test_kit';
 import { toDoorService } from './to_door_service';
 
 const kit = withServiceStandIn('13800000001');
@@ -56,7 +56,7 @@ const cases: WireCase[] = [
   },
   {
     name: 'saveD2dServiceInfo sends the materials as JSON objects and the coupon numbers',
-    call: () => toDoorService.saveD2dServiceInfo(service),
+    call: () => toDoorService.saveD2dServiceInfo(livePass, service),
     sent: {
       path: '/dealer/api/d2dOrder/saveServiceInfo',
       body:
@@ -68,7 +68,7 @@ const cases: WireCase[] = [
   },
   {
     name: 'saveD2dServiceInfo without materials sends no "materials"',
-    call: () => toDoorService.saveD2dServiceInfo({ orderNo: 'TD20261227001', serviceAmount: 3000 }),
+    call: () => toDoorService.saveD2dServiceInfo(livePass, { orderNo: 'TD20261227001', serviceAmount: 3000 }),
     sent: {
       path: '/dealer/api/d2dOrder/saveServiceInfo',
       body: '{"orderNo":"TD20261227001","serviceAmount":3000}',
@@ -83,7 +83,7 @@ describe('ToDoorService on the wire', () => {
 
 describe('ToDoorService against the stand-in', () => {
   it('a costed order awaits payment: fee and lines less the discount and the money coupons', async () => {
-    await toDoorService.saveD2dServiceInfo(service);
+    await toDoorService.saveD2dServiceInfo(livePass, service);
     const order = await toDoorService.getD2dOrderDetail({ orderId: '6001' });
     expect([
       order?.status,
@@ -100,7 +100,7 @@ describe('ToDoorService against the stand-in', () => {
   });
 
   it('an order awaiting payment is priced again, never below 0; a paid one is refused', async () => {
-    await toDoorService.saveD2dServiceInfo({
+    await toDoorService.saveD2dServiceInfo(livePass, {
       orderNo: 'TD20261226001',
       serviceAmount: 3000,
       discountAmount: 5000,
@@ -108,7 +108,7 @@ describe('ToDoorService against the stand-in', () => {
     const again = await toDoorService.getD2dOrderDetail({ orderId: '6002' });
     expect([again?.status, again?.practicalMoney, again?.materials]).toEqual([1, 0, []]);
     const e = await failureOf(
-      toDoorService.saveD2dServiceInfo({ orderNo: 'TD20261221001', serviceAmount: 3000 }),
+      toDoorService.saveD2dServiceInfo(livePass, { orderNo: 'TD20261221001', serviceAmount: 3000 }),
     );
     expect(e.message).toBe('订单状态已变更');
   });

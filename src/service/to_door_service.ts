@@ -5,9 +5,13 @@ import { ToDoorDetailModel, type ToDoorMaterial } from '../model/to_door_detail_
 import { ToDoorListModel } from '../model/to_door_list_model';
 import { bodyOf, jsonList, type Value } from './base/endpoint_body';
 import { serviceClient } from './base/service_api';
+import type { StorePass } from './base/store_pass';
 
 export class ToDoorService {
-  /** Ten orders a page; `queryType` 0 ordered, 1 finished. */
+  /**
+   * Ten orders a page; `queryType` 0 ordered, 1 finished.
+   * @read
+   */
   getD2dOrderList(args: {
     page?: Int | null;
     rows?: 10;
@@ -19,6 +23,7 @@ export class ToDoorService {
     });
   }
 
+  /** @read */
   getD2dOrderDetail(args: { orderId?: string }): Promise<ToDoorDetailModel | null> {
     return serviceClient.post('/dealer/api/d2dOrder/getD2dOrderDetail', {
       type: ToDoorDetailModel,
@@ -30,18 +35,22 @@ export class ToDoorService {
    * The service's costs, materials, pictures and coupons; money in fen.
    * @storeWrite
    */
-  saveD2dServiceInfo(args: {
-    orderNo?: Value;
-    serviceAmount?: Value;
-    materials?: readonly ToDoorMaterial[] | null;
-    serviceImage?: Value;
-    carImage?: Value;
-    otherImage?: Value;
-    serviceRemark?: Value;
-    discountAmount?: Value;
-    discountNoList?: readonly string[] | null;
-  }): Promise<string | null> {
+  saveD2dServiceInfo(
+    pass: StorePass,
+    args: {
+      orderNo?: Value;
+      serviceAmount?: Value;
+      materials?: readonly ToDoorMaterial[] | null;
+      serviceImage?: Value;
+      carImage?: Value;
+      otherImage?: Value;
+      serviceRemark?: Value;
+      discountAmount?: Value;
+      discountNoList?: readonly string[] | null;
+    },
+  ): Promise<string | null> {
     return serviceClient.post('/dealer/api/d2dOrder/saveServiceInfo', {
+      pass,
       type: JsonTypes.string,
       data: bodyOf({ ...args, materials: jsonList(args.materials) }, [
         'orderNo',

@@ -16,7 +16,10 @@ export class UserService {
     shared = this;
   }
 
-  /** Has the backend text a sign-in code to `phone`. */
+  /**
+   * Has the backend text a sign-in code to `phone`.
+   * @code
+   */
   getPhoneCode(phone: string): Promise<string | null> {
     return serviceClient.post('/dealer/api/login/getPhoneCode', {
       type: JsonTypes.string,
@@ -24,6 +27,7 @@ export class UserService {
     });
   }
 
+  /** @account */
   loginIn(args: { phone?: string; code?: string; aliUserId?: string }): Promise<UserModel | null> {
     return serviceClient.post('/dealer/api/login/loginIn', {
       type: UserModel,
@@ -31,7 +35,10 @@ export class UserService {
     });
   }
 
-  /** Switches the account to the store `operatorId`, always in the store role. */
+  /**
+   * Switches the account to the store `operatorId`, always in the store role.
+   * @account
+   */
   changeAccountRole(args: { role?: 2; operatorId?: Int | null; type?: Int }): Promise<UserModel | null> {
     return serviceClient.post('/dealer/api/login/changeAccountRole', {
       type: UserModel,
@@ -39,23 +46,33 @@ export class UserService {
     });
   }
 
-  /** The staff accounts of the current store. */
+  /**
+   * The staff accounts of the current store.
+   * @read
+   */
   getAccountListByToken(): Promise<ChildAccountModel[] | null> {
     return serviceClient.post('/dealer/api/dealerAccount/getAccountListByToken', {
       type: listOf(ChildAccountModel),
     });
   }
 
+  /** @read */
   getAccountInfo(): Promise<AccountInfoModel | null> {
     return serviceClient.post('/dealer/api/account/getAccountInfo', { type: AccountInfoModel });
   }
 
-  /** Whether the cooperation agreement was read. */
+  /**
+   * Whether the cooperation agreement was read.
+   * @read
+   */
   checkReadProtocol(): Promise<boolean | null> {
     return serviceClient.post('/dealer/api/protocol/checkReadProtocol', { type: JsonTypes.bool });
   }
 
-  /** Records that the agreement was read. */
+  /**
+   * Records that the agreement was read.
+   * @account
+   */
   addReadProtocol(): Promise<string | null> {
     return serviceClient.post('/dealer/api/protocol/add', { type: JsonTypes.string });
   }

@@ -4,7 +4,7 @@ import { DiscountInfoModel } from '../model/discount_info_model';
 import { DiscountModel } from '../model/discount_model';
 import { DiscountRecordModel } from '../model/discount_record_model';
 import { PageModel } from '../model/page_model';
-import { checkWire, failureOf, type WireCase, withServiceStandIn } from './service_test_kit';
+import { checkWire, failureOf, livePass, type WireCase, withServiceStandIn } from './service_test_kit';
 import { verificationService } from './verification_service';
 
 const kit = withServiceStandIn('13800000001');
@@ -35,7 +35,8 @@ const cases: WireCase[] = [
   },
   {
     name: 'submitVerification writes the coupon off and gives the record',
-    call: () => verificationService.submitVerification({ id: 'CP20261202', prizeName: '骑行头盔一个' }),
+    call: () =>
+      verificationService.submitVerification(livePass, { id: 'CP20261202', prizeName: '骑行头盔一个' }),
     sent: {
       path: '/dealer/api/discount/affirmDiscount',
       body: '{"id":"CP20261202","prizeName":"骑行头盔一个"}',
@@ -86,7 +87,7 @@ describe('VerificationService on the wire', () => {
 
 describe('VerificationService against the stand-in', () => {
   it('a written-off coupon reads as verified, heads the records and cannot be written off again', async () => {
-    await verificationService.submitVerification({ id: 'CP20261202', prizeName: '骑行头盔一个' });
+    await verificationService.submitVerification(livePass, { id: 'CP20261202', prizeName: '骑行头盔一个' });
     const after = await verificationService.getDiscountInfoById({ id: 'CP20261202' });
     expect([after?.prizeStatus, after?.shopName, typeof after?.verifyTime]).toEqual([
       2,
@@ -95,7 +96,9 @@ describe('VerificationService against the stand-in', () => {
     ]);
     const records = await verificationService.getVerificationList({ page: 1 });
     expect(records?.map((x) => x.couponNo)).toEqual(['CP20261202', 'CP20261213', 'CP20261203']);
-    const e = await failureOf(verificationService.submitVerification({ id: 'CP20261202', prizeName: 'x' }));
+    const e = await failureOf(
+      verificationService.submitVerification(livePass, { id: 'CP20261202', prizeName: 'x' }),
+    );
     expect(e.message).toBe('该券已核销');
   });
 
@@ -105,7 +108,7 @@ describe('VerificationService against the stand-in', () => {
     ['CP20261214', '该券已过期'],
     ['CP20261209', '该券不可在本门店核销'],
   ])('only a coupon not yet verified in its store is written off: %s', async (id, message) => {
-    const e = await failureOf(verificationService.submitVerification({ id }));
+    const e = await failureOf(verificationService.submitVerification(livePass, { id }));
     expect(e.message).toBe(message);
   });
 

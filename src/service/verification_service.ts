@@ -6,9 +6,13 @@ import { DiscountRecordModel } from '../model/discount_record_model';
 import { PageModel } from '../model/page_model';
 import { bodyOf, type Value } from './base/endpoint_body';
 import { serviceClient } from './base/service_api';
+import type { StorePass } from './base/store_pass';
 
 export class VerificationService {
-  /** A coupon by its scanned id, priced for the goods it would be used on. */
+  /**
+   * A coupon by its scanned id, priced for the goods it would be used on.
+   * @read
+   */
   getVerificationInfo(args: {
     id?: Value;
     activityCode?: Value;
@@ -22,6 +26,7 @@ export class VerificationService {
     });
   }
 
+  /** @read */
   getDiscountInfoById(args: { id?: string }): Promise<DiscountInfoModel | null> {
     return serviceClient.post('/dealer/api/discount/getDiscountInfoById', {
       type: DiscountInfoModel,
@@ -33,14 +38,21 @@ export class VerificationService {
    * Writes the coupon off.
    * @storeWrite
    */
-  submitVerification(args: { id?: string; prizeName?: string }): Promise<DiscountRecordModel | null> {
+  submitVerification(
+    pass: StorePass,
+    args: { id?: string; prizeName?: string },
+  ): Promise<DiscountRecordModel | null> {
     return serviceClient.post('/dealer/api/discount/affirmDiscount', {
+      pass,
       type: DiscountRecordModel,
       data: bodyOf(args, ['id', 'prizeName']),
     });
   }
 
-  /** The store's write-off records, ten a page. */
+  /**
+   * The store's write-off records, ten a page.
+   * @read
+   */
   getVerificationList(args: {
     page?: Value;
     rows?: 10;
@@ -52,7 +64,10 @@ export class VerificationService {
     });
   }
 
-  /** The coupons of a customer, ten a page. */
+  /**
+   * The coupons of a customer, ten a page.
+   * @read
+   */
   getVerificationListByPhone(args: {
     phone?: Value;
     page?: Value;

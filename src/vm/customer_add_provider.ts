@@ -135,8 +135,8 @@ export class CustomerAddProvider extends ChangeNotifier {
     const bare = (t: string) => FormatStrings.removeAllSpace(t);
     if (!this._store.check()) return Promise.resolve(false);
     return this._submit.run(async () => {
-      await this._store.sendForStore(() =>
-        manageService.addCustomer({
+      await this._store.sendForStore((pass) =>
+        manageService.addCustomer(pass, {
           phone: bare(this.phoneController.value),
           resource: m.resource,
           name: bare(this.nameController.value),

@@ -194,8 +194,8 @@ export class CustomerEditProvider extends ChangeNotifier {
     const account = this.childAccountList?.[index];
     if (!account || !this.store.check()) return;
     try {
-      await this.store.sendForStore(() =>
-        marketService.changeCustomerAccountId({ accountId: account.id, id: this.customerId }),
+      await this.store.sendForStore((pass) =>
+        marketService.changeCustomerAccountId(pass, { accountId: account.id, id: this.customerId }),
       );
       if (this.disposed) return;
       if (this.customerDetailModel) this.customerDetailModel.createName = label;
@@ -241,8 +241,8 @@ export class CustomerEditProvider extends ChangeNotifier {
 
   private async saveOne(type: CustomerChangeType, change: FieldChange): Promise<void> {
     try {
-      await this.store.sendForStore(() =>
-        manageService.updateCustomerById({ id: this.customerId, ...change.args }),
+      await this.store.sendForStore((pass) =>
+        manageService.updateCustomerById(pass, { id: this.customerId, ...change.args }),
       );
       if (this.disposed) return;
       if (this.customerDetailModel) change.apply(this.customerDetailModel);

@@ -5,6 +5,7 @@ import { PageModel } from '../model/page_model';
 import { CustomerState } from '../model/param/customer_state';
 import { UserModel } from '../model/user_model';
 import { APIException, ErrorType } from '../service/base/api_exception';
+import { StorePass } from '../service/base/store_pass';
 import { manageService } from '../service/manage_service';
 import { userService } from '../service/user_service';
 import { Toast } from '../ui/widget/toast';
@@ -284,7 +285,7 @@ describe('CustomerListProvider batch transfer', () => {
     await flush();
     for (const i of [3 - 1, 1 - 1, 2 - 1]) p.changeTransferCellSel(p.list[i]!);
     expect(await p.batchTransfer(staff[1]!, p.transferIds)).toBe(true);
-    expect(transfer.mock.calls).toEqual([[{ accountId: 104, ids: ['3', '1', '2'] }]]);
+    expect(transfer.mock.calls).toEqual([[expect.any(StorePass), { accountId: 104, ids: ['3', '1', '2'] }]]);
     expect(p.transferCount).toBe(3);
   });
 
@@ -338,7 +339,7 @@ describe('CustomerListProvider batch transfer', () => {
     expect(await p.batchTransfer(staff[1]!, [])).toBe(false);
     for (const i of [1, 0]) p.changeTransferCellSel(p.list[i]!);
     expect(await p.batchTransfer(staff[1]!, ['1', '2'])).toBe(true);
-    expect(transfer.mock.calls).toEqual([[{ accountId: 104, ids: ['1', '2'] }]]);
+    expect(transfer.mock.calls).toEqual([[expect.any(StorePass), { accountId: 104, ids: ['1', '2'] }]]);
   });
 
   it('confirming with nothing ticked or nobody to receive says so', async () => {

@@ -276,8 +276,8 @@ export class CustomerListProvider extends PageModelStateProvider<CustomerModel> 
     this._transferring = true;
     try {
       return await withLoading(() =>
-        this._ticksStore.sendForStore(() =>
-          manageService.batchTransfer({ accountId: staff.id, ids: [...confirmed] }),
+        this._ticksStore.sendForStore((pass) =>
+          manageService.batchTransfer(pass, { accountId: staff.id, ids: [...confirmed] }),
         ),
       );
     } finally {

@@ -5,6 +5,7 @@ import { CustomerCountModel } from '../model/customer_count_model';
 import { CustomerStatementModel } from '../model/customer_statement_model';
 import { UserModel } from '../model/user_model';
 import { APIException, ErrorType } from '../service/base/api_exception';
+import { StorePass } from '../service/base/store_pass';
 import { marketService } from '../service/market_service';
 import { userService } from '../service/user_service';
 import { Toast } from '../ui/widget/toast';
@@ -320,13 +321,13 @@ describe('CustomerSettingProvider', () => {
     p.changeSetting('客户分配模式', 1);
     expect(p.sections[0]!.rows.map((r) => r.title)).toEqual(['客户分配模式']);
     await p.addOrUpdate();
-    expect(save.mock.calls[0]).toEqual([1, null, 80, null, null, null, 31, null, {}]);
+    expect(save.mock.calls[0]).toEqual([expect.any(StorePass), 1, null, 80, null, null, null, 31, null, {}]);
     expect(toast).toHaveBeenCalledWith('保存成功');
 
     p.changeSetting('客户分配模式', 0);
     expect(p.sections[0]!.rows.map((r) => r.title)).toEqual(['客户分配模式', '客户自动分配']);
     await p.addOrUpdate();
-    expect(save.mock.calls[1]![8]).toEqual({ allocationMode: 2 });
+    expect(save.mock.calls[1]![9]).toEqual({ allocationMode: 2 });
   });
 
   it('the defaults go out whole; a double tap saves once; a failed load is an error', async () => {
@@ -339,7 +340,9 @@ describe('CustomerSettingProvider', () => {
     void p.addOrUpdate();
     answer('ok');
     await flush();
-    expect(save.mock.calls).toEqual([[0, 0, 12, 1, 2, 15, 0, 6, { allocationMode: 0 }]]);
+    expect(save.mock.calls).toEqual([
+      [expect.any(StorePass), 0, 0, 12, 1, 2, 15, 0, 6, { allocationMode: 0 }],
+    ]);
 
     vi.spyOn(marketService, 'getCurrentConfig').mockRejectedValue(failure('加载失败'));
     const q = new CustomerSettingProvider();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomerPreferencesManageModel } from '../model/customer_preferences_manage_model';
 import { APIException, ErrorType } from '../service/base/api_exception';
+import { StorePass } from '../service/base/store_pass';
 import { marketService } from '../service/market_service';
 import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
@@ -195,6 +196,7 @@ describe('"完成"', () => {
     expect(await p.addCustomerPreferences()).toBe(true);
     expect(save.mock.calls).toEqual([
       [
+        expect.any(StorePass),
         {
           id: 301,
           preferences: [
@@ -223,7 +225,7 @@ describe('"完成"', () => {
     };
     const p = await opened(stored);
     expect(await p.addCustomerPreferences()).toBe(true);
-    expect(save.mock.calls[0]![0].preferences).toEqual([
+    expect(save.mock.calls[0]![1].preferences).toEqual([
       { id: '1', name: '用途', preferencesValueQueries: [{ id: '19', name: '越野' }] },
       { id: '2', name: '关注点', preferencesValueQueries: [{ id: '24', name: '换电' }] },
       { id: '4', name: '补能方式', preferencesValueQueries: [{ id: '42', name: '家用充电' }] },
@@ -236,7 +238,7 @@ describe('"完成"', () => {
     tap(p, 1, '换电');
     tap(p, 3, '换电');
     expect(await p.addCustomerPreferences()).toBe(true);
-    expect(save.mock.calls).toEqual([[{ id: 302, preferences: [] }]]);
+    expect(save.mock.calls).toEqual([[expect.any(StorePass), { id: 302, preferences: [] }]]);
   });
 
   it('a refusal is toasted, gives false and keeps the choice; the next tap sends again', async () => {

@@ -209,8 +209,8 @@ export class CustomerPreferencesProvider extends ListStateProvider<CustomerPrefe
     // the choice takes no change while it is saved: the screen closes on what was sent
     const overlay = LoadingView.show();
     try {
-      await this._storeWrite.sendForStore(() =>
-        marketService.addCustomerPreferences({ id: this.customerId, preferences: this.preferences }),
+      await this._storeWrite.sendForStore((pass) =>
+        marketService.addCustomerPreferences(pass, { id: this.customerId, preferences: this.preferences }),
       );
       return true;
     } catch (e) {

@@ -133,8 +133,9 @@ export class CustomerSettingProvider extends InfoStateProvider<CustomerConfigerM
     const c = this.info;
     if (!c || !this._store.check()) return Promise.resolve(false);
     return this._save.run(async () => {
-      await this._store.sendForStore(() =>
+      await this._store.sendForStore((pass) =>
         marketService.addOrUpdateCustomerConfig(
+          pass,
           c.allocationType,
           c.resignAllocation,
           c.revisitA,

@@ -606,7 +606,7 @@ export class OrderAddProvider extends StateProvider {
   private async _send(request: SaleOrderParamModel): Promise<SaleOrderModel | null> {
     const overlay = LoadingView.show();
     try {
-      return await this._store.sendForStore(() => orderService.insertSalesOrder(request));
+      return await this._store.sendForStore((pass) => orderService.insertSalesOrder(pass, request));
     } finally {
       LoadingView.dismiss(overlay);
     }

@@ -162,6 +162,16 @@ export class StoreWrite {
    */
   sendForStore<T>(request: (pass: StorePass) => Promise<T>): Promise<T> {
     if (!this.holds) return Promise.reject(new StoreSwitchedError(this.told));
-    return request(issueStorePass(this.store, () => this.holds));
+    // the pass is the request's own: kept past it, it sends nothing
+    let open = true;
+    const pass = issueStorePass(this.store, () => open && this.holds);
+    return request(pass)
+      .catch((e: unknown) => {
+        // the client's refusal at the send is this form's refusal
+        throw e instanceof StoreSwitchedError ? new StoreSwitchedError(this.told) : e;
+      })
+      .finally(() => {
+        open = false;
+      });
   }
 }

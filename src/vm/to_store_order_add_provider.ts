@@ -106,8 +106,8 @@ export class ToStoreOrderAddProvider extends InfoStateProvider<OrderDetailModel>
     if (!this.store.check()) return Promise.resolve(false);
     const vehicle = this.hasVehicle;
     return this.submit.run(() =>
-      this.store.sendForStore(() =>
-        orderService.perfectOtherSalesOrder({
+      this.store.sendForStore((pass) =>
+        orderService.perfectOtherSalesOrder(pass, {
           id: this.id,
           receiveSingleId: this._selAccount?.id,
           frameVinCode: vehicle ? this.frameController.value.trim() : undefined,

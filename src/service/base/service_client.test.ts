@@ -14,6 +14,7 @@ import { SignInterceptor } from './interceptor/sign_interceptor';
 import { defaultUncompressFun, uncompressFun3 } from './reply_envelopes';
 import { ServiceClient } from './service_client';
 import { getHMacMd5Str } from './sign';
+import { issueStorePass, StoreSwitchedError } from './store_pass';
 import { ERR_CONNECT_TIMEOUT, ERR_RECEIVE_TIMEOUT } from './time_outs';
 
 // Replies the stand-in gives verbatim, for the envelope cases a real route would never produce.
@@ -280,6 +281,40 @@ describe('on the wire', () => {
     } finally {
       SignInterceptor.AppSecret = readSettings({}).secret;
     }
+  });
+});
+
+describe('a write for the current store', () => {
+  const data = { id: 7, remark: 'a' };
+
+  it('goes with a live pass, the body and headers exactly as without one', async () => {
+    await dealer.post('/dealer/api/t/open', { data });
+    await dealer.post('/dealer/api/t/open', { data, pass: issueStorePass('1001', () => true) });
+    await dealer.get('/dealer/api/t/query', { pass: issueStorePass('1001', () => true) });
+    const [plain, passed, got] = s.journal.list();
+    expect(passed.body).toBe(plain.body);
+    expect(Object.keys(passed.headers).sort()).toEqual(Object.keys(plain.headers).sort());
+    expect(got.path).toBe('/dealer/api/t/query');
+  });
+
+  it.each([
+    ['the option without a pass', () => ({ pass: undefined })],
+    ['a pass no longer live', () => ({ pass: issueStorePass('1001', () => false) })],
+    ['a pass not issued by the lane', () => ({ pass: { store: '1001', live: true } as never })],
+    [
+      // live when the request starts, dead by the time the chain before the send has run
+      'a pass that dies on the way to the send',
+      () => {
+        let asked = 0;
+        return { pass: issueStorePass('1001', () => ++asked === 1) };
+      },
+    ],
+  ])('is refused with %s, and nothing is sent', async (_, options) => {
+    await expect(dealer.post('/dealer/api/t/open', { data, ...options() })).rejects.toBeInstanceOf(
+      StoreSwitchedError,
+    );
+    await expect(dealer.get('/dealer/api/t/query', options())).rejects.toBeInstanceOf(StoreSwitchedError);
+    expect(s.journal.list()).toEqual([]);
   });
 });
 

@@ -21,6 +21,7 @@ import { ParamsFilterInterceptor } from './interceptor/params_filter_interceptor
 import { SignInterceptor } from './interceptor/sign_interceptor';
 import { fromJsonAsT } from './result_builder';
 import { encodeQueryComponent, textForm } from './sign';
+import { assertLivePass, type StorePass } from './store_pass';
 import {
   connectTimeoutMs,
   ERR_CONNECT_TIMEOUT,
@@ -41,7 +42,26 @@ export type UncompressFun = (
 
 export type ProgressCallback = (event: AxiosProgressEvent) => void;
 
-export interface PostOptions<T> {
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** A write for the current store: its pass, checked again when the request goes out. */
+    storePass?: StorePass;
+  }
+}
+
+/** The options of a write for the current store: given, the request goes only while its pass is live. */
+interface PassOption {
+  pass?: StorePass;
+}
+
+/** The pass of a request that names one, checked now; absent for the others. */
+function passOf(options: PassOption): { storePass?: StorePass } {
+  if (!('pass' in options)) return {};
+  assertLivePass(options.pass);
+  return { storePass: options.pass };
+}
+
+export interface PostOptions<T> extends PassOption {
   /** The result type, as a value (a record class, `listOf(X)`, a plain kind or a converter). */
   type?: JsonType<T>;
   /** A string-keyed map sent as JSON, or form data for an upload; null sends "{}". */
@@ -56,7 +76,7 @@ export interface PostOptions<T> {
   onReceiveProgress?: ProgressCallback;
 }
 
-export interface GetOptions<T> {
+export interface GetOptions<T> extends PassOption {
   type?: JsonType<T>;
   queryParameters?: Record<string, unknown>;
   buildResult?: BuildResult<T>;
@@ -204,6 +224,8 @@ export class ServiceClient {
     const inner: InnerAdapter =
       this.innerAdapter ?? ((config) => (getAdapter(axios.defaults.adapter, config) as AxiosAdapter)(config));
     this.client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+      // the chain before may have awaited: the store is checked at the send itself
+      if ('storePass' in config) assertLivePass(config.storePass);
       clientPlatform().applyProxyRule?.(APPConst.appProxy);
       const validate = config.validateStatus;
       let response: AxiosResponse;
@@ -248,8 +270,10 @@ export class ServiceClient {
   }
 
   async post<T = any>(path: string, options: PostOptions<T> = {}): Promise<T> {
+    const pass = passOf(options);
     const buildResult = options.buildResult ?? this.setDefaultBuildResult(options.type);
     const response = await this.client.request({
+      ...pass,
       method: 'POST',
       url: path,
       data: options.data ?? {},
@@ -263,8 +287,10 @@ export class ServiceClient {
   }
 
   async get<T = any>(path: string, options: GetOptions<T> = {}): Promise<T> {
+    const pass = passOf(options);
     const buildResult = options.buildResult ?? this.setDefaultBuildResult(options.type);
     const response = await this.client.request({
+      ...pass,
       method: 'GET',
       url: path,
       params: options.queryParameters,

@@ -70,7 +70,7 @@ export class TestDriveToDoorRemarkProvider extends ChangeNotifier {
   }
 
   /** The request's values: the leg's times and remark; the other leg's remark empty and its times absent. */
-  body(): Parameters<typeof testDriveService.testDriveOrderEditRemark>[0] {
+  body(): Parameters<typeof testDriveService.testDriveOrderEditRemark>[1] {
     const remark = this.remarkController.value;
     const times = { start: this.chosenStart ?? undefined, end: this.chosenEnd ?? undefined };
     return this.isGet
@@ -94,7 +94,9 @@ export class TestDriveToDoorRemarkProvider extends ChangeNotifier {
   submit(): Promise<boolean> {
     dismissKeyboard();
     return this._submit.run(async () => {
-      await this._storeWrite.sendForStore(() => testDriveService.testDriveOrderEditRemark(this.body()));
+      await this._storeWrite.sendForStore((pass) =>
+        testDriveService.testDriveOrderEditRemark(pass, this.body()),
+      );
       Toast.show('提交成功');
       eventBus.fire(new RefreshOrderDetailEvent());
     });

@@ -6,6 +6,7 @@ import type { BuildContext } from '../../router/build_context';
 import { RouterHelper } from '../../router/router_helper';
 import { bankService } from '../../service/bank_service';
 import { APIException, ErrorType } from '../../service/base/api_exception';
+import { StorePass } from '../../service/base/store_pass';
 import { cashService } from '../../service/cash_service';
 import { userProvider } from '../../vm/user_provider';
 import { LoadingView } from '../widget/loading_view';
@@ -67,7 +68,7 @@ describe('confirms', () => {
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(confirm.mock.calls).toEqual([
-      [{ orderNo: 'TX1', smsCode: '123456', money: 29, merchantId: 'M1' }],
+      [expect.any(StorePass), { orderNo: 'TX1', smsCode: '123456', money: 29, merchantId: 'M1' }],
     ]);
     expect(toasts).toEqual([WITHDRAW_DONE]);
     expect(pop).toHaveBeenCalledWith(screen, { result: true });
@@ -101,7 +102,7 @@ describe('confirms', () => {
     p.initBankCardData(card());
     await p.confirm(context, VerifyMode.addCard, '123456');
     userProvider.removeListener(notified);
-    expect(add.mock.calls[0]![0]).toEqual({
+    expect(add.mock.calls[0]![1]).toEqual({
       msgCode: '123456',
       bankCardNo: '6222',
       branchName: '工行西湖支行',
@@ -120,7 +121,7 @@ describe('confirms', () => {
     const pop = vi.spyOn(RouterHelper.instance, 'popRoute').mockImplementation(() => {});
     p.initBankCardData(card());
     await p.confirm(context, VerifyMode.replaceCard, '654321');
-    expect(update.mock.calls[0]![0]).toEqual({
+    expect(update.mock.calls[0]![1]).toEqual({
       msgCode: '654321',
       bankCardNo: '6222',
       branchName: '工行西湖支行',
@@ -160,10 +161,10 @@ describe('resends', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(p.seconds).toBe(0);
     expect(await p.resend(VerifyMode.withdraw)).toBe(true);
-    expect(cashService.withdrawApply).toHaveBeenCalledWith({ money: 1250 });
+    expect(cashService.withdrawApply).toHaveBeenCalledWith(expect.any(StorePass), { money: 1250 });
     expect(p.seconds).toBe(60);
     await p.withdrawConfirm('123456');
-    expect(confirm.mock.calls[0]![0]).toMatchObject({ orderNo: 'TX2', merchantId: 'M2', money: 1250 });
+    expect(confirm.mock.calls[0]![1]).toMatchObject({ orderNo: 'TX2', merchantId: 'M2', money: 1250 });
   });
 
   it('a failed resend keeps the count at 0', async () => {

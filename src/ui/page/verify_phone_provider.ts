@@ -62,8 +62,8 @@ export class VerifyPhoneProvider extends CountdownProvider {
     const { money, apply } = this;
     if (money == null || apply == null || !this._store.check()) return Promise.resolve(false);
     return this._request.run(async () => {
-      await this._store.sendForStore(() =>
-        cashService.withdrawConfirm({
+      await this._store.sendForStore((pass) =>
+        cashService.withdrawConfirm(pass, {
           orderNo: apply.orderNo,
           smsCode: code,
           money,
@@ -78,8 +78,8 @@ export class VerifyPhoneProvider extends CountdownProvider {
     const card = this.bankCard;
     if (card == null || !this._store.check()) return Promise.resolve(false);
     return this._request.run(async () => {
-      await this._store.sendForStore(() =>
-        bankService.addBankInfo({
+      await this._store.sendForStore((pass) =>
+        bankService.addBankInfo(pass, {
           msgCode: code,
           bankCardNo: card.bankCardNo,
           branchName: card.branchName,
@@ -99,8 +99,8 @@ export class VerifyPhoneProvider extends CountdownProvider {
     const card = this.bankCard;
     if (card == null || !this._store.check()) return Promise.resolve(false);
     return this._request.run(() =>
-      this._store.sendForStore(() =>
-        bankService.updateBankCard({
+      this._store.sendForStore((pass) =>
+        bankService.updateBankCard(pass, {
           msgCode: code,
           bankCardNo: card.bankCardNo,
           branchName: card.branchName,
@@ -112,7 +112,9 @@ export class VerifyPhoneProvider extends CountdownProvider {
   /** A new application for the same amount; the backend texts a new code with it. */
   withdrawApply(): Promise<boolean> {
     return this._resend(async () => {
-      const answer = await this._store.sendForStore(() => cashService.withdrawApply({ money: this.money }));
+      const answer = await this._store.sendForStore((pass) =>
+        cashService.withdrawApply(pass, { money: this.money }),
+      );
       if (answer) this.apply = answer;
     });
   }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToDoorDetailModel } from '../../../model/to_door_detail_model';
 import { afterSalesService } from '../../../service/after_sales_service';
 import { APIException, ErrorType } from '../../../service/base/api_exception';
+import { StorePass } from '../../../service/base/store_pass';
 import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
 import { AfterSalesServiceAddInfoProvider } from './after_sales_service_add_info_provider';
@@ -41,7 +42,11 @@ describe('AfterSalesServiceAddInfoProvider', () => {
     ]);
     expect(await p.commit()).toBe(true);
     expect(fill.mock.calls).toEqual([
-      ['5003', { serviceRemark: '已修', serviceImage: '/p/a.jpg', carImage: '/p/b.jpg', otherImage: '' }],
+      [
+        expect.any(StorePass),
+        '5003',
+        { serviceRemark: '已修', serviceImage: '/p/a.jpg', carImage: '/p/b.jpg', otherImage: '' },
+      ],
     ]);
     expect(toasts).toEqual(['补充订单信息成功']);
   });
@@ -53,7 +58,7 @@ describe('AfterSalesServiceAddInfoProvider', () => {
     expect(fill).not.toHaveBeenCalled();
     p.remarkController.value = '  ';
     expect(await p.commit()).toBe(true);
-    expect(fill.mock.calls[0]?.[1]).toMatchObject({ serviceRemark: '  ' });
+    expect(fill.mock.calls[0]?.[2]).toMatchObject({ serviceRemark: '  ' });
   });
 
   it('sends one request while one runs, and keeps the inputs after a refusal', async () => {

@@ -40,8 +40,8 @@ export class AfterSalesServiceAddInfoProvider extends ChangeNotifier {
     }
     // one request at a time: a second tap while it runs sends nothing
     return this._commit.run(async () => {
-      await this._storeWrite.sendForStore(() =>
-        afterSalesService.fillRemark(this.model.id ?? '', {
+      await this._storeWrite.sendForStore((pass) =>
+        afterSalesService.fillRemark(pass, this.model.id ?? '', {
           serviceRemark: remark,
           serviceImage: this.serviceImageProvider.imgUrl ?? '',
           carImage: this.carImageProvider.imgUrl ?? '',

@@ -4,6 +4,7 @@ import { ToDoorDetailModel } from '../../../model/to_door_detail_model';
 import type { BuildContext } from '../../../router/build_context';
 import { afterSalesService } from '../../../service/after_sales_service';
 import { APIException, ErrorType } from '../../../service/base/api_exception';
+import { StorePass } from '../../../service/base/store_pass';
 import { PageState } from '../../../vm/state_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { LoadingView } from '../../widget/loading_view';
@@ -151,7 +152,7 @@ describe('AfterSalesServiceDetailProvider', () => {
     expect(show).toHaveBeenCalledTimes(1);
     answer();
     await first;
-    expect(send.mock.calls).toEqual([['5001', '已电话指导']]);
+    expect(send.mock.calls).toEqual([[expect.any(StorePass), '5001', '已电话指导']]);
     expect(p.customState).toBe(AfterSalesState.done);
     expect(LoadingView.isShown).toBe(false);
   });
@@ -171,7 +172,7 @@ describe('AfterSalesServiceDetailProvider', () => {
     const edit = vi.spyOn(afterSalesService, 'editAfterSalesRealType').mockResolvedValue(null);
     await p.changeFaultType(context);
     expect(wheel.mock.calls[0]?.slice(1)).toEqual([['刹车异响', '大灯不亮']]);
-    expect(edit).toHaveBeenCalledWith('5001', '大灯不亮');
+    expect(edit).toHaveBeenCalledWith(expect.any(StorePass), '5001', '大灯不亮');
     expect(p.info?.realFaultType).toBe('大灯不亮');
 
     p.faultTypes = [];

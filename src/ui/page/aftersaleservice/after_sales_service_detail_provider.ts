@@ -112,7 +112,7 @@ export class AfterSalesServiceDetailProvider extends OrderViewProvider {
 
   needToDoor(): Promise<void> {
     return this._act(async () => {
-      await this._storeWrite.sendForStore(() => afterSalesService.sureGoHome(this.orderId));
+      await this._storeWrite.sendForStore((pass) => afterSalesService.sureGoHome(pass, this.orderId));
       Toast.show('已确认接单，请及时联系用户处理工单');
       this.customState = AfterSalesState.inService;
     });
@@ -126,7 +126,9 @@ export class AfterSalesServiceDetailProvider extends OrderViewProvider {
       return Promise.resolve();
     }
     return this._act(async () => {
-      await this._storeWrite.sendForStore(() => afterSalesService.withoutGoHome(this.orderId, remark));
+      await this._storeWrite.sendForStore((pass) =>
+        afterSalesService.withoutGoHome(pass, this.orderId, remark),
+      );
       this.customState = AfterSalesState.done;
     });
   }
@@ -148,8 +150,8 @@ export class AfterSalesServiceDetailProvider extends OrderViewProvider {
     const order = this.info;
     if (name === undefined || !order) return;
     await this._act(async () => {
-      await this._storeWrite.sendForStore(() =>
-        afterSalesService.editAfterSalesRealType(order.id ?? this.orderId, name),
+      await this._storeWrite.sendForStore((pass) =>
+        afterSalesService.editAfterSalesRealType(pass, order.id ?? this.orderId, name),
       );
       order.realFaultType = name;
       this.notifyListeners();

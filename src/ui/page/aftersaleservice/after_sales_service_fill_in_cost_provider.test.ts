@@ -6,6 +6,7 @@ import { ToDoorDetailModel } from '../../../model/to_door_detail_model';
 import { afterSalesService } from '../../../service/after_sales_service';
 import { APIException, ErrorType } from '../../../service/base/api_exception';
 import { serviceClient } from '../../../service/base/service_api';
+import { StorePass } from '../../../service/base/store_pass';
 import { PageState } from '../../../vm/state_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
 import {
@@ -494,7 +495,7 @@ describe('commit', () => {
     await vi.waitFor(() => expect(save).toHaveBeenCalled());
     answers['110101']!(new QueryAreaCostEntity().fromJson({ cost: 2500 }));
     expect(await sent).toBe(true);
-    expect(save.mock.calls[0]![0]!.serviceMoney).toBe(1500);
+    expect(save.mock.calls[0]![1]!.serviceMoney).toBe(1500);
     expect(p.serviceMoney).toBe(1500);
   });
 
@@ -598,7 +599,7 @@ describe('the fault type', () => {
     await p.changeFaultType(context, salesType);
     expect(p.model.afterSalesType).toBe(shown);
     expect(toasts).toEqual(toastTexts);
-    expect(edit.mock.calls).toEqual(status > 2 ? [] : [['5002', '大灯不亮']]);
+    expect(edit.mock.calls).toEqual(status > 2 ? [] : [[expect.any(StorePass), '5002', '大灯不亮']]);
     expect(wheel).toHaveBeenCalledTimes(status > 2 ? 0 : 1);
   });
 });

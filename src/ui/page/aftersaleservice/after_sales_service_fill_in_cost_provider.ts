@@ -159,8 +159,8 @@ export class AfterSalesServiceFillInCostProvider extends ChangeNotifier {
     if (name === undefined || this._busy || this.disposed) return;
     await this._exclusive(() =>
       withLoading(async () => {
-        await this._storeWrite.sendForStore(() =>
-          afterSalesService.editAfterSalesRealType(String(this.model.id ?? ''), name),
+        await this._storeWrite.sendForStore((pass) =>
+          afterSalesService.editAfterSalesRealType(pass, String(this.model.id ?? ''), name),
         );
         this.model.realFaultType = name;
         this.notifyListeners();
@@ -334,8 +334,8 @@ export class AfterSalesServiceFillInCostProvider extends ChangeNotifier {
         return false;
       }
       return withLoading(() =>
-        this._storeWrite.sendForStore(() =>
-          afterSalesService.saveRepairOrder({
+        this._storeWrite.sendForStore((pass) =>
+          afterSalesService.saveRepairOrder(pass, {
             orderId: this.model.id,
             serviceAddress: this.serviceAddress,
             serviceTime: this.serviceTime,
@@ -359,8 +359,8 @@ export class AfterSalesServiceFillInCostProvider extends ChangeNotifier {
         return false;
       }
       const done = await withLoading(() =>
-        this._storeWrite.sendForStore(() =>
-          afterSalesService.updateMaterial({
+        this._storeWrite.sendForStore((pass) =>
+          afterSalesService.updateMaterial(pass, {
             orderId: this.model.id,
             serviceMoney: this.serviceMoney,
             discountMoney: this.discountMoney,

@@ -141,8 +141,8 @@ export class CustomerAddRecordProvider extends ChangeNotifier {
     if (remark === '') return refuse('请填写跟进详情');
     const none = this.revisitTime === NO_REVISIT_TIME;
     return this._submit.run(() =>
-      this._storeWrite.sendForStore(() =>
-        marketService.addCustomerRecord({
+      this._storeWrite.sendForStore((pass) =>
+        marketService.addCustomerRecord(pass, {
           customerId: this.customerId,
           relationMode: this.relationMode,
           level: this.level,

@@ -58,8 +58,8 @@ export class DiscountDetailProvider extends InfoStateProvider<DiscountInfoModel>
     try {
       let record: DiscountRecordModel | null = null;
       const done = await withLoading(async () => {
-        record = await this._storeWrite.sendForStore(() =>
-          verificationService.submitVerification({
+        record = await this._storeWrite.sendForStore((pass) =>
+          verificationService.submitVerification(pass, {
             id: this.id,
             prizeName: coupon.prizeName ?? undefined,
           }),

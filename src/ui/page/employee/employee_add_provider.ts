@@ -70,8 +70,8 @@ export class EmployeeAddProvider extends ChangeNotifier {
     if (this._add.busy || !this.checkForm()) return false;
     const user = userProvider.userModel;
     return this._add.run(async () => {
-      await this._storeWrite.sendForStore(() =>
-        salesmanService.addSalesMan({
+      await this._storeWrite.sendForStore((pass) =>
+        salesmanService.addSalesMan(pass, {
           salesName: this.nameController.value.trim(),
           mobile: FormatStrings.removeAllSpace(this.mobileController.value),
           unitId: user?.operatorId == null ? null : String(user.operatorId),

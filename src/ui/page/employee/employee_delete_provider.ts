@@ -40,8 +40,8 @@ export class EmployeeDeleteProvider extends ChangeNotifier {
     const m = this.model;
     const auth = savedAuth(m.auth);
     return this._submit.run(async () => {
-      await this._storeWrite.sendForStore(() =>
-        salesmanService.updateSalesMan({
+      await this._storeWrite.sendForStore((pass) =>
+        salesmanService.updateSalesMan(pass, {
           id: m.id,
           salesName: m.salesName,
           mobile: m.mobile,
@@ -64,8 +64,8 @@ export class EmployeeDeleteProvider extends ChangeNotifier {
   /** The backend names the member by name and phone. */
   async deleteEmployee(model: StaffModel): Promise<boolean> {
     return this._submit.run(async () => {
-      await this._storeWrite.sendForStore(() =>
-        salesmanService.delSalesMan({ salesName: model.salesName, mobile: model.mobile }),
+      await this._storeWrite.sendForStore((pass) =>
+        salesmanService.delSalesMan(pass, { salesName: model.salesName, mobile: model.mobile }),
       );
     });
   }

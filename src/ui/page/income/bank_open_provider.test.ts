@@ -85,7 +85,7 @@ describe('what each kind of merchant sends', () => {
   ])('type %s sends %j', async (type, keys) => {
     const open = vi.spyOn(bankService, 'openDoor').mockResolvedValue('ok');
     expect(await filled().openDoor(type)).toBe(true);
-    const body = open.mock.calls[0]![0]!;
+    const body = open.mock.calls[0]![1]!;
     expect(Object.keys(body)).toEqual(keys);
     // texts go as typed
     expect(body.cardName).toBe(' 王磊 ');

@@ -22,7 +22,7 @@ export const merchantLabel = (type: Int | null | undefined) =>
 export const isPersonalMerchant = (type: Int | null | undefined) => Number(type) === 2;
 export const isSoleTrader = (type: Int | null | undefined) => Number(type) === 0;
 
-export type OpenDoorBody = Parameters<typeof bankService.openDoor>[0];
+export type OpenDoorBody = Parameters<typeof bankService.openDoor>[1];
 
 /**
  * The account holder's name handed to the card screen: a company's credential name (none without a
@@ -114,7 +114,9 @@ export class BankOpenProvider extends ChangeNotifier {
       Toast.show(refusal);
       return Promise.resolve(false);
     }
-    return this._submit.run(() => this._storeWrite.sendForStore(() => bankService.openDoor(this.body(type))));
+    return this._submit.run(() =>
+      this._storeWrite.sendForStore((pass) => bankService.openDoor(pass, this.body(type))),
+    );
   }
 
   /** "立即提交": once accepted, the card entry follows; this form stays beneath it. */

@@ -7,6 +7,7 @@ import type { BuildContext } from '../../../router/build_context';
 import { RouterHelper } from '../../../router/router_helper';
 import { bankService } from '../../../service/bank_service';
 import { APIException, ErrorType } from '../../../service/base/api_exception';
+import { StorePass } from '../../../service/base/store_pass';
 import { cashService } from '../../../service/cash_service';
 import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
@@ -65,7 +66,7 @@ describe('yuan to fen', () => {
     const p = await opened();
     p.amountController.value = text;
     await p.submit(context, store);
-    expect(cashService.withdrawApply).toHaveBeenCalledWith({ money: fen });
+    expect(cashService.withdrawApply).toHaveBeenCalledWith(expect.any(StorePass), { money: fen });
     const [, s, apply, money, card, isChange] = step.mock.calls[0]!;
     expect([s, apply?.orderNo, money, card, isChange]).toEqual([store, 'TX1', fen, undefined, false]);
   });

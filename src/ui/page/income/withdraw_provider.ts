@@ -78,7 +78,7 @@ export class WithdrawProvider extends InfoProvider<AccountBalanceModel> {
     let open = false;
     if (!this._store.check()) return open;
     await this._apply.run(async () => {
-      const answer = await this._store.sendForStore(() => cashService.withdrawApply({ money }));
+      const answer = await this._store.sendForStore((pass) => cashService.withdrawApply(pass, { money }));
       this.applyModel = answer;
       if (answer?.frozenInfo) this.isFrozen = true;
       else open = true;

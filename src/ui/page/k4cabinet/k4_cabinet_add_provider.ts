@@ -28,8 +28,8 @@ export class K4CabinetAddProvider extends ChangeNotifier {
     }
     // an empty remark is left out of the body by the client
     const bound = await this.submit.run(() =>
-      this._storeWrite.sendForStore(() =>
-        k4Service.bindBox({ boxCode, boxRemarkName: this.remarkController.value, siteId: this.siteId }),
+      this._storeWrite.sendForStore((pass) =>
+        k4Service.bindBox(pass, { boxCode, boxRemarkName: this.remarkController.value, siteId: this.siteId }),
       ),
     );
     if (!bound) return undefined;

@@ -15,8 +15,8 @@ export class K4CabinetChangeRemarkProvider extends ChangeNotifier {
 
   async changeRemark(model: EquipmentModel, remark: string): Promise<void> {
     try {
-      await this._storeWrite.sendForStore(() =>
-        k4Service.modifybox({ boxCode: model.boxCode, boxRemarkName: remark }),
+      await this._storeWrite.sendForStore((pass) =>
+        k4Service.modifybox(pass, { boxCode: model.boxCode, boxRemarkName: remark }),
       );
     } catch (e) {
       Toast.show(messageOf(e));

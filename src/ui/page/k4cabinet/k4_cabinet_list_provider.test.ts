@@ -5,6 +5,7 @@ import { BluetoothCentral, setBluetoothCentral } from '../../../platform/bluetoo
 import { SimulatedBleDriver, SimulatedPeer } from '../../../platform/bluetooth/bluetooth_central.simulated';
 import { CABINET_WRITE, SimulatedCabinet } from '../../../platform/bluetooth/cabinet_peer.simulated';
 import { APIException, ErrorType } from '../../../service/base/api_exception';
+import { StorePass } from '../../../service/base/store_pass';
 import { k4Service } from '../../../service/k4_service';
 import { PageState } from '../../../vm/state_provider';
 import { Toast } from '../../widget/toast';
@@ -29,7 +30,7 @@ let list: MockInstance;
 let holder: K4CabinetListProvider | null = null;
 
 const toasts = () => toast.mock.calls.map((c) => c[0]);
-const records = () => record.mock.calls.map((c) => c[0]);
+const records = () => record.mock.calls.map((c) => c[1]);
 const frames = (p: SimulatedPeer) => p.writes.filter((w) => w.uuid === CABINET_WRITE).map((w) => w.hex);
 
 beforeEach(() => {
@@ -100,7 +101,7 @@ describe('K4CabinetListProvider: the list', () => {
     await vi.waitFor(() => expect(p.state).toBe(PageState.done));
     list.mockResolvedValueOnce(page([]));
     await p.unBindBox('K4A0001');
-    expect(unbind).toHaveBeenCalledWith({ boxCode: 'K4A0001' });
+    expect(unbind).toHaveBeenCalledWith(expect.any(StorePass), { boxCode: 'K4A0001' });
     expect([toasts(), p.state, list.mock.calls.length]).toEqual([['解绑成功'], PageState.none, 2]);
     // a second tap right after reaches nothing: the reloaded list moved another cabinet under it
     await p.unBindBox('K4A0002');

@@ -101,7 +101,7 @@ export class K4CabinetListProvider
    */
   async unBindBox(boxCode: string | null): Promise<void> {
     const unbound = this._unbinding.run(async () => {
-      await this._storeWrite.sendForStore(() => k4Service.unbindBox({ boxCode }));
+      await this._storeWrite.sendForStore((pass) => k4Service.unbindBox(pass, { boxCode }));
       Toast.show('解绑成功');
       await this.initData().catch(() => undefined);
     });
@@ -271,7 +271,7 @@ export class K4CabinetListProvider
     };
     for (let i = 0; ; i++) {
       try {
-        await this._storeWrite.sendForStore(() => k4Service.recordForcedOpenBox(args));
+        await this._storeWrite.sendForStore((pass) => k4Service.recordForcedOpenBox(pass, args));
         return;
       } catch (e) {
         log(`record failed: ${messageOf(e)}`);

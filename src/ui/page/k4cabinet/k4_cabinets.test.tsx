@@ -3,6 +3,7 @@ import { EquipmantBatteryBoxInfo } from '../../../model/equipment_model';
 import type { BuildContext } from '../../../router/build_context';
 import { RouterHelper } from '../../../router/router_helper';
 import { APIException, ErrorType } from '../../../service/base/api_exception';
+import { StorePass } from '../../../service/base/store_pass';
 import { k4Service } from '../../../service/k4_service';
 import { runFormatters } from '../../../util/input_formatting';
 import { DialogUtil } from '../../dialog/dialog_util';
@@ -86,7 +87,9 @@ describe('K4CabinetAddProvider', () => {
     const second = p.commitAdd();
     answer('绑定成功');
     expect([await first, await second]).toEqual([true, undefined]);
-    expect(bind.mock.calls).toEqual([[{ boxCode: 'K4A00123456', boxRemarkName: '', siteId: 'S202601002' }]]);
+    expect(bind.mock.calls).toEqual([
+      [expect.any(StorePass), { boxCode: 'K4A00123456', boxRemarkName: '', siteId: 'S202601002' }],
+    ]);
     expect(toast.mock.calls).toEqual([['添加成功']]);
   });
 

@@ -194,8 +194,8 @@ export class K4ReplaceDetailProvider extends InfoStateProvider<RechargeVerifyMod
     const overlay = LoadingView.show();
     try {
       cabinets =
-        (await this._storeWrite.sendForStore(() =>
-          k4Service.k4electricOperation({ orderCode: this.id, status: 1 }),
+        (await this._storeWrite.sendForStore((pass) =>
+          k4Service.k4electricOperation(pass, { orderCode: this.id, status: 1 }),
         )) ?? [];
     } catch (e) {
       Toast.show(messageOf(e));
@@ -226,8 +226,8 @@ export class K4ReplaceDetailProvider extends InfoStateProvider<RechargeVerifyMod
   async choiceBox(boxCode: string): Promise<boolean> {
     let accepted: boolean | null;
     try {
-      accepted = await this._storeWrite.sendForStore(() =>
-        k4Service.choicebox({
+      accepted = await this._storeWrite.sendForStore((pass) =>
+        k4Service.choicebox(pass, {
           token: userProvider.userModel?.token ?? null,
           boxCode,
           orderId: this.id,

@@ -57,8 +57,13 @@ export class K4ReplaceRejectProvider extends ChangeNotifier {
       return undefined;
     }
     const sent = await this.submit.run(() =>
-      this._storeWrite.sendForStore(() =>
-        k4Service.k4electricOperation({ orderCode: this.model.order, status: 2, reasonCode: code, reason }),
+      this._storeWrite.sendForStore((pass) =>
+        k4Service.k4electricOperation(pass, {
+          orderCode: this.model.order,
+          status: 2,
+          reasonCode: code,
+          reason,
+        }),
       ),
     );
     if (!sent) return undefined;

@@ -228,7 +228,9 @@ export function StationFormFields<TBase extends HolderBase>(Base: TBase) {
     async _save(codes: StationCodes): Promise<boolean> {
       const request = this._request(codes);
       const saved = await this._saving.run(async () => {
-        const reply: unknown = await this._storeWrite.sendForStore(() => k4Service.addOrUpdateSite(request));
+        const reply: unknown = await this._storeWrite.sendForStore((pass) =>
+          k4Service.addOrUpdateSite(pass, request),
+        );
         if (reply === false) {
           Toast.show(SAVE_REFUSED);
           return false;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrderDetailModel } from '../../../model/order_detail_model';
 import type { BuildContext } from '../../../router/build_context';
+import { StorePass } from '../../../service/base/store_pass';
 import { orderService } from '../../../service/order_service';
 import { PageState } from '../../../vm/state_provider';
 import type { KovUploadPictureProvider } from '../../../vm/take_picture_provider';
@@ -197,7 +198,10 @@ describe('the payment poll', () => {
     detail.mockResolvedValue(order({ orderStatus: 2 }));
     payStatus.mockResolvedValue(2);
     await p.cancelOrder(context, { cancelReason: ' 客户暂不需要 ' });
-    expect(cancel).toHaveBeenCalledWith({ orderNumber: 'SO1', cancelReason: ' 客户暂不需要 ' });
+    expect(cancel).toHaveBeenCalledWith(expect.any(StorePass), {
+      orderNumber: 'SO1',
+      cancelReason: ' 客户暂不需要 ',
+    });
     expect(tips.mock.calls[0]![1]).toMatchObject({ title: '提示', content: '订单已取消', leftTxt: '确定' });
     await vi.advanceTimersByTimeAsync(0);
     expect([detail.mock.calls.length, p.customState]).toEqual([2, OrderState.canceled]);
@@ -280,7 +284,7 @@ describe('OrderDetailProvider actions', () => {
       deliver(pictures[0]!, '/p/a.jpg');
       deliver(pictures[0]!, '/p/b.jpg');
       await vi.advanceTimersByTimeAsync(0);
-      expect(add.mock.calls).toEqual([[{ salesOrderId: 7, invoicePath: '/p/a.jpg' }]]);
+      expect(add.mock.calls).toEqual([[expect.any(StorePass), { salesOrderId: 7, invoicePath: '/p/a.jpg' }]]);
       expect(p.info).not.toBe(first);
       expect(p.info).toBeInstanceOf(OrderDetailModel);
       expect([p.info?.invoiceStatus, p.info?.invoicePathList]).toEqual([1, ['/p/a.jpg']]);

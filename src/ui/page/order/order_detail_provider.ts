@@ -212,8 +212,8 @@ export class OrderDetailProvider extends InfoStateProvider<OrderDetailModel> {
     if (!info || codeOf(info.payChannel) === payChannel) return;
     const overlay = LoadingView.show();
     try {
-      const answer = await this._storeWrite.sendForStore(() =>
-        orderService.changePayChannel({ orderNumber: info.orderNumber, payChannel }),
+      const answer = await this._storeWrite.sendForStore((pass) =>
+        orderService.changePayChannel(pass, { orderNumber: info.orderNumber, payChannel }),
       );
       info.payChannel = payChannel;
       info.orCodeUrl = answer?.orCodeUrl ?? null;
@@ -232,8 +232,8 @@ export class OrderDetailProvider extends InfoStateProvider<OrderDetailModel> {
     this._cancelling = true;
     let failure: unknown = null;
     try {
-      await this._storeWrite.sendForStore(() =>
-        orderService.cancelSalesOrder({ orderNumber: info.orderNumber ?? undefined, cancelReason }),
+      await this._storeWrite.sendForStore((pass) =>
+        orderService.cancelSalesOrder(pass, { orderNumber: info.orderNumber ?? undefined, cancelReason }),
       );
     } catch (e) {
       failure = e;
@@ -266,8 +266,8 @@ export class OrderDetailProvider extends InfoStateProvider<OrderDetailModel> {
     const info = this.info;
     if (!info) return;
     try {
-      await this._storeWrite.sendForStore(() =>
-        orderService.addOrderInvoice({ salesOrderId: info.id, invoicePath: url }),
+      await this._storeWrite.sendForStore((pass) =>
+        orderService.addOrderInvoice(pass, { salesOrderId: info.id, invoicePath: url }),
       );
       // a new record object: the paid views rebuild only when the record is replaced
       const copy = new OrderDetailModel().fromJson(info.toJson());

@@ -62,8 +62,8 @@ export class GoodsAllocationProvider extends GoodsOperationProvider {
     this._submitting = true;
     const overlay = LoadingView.show();
     try {
-      await this.store.sendForStore(() =>
-        pssService.transferStock({ toDoorId, totalCount: this.total, goodsList: this.goodsList }),
+      await this.store.sendForStore((pass) =>
+        pssService.transferStock(pass, { toDoorId, totalCount: this.total, goodsList: this.goodsList }),
       );
       Toast.show('调拨成功');
       this._operator = null;

@@ -140,8 +140,8 @@ export abstract class StockOperationProvider extends GoodsOperationProvider {
     // the form takes no change while its lines are on their way: what the success tells of is what was sent
     const overlay = LoadingView.show();
     try {
-      await this.store.sendForStore(() =>
-        pssService.operateGoods({
+      await this.store.sendForStore((pass) =>
+        pssService.operateGoods(pass, {
           operateType: this.operateType,
           totalCount: this.total,
           goodsList: this.goodsList,

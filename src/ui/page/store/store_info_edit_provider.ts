@@ -327,15 +327,15 @@ export class StoreInfoEditProvider extends InfoStateProvider<StoreModel> {
     const body = this.commitBody(zfbMsg);
     return this._committing.run(async () => {
       if (change) {
-        const answer = await this._store.sendForStore(() =>
-          storeService.updateDoorById({ ...body, detailAddress: '。' }),
+        const answer = await this._store.sendForStore((pass) =>
+          storeService.updateDoorById(pass, { ...body, detailAddress: '。' }),
         );
         if (answer == null || answer === '') {
           Toast.show(COMMIT_REFUSED);
           return false;
         }
       } else {
-        await this._store.sendForStore(() => storeService.prefectDoorInfo(body));
+        await this._store.sendForStore((pass) => storeService.prefectDoorInfo(pass, body));
       }
       Toast.show('提交信息成功');
       this.customState = AuditState.wait;

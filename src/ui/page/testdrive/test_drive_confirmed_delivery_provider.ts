@@ -154,8 +154,8 @@ export class TestDriveConfirmedDeliveryProvider extends ReportProvider {
     const address = this.addressController.value;
     const remark = this.remarkController.value;
     return this._sendReport((deliverImgList) =>
-      this._storeWrite.sendForStore(() =>
-        testDriveService.testDriveDeliveryBike({
+      this._storeWrite.sendForStore((pass) =>
+        testDriveService.testDriveDeliveryBike(pass, {
           orderNo: this.model.orderNo,
           realGetAddress: address,
           realGetLatitude: realText(lat!),

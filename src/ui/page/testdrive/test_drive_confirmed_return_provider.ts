@@ -31,8 +31,8 @@ export class TestDriveConfirmedReturnProvider extends ReportProvider {
   async commit(): Promise<boolean> {
     const remark = this.remarkController.value;
     return this._sendReport((retrieveImgList) =>
-      this._storeWrite.sendForStore(() =>
-        testDriveService.testDriveReturnBike({
+      this._storeWrite.sendForStore((pass) =>
+        testDriveService.testDriveReturnBike(pass, {
           orderNo: this.model.orderNo,
           retrieveRemark: remark,
           retrieveImgList,

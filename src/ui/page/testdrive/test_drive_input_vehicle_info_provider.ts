@@ -56,8 +56,8 @@ export class TestDriveInputVehicleInfoProvider extends ChangeNotifier {
     bike: { frameVinCode: string; batteryCode: string; bikeCardId: string | null },
   ): Promise<void> {
     const saved = await this._save.run(() =>
-      this._storeWrite.sendForStore(() =>
-        testDriveService.testDriveSaveBikeInfo({
+      this._storeWrite.sendForStore((pass) =>
+        testDriveService.testDriveSaveBikeInfo(pass, {
           orderNo: this.model.orderNo,
           ...bike,
           bikeType: this.model.bikeType,

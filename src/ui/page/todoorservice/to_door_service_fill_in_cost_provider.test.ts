@@ -436,7 +436,7 @@ describe('commit', () => {
       coupon({ id: 'CP2', prizeType: 11 }),
     ];
     expect(await p.commit()).toBe(true);
-    const args = save.mock.calls[0][0];
+    const args = save.mock.calls[0][1];
     expect(Object.keys(args)).toEqual([
       'orderNo',
       'serviceAmount',
@@ -468,7 +468,7 @@ describe('commit', () => {
 
   it('no coupons send an empty list', async () => {
     await ready().commit();
-    expect(save.mock.calls[0][0].discountNoList).toEqual([]);
+    expect(save.mock.calls[0][1].discountNoList).toEqual([]);
   });
 
   it('a failed save toasts its message and keeps the inputs; a second tap while saving sends nothing', async () => {

@@ -259,7 +259,7 @@ export class ToDoorServiceFillInCostProvider extends ChangeNotifier {
       return false;
     }
     return this._submit.run(async () => {
-      await this._storeWrite.sendForStore(() => toDoorService.saveD2dServiceInfo(this.saveArgs()));
+      await this._storeWrite.sendForStore((pass) => toDoorService.saveD2dServiceInfo(pass, this.saveArgs()));
       Toast.show('提交成功');
     });
   }

@@ -124,7 +124,7 @@ export class FrameBatteryStocktakingProvider extends ListStateProvider<FrameAndB
     }
     const codeList = [...codes(this.frameControllers, 0), ...codes(this.batteryControllers, 1)];
     const sent = await this._submit.run(() =>
-      this._storeWrite.sendForStore(() => storeService.inventoryEntering(codeList)),
+      this._storeWrite.sendForStore((pass) => storeService.inventoryEntering(pass, codeList)),
     );
     if (!sent) return;
     const old = [...this.frameControllers, ...this.batteryControllers];

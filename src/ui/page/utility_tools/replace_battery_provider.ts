@@ -24,8 +24,12 @@ export class ReplaceBatteryProvider extends ToolFormProvider {
   /** True once the vehicle holds the new battery; the backend's "false" is toasted. */
   changeCarBattery(): Promise<boolean> {
     return this.submit.run(async () => {
-      const reply = await this._storeWrite.sendForStore(() =>
-        batteryService.changeCarBattery(this.frameVinController.value, this.batteryCodeController.value),
+      const reply = await this._storeWrite.sendForStore((pass) =>
+        batteryService.changeCarBattery(
+          pass,
+          this.frameVinController.value,
+          this.batteryCodeController.value,
+        ),
       );
       if (DeveloperBuild.enabled) console.debug(`object${reply}`);
       if (reply === 'false') {

@@ -47,8 +47,8 @@ export class UnlockBatteryProvider extends ToolFormProvider {
   /** True once the backend took the new battery; a refusal as data false is toasted. */
   unlockBattery(): Promise<boolean> {
     return this.submit.run(async () => {
-      const data = await this._storeWrite.sendForStore(() =>
-        batteryService.updateBattery(this.frameVinController.value, this.batteryCodeController.value),
+      const data = await this._storeWrite.sendForStore((pass) =>
+        batteryService.updateBattery(pass, this.frameVinController.value, this.batteryCodeController.value),
       );
       if (data === false) {
         Toast.show('解锁失败');

@@ -23,8 +23,8 @@ export class VehicleOperationProvider extends ChangeNotifier {
       return false;
     }
     return this._submit.run(async () => {
-      const data = await this._storeWrite.sendForStore(() =>
-        bluetoothService.lockOrUnlock({ frameVinCode, status }),
+      const data = await this._storeWrite.sendForStore((pass) =>
+        bluetoothService.lockOrUnlock(pass, { frameVinCode, status }),
       );
       if (data !== false) return true;
       Toast.show(status === 10 ? '冻结失败' : '解冻失败');
