@@ -12,6 +12,7 @@ import { REGEOCODE_RADIUS } from '../src/vm/map_provider';
 import { ONLINE_MODE, payChannelCode, payChoices } from '../src/vm/order_add_rules';
 import { buildStandIn, type StandIn } from './app';
 import { distance, regeocode } from './routes/map';
+import { channelFee } from './routes/order_income';
 import { PAY_PATH } from './routes/pay_page';
 import { nowText, storeIdsOf } from './routes/signed_in';
 import { SEEDED_NOW } from './seed_times';
@@ -388,5 +389,44 @@ describe.each(clocks.map((at) => [nowText(at), at] as const))("the README's try-
     ];
     expect(named.length).toBeGreaterThan(5);
     expect(named.filter((v) => !checked.has(v))).toEqual([]);
+  });
+});
+
+/** [what the README's paragraphs on the stand-in's data say, the check against the stand-in]. */
+const dataClaims: Array<[string, () => void | Promise<void>]> = [
+  [
+    "the fee is the fee note's share, taken by the channels it names and by no other choice of the order",
+    () => {
+      const [share, ...named] = stated(
+        /(\d+(?:\.\d+)?) % of what the buyer pays for a store order paid through its link by (\S+) or (\S+) \(/,
+      );
+      const note = readFileSync(join(root, 'src/ui/page/order/order_detail_cells.tsx'), 'utf8');
+      expect(note).toContain(`金额为应收金额的${share}%`);
+      const { modes, channels } = payChoices(true);
+      const paid = 1_000_000;
+      const fees = modes.flatMap((mode, m) =>
+        channels[m]!.map((name, c) => {
+          const order = { channel: 0, payMode: m, payChannel: payChannelCode(m, c), practicalMoney: paid };
+          return [`${mode} ${name}`, channelFee(order)];
+        }),
+      );
+      const charged = (choice: string) =>
+        choice.startsWith(`${modes[ONLINE_MODE]} `) &&
+        named.some((n) => choice.split(' ')[1]!.startsWith(n!));
+      expect(Object.fromEntries(fees)).toEqual(
+        Object.fromEntries(
+          fees.map(([choice]) => [choice, charged(choice as string) ? (paid * Number(share)) / 100 : 0]),
+        ),
+      );
+      expect(fees.filter(([, fee]) => fee !== 0)).toHaveLength(named.length);
+      // an e-commerce order pays the shop, which takes no fee from the store
+      expect(channelFee({ channel: 1, payMode: ONLINE_MODE, payChannel: 1, practicalMoney: paid })).toBe(0);
+    },
+  ],
+];
+
+describe("the README's stand-in data", () => {
+  it.each(dataClaims)('%s', async (_, claim) => {
+    await claim();
   });
 });

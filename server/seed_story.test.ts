@@ -17,6 +17,7 @@ import { addSwapOrders } from './factories/swap';
 import { addTestDrives } from './factories/test_drives';
 import { nowText } from './routes/list_pages';
 import { regeocode, regionAndStreet } from './routes/map';
+import { channelFee, storeIncome } from './routes/order_income';
 import { type Account, storeIdsOf } from './routes/signed_in';
 import { SEEDED_NOW } from './seed_times';
 import { readSettings } from './settings';
@@ -81,8 +82,12 @@ const orderRules: Array<[string, (o: Row) => boolean]> = [
   ],
   ['an order pays no less than nothing', (o) => o.practicalMoney >= 0],
   [
-    'a paid order received what it pays, an unpaid one nothing',
-    (o) => o.realityMoney === (paid(o) ? o.practicalMoney : 0),
+    'a paid order received what it pays less its fee, an unpaid one nothing',
+    (o) => o.realityMoney === (paid(o) ? o.practicalMoney - o.formalitiesMoney : 0),
+  ],
+  [
+    "a paid order's fee is its payment channel's share, an unpaid one has none yet",
+    (o) => o.formalitiesMoney === (paid(o) ? channelFee(o) : 0),
   ],
   [
     'the subsidy and the principal stay within what an order pays',
@@ -103,9 +108,12 @@ const rules: Array<[string, () => Row[], (r: Row) => boolean]> = [
     ([name, rule]) => [name, () => rows('orders'), rule] as [string, () => Row[], (r: Row) => boolean],
   ),
   [
-    'an income order receives its total less the fee, after its creation',
+    "an income order receives its total less its payment channel's share, dated when the money came in",
     () => s.db.collection<Row>('income').orders,
-    (o) => o.realityMoney === o.totalMoney - o.formalitiesMoney && inOrder(o.createTime, o.payTime),
+    (o) =>
+      o.formalitiesMoney === channelFee({ ...o, practicalMoney: o.totalMoney }) &&
+      o.realityMoney === o.totalMoney - o.formalitiesMoney &&
+      o.createTime === o.payTime,
   ],
   [
     'a service vehicle is bought, bound, then serviced',
@@ -996,40 +1004,45 @@ describe('a paid order', () => {
     classifyType: 0,
   };
   /** A vehicle order of store 1061 for a buyer it does not know yet. */
-  const newOrder = (buyer: string, payMode: number): Promise<Row> =>
+  const newOrder = (buyer: string, payMode: number, payChannel = 1): Promise<Row> =>
     call(
       '/dealer/api/salesOrder/insertSalesOrder',
       '13800000061',
       JSON.stringify({
         phone: buyer,
         payMode,
-        payChannel: 1,
+        payChannel,
         orderProductVos: [vehicle],
         totalMoney: 399900,
       }),
     );
   const post = (url: string, payload: string, type: string) =>
     s.app.inject({ method: 'POST', url, payload, headers: { 'content-type': type } });
+  /** The money comes in a while after the order was made. */
+  const later = () => s.db.setClock(SEEDED_NOW + 90_000);
+  const byPaymentPage = (buyer: string, payChannel: number) => async () => {
+    const o = await newOrder(buyer, 0, payChannel);
+    later();
+    await post('/standin/pay', `orderNo=${o.orderNo}`, 'application/x-www-form-urlencoded');
+    return o.id;
+  };
 
+  // [how, the account, the payment, the fee in fen: 0.3 % of the 3999 yuan paid where the channel takes it]
   it.each([
-    [
-      'by the payment page',
-      '13800000061',
-      async () => {
-        const o = await newOrder('13911116101', 0);
-        await post('/standin/pay', `orderNo=${o.orderNo}`, 'application/x-www-form-urlencoded');
-        return o.id;
-      },
-    ],
-    ['in the store (线下支付)', '13800000061', async () => (await newOrder('13911116102', 1)).id],
+    ['by the payment page (支付宝)', '13800000061', byPaymentPage('13911116101', 1), 1200],
+    ['by the payment page (微信支付)', '13800000061', byPaymentPage('13911116105', 3), 1200],
+    ['in the store (线下支付, 支付宝)', '13800000061', async () => (await newOrder('13911116102', 1)).id, 0],
+    ['in the store (线下支付, 现金)', '13800000061', async () => (await newOrder('13911116106', 1, 5)).id, 0],
     [
       'on the test control',
       '13800000061',
       async () => {
         const o = await newOrder('13911116103', 0);
+        later();
         await post('/__test__/orders/paid', JSON.stringify({ id: o.id }), 'application/json');
         return o.id;
       },
+      1200,
     ],
     [
       'by a pick-up',
@@ -1044,37 +1057,64 @@ describe('a paid order', () => {
         );
         return 7;
       },
+      0,
     ],
-  ])("%s enters the store's income of the day, and its buyer has bought", async (_, phone, pay) => {
-    const day = nowText(SEEDED_NOW).slice(0, 10);
-    const today = () =>
-      call(
-        '/dealer/api/salesOrder/getIncomeList',
-        phone,
-        JSON.stringify({ startTime: `${day} 00:00:00`, endTime: `${day} 23:59:59`, page: 0, rows: 10 }),
-      );
-    const curveToday = async () =>
-      (await call('/dealer/api/salesOrder/getIncomeCurve', phone, '{"day":7}')).at(-1);
-    const bought = async () =>
-      (await call('/dealer/api/customer/getStatisticsCount', phone)).buyCarCount as number;
-    const before = { list: await today(), curve: await curveToday(), bought: await bought() };
+  ])(
+    "%s enters the store's income of the day with its fee, and its buyer has bought",
+    async (_, phone, pay, fee) => {
+      const day = nowText(SEEDED_NOW).slice(0, 10);
+      const today = () =>
+        call(
+          '/dealer/api/salesOrder/getIncomeList',
+          phone,
+          JSON.stringify({ startTime: `${day} 00:00:00`, endTime: `${day} 23:59:59`, page: 0, rows: 10 }),
+        );
+      const curveToday = async () =>
+        (await call('/dealer/api/salesOrder/getIncomeCurve', phone, '{"day":7}')).at(-1);
+      const bought = async () =>
+        (await call('/dealer/api/customer/getStatisticsCount', phone)).buyCarCount as number;
+      const before = { list: await today(), curve: await curveToday(), bought: await bought() };
 
-    const id = await pay();
-    const order = rows('orders').find((o) => o.id === id)!;
-    const list = await today();
-    const income = list.salesOrderVos[0];
-    expect(income).toMatchObject({ id, orderNumber: order.orderNumber, payMode: order.payMode });
-    expect(income.realityMoney).toBe(order.practicalMoney - income.formalitiesMoney);
-    expect(income.formalitiesMoney).toBeLessThan(order.practicalMoney / 100);
-    expect([list.total, list.totalMoney]).toEqual([
-      before.list.total + 1,
-      before.list.totalMoney + income.realityMoney,
-    ]);
-    expect(await curveToday()).toEqual({
-      time: day,
-      totalMoney: before.curve.totalMoney + income.realityMoney,
-    });
-    expect(await bought()).toBe(before.bought + 1);
+      const id = await pay();
+      const order = rows('orders').find((o) => o.id === id)!;
+      const detail = await call(
+        '/dealer/api/salesOrder/getSalesOrderDetail',
+        phone,
+        JSON.stringify({ orderId: id }),
+      );
+      expect([detail.formalitiesMoney, detail.realityMoney]).toEqual([fee, order.practicalMoney - fee]);
+      const list = await today();
+      const income = list.salesOrderVos[0];
+      const moneyIn = order.channel === 1 ? order.finishTime : order.payTime;
+      expect(income).toMatchObject({
+        id,
+        orderNumber: order.orderNumber,
+        payMode: order.payMode,
+        formalitiesMoney: fee,
+        realityMoney: detail.realityMoney,
+        createTime: moneyIn,
+      });
+      // an order paid in the store brought its money in as it was made; the others later
+      expect(moneyIn === order.createTime).toBe(order.payMode === 1);
+      expect([list.total, list.totalMoney]).toEqual([
+        before.list.total + 1,
+        before.list.totalMoney + income.realityMoney,
+      ]);
+      expect(await curveToday()).toEqual({
+        time: day,
+        totalMoney: before.curve.totalMoney + income.realityMoney,
+      });
+      expect(await bought()).toBe(before.bought + 1);
+    },
+  );
+
+  it('keeps a seeded fee: the detail, the income row and the fee agree', async () => {
+    const order = rows('orders').find((o) => o.id === 2)!;
+    const detail = await call('/dealer/api/salesOrder/getSalesOrderDetail', '13800000001', '{"orderId":2}');
+    expect([detail.formalitiesMoney, detail.realityMoney]).toEqual([1178, 392800 - 1178]);
+    // the account of store 1001 is not opened: its income is read as the backend keeps it
+    const income = storeIncome(s.db, 1001).find((o) => o.id === 2)!;
+    expect(income).toMatchObject({ formalitiesMoney: 1178, realityMoney: 391622, createTime: order.payTime });
   });
 
   it("counts in no other store's income, and a waiting one in none", async () => {

@@ -1,6 +1,7 @@
 // Sales orders: the store's own (channel 0) and the e-commerce channel's (channel 1), over every status
 // and way of payment.
 import type { Db } from '../db';
+import { bookMoney } from '../routes/order_income';
 import {
   addRows,
   dayDigitsOf,
@@ -90,6 +91,7 @@ function vary(
     complimentaryName: null,
     practicalMoney: total - discount,
     realityMoney: paid ? total - discount : 0,
+    formalitiesMoney: 0,
     payTime: paid ? created : null,
     cancelTime: status === 2 ? created : null,
     cancelReason: status === 2 ? '客户取消' : null,
@@ -115,6 +117,7 @@ export function addStoreOrders(
       vary(row, rand, id, storeId, i % 4, today, i % 6 === 0 ? 0 : rand.int(1, 60));
       row.payMode = i % 3;
       row.orCodeUrl = row.payMode === 0 ? `/standin/pay?orderNo=${row.orderNo}&payChannel=1` : null;
+      if (row.orderStatus === 1) bookMoney(row);
       row.invoiceStatus = i % 5 === 0 ? 1 : 0;
       Object.assign(row, billers[Math.floor(i / 4) % billers.length]);
     },

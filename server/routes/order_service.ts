@@ -2,7 +2,7 @@
 // catalogue of a new order, invoices and the stores that take a coupon.
 import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
-import { boughtBy } from './order_income';
+import { bookMoney, boughtBy } from './order_income';
 import { linkFor, PAY_PATH } from './pay_page';
 import {
   accountOf,
@@ -182,6 +182,8 @@ export function registerOrderService(r: StandInRoutes): void {
     }
     order.orderStatus = 4;
     order.finishTime = nowText(ctx.db.now());
+    // the shop hands the money over at the pick-up
+    bookMoney(order);
     boughtBy(ctx.db, order);
     return null;
   });
@@ -344,6 +346,7 @@ export function registerOrderService(r: StandInRoutes): void {
       })),
       discountNoList: null,
     };
+    if (status === 1) bookMoney(order);
     all.push(order);
     // a buyer whose phone the store does not know yet becomes one of its customers, as the backend does
     if (!storeCustomers(ctx).some((c) => c.phone === b.phone)) {
