@@ -363,6 +363,12 @@ const claims: Array<[string, () => void | Promise<void>]> = [
   ],
 ];
 
+/** The headers of a signed GET of the account, without a body. */
+function signedGet(phone: string, url: string): Record<string, string> {
+  rows('sessions').push({ token: `readme-${phone}`, userId: account(phone)!.userId });
+  return { token: `readme-${phone}`, ...signedHeaders(settings, url, '') };
+}
+
 /** The headers of a signed request of the account. */
 function signedIn(phone: string, url: string, body: Row): Record<string, string> {
   rows('sessions').push({ token: `readme-${phone}`, userId: account(phone)!.userId });
@@ -421,6 +427,42 @@ const dataClaims: Array<[string, () => void | Promise<void>]> = [
       expect(fees.filter(([, fee]) => fee !== 0)).toHaveLength(named.length);
       // an e-commerce order pays the shop, which takes no fee from the store
       expect(channelFee({ channel: 1, payMode: ONLINE_MODE, payChannel: 1, practicalMoney: paid })).toBe(0);
+    },
+  ],
+  [
+    'a transfer goes from each store of the list to the others only, and to itself is refused as quoted',
+    async () => {
+      const [file, refusal] = stated(
+        /its targets are the stores of `([^`]+)` but the sender, and one to the sender itself is refused \("([^"]+)"\)/,
+      );
+      const listed: Row[] = JSON.parse(readFileSync(join(root, file!), 'utf8'));
+      const main = account('13800000001')!;
+      const was = main.operatorId;
+      const senders = listed.filter((d) => storeIdsOf(main as never).includes(Number(d.id)));
+      expect(senders.length).toBeGreaterThan(1);
+      try {
+        for (const sender of senders) {
+          main.operatorId = Number(sender.id);
+          const doors = '/dealer/api/stock/purchase/getDoorListForTransfer';
+          const targets = await s.app.inject({
+            method: 'GET',
+            url: doors,
+            headers: signedGet('13800000001', doors),
+          });
+          expect(targets.json().data).toEqual(listed.filter((d) => d !== sender).map((d) => ({ ...d })));
+          const url = '/dealer/api/stock/purchase/transferStock';
+          const body = { toDoorId: sender.id, totalCount: 1, goodsList: [] };
+          const res = await s.app.inject({
+            method: 'POST',
+            url,
+            payload: JSON.stringify(body),
+            headers: signedIn('13800000001', url, body),
+          });
+          expect(res.json().errmsg, String(sender.id)).toBe(refusal);
+        }
+      } finally {
+        main.operatorId = was;
+      }
     },
   ],
 ];

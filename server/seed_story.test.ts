@@ -209,7 +209,11 @@ const rules: Array<[string, () => Row[], (r: Row) => boolean]> = [
 const PURCHASE = '/dealer/api/stock/purchase';
 
 /** The answer's data for the main account switched to `storeId`. */
-const ask = async (storeId: number, method: 'GET' | 'POST', url: string, body: Row | null) => {
+const ask = async (storeId: number, method: 'GET' | 'POST', url: string, body: Row | null) =>
+  (await answer(storeId, method, url, body)).data;
+
+/** The whole answer, its envelope too, for the main account switched to `storeId`. */
+const answer = async (storeId: number, method: 'GET' | 'POST', url: string, body: Row | null) => {
   const account = rows('accounts').find((a) => a.phone === '13800000001')!;
   const was = account.operatorId;
   account.operatorId = storeId;
@@ -226,7 +230,7 @@ const ask = async (storeId: number, method: 'GET' | 'POST', url: string, body: R
         ...signedHeaders(settings, url, payload),
       },
     });
-    return res.json().data;
+    return res.json();
   } finally {
     account.operatorId = was;
   }
@@ -801,6 +805,31 @@ describe('a transfer between two stores', () => {
       { ...before.holder[0], quantity: before.holder[0]!.quantity - 1 },
       { ...before.holder[1], quantity: before.holder[1]!.quantity + 1 },
     ]);
+  });
+
+  it.each([
+    [1001, ['滨江体验店', '宁波中山路店', '苏州新开门店']],
+    [1002, ['岚山路旗舰店', '宁波中山路店', '苏州新开门店']],
+    [1003, ['岚山路旗舰店', '滨江体验店', '苏州新开门店']],
+  ])('goes from %i to another store only: the targets leave the sender out', async (storeId, names) => {
+    const targets: Row[] = await ask(storeId, 'GET', `${PURCHASE}/getDoorListForTransfer`, null);
+    expect(targets.map((d) => d.shopName)).toEqual(names);
+    expect(targets.map((d) => d.shopName)).not.toContain(storeOf(storeId)!.shopName);
+  });
+
+  it('to the sender itself is refused with a message and changes nothing', async () => {
+    const goods = () => JSON.stringify(s.db.collection<Row>('goods').products);
+    const was = [goods(), rows('transfers').length];
+    for (const toDoorId of [1002, '1002']) {
+      const res = await answer(1002, 'POST', `${PURCHASE}/transferStock`, {
+        toDoorId,
+        totalCount: 1,
+        // a phone holder: 1002 has six of them
+        goodsList: [{ lunCodeId: 'LC68030305', goodsName: '手机支架', goodsCount: 1, skuList: [] }],
+      });
+      expect([res.errcode, res.errmsg]).toEqual([400, '不能调拨到本门店，请选择其他门店']);
+    }
+    expect([goods(), rows('transfers').length]).toEqual(was);
   });
 
   it('refused for want of stock changes neither store', async () => {
