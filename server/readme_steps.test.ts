@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RechargeVerifyModelExt } from '../src/model/recharge_verify_entity';
 import { defaultCabinetScript } from '../src/platform/bluetooth/cabinet_peer.simulated';
+import { WithdrawRecordText } from '../src/ui/page/income/income_texts';
 import { TestDriveConfirmedDeliveryProvider } from '../src/ui/page/testdrive/test_drive_confirmed_delivery_provider';
 import { framePattern } from '../src/ui/page/utility_tools/frame_battery_stocktaking_provider';
 import { GPSUtil } from '../src/util/gps_util';
@@ -463,6 +464,24 @@ const dataClaims: Array<[string, () => void | Promise<void>]> = [
       } finally {
         main.operatorId = was;
       }
+    },
+  ],
+  [
+    'the balance is what can be withdrawn, what the withdrawals named as on their way hold and what is to be credited',
+    () => {
+      const [statuses] = stated(/what the withdrawals on their way hold \(([^()]+) in "提现记录"/);
+      const named = [...statuses!.matchAll(/"([^"]+)"/g)].map((m) => m[1]!);
+      const withdrawals = rows('withdrawals');
+      const onTheirWay = withdrawals.filter((w) =>
+        named.includes(WithdrawRecordText.status(w as never)?.text ?? ''),
+      );
+      expect(new Set(onTheirWay.map((w) => WithdrawRecordText.status(w as never)?.text))).toEqual(
+        new Set(named),
+      );
+      const held = onTheirWay.reduce((n, w) => n + w.tradePrice, 0);
+      const { balance } = s.db.collection<Row>('cash');
+      expect(balance.freezeAmount).toBe(held);
+      expect(balance.actualBalance).toBe(balance.availableBalance + held + balance.stayShareBalance);
     },
   ],
 ];

@@ -442,7 +442,35 @@ const datedNumbers: Array<[string, () => Row[], string, RegExp]> = [
 ];
 
 /** [what the screens show, the rows they show it from, the rule for one row]: one store's one story. */
+const WITHDRAW = '/dealer/api/withDraw';
+/** The withdrawal statuses the records name as on their way: 提现申请中, 申请提现已确认, 提现处理中. */
+const onTheirWay = new Set([5, 6, 7]);
+
+/** 1061's balance card as the withdrawal screen reads it, beside the sum of its withdrawals on their way. */
+async function balanceCard(): Promise<Row> {
+  const balance = await call(`${WITHDRAW}/queryAccountBalance`, '13800000061');
+  const records = await call(`${WITHDRAW}/queryWithdrawRecord`, '13800000061', '{"page":1,"rows":100}');
+  expect(records.list).toHaveLength(records.total);
+  const held = sum(
+    records.list.filter((w: Row) => onTheirWay.has(w.status)),
+    'tradePrice',
+  );
+  return { ...balance, held, first: records.list[0] };
+}
+
+/** What the account holds is what can be withdrawn, what the withdrawals on their way hold and what is
+ * still to be credited; nothing else. */
+const explained = (b: Row) =>
+  b.held > 0 &&
+  b.freezeAmount === b.held &&
+  b.actualBalance === b.availableBalance + b.held + b.stayShareBalance;
+
 const story: Array<[string, () => Row[] | Promise<Row[]>, (r: Row) => boolean]> = [
+  [
+    "a store's balance is what it can withdraw, what its withdrawals on their way hold and what is still to be credited",
+    async () => [await balanceCard()],
+    explained,
+  ],
   [
     "a store lists its own recharges, stock and transfer records, and another store's none",
     async () => {
@@ -1010,6 +1038,37 @@ describe('a test drive fetched back', () => {
       riding.subscribeReturnStartTime,
       riding.subscribeReturnEndTime,
     ]);
+  });
+});
+
+describe('a withdrawal', () => {
+  afterAll(() => {
+    s.db.reset();
+    s.db.setClock(SEEDED_NOW);
+  });
+
+  it('holds its money in the account until it is paid out: only what can be withdrawn goes down', async () => {
+    const before = await balanceCard();
+    const applied = await call(`${WITHDRAW}/withdrawApply`, '13800000061', '{"money":1250}');
+    await call(
+      `${WITHDRAW}/withdrawConfirm`,
+      '13800000061',
+      JSON.stringify({
+        orderNo: applied.orderNo,
+        smsCode: '123456',
+        money: 1250,
+        merchantId: applied.merchantId,
+      }),
+    );
+    const after = await balanceCard();
+    expect(after).toMatchObject({
+      actualBalance: before.actualBalance,
+      availableBalance: before.availableBalance - 1250,
+      stayShareBalance: before.stayShareBalance,
+      held: before.held + 1250,
+      first: { tradePrice: 1250, status: 7 },
+    });
+    expect(explained(after)).toBe(true);
   });
 });
 

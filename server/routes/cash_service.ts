@@ -38,8 +38,9 @@ export function registerCashService(r: StandInRoutes): void {
     checkSms(ctx, b.smsCode);
     const [order] = cash.pending.splice(i, 1);
     if (order.money > cash.balance.availableBalance) throw new BizError(400, '可提现余额不足');
+    // the money stays in the account, held for the withdrawal, until the bank has paid it out
     cash.balance.availableBalance -= order.money;
-    cash.balance.actualBalance -= order.money;
+    cash.balance.freezeAmount += order.money;
     ctx.db.collection<any[]>('withdrawals').unshift({
       tradeTime: String(ctx.db.now()),
       bankCardno: ctx.db.collection<any>('bank').info.bankCardno,
