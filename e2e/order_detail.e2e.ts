@@ -232,7 +232,7 @@ describe('order detail', () => {
   it("shows the unpaid view's rows, coupons, the gift, both discount rows and the customer", async () => {
     const page = await openDetail(1);
     expect(await cardRows(page)).toEqual([
-      ['电动车型号', '岚行 P7 整车 石墨灰'],
+      ['电动车型号', '岚行 P7 标准版 整车 石墨灰'],
       ['车架号', 'LJ2026A0100001F'],
       ['电池SN号', 'BT48V20260001'],
       ['数量', '1辆'],
@@ -262,7 +262,7 @@ describe('order detail', () => {
       '本订单为买车租电，299元的押金收到平台账户内，请悉知',
     );
     expect(await cardRows(page)).toEqual([
-      ['电动车型号', '岚行 P7 整车 石墨灰'],
+      ['电动车型号', '岚行 P7 标准版 整车 石墨灰'],
       ['车架号', 'LJ2026A0100101F'],
       ['电池SN号', 'BT48V20260101'],
       ['数量', '1辆'],
@@ -400,7 +400,7 @@ describe('order detail', () => {
       'toStoreDone',
     ]);
     expect(await cardRows(page)).toEqual([
-      ['电动车型号', '岚行 P7 整车 石墨灰'],
+      ['电动车型号', '岚行 P7 标准版 整车 石墨灰'],
       ['车架号', 'LJ2026A0100108F'],
       ['电池SN号', 'BT48V20260108'],
       ['数量', '1辆'],

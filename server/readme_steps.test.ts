@@ -484,6 +484,50 @@ const dataClaims: Array<[string, () => void | Promise<void>]> = [
       expect(balance.actualBalance).toBe(balance.availableBalance + held + balance.stayShareBalance);
     },
   ],
+  [
+    "a new order's vehicle line is named by what the picker chose",
+    async () => {
+      const [name] = stated(
+        /its vehicle line named by the model, version, purchase type and colour chosen \("([^"]+)"\)/,
+      );
+      const main = account('13800000001')!;
+      const { model } = s.db
+        .collection<Row>('catalogue')
+        .carModels.find((m: Row) => m.doorIds.includes(main.operatorId));
+      const value = (option: string, text: string) =>
+        model.propertyList
+          .find((p: Row) => p.name === option)
+          .valueList.find((v: Row) => name!.includes(v.value.replace(`${model.code} `, '')))?.value ?? text;
+      // the line as the new-order screen sends it
+      const line = {
+        count: 1,
+        mode: value('规格类型', ''),
+        classify: value('购买类型', ''),
+        color: value('车身颜色', ''),
+        code: model.code,
+        productId: model.id,
+        classifyType: 0,
+        unitPrice: model.price,
+        totalMoney: model.price,
+      };
+      // the example names a choice of every option
+      expect([line.mode, line.classify, line.color]).not.toContain('');
+      const url = '/dealer/api/salesOrder/insertSalesOrder';
+      const body = { phone: '13911119401', payMode: 1, orderProductVos: [line], totalMoney: model.price };
+      const res = await s.app.inject({
+        method: 'POST',
+        url,
+        payload: JSON.stringify(body),
+        headers: signedIn('13800000001', url, body),
+      });
+      const order = rows('orders').find((o) => o.id === res.json().data.id)!;
+      try {
+        expect(order.orderProductList[0].productName).toBe(name);
+      } finally {
+        s.db.reset();
+      }
+    },
+  ],
 ];
 
 describe("the README's stand-in data", () => {

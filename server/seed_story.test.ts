@@ -64,6 +64,16 @@ const paid = (o: Row) => o.orderStatus === 1 || o.orderStatus === 4;
 const vehicleLines = (o: Row) =>
   (o.orderProductList ?? o.orderProductVos ?? []).filter((l: Row) => l.classify === '整车');
 
+/** A vehicle line's name: the catalogue's model, one of its versions, a purchase type and one of its colours. */
+function namesVehicle(name: string): boolean {
+  const { model } = s.db.collection<Row>('catalogue').carModels[0];
+  const values = (option: string): string[] =>
+    model.propertyList.find((p: Row) => p.name === option).valueList.map((v: Row) => v.value);
+  const versions = values('规格类型').map((v) => v.replace(`${model.code} `, ''));
+  const [, named, version, , colour] = /^(\S+ \S+) (\S+) (\S+) (\S+)$/.exec(name) ?? [];
+  return named === model.name && versions.includes(version!) && values('车身颜色').includes(colour!);
+}
+
 /** [what holds of an order, the rule]: the seeded orders and the ones the factories make. */
 const orderRules: Array<[string, (o: Row) => boolean]> = [
   [
@@ -71,6 +81,16 @@ const orderRules: Array<[string, (o: Row) => boolean]> = [
     (o) =>
       o.orderProductList.every((l: Row) => l.unitPrice * l.count === l.totalMoney) &&
       sum(o.orderProductList, 'totalMoney') === o.totalMoney,
+  ],
+  [
+    'a vehicle line names its model, version, purchase type and colour',
+    (o) =>
+      o.orderProductList
+        .filter((l: Row) => l.classifyType === 0)
+        .every(
+          (l: Row) =>
+            namesVehicle(l.productName) && (l !== o.orderProductList[0] || o.productName === l.productName),
+        ),
   ],
   [
     "an order's coupons add up to its discount",
@@ -952,18 +972,21 @@ describe('the swap records', () => {
 
 describe('an order entered in the app', () => {
   // a vehicle line as the new-order screen sends it: the picker's texts, not the recorded name
-  const vehicle = {
+  const line = (mode: string, classify: string, color: string, price: number) => ({
     count: 1,
-    productName: 'P7 标准版 石墨灰 整车',
-    unitPrice: 399900,
-    totalMoney: 399900,
-    mode: 'P7 标准版',
+    productName: `${mode} ${color} ${classify.includes('车架') ? '车架' : classify}`,
+    unitPrice: price,
+    totalMoney: price,
+    mode,
     code: 'P7',
-    classify: '整车',
-    color: '石墨灰',
+    classify,
+    color,
     productId: 501,
     classifyType: 0,
-  };
+  });
+  const standard = line('P7 标准版', '整车', '石墨灰', 399900);
+  const longRange = line('P7 长续航版', '整车', '月光白', 459900);
+  const rental = line('P7 长续航版', '车架（租电）', '石墨灰', 299900);
   const helmet = {
     count: 1,
     productName: '骑行头盔',
@@ -973,13 +996,23 @@ describe('an order entered in the app', () => {
     classifyType: 1,
   };
 
+  // [the order, the buyer, its pay mode, its lines, whether the buyer bought, the names recorded]
   it.each([
-    ['a paid vehicle', '13911119101', 1, [vehicle, helmet], 1],
-    ['a vehicle waiting for payment', '13911119102', 0, [vehicle], 0],
-    ['a paid helmet alone', '13911119103', 1, [helmet], 0],
+    ['a paid vehicle', '13911119101', 1, [standard, helmet], 1, ['岚行 P7 标准版 整车 石墨灰', '骑行头盔']],
+    ['a vehicle waiting for payment', '13911119102', 0, [standard], 0, ['岚行 P7 标准版 整车 石墨灰']],
+    ['a paid long-range vehicle', '13911119104', 1, [longRange], 1, ['岚行 P7 长续航版 整车 月光白']],
+    [
+      'a long-range frame for a rented battery',
+      '13911119105',
+      1,
+      [rental],
+      1,
+      ['岚行 P7 长续航版 车架（租电） 石墨灰'],
+    ],
+    ['a paid helmet alone', '13911119103', 1, [helmet], 0, ['骑行头盔']],
   ])(
-    '%s: its lines are named as recorded, the customer it adds is tagged for it',
-    async (_, phone, payMode, lines, bought) => {
+    '%s: its lines name what was sold, the customer it adds is tagged for it',
+    async (_, phone, payMode, lines, bought, names) => {
       const created = await ask(1001, 'POST', '/dealer/api/salesOrder/insertSalesOrder', {
         phone,
         payMode,
@@ -988,10 +1021,8 @@ describe('an order entered in the app', () => {
       });
       const order = rows('orders').find((o) => o.id === created.id)!;
       for (const line of vehicleLines(order)) expect(modelOk(line.productName), line.productName).toBe(true);
-      expect(order.orderProductList.map((l: Row) => l.productName)).toEqual(
-        lines.map((l) => (l === vehicle ? '岚行 P7 整车 石墨灰' : l.productName)),
-      );
-      expect(order.productName).toBe(order.orderProductList[0].productName);
+      expect(order.orderProductList.map((l: Row) => l.productName)).toEqual(names);
+      expect(order.productName).toBe(names[0]);
       const customer = rows('customers').find((c) => c.operatorId === 1001 && c.phone === phone)!;
       expect(customer.buyCar).toBe(bought);
     },

@@ -17,9 +17,14 @@ import {
 
 // order lines: classifyType 0 is a vehicle, 1 a part
 const products = [
-  { productName: '岚行 P7 整车 石墨灰', totalMoney: 399900, classifyType: 0, classify: '整车' },
-  { productName: '岚行 P7 整车 月光白', totalMoney: 399900, classifyType: 0, classify: '整车' },
-  { productName: '岚行 P7 车架（租电）', totalMoney: 259900, classifyType: 0, classify: '整车' },
+  { productName: '岚行 P7 标准版 整车 石墨灰', totalMoney: 399900, classifyType: 0, classify: '整车' },
+  { productName: '岚行 P7 标准版 整车 月光白', totalMoney: 399900, classifyType: 0, classify: '整车' },
+  {
+    productName: '岚行 P7 标准版 车架（租电） 石墨灰',
+    totalMoney: 259900,
+    classifyType: 0,
+    classify: '整车',
+  },
   { productName: '骑行头盔', totalMoney: 12900, classifyType: 1, classify: '头盔类' },
 ] as const;
 
