@@ -209,7 +209,7 @@ describe('bank account and withdrawal in the browser', () => {
     await expect.poll(() => page.getByTestId('withdraw.tail').textContent()).toBe('尾号4567银行卡');
   }, 90_000);
 
-  it('withdraws 12.5 after a resend at 60 s, confirms with the new order and shows the lower balance and record', async () => {
+  it('withdraws 12.5 after a resend at 60 s, confirms with the new order and shows what is left to withdraw and the record', async () => {
     const page = await openWithdrawal('13800000061');
     await page.clock.install();
     expect(await page.getByTestId('withdraw.balances').textContent()).toBe(
@@ -244,12 +244,14 @@ describe('bank account and withdrawal in the browser', () => {
 
     await page.goBack();
     await routeShown(page, 'income/withdrawalPage');
+    // the account holds the 12.5 until the bank has paid it out
     await expect
       .poll(() => page.getByTestId('withdraw.balances').textContent())
-      .toBe('账户余额 ¥12848，可提现余额 ¥9848');
+      .toBe('账户余额 ¥12860.5，可提现余额 ¥9848');
+    expect(await page.getByTestId('withdraw.pending').textContent()).toBe('剩余 ¥1000待入帐后可提现');
   }, 90_000);
 
-  it('after withdrawing 7.5 the income page, shown again, holds the balance the backend holds', async () => {
+  it('after withdrawing 7.5 the income page, shown again, asks for the balance again', async () => {
     const page = await openWithdrawal('13800000061');
     expect(await page.getByTestId('withdraw.balances').textContent()).toContain('账户余额 ¥12860.5，');
     await page.getByTestId('withdraw.amount').fill('7.5');
@@ -261,12 +263,12 @@ describe('bank account and withdrawal in the browser', () => {
     await routeShown(page, 'income/withdrawalPage');
     await expect
       .poll(() => page.getByTestId('withdraw.balances').textContent())
-      .toContain('账户余额 ¥12853，');
+      .toBe('账户余额 ¥12860.5，可提现余额 ¥9853');
     const asked = (await bodies(`${withDraw}/queryAccountBalance`)).length;
 
     await page.goBack();
     await routeShown(page, 'myIncomePage');
-    await expect.poll(() => page.getByTestId('income.balance').textContent()).toBe('12853');
+    await expect.poll(() => page.getByTestId('income.balance').textContent()).toBe('12860.5');
     expect(await bodies(`${withDraw}/queryAccountBalance`)).toHaveLength(asked + 1);
     await settled(page);
     await screenshot(page, 'income-after-withdrawal');

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { addIncomeOrders } from '../server/factories/income';
+import { addStoreOrders } from '../server/factories/orders';
 import { nowText } from '../server/routes/list_pages';
 import { phoneMonth, screenshot } from './browser';
 import { useApp } from './fixture';
@@ -121,6 +122,50 @@ describe('income page in the browser', () => {
     await expect.poll(() => page.getByTestId('income.balance').textContent()).toBe('10000');
     expect((await bodies(incomePaths[0]!)).length).toBe(asked + 1);
   }, 60_000);
+
+  // [the payment, its pay mode and channel, whether the channel takes 0.3 % of it]
+  it.each([
+    ['支付宝 through the link', 0, 1, true],
+    ['微信支付 through the link', 0, 3, true],
+    ['cash in the store', 1, 5, false],
+  ])(
+    'an order paid by %s: its detail and its income row give one fee, dated when the money came in',
+    async (_, payMode, payChannel, charged) => {
+      // late in the phone's day, so that the order was made before its money came in
+      await app.standIn.control('clock', { now: `${nowText(Date.now()).slice(0, 10)} 21:30:00` });
+      const [order] = addStoreOrders(app.standIn.db, 1, { storeId: 1061 });
+      Object.assign(order!, { payMode, payChannel });
+      await app.standIn.control('orders/paid', { id: order!.id });
+      const paid = Number(order!.practicalMoney);
+      const fee = charged ? Math.round(paid * 0.003) : 0;
+      const yuan = (fen: number) => String(fen / 100);
+
+      const page = await openIncome('13800000061');
+      await page.getByTestId('income.view').waitFor();
+      await settled(page);
+      const row = page
+        .getByTestId('income.today_list')
+        .getByTestId('income.order')
+        .filter({ hasText: order!.orderNumber });
+      const text = (await row.innerText()).replace(/\s+/g, ' ');
+      expect(text).toContain(`${yuan(paid - fee)}元`);
+      expect(text).toContain(order!.payTime);
+      expect(text).not.toContain(order!.createTime);
+
+      await row.tap();
+      await routeShown(page, 'orderDetailPage');
+      const value = (label: string) =>
+        page
+          .getByTestId('order_detail.card')
+          .getByTestId('goods_cell')
+          .filter({ has: page.getByTestId('goods_cell.label').getByText(label, { exact: true }) })
+          .getByTestId('goods_cell.value');
+      await expect.poll(() => value('手续费').textContent()).toBe(`${yuan(fee)}元 `);
+      expect(await value('实收金额').textContent()).toBe(`${yuan(paid - fee)}元`);
+      await settled(page);
+      await screenshot(page, `income-order-fee-${payChannel}`);
+    },
+  );
 
   it("a tapped order opens that order's detail", async () => {
     addIncomeOrders(app.standIn.db, 3);

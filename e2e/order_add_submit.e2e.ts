@@ -122,6 +122,16 @@ describe('new order, step two and the submission', () => {
   };
   const sum = (page: Page) => page.getByTestId('order_add.total.sum').textContent();
 
+  /** "提交订单记录" of an order without coupons, both questions answered, until its detail shows. */
+  async function submitWithoutCoupons(page: Page) {
+    await page.getByTestId('bottom.button').tap();
+    await dialog(page, '订单内尚未添加券，是否继续提交？');
+    await answer(page, 'right', '确认');
+    await dialog(page, '是否确认提交');
+    await answer(page, 'right', '是');
+    await routeShown(page, 'orderDetailPage');
+  }
+
   it('a vehicle order from the store tab: the body, the detail, and back on the reloaded tab', async () => {
     const page = await open(true);
     await stepTwo(page);
@@ -149,12 +159,7 @@ describe('new order, step two and the submission', () => {
     await screenshot(page, 'order_add_step2_totals');
 
     const listsBefore = (await bodies(LIST)).length;
-    await page.getByTestId('bottom.button').tap();
-    await dialog(page, '订单内尚未添加券，是否继续提交？');
-    await answer(page, 'right', '确认');
-    await dialog(page, '是否确认提交');
-    await answer(page, 'right', '是');
-    await routeShown(page, 'orderDetailPage');
+    await submitWithoutCoupons(page);
     const [body] = await bodies(INSERT);
     expect(body).toEqual({
       phone: NEW_BUYER,
@@ -216,6 +221,53 @@ describe('new order, step two and the submission', () => {
     // the new order heads the reloaded list with its goods total
     await expect.poll(() => page.getByText('4257.00元').count()).toBe(1);
   });
+
+  // [the vehicle, the picker's choices besides its first, the price, the line the detail and the list read]
+  it.each([
+    ['the standard vehicle', [], '3999', '岚行 P7 标准版 整车 石墨灰'],
+    [
+      'a long-range vehicle in white',
+      ['select_car.value.1.12', 'select_car.value.2.22'],
+      '4599',
+      '岚行 P7 长续航版 整车 月光白',
+    ],
+  ])(
+    '%s is named on the detail and the list by its model, version and colour',
+    async (_, choices, price, name) => {
+      const page = await open(true);
+      await stepTwo(page);
+      await page.getByTestId('order_add.car').tap();
+      await page.getByTestId('select_car').waitFor();
+      await overlayGone(page);
+      await settled(page);
+      for (const choice of choices) await page.getByTestId(choice).tap();
+      await page.getByTestId('select_car.confirm').tap();
+      await page.getByTestId('select_car').waitFor({ state: 'detached' });
+      await settled(page);
+      expect(await sum(page)).toBe(`¥${price}`);
+      await codes(page, 'LJ2026A0000999F', 'BT48V0999');
+      await choosePay(page, ['线下支付', 1], ['现金支付', 3]);
+      await submitWithoutCoupons(page);
+      const model = page
+        .getByTestId('order_detail.card')
+        .getByTestId('goods_cell')
+        .filter({ has: page.getByTestId('goods_cell.label').getByText('电动车型号', { exact: true }) });
+      await expect.poll(() => model.getByTestId('goods_cell.value').textContent()).toBe(name);
+      await overlayGone(page);
+      await settled(page);
+      await screenshot(page, `order_add_named_${price}`);
+
+      await browserBack(page);
+      await routeShown(page, 'orderListPage');
+      await overlayGone(page);
+      const row = page
+        .getByTestId('order_cell')
+        .first()
+        .getByTestId('order_cell.row')
+        .filter({ hasText: '商品名称' });
+      await expect.poll(() => row.getByTestId('order_cell.value').textContent()).toBe(name);
+    },
+  );
 
   it('coupons read from pictures: an accepted one lowers "合计", a refused one shows its message', async () => {
     const page = await open();

@@ -232,7 +232,7 @@ describe('order detail', () => {
   it("shows the unpaid view's rows, coupons, the gift, both discount rows and the customer", async () => {
     const page = await openDetail(1);
     expect(await cardRows(page)).toEqual([
-      ['电动车型号', '岚行 P7 整车 石墨灰'],
+      ['电动车型号', '岚行 P7 标准版 整车 石墨灰'],
       ['车架号', 'LJ2026A0100001F'],
       ['电池SN号', 'BT48V20260001'],
       ['数量', '1辆'],
@@ -262,7 +262,7 @@ describe('order detail', () => {
       '本订单为买车租电，299元的押金收到平台账户内，请悉知',
     );
     expect(await cardRows(page)).toEqual([
-      ['电动车型号', '岚行 P7 整车 石墨灰'],
+      ['电动车型号', '岚行 P7 标准版 整车 石墨灰'],
       ['车架号', 'LJ2026A0100101F'],
       ['电池SN号', 'BT48V20260101'],
       ['数量', '1辆'],
@@ -274,7 +274,7 @@ describe('order detail', () => {
       ['优惠金额', '¥200'],
       ['实付金额', '¥3928'],
       ['手续费', '11.78元 '],
-      ['实收金额', '3928元'],
+      ['实收金额', '3916.22元'],
       ['付款时间', laid('2026-12-26 16:05:00')],
       ['资金状态', '已入账'],
       ['补贴金额', '299元 '],
@@ -400,7 +400,7 @@ describe('order detail', () => {
       'toStoreDone',
     ]);
     expect(await cardRows(page)).toEqual([
-      ['电动车型号', '岚行 P7 整车 石墨灰'],
+      ['电动车型号', '岚行 P7 标准版 整车 石墨灰'],
       ['车架号', 'LJ2026A0100108F'],
       ['电池SN号', 'BT48V20260108'],
       ['数量', '1辆'],

@@ -340,6 +340,20 @@ describe('inventory operations in the browser', () => {
     await screenshot(page, 'pss_store_pick_empty');
   });
 
+  it('offers a store other stores only: at 滨江体验店 the picker leaves it out', async () => {
+    // 13800000005 works in 1002 (滨江体验店) now
+    const { page } = await startSignedIn(app, '13800000005');
+    await openRoute(page, 'GoodsAllocationStorePage');
+    await page.getByTestId('goods_allocation_store.row').first().waitFor();
+    await settled(page);
+    expect(await page.getByTestId('goods_allocation_store.row').allTextContents()).toEqual([
+      '岚山路旗舰店',
+      '宁波中山路店',
+      '苏州新开门店',
+    ]);
+    await screenshot(page, 'pss_store_pick_other_stores');
+  });
+
   it('transfers to another store chosen first; the screen stays and resets', async () => {
     const { page } = await startSignedIn(app, '13800000001');
     await openRoute(page, 'GoodsAllocationPage');

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RechargeVerifyModelExt } from '../src/model/recharge_verify_entity';
 import { defaultCabinetScript } from '../src/platform/bluetooth/cabinet_peer.simulated';
+import { WithdrawRecordText } from '../src/ui/page/income/income_texts';
 import { TestDriveConfirmedDeliveryProvider } from '../src/ui/page/testdrive/test_drive_confirmed_delivery_provider';
 import { framePattern } from '../src/ui/page/utility_tools/frame_battery_stocktaking_provider';
 import { GPSUtil } from '../src/util/gps_util';
@@ -12,6 +13,7 @@ import { REGEOCODE_RADIUS } from '../src/vm/map_provider';
 import { ONLINE_MODE, payChannelCode, payChoices } from '../src/vm/order_add_rules';
 import { buildStandIn, type StandIn } from './app';
 import { distance, regeocode } from './routes/map';
+import { channelFee } from './routes/order_income';
 import { PAY_PATH } from './routes/pay_page';
 import { nowText, storeIdsOf } from './routes/signed_in';
 import { SEEDED_NOW } from './seed_times';
@@ -362,6 +364,12 @@ const claims: Array<[string, () => void | Promise<void>]> = [
   ],
 ];
 
+/** The headers of a signed GET of the account, without a body. */
+function signedGet(phone: string, url: string): Record<string, string> {
+  rows('sessions').push({ token: `readme-${phone}`, userId: account(phone)!.userId });
+  return { token: `readme-${phone}`, ...signedHeaders(settings, url, '') };
+}
+
 /** The headers of a signed request of the account. */
 function signedIn(phone: string, url: string, body: Row): Record<string, string> {
   rows('sessions').push({ token: `readme-${phone}`, userId: account(phone)!.userId });
@@ -388,5 +396,142 @@ describe.each(clocks.map((at) => [nowText(at), at] as const))("the README's try-
     ];
     expect(named.length).toBeGreaterThan(5);
     expect(named.filter((v) => !checked.has(v))).toEqual([]);
+  });
+});
+
+/** [what the README's paragraphs on the stand-in's data say, the check against the stand-in]. */
+const dataClaims: Array<[string, () => void | Promise<void>]> = [
+  [
+    "the fee is the fee note's share, taken by the channels it names and by no other choice of the order",
+    () => {
+      const [share, ...named] = stated(
+        /(\d+(?:\.\d+)?) % of what the buyer pays for a store order paid through its link by (\S+) or (\S+) \(/,
+      );
+      const note = readFileSync(join(root, 'src/ui/page/order/order_detail_cells.tsx'), 'utf8');
+      expect(note).toContain(`金额为应收金额的${share}%`);
+      const { modes, channels } = payChoices(true);
+      const paid = 1_000_000;
+      const fees = modes.flatMap((mode, m) =>
+        channels[m]!.map((name, c) => {
+          const order = { channel: 0, payMode: m, payChannel: payChannelCode(m, c), practicalMoney: paid };
+          return [`${mode} ${name}`, channelFee(order)];
+        }),
+      );
+      const charged = (choice: string) =>
+        choice.startsWith(`${modes[ONLINE_MODE]} `) &&
+        named.some((n) => choice.split(' ')[1]!.startsWith(n!));
+      expect(Object.fromEntries(fees)).toEqual(
+        Object.fromEntries(
+          fees.map(([choice]) => [choice, charged(choice as string) ? (paid * Number(share)) / 100 : 0]),
+        ),
+      );
+      expect(fees.filter(([, fee]) => fee !== 0)).toHaveLength(named.length);
+      // an e-commerce order pays the shop, which takes no fee from the store
+      expect(channelFee({ channel: 1, payMode: ONLINE_MODE, payChannel: 1, practicalMoney: paid })).toBe(0);
+    },
+  ],
+  [
+    'a transfer goes from each store of the list to the others only, and to itself is refused as quoted',
+    async () => {
+      const [file, refusal] = stated(
+        /its targets are the stores of `([^`]+)` but the sender, and one to the sender itself is refused \("([^"]+)"\)/,
+      );
+      const listed: Row[] = JSON.parse(readFileSync(join(root, file!), 'utf8'));
+      const main = account('13800000001')!;
+      const was = main.operatorId;
+      const senders = listed.filter((d) => storeIdsOf(main as never).includes(Number(d.id)));
+      expect(senders.length).toBeGreaterThan(1);
+      try {
+        for (const sender of senders) {
+          main.operatorId = Number(sender.id);
+          const doors = '/dealer/api/stock/purchase/getDoorListForTransfer';
+          const targets = await s.app.inject({
+            method: 'GET',
+            url: doors,
+            headers: signedGet('13800000001', doors),
+          });
+          expect(targets.json().data).toEqual(listed.filter((d) => d !== sender).map((d) => ({ ...d })));
+          const url = '/dealer/api/stock/purchase/transferStock';
+          const body = { toDoorId: sender.id, totalCount: 1, goodsList: [] };
+          const res = await s.app.inject({
+            method: 'POST',
+            url,
+            payload: JSON.stringify(body),
+            headers: signedIn('13800000001', url, body),
+          });
+          expect(res.json().errmsg, String(sender.id)).toBe(refusal);
+        }
+      } finally {
+        main.operatorId = was;
+      }
+    },
+  ],
+  [
+    'the balance is what can be withdrawn, what the withdrawals named as on their way hold and what is to be credited',
+    () => {
+      const [statuses] = stated(/what the withdrawals on their way hold \(([^()]+) in "提现记录"/);
+      const named = [...statuses!.matchAll(/"([^"]+)"/g)].map((m) => m[1]!);
+      const withdrawals = rows('withdrawals');
+      const onTheirWay = withdrawals.filter((w) =>
+        named.includes(WithdrawRecordText.status(w as never)?.text ?? ''),
+      );
+      expect(new Set(onTheirWay.map((w) => WithdrawRecordText.status(w as never)?.text))).toEqual(
+        new Set(named),
+      );
+      const held = onTheirWay.reduce((n, w) => n + w.tradePrice, 0);
+      const { balance } = s.db.collection<Row>('cash');
+      expect(balance.freezeAmount).toBe(held);
+      expect(balance.actualBalance).toBe(balance.availableBalance + held + balance.stayShareBalance);
+    },
+  ],
+  [
+    "a new order's vehicle line is named by what the picker chose",
+    async () => {
+      const [name] = stated(
+        /its vehicle line named by the model, version, purchase type and colour chosen \("([^"]+)"\)/,
+      );
+      const main = account('13800000001')!;
+      const { model } = s.db
+        .collection<Row>('catalogue')
+        .carModels.find((m: Row) => m.doorIds.includes(main.operatorId));
+      const value = (option: string, text: string) =>
+        model.propertyList
+          .find((p: Row) => p.name === option)
+          .valueList.find((v: Row) => name!.includes(v.value.replace(`${model.code} `, '')))?.value ?? text;
+      // the line as the new-order screen sends it
+      const line = {
+        count: 1,
+        mode: value('规格类型', ''),
+        classify: value('购买类型', ''),
+        color: value('车身颜色', ''),
+        code: model.code,
+        productId: model.id,
+        classifyType: 0,
+        unitPrice: model.price,
+        totalMoney: model.price,
+      };
+      // the example names a choice of every option
+      expect([line.mode, line.classify, line.color]).not.toContain('');
+      const url = '/dealer/api/salesOrder/insertSalesOrder';
+      const body = { phone: '13911119401', payMode: 1, orderProductVos: [line], totalMoney: model.price };
+      const res = await s.app.inject({
+        method: 'POST',
+        url,
+        payload: JSON.stringify(body),
+        headers: signedIn('13800000001', url, body),
+      });
+      const order = rows('orders').find((o) => o.id === res.json().data.id)!;
+      try {
+        expect(order.orderProductList[0].productName).toBe(name);
+      } finally {
+        s.db.reset();
+      }
+    },
+  ],
+];
+
+describe("the README's stand-in data", () => {
+  it.each(dataClaims)('%s', async (_, claim) => {
+    await claim();
   });
 });

@@ -17,6 +17,7 @@ import { addSwapOrders } from './factories/swap';
 import { addTestDrives } from './factories/test_drives';
 import { nowText } from './routes/list_pages';
 import { regeocode, regionAndStreet } from './routes/map';
+import { channelFee, storeIncome } from './routes/order_income';
 import { type Account, storeIdsOf } from './routes/signed_in';
 import { SEEDED_NOW } from './seed_times';
 import { readSettings } from './settings';
@@ -63,6 +64,16 @@ const paid = (o: Row) => o.orderStatus === 1 || o.orderStatus === 4;
 const vehicleLines = (o: Row) =>
   (o.orderProductList ?? o.orderProductVos ?? []).filter((l: Row) => l.classify === '整车');
 
+/** A vehicle line's name: the catalogue's model, one of its versions, a purchase type and one of its colours. */
+function namesVehicle(name: string): boolean {
+  const { model } = s.db.collection<Row>('catalogue').carModels[0];
+  const values = (option: string): string[] =>
+    model.propertyList.find((p: Row) => p.name === option).valueList.map((v: Row) => v.value);
+  const versions = values('规格类型').map((v) => v.replace(`${model.code} `, ''));
+  const [, named, version, , colour] = /^(\S+ \S+) (\S+) (\S+) (\S+)$/.exec(name) ?? [];
+  return named === model.name && versions.includes(version!) && values('车身颜色').includes(colour!);
+}
+
 /** [what holds of an order, the rule]: the seeded orders and the ones the factories make. */
 const orderRules: Array<[string, (o: Row) => boolean]> = [
   [
@@ -70,6 +81,16 @@ const orderRules: Array<[string, (o: Row) => boolean]> = [
     (o) =>
       o.orderProductList.every((l: Row) => l.unitPrice * l.count === l.totalMoney) &&
       sum(o.orderProductList, 'totalMoney') === o.totalMoney,
+  ],
+  [
+    'a vehicle line names its model, version, purchase type and colour',
+    (o) =>
+      o.orderProductList
+        .filter((l: Row) => l.classifyType === 0)
+        .every(
+          (l: Row) =>
+            namesVehicle(l.productName) && (l !== o.orderProductList[0] || o.productName === l.productName),
+        ),
   ],
   [
     "an order's coupons add up to its discount",
@@ -81,8 +102,12 @@ const orderRules: Array<[string, (o: Row) => boolean]> = [
   ],
   ['an order pays no less than nothing', (o) => o.practicalMoney >= 0],
   [
-    'a paid order received what it pays, an unpaid one nothing',
-    (o) => o.realityMoney === (paid(o) ? o.practicalMoney : 0),
+    'a paid order received what it pays less its fee, an unpaid one nothing',
+    (o) => o.realityMoney === (paid(o) ? o.practicalMoney - o.formalitiesMoney : 0),
+  ],
+  [
+    "a paid order's fee is its payment channel's share, an unpaid one has none yet",
+    (o) => o.formalitiesMoney === (paid(o) ? channelFee(o) : 0),
   ],
   [
     'the subsidy and the principal stay within what an order pays',
@@ -103,9 +128,12 @@ const rules: Array<[string, () => Row[], (r: Row) => boolean]> = [
     ([name, rule]) => [name, () => rows('orders'), rule] as [string, () => Row[], (r: Row) => boolean],
   ),
   [
-    'an income order receives its total less the fee, after its creation',
+    "an income order receives its total less its payment channel's share, dated when the money came in",
     () => s.db.collection<Row>('income').orders,
-    (o) => o.realityMoney === o.totalMoney - o.formalitiesMoney && inOrder(o.createTime, o.payTime),
+    (o) =>
+      o.formalitiesMoney === channelFee({ ...o, practicalMoney: o.totalMoney }) &&
+      o.realityMoney === o.totalMoney - o.formalitiesMoney &&
+      o.createTime === o.payTime,
   ],
   [
     'a service vehicle is bought, bound, then serviced',
@@ -201,7 +229,11 @@ const rules: Array<[string, () => Row[], (r: Row) => boolean]> = [
 const PURCHASE = '/dealer/api/stock/purchase';
 
 /** The answer's data for the main account switched to `storeId`. */
-const ask = async (storeId: number, method: 'GET' | 'POST', url: string, body: Row | null) => {
+const ask = async (storeId: number, method: 'GET' | 'POST', url: string, body: Row | null) =>
+  (await answer(storeId, method, url, body)).data;
+
+/** The whole answer, its envelope too, for the main account switched to `storeId`. */
+const answer = async (storeId: number, method: 'GET' | 'POST', url: string, body: Row | null) => {
   const account = rows('accounts').find((a) => a.phone === '13800000001')!;
   const was = account.operatorId;
   account.operatorId = storeId;
@@ -218,7 +250,7 @@ const ask = async (storeId: number, method: 'GET' | 'POST', url: string, body: R
         ...signedHeaders(settings, url, payload),
       },
     });
-    return res.json().data;
+    return res.json();
   } finally {
     account.operatorId = was;
   }
@@ -430,7 +462,35 @@ const datedNumbers: Array<[string, () => Row[], string, RegExp]> = [
 ];
 
 /** [what the screens show, the rows they show it from, the rule for one row]: one store's one story. */
+const WITHDRAW = '/dealer/api/withDraw';
+/** The withdrawal statuses the records name as on their way: 提现申请中, 申请提现已确认, 提现处理中. */
+const onTheirWay = new Set([5, 6, 7]);
+
+/** 1061's balance card as the withdrawal screen reads it, beside the sum of its withdrawals on their way. */
+async function balanceCard(): Promise<Row> {
+  const balance = await call(`${WITHDRAW}/queryAccountBalance`, '13800000061');
+  const records = await call(`${WITHDRAW}/queryWithdrawRecord`, '13800000061', '{"page":1,"rows":100}');
+  expect(records.list).toHaveLength(records.total);
+  const held = sum(
+    records.list.filter((w: Row) => onTheirWay.has(w.status)),
+    'tradePrice',
+  );
+  return { ...balance, held, first: records.list[0] };
+}
+
+/** What the account holds is what can be withdrawn, what the withdrawals on their way hold and what is
+ * still to be credited; nothing else. */
+const explained = (b: Row) =>
+  b.held > 0 &&
+  b.freezeAmount === b.held &&
+  b.actualBalance === b.availableBalance + b.held + b.stayShareBalance;
+
 const story: Array<[string, () => Row[] | Promise<Row[]>, (r: Row) => boolean]> = [
+  [
+    "a store's balance is what it can withdraw, what its withdrawals on their way hold and what is still to be credited",
+    async () => [await balanceCard()],
+    explained,
+  ],
   [
     "a store lists its own recharges, stock and transfer records, and another store's none",
     async () => {
@@ -795,6 +855,31 @@ describe('a transfer between two stores', () => {
     ]);
   });
 
+  it.each([
+    [1001, ['滨江体验店', '宁波中山路店', '苏州新开门店']],
+    [1002, ['岚山路旗舰店', '宁波中山路店', '苏州新开门店']],
+    [1003, ['岚山路旗舰店', '滨江体验店', '苏州新开门店']],
+  ])('goes from %i to another store only: the targets leave the sender out', async (storeId, names) => {
+    const targets: Row[] = await ask(storeId, 'GET', `${PURCHASE}/getDoorListForTransfer`, null);
+    expect(targets.map((d) => d.shopName)).toEqual(names);
+    expect(targets.map((d) => d.shopName)).not.toContain(storeOf(storeId)!.shopName);
+  });
+
+  it('to the sender itself is refused with a message and changes nothing', async () => {
+    const goods = () => JSON.stringify(s.db.collection<Row>('goods').products);
+    const was = [goods(), rows('transfers').length];
+    for (const toDoorId of [1002, '1002']) {
+      const res = await answer(1002, 'POST', `${PURCHASE}/transferStock`, {
+        toDoorId,
+        totalCount: 1,
+        // a phone holder: 1002 has six of them
+        goodsList: [{ lunCodeId: 'LC68030305', goodsName: '手机支架', goodsCount: 1, skuList: [] }],
+      });
+      expect([res.errcode, res.errmsg]).toEqual([400, '不能调拨到本门店，请选择其他门店']);
+    }
+    expect([goods(), rows('transfers').length]).toEqual(was);
+  });
+
   it('refused for want of stock changes neither store', async () => {
     const goods = () => JSON.stringify(s.db.collection<Row>('goods').products);
     const was = [goods(), rows('transfers').length];
@@ -887,18 +972,21 @@ describe('the swap records', () => {
 
 describe('an order entered in the app', () => {
   // a vehicle line as the new-order screen sends it: the picker's texts, not the recorded name
-  const vehicle = {
+  const line = (mode: string, classify: string, color: string, price: number) => ({
     count: 1,
-    productName: 'P7 标准版 石墨灰 整车',
-    unitPrice: 399900,
-    totalMoney: 399900,
-    mode: 'P7 标准版',
+    productName: `${mode} ${color} ${classify.includes('车架') ? '车架' : classify}`,
+    unitPrice: price,
+    totalMoney: price,
+    mode,
     code: 'P7',
-    classify: '整车',
-    color: '石墨灰',
+    classify,
+    color,
     productId: 501,
     classifyType: 0,
-  };
+  });
+  const standard = line('P7 标准版', '整车', '石墨灰', 399900);
+  const longRange = line('P7 长续航版', '整车', '月光白', 459900);
+  const rental = line('P7 长续航版', '车架（租电）', '石墨灰', 299900);
   const helmet = {
     count: 1,
     productName: '骑行头盔',
@@ -908,13 +996,23 @@ describe('an order entered in the app', () => {
     classifyType: 1,
   };
 
+  // [the order, the buyer, its pay mode, its lines, whether the buyer bought, the names recorded]
   it.each([
-    ['a paid vehicle', '13911119101', 1, [vehicle, helmet], 1],
-    ['a vehicle waiting for payment', '13911119102', 0, [vehicle], 0],
-    ['a paid helmet alone', '13911119103', 1, [helmet], 0],
+    ['a paid vehicle', '13911119101', 1, [standard, helmet], 1, ['岚行 P7 标准版 整车 石墨灰', '骑行头盔']],
+    ['a vehicle waiting for payment', '13911119102', 0, [standard], 0, ['岚行 P7 标准版 整车 石墨灰']],
+    ['a paid long-range vehicle', '13911119104', 1, [longRange], 1, ['岚行 P7 长续航版 整车 月光白']],
+    [
+      'a long-range frame for a rented battery',
+      '13911119105',
+      1,
+      [rental],
+      1,
+      ['岚行 P7 长续航版 车架（租电） 石墨灰'],
+    ],
+    ['a paid helmet alone', '13911119103', 1, [helmet], 0, ['骑行头盔']],
   ])(
-    '%s: its lines are named as recorded, the customer it adds is tagged for it',
-    async (_, phone, payMode, lines, bought) => {
+    '%s: its lines name what was sold, the customer it adds is tagged for it',
+    async (_, phone, payMode, lines, bought, names) => {
       const created = await ask(1001, 'POST', '/dealer/api/salesOrder/insertSalesOrder', {
         phone,
         payMode,
@@ -923,10 +1021,8 @@ describe('an order entered in the app', () => {
       });
       const order = rows('orders').find((o) => o.id === created.id)!;
       for (const line of vehicleLines(order)) expect(modelOk(line.productName), line.productName).toBe(true);
-      expect(order.orderProductList.map((l: Row) => l.productName)).toEqual(
-        lines.map((l) => (l === vehicle ? '岚行 P7 整车 石墨灰' : l.productName)),
-      );
-      expect(order.productName).toBe(order.orderProductList[0].productName);
+      expect(order.orderProductList.map((l: Row) => l.productName)).toEqual(names);
+      expect(order.productName).toBe(names[0]);
       const customer = rows('customers').find((c) => c.operatorId === 1001 && c.phone === phone)!;
       expect(customer.buyCar).toBe(bought);
     },
@@ -976,6 +1072,37 @@ describe('a test drive fetched back', () => {
   });
 });
 
+describe('a withdrawal', () => {
+  afterAll(() => {
+    s.db.reset();
+    s.db.setClock(SEEDED_NOW);
+  });
+
+  it('holds its money in the account until it is paid out: only what can be withdrawn goes down', async () => {
+    const before = await balanceCard();
+    const applied = await call(`${WITHDRAW}/withdrawApply`, '13800000061', '{"money":1250}');
+    await call(
+      `${WITHDRAW}/withdrawConfirm`,
+      '13800000061',
+      JSON.stringify({
+        orderNo: applied.orderNo,
+        smsCode: '123456',
+        money: 1250,
+        merchantId: applied.merchantId,
+      }),
+    );
+    const after = await balanceCard();
+    expect(after).toMatchObject({
+      actualBalance: before.actualBalance,
+      availableBalance: before.availableBalance - 1250,
+      stayShareBalance: before.stayShareBalance,
+      held: before.held + 1250,
+      first: { tradePrice: 1250, status: 7 },
+    });
+    expect(explained(after)).toBe(true);
+  });
+});
+
 describe('a paid order', () => {
   beforeEach(() => {
     s.db.reset();
@@ -996,40 +1123,45 @@ describe('a paid order', () => {
     classifyType: 0,
   };
   /** A vehicle order of store 1061 for a buyer it does not know yet. */
-  const newOrder = (buyer: string, payMode: number): Promise<Row> =>
+  const newOrder = (buyer: string, payMode: number, payChannel = 1): Promise<Row> =>
     call(
       '/dealer/api/salesOrder/insertSalesOrder',
       '13800000061',
       JSON.stringify({
         phone: buyer,
         payMode,
-        payChannel: 1,
+        payChannel,
         orderProductVos: [vehicle],
         totalMoney: 399900,
       }),
     );
   const post = (url: string, payload: string, type: string) =>
     s.app.inject({ method: 'POST', url, payload, headers: { 'content-type': type } });
+  /** The money comes in a while after the order was made. */
+  const later = () => s.db.setClock(SEEDED_NOW + 90_000);
+  const byPaymentPage = (buyer: string, payChannel: number) => async () => {
+    const o = await newOrder(buyer, 0, payChannel);
+    later();
+    await post('/standin/pay', `orderNo=${o.orderNo}`, 'application/x-www-form-urlencoded');
+    return o.id;
+  };
 
+  // [how, the account, the payment, the fee in fen: 0.3 % of the 3999 yuan paid where the channel takes it]
   it.each([
-    [
-      'by the payment page',
-      '13800000061',
-      async () => {
-        const o = await newOrder('13911116101', 0);
-        await post('/standin/pay', `orderNo=${o.orderNo}`, 'application/x-www-form-urlencoded');
-        return o.id;
-      },
-    ],
-    ['in the store (线下支付)', '13800000061', async () => (await newOrder('13911116102', 1)).id],
+    ['by the payment page (支付宝)', '13800000061', byPaymentPage('13911116101', 1), 1200],
+    ['by the payment page (微信支付)', '13800000061', byPaymentPage('13911116105', 3), 1200],
+    ['in the store (线下支付, 支付宝)', '13800000061', async () => (await newOrder('13911116102', 1)).id, 0],
+    ['in the store (线下支付, 现金)', '13800000061', async () => (await newOrder('13911116106', 1, 5)).id, 0],
     [
       'on the test control',
       '13800000061',
       async () => {
         const o = await newOrder('13911116103', 0);
+        later();
         await post('/__test__/orders/paid', JSON.stringify({ id: o.id }), 'application/json');
         return o.id;
       },
+      1200,
     ],
     [
       'by a pick-up',
@@ -1044,37 +1176,64 @@ describe('a paid order', () => {
         );
         return 7;
       },
+      0,
     ],
-  ])("%s enters the store's income of the day, and its buyer has bought", async (_, phone, pay) => {
-    const day = nowText(SEEDED_NOW).slice(0, 10);
-    const today = () =>
-      call(
-        '/dealer/api/salesOrder/getIncomeList',
-        phone,
-        JSON.stringify({ startTime: `${day} 00:00:00`, endTime: `${day} 23:59:59`, page: 0, rows: 10 }),
-      );
-    const curveToday = async () =>
-      (await call('/dealer/api/salesOrder/getIncomeCurve', phone, '{"day":7}')).at(-1);
-    const bought = async () =>
-      (await call('/dealer/api/customer/getStatisticsCount', phone)).buyCarCount as number;
-    const before = { list: await today(), curve: await curveToday(), bought: await bought() };
+  ])(
+    "%s enters the store's income of the day with its fee, and its buyer has bought",
+    async (_, phone, pay, fee) => {
+      const day = nowText(SEEDED_NOW).slice(0, 10);
+      const today = () =>
+        call(
+          '/dealer/api/salesOrder/getIncomeList',
+          phone,
+          JSON.stringify({ startTime: `${day} 00:00:00`, endTime: `${day} 23:59:59`, page: 0, rows: 10 }),
+        );
+      const curveToday = async () =>
+        (await call('/dealer/api/salesOrder/getIncomeCurve', phone, '{"day":7}')).at(-1);
+      const bought = async () =>
+        (await call('/dealer/api/customer/getStatisticsCount', phone)).buyCarCount as number;
+      const before = { list: await today(), curve: await curveToday(), bought: await bought() };
 
-    const id = await pay();
-    const order = rows('orders').find((o) => o.id === id)!;
-    const list = await today();
-    const income = list.salesOrderVos[0];
-    expect(income).toMatchObject({ id, orderNumber: order.orderNumber, payMode: order.payMode });
-    expect(income.realityMoney).toBe(order.practicalMoney - income.formalitiesMoney);
-    expect(income.formalitiesMoney).toBeLessThan(order.practicalMoney / 100);
-    expect([list.total, list.totalMoney]).toEqual([
-      before.list.total + 1,
-      before.list.totalMoney + income.realityMoney,
-    ]);
-    expect(await curveToday()).toEqual({
-      time: day,
-      totalMoney: before.curve.totalMoney + income.realityMoney,
-    });
-    expect(await bought()).toBe(before.bought + 1);
+      const id = await pay();
+      const order = rows('orders').find((o) => o.id === id)!;
+      const detail = await call(
+        '/dealer/api/salesOrder/getSalesOrderDetail',
+        phone,
+        JSON.stringify({ orderId: id }),
+      );
+      expect([detail.formalitiesMoney, detail.realityMoney]).toEqual([fee, order.practicalMoney - fee]);
+      const list = await today();
+      const income = list.salesOrderVos[0];
+      const moneyIn = order.channel === 1 ? order.finishTime : order.payTime;
+      expect(income).toMatchObject({
+        id,
+        orderNumber: order.orderNumber,
+        payMode: order.payMode,
+        formalitiesMoney: fee,
+        realityMoney: detail.realityMoney,
+        createTime: moneyIn,
+      });
+      // an order paid in the store brought its money in as it was made; the others later
+      expect(moneyIn === order.createTime).toBe(order.payMode === 1);
+      expect([list.total, list.totalMoney]).toEqual([
+        before.list.total + 1,
+        before.list.totalMoney + income.realityMoney,
+      ]);
+      expect(await curveToday()).toEqual({
+        time: day,
+        totalMoney: before.curve.totalMoney + income.realityMoney,
+      });
+      expect(await bought()).toBe(before.bought + 1);
+    },
+  );
+
+  it('keeps a seeded fee: the detail, the income row and the fee agree', async () => {
+    const order = rows('orders').find((o) => o.id === 2)!;
+    const detail = await call('/dealer/api/salesOrder/getSalesOrderDetail', '13800000001', '{"orderId":2}');
+    expect([detail.formalitiesMoney, detail.realityMoney]).toEqual([1178, 392800 - 1178]);
+    // the account of store 1001 is not opened: its income is read as the backend keeps it
+    const income = storeIncome(s.db, 1001).find((o) => o.id === 2)!;
+    expect(income).toMatchObject({ formalitiesMoney: 1178, realityMoney: 391622, createTime: order.payTime });
   });
 
   it("counts in no other store's income, and a waiting one in none", async () => {

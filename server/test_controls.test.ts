@@ -132,7 +132,8 @@ describe('test controls', () => {
     expect((await call('/dealer/api/salesOrder/getOrderPayStatus', '{"id":1}')).json().data).toBe(1);
     const detail = (await call('/dealer/api/salesOrder/getSalesOrderDetail', '{"orderId":1}')).json().data;
     expect(detail.payTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    expect(detail.realityMoney).toBe(detail.practicalMoney);
+    // 支付宝 through the link: its channel takes 0.3 % of the 2999 yuan
+    expect([detail.formalitiesMoney, detail.realityMoney]).toEqual([900, detail.practicalMoney - 900]);
     expect((await control('orders/paid', { id: 1 })).statusCode).toBe(409);
     expect((await control('orders/paid', { id: 999 })).statusCode).toBe(404);
   });

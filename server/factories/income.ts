@@ -1,6 +1,6 @@
 // Income orders of the store's account: paid sales orders over every way of payment, on one day.
 import type { Db } from '../db';
-import { incomeFee } from '../routes/order_income';
+import { channelFee } from '../routes/order_income';
 import { addRows, dayDigitsOf, phoneOf, Rand, type Row, timeText, todayOf } from './factory';
 
 const products = [
@@ -43,7 +43,7 @@ export function addIncomeOrders(
       const product = rand.pick(products);
       const [payMode, payChannel] = payments[i % payments.length]!;
       const created = times[i]!;
-      const formalities = incomeFee(product.totalMoney);
+      const formalities = channelFee({ payMode, payChannel, practicalMoney: product.totalMoney });
       Object.assign(row, {
         id,
         orderNumber: `XS${dayDigitsOf(created)}${id}`,

@@ -1,6 +1,7 @@
 // Sales orders: the store's own (channel 0) and the e-commerce channel's (channel 1), over every status
 // and way of payment.
 import type { Db } from '../db';
+import { bookMoney } from '../routes/order_income';
 import {
   addRows,
   dayDigitsOf,
@@ -16,9 +17,14 @@ import {
 
 // order lines: classifyType 0 is a vehicle, 1 a part
 const products = [
-  { productName: '岚行 P7 整车 石墨灰', totalMoney: 399900, classifyType: 0, classify: '整车' },
-  { productName: '岚行 P7 整车 月光白', totalMoney: 399900, classifyType: 0, classify: '整车' },
-  { productName: '岚行 P7 车架（租电）', totalMoney: 259900, classifyType: 0, classify: '整车' },
+  { productName: '岚行 P7 标准版 整车 石墨灰', totalMoney: 399900, classifyType: 0, classify: '整车' },
+  { productName: '岚行 P7 标准版 整车 月光白', totalMoney: 399900, classifyType: 0, classify: '整车' },
+  {
+    productName: '岚行 P7 标准版 车架（租电） 石墨灰',
+    totalMoney: 259900,
+    classifyType: 0,
+    classify: '整车',
+  },
   { productName: '骑行头盔', totalMoney: 12900, classifyType: 1, classify: '头盔类' },
 ] as const;
 
@@ -90,6 +96,7 @@ function vary(
     complimentaryName: null,
     practicalMoney: total - discount,
     realityMoney: paid ? total - discount : 0,
+    formalitiesMoney: 0,
     payTime: paid ? created : null,
     cancelTime: status === 2 ? created : null,
     cancelReason: status === 2 ? '客户取消' : null,
@@ -115,6 +122,7 @@ export function addStoreOrders(
       vary(row, rand, id, storeId, i % 4, today, i % 6 === 0 ? 0 : rand.int(1, 60));
       row.payMode = i % 3;
       row.orCodeUrl = row.payMode === 0 ? `/standin/pay?orderNo=${row.orderNo}&payChannel=1` : null;
+      if (row.orderStatus === 1) bookMoney(row);
       row.invoiceStatus = i % 5 === 0 ? 1 : 0;
       Object.assign(row, billers[Math.floor(i / 4) % billers.length]);
     },

@@ -2,7 +2,7 @@
 // list.
 import type { StandInRoutes } from '../app';
 import { BizError } from '../envelope';
-import { bodyOf, page1, pageSize, required } from './list_pages';
+import { bodyOf, fenAmount, page1, pageSize, required } from './list_pages';
 import { incomeDay, storeIncome } from './order_income';
 import { checkSms, currentStoreId } from './signed_in';
 
@@ -14,8 +14,7 @@ export function registerCashService(r: StandInRoutes): void {
   });
 
   r.dealer('/dealer/api/withDraw/withdrawApply', (ctx) => {
-    const money = required(bodyOf(ctx), 'money', '请输入提现金额');
-    if (!Number.isInteger(money) || money <= 0) throw new BizError(400, '提现金额不正确');
+    const money = fenAmount(required(bodyOf(ctx), 'money', '请输入提现金额'), '提现金额不正确', 1);
     const cash = ctx.db.collection<any>('cash');
     if (money > cash.balance.availableBalance) throw new BizError(400, '可提现余额不足');
     const orderNo = `TX${ctx.db.now()}${cash.pending.length + 1}`;
@@ -39,8 +38,9 @@ export function registerCashService(r: StandInRoutes): void {
     checkSms(ctx, b.smsCode);
     const [order] = cash.pending.splice(i, 1);
     if (order.money > cash.balance.availableBalance) throw new BizError(400, '可提现余额不足');
+    // the money stays in the account, held for the withdrawal, until the bank has paid it out
     cash.balance.availableBalance -= order.money;
-    cash.balance.actualBalance -= order.money;
+    cash.balance.freezeAmount += order.money;
     ctx.db.collection<any[]>('withdrawals').unshift({
       tradeTime: String(ctx.db.now()),
       bankCardno: ctx.db.collection<any>('bank').info.bankCardno,

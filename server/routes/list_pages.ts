@@ -41,6 +41,12 @@ export function required(body: Record<string, any>, key: string, message: string
   return v;
 }
 
+/** An amount of money as the backend takes it: a whole number of fen, at least `least`; else refused. */
+export function fenAmount(value: unknown, message: string, least = 0): number {
+  if (!Number.isSafeInteger(value) || (value as number) < least) throw new BizError(400, message);
+  return value as number;
+}
+
 export function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && String(a) === String(b);
 }

@@ -7,8 +7,30 @@ import { nowText } from './list_pages';
 
 type Row = Record<string, any>;
 
-/** The payment platform's fee on what an order brings in. */
-export const incomeFee = (money: number) => Math.round(money * 0.006);
+/** The channels that take a share of a payment through the order's own link: 支付宝 and 微信支付. */
+const CHARGING_CHANNELS = new Set([1, 3]);
+/** Their share of what the buyer pays, as the order detail's fee note tells the store. */
+const CHANNEL_SHARE = 0.003;
+
+/**
+ * What the payment channel takes of an order's money, in fen. Only a store order paid through its own
+ * link (pay mode 0) by a channel of the fee note pays it; money taken in the store, an order entered
+ * afterwards and an e-commerce order (the shop collects) pay none.
+ */
+export function channelFee(order: Row): number {
+  const charged =
+    Number(order.channel ?? 0) === 0 &&
+    Number(order.payMode) === 0 &&
+    CHARGING_CHANNELS.has(Number(order.payChannel));
+  return charged ? Math.round(Number(order.practicalMoney ?? 0) * CHANNEL_SHARE) : 0;
+}
+
+/** The order's money comes in now: its fee is set, once, and the store receives the rest. */
+export function bookMoney(order: Row): void {
+  const fee = channelFee(order);
+  order.formalitiesMoney = fee;
+  order.realityMoney = Number(order.practicalMoney ?? 0) - fee;
+}
 
 const holdsVehicle = (order: Row) =>
   (order.orderProductList ?? []).some((line: Row) => Number(line.classifyType) === 0);
@@ -24,7 +46,8 @@ export function boughtBy(db: Db, order: Row): void {
 
 /** A store order waiting for payment is paid now (on the buyer's phone, or as the backend is told). */
 export function payOrder(db: Db, order: Row): void {
-  Object.assign(order, { orderStatus: 1, payTime: nowText(db.now()), realityMoney: order.practicalMoney });
+  Object.assign(order, { orderStatus: 1, payTime: nowText(db.now()) });
+  bookMoney(order);
   boughtBy(db, order);
 }
 
@@ -34,15 +57,18 @@ function incomeTime(order: Row): string | null {
   return order.orderStatus === 1 || order.orderStatus === 4 ? (order.payTime ?? null) : null;
 }
 
-/** A sales order as an income order: what it brought in, less the fee. */
+/**
+ * A sales order as an income order: what it brought in, less the fee it was booked with. The income row
+ * is made when the money came in, and is dated so.
+ */
 function incomeOrder(order: Row, at: string): Row {
   const money = Number(order.practicalMoney ?? 0);
-  const fee = incomeFee(money);
+  const fee = Number(order.formalitiesMoney ?? 0);
   return {
     id: order.id,
     doorId: order.doorId,
     orderNumber: order.orderNumber,
-    createTime: order.createTime,
+    createTime: at,
     payTime: at,
     orderStatus: order.orderStatus,
     payMode: order.payMode,

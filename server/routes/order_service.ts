@@ -2,7 +2,7 @@
 // catalogue of a new order, invoices and the stores that take a coupon.
 import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
-import { boughtBy } from './order_income';
+import { bookMoney, boughtBy } from './order_income';
 import { linkFor, PAY_PATH } from './pay_page';
 import {
   accountOf,
@@ -51,13 +51,16 @@ const VEHICLE_OFFLINE = 154;
 const CONFIRMED_OFFLINE = 100;
 
 /**
- * A vehicle line's product name as the backend records it, the model's name with the purchase type and the
- * colour ("岚行 P7 整车 石墨灰"); null for a part, or a vehicle whose model the store does not offer.
+ * A vehicle line's product name as the backend records it: the model's name, the version, the purchase type
+ * and the colour ("岚行 P7 长续航版 整车 月光白"); null for a part, or a vehicle whose model the store does
+ * not offer. The line's `mode` is the version as the picker names it, with the model's code before it.
  */
 function vehicleLineName(line: Row, offered: Row | undefined): string | null {
   if (Number(line.classifyType) !== 0 || !offered || Number(line.productId) !== Number(offered.id))
     return null;
-  return [offered.name, line.classify, line.color].filter((v) => given(v)).join(' ');
+  const mode = String(line.mode ?? '').trim();
+  const version = mode.startsWith(`${offered.code} `) ? mode.slice(String(offered.code).length + 1) : mode;
+  return [offered.name, version, line.classify, line.color].filter((v) => given(v)).join(' ');
 }
 
 export function orders(ctx: RequestCtx): Row[] {
@@ -182,6 +185,8 @@ export function registerOrderService(r: StandInRoutes): void {
     }
     order.orderStatus = 4;
     order.finishTime = nowText(ctx.db.now());
+    // the shop hands the money over at the pick-up
+    bookMoney(order);
     boughtBy(ctx.db, order);
     return null;
   });
@@ -344,6 +349,7 @@ export function registerOrderService(r: StandInRoutes): void {
       })),
       discountNoList: null,
     };
+    if (status === 1) bookMoney(order);
     all.push(order);
     // a buyer whose phone the store does not know yet becomes one of its customers, as the backend does
     if (!storeCustomers(ctx).some((c) => c.phone === b.phone)) {

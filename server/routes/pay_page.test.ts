@@ -38,7 +38,8 @@ describe('the payment page a QR code leads to', () => {
 
     const paid = await pay('orderNo=NO00000001');
     expect(paid.body).toContain('支付成功');
-    expect(order(1)).toMatchObject({ orderStatus: 1, realityMoney: order(1).practicalMoney });
+    // 支付宝 takes 0.3 % of the 2999 yuan
+    expect(order(1)).toMatchObject({ orderStatus: 1, formalitiesMoney: 900, realityMoney: 299000 });
     const payTime = order(1).payTime;
     expect(payTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(s.db.collection<Row[]>('orders').filter((o) => o.id !== 1)).toEqual(others);

@@ -156,6 +156,10 @@ function stockTree(p: any) {
   };
 }
 
+/** The stores a transfer may go to: every store of the list but the sending one. */
+const transferTargets = (ctx: RequestCtx) =>
+  ctx.db.collection<any[]>('transfer_doors').filter((d) => !sameId(d.id, currentStoreId(ctx)));
+
 /** Newest first; a record without a time goes last. */
 const newestFirst = (a: any, c: any) => Number(c.createTime ?? 0) - Number(a.createTime ?? 0);
 
@@ -212,7 +216,8 @@ export function registerPssService(r: StandInRoutes): void {
   r.dealer(`${purchase}/transferStock`, (ctx) => {
     const b = bodyOf(ctx);
     const toDoorId = required(b, 'toDoorId', '请选择调入门店');
-    const door = ctx.db.collection<any[]>('transfer_doors').find((d) => sameId(d.id, toDoorId));
+    if (sameId(toDoorId, currentStoreId(ctx))) throw new BizError(400, '不能调拨到本门店，请选择其他门店');
+    const door = transferTargets(ctx).find((d) => sameId(d.id, toDoorId));
     if (!door) throw new BizError(404, '调入门店不存在');
     const goodsList = recordGoods(b.goodsList);
     bookStock(ctx, b.goodsList, 'take');
@@ -246,7 +251,7 @@ export function registerPssService(r: StandInRoutes): void {
     `${purchase}/getDoorListForTransfer`,
     (ctx) => {
       const name = ctx.query.doorName;
-      return ctx.db.collection<any[]>('transfer_doors').filter((d) => !name || d.shopName.includes(name));
+      return transferTargets(ctx).filter((d) => !name || d.shopName.includes(name));
     },
     { method: 'GET' },
   );

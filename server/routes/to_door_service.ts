@@ -2,6 +2,7 @@
 import type { RequestCtx, StandInRoutes } from '../app';
 import { BizError } from '../envelope';
 import { detailOf, serviceList, serviceOrder } from './after_sales_service';
+import { fenAmount } from './list_pages';
 import { bodyOf, given, type Row } from './signed_in';
 
 const toDoor = 'to_door_orders';
@@ -20,10 +21,13 @@ export function registerToDoorService(r: StandInRoutes): void {
     // an order awaiting payment may be priced again ("修改费用")
     if (o.status !== 0 && o.status !== 1) throw new BizError(1, '订单状态已变更');
     if (!given(b.serviceAmount)) throw new BizError(1, '请填写服务金额');
+    // every amount is checked before the order takes any of them
+    const serviceAmount = fenAmount(b.serviceAmount, '服务费金额不正确');
+    const discountAmount = given(b.discountAmount) ? fenAmount(b.discountAmount, '优惠金额不正确') : 0;
     const materials = linesOf(b.materials);
     o.materials = materials;
-    o.serviceAmount = Number(b.serviceAmount);
-    o.discountAmount = Number(b.discountAmount ?? 0);
+    o.serviceAmount = serviceAmount;
+    o.discountAmount = discountAmount;
     for (const k of ['serviceImage', 'carImage', 'otherImage', 'serviceRemark']) if (given(b[k])) o[k] = b[k];
     if (Array.isArray(b.discountNoList)) o.discountList = orderCoupons(ctx, b.discountNoList);
     const gross = o.serviceAmount + materials.reduce((s, m) => s + m.amount, 0);
@@ -50,7 +54,7 @@ function linesOf(value: unknown): { id: number; materialName: string; amount: nu
   return value.map((m, i) => ({
     id: i + 1,
     materialName: String(m?.materialName ?? ''),
-    amount: Number(m?.amount ?? 0),
+    amount: fenAmount(m?.amount ?? 0, '材料费金额不正确'),
   }));
 }
 
