@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { standInUrl } from '../scripts/dev_proxy';
 import { RechargeVerifyModelExt } from '../src/model/recharge_verify_entity';
 import { defaultCabinetScript } from '../src/platform/bluetooth/cabinet_peer.simulated';
 import { TestDriveConfirmedDeliveryProvider } from '../src/ui/page/testdrive/test_drive_confirmed_delivery_provider';
@@ -176,6 +177,16 @@ const claims: Array<[string, () => void | Promise<void>]> = [
           rows(name).filter((r) => Number(r.doorId ?? r.operatorId) === Number(id)),
           name,
         ).toEqual([]);
+    },
+  ],
+  [
+    'the dev server meets a stand-in started under the same port, and the URL setting wins',
+    () => {
+      const [devPort, servePort] = given(/`PORT=(\d+) npm run dev` beside `PORT=(\d+) npm run serve`/);
+      const serving = readSettings({ PORT: servePort });
+      expect(standInUrl({ PORT: devPort })).toBe(`http://${serving.host}:${serving.port}`);
+      const [setting] = given(/or to `(\w+)` when set/);
+      expect(standInUrl({ PORT: devPort, [setting!]: 'http://10.0.0.9:1' })).toBe('http://10.0.0.9:1');
     },
   ],
   [
