@@ -23,9 +23,19 @@ export interface RunningStandIn {
   close(): Promise<void>;
 }
 
-/** The stand-in in test mode on a loopback port (a free one unless given), serving the built app. */
+/**
+ * The stand-in in test mode on a loopback port (a free one unless given), serving the built app from
+ * `STANDIN_DIST` (dist/ unless set), as `npm test` hands it its own build.
+ */
 export async function startStandIn(overrides: Partial<StandInSettings> = {}): Promise<RunningStandIn> {
-  const settings = { ...readSettings({}), testMode: true, port: 0, host: '127.0.0.1', ...overrides };
+  const settings = {
+    ...readSettings({}),
+    distDir: readSettings().distDir,
+    testMode: true,
+    port: 0,
+    host: '127.0.0.1',
+    ...overrides,
+  };
   const { app, db } = await buildStandIn(settings);
   const url = await app.listen({ port: settings.port, host: settings.host });
   const control = async (name: string, body: Record<string, unknown>) => {

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { standInUrl } from '../scripts/dev_proxy';
+import { TEST_BUILD, testEnv } from '../scripts/test_steps';
 import { RechargeVerifyModelExt } from '../src/model/recharge_verify_entity';
 import { defaultCabinetScript } from '../src/platform/bluetooth/cabinet_peer.simulated';
 import { TestDriveConfirmedDeliveryProvider } from '../src/ui/page/testdrive/test_drive_confirmed_delivery_provider';
@@ -187,6 +188,16 @@ const claims: Array<[string, () => void | Promise<void>]> = [
       expect(standInUrl({ PORT: devPort })).toBe(`http://${serving.host}:${serving.port}`);
       const [setting] = given(/or to `(\w+)` when set/);
       expect(standInUrl({ PORT: devPort, [setting!]: 'http://10.0.0.9:1' })).toBe('http://10.0.0.9:1');
+    },
+  ],
+  [
+    "npm test builds into a folder of its own and hands it on, leaving npm start's alone",
+    () => {
+      const [folder, served] = stated(/`vite build --mode development` into `([^`]+)`, not `([^`]+)\/`\)/);
+      expect([folder, served]).toEqual([TEST_BUILD, readSettings({}).distDir]);
+      const [setting] = stated(/get that folder as `(\w+)`, so a running `npm start` keeps serving/);
+      expect(testEnv({})[setting!]).toBe(TEST_BUILD);
+      expect(readSettings({ [setting!]: TEST_BUILD }).distDir).toBe(TEST_BUILD);
     },
   ],
   [
