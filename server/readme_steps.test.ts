@@ -243,6 +243,18 @@ const claims: Array<[string, () => void | Promise<void>]> = [
     },
   ],
   [
+    "the clock control moves the stand-in's clock; the test named stops the page's at the same instant",
+    () => {
+      const [call, file] = stated(
+        /the page's clock at the same instant too \(`([\w.]+)`, as `([^`]+)` does\)/,
+      );
+      const source = readFileSync(join(root, file!), 'utf8');
+      const control = source.indexOf("control('clock', { now })");
+      const page = source.indexOf(`${call}(now)`);
+      expect([control > 0, page > control]).toEqual([true, true]);
+    },
+  ],
+  [
     'the SMS code and the address are the stand-in defaults',
     () => {
       expect(given(/default (\d{6})/)[0]).toBe(settings.smsCode);
