@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { standInUrl } from './scripts/dev_proxy.ts';
 import { buildTarget } from './scripts/engines.ts';
 import { releaseSettingProblem } from './scripts/release_settings.ts';
 
@@ -11,7 +12,6 @@ const { version } = JSON.parse(readFileSync(resolve(import.meta.dirname, 'packag
 };
 
 // Backend paths that the dev server hands to the stand-in.
-const standIn = process.env.STANDIN_URL ?? 'http://127.0.0.1:8080';
 const backendPaths = ['/dealer', '/user.php', '/__test__', '/h5', '/standin'];
 
 export default defineConfig(({ mode, command }) => {
@@ -64,7 +64,7 @@ export default defineConfig(({ mode, command }) => {
     },
     worker: { format: 'es' },
     server: {
-      proxy: Object.fromEntries(backendPaths.map((p) => [p, { target: standIn, changeOrigin: false }])),
+      proxy: Object.fromEntries(backendPaths.map((p) => [p, { target: standInUrl(), changeOrigin: false }])),
     },
     test: {
       restoreMocks: true,

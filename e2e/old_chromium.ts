@@ -91,6 +91,7 @@ export async function launchOldChromiumPhone(): Promise<OldChromiumPhone> {
     const run = <T>(body: string, ...args: unknown[]) => evaluate(page, body, args, false) as Promise<T>;
     return {
       page,
+      watcherServed: false,
       async load(url) {
         await page.goto(url);
       },

@@ -22,7 +22,12 @@ export type Target = string | { button: string };
 
 /** A phone-sized page in an engine that the test drives by scripts run in the page. */
 export interface ScriptedPhone {
-  /** Loads the address, with the trouble watcher (`troubleWatcher`) in the page. */
+  /**
+   * Whether the trouble watcher must come with the page: the engine's driver runs no script ahead of the
+   * page's own (WebKit's classic WebDriver), so the stand-in serves it as the page's first script.
+   */
+  readonly watcherServed: boolean;
+  /** Loads the address, with the trouble watcher (`troubleWatcher`) in the page from its first script on. */
   load(url: string): Promise<void>;
   /** Runs `body` as a function body in the page with `args` as its arguments; what it returns. */
   run<T>(body: string, ...args: unknown[]): Promise<T>;
@@ -45,7 +50,12 @@ export interface ScriptedPhone {
 export const troubleWatcher = `
 if (!window.__trouble) {
   const t = (window.__trouble = { errors: [], failed: [], inflight: 0 });
-  const text = (v) => (v && v.stack) ? String(v.stack) : String(v);
+  // WebKit's stack holds no message: it goes first
+  const text = (v) => {
+    if (!(v && v.stack)) return String(v);
+    const stack = String(v.stack);
+    return stack.includes(String(v)) ? stack : String(v) + '\\n' + stack;
+  };
   addEventListener('error', (e) => {
     const el = e.target;
     if (el && el !== window && el.tagName) t.failed.push(el.tagName + ' ' + (el.currentSrc || el.src || el.href || ''));
@@ -95,6 +105,22 @@ if (!window.__trouble) {
   };
 }
 `;
+
+/** The app's page with the trouble watcher as its first script, ahead of everything the app runs. */
+export function withTroubleWatcher(html: string): string {
+  const head = /<head[^>]*>/i.exec(html);
+  if (!head) throw new Error('the app page has no <head> to put the trouble watcher in');
+  const at = head.index + head[0].length;
+  return `${html.slice(0, at)}<script>${troubleWatcher}</script>${html.slice(at)}`;
+}
+
+/** The page with an error thrown as the app starts: a module after the app's own, before the load event. */
+function withStartUpError(html: string): string {
+  return html.replace(
+    /<\/body>/i,
+    `<script type="module">throw new Error('planted start-up error');</script></body>`,
+  );
+}
 
 /** Polls a script in the page until it returns a truthy value. */
 export async function until<T>(
@@ -435,9 +461,16 @@ export function describeRoutePass<P extends ScriptedPhone>(
     let phone: P;
     let signedIn = false;
 
+    /** The stand-in serving the app's page as `change` rewrites it, with the watcher where the engine needs it. */
+    const serving = (change?: (html: string) => string) =>
+      startStandIn(
+        {},
+        { page: phone.watcherServed ? (html) => withTroubleWatcher(change?.(html) ?? html) : change },
+      );
+
     beforeAll(async () => {
-      standIn = await startStandIn();
       phone = await launch();
+      standIn = await serving();
     }, 120_000);
 
     afterAll(async () => {
@@ -465,6 +498,22 @@ export function describeRoutePass<P extends ScriptedPhone>(
         await routeShown(phone, shows ?? name);
       } else await push(phone, name, args?.(standIn));
       await expectSound(phone, shows ?? name, name);
+    });
+
+    it('fails on an error thrown while the app starts, before its page has loaded', async () => {
+      const planted = await serving(withStartUpError);
+      try {
+        await phone.load(`${planted.url}/`);
+        // the app starts all the same: a fresh origin, so the sign-in's privacy summary
+        await shown(phone, 'login.agreement.message');
+        const failure = await expectSound(phone, Routes.loginPage, 'planted_start_up_error').then(
+          () => null,
+          (e: { actual?: { errors?: string[] } }) => e,
+        );
+        expect(failure?.actual?.errors).toEqual([expect.stringContaining('planted start-up error')]);
+      } finally {
+        await planted.close();
+      }
     });
 
     more?.(() => {

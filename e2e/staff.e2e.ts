@@ -91,7 +91,12 @@ describe('staff', () => {
     await page.getByRole('button', { name: '提交' }).tap();
     const dialog = page.getByTestId('message.dialog');
     await dialog.waitFor();
-    expect(await dialog.textContent()).toContain('是否添加姓名赵雪，\n电话137 0000 0009的信息?');
+    // the line break stands as drawn, not only in the text
+    expect(await dialog.getByTestId('message.dialog.message').innerText()).toBe(
+      '是否添加姓名赵雪，\n电话137 0000 0009的信息?',
+    );
+    await settled(page);
+    await screenshot(page, 'staff_add_confirm');
     await dialog.getByRole('button', { name: '确定' }).tap();
     await toastShown(page, '新增成功');
     await routeShown(page, 'employee/managePage');
@@ -153,7 +158,11 @@ describe('staff', () => {
     await page.getByTestId('employee_detail.delete').tap();
     const dialog = page.getByTestId('message.dialog');
     await dialog.waitFor();
-    expect(await dialog.textContent()).toContain('是否删除姓名陈晨，\n电话137 0000 0004的员工信息?');
+    expect(await dialog.getByTestId('message.dialog.message').innerText()).toBe(
+      '是否删除姓名陈晨，\n电话137 0000 0004的员工信息?',
+    );
+    await settled(page);
+    await screenshot(page, 'staff_delete_confirm');
     await dialog.getByRole('button', { name: '确定' }).tap();
     await routeShown(page, 'employee/listPage');
     await expect.poll(async () => (await pageOnes()).length).toBe(2);

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { buildStandIn } from '../server/app';
 import type { Db } from '../server/db';
 import type { FaultKind } from '../server/faults';
@@ -23,10 +25,37 @@ export interface RunningStandIn {
   close(): Promise<void>;
 }
 
-/** The stand-in in test mode on a loopback port (a free one unless given), serving the built app. */
-export async function startStandIn(overrides: Partial<StandInSettings> = {}): Promise<RunningStandIn> {
-  const settings = { ...readSettings({}), testMode: true, port: 0, host: '127.0.0.1', ...overrides };
-  const { app, db } = await buildStandIn(settings);
+/**
+ * The stand-in in test mode on a loopback port (a free one unless given), serving the built app from
+ * `STANDIN_DIST` (dist/ unless set), as `npm test` hands it its own build.
+ */
+export async function startStandIn(
+  overrides: Partial<StandInSettings> = {},
+  options: {
+    /** Rewrites the app's page as "/" serves it: for an engine whose driver cannot run a script ahead of it. */
+    page?: (html: string) => string;
+  } = {},
+): Promise<RunningStandIn> {
+  const settings = {
+    ...readSettings({}),
+    distDir: readSettings().distDir,
+    testMode: true,
+    port: 0,
+    host: '127.0.0.1',
+    ...overrides,
+  };
+  const { page } = options;
+  const { app, db } = await buildStandIn(
+    settings,
+    page &&
+      ((r) =>
+        r.raw('GET', '/', (_req, reply) =>
+          reply
+            .type('text/html; charset=utf-8')
+            .header('cache-control', 'no-store')
+            .send(page(readFileSync(join(resolve(settings.distDir), 'index.html'), 'utf8'))),
+        )),
+  );
   const url = await app.listen({ port: settings.port, host: settings.host });
   const control = async (name: string, body: Record<string, unknown>) => {
     const res = await fetch(`${url}/__test__/${name}`, { method: 'POST', body: JSON.stringify(body) });

@@ -98,9 +98,9 @@ describe('to-door order detail and cost entry in the browser', () => {
     await page.getByTestId('cost.material.amount').nth(1).pressSequentially('0.705');
     expect(await page.getByTestId('cost.material.amount').nth(1).inputValue()).toBe('0.70');
     await page.getByTestId('cost.remark').fill('已更换刹车片并润滑链条');
-    // the discount drops leading zeros and keeps its point
-    await page.getByTestId('cost.discount').pressSequentially('05.5');
-    expect(await page.getByTestId('cost.discount').inputValue()).toBe('5.5');
+    // the discount is whole yuan: leading zeros go and a point is not taken
+    await page.getByTestId('cost.discount').pressSequentially('05.');
+    expect(await page.getByTestId('cost.discount').inputValue()).toBe('5');
     await page.getByTestId('cost.discount').fill('');
 
     await fillPhotoSlots(page, { 0: '#3366cc', 1: '#cc6633', 2: '#33aa66' });
@@ -182,7 +182,7 @@ describe('to-door order detail and cost entry in the browser', () => {
     expect(await page.getByTestId('cost.coupon').count()).toBe(2);
   });
 
-  it('amounts are plain decimals: a stray "e", a third decimal or a ninth digit is refused as typed', async () => {
+  it('amounts are plain decimals, the discount whole yuan: a stray "e", a point there or a ninth digit is refused as typed', async () => {
     const page = await openEntry('6001');
     const fee = page.getByTestId('cost.fee');
     await fee.pressSequentially('9'.repeat(12));
@@ -196,11 +196,12 @@ describe('to-door order detail and cost entry in the browser', () => {
     const amount = page.getByTestId('cost.material.amount');
     await amount.pressSequentially('7e1');
     expect(await amount.inputValue()).toBe('71');
-    // a second point is refused, not dropped: "12.3456789" never becomes 123456789
+    // the discount takes whole yuan: a pasted "12.5" is refused, never read as 125
     const discount = page.getByTestId('cost.discount');
-    await discount.pressSequentially('12.3456789');
-    expect(await discount.inputValue()).toBe('12.34');
-    expect(await summary(page)).toEqual(['¥124', '-¥12.34', '¥111.66']);
+    await discount.pressSequentially('012');
+    await discount.fill('12.5');
+    expect(await discount.inputValue()).toBe('12');
+    expect(await summary(page)).toEqual(['¥124', '-¥12', '¥112']);
     await settled(page);
     await screenshot(page, 'to-door-cost-plain-amounts');
 
@@ -208,7 +209,7 @@ describe('to-door order detail and cost entry in the browser', () => {
     expect([body.serviceAmount, body.materials, body.discountAmount]).toEqual([
       5300,
       [{ materialName: '链条油', amount: 7100 }],
-      1234,
+      1200,
     ]);
   });
 

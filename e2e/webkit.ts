@@ -1,13 +1,14 @@
 // A real WebKit engine for the browser tests: Debian's WebKitGTK MiniBrowser, driven through its own
 // WebDriver under a virtual X display. Its WebDriver speaks only the classic protocol (no BiDi), so page
-// errors and failed requests are watched from inside the page (`troubleWatcher`).
+// errors and failed requests are watched from inside the page (`troubleWatcher`), which the stand-in serves
+// as the page's first script (`watcherServed`).
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Builder, By } from 'selenium-webdriver';
 import { freePort } from './release_build';
-import { phoneSize, type ScriptedPhone, shotPath, type Target, troubleWatcher } from './route_pass';
+import { phoneSize, type ScriptedPhone, shotPath, type Target } from './route_pass';
 
 function which(name: string): string | undefined {
   try {
@@ -120,9 +121,14 @@ export async function launchWebKitPhone(): Promise<ScriptedPhone> {
         height: phoneSize.height * 2 - inner[1]!,
       });
     return {
+      // the driver can only run a script once the page has loaded, too late for what the app's start throws
+      watcherServed: true,
       async load(url) {
         await driver.get(url);
-        await driver.executeScript(troubleWatcher);
+        if (!(await driver.executeScript('return window.__trouble !== undefined')))
+          throw new Error(
+            `${url} came without the trouble watcher: load the app's page as the pass serves it`,
+          );
       },
       run: (body, ...args) => driver.executeScript(body, ...args),
       runAsync: (body, ...args) => driver.executeAsyncScript(body, ...args),

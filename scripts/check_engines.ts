@@ -1,22 +1,31 @@
 // Fails on what the lowest engine of `.browserslistrc` lacks. In the app's own code (src/, tests aside):
 // browser and language APIs (eslint-plugin-compat, and the static members it misses) used without a
 // feature test, the options of calls and their values, and the syntax the bundler leaves as written (regular expressions above all). In the
-// built chunks of the developer build (dist/) and the release the native projects get (dist-native/),
-// the libraries' code included: any syntax the engine would not parse.
+// built chunks of the developer build (the stand-in's `STANDIN_DIST`, dist/ unless set) and the release the
+// native projects get (dist-native/), the libraries' code included: any syntax the engine would not parse.
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { ESLint, type Linter } from 'eslint';
 import compat from 'eslint-plugin-compat';
 import esx from 'eslint-plugin-es-x';
+import { readSettings } from '../server/settings';
 import { apiOptionsRule, staticApiRule, syntaxRules } from './engine_rules';
 import { browserslistOptions, lowestOf, shippedEngines } from './engines';
 import { typescript } from './typescript_parser';
 
 export const BUILDS = ['dist', 'dist-native'];
 
-/** The check's configuration for `engines` (browserslist entries). */
-export function engineConfig(engines: readonly string[] = shippedEngines()): Linter.Config[] {
+/** The build folders, relative to `root`: the developer build where the stand-in serves it from. */
+export function buildsOf(root: string, env: NodeJS.ProcessEnv = process.env): string[] {
+  return [relative(root, resolve(root, readSettings(env).distDir)), 'dist-native'];
+}
+
+/** The check's configuration for `engines` (browserslist entries) over the build folders `builds`. */
+export function engineConfig(
+  engines: readonly string[] = shippedEngines(),
+  builds: readonly string[] = BUILDS,
+): Linter.Config[] {
   const plugins = {
     compat,
     'es-x': esx,
@@ -50,7 +59,7 @@ export function engineConfig(engines: readonly string[] = shippedEngines()): Lin
     { files: ['src/**/*.ts'], languageOptions: typescript(false), ...ownCode },
     { files: ['src/**/*.tsx'], languageOptions: typescript(true), ...ownCode },
     {
-      files: BUILDS.map((b) => `${b}/**/*.js`),
+      files: builds.map((b) => `${b}/**/*.js`),
       languageOptions: { ecmaVersion: 'latest', sourceType: 'module' },
       linterOptions: { reportUnusedDisableDirectives: 'off', noInlineConfig: true },
       plugins,
@@ -62,12 +71,12 @@ export function engineConfig(engines: readonly string[] = shippedEngines()): Lin
 /** The problems found in `patterns` (relative to `cwd`), one line each. */
 export async function checkEngines(
   patterns: string[],
-  options: { cwd?: string; engines?: readonly string[] } = {},
+  options: { cwd?: string; engines?: readonly string[]; builds?: readonly string[] } = {},
 ): Promise<string[]> {
   const eslint = new ESLint({
     cwd: options.cwd ?? process.cwd(),
     overrideConfigFile: true,
-    overrideConfig: engineConfig(options.engines),
+    overrideConfig: engineConfig(options.engines, options.builds),
     errorOnUnmatchedPattern: false,
     warnIgnored: false,
   });
@@ -79,14 +88,15 @@ export async function checkEngines(
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const root = process.cwd();
-  const missing = BUILDS.filter((b) => !existsSync(join(root, b, 'assets')));
+  const builds = buildsOf(root);
+  const missing = builds.filter((b) => !existsSync(join(root, b, 'assets')));
   if (missing.length > 0) {
     console.error(`no build in ${missing.join(', ')}: run the release and developer builds first`);
     process.exit(1);
   }
   const engines = shippedEngines();
   console.log(`engines: the lowest of ${lowestOf(engines).join(', ')}`);
-  const problems = await checkEngines(['src', ...BUILDS.map((b) => `${b}/assets`)], { engines });
+  const problems = await checkEngines(['src', ...builds.map((b) => `${b}/assets`)], { engines, builds });
   for (const p of problems) console.error(p);
   if (problems.length > 0) {
     console.error(`\n${problems.length} use(s) of what a shipped engine lacks (.browserslistrc)`);

@@ -1,8 +1,14 @@
 // The README's try-it steps, read from README.md and held against the seeded data: a renamed frame, a new
 // store or another cabinet cannot leave a newcomer's steps behind.
-import { readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loadEnv } from 'vite';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { standInUrl } from '../scripts/dev_proxy';
+import { releaseSettingProblem, requiredReleaseSettings } from '../scripts/release_settings';
+import { TEST_BUILD, testEnv } from '../scripts/test_steps';
 import { RechargeVerifyModelExt } from '../src/model/recharge_verify_entity';
 import { defaultCabinetScript } from '../src/platform/bluetooth/cabinet_peer.simulated';
 import { WithdrawRecordText } from '../src/ui/page/income/income_texts';
@@ -181,6 +187,76 @@ const claims: Array<[string, () => void | Promise<void>]> = [
     },
   ],
   [
+    'the dev server meets a stand-in started under the same port, and the URL setting wins',
+    () => {
+      const [devPort, servePort] = given(/`PORT=(\d+) npm run dev` beside `PORT=(\d+) npm run serve`/);
+      const serving = readSettings({ PORT: servePort });
+      expect(standInUrl({ PORT: devPort })).toBe(`http://${serving.host}:${serving.port}`);
+      const [setting] = given(/or to `(\w+)` when set/);
+      expect(standInUrl({ PORT: devPort, [setting!]: 'http://10.0.0.9:1' })).toBe('http://10.0.0.9:1');
+    },
+  ],
+  [
+    "npm test builds into a folder of its own and hands it on, leaving npm start's alone",
+    () => {
+      const [folder, served] = stated(/`vite build --mode development` into `([^`]+)`, not `([^`]+)\/`\)/);
+      expect([folder, served]).toEqual([TEST_BUILD, readSettings({}).distDir]);
+      const [setting] = stated(/get that folder as `(\w+)`, so a running `npm start` keeps serving/);
+      expect(testEnv({})[setting!]).toBe(TEST_BUILD);
+      expect(readSettings({ [setting!]: TEST_BUILD }).distDir).toBe(TEST_BUILD);
+    },
+  ],
+  [
+    'each store the README names by its id carries its name where it first names it',
+    () => {
+      const text = readme.replace(/\s*\n\s*/g, ' ');
+      const at = (id: number) => new RegExp(`(?<![\\w.…-])${id}(?![\\w.])`).exec(text);
+      const named = rows('stores').filter((st) => at(st.id));
+      expect(named.length).toBeGreaterThan(10);
+      for (const st of named) {
+        const m = at(st.id)!;
+        const next = text.slice(m.index + m[0].length, m.index + m[0].length + 20);
+        expect(next.startsWith(` ${st.shopName}`), `${st.id} first named before "${next}"`).toBe(true);
+      }
+    },
+  ],
+  [
+    'a release takes its settings from the file named or the environment, and a plain checkout is refused as quoted',
+    () => {
+      const [file, refusal] = stated(
+        /Its settings \(`VITE_\*`, "Settings" below\) go in `([^`]+)` \(which git ignores\) or the build's environment, over the placeholders of `\.env\.production`: on a plain checkout it refuses with "([^"]+)"/,
+      );
+      const dir = mkdtempSync(join(tmpdir(), 'release-settings-'));
+      try {
+        copyFileSync(join(root, '.env.production'), join(dir, '.env.production'));
+        expect(releaseSettingProblem(loadEnv('production', dir, 'VITE_'))).toBe(refusal);
+        const real = requiredReleaseSettings.map((k) => [k, `https://${k.toLowerCase()}.example.com`]);
+        for (const [k, v] of real) vi.stubEnv(k!, v!);
+        expect(releaseSettingProblem(loadEnv('production', dir, 'VITE_'))).toBeNull();
+        vi.unstubAllEnvs();
+        writeFileSync(join(dir, file!), real.map(([k, v]) => `${k}=${v}\n`).join(''));
+        expect(releaseSettingProblem(loadEnv('production', dir, 'VITE_'))).toBeNull();
+      } finally {
+        vi.unstubAllEnvs();
+        rmSync(dir, { recursive: true, force: true });
+      }
+      // the deployment's secrets stay out of the repository
+      expect(spawnSync('git', ['check-ignore', '-q', file!], { cwd: root }).status).toBe(0);
+    },
+  ],
+  [
+    "the clock control moves the stand-in's clock; the test named stops the page's at the same instant",
+    () => {
+      const [call, file] = stated(
+        /the page's clock at the same instant too \(`([\w.]+)`, as `([^`]+)` does\)/,
+      );
+      const source = readFileSync(join(root, file!), 'utf8');
+      const control = source.indexOf("control('clock', { now })");
+      const page = source.indexOf(`${call}(now)`);
+      expect([control > 0, page > control]).toEqual([true, true]);
+    },
+  ],
+  [
     'the SMS code and the address are the stand-in defaults',
     () => {
       expect(given(/default (\d{6})/)[0]).toBe(settings.smsCode);
@@ -190,11 +266,17 @@ const claims: Array<[string, () => void | Promise<void>]> = [
   [
     'the online payment store has its payment account opened, store 1001 not',
     () => {
-      const [phone, id] = check(given(/sign in as (1\d{10}) \(store (\d+)\)/));
+      const [phone, id] = check(given(/sign in as (1\d{10}) \(store (\d+) \S+\)/));
       expect(account(phone!)!.operatorId).toBe(Number(id));
       expect(store(id)!.openAuditStatus).toBe(2);
-      const [refusing] = given(/store (\d+) answers "门店未完成开户/);
+      const [refusing, text] = given(
+        /At store (\d+), whose payment account is not opened, the order form shows the dialog "([^"]+)"/,
+      );
       expect(store(refusing)!.openAuditStatus).not.toBe(2);
+      // the new order's holder asks it before any order exists; no detail screen has it
+      expect(readFileSync(join(root, 'src/vm/order_add_provider.ts'), 'utf8')).toContain(`'${text}'`);
+      for (const detail of ['order_detail_page.tsx', 'order_detail_views.tsx', 'order_detail_cells.tsx'])
+        expect(readFileSync(join(root, 'src/ui/page/order', detail), 'utf8')).not.toContain(text);
     },
   ],
   [
@@ -213,7 +295,7 @@ const claims: Array<[string, () => void | Promise<void>]> = [
   [
     "the new order's buyer, frame and battery are free for a new order",
     () => {
-      const [id] = given(/sign in as 1\d{10} \(store (\d+)\)/);
+      const [id] = given(/sign in as 1\d{10} \(store (\d+) \S+\)/);
       const [buyer] = check(given(/phone the store does not know yet \((1\d{10})\)/));
       expect(rows('customers').some((c) => c.operatorId === Number(id) && c.phone === buyer)).toBe(false);
       const [frame] = check(given(/"车架号" \((\w+)\)/));
@@ -235,6 +317,32 @@ const claims: Array<[string, () => void | Promise<void>]> = [
       const res = await s.app.inject({ method: 'GET', url: `${PAY_PATH}?${key}=${waiting[key!]}` });
       expect(res.statusCode).toBe(200);
       expect(res.body).toContain(given(/tap "(确认支付)"/)[0]);
+    },
+  ],
+  [
+    "the QR code decodes as written: the payment page on the app's own address, by the order's inner number",
+    async () => {
+      const [written] = given(/QR code, which decodes to (http:\/\/\S+?): /);
+      const waiting = rows('orders').find((o) => o.orderStatus === 0 && o.payMode === 0)!;
+      const phone = rows('accounts').find((a) => a.operatorId === waiting.doorId)!.phone;
+      const url = '/dealer/api/salesOrder/getSalesOrderDetail';
+      const body = { orderId: waiting.id };
+      const res = await s.app.inject({
+        method: 'POST',
+        url,
+        payload: JSON.stringify(body),
+        headers: { ...signedIn(phone, url, body), host: new URL(written!).host },
+      });
+      const decoded: string = res.json().data.orCodeUrl;
+      const [before, after] = written!.split('…');
+      expect([decoded.startsWith(before!), decoded.endsWith(after!)]).toEqual([true, true]);
+      expect(decoded.slice(before!.length, decoded.length - after!.length)).toBe(waiting.orderNo.slice(2));
+      // the detail shows the other number
+      const [shown] = given(/the detail's "订单号" \((\w+)…\)/);
+      expect([waiting.orderNumber.startsWith(shown!), waiting.orderNo.startsWith(shown!)]).toEqual([
+        true,
+        false,
+      ]);
     },
   ],
   [

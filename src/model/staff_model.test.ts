@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { JsonTypes, listOf } from '../generated/json/base/json_type';
 import { AppVersionEntity } from './app_version_entity';
@@ -42,9 +42,12 @@ describe('StaffModel permissions', () => {
     ['00,00,02', [['isAfterSalesService', false]], '00,02'],
     [null, [['isAfterSalesService', false]], ''],
   ])('auth %o after %o is %o', (auth, steps, expected) => {
+    // a toggle is no news for the console, of a developer build either
+    const printed = (['log', 'debug', 'info'] as const).map((m) => vi.spyOn(console, m));
     const s = staff(auth);
     for (const [permission, value] of steps) s[permission] = value;
     expect(s.auth).toBe(expected);
+    expect(printed.flatMap((spy) => spy.mock.calls)).toEqual([]);
   });
 
   it('tests each permission by exact piece', () => {

@@ -51,7 +51,6 @@ export class StaffModel extends JsonConvert<StaffModel> {
     if (value) codes.add(code);
     else codes.delete(code);
     this.auth = [...codes].join(',');
-    if (import.meta.env.DEV) console.debug(`============${this.auth}`);
   }
 }
 

@@ -60,3 +60,44 @@ describe('the amount fields', () => {
     expect(edit('53', '5e3', 2)).toEqual({ text: '53', selection: 2 });
   });
 });
+
+describe('the whole-yuan field', () => {
+  const edit = (old: string, text: string, selection = text.length) =>
+    AmountInputFormatter.wholeYuan.formatEditUpdate(
+      { text: old, selection: old.length },
+      { text, selection },
+    );
+
+  it.each([
+    ['', '1', '1', 1],
+    ['12', '120', '120', 3],
+    ['', '0', '', 0],
+    ['', '05', '5', 1],
+    ['0', '00', '', 0],
+    ['', '0012', '12', 2],
+    ['12', '', '', 0],
+    ['9999999', '99999999', '99999999', 8],
+  ])('%j becoming %j is taken as %j', (old, text, want, selection) => {
+    expect(edit(old, text)).toEqual({ text: want, selection });
+  });
+
+  it('keeps the caret on its digit when a leading zero goes', () => {
+    expect(edit('5', '05', 1)).toEqual({ text: '5', selection: 0 });
+  });
+
+  // a point or any other character is refused, never dropped: "12.5" would become 125
+  it.each([
+    ['12', '12.'],
+    ['12', '12.5'],
+    ['', '12.5'],
+    ['', '.'],
+    ['', '.5'],
+    ['1', '1e3'],
+    ['', '-3'],
+    ['1', '1,000'],
+    ['12', '12 '],
+    ['99999999', '999999999'],
+  ])('%j becoming %j is refused', (old, text) => {
+    expect(edit(old, text)).toEqual({ text: old, selection: old.length });
+  });
+});

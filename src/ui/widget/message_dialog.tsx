@@ -88,7 +88,16 @@ export function MessageDialog<T>({
           )}
           <div style={{ marginTop: px(20) }}>
             {typeof message === 'string' ? (
-              <div style={{ color: WidgetColors.grey6, fontSize: px(28), textAlign: 'center' }}>
+              // a message's own line breaks stand ("…，\n电话…"); runs of spaces still fold as in any text
+              <div
+                data-testid="message.dialog.message"
+                style={{
+                  color: WidgetColors.grey6,
+                  fontSize: px(28),
+                  textAlign: 'center',
+                  whiteSpace: 'pre-line',
+                }}
+              >
                 {message}
               </div>
             ) : (

@@ -28,8 +28,9 @@ import {
   ToDoorServiceFillInCostProvider,
 } from './to_door_service_fill_in_cost_provider';
 
-// fee, lines and discount alike: a plain decimal of yuan, so what is typed is what counts
+// the fee and the lines: a plain decimal of yuan, so what is typed is what counts
 const money = [AmountInputFormatter.noLeadingZeros];
+const wholeYuan = [AmountInputFormatter.wholeYuan];
 const freeText = freeTextFormatters();
 const yuan = (fen: number) => IntExt.formatMoney(fen);
 const red = argb(0xfff5222d);
@@ -310,7 +311,7 @@ export function ToDoorServiceFillInCostPage() {
             title="订单优惠"
             controller={provider.discountController}
             hint="填写优惠金额"
-            formatters={money}
+            formatters={wholeYuan}
             testId="cost.discount"
             hideLine
           />
