@@ -1,4 +1,4 @@
-import { issueStorePass, type StorePass, StoreSwitchedError } from '../service/base/store_pass';
+import { type StorePass, StoreSwitchedError } from '../service/base/store_pass';
 import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
 import { messageOf } from '../util/error_message';
@@ -115,23 +115,20 @@ export { StoreSwitchedError };
 
 /**
  * The one guard of a write for the current store. It takes the store current when it is made (the screen's
- * holder, or the tap that took the data it sends), and `sendForStore` makes the request only while that store is
- * still current, so a check made right before the request covers every awaited step (a question, an
- * upload) between the tap and it. A holder that follows the store takes the new one with `renew` once its
- * data are the new store's. The refusal is `told`: `check` shows it, `sendForStore` throws it as its failure.
+ * holder, or the tap that took the data it sends). `sendForStore` sends the request in the account's store
+ * lane (`AccountStore.write`): behind a switch on its way, and only while that store is still held once it
+ * has settled, so a check made when the request goes covers every awaited step (a question, an upload)
+ * between the tap and it. A holder that follows the store takes the new one with `renew` once its data are
+ * the new store's. The refusal is `told`: `check` shows it, `sendForStore` throws it as its failure.
  */
 export class StoreWrite {
   private store = currentStore();
 
   constructor(readonly told: string) {}
 
-  /**
-   * Whether the store the data were taken under is still the current one, and no switch to another is on
-   * its way: the backend may take that switch before this request.
-   */
+  /** Whether the store the data were taken under is the one held: a switch on its way is not a switch done. */
   get holds(): boolean {
-    if (this.store !== currentStore()) return false;
-    return !accountStore.switching || String(accountStore.wantedId) === this.store;
+    return this.store === currentStore();
   }
 
   /** The data are the current store's from now on. */
@@ -139,7 +136,7 @@ export class StoreWrite {
     this.store = currentStore();
   }
 
-  /** At the tap: false, and the refusal shown, once another store is current. */
+  /** At the tap: false, and the refusal shown, once another store is held. */
   check(): boolean {
     if (this.holds) return true;
     Toast.show(this.told);
@@ -147,11 +144,12 @@ export class StoreWrite {
   }
 
   /**
-   * Makes the request while the store still holds, handing it the pass its store write takes; else nothing
-   * is sent and the refusal is the failure.
+   * Makes the request in the store lane, handing it the pass its store write takes; when the store is no
+   * longer held, nothing is sent and the refusal is the failure.
    */
   sendForStore<T>(request: (pass: StorePass) => Promise<T>): Promise<T> {
-    if (!this.holds) return Promise.reject(new StoreSwitchedError(this.told));
-    return request(issueStorePass(this.store, () => this.holds));
+    return accountStore.write(this.store, request).catch((e: unknown) => {
+      throw e instanceof StoreSwitchedError ? new StoreSwitchedError(this.told) : e;
+    });
   }
 }
