@@ -8,6 +8,7 @@ import { marketService } from '../service/market_service';
 import { storeService } from '../service/stores_service';
 import { userService } from '../service/user_service';
 import { LoadingView } from '../ui/widget/loading_view';
+import { Toast } from '../ui/widget/toast';
 import { SWITCH_OVERTAKEN, accountStore as store } from './account_switch';
 import { HomeProvider } from './home_provider';
 import { StoreSwitchedError, StoreWrite } from './screen_action';
@@ -431,5 +432,50 @@ describe('one lane for switches and writes', () => {
     expect(await back).toBe(1001);
     expect(await sent).toBe('sent');
     expect(log).toEqual(['ask 1002', 'ask 1001']);
+  });
+  it.each([
+    { name: 'nothing switched: what follows runs at once', switching: null, ran: true, toasts: [] },
+    {
+      name: 'a switch that lands: the success told for its store',
+      switching: 'land',
+      ran: false,
+      toasts: ['解绑成功（岚山路旗舰店）'],
+    },
+    { name: 'a switch that is refused: what follows runs', switching: 'refuse', ran: true, toasts: [] },
+    {
+      name: 'a first step whose switch lands: the refusal',
+      switching: 'land',
+      step: true,
+      ran: false,
+      toasts: ['门店已切换'],
+    },
+  ])("what follows a write's success: $name", async ({ switching, step, ran, toasts }) => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    userProvider.userModel = new UserModel().fromJson({
+      ...account(1001).toJson(),
+      roleVos: [
+        {
+          role: 2,
+          operatorVos: [
+            { id: 1001, name: '岚山路旗舰店' },
+            { id: 1002, name: '滨江体验店' },
+          ],
+        },
+      ],
+    });
+    const guard = new StoreWrite('门店已切换');
+    await guard.sendForStore(async () => 'sent');
+    // the notification's switch is tapped as the answer comes
+    const switched = switching ? store.switchTo(1002).catch(() => null) : null;
+    const next = vi.fn();
+    const followed = guard.follow(next, step ? undefined : '解绑成功');
+    await flush();
+    expect(next).toHaveBeenCalledTimes(switching ? 0 : 1);
+    if (switching === 'land') asks[0]!.answer();
+    if (switching === 'refuse') asks[0]!.fail(refusal());
+    expect(await followed).toBe(ran);
+    await switched;
+    expect(next).toHaveBeenCalledTimes(ran ? 1 : 0);
+    expect(toast.mock.calls.map(([t]) => t)).toEqual(toasts);
   });
 });

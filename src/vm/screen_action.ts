@@ -4,6 +4,7 @@ import { Toast } from '../ui/widget/toast';
 import { messageOf } from '../util/error_message';
 import { accountStore } from './account_switch';
 import { listStore } from './state_provider';
+import { userProvider } from './user_provider';
 
 /** A screen's request behind the loading overlay: true once it succeeded; a failure is toasted and gives false. */
 export async function withLoading(call: () => Promise<unknown>): Promise<boolean> {
@@ -123,6 +124,8 @@ export { StoreSwitchedError };
  */
 export class StoreWrite {
   private store = currentStore();
+  /** The name of the store the last write was sent for. */
+  private sentIn: string | null = null;
 
   constructor(readonly told: string) {}
 
@@ -148,8 +151,56 @@ export class StoreWrite {
    * longer held, nothing is sent and the refusal is the failure.
    */
   sendForStore<T>(request: (pass: StorePass) => Promise<T>): Promise<T> {
-    return accountStore.write(this.store, request).catch((e: unknown) => {
-      throw e instanceof StoreSwitchedError ? new StoreSwitchedError(this.told) : e;
-    });
+    return accountStore
+      .write(this.store, (pass) => {
+        this.sentIn = storeName(this.store);
+        return request(pass);
+      })
+      .catch((e: unknown) => {
+        throw e instanceof StoreSwitchedError ? new StoreSwitchedError(this.told) : e;
+      });
   }
+
+  /**
+   * After a write's success, before what belongs to its store follows (a screen it opens, a reload): once
+   * no switch is on its way, null while the store is still held; else the name of the store the write was
+   * made in, for telling what was done there.
+   */
+  async leftStore(): Promise<string | null> {
+    await accountStore.settled();
+    return this.holds ? null : (this.sentIn ?? storeName(this.store));
+  }
+
+  /**
+   * What follows a write's success that belongs to its store (its success told, a screen it opens, a
+   * reload): `next`, once no switch is on its way and only while the store is still held. Else `done` is
+   * told for the store the write was made in, or the refusal for a write that was only a first step (the
+   * step that completes it would go for another store). True when `next` ran.
+   */
+  async follow(next: () => unknown, done?: string): Promise<boolean> {
+    const left = await this.leftStore();
+    if (left == null) {
+      await next();
+      return true;
+    }
+    Toast.show(done ? madeIn(left, done) : this.told);
+    return false;
+  }
+}
+
+/** A success told after the store it was made in was switched away from. */
+export const madeIn = (store: string, done: string) => `${done}（${store}）`;
+
+/** An order whose answer came after its store was switched away from: made there, with its number. */
+export const orderMadeIn = (store: string, orderNumber: string | null) =>
+  orderNumber ? `订单已在${store}创建，订单号${orderNumber}` : `订单已在${store}创建`;
+
+/** The name of the account's store `id` (its text form), as the header or the account's store list knows it. */
+function storeName(id: string | null): string {
+  const held = userProvider.currentStore;
+  if (held?.name && id != null && String(held.id) === id) return held.name;
+  for (const role of userProvider.userModel?.roleVos ?? []) {
+    for (const store of role.operatorVos ?? []) if (store.name && String(store.id) === id) return store.name;
+  }
+  return '原门店';
 }
