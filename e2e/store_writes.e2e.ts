@@ -189,7 +189,7 @@ describe('a switch and a write go one after the other', () => {
     await settingsOf(page, '80 小时');
     await recordToasts(page);
     const before = (await journal(SWITCH)).length;
-    await app.standIn.fault({ path: SWITCH, kind: 'late', ms: 4000, times: 2 });
+    await app.standIn.fault({ path: SWITCH, kind: 'late', ms: 8000, times: 2 });
     await deliver(page, '1002');
     await expect.poll(async () => (await journal(SWITCH)).length, { timeout: 10_000 }).toBe(before + 1);
     // the backend holds 1002 now; the later notification's ask waits behind the first
@@ -213,18 +213,24 @@ describe('a switch and a write go one after the other', () => {
     const page = await pushHarnessSignedIn(app);
     await settingsOf(page, '80 小时');
     const before = (await journal(SWITCH)).length;
-    // the write reaches the backend's handler 3 s after it arrived
-    await app.standIn.fault({ path: SAVE, kind: 'delay', ms: 3000 });
+    // the write reaches the backend's handler 8 s after it arrived, long after the switch has begun
+    await app.standIn.fault({ path: SAVE, kind: 'delay', ms: 8000 });
     await page.getByTestId('bottom.button').tap();
     await expect.poll(async () => (await journal(SAVE)).length).toBe(1);
-    await storeSwitchedByPush(page, '1002');
-    await toastShown(page, '保存成功');
+    await recordToasts(page);
+    await deliver(page, '1002');
+    await toastShown(page, '保存成功', 20_000);
+    await page
+      .getByTestId('harness.push.store')
+      .filter({ hasText: '1002' })
+      .waitFor({ state: 'attached', timeout: 20_000 });
     await settled(page);
     await screenshot(page, 'store_writes_lane_write_first');
+    expect(await toastsSeen(page)).toEqual(['保存成功']);
     const [save] = await journal(SAVE);
     const [ask] = (await journal(SWITCH)).slice(before);
     // the ask went once the write had its answer
-    expect(ask!.at - save!.at).toBeGreaterThanOrEqual(3000);
+    expect(ask!.at - save!.at).toBeGreaterThanOrEqual(8000);
     expect([configOf(1002), configOf(1001)?.revisitA, backendStore()]).toEqual([undefined, 80, 1002]);
   }, 60_000);
 
