@@ -254,19 +254,24 @@ describe('a switch and a write go one after the other', () => {
     60_000,
   );
 
-  describe('receiving while a switch is on its way and then fails', () => {
+  describe('receiving while a switch is on its way', () => {
+    /** 入库 with one line of 防盗锁 picked under 1001, its toasts recorded; `before`: the switches asked. */
+    async function inboundPicked(): Promise<{ page: Page; before: number }> {
+      const page = await pushHarnessSignedIn(app);
+      await openRoute(page, 'InboundPage');
+      await pick(page, 'InboundPage', '防盗锁', oneCommon);
+      await settled(page);
+      await recordToasts(page);
+      return { page, before: (await journal(SWITCH)).length };
+    }
+
     it.each([
       ['refused', { kind: 'errcode', errcode: 1, message: '您没有该门店的权限', ms: 3000 }],
       ['answered 502', { kind: 'status', status: 502, ms: 3000 }],
     ] as const)(
       '%s: the line, the input and the right to send stay, and 入库 books into 1001',
       async (_name, fault) => {
-        const page = await pushHarnessSignedIn(app);
-        await openRoute(page, 'InboundPage');
-        await pick(page, 'InboundPage', '防盗锁', oneCommon);
-        await settled(page);
-        await recordToasts(page);
-        const before = (await journal(SWITCH)).length;
+        const { page, before } = await inboundPicked();
         // slow, then refused or failed: the account never leaves 1001
         await app.standIn.fault({ path: SWITCH, ...fault });
         await deliver(page, '1002');
@@ -290,5 +295,24 @@ describe('a switch and a write go one after the other', () => {
       },
       60_000,
     );
+
+    it('a switch that lands while 入库 waits for it: the lines go, told once, and nothing is booked', async () => {
+      const { page, before } = await inboundPicked();
+      // the backend moves to 1002 at once; its answer comes 8 s later
+      await app.standIn.fault({ path: SWITCH, kind: 'late', ms: 8000 });
+      await deliver(page, '1002');
+      await expect.poll(async () => (await journal(SWITCH)).length, { timeout: 10_000 }).toBe(before + 1);
+      // the line stays while the switch is only on its way
+      expect(await page.getByTestId('inbound_cell').count()).toBe(1);
+      await page.getByTestId('pss.bottom.button').tap();
+      await toastShown(page, GOODS_SWITCHED, 20_000);
+      await overlayGone(page);
+      await settled(page);
+      await screenshot(page, 'store_writes_lane_inbound_landed');
+      expect(await page.getByTestId('inbound_cell').count()).toBe(0);
+      expect(await app.standIn.bodies(`${purchase}/operateGoods`)).toEqual([]);
+      expect(await toastsSeen(page)).toEqual([GOODS_SWITCHED]);
+      expect(backendStore()).toBe(1002);
+    }, 60_000);
   });
 });
