@@ -9,7 +9,7 @@ import { screenshot } from './browser';
 import { useApp } from './fixture';
 import { pullToRefresh } from './gestures';
 import { watchPath } from './path_requests';
-import { openRoute, pushHarnessSignedIn, startSignedIn } from './session';
+import { chooseStoreOnSwitchPage, openRoute, pushHarnessSignedIn, startSignedIn } from './session';
 import { browserBack, overlayGone, routeShown, settled, toastShown } from './waits';
 
 const SWITCH = '/dealer/api/login/changeAccountRole';
@@ -131,13 +131,7 @@ describe('the app and the backend hold one store', () => {
     const before = (await posts(SWITCH)).length;
     // the backend moves to 1002 at once; its answer comes after the client has given up (20 s)
     await app.standIn.fault({ path: SWITCH, kind: 'late', ms: 30_000 });
-    await page.getByTestId('main.tab.2').tap();
-    await page.getByTestId('me.page').waitFor();
-    await page.getByText('切换门店', { exact: true }).tap();
-    await routeShown(page, 'store/switchPage');
-    await page.getByTestId('store_switch.row').filter({ hasText: '滨江体验店' }).tap();
-    await settled(page);
-    await page.getByText('确定', { exact: true }).tap();
+    await chooseStoreOnSwitchPage(page, '滨江体验店');
     await page.getByTestId('loading.overlay').first().waitFor();
     await expect.poll(async () => (await posts(SWITCH)).length).toBe(before + 1);
     expect(backendStore()).toBe(1002);
@@ -150,5 +144,26 @@ describe('the app and the backend hold one store', () => {
     // back on the home page, which names the store the backend holds
     await page.getByTestId('home.header').waitFor();
     expect(await header(page)).toBe('岚山路旗舰店');
+  }, 90_000);
+  it('"切换门店" behind a re-read that gets no answer goes once the client gives the re-read up, and lands', async () => {
+    const { page } = await startSignedIn(app, '13800000001');
+    await expect.poll(() => header(page)).toBe('岚山路旗舰店');
+    await settled(page);
+    const before = (await posts(SWITCH)).length;
+    await app.standIn.fault({ path: SWITCH, kind: 'hang' });
+    await pullHome(page);
+    await expect.poll(async () => (await posts(SWITCH)).length, { timeout: 10_000 }).toBe(before + 1);
+    await chooseStoreOnSwitchPage(page, '滨江体验店');
+    await toastShown(page, '切换成功', 40_000);
+    await overlayGone(page);
+    const sent = (await posts(SWITCH)).slice(before);
+    expect(carried(sent)).toEqual([1001, 1002]);
+    // the switch went when the client had given the re-read up (20 s), with no wait of its own
+    expect(sent[1]!.at - sent[0]!.at).toBeGreaterThanOrEqual(19_000);
+    await settled(page);
+    await screenshot(page, 'account_store_switch_behind_hung_reread');
+    expect(backendStore()).toBe(1002);
+    await page.getByTestId('home.header').waitFor();
+    await expect.poll(() => header(page), { timeout: 10_000 }).toBe('滨江体验店');
   }, 90_000);
 });

@@ -111,8 +111,8 @@ describe('new order, step two and the submission', () => {
     await settled(page);
   }
 
-  const dialog = (page: Page, text: string) =>
-    page.getByTestId('common_dialog.content').filter({ hasText: text }).waitFor();
+  const dialog = (page: Page, text: string, timeout?: number) =>
+    page.getByTestId('common_dialog.content').filter({ hasText: text }).waitFor({ timeout });
   /** Taps the dialog's button of that text; the next dialog may already be coming in. */
   const answer = async (page: Page, side: 'left' | 'right', text: string) => {
     const button = page.getByTestId(`common_dialog.${side}`).filter({ hasText: text });
@@ -450,4 +450,32 @@ describe('new order, step two and the submission', () => {
     expect(sent[0]).not.toHaveProperty('constraintSubmit');
     expect(await page.getByTestId('order_add.step2').count()).toBe(1);
   });
+  it("an order whose answer comes after a notification's switch is told as made in 1001; its detail does not open under 1002", async () => {
+    const page = await pushHarnessSignedIn(app);
+    await openRoute(page, 'orderAddPage');
+    await settled(page);
+    await stepTwo(page);
+    await chooseHelmets(page, 1);
+    await choosePay(page, ['线下支付', 1], ['微信支付', 2]);
+    await page.getByTestId('order_add.coupon.add').tap();
+    // the order is made at once in 1001; its answer comes long after the notification's switch has begun
+    await app.standIn.fault({ path: INSERT, kind: 'late', ms: 15_000 });
+    await page.getByTestId('bottom.button').tap();
+    await expect.poll(async () => (await bodies(INSERT)).length, { timeout: 10_000 }).toBe(1);
+    await page.evaluate(() => window.pushHarness!.deliver({ type: 'unknown', doorId: '1002' }));
+    const made = app.standIn.db
+      .collection<{ doorId: number; phone: string; orderNumber: string }[]>('orders')
+      .filter((o) => o.phone === NEW_BUYER);
+    expect(made.map((o) => o.doorId)).toEqual([1001]);
+    const told = `订单已在岚山路旗舰店创建，订单号${made[0]!.orderNumber}`;
+    await dialog(page, told, 30_000);
+    await settled(page);
+    await screenshot(page, 'order_add_made_before_switch');
+    await answer(page, 'left', '好的');
+    // the form of 1001's order closes; nothing of 1001 is read under 1002
+    await expect.poll(() => page.evaluate(() => window.pushHarness!.routes())).toEqual(['harness/push']);
+    expect(await bodies('/dealer/api/salesOrder/getSalesOrderDetail')).toEqual([]);
+    await page.getByTestId('harness.push.store').filter({ hasText: '1002' }).waitFor();
+    expect(await page.getByText('订单不存在').count()).toBe(0);
+  }, 60_000);
 });

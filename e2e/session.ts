@@ -113,3 +113,14 @@ export async function storeSwitchedByPush(page: Page, doorId: string): Promise<v
     .filter({ hasText: doorId })
     .waitFor({ state: 'attached', timeout: 10_000 });
 }
+
+/** "我的" -> "切换门店": the store of that name chosen and "确定" tapped. */
+export async function chooseStoreOnSwitchPage(page: Page, name: string): Promise<void> {
+  await page.getByTestId('main.tab.2').tap();
+  await page.getByTestId('me.page').waitFor();
+  await page.getByText('切换门店', { exact: true }).tap();
+  await routeShown(page, 'store/switchPage');
+  await page.getByTestId('store_switch.row').filter({ hasText: name }).tap();
+  await settled(page);
+  await page.getByText('确定', { exact: true }).tap();
+}

@@ -8,7 +8,7 @@ import type { JournalEntry } from '../server/journal';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
 import { pullToRefresh } from './gestures';
-import { openRoute, pushHarnessSignedIn, startSignedIn } from './session';
+import { chooseStoreOnSwitchPage, openRoute, pushHarnessSignedIn, startSignedIn } from './session';
 import { routeShown, settled, toastShown } from './waits';
 
 const STORE = '/dealer/api/myDoorRest/getDoorInfoByToken';
@@ -71,13 +71,7 @@ describe('a store switch is done when the new store has come', () => {
   }, 60_000);
 
   async function switchTo(page: Page, name: string): Promise<void> {
-    await page.getByTestId('main.tab.2').tap();
-    await page.getByTestId('me.page').waitFor();
-    await page.getByText('切换门店', { exact: true }).tap();
-    await routeShown(page, 'store/switchPage');
-    await page.getByTestId('store_switch.row').filter({ hasText: name }).tap();
-    await settled(page);
-    await page.getByText('确定', { exact: true }).tap();
+    await chooseStoreOnSwitchPage(page, name);
     await page.getByTestId('home.header').waitFor();
   }
 

@@ -3,10 +3,13 @@
 import { BizError } from './envelope';
 
 export type FaultKind =
-  /** A business refusal in the path's envelope: "errcode" and "errmsg" (the shop's "errorCode", "msg"). */
-  | { kind: 'errcode'; errcode: number; message: string }
-  /** A bare HTTP status. */
-  | { kind: 'status'; status: number }
+  /**
+   * A business refusal in the path's envelope: "errcode" and "errmsg" (the shop's "errorCode", "msg");
+   * after `ms` when given.
+   */
+  | { kind: 'errcode'; errcode: number; message: string; ms?: number }
+  /** A bare HTTP status; after `ms` when given. */
+  | { kind: 'status'; status: number; ms?: number }
   /** A reply that is not valid JSON. */
   | { kind: 'malformed' }
   /** The real answer, after a pause. */
@@ -38,21 +41,32 @@ export function parseFault(body: unknown): Fault {
   if (!Number.isInteger(times) || (times as number) < 1)
     refuse('fault: "times" must be a whole number from 1');
   const base = { path: b.path, times: times as number };
+  const ms = () => {
+    if (!Number.isInteger(b.ms) || (b.ms as number) < 0 || (b.ms as number) > maxDelay)
+      refuse(`fault: "ms" must be from 0 to ${maxDelay}`);
+    return b.ms as number;
+  };
+  // a refusal or a failure may come slowly too
+  const slow = () => (b.ms === undefined ? {} : { ms: ms() });
   switch (b.kind) {
     case 'errcode':
       if (!Number.isInteger(b.errcode)) refuse('fault: "errcode" must be a whole number');
-      return { ...base, kind: 'errcode', errcode: b.errcode as number, message: String(b.message ?? '') };
+      return {
+        ...base,
+        kind: 'errcode',
+        errcode: b.errcode as number,
+        message: String(b.message ?? ''),
+        ...slow(),
+      };
     case 'status':
       if (!Number.isInteger(b.status) || (b.status as number) < 400 || (b.status as number) > 599)
         refuse('fault: "status" must be from 400 to 599');
-      return { ...base, kind: 'status', status: b.status as number };
+      return { ...base, kind: 'status', status: b.status as number, ...slow() };
     case 'malformed':
       return { ...base, kind: 'malformed' };
     case 'delay':
     case 'late':
-      if (!Number.isInteger(b.ms) || (b.ms as number) < 0 || (b.ms as number) > maxDelay)
-        refuse(`fault: "ms" must be from 0 to ${maxDelay}`);
-      return { ...base, kind: b.kind, ms: b.ms as number };
+      return { ...base, kind: b.kind, ms: ms() };
     case 'hang':
       return { ...base, kind: 'hang' };
     default:

@@ -77,6 +77,16 @@ describe('fault injection', () => {
     expect(Date.now() - at).toBeGreaterThanOrEqual(290);
   });
 
+  it.each([
+    [{ kind: 'errcode', errcode: 1, message: '无权限' }, 200],
+    [{ kind: 'status', status: 502 }, 502],
+  ])('answers %o after its ms when given', async (fault, status) => {
+    await control('faults', { path: info, ...fault, ms: 300 });
+    const at = Date.now();
+    expect((await call(info)).statusCode).toBe(status);
+    expect(Date.now() - at).toBeGreaterThanOrEqual(290);
+  });
+
   it('sends a late answer as it was made when asked', async () => {
     await control('faults', { path: info, kind: 'late', ms: 300 });
     const at = Date.now();
@@ -113,6 +123,7 @@ describe('fault injection', () => {
     [{ path: info, kind: 'nap' }, '"kind" must be'],
     [{ path: info, kind: 'status', status: 200 }, '"status" must be from 400 to 599'],
     [{ path: info, kind: 'delay', ms: -1 }, '"ms" must be'],
+    [{ path: info, kind: 'status', status: 502, ms: 'x' }, '"ms" must be'],
     [{ path: info, kind: 'errcode', errcode: 'x' }, '"errcode" must be'],
     [{ path: info, kind: 'malformed', times: 0 }, '"times" must be'],
   ])('refuses %o with 400', async (fault, message) => {

@@ -19,6 +19,8 @@ export async function applyFault(
   reply: FastifyReply,
   faults: Faults,
 ): Promise<FastifyReply | undefined> {
+  if ((fault.kind === 'errcode' || fault.kind === 'status') && fault.ms)
+    await new Promise((resolve) => setTimeout(resolve, fault.ms));
   switch (fault.kind) {
     case 'errcode': {
       const body =

@@ -1,8 +1,10 @@
 import type { Int } from '../generated/json/base/json_field';
 import type { UserModel } from '../model/user_model';
 import { APIException, ErrorType } from '../service/base/api_exception';
+import { issueStorePass, type StorePass, StoreSwitchedError } from '../service/base/store_pass';
 import { userService } from '../service/user_service';
 import { ChangeNotifier } from './change_notifier';
+import { listStore } from './state_provider';
 import { sameId, type UserProvider, userProvider } from './user_provider';
 
 /** What a switch gives when the staff asked for another store after it, or someone else signed in. */
@@ -43,9 +45,17 @@ const refused = (e: unknown) => e instanceof APIException && e.errorType === Err
  * changes only once no ask is on its way, to what the backend answered last; when a failure leaves in
  * doubt whether the backend moved, it is asked once more for the store it was last known to hold. Notifies
  * at every ask and once the last has answered.
+ *
+ * Writes for the current store share the asks' lane (`write`): the backend takes requests in the order they
+ * arrive, so a write goes only while no ask is on its way, and an ask only once the writes sent before it
+ * have answered. When a write is sent, the backend holds the store the app holds.
  */
 export class AccountStore extends ChangeNotifier {
   private _burst: Burst | null = null;
+  /** Writes sent and not answered yet. */
+  private _slots = 0;
+  /** Asks waiting for the open slots to close. */
+  private _drained: (() => void)[] = [];
 
   constructor(private readonly _user: UserProvider) {
     super();
@@ -64,6 +74,44 @@ export class AccountStore extends ChangeNotifier {
   /** Whether an ask is on its way: the held store may still change. */
   get switching(): boolean {
     return this._mine() !== null;
+  }
+
+  /** Resolves once no ask of the sign-in held is on its way: the held store is the one at rest. */
+  async settled(): Promise<void> {
+    for (let burst = this._mine(); burst; burst = this._mine()) await burst.done;
+  }
+
+  /**
+   * Sends a write whose data were taken under `store` (its text form): once no ask is on its way, and only
+   * while that store is held, else it fails with `StoreSwitchedError` and nothing is sent. The write's slot
+   * is open until its request settles; no ask goes meanwhile. The pass the request hands to its endpoint is
+   * live while the slot is open and the store held. With nothing on its way it is sent at once.
+   */
+  write<T>(store: string | null, request: (pass: StorePass) => Promise<T>): Promise<T> {
+    const burst = this._mine();
+    // a later burst may begin while this one ends: the write waits for that one too
+    if (burst) return burst.done.then(() => this.write(store, request));
+    if (this._heldText() !== store) return Promise.reject(new StoreSwitchedError('store switched'));
+    let open = true;
+    this._slots++;
+    const close = () => {
+      if (!open) return;
+      open = false;
+      if (--this._slots === 0) for (const ask of this._drained.splice(0)) ask();
+    };
+    try {
+      const sent = request(issueStorePass(store, () => open && this._heldText() === store));
+      void sent.then(close, close);
+      return sent;
+    } catch (e) {
+      close();
+      return Promise.reject(e);
+    }
+  }
+
+  /** The held store as the app's screens know it (it follows the held account). */
+  private _heldText(): string | null {
+    return listStore.value;
   }
 
   /** Re-reads the account for the store asked last; completes once the ask is on its way or queued. */
@@ -140,7 +188,7 @@ export class AccountStore extends ChangeNotifier {
   private _ask(burst: Burst): Promise<UserModel | null> {
     burst.open++;
     this.notifyListeners();
-    const send = () => {
+    const ask = () => {
       const carried = burst.wish;
       return userService.changeAccountRole({ operatorId: carried }).then(
         (account) => {
@@ -158,6 +206,9 @@ export class AccountStore extends ChangeNotifier {
         },
       );
     };
+    // the writes already sent are answered first: the backend takes requests in the order they arrive
+    const send = () =>
+      this._slots === 0 ? ask() : new Promise<void>((r) => this._drained.push(r)).then(ask);
     const reply = burst.tail.then(send, send);
     burst.tail = reply.catch(() => {});
     void reply.then(

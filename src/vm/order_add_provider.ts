@@ -32,7 +32,7 @@ import {
   payChannelCode,
   payChoices,
 } from './order_add_rules';
-import { ORDER_STORE_SWITCHED, SingleSubmit, StoreWrite, withLoading } from './screen_action';
+import { ORDER_STORE_SWITCHED, orderMadeIn, SingleSubmit, StoreWrite, withLoading } from './screen_action';
 import { StateProvider } from './state_provider';
 import { userProvider } from './user_provider';
 
@@ -599,7 +599,30 @@ export class OrderAddProvider extends StateProvider {
       }
       if (reply?.id == null || this.disposed) return;
     }
-    this._openDetail(context, reply?.id ?? null);
+    await this._afterCreated(context, reply);
+  }
+
+  /**
+   * The detail of the order made opens only while its store is held (a switch on its way waited for):
+   * under another store it would read as missing. Else the order is told as made in its store, and this
+   * form, which holds that store's order, closes.
+   */
+  private async _afterCreated(context: BuildContext, reply: SaleOrderModel | null): Promise<void> {
+    const overlay = LoadingView.show();
+    let left: string | null;
+    try {
+      left = await this._store.leftStore();
+    } finally {
+      LoadingView.dismiss(overlay);
+    }
+    if (this.disposed) return;
+    if (left == null) {
+      this._openDetail(context, reply?.id ?? null);
+      return;
+    }
+    const route: Route<unknown> | null = context.route;
+    await this._tips(context, orderMadeIn(left, reply?.orderNumber ?? null), '好的');
+    if (route) RouterHelper.instance.popRoute(route, { result: true });
   }
 
   /** The overlay stops taps while the order is sent; the dialogs come after it has gone. */

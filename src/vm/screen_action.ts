@@ -1,10 +1,11 @@
-import { issueStorePass, type StorePass, StoreSwitchedError } from '../service/base/store_pass';
+import { type StorePass, StoreSwitchedError } from '../service/base/store_pass';
 import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
 import { messageOf } from '../util/error_message';
 import { screenStoreOf } from '../util/provider_util';
 import { accountStore } from './account_switch';
 import { listStore } from './state_provider';
+import { userProvider } from './user_provider';
 
 /** A screen's request behind the loading overlay: true once it succeeded; a failure is toasted and gives false. */
 export async function withLoading(call: () => Promise<unknown>): Promise<boolean> {
@@ -118,14 +119,16 @@ export { StoreSwitchedError };
  * The one guard of a write for the current store. It takes its screen's store: the store the screen was
  * opened under, which is the store of the screen it was opened from, so data carried from screen to screen
  * are written only for the store they were taken under. Made for a screen's holders it finds the screen
- * itself; made later by a holder (at a tap) it is handed the holder; outside any screen it takes the
- * current store. `sendForStore` makes the request only while that store is still current, so a check made
- * right before the request covers every awaited step (a question, an upload) between the tap and it. A
- * holder that follows the store takes the new one with `renew` once its data are the new store's. The
- * refusal is `told`: `check` shows it, `sendForStore` throws it as its failure.
+ * itself; outside any screen it takes the current store. `sendForStore` sends the request in the account's
+ * store lane (`AccountStore.write`): behind a switch on its way, and only while that store is still held
+ * once it has settled, so a check made when the request goes covers every awaited step (a question, an
+ * upload) between the tap and it. A holder that follows the store takes the new one with `renew` once its
+ * data are the new store's. The refusal is `told`: `check` shows it, `sendForStore` throws it as its failure.
  */
 export class StoreWrite {
   private store: string | null;
+  /** The name of the store the last write was sent for. */
+  private sentIn: string | null = null;
 
   constructor(
     readonly told: string,
@@ -135,13 +138,9 @@ export class StoreWrite {
     this.store = screen !== undefined ? screen : currentStore();
   }
 
-  /**
-   * Whether the store the data were taken under is still the current one, and no switch to another is on
-   * its way: the backend may take that switch before this request.
-   */
+  /** Whether the store the data were taken under is the one held: a switch on its way is not a switch done. */
   get holds(): boolean {
-    if (this.store !== currentStore()) return false;
-    return !accountStore.switching || String(accountStore.wantedId) === this.store;
+    return this.store === currentStore();
   }
 
   /** The data are the current store's from now on. */
@@ -149,7 +148,7 @@ export class StoreWrite {
     this.store = currentStore();
   }
 
-  /** At the tap: false, and the refusal shown, once another store is current. */
+  /** At the tap: false, and the refusal shown, once another store is held. */
   check(): boolean {
     if (this.holds) return true;
     Toast.show(this.told);
@@ -157,21 +156,60 @@ export class StoreWrite {
   }
 
   /**
-   * Makes the request while the store still holds, handing it the pass its store write takes; else nothing
-   * is sent and the refusal is the failure.
+   * Makes the request in the store lane, handing it the pass its store write takes; when the store is no
+   * longer held, nothing is sent and the refusal is the failure.
    */
   sendForStore<T>(request: (pass: StorePass) => Promise<T>): Promise<T> {
-    if (!this.holds) return Promise.reject(new StoreSwitchedError(this.told));
-    // the pass is the request's own: kept past it, it sends nothing
-    let open = true;
-    const pass = issueStorePass(this.store, () => open && this.holds);
-    return request(pass)
-      .catch((e: unknown) => {
-        // the client's refusal at the send is this form's refusal
-        throw e instanceof StoreSwitchedError ? new StoreSwitchedError(this.told) : e;
+    return accountStore
+      .write(this.store, (pass) => {
+        this.sentIn = storeName(this.store);
+        return request(pass);
       })
-      .finally(() => {
-        open = false;
+      .catch((e: unknown) => {
+        throw e instanceof StoreSwitchedError ? new StoreSwitchedError(this.told) : e;
       });
   }
+
+  /**
+   * After a write's success, before what belongs to its store follows (a screen it opens, a reload): once
+   * no switch is on its way, null while the store is still held; else the name of the store the write was
+   * made in, for telling what was done there.
+   */
+  async leftStore(): Promise<string | null> {
+    await accountStore.settled();
+    return this.holds ? null : (this.sentIn ?? storeName(this.store));
+  }
+
+  /**
+   * What follows a write's success that belongs to its store (its success told, a screen it opens, a
+   * reload): `next`, once no switch is on its way and only while the store is still held. Else `done` is
+   * told for the store the write was made in, or the refusal for a write that was only a first step (the
+   * step that completes it would go for another store). True when `next` ran.
+   */
+  async follow(next: () => unknown, done?: string): Promise<boolean> {
+    const left = await this.leftStore();
+    if (left == null) {
+      await next();
+      return true;
+    }
+    Toast.show(done ? madeIn(left, done) : this.told);
+    return false;
+  }
+}
+
+/** A success told after the store it was made in was switched away from. */
+export const madeIn = (store: string, done: string) => `${done}（${store}）`;
+
+/** An order whose answer came after its store was switched away from: made there, with its number. */
+export const orderMadeIn = (store: string, orderNumber: string | null) =>
+  orderNumber ? `订单已在${store}创建，订单号${orderNumber}` : `订单已在${store}创建`;
+
+/** The name of the account's store `id` (its text form), as the header or the account's store list knows it. */
+function storeName(id: string | null): string {
+  const held = userProvider.currentStore;
+  if (held?.name && id != null && String(held.id) === id) return held.name;
+  for (const role of userProvider.userModel?.roleVos ?? []) {
+    for (const store of role.operatorVos ?? []) if (store.name && String(store.id) === id) return store.name;
+  }
+  return '原门店';
 }

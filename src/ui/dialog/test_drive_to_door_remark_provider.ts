@@ -13,6 +13,7 @@ type Ms = number | null;
 
 const msOf = (v: number | bigint | null | undefined): Ms => (v == null ? null : Number(v));
 const format = (ms: Ms, f: string) => DateUtil.formatDateMs(ms, { format: f });
+const SUBMITTED = '提交成功';
 
 /** The window and the remark of one leg of a test drive, as the visit sheet edits and sends them. */
 export class TestDriveToDoorRemarkProvider extends ChangeNotifier {
@@ -97,8 +98,10 @@ export class TestDriveToDoorRemarkProvider extends ChangeNotifier {
       await this._storeWrite.sendForStore((pass) =>
         testDriveService.testDriveOrderEditRemark(pass, this.body()),
       );
-      Toast.show('提交成功');
-      eventBus.fire(new RefreshOrderDetailEvent());
+      await this._storeWrite.follow(() => {
+        Toast.show(SUBMITTED);
+        eventBus.fire(new RefreshOrderDetailEvent());
+      }, SUBMITTED);
     });
   }
 

@@ -140,8 +140,10 @@ export class VerifyPhoneProvider extends CountdownProvider {
       await pause(1000);
       router.popRoute(context.route, { result: true });
     } else if (mode === VerifyMode.addCard) {
-      if (await this.addBankInfo(code))
+      if (!(await this.addBankInfo(code))) return;
+      await this._store.follow(() => {
         router.navToBankAccountSubmitSuccessPage(context).catch(() => undefined);
+      }, '开通申请已提交');
     } else if (await this.updateBankCard(code)) {
       router.popRoute(context.route, { result: true });
     }

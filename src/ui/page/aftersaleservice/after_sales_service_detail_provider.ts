@@ -165,7 +165,7 @@ export class AfterSalesServiceDetailProvider extends OrderViewProvider {
     const saved = await RouterHelper.instance
       .navToAfterSalesServiceFillInCostPage(context, order, this.faultTypes ?? [], isChange)
       .catch(() => undefined);
-    if (!isChange || saved === true) void this.refreshData();
+    if (!isChange || saved === true) void this._reloadForStore();
     return saved === true;
   }
 
@@ -176,7 +176,12 @@ export class AfterSalesServiceDetailProvider extends OrderViewProvider {
     const saved = await RouterHelper.instance
       .navToAfterSalesServiceAddInfoPage(context, order, false)
       .catch(() => undefined);
-    if (saved === true) await this.refreshData();
+    if (saved === true) await this._reloadForStore();
+  }
+
+  /** The order again after a save, once no switch is on its way: under another store it reads as missing. */
+  private async _reloadForStore(): Promise<void> {
+    if ((await this._storeWrite.leftStore()) == null) await this.refreshData();
   }
 
   dispose(): void {

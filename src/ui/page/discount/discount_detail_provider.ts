@@ -66,10 +66,12 @@ export class DiscountDetailProvider extends InfoStateProvider<DiscountInfoModel>
         );
       });
       if (!done || this.disposed) return;
-      await RouterHelper.instance
-        .navToDiscountResultPage(context, { result: record ?? undefined })
-        .catch(() => undefined);
-      if (!this.disposed) await this.refreshData().catch(() => undefined);
+      await this._storeWrite.follow(async () => {
+        await RouterHelper.instance
+          .navToDiscountResultPage(context, { result: record ?? undefined })
+          .catch(() => undefined);
+        if (!this.disposed) await this.refreshData().catch(() => undefined);
+      }, '核销成功');
     } finally {
       this._confirming = false;
     }

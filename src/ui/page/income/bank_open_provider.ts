@@ -114,9 +114,11 @@ export class BankOpenProvider extends ChangeNotifier {
       Toast.show(refusal);
       return Promise.resolve(false);
     }
-    return this._submit.run(() =>
-      this._storeWrite.sendForStore((pass) => bankService.openDoor(pass, this.body(type))),
-    );
+    return this._submit.run(async () => {
+      await this._storeWrite.sendForStore((pass) => bankService.openDoor(pass, this.body(type)));
+      // the card entry that follows completes it for the store it was sent for
+      return this._storeWrite.follow(() => {});
+    });
   }
 
   /** "立即提交": once accepted, the card entry follows; this form stays beneath it. */

@@ -81,7 +81,8 @@ export class WithdrawProvider extends InfoProvider<AccountBalanceModel> {
       const answer = await this._store.sendForStore((pass) => cashService.withdrawApply(pass, { money }));
       this.applyModel = answer;
       if (answer?.frozenInfo) this.isFrozen = true;
-      else open = true;
+      // the code step confirms it for the store it was applied in
+      else open = await this._store.follow(() => {});
     });
     if (!this.disposed) this.notifyListeners();
     return open;

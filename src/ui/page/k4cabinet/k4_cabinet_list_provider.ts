@@ -34,6 +34,7 @@ export const RECORD_RETRY_DELAYS_MS: readonly number[] = [1000, 2000];
 
 const log = (message: string) => Log.finest(`[cabinet maintenance] ${message}`);
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const UNBOUND = '解绑成功';
 
 /** One door opening: its own cabinet and door, so that a reply is booked under the command it answers. */
 interface Attempt {
@@ -102,8 +103,10 @@ export class K4CabinetListProvider
   async unBindBox(boxCode: string | null): Promise<void> {
     const unbound = this._unbinding.run(async () => {
       await this._storeWrite.sendForStore((pass) => k4Service.unbindBox(pass, { boxCode }));
-      Toast.show('解绑成功');
-      await this.initData().catch(() => undefined);
+      await this._storeWrite.follow(async () => {
+        Toast.show(UNBOUND);
+        await this.initData().catch(() => undefined);
+      }, UNBOUND);
     });
     // the buttons show themselves closed until the hold after the tap is over
     this.notifyListeners();

@@ -120,6 +120,7 @@ export function orderViewOf(
 
 const POLL_TICK_MS = 1000;
 const TICKS_PER_QUERY = 5;
+const CANCELLED = '订单已取消';
 
 /** One sales order: its load, its view, the payment poll and the actions of the detail screen. */
 export class OrderDetailProvider extends InfoStateProvider<OrderDetailModel> {
@@ -240,12 +241,16 @@ export class OrderDetailProvider extends InfoStateProvider<OrderDetailModel> {
     } finally {
       this._cancelling = false;
     }
-    await DialogUtil.showCommonTipsDialog(context, {
-      title: '提示',
-      content: failure == null ? '订单已取消' : messageOf(failure),
-      leftTxt: '确定',
-    });
-    if (failure == null) void this.initData();
+    const tell = (content: string) =>
+      DialogUtil.showCommonTipsDialog(context, { title: '提示', content, leftTxt: '确定' });
+    if (failure != null) {
+      await tell(messageOf(failure));
+      return;
+    }
+    await this._storeWrite.follow(async () => {
+      await tell(CANCELLED);
+      void this.initData();
+    }, CANCELLED);
   }
 
   uploadImg(context: BuildContext): void {

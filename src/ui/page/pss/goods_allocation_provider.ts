@@ -2,7 +2,6 @@ import { DoorTransferEntity, DoorTransferEntityExt } from '../../../model/door_t
 import type { BuildContext } from '../../../router/build_context';
 import { RouterHelper } from '../../../router/router_helper';
 import { pssService } from '../../../service/pss_service';
-import { messageOf } from '../../../util/error_message';
 import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
 import { GoodsOperationProvider, STORE_SWITCHED } from './goods_operation_provider';
@@ -70,7 +69,7 @@ export class GoodsAllocationProvider extends GoodsOperationProvider {
       this.goodsList = [];
       this.notifyListeners();
     } catch (e) {
-      Toast.show(messageOf(e));
+      this.submitFailed(e);
     } finally {
       LoadingView.dismiss(overlay);
       this._submitting = false;

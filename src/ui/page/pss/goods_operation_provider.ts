@@ -6,7 +6,7 @@ import { pssService } from '../../../service/pss_service';
 import { messageOf } from '../../../util/error_message';
 import { ObjectUtil } from '../../../util/object_util';
 import { ChangeNotifier } from '../../../vm/change_notifier';
-import { StoreWrite } from '../../../vm/screen_action';
+import { StoreSwitchedError, StoreWrite } from '../../../vm/screen_action';
 import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
 
@@ -42,7 +42,8 @@ export const totalOf = (list: readonly SubmitGoodsModelEntity[]) =>
 /**
  * The goods lines of one stock operation; at most one submit in flight, so a double tap books once. The
  * lines are the store's they were picked under: once another store is current they go as a whole (told at
- * the next pick or the submit), and what is picked from then on is the new store's.
+ * the next pick or the submit), and what is picked from then on is the new store's. A switch only on its way
+ * changes nothing: a submit meanwhile waits for it in the store lane.
  */
 export abstract class GoodsOperationProvider extends ChangeNotifier {
   goodsList: SubmitGoodsModelEntity[] = [];
@@ -86,6 +87,14 @@ export abstract class GoodsOperationProvider extends ChangeNotifier {
     this.store.renew();
     if (tell) Toast.show(this.store.told);
     this.notifyListeners();
+  }
+
+  /**
+   * A failed submit. Refused because another store is held by now (the switch on its way at the tap
+   * landed): the lines go, told once. Any other failure, a switch that failed included, keeps them.
+   */
+  protected submitFailed(e: unknown): void {
+    if (!(e instanceof StoreSwitchedError) || this.followStore()) Toast.show(messageOf(e));
   }
 
   protected holdsData(): boolean {
@@ -150,7 +159,7 @@ export abstract class StockOperationProvider extends GoodsOperationProvider {
       Toast.show(this.successText);
       this.isSubmitted = true;
     } catch (e) {
-      Toast.show(messageOf(e));
+      this.submitFailed(e);
     } finally {
       LoadingView.dismiss(overlay);
       this._submitting = false;

@@ -11,6 +11,7 @@ import { Toast } from '../../widget/toast';
 
 export const framePattern = /^\w{7}(01|03|04|05|06)\w{6}$/;
 export const batteryPattern = /^\w{2}(41|42|43|44|45|46|51|52|61|62|65|66)\w{9}$/;
+const SUBMITTED = '提交成功';
 
 /** What typing keeps in an entry row: first the row's length, then ASCII letters and digits only. */
 export function rowFormatters(maxLength: number) {
@@ -133,9 +134,11 @@ export class FrameBatteryStocktakingProvider extends ListStateProvider<FrameAndB
     for (const row of old) this._detach(row);
     this.onRowChanged();
     this.notifyListeners();
-    // a failed reload keeps the completed rows and is toasted by the list
-    this.refreshData().catch(() => {});
-    Toast.show('提交成功');
+    await this._storeWrite.follow(() => {
+      // a failed reload keeps the completed rows and is toasted by the list
+      this.refreshData().catch(() => {});
+      Toast.show(SUBMITTED);
+    }, SUBMITTED);
   }
 
   private _row(section: Section): RowController {
