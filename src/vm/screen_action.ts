@@ -195,7 +195,23 @@ export class StoreWrite {
     Toast.show(done ? madeIn(left, done) : this.told);
     return false;
   }
+
+  /**
+   * A form's success `done` told as `follow` tells it, for a form that closes on it: true while the store
+   * is still held (its follow-on runs), else null (see `Made`).
+   */
+  async made(done: string): Promise<true | null> {
+    return (await this.follow(() => Toast.show(done), done)) || null;
+  }
 }
+
+/**
+ * What a form's write came to: false when it was not made (failed or refused; the form stays), true when
+ * made in the store still held (its follow-on runs: the screen beneath reloads, a next screen opens), null
+ * when made in a store switched away from meanwhile: the form closes all the same, as its job is done, but
+ * with a result its opener ignores, since what it would reload or open reads another store now.
+ */
+export type Made = boolean | null;
 
 /** A success told after the store it was made in was switched away from. */
 export const madeIn = (store: string, done: string) => `${done}（${store}）`;
