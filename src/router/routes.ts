@@ -59,7 +59,7 @@ export interface RouteTypes {
   'customer/searchPage': R<{ map?: Record<string, unknown> }>;
   'customer/editPage': Changes<{ customerId: Int }>;
   'customer/addPage': Changes;
-  'customer/customerAddRecordPage': R<{ customerId: Int }>;
+  'customer/customerAddRecordPage': Changes<{ customerId: Int }>;
   'customer/customerRightsListPage': R<{ phone: string }>;
   'customer/preferencesPage': Changes<{ customerId: Int; customerExtends: unknown }>;
   'discount/recordPage': R<NoArgs>;

@@ -4,10 +4,13 @@ import { CustomerEnum } from '../model/param/customer_enum';
 import { manageService } from '../service/manage_service';
 import { FormatStrings } from '../util/text_util';
 import { ChangeNotifier, ValueNotifier } from './change_notifier';
-import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from './screen_action';
+import { FORM_STORE_SWITCHED, type Made, SingleSubmit, StoreWrite } from './screen_action';
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const position = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
+
+/** Said only for a save made in a store switched away from meanwhile; nothing switched, the screen says nothing. */
+const CUSTOMER_ADDED = '新增客户成功';
 
 /**
  * The new-customer form: the pickers fill `detailModel` at once, the four text fields are read only when
@@ -127,14 +130,14 @@ export class CustomerAddProvider extends ChangeNotifier {
   }
 
   /**
-   * Sends the form behind the loading overlay: true once the backend added the customer; a refusal is
-   * toasted and gives false with every value kept. A tap while one is sent sends nothing.
+   * Sends the form behind the loading overlay: once the backend added the customer, its `Made`; a refusal
+   * is toasted and gives false with every value kept. A tap while one is sent sends nothing.
    */
-  addCustomer(): Promise<boolean> {
+  async addCustomer(): Promise<Made> {
     const m = this.detailModel;
     const bare = (t: string) => FormatStrings.removeAllSpace(t);
-    if (!this._store.check()) return Promise.resolve(false);
-    return this._submit.run(async () => {
+    if (!this._store.check()) return false;
+    const sent = await this._submit.run(async () => {
       await this._store.sendForStore((pass) =>
         manageService.addCustomer(pass, {
           phone: bare(this.phoneController.value),
@@ -154,5 +157,6 @@ export class CustomerAddProvider extends ChangeNotifier {
         }),
       );
     });
+    return sent && ((await this._store.follow(() => {}, CUSTOMER_ADDED)) || null);
   }
 }

@@ -23,6 +23,9 @@ const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const int = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
 const num = (v: Int | null | undefined): number | null => (v == null ? null : Number(v));
 
+/** Said only for a save made in a store switched away from meanwhile; nothing switched, the screen says nothing. */
+const CHANGED = '修改成功';
+
 /** "车型偏好" as saved: the model directly followed by the edition, outer blanks removed. */
 export function favouriteBikeTypeOf(model: string, edition: string): string {
   return `${model}${edition}`.trim();
@@ -161,8 +164,9 @@ export class CustomerEditProvider extends ChangeNotifier {
   /** "+添加跟进记录": when the entry closes, however, the records and then the customer load again. */
   async addRecord(context: BuildContext): Promise<void> {
     if (this.customerId == null) return;
-    await RouterHelper.instance.navToCustomerAddRecordPage(context, this.customerId);
-    if (this.disposed) return;
+    const added = await RouterHelper.instance.navToCustomerAddRecordPage(context, this.customerId);
+    // false: added in a store switched away from meanwhile, where the customer is read no more
+    if (this.disposed || added === false) return;
     void this.getCustomerRecordById();
     void this.getCustomerInfoById();
   }
@@ -200,6 +204,7 @@ export class CustomerEditProvider extends ChangeNotifier {
       if (this.disposed) return;
       if (this.customerDetailModel) this.customerDetailModel.createName = label;
       this.notifyListeners();
+      await this.store.follow(() => {}, CHANGED);
     } catch (e) {
       if (!this.disposed) Toast.show(messageOf(e));
     }
@@ -246,8 +251,9 @@ export class CustomerEditProvider extends ChangeNotifier {
       );
       if (this.disposed) return;
       if (this.customerDetailModel) change.apply(this.customerDetailModel);
-      this.isChanged = true;
       this.notifyListeners();
+      // the list beneath reloads for a change made in the store it shows
+      if (await this.store.follow(() => {}, CHANGED)) this.isChanged = true;
     } catch (e) {
       if (this.disposed) return;
       Toast.show(messageOf(e));

@@ -7,7 +7,7 @@ import { userService } from '../service/user_service';
 import { Toast } from '../ui/widget/toast';
 import { messageOf } from '../util/error_message';
 import { type ListEnvelope, PageModelStateProvider, rowKeyOf } from './base_provider';
-import { FORM_STORE_SWITCHED, StoreWrite, withLoading } from './screen_action';
+import { FORM_STORE_SWITCHED, type Made, StoreWrite, withLoading } from './screen_action';
 import { PageState } from './state_provider';
 import { userProvider } from './user_provider';
 
@@ -40,6 +40,10 @@ export interface CustomerListCounters {
   todayWaitContact?: Int | null;
   waitContact?: Int | null;
 }
+
+/** What a transfer tells once made. */
+export const transferredText = (count: number, staff: ChildAccountModel) =>
+  `已成功转移${count}个客户给${staff.name ?? ''}，快通知他去跟进吧`;
 
 /** The store's customers with a preset, four filters and a keyword; a manager can hand ticked rows on. */
 export class CustomerListProvider extends PageModelStateProvider<CustomerModel> {
@@ -261,9 +265,9 @@ export class CustomerListProvider extends PageModelStateProvider<CustomerModel> 
   /**
    * Hands the customers the manager confirmed (`confirmed`, the ticks at the tap) to `staff`. When the ticks
    * changed meanwhile (a refresh took a ticked row away) nothing is sent and the manager is told; a second
-   * call while one runs is dropped.
+   * call while one runs is dropped. Once handed, its `Made`: after a switch meanwhile it is told here.
    */
-  async batchTransfer(staff: ChildAccountModel, confirmed: readonly string[]): Promise<boolean> {
+  async batchTransfer(staff: ChildAccountModel, confirmed: readonly string[]): Promise<Made> {
     if (this._transferring || confirmed.length === 0) return false;
     // ticked under the store before a switch: the customers and the staff are that store's
     if (!this._ticksStore.check()) return false;
@@ -274,8 +278,9 @@ export class CustomerListProvider extends PageModelStateProvider<CustomerModel> 
       return false;
     }
     this._transferring = true;
+    let sent: boolean;
     try {
-      return await withLoading(() =>
+      sent = await withLoading(() =>
         this._ticksStore.sendForStore((pass) =>
           manageService.batchTransfer(pass, { accountId: staff.id, ids: [...confirmed] }),
         ),
@@ -283,6 +288,9 @@ export class CustomerListProvider extends PageModelStateProvider<CustomerModel> 
     } finally {
       this._transferring = false;
     }
+    return (
+      sent && ((await this._ticksStore.follow(() => {}, transferredText(confirmed.length, staff))) || null)
+    );
   }
 
   // ---- staff

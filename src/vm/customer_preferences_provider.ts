@@ -9,10 +9,13 @@ import { Toast } from '../ui/widget/toast';
 import { DeveloperBuild } from '../util/developer_build';
 import { messageOf } from '../util/error_message';
 import { ListStateProvider } from './base_provider';
-import { FORM_STORE_SWITCHED, StoreWrite } from './screen_action';
+import { FORM_STORE_SWITCHED, type Made, StoreWrite } from './screen_action';
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Said only for a save made in a store switched away from meanwhile; nothing switched, the screen says nothing. */
+const PREFERENCES_SAVED = '保存成功';
 
 /** One stored option: its name and the id it was stored with. */
 export interface StoredOption {
@@ -202,8 +205,8 @@ export class CustomerPreferencesProvider extends ListStateProvider<CustomerPrefe
       }));
   }
 
-  /** "完成": true once saved; a refusal is toasted and the choice stays. A tap while one runs gives false. */
-  async addCustomerPreferences(): Promise<boolean> {
+  /** "完成": once saved, its `Made`; a refusal is toasted and the choice stays. A tap while one runs gives false. */
+  async addCustomerPreferences(): Promise<Made> {
     if (this.saving || !this._storeWrite.check()) return false;
     this.saving = true;
     // the choice takes no change while it is saved: the screen closes on what was sent
@@ -212,7 +215,6 @@ export class CustomerPreferencesProvider extends ListStateProvider<CustomerPrefe
       await this._storeWrite.sendForStore((pass) =>
         marketService.addCustomerPreferences(pass, { id: this.customerId, preferences: this.preferences }),
       );
-      return true;
     } catch (e) {
       if (!this.disposed) Toast.show(messageOf(e));
       return false;
@@ -220,5 +222,6 @@ export class CustomerPreferencesProvider extends ListStateProvider<CustomerPrefe
       LoadingView.dismiss(overlay);
       this.saving = false;
     }
+    return (await this._storeWrite.follow(() => {}, PREFERENCES_SAVED)) || null;
   }
 }

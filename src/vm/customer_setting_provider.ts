@@ -1,7 +1,6 @@
 import type { Int } from '../generated/json/base/json_field';
 import { CustomerConfigerModel } from '../model/customer_configer_model';
 import { marketService } from '../service/market_service';
-import { Toast } from '../ui/widget/toast';
 import { InfoStateProvider } from './base_provider';
 import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from './screen_action';
 import { PageState } from './state_provider';
@@ -129,10 +128,10 @@ export class CustomerSettingProvider extends InfoStateProvider<CustomerConfigerM
   }
 
   /** Saves the whole held record; the mode only while the allocation is the system's. */
-  addOrUpdate(): Promise<boolean> {
+  async addOrUpdate(): Promise<boolean> {
     const c = this.info;
-    if (!c || !this._store.check()) return Promise.resolve(false);
-    return this._save.run(async () => {
+    if (!c || !this._store.check()) return false;
+    const saved = await this._save.run(async () => {
       await this._store.sendForStore((pass) =>
         marketService.addOrUpdateCustomerConfig(
           pass,
@@ -147,7 +146,8 @@ export class CustomerSettingProvider extends InfoStateProvider<CustomerConfigerM
           Number(c.allocationType ?? -1) === 0 ? { allocationMode: c.allocationMode } : {},
         ),
       );
-      Toast.show('保存成功');
     });
+    if (saved) await this._store.made('保存成功');
+    return saved;
   }
 }

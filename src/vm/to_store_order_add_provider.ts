@@ -6,9 +6,12 @@ import { userService } from '../service/user_service';
 import { Toast } from '../ui/widget/toast';
 import { InfoStateProvider } from './base_provider';
 import { ValueNotifier } from './change_notifier';
-import { ORDER_STORE_SWITCHED, SingleSubmit, StoreWrite } from './screen_action';
+import { type Made, ORDER_STORE_SWITCHED, SingleSubmit, StoreWrite } from './screen_action';
 import { PageState } from './state_provider';
 import { userProvider } from './user_provider';
+
+/** Said only for a pickup recorded in a store switched away from meanwhile; else the order's detail opens. */
+const PICKED_UP = '提交成功';
 
 /** "共N件": every line's count, vehicles and parts alike. */
 export function itemCountText(info: OrderDetailModel | null): string {
@@ -101,11 +104,14 @@ export class ToStoreOrderAddProvider extends InfoStateProvider<OrderDetailModel>
     });
   }
 
-  /** Records the pickup; the frame and battery go only with a vehicle. A failure is toasted. */
-  perfectOtherSalesOrder(): Promise<boolean> {
-    if (!this.store.check()) return Promise.resolve(false);
+  /**
+   * Records the pickup; the frame and battery go only with a vehicle. A failure is toasted. Once recorded,
+   * its `Made`: the order's detail opens only in the store it was recorded in.
+   */
+  async perfectOtherSalesOrder(): Promise<Made> {
+    if (!this.store.check()) return false;
     const vehicle = this.hasVehicle;
-    return this.submit.run(() =>
+    const sent = await this.submit.run(() =>
       this.store.sendForStore((pass) =>
         orderService.perfectOtherSalesOrder(pass, {
           id: this.id,
@@ -116,5 +122,6 @@ export class ToStoreOrderAddProvider extends InfoStateProvider<OrderDetailModel>
         }),
       ),
     );
+    return sent && ((await this.store.follow(() => {}, PICKED_UP)) || null);
   }
 }

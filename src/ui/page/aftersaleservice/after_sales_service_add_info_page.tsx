@@ -21,7 +21,8 @@ export function AfterSalesServiceAddInfoPage({ showTwoBtn }: { showTwoBtn: boole
   const context = useBuildContext();
 
   const submit = async () => {
-    if (await provider.commit()) RouterHelper.instance.popRoute(context.route, { result: true });
+    const made = await provider.commit();
+    if (made !== false) RouterHelper.instance.popRoute(context.route, { result: made === true });
   };
 
   const bar = (

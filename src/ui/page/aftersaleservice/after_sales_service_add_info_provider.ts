@@ -1,7 +1,7 @@
 import type { ToDoorDetailModel } from '../../../model/to_door_detail_model';
 import { afterSalesService } from '../../../service/after_sales_service';
 import { ChangeNotifier, ValueNotifier } from '../../../vm/change_notifier';
-import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
+import { FORM_STORE_SWITCHED, type Made, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
 import { KovUploadPictureProvider } from '../../../vm/take_picture_provider';
 import { Toast } from '../../widget/toast';
 
@@ -31,15 +31,15 @@ export class AfterSalesServiceAddInfoProvider extends ChangeNotifier {
     return [this.serviceImageProvider, this.carImageProvider, this.otherImageProvider];
   }
 
-  /** True once saved. An empty slot is an empty text, which the request leaves out. */
-  async commit(): Promise<boolean> {
+  /** Once saved, its `Made`. An empty slot is an empty text, which the request leaves out. */
+  async commit(): Promise<Made> {
     const remark = this.remarkController.value;
     if (remark === '') {
       Toast.show('请填写服务说明');
       return false;
     }
     // one request at a time: a second tap while it runs sends nothing
-    return this._commit.run(async () => {
+    const sent = await this._commit.run(async () => {
       await this._storeWrite.sendForStore((pass) =>
         afterSalesService.fillRemark(pass, this.model.id ?? '', {
           serviceRemark: remark,
@@ -48,8 +48,8 @@ export class AfterSalesServiceAddInfoProvider extends ChangeNotifier {
           otherImage: this.otherImageProvider.imgUrl ?? '',
         }),
       );
-      Toast.show('补充订单信息成功');
     });
+    return sent && this._storeWrite.made('补充订单信息成功');
   }
 
   dispose(): void {

@@ -350,19 +350,16 @@ export function AfterSalesServiceFillInCostPage({
   const leaving = useRef(false);
   const submit = async () => {
     if (leaving.current) return;
-    if (isChange) {
-      if (!(await provider.sureChange())) return;
-      leaving.current = true;
-      RouterHelper.instance.popRoute(context.route, { result: true });
-      return;
-    }
-    if (!(await provider.commit())) return;
+    const made = await (isChange ? provider.sureChange() : provider.commit());
+    if (made === false) return;
     leaving.current = true;
-    await RouterHelper.instance
-      .navToAfterSalesServiceAddInfoPage(context, model, true)
-      .catch(() => undefined);
+    if (!isChange && made) {
+      await RouterHelper.instance
+        .navToAfterSalesServiceAddInfoPage(context, model, true)
+        .catch(() => undefined);
+    }
     // "暂不填写" took this screen away too: nothing is left to close
-    RouterHelper.instance.popRoute(context.route, { result: true });
+    RouterHelper.instance.popRoute(context.route, { result: made === true });
   };
 
   return (

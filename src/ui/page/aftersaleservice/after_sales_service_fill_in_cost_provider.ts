@@ -12,7 +12,7 @@ import { messageOf } from '../../../util/error_message';
 import { yuanToFen } from '../../../util/money_util';
 import { IntExt, yuanOfFen } from '../../../util/num_util';
 import { ChangeNotifier, ValueNotifier } from '../../../vm/change_notifier';
-import { FORM_STORE_SWITCHED, StoreWrite, withLoading } from '../../../vm/screen_action';
+import { FORM_STORE_SWITCHED, type Made, StoreWrite, withLoading } from '../../../vm/screen_action';
 import { DialogUtil } from '../../dialog/dialog_util';
 import {
   OTHER_LINE_ID,
@@ -21,6 +21,9 @@ import {
 } from '../../dialog/select_after_sales_parts_provider';
 import { LoadingView } from '../../widget/loading_view';
 import { Toast } from '../../widget/toast';
+
+/** Said only for a first entry made in a store switched away from meanwhile; else its added information opens. */
+const SAVED = '提交成功';
 
 export const CATALOGUE_FAILED = '配件数据加载失败，请重试';
 
@@ -312,8 +315,11 @@ export class AfterSalesServiceFillInCostProvider extends ChangeNotifier {
     return true;
   }
 
-  /** The first entry with address and visit time; true once the backend took it. */
-  commit(): Promise<boolean> {
+  /**
+   * The first entry with address and visit time; once the backend took it, its `Made`: its added
+   * information follows only in the store it was made in, else it is told made there.
+   */
+  commit(): Promise<Made> {
     return this._exclusive(async () => {
       // the fee of an address still being asked for is waited for under the overlay
       if (this._feePending) {
@@ -333,7 +339,7 @@ export class AfterSalesServiceFillInCostProvider extends ChangeNotifier {
         Toast.show(failed);
         return false;
       }
-      return withLoading(() =>
+      const sent = await withLoading(() =>
         this._storeWrite.sendForStore((pass) =>
           afterSalesService.saveRepairOrder(pass, {
             orderId: this.model.id,
@@ -346,11 +352,12 @@ export class AfterSalesServiceFillInCostProvider extends ChangeNotifier {
           }),
         ),
       );
+      return sent && ((await this._storeWrite.follow(() => {}, SAVED)) || null);
     });
   }
 
   /** A change of the lines and amounts of an order waiting for payment, with its stored fee. */
-  sureChange(): Promise<boolean> {
+  sureChange(): Promise<Made> {
     return this._exclusive(async () => {
       if (this._catalogueBlocks()) return false;
       const failed = this._linesCheck();
@@ -369,8 +376,7 @@ export class AfterSalesServiceFillInCostProvider extends ChangeNotifier {
           }),
         ),
       );
-      if (done) Toast.show('修改成功');
-      return done;
+      return done && this._storeWrite.made('修改成功');
     });
   }
 

@@ -95,7 +95,8 @@ export function CustomerAddPage() {
 
   const submit = async () => {
     dismissKeyboard();
-    if (await provider.addCustomer()) RouterHelper.instance.popRoute(context.route, { result: true });
+    const made = await provider.addCustomer();
+    if (made !== false) RouterHelper.instance.popRoute(context.route, { result: made === true });
   };
 
   return (

@@ -136,7 +136,8 @@ export function CustomerAddRecordPage() {
 
   const submit = async () => {
     dismissKeyboard();
-    if (await provider.submit()) RouterHelper.instance.popRoute(context.route);
+    const made = await provider.submit();
+    if (made !== false) RouterHelper.instance.popRoute(context.route, { result: made === true });
   };
 
   return (

@@ -4,7 +4,7 @@ import { marketService } from '../../../service/market_service';
 import { DateUtil } from '../../../util/date_util';
 import { ChangeNotifier, ValueNotifier } from '../../../vm/change_notifier';
 import { favouriteBikeTypeOf } from '../../../vm/customer_edit_provider';
-import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
+import { FORM_STORE_SWITCHED, type Made, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
 import { Toast } from '../../widget/toast';
 
 /** The backend's "no revisit planned": 1970-01-20 00:00 China time. Shown as "不回访", never sent. */
@@ -15,6 +15,9 @@ export const NO_MODEL = '暂无';
 
 const HOUR = 3_600_000;
 const DAY = 86_400_000;
+
+/** Said only for a save made in a store switched away from meanwhile; nothing switched, the screen says nothing. */
+const RECORD_ADDED = '添加跟进记录成功';
 
 type Interval = 'revisitA' | 'revisitB' | 'revisitC' | 'revisitD' | 'revisitFail' | 'revisitNo';
 const intervals: readonly Interval[] = [
@@ -133,14 +136,14 @@ export class CustomerAddRecordProvider extends ChangeNotifier {
     return DateUtil.formatDateMs(this.revisitTime);
   }
 
-  /** Checks in order, then sends; true once the record was added. Every entry stays after a refusal. */
-  async submit(): Promise<boolean> {
+  /** Checks in order, then sends; once the record was added, its `Made`. Every entry stays after a refusal. */
+  async submit(): Promise<Made> {
     if (this.revisitTime === 0) return refuse('请选择下次回访时间');
     if (this.favouriteBikeType.trim() === '') return refuse('请选择车型偏好');
     const remark = this.remarkController.value.trim();
     if (remark === '') return refuse('请填写跟进详情');
     const none = this.revisitTime === NO_REVISIT_TIME;
-    return this._submit.run(() =>
+    const sent = await this._submit.run(() =>
       this._storeWrite.sendForStore((pass) =>
         marketService.addCustomerRecord(pass, {
           customerId: this.customerId,
@@ -153,6 +156,7 @@ export class CustomerAddRecordProvider extends ChangeNotifier {
         }),
       ),
     );
+    return sent && ((await this._storeWrite.follow(() => {}, RECORD_ADDED)) || null);
   }
 }
 

@@ -11,7 +11,7 @@ import { RouterHelper } from '../../../router/router_helper';
 import { dismissKeyboard } from '../../../util/keyboard';
 import { useProvider } from '../../../util/provider_util';
 import { useListenable, ValueNotifier } from '../../../vm/change_notifier';
-import { CustomerListProvider } from '../../../vm/customer_list_provider';
+import { CustomerListProvider, transferredText } from '../../../vm/customer_list_provider';
 import { SingleAction } from '../../../vm/screen_action';
 import { userProvider } from '../../../vm/user_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
@@ -241,12 +241,16 @@ async function confirmTransfer(context: BuildContext, provider: CustomerListProv
     },
   );
   const to = staff[chosen];
-  if (!to || !(await provider.batchTransfer(to, confirmed))) return;
-  await DialogUtil.showCommonTipsDialog(context, {
-    title: '提示',
-    content: `已成功转移${confirmed.length}个客户给${to.name ?? ''}，快通知他去跟进吧`,
-    leftTxt: '确定',
-  });
+  if (!to) return;
+  const made = await provider.batchTransfer(to, confirmed);
+  if (made === false) return;
+  if (made) {
+    await DialogUtil.showCommonTipsDialog(context, {
+      title: '提示',
+      content: transferredText(confirmed.length, to),
+      leftTxt: '确定',
+    });
+  }
   provider.changeBatchTransferModel(false);
   provider.refreshData().catch(() => {});
 }

@@ -115,9 +115,10 @@ function PreferencesContent({ provider }: { provider: CustomerPreferencesProvide
   const context = useBuildContext();
   useListenable(provider);
   const save = async () => {
-    if (!(await provider.addCustomerPreferences())) return;
+    const made = await provider.addCustomerPreferences();
     // the screen may have been left while the save ran
-    if (context.route) RouterHelper.instance.popRoute(context.route, { result: true });
+    if (made !== false && context.route)
+      RouterHelper.instance.popRoute(context.route, { result: made === true });
   };
   return _getChild(provider, () => void save());
 }

@@ -65,9 +65,7 @@ export function EmployeeAddPage() {
   // the question and the add it leads to run once until they have ended (taps that came in one task)
   const [asking] = useState(() => new SingleAction());
   const add = async () => {
-    if (!(await provider.addEmployee())) return;
-    Toast.show('新增成功');
-    RouterHelper.instance.popRoute(context.route);
+    if ((await provider.addEmployee()) !== false) RouterHelper.instance.popRoute(context.route);
   };
   const submit = () =>
     void asking.run(async () => {

@@ -1,7 +1,7 @@
 import { salesmanService } from '../../../service/salesman_service';
 import { FormatStrings } from '../../../util/text_util';
 import { ChangeNotifier, ValueNotifier } from '../../../vm/change_notifier';
-import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
+import { FORM_STORE_SWITCHED, type Made, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
 import { userProvider } from '../../../vm/user_provider';
 import { Toast } from '../../widget/toast';
 
@@ -65,11 +65,11 @@ export class EmployeeAddProvider extends ChangeNotifier {
       .join(',');
   }
 
-  /** True when the backend added the member; a second tap while one is sent sends nothing. */
-  async addEmployee(): Promise<boolean> {
+  /** Once the backend added the member, its `Made`; a second tap while one is sent sends nothing. */
+  async addEmployee(): Promise<Made> {
     if (this._add.busy || !this.checkForm()) return false;
     const user = userProvider.userModel;
-    return this._add.run(async () => {
+    const sent = await this._add.run(async () => {
       await this._storeWrite.sendForStore((pass) =>
         salesmanService.addSalesMan(pass, {
           salesName: this.nameController.value.trim(),
@@ -81,6 +81,7 @@ export class EmployeeAddProvider extends ChangeNotifier {
         }),
       );
     });
+    return sent && this._storeWrite.made('新增成功');
   }
 
   override dispose(): void {

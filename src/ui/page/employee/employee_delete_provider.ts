@@ -1,7 +1,10 @@
 import { StaffModel } from '../../../model/staff_model';
 import { salesmanService } from '../../../service/salesman_service';
 import { ChangeNotifier } from '../../../vm/change_notifier';
-import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
+import { FORM_STORE_SWITCHED, type Made, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
+
+/** Said only for a member deleted in a store switched away from meanwhile; nothing switched, the list says it. */
+const DELETED = '删除成功';
 
 export type StaffRight = 'isD2D' | 'isTestDrive' | 'isAfterSalesService' | 'isAcceptSystem';
 
@@ -39,7 +42,7 @@ export class EmployeeDeleteProvider extends ChangeNotifier {
     if (this.savedAsShown) return false;
     const m = this.model;
     const auth = savedAuth(m.auth);
-    return this._submit.run(async () => {
+    const saved = await this._submit.run(async () => {
       await this._storeWrite.sendForStore((pass) =>
         salesmanService.updateSalesMan(pass, {
           id: m.id,
@@ -54,6 +57,8 @@ export class EmployeeDeleteProvider extends ChangeNotifier {
       this._saved = auth;
       this.notifyListeners();
     });
+    if (saved) await this._storeWrite.made('修改成功');
+    return saved;
   }
 
   /** Saved and not toggled since: "保存修改" is not offered again until a right changes. */
@@ -61,12 +66,13 @@ export class EmployeeDeleteProvider extends ChangeNotifier {
     return this._saved !== null && savedAuth(this.model.auth) === this._saved;
   }
 
-  /** The backend names the member by name and phone. */
-  async deleteEmployee(model: StaffModel): Promise<boolean> {
-    return this._submit.run(async () => {
+  /** The backend names the member by name and phone; its `Made`, told only after a switch. */
+  async deleteEmployee(model: StaffModel): Promise<Made> {
+    const sent = await this._submit.run(async () => {
       await this._storeWrite.sendForStore((pass) =>
         salesmanService.delSalesMan(pass, { salesName: model.salesName, mobile: model.mobile }),
       );
     });
+    return sent && ((await this._storeWrite.follow(() => {}, DELETED)) || null);
   }
 }

@@ -30,7 +30,7 @@ export function EmployeeDetailPage() {
   const removable = m.mainFlag == null || Number(m.mainFlag) !== 0;
 
   const save = async () => {
-    if (await provider.updateEmployee()) Toast.show('修改成功');
+    await provider.updateEmployee();
   };
 
   const remove = () =>
@@ -40,7 +40,8 @@ export function EmployeeDetailPage() {
       positive: '确定',
       onPositiveTap: async (close) => {
         close();
-        if (await provider.deleteEmployee(m)) RouterHelper.instance.popRoute(context.route, { result: true });
+        const made = await provider.deleteEmployee(m);
+        if (made !== false) RouterHelper.instance.popRoute(context.route, { result: made === true });
       },
     });
 

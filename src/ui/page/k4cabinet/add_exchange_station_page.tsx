@@ -5,7 +5,6 @@ import { useProvider } from '../../../util/provider_util';
 import { useListenable } from '../../../vm/change_notifier';
 import { BottomButton, BottomButtonBar } from '../../widget/bottom_button';
 import { KovScaffold } from '../../widget/scaffold';
-import { Toast } from '../../widget/toast';
 import { AddExchangeStationProvider } from './add_exchange_station_provider';
 import { StationFormView } from './station_form_view';
 
@@ -15,9 +14,8 @@ export function AddExchangeStationPage() {
   const provider = useListenable(useProvider(AddExchangeStationProvider));
 
   const add = async () => {
-    if (!(await provider.addOrUpdate())) return;
-    Toast.show('添加成功');
-    RouterHelper.instance.popRoute(context.route, { result: true });
+    const made = await provider.addOrUpdate();
+    if (made !== false) RouterHelper.instance.popRoute(context.route, { result: made === true });
   };
 
   const bottom = (

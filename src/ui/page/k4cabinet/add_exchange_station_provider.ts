@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../vm/change_notifier';
+import type { Made } from '../../../vm/screen_action';
 import { coordinateText, isBlank, type SetAddressArgs, StationFormFields } from './station_form_provider';
 
 /** The form of a new station; its save makes the backend create the station. */
@@ -50,12 +51,11 @@ export class AddExchangeStationProvider extends StationFormFields(ChangeNotifier
     );
   }
 
-  /** True when the station was added. */
-  addOrUpdate(): Promise<boolean> {
-    return this._save({
-      provinceCode: this.provinceCode,
-      cityCode: this.cityNameCode,
-      areaCode: this.areaCode,
-    });
+  /** Once the station was added, its `Made`. */
+  addOrUpdate(): Promise<Made> {
+    return this._save(
+      { provinceCode: this.provinceCode, cityCode: this.cityNameCode, areaCode: this.areaCode },
+      '添加成功',
+    );
   }
 }

@@ -117,9 +117,7 @@ export class EditExchangeStationProvider extends StationFormFields(
     }
     // the station already holds what the form shows
     if (this.savedAsShown) return false;
-    const saved = await this._save(this._codes(info));
-    if (saved) Toast.show('修改成功');
-    return saved;
+    return (await this._save(this._codes(info), '修改成功')) !== false;
   }
 
   /** Saved and unchanged since: "确认修改" is not offered again until something is edited. */

@@ -31,8 +31,8 @@ export function K4CabinetAddPage() {
   const context = useBuildContext();
   const provider = useProvider(K4CabinetAddProvider);
   const confirm = async () => {
-    if ((await provider.commitAdd()) === true)
-      RouterHelper.instance.popRoute(context.route, { result: true });
+    const made = await provider.commitAdd();
+    if (made !== false) RouterHelper.instance.popRoute(context.route, { result: made === true });
   };
   return (
     <KovScaffold

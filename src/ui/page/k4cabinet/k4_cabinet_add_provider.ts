@@ -1,6 +1,6 @@
 import { k4Service } from '../../../service/k4_service';
 import { ChangeNotifier, ValueNotifier } from '../../../vm/change_notifier';
-import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
+import { FORM_STORE_SWITCHED, type Made, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
 import { Toast } from '../../widget/toast';
 
 /** Binds one cabinet to a site; the box id may come from a scan, the remark is optional. */
@@ -19,12 +19,12 @@ export class K4CabinetAddProvider extends ChangeNotifier {
     this.idController = new ValueNotifier(id ?? '');
   }
 
-  /** True once bound; nothing while the id is empty, a tap while one runs, or after a refusal (toasted). */
-  async commitAdd(): Promise<true | undefined> {
+  /** Once bound, its `Made`; false while the id is empty, for a tap while one runs, or after a refusal (toasted). */
+  async commitAdd(): Promise<Made> {
     const boxCode = this.idController.value;
     if (!boxCode) {
       Toast.show('请输入换电柜ID');
-      return undefined;
+      return false;
     }
     // an empty remark is left out of the body by the client
     const bound = await this.submit.run(() =>
@@ -32,9 +32,8 @@ export class K4CabinetAddProvider extends ChangeNotifier {
         k4Service.bindBox(pass, { boxCode, boxRemarkName: this.remarkController.value, siteId: this.siteId }),
       ),
     );
-    if (!bound) return undefined;
-    Toast.show('添加成功');
-    return true;
+    if (!bound) return false;
+    return this._storeWrite.made('添加成功');
   }
 
   override dispose(): void {

@@ -22,9 +22,10 @@ export class K4CabinetChangeRemarkProvider extends ChangeNotifier {
       Toast.show(messageOf(e));
       return;
     }
+    // the cell is the cabinet's own, in whichever store's list it still shows
     model.boxRemarkName = remark;
     this.remark = remark;
     this.notifyListeners();
-    Toast.show('修改成功');
+    await this._storeWrite.made('修改成功');
   }
 }

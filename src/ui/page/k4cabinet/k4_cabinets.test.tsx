@@ -73,7 +73,7 @@ describe('the add flow', () => {
 describe('K4CabinetAddProvider', () => {
   it('an empty id sends nothing', async () => {
     const bind = vi.spyOn(k4Service, 'bindBox');
-    await expect(new K4CabinetAddProvider(undefined, 'S202601002').commitAdd()).resolves.toBeUndefined();
+    await expect(new K4CabinetAddProvider(undefined, 'S202601002').commitAdd()).resolves.toBe(false);
     expect([bind.mock.calls.length, toast.mock.calls]).toEqual([0, [['请输入换电柜ID']]]);
   });
 
@@ -86,7 +86,7 @@ describe('K4CabinetAddProvider', () => {
     const first = p.commitAdd();
     const second = p.commitAdd();
     answer('绑定成功');
-    expect([await first, await second]).toEqual([true, undefined]);
+    expect([await first, await second]).toEqual([true, false]);
     expect(bind.mock.calls).toEqual([
       [expect.any(StorePass), { boxCode: 'K4A00123456', boxRemarkName: '', siteId: 'S202601002' }],
     ]);
@@ -99,7 +99,7 @@ describe('K4CabinetAddProvider', () => {
     );
     const p = new K4CabinetAddProvider('123', 'S202601002');
     p.remarkController.value = '门口柜';
-    await expect(p.commitAdd()).resolves.toBeUndefined();
+    await expect(p.commitAdd()).resolves.toBe(false);
     expect([toast.mock.calls, p.idController.value, p.remarkController.value]).toEqual([
       [['该换电柜已绑定']],
       '123',

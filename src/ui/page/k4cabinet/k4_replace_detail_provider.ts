@@ -203,7 +203,8 @@ export class K4ReplaceDetailProvider extends InfoStateProvider<RechargeVerifyMod
     } finally {
       LoadingView.dismiss(overlay);
     }
-    if (this.disposed) return null;
+    // the cabinet's choice completes it, only for the store it was agreed in
+    if (!(await this._storeWrite.follow(() => {})) || this.disposed) return null;
     if (cabinets.length === 0) {
       await Toast.showMessageDialog(context, SWAP_TEXTS.noCabinet, { title: '提示' });
       return null;
@@ -238,6 +239,8 @@ export class K4ReplaceDetailProvider extends InfoStateProvider<RechargeVerifyMod
       return false;
     }
     if (accepted !== true || this.disposed) return false;
+    // the door opens for the store the cabinet was taken in
+    if (!(await this._storeWrite.follow(() => {})) || this.disposed) return false;
     return this.readyOpenDoor(boxCode);
   }
 

@@ -135,7 +135,7 @@ describe('rejecting a swap', () => {
       if (code === 5 && typed != null) p.reasonController.value = typed;
     }
     const result = await p.rejectReplace();
-    expect([result, sent(operation), toasts]).toEqual([bodies.length ? true : undefined, bodies, [toast]]);
+    expect([result, sent(operation), toasts]).toEqual([!!bodies.length, bodies, [toast]]);
     expect(LoadingView.isShown).toBe(false);
   });
 
@@ -143,7 +143,7 @@ describe('rejecting a swap', () => {
     refuse(operation, '订单状态已变更，请刷新');
     const p = new K4ReplaceRejectProvider(model());
     p.reasonCode = 3;
-    expect(await p.rejectReplace()).toBeUndefined();
+    expect(await p.rejectReplace()).toBe(false);
     expect([toasts, p.reasonCode, LoadingView.isShown]).toEqual([['订单状态已变更，请刷新'], 3, false]);
     expect(await p.rejectReplace()).toBe(true);
     expect(sent(operation)).toEqual([body(3, '车主旧电池状态异常'), body(3, '车主旧电池状态异常')]);
@@ -158,7 +158,7 @@ describe('rejecting a swap', () => {
     const p = new K4ReplaceRejectProvider(model());
     p.reasonCode = 1;
     const [first, second] = await Promise.all([p.rejectReplace(), p.rejectReplace()]);
-    expect([first, second, await p.rejectReplace()]).toEqual([true, undefined, undefined]);
+    expect([first, second, await p.rejectReplace()]).toEqual([true, false, false]);
     expect(sent(operation)).toHaveLength(1);
   });
 });

@@ -119,8 +119,8 @@ export function K4ReplaceRejectPage() {
   const provider = useProvider(K4ReplaceRejectProvider);
   const context = useBuildContext();
   const submit = async () => {
-    if ((await provider.rejectReplace()) === true)
-      RouterHelper.instance.popRoute(context.route, { result: true });
+    const made = await provider.rejectReplace();
+    if (made !== false) RouterHelper.instance.popRoute(context.route, { result: made === true });
   };
   const bar = (
     <div

@@ -1,7 +1,7 @@
 import type { RechargeVerifyModel } from '../../../model/recharge_verify_model';
 import { k4Service } from '../../../service/k4_service';
 import { ChangeNotifier, ValueNotifier } from '../../../vm/change_notifier';
-import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
+import { FORM_STORE_SWITCHED, type Made, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
 import { Toast } from '../../widget/toast';
 
 /** The reasons in screen order; a reason's code is its position from 1. The last one is typed. */
@@ -41,20 +41,20 @@ export class K4ReplaceRejectProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** True once the order is rejected; nothing while a rejection runs, or when nothing was sent. */
-  async rejectReplace(): Promise<true | undefined> {
-    if (this.rejected || this.submit.busy) return undefined;
+  /** Once the order is rejected, its `Made`; false while a rejection runs, or when nothing was sent. */
+  async rejectReplace(): Promise<Made> {
+    if (this.rejected || this.submit.busy) return false;
     const code = this._reasonCode ?? 0;
     if (code < 1 || code > REJECT_REASONS.length) {
       Toast.show('请选择拒绝原因');
-      return undefined;
+      return false;
     }
     // a reason of blanks says nothing: it counts as empty, and a typed one goes without its blanks
     const reason =
       code === OTHER_REASON_CODE ? this.reasonController.value.trim() : REJECT_REASONS[code - 1]!;
     if (reason === '') {
       Toast.show('请填写拒绝原因');
-      return undefined;
+      return false;
     }
     const sent = await this.submit.run(() =>
       this._storeWrite.sendForStore((pass) =>
@@ -66,10 +66,9 @@ export class K4ReplaceRejectProvider extends ChangeNotifier {
         }),
       ),
     );
-    if (!sent) return undefined;
+    if (!sent) return false;
     this.rejected = true;
-    Toast.show('已拒绝换电');
-    return true;
+    return this._storeWrite.made('已拒绝换电');
   }
 
   dispose(): void {

@@ -5,7 +5,7 @@ import type { BuildContext } from '../../../router/build_context';
 import { RouterHelper } from '../../../router/router_helper';
 import { k4Service } from '../../../service/k4_service';
 import { type ChangeNotifier, ValueNotifier } from '../../../vm/change_notifier';
-import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
+import { FORM_STORE_SWITCHED, type Made, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
 import { KovUploadPictureProvider } from '../../../vm/take_picture_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { Toast } from '../../widget/toast';
@@ -223,9 +223,9 @@ export function StationFormFields<TBase extends HolderBase>(Base: TBase) {
     /**
      * Sends the form with the form's own codes and keys. A failure toasts its message, a refusal (data
      * false) toasts that nothing was saved; the overlay goes in every case. A second tap while one is
-     * being sent sends nothing.
+     * being sent sends nothing. Once saved, `done` is told and the save's `Made` given.
      */
-    async _save(codes: StationCodes): Promise<boolean> {
+    async _save(codes: StationCodes, done: string): Promise<Made> {
       const request = this._request(codes);
       const saved = await this._saving.run(async () => {
         const reply: unknown = await this._storeWrite.sendForStore((pass) =>
@@ -236,11 +236,10 @@ export function StationFormFields<TBase extends HolderBase>(Base: TBase) {
           return false;
         }
       });
-      if (saved) {
-        this._savedRequest = JSON.stringify(request);
-        this.notifyListeners();
-      }
-      return saved;
+      if (!saved) return false;
+      this._savedRequest = JSON.stringify(request);
+      this.notifyListeners();
+      return this._storeWrite.made(done);
     }
 
     /** Whether the form shows exactly what its last successful save sent. */

@@ -205,7 +205,7 @@ describe('AddExchangeStationProvider', () => {
     answer(null);
     expect(await first).toBe(true);
     expect(add).toHaveBeenCalledTimes(3);
-    expect(toasts).toEqual(['保存失败，请稍后重试', '网络不给力']);
+    expect(toasts).toEqual(['保存失败，请稍后重试', '网络不给力', '添加成功']);
     expect(LoadingView.isShown).toBe(false);
   });
 });

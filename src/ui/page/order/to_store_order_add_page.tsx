@@ -335,9 +335,10 @@ export function ToStoreOrderAddPage() {
       if (!(await askForCode(context, provider, code))) return;
       codeChecked.current = true;
     }
-    if (!(await provider.perfectOtherSalesOrder())) return;
-    await RouterHelper.instance.navToOrderDetailPage(context, { id: provider.id }).catch(() => {});
-    RouterHelper.instance.popRoute(context.route, { result: true });
+    const made = await provider.perfectOtherSalesOrder();
+    if (made === false) return;
+    if (made) await RouterHelper.instance.navToOrderDetailPage(context, { id: provider.id }).catch(() => {});
+    RouterHelper.instance.popRoute(context.route, { result: made === true });
   };
 
   return (

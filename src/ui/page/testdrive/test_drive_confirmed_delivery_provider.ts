@@ -8,7 +8,7 @@ import { testDriveService } from '../../../service/test_drive_service';
 import { realText } from '../../../util/map_util';
 import { ValueNotifier } from '../../../vm/change_notifier';
 import { LOCATION_OPTION } from '../../../vm/map_provider';
-import { FORM_STORE_SWITCHED, StoreWrite } from '../../../vm/screen_action';
+import { FORM_STORE_SWITCHED, type Made, StoreWrite } from '../../../vm/screen_action';
 import { KovUploadPictureProvider } from '../../../vm/take_picture_provider';
 import { Toast } from '../../widget/toast';
 import { carSlots, ReportProvider, type ReportSlot } from './test_drive_report_provider';
@@ -140,7 +140,7 @@ export class TestDriveConfirmedDeliveryProvider extends ReportProvider {
   }
 
   /** True once the report was accepted; every refusal is toasted and nothing is sent. */
-  async commit(): Promise<boolean> {
+  async commit(): Promise<Made> {
     if (this.addressController.value === '' || this.address === LOCATE_FAILED) {
       Toast.show(NO_ADDRESS);
       return false;
@@ -153,7 +153,7 @@ export class TestDriveConfirmedDeliveryProvider extends ReportProvider {
     }
     const address = this.addressController.value;
     const remark = this.remarkController.value;
-    return this._sendReport((deliverImgList) =>
+    return this._sendReport(this._storeWrite, (deliverImgList) =>
       this._storeWrite.sendForStore((pass) =>
         testDriveService.testDriveDeliveryBike(pass, {
           orderNo: this.model.orderNo,

@@ -1,7 +1,7 @@
 import type { TestDriveDetailModel } from '../../../model/test_drive_detail_model';
 import { testDriveService } from '../../../service/test_drive_service';
 import { ValueNotifier } from '../../../vm/change_notifier';
-import { FORM_STORE_SWITCHED, StoreWrite } from '../../../vm/screen_action';
+import { FORM_STORE_SWITCHED, type Made, StoreWrite } from '../../../vm/screen_action';
 import { KovUploadPictureProvider } from '../../../vm/take_picture_provider';
 import { carSlots, ReportProvider, type ReportSlot } from './test_drive_report_provider';
 
@@ -28,9 +28,9 @@ export class TestDriveConfirmedReturnProvider extends ReportProvider {
   }
 
   /** True once the report was accepted. */
-  async commit(): Promise<boolean> {
+  async commit(): Promise<Made> {
     const remark = this.remarkController.value;
-    return this._sendReport((retrieveImgList) =>
+    return this._sendReport(this._storeWrite, (retrieveImgList) =>
       this._storeWrite.sendForStore((pass) =>
         testDriveService.testDriveReturnBike(pass, {
           orderNo: this.model.orderNo,

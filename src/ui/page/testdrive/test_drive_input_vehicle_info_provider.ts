@@ -65,12 +65,12 @@ export class TestDriveInputVehicleInfoProvider extends ChangeNotifier {
       ),
     );
     if (!saved) return;
-    Toast.show('提交成功');
-    // the dialog above this page, then the page: the opener receives true; a page already left closes nothing
+    const made = await this._storeWrite.made('提交成功');
+    // the dialog above this page, then the page: the opener reloads on true; a page already left closes nothing
     const page = context.route;
     if (!page?.isActive) return;
     context.navigator.popUntil((r) => r === page);
-    RouterHelper.instance.popRoute(page, { result: true });
+    RouterHelper.instance.popRoute(page, { result: made === true });
   }
 
   override dispose(): void {

@@ -6,6 +6,7 @@ import { argb } from '../../../res/colours';
 import { useBuildContext } from '../../../router/navigator';
 import { RouterHelper } from '../../../router/router_helper';
 import type { ValueNotifier } from '../../../vm/change_notifier';
+import type { Made } from '../../../vm/screen_action';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { BottomButton, BottomButtonBar } from '../../widget/bottom_button';
 import { BottomLineText } from '../../widget/bottom_line_text';
@@ -110,12 +111,13 @@ export function ReportScaffold({
 }: {
   title: string;
   testId: string;
-  commit: () => Promise<boolean>;
+  commit: () => Promise<Made>;
   children: ReactNode;
 }) {
   const context = useBuildContext();
   const submit = async () => {
-    if (await commit()) RouterHelper.instance.popRoute(context.route, { result: true });
+    const made = await commit();
+    if (made !== false) RouterHelper.instance.popRoute(context.route, { result: made === true });
   };
   return (
     <KovScaffold

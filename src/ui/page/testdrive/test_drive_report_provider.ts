@@ -1,7 +1,7 @@
 // The delivery and return reports: their photo slots, one upload holder each, sent in slot order.
 import { DeliverImg, deliverImgLabels } from '../../../model/test_drive_detail_model';
 import { ChangeNotifier } from '../../../vm/change_notifier';
-import { SingleSubmit } from '../../../vm/screen_action';
+import { type Made, SingleSubmit, type StoreWrite } from '../../../vm/screen_action';
 import type { KovUploadPictureProvider } from '../../../vm/take_picture_provider';
 import { Toast } from '../../widget/toast';
 
@@ -53,13 +53,14 @@ export abstract class ReportProvider extends ChangeNotifier {
   }
 
   /** Asks for the first missing photo, else sends the report with its photos, one at a time; true once accepted. */
-  protected _sendReport(send: (images: DeliverImg[]) => Promise<unknown>): Promise<boolean> {
-    if (!checkSlots(this.slots)) return Promise.resolve(false);
+  protected async _sendReport(
+    guard: StoreWrite,
+    send: (images: DeliverImg[]) => Promise<unknown>,
+  ): Promise<Made> {
+    if (!checkSlots(this.slots)) return false;
     const images = imagesOf(this.slots);
-    return this._submit.run(async () => {
-      await send(images);
-      Toast.show('提交成功');
-    });
+    const sent = await this._submit.run(() => send(images));
+    return sent && guard.made('提交成功');
   }
 
   override dispose(): void {

@@ -279,7 +279,8 @@ export function ToDoorServiceFillInCostPage() {
   const context = useBuildContext();
 
   const submit = async () => {
-    if (await provider.commit()) RouterHelper.instance.popRoute(context.route, { result: true });
+    const made = await provider.commit();
+    if (made !== false) RouterHelper.instance.popRoute(context.route, { result: made === true });
   };
 
   const bar = (

@@ -8,7 +8,7 @@ import { messageOf } from '../../../util/error_message';
 import { yuanToFen } from '../../../util/money_util';
 import { IntExt } from '../../../util/num_util';
 import { ChangeNotifier, ValueNotifier } from '../../../vm/change_notifier';
-import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
+import { FORM_STORE_SWITCHED, type Made, SingleSubmit, StoreWrite } from '../../../vm/screen_action';
 import { KovUploadPictureProvider } from '../../../vm/take_picture_provider';
 import { DialogUtil } from '../../dialog/dialog_util';
 import { LoadingView } from '../../widget/loading_view';
@@ -251,17 +251,17 @@ export class ToDoorServiceFillInCostProvider extends ChangeNotifier {
     };
   }
 
-  /** True once saved; one save at a time, behind the loading overlay. */
-  async commit(): Promise<boolean> {
+  /** Once saved, its `Made`; one save at a time, behind the loading overlay. */
+  async commit(): Promise<Made> {
     const refusal = this.commitRefusal();
     if (refusal) {
       Toast.show(refusal);
       return false;
     }
-    return this._submit.run(async () => {
-      await this._storeWrite.sendForStore((pass) => toDoorService.saveD2dServiceInfo(pass, this.saveArgs()));
-      Toast.show('提交成功');
-    });
+    const sent = await this._submit.run(() =>
+      this._storeWrite.sendForStore((pass) => toDoorService.saveD2dServiceInfo(pass, this.saveArgs())),
+    );
+    return sent && this._storeWrite.made('提交成功');
   }
 
   dispose(): void {
