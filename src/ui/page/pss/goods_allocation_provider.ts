@@ -64,10 +64,11 @@ export class GoodsAllocationProvider extends GoodsOperationProvider {
       await this.store.sendForStore((pass) =>
         pssService.transferStock(pass, { toDoorId, totalCount: this.total, goodsList: this.goodsList }),
       );
-      Toast.show('调拨成功');
-      this._operator = null;
-      this.goodsList = [];
-      this.notifyListeners();
+      await this.booked('调拨成功', () => {
+        this._operator = null;
+        this.goodsList = [];
+        this.notifyListeners();
+      });
     } catch (e) {
       this.submitFailed(e);
     } finally {

@@ -82,6 +82,18 @@ export abstract class GoodsOperationProvider extends ChangeNotifier {
     return false;
   }
 
+  /**
+   * After a booking's success: `done` told and `next` run while its store is still held; else the
+   * success is told for the store it was made in and the form starts over under the one switched to.
+   */
+  protected async booked(done: string, next: () => void): Promise<void> {
+    const held = await this.store.follow(() => {
+      Toast.show(done);
+      next();
+    }, done);
+    if (!held) this._startOver(false);
+  }
+
   private _startOver(tell: boolean): void {
     this.leaveStore();
     this.store.renew();
@@ -156,8 +168,9 @@ export abstract class StockOperationProvider extends GoodsOperationProvider {
           goodsList: this.goodsList,
         }),
       );
-      Toast.show(this.successText);
-      this.isSubmitted = true;
+      await this.booked(this.successText, () => {
+        this.isSubmitted = true;
+      });
     } catch (e) {
       this.submitFailed(e);
     } finally {

@@ -28,6 +28,8 @@ export enum AuditState {
 export const DEFAULT_START_TIME = '09:00';
 export const DEFAULT_END_TIME = '21:00';
 export const COMMIT_REFUSED = '提交失败，请稍后重试';
+
+const COMMITTED = '提交信息成功';
 /** The account acts for another store than the form was loaded for. */
 export const STORE_SWITCHED = FORM_STORE_SWITCHED;
 
@@ -325,7 +327,7 @@ export class StoreInfoEditProvider extends InfoStateProvider<StoreModel> {
     }
     const change = isChangeRegime(this.info);
     const body = this.commitBody(zfbMsg);
-    return this._committing.run(async () => {
+    const sent = await this._committing.run(async () => {
       if (change) {
         const answer = await this._store.sendForStore((pass) =>
           storeService.updateDoorById(pass, { ...body, detailAddress: '。' }),
@@ -337,11 +339,15 @@ export class StoreInfoEditProvider extends InfoStateProvider<StoreModel> {
       } else {
         await this._store.sendForStore((pass) => storeService.prefectDoorInfo(pass, body));
       }
-      Toast.show('提交信息成功');
+    });
+    if (!sent) return false;
+    await this._store.follow(() => {
+      Toast.show(COMMITTED);
       this.customState = AuditState.wait;
       // the shell takes the store as the backend now holds it
       userProvider.getStoreInfo({ refresh: true }).catch(() => {});
-    });
+    }, COMMITTED);
+    return true;
   }
 
   override dispose(): void {

@@ -22,8 +22,8 @@ export class ReplaceBatteryProvider extends ToolFormProvider {
   }
 
   /** True once the vehicle holds the new battery; the backend's "false" is toasted. */
-  changeCarBattery(): Promise<boolean> {
-    return this.submit.run(async () => {
+  async changeCarBattery(): Promise<boolean> {
+    const done = await this.submit.run(async () => {
       const reply = await this._storeWrite.sendForStore((pass) =>
         batteryService.changeCarBattery(
           pass,
@@ -36,8 +36,8 @@ export class ReplaceBatteryProvider extends ToolFormProvider {
         Toast.show('更换失败');
         return false;
       }
-      Toast.show('更换成功');
-      return true;
     });
+    if (done) await this._storeWrite.made('更换成功');
+    return done;
   }
 }

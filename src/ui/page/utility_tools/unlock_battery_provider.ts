@@ -45,8 +45,8 @@ export class UnlockBatteryProvider extends ToolFormProvider {
   }
 
   /** True once the backend took the new battery; a refusal as data false is toasted. */
-  unlockBattery(): Promise<boolean> {
-    return this.submit.run(async () => {
+  async unlockBattery(): Promise<boolean> {
+    const done = await this.submit.run(async () => {
       const data = await this._storeWrite.sendForStore((pass) =>
         batteryService.updateBattery(pass, this.frameVinController.value, this.batteryCodeController.value),
       );
@@ -54,8 +54,8 @@ export class UnlockBatteryProvider extends ToolFormProvider {
         Toast.show('解锁失败');
         return false;
       }
-      Toast.show('解锁成功');
-      return true;
     });
+    if (done) await this._storeWrite.made('解锁成功');
+    return done;
   }
 }

@@ -42,7 +42,7 @@ export function VehicleOperationPage() {
   const operate = (status: VehicleOperation) =>
     action.run(async () => {
       dismissKeyboard();
-      if (!(await provider.lockOrUnlock(status))) return;
+      if ((await provider.lockOrUnlock(status)) !== true) return;
       await RouterHelper.instance.navToVehicleOperationResultPage(context, status).catch(() => undefined);
     });
   const pill = {

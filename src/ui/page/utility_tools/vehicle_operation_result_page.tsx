@@ -6,6 +6,7 @@ import { BottomButton } from '../../widget/bottom_button';
 import { KovScaffold } from '../../widget/scaffold';
 import { WidgetColors } from '../../widget/widget_colors';
 import { toolBackground } from './tool_widgets';
+import { operatedText } from './vehicle_operation_provider';
 
 /** What a freeze (10) or unfreeze (any other state) did; "返回首页" goes back to the form. */
 export function VehicleOperationResultPage({ state }: { state: number }) {
@@ -19,7 +20,7 @@ export function VehicleOperationResultPage({ state }: { state: number }) {
       >
         <img src={success} alt="" style={{ width: px(132), height: px(132) }} />
         <div style={{ marginTop: px(40), fontSize: px(34), fontWeight: 'bold', color: WidgetColors.dark }}>
-          {frozen ? '已成功冻结' : '已成功解冻'}
+          {operatedText(frozen ? 10 : 11)}
         </div>
         <div style={{ marginTop: px(100) }}>
           <BottomButton text="返回首页" onTap={() => RouterHelper.instance.pop(context)} />
