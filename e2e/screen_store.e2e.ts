@@ -7,12 +7,14 @@ import { describe, expect, it } from 'vitest';
 import { screenshot } from './browser';
 import { useApp } from './fixture';
 import { openRoute, pushHarnessSignedIn, storeSwitchedByPush } from './session';
-import { openOrder } from './swap_steps';
+import { openOrder, recordToasts, toastsSeen } from './swap_steps';
 import { browserBack, routeShown, settled, toastShown } from './waits';
 
 const FORM_SWITCHED = '当前门店已切换，请返回后重新进入再提交';
 const addBankInfo = '/dealer/api/myDoorRest/addBankInfo';
 const operation = '/dealer/api/merchant/k4electric/operation';
+const orderRead = '/dealer/api/merchant/k4electric/queryDealerOrderInfo';
+const SWITCH = '/dealer/api/login/changeAccountRole';
 const ICBC_CARD = '6212261202011234567';
 
 describe('the next screen of a flow writes for the store its first screen was opened under', () => {
@@ -101,5 +103,41 @@ describe('the next screen of a flow writes for the store its first screen was op
     await routeShown(page, 'k4ReplaceRejectPage');
     expect(await reason.getAttribute('data-selected')).toBe('true');
     expect(await bodies(operation)).toEqual([]);
+  }, 60_000);
+
+  it("a rejection of 1001's swap order answered as a notification of 1002 is tapped: told for 1001, the order not read again under 1002", async () => {
+    const page = await pushHarnessSignedIn(app);
+    await openOrder(page, '5001');
+    await page.getByRole('button', { name: '拒绝换电' }).tap();
+    await routeShown(page, 'k4ReplaceRejectPage');
+    await page.getByTestId('reject.reason').filter({ hasText: '车主旧电池状态异常' }).tap();
+    // the rejection reaches the backend's handler 8 s after it arrived; the switch waits for its answer
+    await app.standIn.fault({ path: operation, kind: 'delay', ms: 8000 });
+    await recordToasts(page);
+    await page.getByRole('button', { name: '提交' }).tap();
+    await expect.poll(async () => (await bodies(operation)).length).toBe(1);
+    await page.evaluate(() => window.pushHarness!.deliver({ type: 'unknown', doorId: '1002' }));
+    await toastShown(page, '已拒绝换电（岚山路旗舰店）', 30_000);
+    // its job done, the rejection closes; the order beneath is not read again under 1002
+    await routeShown(page, 'k4ReplaceDetailPage');
+    await page
+      .getByTestId('harness.push.store')
+      .filter({ hasText: '1002' })
+      .waitFor({ state: 'attached', timeout: 20_000 });
+    await settled(page);
+    await screenshot(page, 'screen_store_reject_answered_after_switch');
+    const journal = await app.standIn.requests();
+    const [ask] = journal.filter((e) => e.path === SWITCH && e.method === 'POST').slice(-1);
+    const readsAfter = journal.filter((e) => e.path === orderRead && e.at >= ask!.at);
+    expect([await bodies(operation), readsAfter, backendStore()]).toEqual([
+      [expect.objectContaining({ status: 2, reasonCode: 3, reason: '车主旧电池状态异常' })],
+      [],
+      1002,
+    ]);
+    expect(
+      app.standIn.db.collection<{ id: number; status: number }[]>('swap_orders').find((o) => o.id === 5001)
+        ?.status,
+    ).toBe(3);
+    expect(await toastsSeen(page)).toEqual(['已拒绝换电（岚山路旗舰店）']);
   }, 60_000);
 });
