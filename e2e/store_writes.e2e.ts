@@ -219,14 +219,15 @@ describe('a switch and a write go one after the other', () => {
     await expect.poll(async () => (await journal(SAVE)).length).toBe(1);
     await recordToasts(page);
     await deliver(page, '1002');
-    await toastShown(page, '保存成功', 20_000);
+    // its answer came as the switch was on its way: told for the store it was saved in
+    await toastShown(page, '保存成功（岚山路旗舰店）', 20_000);
     await page
       .getByTestId('harness.push.store')
       .filter({ hasText: '1002' })
       .waitFor({ state: 'attached', timeout: 20_000 });
     await settled(page);
     await screenshot(page, 'store_writes_lane_write_first');
-    expect(await toastsSeen(page)).toEqual(['保存成功']);
+    expect(await toastsSeen(page)).toEqual(['保存成功（岚山路旗舰店）']);
     const [save] = await journal(SAVE);
     const [ask] = (await journal(SWITCH)).slice(before);
     // the ask went once the write had its answer
