@@ -7,11 +7,13 @@ import { RouterHelper } from '../../router/router_helper';
 import { bankService } from '../../service/bank_service';
 import { cashService } from '../../service/cash_service';
 import { CountdownProvider } from '../../vm/countdown_provider';
-import { FORM_STORE_SWITCHED, SingleSubmit, StoreWrite } from '../../vm/screen_action';
+import { FORM_STORE_SWITCHED, type Made, SingleSubmit, StoreWrite } from '../../vm/screen_action';
 import { userProvider } from '../../vm/user_provider';
-import { Toast } from '../widget/toast';
 
 export const WITHDRAW_DONE = '提现成功~';
+
+/** Said only for a card changed in a store switched away from meanwhile; else its screens close. */
+const CARD_CHANGED = '修改成功';
 const RESEND_AFTER = 60;
 
 export enum VerifyMode {
@@ -58,10 +60,10 @@ export class VerifyPhoneProvider extends CountdownProvider {
     this.bankCard = bankCard ?? null;
   }
 
-  withdrawConfirm(code: string): Promise<boolean> {
+  async withdrawConfirm(code: string): Promise<Made> {
     const { money, apply } = this;
-    if (money == null || apply == null || !this._store.check()) return Promise.resolve(false);
-    return this._request.run(async () => {
+    if (money == null || apply == null || !this._store.check()) return false;
+    const sent = await this._request.run(async () => {
       await this._store.sendForStore((pass) =>
         cashService.withdrawConfirm(pass, {
           orderNo: apply.orderNo,
@@ -70,8 +72,8 @@ export class VerifyPhoneProvider extends CountdownProvider {
           merchantId: apply.merchantId,
         }),
       );
-      Toast.show(WITHDRAW_DONE);
     });
+    return sent && this._store.made(WITHDRAW_DONE);
   }
 
   addBankInfo(code: string): Promise<boolean> {
@@ -95,10 +97,10 @@ export class VerifyPhoneProvider extends CountdownProvider {
     });
   }
 
-  updateBankCard(code: string): Promise<boolean> {
+  async updateBankCard(code: string): Promise<Made> {
     const card = this.bankCard;
-    if (card == null || !this._store.check()) return Promise.resolve(false);
-    return this._request.run(() =>
+    if (card == null || !this._store.check()) return false;
+    const sent = await this._request.run(() =>
       this._store.sendForStore((pass) =>
         bankService.updateBankCard(pass, {
           msgCode: code,
@@ -107,6 +109,7 @@ export class VerifyPhoneProvider extends CountdownProvider {
         }),
       ),
     );
+    return sent && ((await this._store.follow(() => {}, CARD_CHANGED)) || null);
   }
 
   /** A new application for the same amount; the backend texts a new code with it. */
@@ -136,16 +139,19 @@ export class VerifyPhoneProvider extends CountdownProvider {
   async confirm(context: BuildContext, mode: VerifyMode, code: string): Promise<void> {
     const router = RouterHelper.instance;
     if (mode === VerifyMode.withdraw) {
-      if (!(await this.withdrawConfirm(code))) return;
+      const made = await this.withdrawConfirm(code);
+      if (made === false) return;
       await pause(1000);
-      router.popRoute(context.route, { result: true });
+      // its opener reloads and lists the withdrawals only for the store it was made in
+      router.popRoute(context.route, { result: made === true });
     } else if (mode === VerifyMode.addCard) {
       if (!(await this.addBankInfo(code))) return;
       await this._store.follow(() => {
         router.navToBankAccountSubmitSuccessPage(context).catch(() => undefined);
       }, '开通申请已提交');
-    } else if (await this.updateBankCard(code)) {
-      router.popRoute(context.route, { result: true });
+    } else {
+      const made = await this.updateBankCard(code);
+      if (made !== false) router.popRoute(context.route, { result: made === true });
     }
   }
 

@@ -113,8 +113,9 @@ export class AfterSalesServiceDetailProvider extends OrderViewProvider {
   needToDoor(): Promise<void> {
     return this._act(async () => {
       await this._storeWrite.sendForStore((pass) => afterSalesService.sureGoHome(pass, this.orderId));
-      Toast.show('已确认接单，请及时联系用户处理工单');
+      // the order's own screen shows what became of it, whichever store is held now
       this.customState = AfterSalesState.inService;
+      await this._storeWrite.made('已确认接单，请及时联系用户处理工单');
     });
   }
 

@@ -279,7 +279,7 @@ export class OrderDetailProvider extends InfoStateProvider<OrderDetailModel> {
       copy.invoiceStatus = 1;
       copy.invoicePathList = [...(copy.invoicePathList ?? []), url];
       this.info = copy;
-      Toast.show('图片上传成功');
+      await this._storeWrite.made('图片上传成功');
     } catch (e) {
       Toast.show(e instanceof StoreSwitchedError ? e.message : '图片上传失败');
     }
