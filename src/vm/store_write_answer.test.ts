@@ -9,11 +9,13 @@ import { SubmitGoodsModelEntity } from '../model/submit_goods_model_entity';
 import { TestDriveDetailModel } from '../model/test_drive_detail_model';
 import { ToDoorDetailModel } from '../model/to_door_detail_model';
 import { UserModel } from '../model/user_model';
+import { WithdrawApplyModel } from '../model/withdraw_apply_model';
 import { setSecureStorage } from '../platform/secure_storage/secure_storage';
 import { MemorySecureStorage } from '../platform/secure_storage/secure_storage.memory';
 import { afterSalesService } from '../service/after_sales_service';
 import { batteryService } from '../service/battery_service';
 import { bluetoothService } from '../service/bluetooth_service';
+import { cashService } from '../service/cash_service';
 import { k4Service } from '../service/k4_service';
 import { manageService } from '../service/manage_service';
 import { marketService } from '../service/market_service';
@@ -35,6 +37,7 @@ import { TestDriveConfirmedReturnProvider } from '../ui/page/testdrive/test_driv
 import { ReplaceBatteryProvider } from '../ui/page/utility_tools/replace_battery_provider';
 import { UnlockBatteryProvider } from '../ui/page/utility_tools/unlock_battery_provider';
 import { VehicleOperationProvider } from '../ui/page/utility_tools/vehicle_operation_provider';
+import { VerifyPhoneProvider, WITHDRAW_DONE } from '../ui/page/verify_phone_provider';
 import { LoadingView } from '../ui/widget/loading_view';
 import { Toast } from '../ui/widget/toast';
 import { accountStore } from './account_switch';
@@ -198,7 +201,9 @@ const forms: Array<[string, Form<unknown>]> = [
     "a test drive's return",
     form({
       make: () => {
-        const p = new TestDriveConfirmedReturnProvider(new TestDriveDetailModel().fromJson({ orderNo: 'SJ1' }));
+        const p = new TestDriveConfirmedReturnProvider(
+          new TestDriveDetailModel().fromJson({ orderNo: 'SJ1' }),
+        );
         for (const s of p.slots) s.holder.imgUrl = `https://img.example/${s.imageType}.jpg`;
         return p;
       },
@@ -267,6 +272,21 @@ const forms: Array<[string, Form<unknown>]> = [
       done: '提交成功',
       quiet: true,
       // its detail opens, and the list beneath reloads
+      followed: closedWithReload,
+    }),
+  ],
+  [
+    "a withdrawal's code",
+    form({
+      make: () => {
+        const p = new VerifyPhoneProvider();
+        p.initData(100, new WithdrawApplyModel().fromJson({ orderNo: 'W1', merchantId: 'M1' }));
+        return p;
+      },
+      write: () => vi.spyOn(cashService, 'withdrawConfirm'),
+      send: (p) => p.withdrawConfirm('123456'),
+      done: WITHDRAW_DONE,
+      // the balance reloads and the withdrawals open
       followed: closedWithReload,
     }),
   ],
