@@ -1,6 +1,6 @@
 // Where the dev server finds the stand-in: `STANDIN_URL`, else where the stand-in listens under the same
 // `PORT` and `HOST`, so that `PORT=8090 npm run dev` meets `PORT=8090 npm run serve` or `npm start`.
-import { readSettings } from '../server/settings';
+import { readSettings } from '../server/settings.ts';
 
 export function standInUrl(env: NodeJS.ProcessEnv = process.env): string {
   if (env.STANDIN_URL) return env.STANDIN_URL;
