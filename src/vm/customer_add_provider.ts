@@ -157,6 +157,6 @@ export class CustomerAddProvider extends ChangeNotifier {
         }),
       );
     });
-    return sent && ((await this._store.follow(() => {}, CUSTOMER_ADDED)) || null);
+    return sent && (await this._store.madeQuietly(CUSTOMER_ADDED));
   }
 }

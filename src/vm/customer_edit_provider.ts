@@ -204,7 +204,7 @@ export class CustomerEditProvider extends ChangeNotifier {
       if (this.disposed) return;
       if (this.customerDetailModel) this.customerDetailModel.createName = label;
       this.notifyListeners();
-      await this.store.follow(() => {}, CHANGED);
+      await this.store.madeQuietly(CHANGED);
     } catch (e) {
       if (!this.disposed) Toast.show(messageOf(e));
     }
@@ -253,7 +253,7 @@ export class CustomerEditProvider extends ChangeNotifier {
       if (this.customerDetailModel) change.apply(this.customerDetailModel);
       this.notifyListeners();
       // the list beneath reloads for a change made in the store it shows
-      if (await this.store.follow(() => {}, CHANGED)) this.isChanged = true;
+      if (await this.store.madeQuietly(CHANGED)) this.isChanged = true;
     } catch (e) {
       if (this.disposed) return;
       Toast.show(messageOf(e));

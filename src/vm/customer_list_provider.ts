@@ -288,9 +288,7 @@ export class CustomerListProvider extends PageModelStateProvider<CustomerModel> 
     } finally {
       this._transferring = false;
     }
-    return (
-      sent && ((await this._ticksStore.follow(() => {}, transferredText(confirmed.length, staff))) || null)
-    );
+    return sent && (await this._ticksStore.madeQuietly(transferredText(confirmed.length, staff)));
   }
 
   // ---- staff

@@ -222,6 +222,6 @@ export class CustomerPreferencesProvider extends ListStateProvider<CustomerPrefe
       LoadingView.dismiss(overlay);
       this.saving = false;
     }
-    return (await this._storeWrite.follow(() => {}, PREFERENCES_SAVED)) || null;
+    return this._storeWrite.madeQuietly(PREFERENCES_SAVED);
   }
 }

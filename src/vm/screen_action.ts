@@ -186,10 +186,10 @@ export class StoreWrite {
    * told for the store the write was made in, or the refusal for a write that was only a first step (the
    * step that completes it would go for another store). True when `next` ran.
    */
-  async follow(next: () => unknown, done?: string): Promise<boolean> {
+  async follow(next?: () => unknown, done?: string): Promise<boolean> {
     const left = await this.leftStore();
     if (left == null) {
-      await next();
+      await next?.();
       return true;
     }
     Toast.show(done ? madeIn(left, done) : this.told);
@@ -202,6 +202,11 @@ export class StoreWrite {
    */
   async made(done: string): Promise<true | null> {
     return (await this.follow(() => Toast.show(done), done)) || null;
+  }
+
+  /** `made` for a form that tells nothing of its success while its store is held. */
+  async madeQuietly(done: string): Promise<true | null> {
+    return (await this.follow(undefined, done)) || null;
   }
 }
 

@@ -122,6 +122,6 @@ export class ToStoreOrderAddProvider extends InfoStateProvider<OrderDetailModel>
         }),
       ),
     );
-    return sent && ((await this.store.follow(() => {}, PICKED_UP)) || null);
+    return sent && (await this.store.madeQuietly(PICKED_UP));
   }
 }

@@ -109,7 +109,7 @@ export class VerifyPhoneProvider extends CountdownProvider {
         }),
       ),
     );
-    return sent && ((await this._store.follow(() => {}, CARD_CHANGED)) || null);
+    return sent && (await this._store.madeQuietly(CARD_CHANGED));
   }
 
   /** A new application for the same amount; the backend texts a new code with it. */

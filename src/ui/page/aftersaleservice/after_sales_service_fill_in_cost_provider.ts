@@ -352,7 +352,7 @@ export class AfterSalesServiceFillInCostProvider extends ChangeNotifier {
           }),
         ),
       );
-      return sent && ((await this._storeWrite.follow(() => {}, SAVED)) || null);
+      return sent && (await this._storeWrite.madeQuietly(SAVED));
     });
   }
 

@@ -156,7 +156,7 @@ export class CustomerAddRecordProvider extends ChangeNotifier {
         }),
       ),
     );
-    return sent && ((await this._storeWrite.follow(() => {}, RECORD_ADDED)) || null);
+    return sent && (await this._storeWrite.madeQuietly(RECORD_ADDED));
   }
 }
 

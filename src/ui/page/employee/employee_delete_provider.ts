@@ -73,6 +73,6 @@ export class EmployeeDeleteProvider extends ChangeNotifier {
         salesmanService.delSalesMan(pass, { salesName: model.salesName, mobile: model.mobile }),
       );
     });
-    return sent && ((await this._storeWrite.follow(() => {}, DELETED)) || null);
+    return sent && (await this._storeWrite.madeQuietly(DELETED));
   }
 }

@@ -117,7 +117,7 @@ export class BankOpenProvider extends ChangeNotifier {
     return this._submit.run(async () => {
       await this._storeWrite.sendForStore((pass) => bankService.openDoor(pass, this.body(type)));
       // the card entry that follows completes it for the store it was sent for
-      return this._storeWrite.follow(() => {});
+      return this._storeWrite.follow();
     });
   }
 

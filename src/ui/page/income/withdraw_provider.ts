@@ -82,7 +82,7 @@ export class WithdrawProvider extends InfoProvider<AccountBalanceModel> {
       this.applyModel = answer;
       if (answer?.frozenInfo) this.isFrozen = true;
       // the code step confirms it for the store it was applied in
-      else open = await this._store.follow(() => {});
+      else open = await this._store.follow();
     });
     if (!this.disposed) this.notifyListeners();
     return open;

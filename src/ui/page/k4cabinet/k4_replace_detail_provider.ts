@@ -204,7 +204,7 @@ export class K4ReplaceDetailProvider extends InfoStateProvider<RechargeVerifyMod
       LoadingView.dismiss(overlay);
     }
     // the cabinet's choice completes it, only for the store it was agreed in
-    if (!(await this._storeWrite.follow(() => {})) || this.disposed) return null;
+    if (!(await this._storeWrite.follow()) || this.disposed) return null;
     if (cabinets.length === 0) {
       await Toast.showMessageDialog(context, SWAP_TEXTS.noCabinet, { title: '提示' });
       return null;
@@ -240,7 +240,7 @@ export class K4ReplaceDetailProvider extends InfoStateProvider<RechargeVerifyMod
     }
     if (accepted !== true || this.disposed) return false;
     // the door opens for the store the cabinet was taken in
-    if (!(await this._storeWrite.follow(() => {})) || this.disposed) return false;
+    if (!(await this._storeWrite.follow()) || this.disposed) return false;
     return this.readyOpenDoor(boxCode);
   }
 

@@ -36,7 +36,7 @@ export class VehicleOperationProvider extends ChangeNotifier {
       Toast.show(status === 10 ? '冻结失败' : '解冻失败');
       return false;
     });
-    return done && ((await this._storeWrite.follow(() => {}, operatedText(status))) || null);
+    return done && (await this._storeWrite.madeQuietly(operatedText(status)));
   }
 
   override dispose(): void {
