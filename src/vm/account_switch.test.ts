@@ -325,6 +325,18 @@ describe('one lane for switches and writes', () => {
     if (result === 'sent') expect(log.at(-1)).toBe('write 1001');
   });
 
+  it('a write waiting for a switch is not sent once another account signed in, though at the same store', async () => {
+    void outcome(store.switchTo(1002));
+    await flush();
+    const sent = written();
+    await flush();
+    // the first account signs out and another signs in at 1001 before the switch answers
+    userProvider.userModel = account(1001, 'another');
+    asks[0]!.answer();
+    expect(await sent).toBe('refused');
+    expect(log).toEqual(['ask 1002']);
+  });
+
   it('a write waits for a re-read of its own store, then goes', async () => {
     store.reread();
     await flush();

@@ -87,11 +87,17 @@ export class AccountStore extends ChangeNotifier {
    * is open until its request settles; no ask goes meanwhile. The pass the request hands to its endpoint is
    * live while the slot is open and the store held. With nothing on its way it is sent at once.
    */
-  write<T>(store: string | null, request: (pass: StorePass) => Promise<T>): Promise<T> {
+  write<T>(
+    store: string | null,
+    request: (pass: StorePass) => Promise<T>,
+    token = this._token(),
+  ): Promise<T> {
     const burst = this._mine();
     // a later burst may begin while this one ends: the write waits for that one too
-    if (burst) return burst.done.then(() => this.write(store, request));
-    if (this._heldText() !== store) return Promise.reject(new StoreSwitchedError('store switched'));
+    if (burst) return burst.done.then(() => this.write(store, request, token));
+    // a write waiting while the account signed out, or another signed in, is not that account's to send
+    if (this._heldText() !== store || this._token() !== token)
+      return Promise.reject(new StoreSwitchedError('store switched'));
     let open = true;
     this._slots++;
     const close = () => {
@@ -100,13 +106,19 @@ export class AccountStore extends ChangeNotifier {
       if (--this._slots === 0) for (const ask of this._drained.splice(0)) ask();
     };
     try {
-      const sent = request(issueStorePass(store, () => open && this._heldText() === store));
+      const sent = request(
+        issueStorePass(store, () => open && this._heldText() === store && this._token() === token),
+      );
       void sent.then(close, close);
       return sent;
     } catch (e) {
       close();
       return Promise.reject(e);
     }
+  }
+
+  private _token(): string {
+    return this._user.userModel?.token ?? '';
   }
 
   /** The held store as the app's screens know it (it follows the held account). */
